@@ -1,0 +1,100 @@
+import type { IncomingMessage } from 'node:http';
+import { HttpError } from './httpError';
+
+/** Picked files may be 15 MiB; the limit leaves room for the other fields of a multipart form. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface ParsedBody {
+  /** JSON value, form fields as a record, multipart text fields as a record, or null for an empty body. */
+  body: unknown;
+  files: UploadedFile[];
+}
+
+export function readBody(request: IncomingMessage, limit: number = MAX_BODY_BYTES): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        // Keep reading into nothing so the refusal can still be answered on this connection.
+        request.removeAllListeners('data');
+        request.resume();
+        reject(new HttpError(413, 'The request body is too large.'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function headerParameter(header: string, name: string): string | undefined {
+  const match = new RegExp(`(?:^|;)\\s*${name}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i').exec(header);
+  if (!match) return undefined;
+  return (match[1] ?? match[2] ?? '').trim();
+}
+
+function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  let position = raw.indexOf(delimiter);
+  if (position < 0) throw new HttpError(400, 'Malformed multipart body.');
+  for (;;) {
+    const partStart = position + delimiter.length;
+    if (raw.subarray(partStart, partStart + 2).toString() === '--') break;
+    const next = raw.indexOf(delimiter, partStart);
+    if (next < 0) throw new HttpError(400, 'Malformed multipart body.');
+    // A part is "\r\n" headers "\r\n\r\n" content "\r\n" before the next delimiter.
+    const part = raw.subarray(partStart + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) throw new HttpError(400, 'Malformed multipart body.');
+    const headers = part.subarray(0, split).toString('utf8').split('\r\n');
+    const content = part.subarray(split + 4);
+    const disposition = headers.find((line) => /^content-disposition:/i.test(line)) ?? '';
+    const type = headers.find((line) => /^content-type:/i.test(line));
+    const name = headerParameter(disposition, 'name') ?? '';
+    const filename = headerParameter(disposition, 'filename');
+    if (filename === undefined) {
+      fields[name] = content.toString('utf8');
+    } else {
+      files.push({
+        field: name,
+        filename,
+        contentType: type ? type.slice(type.indexOf(':') + 1).trim() : 'application/octet-stream',
+        size: content.length,
+      });
+    }
+    position = next;
+  }
+  return { body: fields, files };
+}
+
+export function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
+  const type = (contentType ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) {
+    const boundary = headerParameter(contentType ?? '', 'boundary');
+    if (!boundary) throw new HttpError(400, 'Multipart body without a boundary.');
+    return parseMultipart(raw, boundary);
+  }
+  if (raw.length === 0) return { body: null, files: [] };
+  const text = raw.toString('utf8');
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)), files: [] };
+  }
+  try {
+    return { body: JSON.parse(text) as unknown, files: [] };
+  } catch {
+    if (type.includes('json')) throw new HttpError(400, 'Malformed JSON.');
+    return { body: text, files: [] };
+  }
+}

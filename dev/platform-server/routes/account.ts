@@ -1,0 +1,255 @@
+import { HttpError } from '../httpError';
+import { bodyRecord } from '../router';
+import type { DriverRecord, PlatformState } from '../types';
+import {
+  accountWorld,
+  codeMatches,
+  consumeCode,
+  findUserByEmail,
+  findUserByPhone,
+  identityKey,
+  isEmail,
+  issueCode,
+  nationalPhone,
+  pinDigest,
+  readRouteSeed,
+  requireText,
+  text,
+} from './accountWorld';
+import type { RouteModule } from './types';
+
+// The signed-in account: fleet record, profile, deletion, payout account with its Mobile Money name lookup,
+// documents and vehicle, phone or e-mail change, and the wallet PIN.
+
+interface AccountSeed {
+  countries: { name: string; calling_code: string }[];
+  preferences: { id: number; name: string }[];
+  /** Names registered to Mobile Money numbers (national form) beside the seeded users' own phones. */
+  mobileMoneyNames: Record<string, string>;
+}
+
+const seed = readRouteSeed<AccountSeed>('account.json');
+
+const PROFILE_FIELDS = [
+  'name',
+  'first_name',
+  'gender',
+  'experience',
+  'gear_type',
+  'per_day_charge',
+  'per_hour_charge',
+  'per_km_charge',
+  'wearing_face_cover',
+] as const;
+const VEHICLE_FIELDS = ['vehicle_type_id', 'name', 'model', 'plate_number', 'color', 'seat', 'description'] as const;
+const PAYOUT_TEXT_FIELDS = ['bank_name', 'bank_holder_name', 'bank_account_no', 'routing_number', 'swift'] as const;
+const MOBILE_MONEY_DIGITS = /^\d{9}$/;
+
+function isPlain(value: unknown): value is string | number | boolean | null {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+function copyFields(target: Record<string, unknown>, source: Record<string, unknown>, fields: readonly string[]): void {
+  for (const field of fields) {
+    if (field in source && isPlain(source[field])) target[field] = source[field];
+  }
+}
+
+/** MTN numbers start 76, 77 or 78; the rest of the country's Mobile Money numbers are Airtel's. */
+function networkOf(phone: string): 'MTN' | 'AIRTEL' {
+  return /^7[678]/.test(phone) ? 'MTN' : 'AIRTEL';
+}
+
+function mobileMoneyName(state: PlatformState, phone: string): string | undefined {
+  const named = seed.mobileMoneyNames[phone];
+  if (named !== undefined) return named;
+  const owner = findUserByPhone(state, phone);
+  const name = owner ? text(owner.profile.name) : '';
+  return name === '' ? undefined : name;
+}
+
+function maskedEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  return `${local.slice(0, 1)}***@${domain}`;
+}
+
+function payoutAccount(profile: DriverRecord, body: Record<string, unknown>): Record<string, unknown> {
+  const method = body.default;
+  if (method !== 'bank' && method !== 'mobile_money') {
+    throw new HttpError(422, 'Choose bank or mobile_money as the payout method.');
+  }
+  const saved: Record<string, unknown> = {
+    ...(typeof profile.payment_account === 'object' && profile.payment_account !== null ? profile.payment_account : {}),
+    default: method,
+  };
+  copyFields(saved, body, PAYOUT_TEXT_FIELDS);
+  const number = text(body.mobile_money_number);
+  if (method === 'mobile_money' && number === '' && text(saved.mobile_money_number) === '') {
+    throw new HttpError(422, 'The mobile money number field is required.');
+  }
+  if (number !== '') {
+    if (!MOBILE_MONEY_DIGITS.test(number)) throw new HttpError(422, 'Enter the Mobile Money number as 9 digits.');
+    saved.mobile_money_number = number;
+    saved.paypal_email = number;
+    saved.mobile_money_account_name = text(body.mobile_money_account_name);
+  }
+  if (method === 'bank' && text(saved.bank_account_no) === '') {
+    throw new HttpError(422, 'The bank account number field is required.');
+  }
+  return saved;
+}
+
+export const registerAccountRoutes: RouteModule = ({ api }) => {
+  api.route('GET', 'fleet/self', ({ user }) => {
+    if (user.profile.role !== 'fleet_manager') throw new HttpError(403, 'This account is not a fleet manager.');
+    return { body: user.profile };
+  });
+
+  api.route('PUT', 'updateProfile', ({ user, ...request }) => {
+    const body = bodyRecord(request);
+    copyFields(user.profile, body, PROFILE_FIELDS);
+    if (typeof body.name === 'string' && typeof body.first_name !== 'string') {
+      user.profile.first_name = body.name.trim().split(/\s+/)[0] ?? '';
+    }
+    return { body: { success: true, message: 'Profile updated successfully.', data: user.profile } };
+  });
+
+  api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {
+    const { users } = platform.state;
+    users.splice(users.indexOf(user), 1);
+    accountWorld(platform.state).sessions.delete(user.profile.id);
+    return { body: { success: true, message: 'Your account has been deleted.' } };
+  });
+
+  api.route('POST', 'update/payment-account', ({ user, ...request }) => {
+    const saved = payoutAccount(user.profile, bodyRecord(request));
+    user.profile.payment_account = saved;
+    return { body: { id: user.profile.id, ...saved } };
+  });
+
+  api.route('POST', 'update/document', ({ user, ...request }) => {
+    const body = bodyRecord(request);
+    const documentId = Number(body.document_id);
+    if (!Number.isInteger(documentId) || documentId <= 0)
+      throw new HttpError(422, 'The document id field is required.');
+    const documents = Array.isArray(user.profile.documents)
+      ? (user.profile.documents as Record<string, unknown>[])
+      : [];
+    const entry = documents.find((document) => document.document_id === documentId) ?? { document_id: documentId };
+    if (!documents.includes(entry)) documents.push(entry);
+    Object.assign(entry, {
+      document_no: text(body.document_no),
+      expired_at: text(body.expired_at) || null,
+      status: 'pending',
+    });
+    user.profile.documents = documents;
+    return { body: { success: true, message: 'Document submitted for review.' } };
+  });
+
+  api.route('POST', 'update/vehicle', ({ user, ...request }) => {
+    const vehicle =
+      typeof user.profile.vehicle_info === 'object' && user.profile.vehicle_info !== null
+        ? (user.profile.vehicle_info as Record<string, unknown>)
+        : {};
+    copyFields(vehicle, bodyRecord(request), VEHICLE_FIELDS);
+    user.profile.vehicle_info = { ...vehicle, is_verified: 0 };
+    return { body: { success: true, message: 'Vehicle details submitted for review.' } };
+  });
+
+  api.publicRoute('GET', 'country', () => ({ body: { data: seed.countries } }));
+
+  api.publicRoute('GET', 'preference', () => ({ body: { data: seed.preferences } }));
+
+  api.route('POST', 'driver/updatePhoneOrEmail', ({ user, platform, ...request }) => {
+    const body = bodyRecord(request);
+    const { state } = platform;
+    if ('email' in body) {
+      const email = requireText(body, 'email');
+      if (!isEmail(email)) throw new HttpError(422, 'Enter a valid e-mail address.');
+      if (findUserByEmail(state, email)) throw new HttpError(422, 'The email has already been taken.');
+      accountWorld(state).contactChanges.set(user.profile.id, { kind: 'email', value: email });
+      issueCode(state, 'contact-change', identityKey('email', email));
+    } else {
+      const countryCode = requireText(body, 'country_code', 'country code').replace(/^\+/, '');
+      const phone = nationalPhone(requireText(body, 'phone'), countryCode);
+      if (phone.length < 7 || phone.length > 12) throw new HttpError(422, 'Enter a valid phone number.');
+      if (findUserByPhone(state, phone)) throw new HttpError(422, 'The phone has already been taken.');
+      accountWorld(state).contactChanges.set(user.profile.id, { kind: 'phone', value: phone, countryCode });
+      issueCode(state, 'contact-change', identityKey('phone', phone));
+    }
+    return { body: { success: true, message: 'A verification code has been sent.' } };
+  });
+
+  api.route('POST', 'driver/verifyPhoneOrEmail', ({ user, platform, ...request }) => {
+    const body = bodyRecord(request);
+    const { state } = platform;
+    const change = accountWorld(state).contactChanges.get(user.profile.id);
+    const given = text(body.email_or_phone);
+    const identity = change ? identityKey(change.kind, change.value) : '';
+    const sameTarget =
+      change !== undefined &&
+      (change.kind === 'email'
+        ? given.toLowerCase() === change.value.toLowerCase()
+        : nationalPhone(given, change.countryCode) === change.value);
+    if (!change || !sameTarget || !codeMatches(state, 'contact-change', identity, body.token)) {
+      throw new HttpError(422, 'The code is invalid or has expired.');
+    }
+    consumeCode(state, 'contact-change', identity);
+    accountWorld(state).contactChanges.delete(user.profile.id);
+    if (change.kind === 'email') user.profile.email = change.value;
+    else Object.assign(user.profile, { phone: change.value, country_code: change.countryCode ?? '' });
+    return { body: { success: true, message: 'Your contact details have been updated.' } };
+  });
+
+  api.route('POST', 'payment-account/send-otp', ({ platform, ...request }) => {
+    const body = bodyRecord(request);
+    const phone = nationalPhone(requireText(body, 'phone'), body.country_code);
+    if (!MOBILE_MONEY_DIGITS.test(phone)) throw new HttpError(422, 'Enter the Mobile Money number as 9 digits.');
+    issueCode(platform.state, 'payment-phone', identityKey('phone', phone));
+    return { body: { success: true, message: 'A verification code has been sent.' } };
+  });
+
+  api.route('POST', 'payment-account/lookup', ({ platform, ...request }) => {
+    const body = bodyRecord(request);
+    const phone = nationalPhone(requireText(body, 'phone'), body.country_code);
+    if (!MOBILE_MONEY_DIGITS.test(phone)) throw new HttpError(422, 'Enter the Mobile Money number as 9 digits.');
+    const network = networkOf(phone);
+    if (body.network !== undefined && body.network !== network) {
+      throw new HttpError(422, `This number is not on ${text(body.network)}.`);
+    }
+    const accountName = mobileMoneyName(platform.state, phone);
+    if (accountName === undefined) throw new HttpError(404, 'No Mobile Money account was found for this number.');
+    return { body: { accountName, network } };
+  });
+
+  api.route('POST', 'driver/wallet-pin/send-otp', ({ user, platform }) => {
+    const email = text(user.profile.email);
+    if (!isEmail(email)) throw new HttpError(422, 'Add an e-mail address to your profile first.');
+    issueCode(platform.state, 'wallet-pin', identityKey('email', email));
+    return {
+      body: { success: true, message: 'A code has been sent to your e-mail.', email_masked: maskedEmail(email) },
+    };
+  });
+
+  api.route('POST', 'driver/wallet-pin/set', ({ user, platform, ...request }) => {
+    const body = bodyRecord(request);
+    const identity = identityKey('email', text(user.profile.email));
+    if (!codeMatches(platform.state, 'wallet-pin', identity, body.token)) {
+      throw new HttpError(422, 'The code is invalid or has expired.');
+    }
+    const pin = text(body.pin);
+    if (!/^\d{4}$/.test(pin)) throw new HttpError(422, 'The PIN must be 4 digits.');
+    if (text(body.pin_confirmation) !== pin) throw new HttpError(422, 'The PIN confirmation does not match.');
+    consumeCode(platform.state, 'wallet-pin', identity);
+    accountWorld(platform.state).walletPins.set(user.profile.id, pinDigest(user.profile.id, pin));
+    user.profile.has_wallet_pin = true;
+    return { body: { success: true, message: 'Your wallet PIN has been set.' } };
+  });
+
+  api.route('POST', 'driver/wallet-pin/verify', ({ user, platform, ...request }) => {
+    const digest = accountWorld(platform.state).walletPins.get(user.profile.id);
+    if (digest === undefined) throw new HttpError(422, 'Set a wallet PIN first.');
+    if (pinDigest(user.profile.id, text(bodyRecord(request).pin)) !== digest) throw new HttpError(422, 'Incorrect PIN');
+    return { body: { success: true, message: 'PIN verified.' } };
+  });
+};

@@ -1,0 +1,23 @@
+import { registerAppReportRoutes } from './appReports';
+import { registerBroadcastingRoutes } from './broadcasting';
+import { registerControlRoutes } from './control';
+import { registerDriverRoutes } from './driver';
+import { registerSettingsRoutes } from './settings';
+import { registerAccountDomainRoutes } from './accountDomain';
+import type { RouteModule, Routers } from './types';
+
+export type { RouteModule, Routers } from './types';
+
+/** Every domain's routes; a new domain adds its module here. */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  registerSettingsRoutes,
+  registerDriverRoutes,
+  registerAccountDomainRoutes,
+  registerBroadcastingRoutes,
+  registerAppReportRoutes,
+  registerControlRoutes,
+];
+
+export function registerRoutes(routers: Routers, modules: readonly RouteModule[] = ROUTE_MODULES): void {
+  for (const register of modules) register(routers);
+}

@@ -1,0 +1,182 @@
+import { HttpError } from '../httpError';
+import type { Platform } from '../platform';
+import { bodyRecord, type RouteContext } from '../router';
+import { setPushToken } from '../state';
+import type { PlatformUser, UserRole } from '../types';
+import {
+  accountWorld,
+  announceTakeover,
+  codeMatches,
+  consumeCode,
+  findUserByEmail,
+  findUserByPhone,
+  identityKey,
+  isEmail,
+  issueCode,
+  lastCode,
+  nationalPhone,
+  newAccessToken,
+  requireText,
+  text,
+} from './accountWorld';
+import type { RouteModule } from './types';
+
+// Sign-in by phone or e-mail code and by Google ID token, with one active device per account: a sign-in on
+// a second device is answered `requires_takeover` until it comes back with `confirm_takeover`; then the old
+// device's token stops working and that device is told by a "session_taken_over" push.
+
+const TAKEOVER_MESSAGE =
+  'This account is already active on another phone. If you continue, that phone will be signed out.';
+const GOOGLE_TOKEN = /^test-google-(.+)$/;
+
+interface Identity {
+  key: string;
+  user: PlatformUser | undefined;
+}
+
+type Context = RouteContext<PlatformUser | null>;
+
+function identityOf(platform: Platform, rawIdentity: string, callingCode: unknown): Identity {
+  if (rawIdentity.includes('@')) {
+    if (!isEmail(rawIdentity)) throw new HttpError(422, 'Enter a valid e-mail address.');
+    return { key: identityKey('email', rawIdentity), user: findUserByEmail(platform.state, rawIdentity) };
+  }
+  const phone = nationalPhone(rawIdentity, callingCode);
+  if (phone.length < 7 || phone.length > 12) throw new HttpError(422, 'Enter a valid phone number.');
+  return { key: identityKey('phone', phone), user: findUserByPhone(platform.state, phone) };
+}
+
+function hasRole(user: PlatformUser | undefined, roles: readonly UserRole[]): user is PlatformUser {
+  return user !== undefined && roles.includes(user.profile.role);
+}
+
+/** The answer of a completed identification: a session for this device, or a request to take one over. */
+function signIn(
+  platform: Platform,
+  user: PlatformUser,
+  device: string,
+  confirmTakeover: boolean,
+): Record<string, unknown> {
+  const world = accountWorld(platform.state);
+  const { id } = user.profile;
+  const holder = world.sessions.get(id);
+  const heldElsewhere = holder !== undefined && holder !== device;
+  if (heldElsewhere && !confirmTakeover) {
+    return { success: true, is_registered: true, requires_takeover: true, message: TAKEOVER_MESSAGE };
+  }
+  if (heldElsewhere) {
+    user.token = newAccessToken();
+    announceTakeover(platform, id, holder);
+  }
+  world.sessions.set(id, device);
+  if (device !== '') setPushToken(platform.state, id, device);
+  return {
+    success: true,
+    message: 'Signed in successfully.',
+    is_registered: true,
+    access_token: user.token,
+    is_verified: user.profile.is_verified,
+    id,
+    ...(heldElsewhere ? { session_taken_over: true } : {}),
+  };
+}
+
+function requestCode({ platform, ...request }: Context): { body: unknown } {
+  const body = bodyRecord(request);
+  const identity = identityOf(platform, requireText(body, 'email_or_phone', 'email or phone'), body.country_code);
+  issueCode(platform.state, 'sign-in', identity.key);
+  return { body: { success: true, message: 'OTP sent successfully.' } };
+}
+
+function verifyCode(roles: readonly UserRole[]) {
+  return ({ platform, ...request }: Context) => {
+    const body = bodyRecord(request);
+    const identity = identityOf(platform, requireText(body, 'email_or_phone', 'email or phone'), body.country_code);
+    if (!codeMatches(platform.state, 'sign-in', identity.key, body.token)) {
+      throw new HttpError(422, 'The code is invalid or has expired.');
+    }
+    if (!hasRole(identity.user, roles)) {
+      consumeCode(platform.state, 'sign-in', identity.key);
+      return { body: { success: true, is_registered: false, message: 'Code verified. Create your account.' } };
+    }
+    const answer = signIn(platform, identity.user, text(body.fcm_token), Number(body.confirm_takeover) === 1);
+    if (!answer.requires_takeover) consumeCode(platform.state, 'sign-in', identity.key);
+    return { body: answer };
+  };
+}
+
+function googleSignIn({ platform, ...request }: Context): { body: unknown } {
+  const body = bodyRecord(request);
+  const email = GOOGLE_TOKEN.exec(text(body.id_token))?.[1] ?? '';
+  if (body.login_type !== 'google' || !isEmail(email))
+    throw new HttpError(422, 'The Google sign-in could not be verified.');
+  const given = typeof body.user === 'object' && body.user !== null ? (body.user as Record<string, unknown>) : {};
+  const user = findUserByEmail(platform.state, email);
+  if (!hasRole(user, ['driver', 'fleet_manager'])) {
+    return {
+      body: { success: true, is_registered: false, email, name: text(given.name), message: 'Create your account.' },
+    };
+  }
+  const answer = signIn(platform, user, text(body.fcm_token), Number(body.confirm_takeover) === 1);
+  return { body: { ...answer, email, name: user.profile.name } };
+}
+
+function register(role: UserRole) {
+  return ({ platform, ...request }: Context) => {
+    const body = bodyRecord(request);
+    const rawIdentity = text(body.email_or_phone) || text(body.phone) || text(body.email);
+    if (rawIdentity === '') throw new HttpError(422, 'The email or phone field is required.');
+    const identity = identityOf(platform, rawIdentity, body.country_code);
+    if (identity.user) throw new HttpError(422, 'An account with this phone or e-mail already exists.');
+    const { users } = platform.state;
+    const id = Math.max(100, ...users.map((user) => user.profile.id)) + 1;
+    const name = text(body.name);
+    const byEmail = rawIdentity.includes('@');
+    const user: PlatformUser = {
+      token: newAccessToken(),
+      profile: {
+        id,
+        role,
+        name,
+        first_name: name.split(/\s+/)[0] ?? '',
+        email: byEmail ? rawIdentity : '',
+        phone: byEmail ? '' : nationalPhone(rawIdentity, body.country_code),
+        country_code: text(body.country_code).replace(/^\+/, ''),
+        is_verified: 0,
+        is_online: 0,
+        is_on_ride: 0,
+        wallet_balance: '0.00',
+        has_wallet_pin: false,
+        zones: [],
+        documents: [],
+        vehicle_info: null,
+        payment_account: null,
+      },
+    };
+    users.push(user);
+    return {
+      body: { success: true, message: 'Account created.', is_registered: true, access_token: user.token, id },
+    };
+  };
+}
+
+export const registerSignInRoutes: RouteModule = ({ api, control }) => {
+  api.publicRoute('POST', 'driver/login', requestCode);
+  api.publicRoute('POST', 'driver/verify-token', verifyCode(['driver', 'fleet_manager']));
+  api.publicRoute('POST', 'driver/social/login', googleSignIn);
+  api.publicRoute('POST', 'driver/register', register('driver'));
+  api.publicRoute('POST', 'fleet/login', requestCode);
+  api.publicRoute('POST', 'fleet/verify-token', verifyCode(['fleet_manager']));
+  api.publicRoute('POST', 'fleet/register', register('fleet_manager'));
+
+  // The last code sent to a phone (?phone=700000001, with or without the calling code) or an e-mail address.
+  control.publicRoute('GET', 'last-code', ({ platform, query }) => {
+    const identity =
+      query.email !== undefined
+        ? identityKey('email', query.email)
+        : identityKey('phone', nationalPhone(query.phone ?? '', query.country_code ?? '256'));
+    const code = lastCode(platform.state, identity);
+    if (code === undefined) throw new HttpError(404, 'No code has been sent to this phone or e-mail address.');
+    return { body: { code } };
+  });
+};

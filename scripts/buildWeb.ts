@@ -1,0 +1,41 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const webDir = fileURLToPath(new URL('../web/', import.meta.url));
+
+function pageInputs(testPages: boolean): Record<string, string> {
+  const inputs: Record<string, string> = { main: `${webDir}index.html` };
+  if (testPages) {
+    for (const file of readdirSync(`${webDir}test-pages`)) {
+      if (file.endsWith('.html')) inputs[`test-${file.replace(/\.html$/, '')}`] = `${webDir}test-pages/${file}`;
+    }
+  }
+  return inputs;
+}
+
+export interface WebBuildOptions {
+  /** Origin of the platform server the build talks to. */
+  serverOrigin: string;
+  outDir: string;
+  /** Feed geolocation from the stand-in's simulated drive instead of the browser's. */
+  simulatedGeolocation: boolean;
+  /** Also build the pages under web/test-pages/ that the browser tests open. */
+  testPages?: boolean;
+}
+
+/** Builds the web app bound to one platform server (its deployment constants are fixed per build). */
+export async function buildWeb(options: WebBuildOptions): Promise<void> {
+  process.env.ZENLA_URL = options.serverOrigin;
+  process.env.ZENLA_SIMULATED_GEO = options.simulatedGeolocation ? '1' : '0';
+  await build({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir: options.outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: pageInputs(options.testPages ?? false) },
+    },
+  });
+}

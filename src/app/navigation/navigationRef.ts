@@ -1,0 +1,23 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+
+/** The one reference to the navigation container, for code that is not a screen. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Navigates once the navigator is ready; before that the call is dropped on purpose. */
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+/** Name of the focused route deepest in the tree, when the navigator can tell it. */
+export function currentRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** Replaces the whole stack by the single route "Login", when the navigator is ready. */
+export function resetToLogin(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+}

@@ -1,0 +1,4 @@
+export { notificationHelper } from './notificationHelper';
+export { CustomNotification } from './CustomNotification';
+export { ToastHost } from './ToastHost';
+export type { AlertType, ToastRequest } from './toastController';

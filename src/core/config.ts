@@ -1,0 +1,40 @@
+// Deployment constants: fixed for a build, read by name. Values come from the build's environment
+// (ZENLA_* variables); the defaults point at the local platform stand-in.
+const env = import.meta.env as Record<string, string | undefined>;
+
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+
+function origin(value: string | undefined, fallback: string): string {
+  const chosen = value === undefined ? fallback : value.trim();
+  return chosen.replace(/\/+$/, '');
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  return /^(1|true|yes|on)$/i.test(value.trim());
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+function hostOf(address: string): string {
+  try {
+    return new globalThis.URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+export const URL = origin(env.ZENLA_URL, DEFAULT_ORIGIN);
+export const PRIMARY_URL = origin(env.ZENLA_PRIMARY_URL, URL);
+export const APIV2_URL = origin(env.ZENLA_APIV2_URL, URL);
+export const ENABLE_GLOBAL_RATE_LIMIT = flag(env.ZENLA_ENABLE_GLOBAL_RATE_LIMIT, true);
+export const ENABLE_ENDPOINT_THROTTLE = flag(env.ZENLA_ENABLE_ENDPOINT_THROTTLE, false);
+export const ENABLE_TAB_GUARD = flag(env.ZENLA_ENABLE_TAB_GUARD, true);
+export const REALTIME_HOSTS = list(env.ZENLA_REALTIME_HOSTS, [hostOf(URL)]);
+export const REALTIME_AUTH_URLS = list(env.ZENLA_REALTIME_AUTH_URLS, [`${URL}/api/broadcasting/auth`]);

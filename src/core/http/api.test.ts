@@ -1,0 +1,203 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, requestLog, startStandIn } from '../../../dev/testing/standIn';
+import { subscribeToToasts } from '../../app/toast/toastController';
+import type { ToastRequest } from '../../app/toast/toastController';
+import { memoryPlatform } from '../../platform/memory';
+import { DIAGNOSTIC_KEYS, flushDiagnosticReports } from '../diagnostics';
+import type { DiagnosticEvent } from '../diagnostics';
+import { resetDiagnosticsForTests } from '../diagnostics/diagnostics';
+import { markLocalSessionTakeover, resetSessionTakeoverForTests } from '../sessionTakeover';
+import { registerSignOutHook } from '../signOut';
+import { getValue, setValue } from '../storage';
+import { DELETE_API, GET_API, POST_API, PUT_API, resetNoticeStampForTests } from './api';
+import type { ApiResult } from './api';
+import { isGlobalRateLimited, resetRateLimit } from './requestLimits';
+
+const DRIVER_TOKEN = 'test-token-driver-approved';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let toasts: ToastRequest[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetRateLimit();
+  resetNoticeStampForTests();
+  resetDiagnosticsForTests();
+  resetSessionTakeoverForTests();
+  await control('reset', {});
+  toasts = [];
+  stopToasts = subscribeToToasts((toast) => toasts.push(toast));
+});
+afterEach(async () => {
+  stopToasts();
+  await flushDiagnosticReports();
+});
+
+async function lastRequest(path: string) {
+  return (await requestLog(path)).at(-1);
+}
+
+function queuedReports(): DiagnosticEvent[] {
+  return JSON.parse(memoryPlatform().keyValue.contents()[DIAGNOSTIC_KEYS.queue] ?? '[]') as DiagnosticEvent[];
+}
+
+async function reportsSoFar(): Promise<DiagnosticEvent[]> {
+  await flushDiagnosticReports();
+  const sent = (await requestLog('app-diagnostics')).map((request) => request.body as DiagnosticEvent);
+  return [...sent, ...queuedReports()];
+}
+
+const statusOf = (result: ApiResult) => result.status;
+
+describe('request stage', () => {
+  it('sends the device headers, the stored token and the stored language', async () => {
+    await setValue('token', DRIVER_TOKEN);
+    await setValue('defaultLanguage', 'en');
+    await setValue('selectedLanguage', 'ar');
+    const result = await GET_API('driver/self', { headers: { 'X-Zenla-Platform': 'ios', Accept: 'text/html' } });
+    expect(statusOf(result)).toBe(200);
+    const sent = await lastRequest('driver/self');
+    expect(sent?.headers).toMatchObject({
+      'x-zenla-platform': 'android',
+      'x-zenla-device-model': 'Memory Phone',
+      'x-zenla-os-version': '14',
+      'x-zenla-app-version': '1.0.0',
+      'x-zenla-app-build': '1',
+      'accept-lang': 'ar',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it.each([
+    ['selected language first', { selectedLanguage: 'ar', defaultLanguage: 'en' }, 'ar'],
+    ['default language second', { defaultLanguage: 'en' }, 'en'],
+    ['no header without either', {}, undefined],
+  ])('Accept-Lang: %s', async (_name, stored, expected) => {
+    memoryPlatform().keyValue.seed(stored);
+    await GET_API('settings');
+    expect((await lastRequest('settings'))?.headers['accept-lang']).toBe(expected);
+  });
+
+  it.each([
+    ['replaced when a token is stored', DRIVER_TOKEN, 'Bearer someone-else', 200],
+    ['kept when none is stored', null, `Bearer ${DRIVER_TOKEN}`, 200],
+    ['absent without either', null, undefined, 401],
+  ])("the caller's Authorization header is %s", async (_name, stored, own, status) => {
+    if (stored) await setValue('token', stored);
+    const headers = own ? { Authorization: own } : {};
+    expect(statusOf(await GET_API('driver/self', { headers }))).toBe(status);
+  });
+
+  it('sends a multipart body with its own boundary, not as JSON', async () => {
+    const form = new FormData();
+    form.append('note', 'hello');
+    await POST_API(form, 'app-open');
+    expect((await lastRequest('app-open'))?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('global rate limit through the client', () => {
+  it('refuses a counted request locally with 429 while exempt paths still go out', async () => {
+    for (let i = 0; i < 80; i += 1) isGlobalRateLimited();
+    const refused = await GET_API('calls/start');
+    expect(refused).toMatchObject({ status: 429, data: { message: 'Too many attempts' } });
+    expect(await lastRequest('calls/start')).toBeUndefined();
+    expect(statusOf(await GET_API('cabbooking/settings?type=driver'))).toBe(200);
+    expect(statusOf(await GET_API('driver/self'))).not.toBe(429);
+
+    const refusalReport = (await reportsSoFar()).find((event) => event.http_status === 429);
+    expect(refusalReport).toMatchObject({ endpoint: 'unknown', message: 'Too many attempts', http_method: null });
+    expect(refusalReport?.breadcrumbs.at(-1)).toMatch(/ GET unknown$/);
+  });
+
+  it('shows the limit notice at most every 3 s and never the busy notice for its own refusals', async () => {
+    vi.useFakeTimers({ now: 100_000, toFake: ['Date'] });
+    try {
+      for (let i = 0; i < 80; i += 1) isGlobalRateLimited();
+      await PUT_API({}, 'calls/start');
+      await DELETE_API('calls/start');
+      vi.setSystemTime(103_001);
+      await POST_API({}, 'calls/start');
+      expect(toasts.map((toast) => toast.description)).toEqual([
+        'Too many attempts. Please wait a minute before trying again',
+        'Too many attempts. Please wait a minute before trying again',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a server 429 shows "Server is busy" at most once a minute and is not retried', async () => {
+    await control('fail', { path: 'ride/list', count: 2, status: 429 });
+    expect(statusOf(await GET_API('ride/list'))).toBe(429);
+    expect(statusOf(await GET_API('ride/list'))).toBe(429);
+    expect(toasts).toEqual([{ title: '', description: 'Server is busy — retrying shortly', alertType: 'error' }]);
+  });
+});
+
+describe('response stage', () => {
+  it('resolves an unreachable server to the failure itself and reports it', async () => {
+    await control('fail', { path: 'ride/list', count: 1, drop: true });
+    const result = await GET_API('ride/list');
+    expect(result.status).toBeUndefined();
+    const report = (await reportsSoFar()).find((event) => event.endpoint === 'ride/list');
+    expect(report).toMatchObject({ http_status: null, http_method: 'GET' });
+    expect(report?.error_name).toBeTruthy();
+    expect(report?.message).toBeTruthy();
+  });
+
+  it("reports a server error with the body's message", async () => {
+    await control('fail', { path: 'ride/list', count: 1, status: 500 });
+    expect(statusOf(await GET_API('ride/list?page=2'))).toBe(500);
+    const report = (await reportsSoFar()).find((event) => event.endpoint === 'ride/list');
+    expect(report).toMatchObject({ http_status: 500, http_method: 'GET' });
+  });
+
+  it('turns a cancelled request into "Request cancelled"', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const result = await GET_API('settings', { signal: controller.signal });
+    expect(result).toMatchObject({ message: 'Request cancelled' });
+    expect(result.status).toBeUndefined();
+  });
+
+  it('signs the driver out on a 401 while a token is stored, and still hands the 401 to the caller', async () => {
+    const hook = vi.fn();
+    const unregister = registerSignOutHook('test', hook);
+    try {
+      await setValue('token', 'revoked-token');
+      await setValue('selectedLanguage', 'en');
+      const result = await GET_API('driver/self');
+      expect(statusOf(result)).toBe(401);
+      expect(await getValue('token')).toBeNull();
+      expect(await getValue('selectedLanguage')).toBeNull();
+      expect(hook).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([{ title: '', description: 'Signed out on another device', alertType: 'error' }]);
+    } finally {
+      unregister();
+    }
+  });
+
+  it.each([
+    ['no token is stored', false],
+    ['the takeover guard is armed', true],
+  ])('a 401 signs nobody out when %s', async (_name, guarded) => {
+    await setValue('selectedLanguage', 'en');
+    if (guarded) {
+      await setValue('token', 'revoked-token');
+      await markLocalSessionTakeover();
+    }
+    expect(statusOf(await GET_API('driver/self'))).toBe(401);
+    expect(await getValue('selectedLanguage')).toBe('en');
+    expect(toasts).toEqual([]);
+  });
+});

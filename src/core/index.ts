@@ -1,0 +1,38 @@
+export * as config from './config';
+export { logger } from './logger';
+export {
+  getValue,
+  setValue,
+  deleteValue,
+  clearValue,
+  SECURE_KEYS,
+  TAKEOVER_GUARD_KEY,
+  DANGER_MODE_SECRETS_KEY,
+  ONBOARDING_DRAFT_SECRETS_KEY,
+} from './storage';
+export type { StorableValue } from './storage';
+export { api, GET_API, POST_API, PUT_API, DELETE_API } from './http/api';
+export type { ApiFailure, ApiResult } from './http/api';
+export { isGlobalRateLimited, resetRateLimit, isThrottled, resetThrottler } from './http/requestLimits';
+export {
+  addDiagnosticBreadcrumb,
+  flushDiagnosticReports,
+  initializeAppDiagnostics,
+  reportDiagnostic,
+  setDiagnosticScreen,
+} from './diagnostics';
+export type { DiagnosticEvent, DiagnosticReport } from './diagnostics';
+export {
+  verifyWithSessionTakeover,
+  markLocalSessionTakeover,
+  shouldIgnoreRemoteSessionTakeover,
+  handleRemoteSessionTakenOver,
+  flushPendingRemoteSignout,
+  IGNORE_UNTIL_KEY,
+  PENDING_REMOTE_SIGNOUT_KEY,
+} from './sessionTakeover';
+export type { TakeoverAnswer, TakeoverOutcome } from './sessionTakeover';
+export { reportAppOpen, startAppOpenTracking } from './appOpen';
+export { registerSignOutHook, signOutLocally } from './signOut';
+export type { SignOutHook } from './signOut';
+export { deviceDescription } from './deviceDescription';

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPlatform } from '../platform/memory';
+import { clearValue, deleteValue, getValue, SECURE_KEYS, setValue, TAKEOVER_GUARD_KEY } from './storage';
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('setValue and getValue', () => {
+  it('keeps the token in the secure store alone', async () => {
+    const { keyValue, secureStore } = memoryPlatform();
+    keyValue.seed({ token: 'stale-plain-copy' });
+    await setValue('token', 'fresh-token');
+    expect(secureStore.contents()).toEqual({ token: 'fresh-token' });
+    expect(keyValue.contents()).toEqual({});
+    expect(await getValue('token')).toBe('fresh-token');
+  });
+
+  it('moves a plain copy left by an older build into the secure store on first read', async () => {
+    const { keyValue, secureStore } = memoryPlatform();
+    keyValue.seed({ token: 'old-token' });
+    expect(await getValue('token')).toBe('old-token');
+    expect(secureStore.contents()).toEqual({ token: 'old-token' });
+    expect(keyValue.contents()).toEqual({});
+  });
+
+  it('treats an unreadable secure entry as absent', async () => {
+    const { secureStore } = memoryPlatform();
+    await setValue('token', 't');
+    secureStore.lock();
+    expect(await getValue('token')).toBeNull();
+  });
+
+  it.each([
+    [false, 'false'],
+    [0, '0'],
+    [5, '5'],
+    ['', ''],
+  ])('stores %j as the text %j', async (value, text) => {
+    await setValue('darkTheme', value);
+    expect(memoryPlatform().keyValue.contents()).toEqual({ darkTheme: text });
+  });
+
+  it('refuses null with a warning and keeps the existing value', async () => {
+    await setValue('token', 'keep-me');
+    await setValue('token', null);
+    expect(await getValue('token')).toBe('keep-me');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[storage] Skipping setItem for key "token"'));
+  });
+
+  it('passes a plain store failure to the caller', async () => {
+    memoryPlatform().keyValue.failNext('setItem');
+    await expect(setValue('selectedLanguage', 'en')).rejects.toThrow();
+  });
+});
+
+describe('deleteValue and clearValue', () => {
+  it('deletes a secure key from both stores', async () => {
+    const { keyValue, secureStore } = memoryPlatform();
+    await setValue('token', 'a');
+    keyValue.seed({ token: 'b' });
+    await deleteValue('token');
+    expect(secureStore.contents()).toEqual({});
+    expect(keyValue.contents()).toEqual({});
+  });
+
+  it('wipes every secure key and every plain value but the takeover guard', async () => {
+    const { keyValue, secureStore } = memoryPlatform();
+    for (const key of SECURE_KEYS) await setValue(key, `secret-of-${key}`);
+    keyValue.seed({ selectedLanguage: 'ar', 'zenla:diagnosticQueue': '[]', [TAKEOVER_GUARD_KEY]: '123' });
+    await clearValue();
+    expect(secureStore.contents()).toEqual({});
+    expect(keyValue.contents()).toEqual({ [TAKEOVER_GUARD_KEY]: '123' });
+    expect(await getValue('token')).toBeNull();
+  });
+
+  it('still wipes when the secure store is locked', async () => {
+    const { keyValue, secureStore } = memoryPlatform();
+    keyValue.seed({ selectedLanguage: 'en' });
+    secureStore.lock();
+    await clearValue();
+    expect(keyValue.contents()).toEqual({});
+  });
+});

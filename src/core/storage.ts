@@ -1,0 +1,89 @@
+import { platform } from '../platform';
+import { logger } from './logger';
+
+/** Key of the takeover guard; the only plain value that survives the sign-out wipe. */
+export const TAKEOVER_GUARD_KEY = 'zenla_ignore_session_takeover_until';
+/** The SOS danger-mode record's secrets (incident token, safety PIN, live-voice token), kept as one entry. */
+export const DANGER_MODE_SECRETS_KEY = 'zenla_danger_mode_secrets';
+/** The onboarding draft's two password fields, kept as one entry beside the draft. */
+export const ONBOARDING_DRAFT_SECRETS_KEY = 'driver_onboarding_draft_v1_secrets';
+
+/** Keys that live in the secure store; every other key is a plain key-value entry. */
+export const SECURE_KEYS: readonly string[] = ['token', DANGER_MODE_SECRETS_KEY, ONBOARDING_DRAFT_SECRETS_KEY];
+const KEPT_KEYS: readonly string[] = [TAKEOVER_GUARD_KEY];
+
+export type StorableValue = string | number | boolean | null | undefined;
+
+const isSecure = (key: string): boolean => SECURE_KEYS.includes(key);
+
+function asText(value: Exclude<StorableValue, null | undefined>): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+async function ignoreFailure(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // side steps of the storage unit never fail their caller
+  }
+}
+
+async function writeSecure(key: string, text: string): Promise<void> {
+  await platform().secureStore.setItem(key, text);
+  await ignoreFailure(() => platform().keyValue.removeItem(key));
+}
+
+export async function setValue(key: string, value: StorableValue): Promise<void> {
+  if (value === null || value === undefined) {
+    logger.warn(`[storage] Skipping setItem for key "${key}" because value is ${String(value)}`);
+    return;
+  }
+  const text = asText(value);
+  if (isSecure(key)) {
+    await writeSecure(key, text);
+    return;
+  }
+  await platform().keyValue.setItem(key, text);
+}
+
+export async function getValue(key: string): Promise<string | null> {
+  const kv = platform().keyValue;
+  if (!isSecure(key)) return kv.getItem(key);
+  try {
+    const secret = await platform().secureStore.getItem(key);
+    if (secret) return secret;
+  } catch {
+    // an unreadable secure entry counts as none
+  }
+  const plainCopy = await kv.getItem(key);
+  if (plainCopy === null) return null;
+  // A copy left in the plain store by an older build moves into the secure store on first read.
+  await ignoreFailure(() => writeSecure(key, plainCopy));
+  return plainCopy;
+}
+
+export async function deleteValue(key: string): Promise<void> {
+  if (isSecure(key)) await ignoreFailure(() => platform().secureStore.removeItem(key));
+  await platform().keyValue.removeItem(key);
+}
+
+/** The sign-out wipe: every secure entry and every plain value, except the kept keys. */
+export async function clearValue(): Promise<void> {
+  const kv = platform().keyValue;
+  const kept: [string, string][] = [];
+  for (const key of KEPT_KEYS) {
+    try {
+      const value = await kv.getItem(key);
+      if (value !== null) kept.push([key, value]);
+    } catch {
+      // a failed read keeps nothing for that key
+    }
+  }
+  for (const key of SECURE_KEYS) {
+    await ignoreFailure(() => platform().secureStore.removeItem(key));
+  }
+  await kv.multiRemove(await kv.getAllKeys());
+  for (const [key, value] of kept) {
+    await ignoreFailure(() => kv.setItem(key, value));
+  }
+}

@@ -1,0 +1,2 @@
+export { appIcons, CalanderSmall, Clock } from './appIcons';
+export type { IconProps } from './types';

@@ -1,0 +1,16 @@
+export type {
+  FixOptions,
+  GeoCoordinates,
+  GeoPosition,
+  Geolocation,
+  GeolocationErrorCode,
+  GeolocationErrorLike,
+  LocationAuthorization,
+  WatchId,
+  WatchOptions,
+} from './types';
+export { GEOLOCATION_ERROR, GeolocationError } from './geolocationError';
+export type { MemoryGeolocation, PositionInput } from './memory';
+export type { WebGeolocationOptions } from './web';
+export { createMemoryGeolocation } from './memory';
+export { createWebGeolocation, SIMULATED_POLL_MS } from './web';

@@ -1,0 +1,2 @@
+export { installPlatform, platform, isPlatformInstalled } from './registry';
+export type { Platform } from './registry';

@@ -1,0 +1,131 @@
+import type { SecureStore } from './types';
+
+const DATABASE_NAME = 'zenla-secure';
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const MASTER_KEY_ID = 'master';
+const IV_BYTES = 12;
+
+/** One entry at rest: the AES-GCM ciphertext and the IV it was sealed with; never the clear text. */
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  ciphertext: ArrayBuffer;
+}
+
+function asPromise<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    // The failing request's own error comes first: the transaction's is set only once it has aborted.
+    transaction.onerror = (event) => {
+      const request = event.target instanceof IDBRequest ? event.target : null;
+      reject(request?.error ?? transaction.error ?? new Error('IndexedDB transaction failed'));
+    };
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = window.indexedDB.open(DATABASE_NAME, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEY_STORE);
+    request.result.createObjectStore(VALUE_STORE);
+  };
+  return asPromise(request);
+}
+
+function isSealedValue(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Partial<SealedValue>;
+  return record.iv instanceof Uint8Array && record.ciphertext instanceof ArrayBuffer;
+}
+
+/**
+ * The key is made once per browser profile and stored as a non-extractable CryptoKey: IndexedDB keeps
+ * the key object itself, so its bytes can be neither read by script nor found at rest as plain data.
+ */
+async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored: unknown = await asPromise(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY_ID));
+  if (stored instanceof CryptoKey) return stored;
+  const fresh = await window.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const transaction = db.transaction(KEY_STORE, 'readwrite');
+  // `add` refuses to replace a key that another tab stored meanwhile; that key then wins.
+  transaction.objectStore(KEY_STORE).add(fresh, MASTER_KEY_ID);
+  try {
+    await completion(transaction);
+    return fresh;
+  } catch (error) {
+    if (!(error instanceof DOMException) || error.name !== 'ConstraintError') throw error;
+    const winner: unknown = await asPromise(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY_ID));
+    if (winner instanceof CryptoKey) return winner;
+    throw error;
+  }
+}
+
+// Each ciphertext is bound to its entry name, so a sealed value moved under another name fails to open.
+const entryBinding = (key: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(key);
+
+interface OpenStore {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+export function createWebSecureStore(): SecureStore {
+  let ready: Promise<OpenStore> | null = null;
+  const open = (): Promise<OpenStore> => {
+    if (ready) return ready;
+    const attempt = openDatabase().then(async (db) => {
+      // The browser closes the database when site data is cleared; the next call opens it again.
+      db.onclose = () => {
+        if (ready === attempt) ready = null;
+      };
+      return { db, key: await loadOrCreateKey(db) };
+    });
+    // A failed open (storage blocked, private mode) is retried on the next call instead of sticking.
+    attempt.catch(() => {
+      if (ready === attempt) ready = null;
+    });
+    ready = attempt;
+    return attempt;
+  };
+
+  return {
+    async getItem(name) {
+      const { db, key } = await open();
+      const sealed: unknown = await asPromise(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
+      if (sealed === undefined) return null;
+      if (!isSealedValue(sealed)) throw new Error('Secure entry is unreadable');
+      const clear = await window.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: entryBinding(name) },
+        key,
+        sealed.ciphertext,
+      );
+      return new TextDecoder().decode(clear);
+    },
+    async setItem(name, value) {
+      const { db, key } = await open();
+      const iv = window.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const ciphertext = await window.crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: entryBinding(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      const sealed: SealedValue = { iv, ciphertext };
+      const transaction = db.transaction(VALUE_STORE, 'readwrite');
+      transaction.objectStore(VALUE_STORE).put(sealed, name);
+      await completion(transaction);
+    },
+    async removeItem(name) {
+      const { db } = await open();
+      const transaction = db.transaction(VALUE_STORE, 'readwrite');
+      transaction.objectStore(VALUE_STORE).delete(name);
+      await completion(transaction);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+export { store, createAppStore } from './store';
+export type { AppDispatch, AppStore } from './store';
+export { rootReducer, resetState } from './rootReducer';
+export type { RootState } from './rootReducer';
+export { useAppDispatch, useAppSelector } from './hooks';
+export * as actionTypes from './actionTypes';
+export * as endpoints from './endpoints';
+export * from './actions';
+export * from './services';
+export * from './records';
+export { authSlice } from './slices/auth';
+export { accountSlice } from './slices/account';
+export type { AnswerMeta } from './serverAction';
+export {
+  bodyRule,
+  errorTextRule,
+  statusRecordRule,
+  strictRule,
+  dataMemberOf,
+  withHttpStatus,
+  statusCodeOnSuccess,
+  statusCodeOnFailure,
+  isGoodStatus,
+} from './payloadRules';

@@ -1,0 +1,81 @@
+import type { ApiResult } from '../core';
+import type { StatusRecord } from './records';
+
+// The four payload rules: how what a service function resolved to becomes the success payload of a server
+// action, or its failure. A result is a response, a failed request's response, or a transport failure
+// without `status`; a missing result counts as no answer.
+
+type Result = ApiResult | null | undefined;
+
+export function httpStatusOf(result: Result): number | undefined {
+  return typeof result?.status === 'number' ? result.status : undefined;
+}
+
+/** True for a 2xx answer: the only answers that may replace a stored record that readers trust. */
+export function isGoodStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 300;
+}
+
+/** Body rule: the body whatever the status; nothing when no answer came. */
+export function bodyRule(result: Result): unknown {
+  return result != null && 'data' in result ? result.data : undefined;
+}
+
+/** Error-text rule: the body for a 200, else the text "Error". */
+export function errorTextRule(result: Result): unknown {
+  return httpStatusOf(result) === 200 ? bodyRule(result) : 'Error';
+}
+
+/** Status-record rule: the body with the HTTP status beside it. */
+export function statusRecordRule(result: Result): StatusRecord {
+  return { data: bodyRule(result), status: httpStatusOf(result) };
+}
+
+export type StrictVerdict = { ok: true; body: unknown } | { ok: false; failure: unknown };
+
+export type StrictAcceptance = (status: number | undefined, body: unknown) => boolean;
+
+export const acceptsStatus200: StrictAcceptance = (status) => status === 200;
+
+export const acceptsBelow400: StrictAcceptance = (status) => status !== undefined && status < 400;
+
+/**
+ * Strict rule: success with the body only when the answer is accepted; otherwise failure with the server's
+ * body, or with {message: fixedMessage} when there is none. The action decides whether it fails with that
+ * value or by throwing it.
+ */
+export function strictRule(
+  result: Result,
+  fixedMessage: string,
+  accepts: StrictAcceptance = acceptsStatus200,
+): StrictVerdict {
+  const body = bodyRule(result);
+  if (accepts(httpStatusOf(result), body)) return { ok: true, body };
+  return { ok: false, failure: body ?? { message: fixedMessage } };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reshape: the `data` member of a body (nothing when the body has none). */
+export function dataMemberOf(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+/** Reshape: an object body with the HTTP status added as `_status`; any other body unchanged. */
+export function withHttpStatus(body: unknown, status: number | undefined): unknown {
+  return isRecord(body) ? { ...body, _status: status } : body;
+}
+
+/** `statusCode` after a success: the `status` field the payload carries, else no value. */
+export function statusCodeOnSuccess(payload: unknown): number | string | undefined {
+  if (!isRecord(payload)) return undefined;
+  const { status } = payload;
+  return typeof status === 'number' || typeof status === 'string' ? status : undefined;
+}
+
+/** `statusCode` after a failure: the `status` of the failure value, else 500 (also for thrown failures). */
+export function statusCodeOnFailure(failureValue: unknown): number | string {
+  return statusCodeOnSuccess(failureValue) ?? 500;
+}

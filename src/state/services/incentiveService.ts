@@ -1,0 +1,3 @@
+import type { ServiceGroup } from './serviceGroup';
+
+export const incentiveService: ServiceGroup = {};

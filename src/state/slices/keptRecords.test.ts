@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import {
+  rentalVehicleTypesData,
+  serviceDataGet,
+  categoryDataGet,
+  driverRuleGet,
+  documentGet,
+  vehicleTypeDataGet,
+  vehicleData,
+} from '../actions/catalogue';
+import { palimosettingDataGet, settingDataGet, translateDataGet, languageDataGet } from '../actions/settings';
+import { selfDriverData, selfFleetData } from '../actions/account';
+import { currentZone } from '../actions/zone';
+import { rootReducer } from '../rootReducer';
+import type { RootState } from '../rootReducer';
+
+type State = RootState;
+type Report = Parameters<typeof rootReducer>[1];
+
+const initial = (): State => rootReducer(undefined, { type: '@@init' });
+const apply = (state: State, ...reports: Report[]): State => reports.reduce(rootReducer, state);
+
+function answered<T extends { fulfilled: (...args: never[]) => Report }>(action: T, arg: unknown) {
+  const fulfilled = action.fulfilled as unknown as (payload: unknown, id: string, arg: unknown, meta: object) => Report;
+  return (payload: unknown, httpStatus: number | undefined) => fulfilled(payload, 'request', arg, { httpStatus });
+}
+
+// Each field that readers trust: the action that reloads it, where it lives, and a good answer for it.
+const KEPT = [
+  {
+    field: 'selfDriver',
+    report: answered(selfDriverData, undefined),
+    read: (s: State) => s.account.selfDriver,
+    good: { id: 101, name: 'Daniel' },
+  },
+  {
+    field: 'selfDriver (fleet)',
+    report: answered(selfFleetData, undefined),
+    read: (s: State) => s.account.selfDriver,
+    good: { id: 103 },
+  },
+  {
+    field: 'zoneValue',
+    report: answered(currentZone, { lat: 0.3, lng: 32.5 }),
+    read: (s: State) => s.zoneUpdate.zoneValue,
+    good: { id: 1, currency_symbol: 'UGX' },
+  },
+  {
+    field: 'palimoSettingData',
+    report: answered(palimosettingDataGet, undefined),
+    read: (s: State) => s.setting.palimoSettingData,
+    good: { cabbooking_values: {} },
+  },
+  {
+    field: 'settingData',
+    report: answered(settingDataGet, undefined),
+    read: (s: State) => s.setting.settingData,
+    good: { values: {}, _status: 200 },
+  },
+  {
+    field: 'translateData',
+    report: answered(translateDataGet, undefined),
+    read: (s: State) => s.setting.translateData,
+    good: { submit: 'Submit' },
+  },
+  {
+    field: 'serviceData',
+    report: answered(serviceDataGet, undefined),
+    read: (s: State) => s.service.serviceData,
+    good: { data: [{ id: 1 }] },
+  },
+  {
+    field: 'categoryData',
+    report: answered(categoryDataGet, undefined),
+    read: (s: State) => s.serviceCategory.categoryData,
+    good: { data: [{ id: 1 }] },
+  },
+  {
+    field: 'vehicleTypedata',
+    report: answered(vehicleTypeDataGet, { service_id: 1, service_category_id: 0 }),
+    read: (s: State) => s.vehicleType.vehicleTypedata,
+    good: { data: [{ id: 1 }] },
+  },
+  {
+    field: 'rentalVehicleTypedata',
+    report: answered(rentalVehicleTypesData, undefined),
+    read: (s: State) => s.vehicleType.rentalVehicleTypedata,
+    good: { data: [{ id: 4 }] },
+  },
+  {
+    field: 'driverRulesData',
+    report: answered(driverRuleGet, undefined),
+    read: (s: State) => s.driverRule.driverRulesData,
+    good: { data: [] },
+  },
+  {
+    field: 'documentData',
+    report: answered(documentGet, { type: 'driver' }),
+    read: (s: State) => s.documents.documentData,
+    good: { data: [{ id: 1 }] },
+  },
+];
+
+describe('records that a failed reload never wipes', () => {
+  it.each(KEPT)('$field keeps its last good record through a refusal and a lost answer', ({ report, read, good }) => {
+    const loaded = apply(initial(), report(good, 200));
+    expect(read(loaded)).toEqual(good);
+    const refused = apply(loaded, report({ message: 'Server Error' }, 500));
+    expect(read(refused)).toEqual(good);
+    const lost = apply(refused, report(undefined, undefined));
+    expect(read(lost)).toEqual(good);
+    expect(read(apply(initial(), report({ message: 'Too many attempts' }, 429)))).toEqual(read(initial()));
+  });
+
+  it('keeps a driver record with an id over a good answer without one, but fills an empty place with it', () => {
+    const report = answered(selfDriverData, undefined);
+    const signedIn = apply(initial(), report({ id: 101 }, 200));
+    expect(apply(signedIn, report({ status: 403 }, 200)).account.selfDriver).toEqual({ id: 101 });
+    expect(apply(signedIn, report({ id: 101, name: 'New' }, 200)).account.selfDriver).toEqual({ id: 101, name: 'New' });
+    expect(apply(initial(), report({ name: 'no id yet' }, 200)).account.selfDriver).toEqual({ name: 'no id yet' });
+  });
+
+  it('takes a good zone answer outside every zone, so the app can see the driver left service', () => {
+    const report = answered(currentZone, { lat: 0, lng: 0 });
+    const inZone = apply(initial(), report({ id: 1, success: true }, 200));
+    expect(apply(inZone, report({ id: null, success: false }, 200)).zoneUpdate.zoneValue).toEqual({
+      id: null,
+      success: false,
+    });
+  });
+
+  it('keeps the vehicle list when a reload brings no list, and stores fields outside the rule as they come', () => {
+    const list = vehicleData.fulfilled as unknown as (payload: unknown, id: string) => Report;
+    const loaded = apply(initial(), list([{ id: 1 }], 'r'));
+    expect(apply(loaded, list(undefined, 'r')).vehicleType.allVehicle).toEqual([{ id: 1 }]);
+    const languages = answered(languageDataGet, undefined);
+    expect(apply(initial(), languages({ message: 'Server Error' }, 500)).setting.languageData).toEqual({
+      message: 'Server Error',
+    });
+  });
+
+  it('follows the flags of each slice: success set where its Part says, cleared by failures', () => {
+    const refusedZone = answered(currentZone, { lat: 0, lng: 0 })({ message: 'x' }, 500);
+    expect(apply(initial(), currentZone.pending('r', { lat: 0, lng: 0 }), refusedZone).zoneUpdate).toMatchObject({
+      loading: false,
+      success: false,
+    });
+    const settings = apply(
+      initial(),
+      settingDataGet.pending('r'),
+      answered(settingDataGet, undefined)({ values: {} }, 500),
+    );
+    expect(settings.setting).toMatchObject({ loading: false, success: true, settingData: [] });
+    const failed = apply(settings, translateDataGet.rejected(new Error('boom'), 'r'));
+    expect(failed.setting).toMatchObject({ loading: false, success: false });
+  });
+});

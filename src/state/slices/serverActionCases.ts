@@ -1,0 +1,60 @@
+import type { ActionReducerMapBuilder, AsyncThunk, AsyncThunkConfig, Draft } from '@reduxjs/toolkit';
+import { isGoodStatus } from '../payloadRules';
+import type { AnswerMeta } from '../serverAction';
+
+type SuccessReport<R, A, C extends AsyncThunkConfig> = ReturnType<AsyncThunk<R, A, C>['fulfilled']>;
+
+interface CommonFields {
+  loading?: boolean;
+  success?: boolean;
+}
+
+export interface ServerActionCases<S, Report> {
+  /** Records the success report (the field that belongs to the action). */
+  store?: (state: Draft<S>, report: Report) => void;
+  /** A success also sets `success` (the slices whose Part says so). */
+  marksSuccess?: boolean;
+  /** A success leaves `loading` as it stands. */
+  keepsLoading?: boolean;
+  /** A failure also clears `success`. */
+  failureClearsSuccess?: boolean;
+}
+
+/**
+ * The common shape of a slice's answer to one server action: start sets `loading`, success records the
+ * payload and clears `loading`, failure clears `loading` (and `success` where the slice has it).
+ */
+export function addServerActionCases<S extends CommonFields, R, A, C extends AsyncThunkConfig>(
+  builder: ActionReducerMapBuilder<S>,
+  action: AsyncThunk<R, A, C>,
+  cases: ServerActionCases<S, SuccessReport<R, A, C>> = {},
+): ActionReducerMapBuilder<S> {
+  return builder
+    .addCase(action.pending, (state) => {
+      (state as CommonFields).loading = true;
+    })
+    .addCase(action.fulfilled, (state, report) => {
+      const flags = state as CommonFields;
+      if (!cases.keepsLoading) flags.loading = false;
+      if (cases.marksSuccess) flags.success = true;
+      cases.store?.(state, report as SuccessReport<R, A, C>);
+    })
+    .addCase(action.rejected, (state) => {
+      const flags = state as CommonFields;
+      flags.loading = false;
+      if (cases.failureClearsSuccess) flags.success = false;
+    });
+}
+
+function isRecordBody(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The record a reload brought, when it may replace what readers trust: only a 2xx answer with a record as
+ * its body. A refusal or a load without an answer leaves the last good record in place; the awaiting
+ * caller still receives the refusal body as the action's payload.
+ */
+export function goodRecord<T>(report: { payload: unknown; meta: AnswerMeta }): T | undefined {
+  return isGoodStatus(report.meta.httpStatus) && isRecordBody(report.payload) ? (report.payload as T) : undefined;
+}

@@ -1,0 +1,57 @@
+import { createSlice } from '@reduxjs/toolkit';
+import { currentZone, driversStatus, driverZone, rentalZone } from '../actions/zone';
+import type { EmptyList, ListAnswer, RentalZone, StoredAnswer, ZoneRecord } from '../records';
+import { addServerActionCases, goodRecord } from './serverActionCases';
+
+export interface ZoneUpdateState {
+  locations: unknown;
+  rentalZones: StoredAnswer<ListAnswer<RentalZone>>;
+  /** The zone that holds the driver's position; readers test its `id`, since it starts as an empty list. */
+  zoneValue: ZoneRecord | EmptyList;
+  driverStatus: unknown;
+  loading: boolean;
+  success: boolean;
+}
+
+const initialState: ZoneUpdateState = {
+  locations: [],
+  rentalZones: [],
+  zoneValue: [],
+  driverStatus: [],
+  loading: false,
+  success: false,
+};
+
+/** `success` of this slice is never set; `loading` is one flag shared by its four actions. */
+export const zoneUpdateSlice = createSlice({
+  name: 'zoneUpdate',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, driverZone, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.locations = report.payload;
+      },
+    });
+    addServerActionCases(builder, rentalZone, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.rentalZones = report.payload as ZoneUpdateState['rentalZones'];
+      },
+    });
+    addServerActionCases(builder, currentZone, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        // Any good answer is the new zone, also one outside every zone; a refused lookup keeps the last.
+        state.zoneValue = goodRecord<ZoneRecord>(report) ?? state.zoneValue;
+      },
+    });
+    addServerActionCases(builder, driversStatus, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.driverStatus = report.payload;
+      },
+    });
+  },
+});

@@ -1,0 +1,32 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
+const production = process.env.NODE_ENV === 'production';
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  envPrefix: 'ZENLA_',
+  envDir: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: shim }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(!production),
+    'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+  },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+  },
+  server: { host: '127.0.0.1' },
+});
