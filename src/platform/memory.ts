@@ -72,6 +72,8 @@ export interface MemoryPlatform extends Platform {
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  // Recordings land in the same file table that uploads read from.
+  const files = createMemoryFileServices();
   return {
     keyValue: createMemoryKeyValueStore(),
     secureStore: createMemorySecureStore(),
@@ -81,10 +83,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     webView: createMemoryWebViewKit(),
     voiceEngine: createMemoryVoiceEngine(),
     sound: createMemorySound(),
-    voiceNotes: createMemoryVoiceNotes(),
+    voiceNotes: createMemoryVoiceNotes({ files }),
     device: createMemoryDeviceServices(),
     permissions: createMemoryPermissions(),
-    files: createMemoryFileServices(),
+    files,
     pickers: createMemoryPickers(),
     signIn: createMemorySignInServices(),
     links: createMemoryLinks(),

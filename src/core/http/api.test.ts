@@ -144,6 +144,20 @@ describe('global rate limit through the client', () => {
   });
 });
 
+describe('endpoint throttle as deployed (off)', () => {
+  it('never refuses a request for its endpoint alone, even when the clock goes back', async () => {
+    vi.useFakeTimers({ now: 50_000, toFake: ['Date'] });
+    try {
+      expect(statusOf(await GET_API('ride/list'))).not.toBe(429);
+      vi.setSystemTime(40_000);
+      expect(statusOf(await GET_API('ride/list'))).not.toBe(429);
+      expect(await requestLog('ride/list')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('response stage', () => {
   it('resolves an unreachable server to the failure itself and reports it', async () => {
     await control('fail', { path: 'ride/list', count: 1, drop: true });

@@ -125,8 +125,8 @@ describe('account actions against the stand-in', () => {
   it('loads the country list', async () => {
     const store = createAppStore();
     await store.dispatch(countryData());
-    expect(store.getState().account.countryList).toMatchObject({
-      data: expect.arrayContaining([{ name: 'Uganda', calling_code: '256' }]),
-    });
+    const { countryList } = store.getState().account;
+    const countries = countryList && !Array.isArray(countryList) ? (countryList.data ?? []) : [];
+    expect(countries).toContainEqual({ name: 'Uganda', calling_code: '256' });
   });
 });

@@ -78,7 +78,7 @@ describe('sign-in against the stand-in', () => {
   });
 
   it.each([
-    { name: 'a wrong code', arrange: async () => undefined, message: 'The code is invalid or has expired.' },
+    { name: 'a wrong code', arrange: () => Promise.resolve(), message: 'The code is invalid or has expired.' },
     {
       name: 'a lost connection',
       arrange: () => standIn.control('fail', { path: 'driver/verify-token', drop: true }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
+import type { AppStore } from '../store';
 import { withFakeAnswers } from '../testing/fakeAnswers';
 import { lookupPaymentPhone, verifyWalletPin } from './account';
 import { userMailLogin, userVerifyOtp } from './auth';
@@ -27,35 +28,45 @@ describe('what the actions send', () => {
   it.each([
     {
       name: 'vehicle types with category 0',
-      run: vehicleTypeDataGet({ service_id: 1, service_category_id: 0 }),
+      run: (store: AppStore) => store.dispatch(vehicleTypeDataGet({ service_id: 1, service_category_id: 0 })),
       url: 'vehicleType?service_id=1&service_category_id=0',
     },
-    { name: 'vehicle documents', run: documentGet({ type: 'vehicle' }), url: 'document?type=vehicle' },
+    {
+      name: 'vehicle documents',
+      run: (store: AppStore) => store.dispatch(documentGet({ type: 'vehicle' })),
+      url: 'document?type=vehicle',
+    },
     {
       name: 'a zone by text coordinates',
-      run: currentZone({ lat: '0.3476', lng: ' 32.5825' }),
+      run: (store: AppStore) => store.dispatch(currentZone({ lat: '0.3476', lng: ' 32.5825' })),
       url: 'zone-by-point?lat=0.3476&lng=32.5825',
     },
     {
       name: 'a document kind with query syntax in it',
-      run: documentGet({ type: 'driver&type=x' }),
+      run: (store: AppStore) => store.dispatch(documentGet({ type: 'driver&type=x' })),
       url: 'document?type=driver%26type%3Dx',
     },
   ])('builds the address of $name', async ({ run, url }) => {
-    await createAppStore().dispatch(run);
+    await run(createAppStore());
     expect(server.sent.map((request) => request.url)).toEqual([url]);
   });
 
   it.each([
     {
       name: 'a service id that is not a number',
-      run: vehicleTypeDataGet({ service_id: '1/../x', service_category_id: 0 }),
+      run: (store: AppStore) => store.dispatch(vehicleTypeDataGet({ service_id: '1/../x', service_category_id: 0 })),
     },
-    { name: 'a vehicle type id with a fraction', run: rentalZone({ vehicle_type_id: 2.5 }) },
-    { name: 'a position that is not numeric', run: currentZone({ lat: 'abc', lng: 32 }) },
-    { name: 'an empty document kind', run: documentGet({ type: ' ' }) },
+    {
+      name: 'a vehicle type id with a fraction',
+      run: (store: AppStore) => store.dispatch(rentalZone({ vehicle_type_id: 2.5 })),
+    },
+    {
+      name: 'a position that is not numeric',
+      run: (store: AppStore) => store.dispatch(currentZone({ lat: 'abc', lng: 32 })),
+    },
+    { name: 'an empty document kind', run: (store: AppStore) => store.dispatch(documentGet({ type: ' ' })) },
   ])('sends nothing for $name and succeeds with no body', async ({ run }) => {
-    const report = await createAppStore().dispatch(run);
+    const report = await run(createAppStore());
     expect(server.sent).toEqual([]);
     expect(report).toMatchObject({ meta: { requestStatus: 'fulfilled' } });
     expect(report.payload).toBeUndefined();

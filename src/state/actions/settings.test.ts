@@ -63,11 +63,9 @@ describe('settings actions against the stand-in', () => {
     expect(addresses.payload).toEqual({ data: [] });
     expect(store.getState()).toBe(before);
     expect(before.setting.languageData).toMatchObject({ data: [{ locale: 'en' }, { locale: 'ar' }] });
-    expect(before.setting.planData).toMatchObject({
-      data: expect.arrayContaining([expect.objectContaining({ price: 15000 })]),
-    });
-    expect(before.setting.currencyData).toMatchObject({
-      data: expect.arrayContaining([expect.objectContaining({ code: 'UGX' })]),
-    });
+    const listed = (answer: unknown, field: string) =>
+      ((answer as { data?: Record<string, unknown>[] }).data ?? []).map((item) => item[field]);
+    expect(listed(before.setting.planData, 'price')).toContain(15000);
+    expect(listed(before.setting.currencyData, 'code')).toContain('UGX');
   });
 });
