@@ -85,5 +85,22 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
     checkShape(key, value, path);
     return [key, value] as const;
   });
-  return Object.fromEntries(entries) as unknown as Seed;
+  const seed = Object.fromEntries(entries) as unknown as Seed;
+  return withEnglishTexts(seed, dir);
+}
+
+const ENGLISH_TEXTS_FILE = 'translations.en.json';
+
+/** Every English interface text the app reads, under the few texts the translations file sets itself. */
+function withEnglishTexts(seed: Seed, dir: string): Seed {
+  const own = join(dir, ENGLISH_TEXTS_FILE);
+  const path = existsSync(own) ? own : join(DEFAULT_SEED_DIR, ENGLISH_TEXTS_FILE);
+  if (!existsSync(path)) return seed;
+  const texts = readJson(path);
+  expect(isRecord(texts), path, 'a record of texts by key');
+  const translations = seed.translations as Record<string, Record<string, string>>;
+  return {
+    ...seed,
+    translations: { ...translations, en: { ...(texts as Record<string, string>), ...translations.en } },
+  };
 }

@@ -200,10 +200,5 @@ export interface StatusRecord<Body = unknown> {
   status: number | undefined;
 }
 
-/** The record a field holds, or nothing while it holds a list, a text or no value. */
-export function recordOf<T extends object>(value: T | EmptyList | string | null | undefined): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
-}
-
 /** `statusCode` of the six slices that keep one: null at first, no value when an answer carried none. */
 export type StatusCode = number | string | null | undefined;

@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder, AsyncThunk, AsyncThunkConfig, Draft } from '@reduxjs/toolkit';
-import { isGoodStatus } from '../payloadRules';
+import { isGoodStatus, statusCodeOnFailure, statusCodeOnSuccess } from '../payloadRules';
+import type { StatusCode } from '../records';
 import type { AnswerMeta } from '../serverAction';
 
 type SuccessReport<R, A, C extends AsyncThunkConfig> = ReturnType<AsyncThunk<R, A, C>['fulfilled']>;
@@ -7,6 +8,7 @@ type SuccessReport<R, A, C extends AsyncThunkConfig> = ReturnType<AsyncThunk<R, 
 interface CommonFields {
   loading?: boolean;
   success?: boolean;
+  statusCode?: StatusCode;
 }
 
 export interface ServerActionCases<S, Report> {
@@ -18,6 +20,8 @@ export interface ServerActionCases<S, Report> {
   keepsLoading?: boolean;
   /** A failure also clears `success`. */
   failureClearsSuccess?: boolean;
+  /** The slice keeps `statusCode`: the payload's `status` on success, the failure's (else 500) on failure. */
+  recordsStatusCode?: boolean;
 }
 
 /**
@@ -37,12 +41,15 @@ export function addServerActionCases<S extends CommonFields, R, A, C extends Asy
       const flags = state as CommonFields;
       if (!cases.keepsLoading) flags.loading = false;
       if (cases.marksSuccess) flags.success = true;
+      if (cases.recordsStatusCode) flags.statusCode = statusCodeOnSuccess(report.payload);
       cases.store?.(state, report as SuccessReport<R, A, C>);
     })
-    .addCase(action.rejected, (state) => {
+    .addCase(action.rejected, (state, report) => {
       const flags = state as CommonFields;
       flags.loading = false;
       if (cases.failureClearsSuccess) flags.success = false;
+      // A thrown failure carries no payload, so its status reads as 500.
+      if (cases.recordsStatusCode) flags.statusCode = statusCodeOnFailure(report.payload);
     });
 }
 
