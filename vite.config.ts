@@ -27,6 +27,13 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // lottie-web evaluates animation expressions with eval by design; our animations carry none.
+        if (warning.code === 'EVAL' && warning.id?.includes('lottie-web')) return;
+        warn(warning);
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });
