@@ -62,6 +62,7 @@ const MAX_MESSAGE = 2000;
 const MAX_NAME = 160;
 const MAX_METHOD = 12;
 const INSTALLED_FLAG = '__zenlaDiagnosticsInstalled';
+const SEND_TIMEOUT_MS = 20_000;
 
 let appType = 'driver';
 let installId: string | null = null;
@@ -206,6 +207,8 @@ async function sendEvent(event: DiagnosticEvent): Promise<boolean> {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(event),
+      // A hung post would hold the one running flush, and with it every later report, for the whole run.
+      signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
     });
     return response.ok;
   } catch {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { cleanPath } from './cleanPath';
 import { fingerprintOf } from './fingerprint';
@@ -19,12 +20,34 @@ describe('scrubText', () => {
     ['query after ? or &', 'GET ride/list?page=2&code=99 failed', 'GET ride/list?[redacted] failed'],
     ['otp', 'otp=123456', 'otp=[redacted]'],
     ['plain words unchanged', 'Cannot read property of undefined', 'Cannot read property of undefined'],
+    ['numbers split by line breaks or tabs stay', 'codes 1234\n5678\t9012', 'codes 1234\n5678\t9012'],
   ])('%s', (_name, input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });
 
   it('cuts to 20000 characters', () => {
     expect(scrubText('a'.repeat(25_000))).toHaveLength(20_000);
+  });
+
+  it('finds e-mail addresses exactly where the plain address pattern does', () => {
+    const address = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+    const piece = fc.constantFrom('a', 'bc', 'x', '.', '@', '-', '_', '%', '+', ' ', '!', 'com');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        const text = pieces.join('');
+        expect(scrubText(text)).toBe(text.replace(address, '[email]'));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['letters', 'a'.repeat(200_000)],
+    ['dotted words', 'a.'.repeat(100_000)],
+  ])('scrubs a long run of %s in linear time', (_name, text) => {
+    const started = performance.now();
+    scrubText(text);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
