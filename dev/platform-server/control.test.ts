@@ -1,6 +1,7 @@
 import Pusher from 'pusher-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest } from './requestLog';
+import { loadSeed } from './seed';
 import { createPlatformServer, type PlatformServer } from './server';
 
 const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
@@ -120,7 +121,7 @@ describe('POST /__control/reset', () => {
     await control('reset');
     expect(server.state).toBe(state);
     expect(state.users[0]?.profile.name).toBe('Daniel Okello');
-    expect(state.rides).toEqual([]);
+    expect(state.rides).toEqual(loadSeed().rides);
   });
 });
 

@@ -14,6 +14,8 @@ const SEED_FILES: { [K in keyof Seed]: string } = {
   translations: 'translations.json',
   rides: 'rides.json',
   bids: 'bids.json',
+  rideRequests: 'ride-requests.json',
+  tickets: 'tickets.json',
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -56,6 +58,8 @@ function checkShape(key: keyof Seed, value: unknown, path: string): void {
     case 'zones':
     case 'rides':
     case 'bids':
+    case 'rideRequests':
+    case 'tickets':
       expect(Array.isArray(value) && value.every(hasNumericId), path, 'a list of records with a numeric id');
       return;
     case 'languages':

@@ -44,6 +44,19 @@ export interface BidRecord {
   [field: string]: unknown;
 }
 
+/** A ride offer; `driver_ids` are the drivers it is offered to. */
+export interface RideRequestRecord {
+  id: number;
+  driver_ids: number[];
+  [field: string]: unknown;
+}
+
+export interface TicketRecord {
+  id: number;
+  user_id: number;
+  [field: string]: unknown;
+}
+
 export interface LanguageRecord {
   name: string;
   locale: string;
@@ -73,6 +86,8 @@ export interface Seed {
   translations: TranslationTables;
   rides: RideRecord[];
   bids: BidRecord[];
+  rideRequests: RideRequestRecord[];
+  tickets: TicketRecord[];
 }
 
 export interface FixedPosition {

@@ -47,3 +47,60 @@ export const palimoSetting = 'cabbooking/settings?type=driver';
 export const language = 'language';
 export const plans = 'plan';
 export const translate = 'translate/driver-app';
+
+// Support tickets, notifications, referrals and incentives
+export const ticket = 'tickets';
+export const message = 'ticket';
+export const priority = 'priority';
+export const department = 'department';
+export const notifications = 'notifications';
+export const referralBonus = 'referralBonus';
+export const referralProgress = 'referral/progress';
+export const incentive = 'incentive';
+
+// Ride offers, bids, rides, reviews and cancellation reasons
+export const rideRequest = 'rideRequest';
+export const accept_ride_request = 'accept-ride-request';
+export const reject_ride_request = 'reject-ride-request';
+export const sync_current_ride_request = 'driver/sync-current-ride-request';
+export const bid = 'bid';
+export const ride = 'ride';
+export const startRide = 'start-ride';
+export const ambulanceRide = 'ride/ambulance/start-ride';
+export const riderReview = 'driverReview';
+export const cancellationReason = 'cancellationReason?for=driver';
+
+// Wallet and payments
+export const riderWallet = 'driverWallet/history';
+export const payment = 'payment-methods';
+export const plan_purchase = 'plan-purchase';
+export const verify_payment = 'ride/verify-payment';
+export const withdraw = 'driver/withdraw-request';
+export const withdrawRequest = 'driverWallet/withdraw-request';
+export const topUpWallet = 'driver/top-up';
+export const paymentRide = 'ride/payment';
+export const fleetWallet = 'fleetWallet/history';
+export const fleetWithdraw = 'fleet/withdraw-request';
+export const fleetWithdrawRequest = 'fleetWallet/withdraw-request';
+export const walletLookup = 'wallet/lookup';
+export const walletTransfer = 'wallet/transfer';
+export const walletDataProducts = 'wallet/data-products';
+export const walletAirtime = 'wallet/airtime';
+export const walletDataBundle = 'wallet/data';
+
+// Rentals, SOS, dashboard and fleet. An SOS alert id is checked by the caller before it reaches a builder.
+export const rentalVehicle = 'rental-vehicle';
+export const rentalVehicleList = 'rental-vehicle';
+export const sos = 'sos';
+export const sosAlert = 'sos-alert';
+export const sosAlertTelemetry = (id: string | number) => `sos-alert/${encodeURIComponent(id)}/telemetry`;
+export const sosAlertSafeCancel = (id: string | number) => `sos-alert/${encodeURIComponent(id)}/safe-cancel`;
+export const sosAlertRespond = (id: string | number) => `sos-alert/${encodeURIComponent(id)}/respond`;
+export const sosAlertAgoraToken = (id: string | number) => `sos-alert/${encodeURIComponent(id)}/agora-token`;
+export const sosAlertRecording = (id: string | number) => `sos-alert/${encodeURIComponent(id)}/recording`;
+export const sosAlertRecordingLocal = (id: string | number) => `sos-alert/${encodeURIComponent(id)}/recording-local`;
+export const dashBoard = 'dashboard';
+export const fleetVehicle = 'fleet/vehicleInfo';
+export const fleetVehiclelist = 'fleet/vehicleInfo';
+export const fleetDriverlist = 'driver';
+export const fleetDriverDelete = 'fleet/driver';

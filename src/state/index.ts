@@ -8,8 +8,15 @@ export * as endpoints from './endpoints';
 export * from './actions';
 export * from './services';
 export * from './records';
+export * from './supportRecords';
+export * from './rideRecords';
+export * from './walletRecords';
+export * from './rentalRecords';
+export * from './sosRecords';
+export * from './dashboardRecords';
 export { authSlice } from './slices/auth';
 export { accountSlice } from './slices/account';
+export { resetBidGet } from './slices/bid';
 export type { AnswerMeta } from './serverAction';
 export {
   bodyRule,

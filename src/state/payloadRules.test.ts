@@ -59,6 +59,18 @@ describe('payload rules', () => {
       verdict: { ok: false, failure: { message: 'Fixed' } },
     },
     { name: 'no answer', result: noAnswer, accepts: undefined, verdict: { ok: false, failure: { message: 'Fixed' } } },
+    {
+      name: 'a refusal with an empty body',
+      result: { status: 502, data: '' },
+      accepts: undefined,
+      verdict: { ok: false, failure: { message: 'Fixed' } },
+    },
+    {
+      name: 'a refusal with an HTML page',
+      result: { status: 500, data: '<html><body>Bad gateway</body></html>' },
+      accepts: undefined,
+      verdict: { ok: false, failure: { message: 'Fixed' } },
+    },
   ])('strict rule judges $name', ({ result, accepts, verdict }) => {
     expect(strictRule(result, 'Fixed', accepts)).toEqual(verdict);
   });

@@ -41,7 +41,7 @@ export const acceptsBelow400: StrictAcceptance = (status) => status !== undefine
 
 /**
  * Strict rule: success with the body only when the answer is accepted; otherwise failure with the server's
- * body, or with {message: fixedMessage} when there is none. The action decides whether it fails with that
+ * body, or with {message: fixedMessage} when there is no record body. The action decides whether it fails with that
  * value or by throwing it.
  */
 export function strictRule(
@@ -51,7 +51,9 @@ export function strictRule(
 ): StrictVerdict {
   const body = bodyRule(result);
   if (accepts(httpStatusOf(result), body)) return { ok: true, body };
-  return { ok: false, failure: body ?? { message: fixedMessage } };
+  // An empty or non-JSON refusal (a gateway's HTML page, "" for an empty 502) carries no server message:
+  // the caller gets the fixed one instead of the page text or a library's placeholder.
+  return { ok: false, failure: isRecord(body) ? body : { message: fixedMessage } };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -4,6 +4,8 @@ import { registerControlRoutes } from './control';
 import { registerDriverRoutes } from './driver';
 import { registerSettingsRoutes } from './settings';
 import { registerAccountDomainRoutes } from './accountDomain';
+import { registerRideDomainRoutes } from './rideDomain';
+import { registerWalletAndSafetyRoutes } from './walletAndSafety';
 import type { RouteModule, Routers } from './types';
 
 export type { RouteModule, Routers } from './types';
@@ -13,6 +15,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSettingsRoutes,
   registerDriverRoutes,
   registerAccountDomainRoutes,
+  registerRideDomainRoutes,
+  registerWalletAndSafetyRoutes,
   registerBroadcastingRoutes,
   registerAppReportRoutes,
   registerControlRoutes,

@@ -27,18 +27,50 @@ export type { DocumentTypeRequest } from './documentServices';
 export { zoneService } from './zoneService';
 export type { DriverStatusUpdate } from './zoneService';
 export { rideRequestService } from './rideRequestService';
+export type { RideOfferDecision, ZonesValue } from './rideRequestService';
 export { bidServices } from './bidServices';
+export type { BidRequest } from './bidServices';
 export { rideServices } from './rideServices';
+export type { MidTripTerminationRequest, RideStartRequest, RideStatusUpdate, RideUpdateRequest } from './rideServices';
 export { reviewService } from './reviewService';
-export { walletServices } from './walletServices';
+export type { RideReviewRequest } from './reviewService';
+export { walletServices, fetchDataProducts, buyAirtime, buyDataBundle } from './walletServices';
+export type {
+  AirtimePurchaseRequest,
+  CashPaymentRequest,
+  DataBundlePurchaseRequest,
+  DataProductsQuery,
+  MobileNetwork,
+  PaymentVerifyRequest,
+  PlanPurchaseRequest,
+  TopUpRequest,
+  WalletLookupRequest,
+  WalletTransferRequest,
+  WithdrawRequest,
+} from './walletServices';
 export { ticketService } from './ticketService';
+export type { TicketRequest } from './ticketService';
 export { settingServices } from './settingServices';
 export { rentalvehicleService } from './rentalvehicleService';
+export type { RentalVehicleRequest, RentalVehicleStatus } from './rentalvehicleService';
 export { notificationService } from './notificationService';
 export { sosServices } from './sosServices';
+export type {
+  SosAlertRequest,
+  SosIncidentRequest,
+  SosRecordingLocalRequest,
+  SosRespondRequest,
+  SosSafeCancelRequest,
+  SosTelemetryRequest,
+} from './sosServices';
+export type { SosRecordingUploadRequest, SosRecordingUploadResult } from './sosRecordingUpload';
 export { dashBoardService } from './dashBoardService';
+export type { DashboardQuery } from './dashBoardService';
 export { cancelationServices } from './cancelationServices';
+export type { CancelReasonQuery } from './cancelationServices';
 export { fleetServices } from './fleetServices';
+export type { FleetVehicleRequest } from './fleetServices';
 export { referralService } from './referralService';
 export { incentiveService } from './incentiveService';
+export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';

@@ -1,3 +1,6 @@
-import type { ServiceGroup } from './serviceGroup';
+import { GET_API } from '../../core';
+import * as endpoints from '../endpoints';
 
-export const notificationService: ServiceGroup = {};
+export const notificationService = {
+  notificationData: () => GET_API(endpoints.notifications),
+};

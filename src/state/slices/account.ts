@@ -93,12 +93,12 @@ export const accountSlice = createSlice({
     });
     addServerActionCases(builder, countryData, {
       store: (state, report) => {
-        state.countryList = report.payload as AccountState['countryList'];
+        state.countryList = goodRecord<AccountState['countryList']>(report) ?? state.countryList;
       },
     });
     addServerActionCases(builder, preferenceData, {
       store: (state, report) => {
-        state.preferenceList = report.payload as AccountState['preferenceList'];
+        state.preferenceList = goodRecord<AccountState['preferenceList']>(report) ?? state.preferenceList;
       },
     });
     addServerActionCases(builder, updateMobileEmail, {

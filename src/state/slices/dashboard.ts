@@ -1,8 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { StatusCode } from '../records';
+import { dashBoardData } from '../actions/dashboard';
+import type { EarningsSummary } from '../dashboardRecords';
+import type { EmptyList, StatusCode } from '../records';
+import { addServerActionCases } from './serverActionCases';
 
 export interface DashboardState {
-  dashBoardList: unknown;
+  /** The last earnings summary; a failed load never replaces it. */
+  dashBoardList: EarningsSummary | EmptyList;
   success: boolean;
   loading: boolean;
   statusCode: StatusCode;
@@ -19,4 +23,13 @@ export const dashboardSlice = createSlice({
   name: 'dashboard',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, dashBoardData, {
+      failureClearsSuccess: true,
+      recordsStatusCode: true,
+      store: (state, { payload }) => {
+        state.dashBoardList = payload;
+      },
+    });
+  },
 });

@@ -129,13 +129,24 @@ describe('records that a failed reload never wipes', () => {
     });
   });
 
-  it('keeps the vehicle list when a reload brings no list, and stores fields outside the rule as they come', () => {
+  it('keeps the vehicle list and the picker lists when a reload brings no list', () => {
     const list = vehicleData.fulfilled as unknown as (payload: unknown, id: string) => Report;
     const loaded = apply(initial(), list([{ id: 1 }], 'r'));
     expect(apply(loaded, list(undefined, 'r')).vehicleType.allVehicle).toEqual([{ id: 1 }]);
     const languages = answered(languageDataGet, undefined);
-    expect(apply(initial(), languages({ message: 'Server Error' }, 500)).setting.languageData).toEqual({
-      message: 'Server Error',
+    const good = apply(initial(), languages({ data: [{ locale: 'en' }] }, 200));
+    expect(apply(good, languages({ message: 'Server Error' }, 500)).setting.languageData).toEqual({
+      data: [{ locale: 'en' }],
+    });
+  });
+
+  it('takes any good zone answer, also an empty one for a point outside every zone', () => {
+    const lookup = answered(currentZone, { lat: 0, lng: 0 });
+    const inZone = apply(initial(), lookup({ id: 4, currency_symbol: 'USh' }, 200));
+    expect(apply(inZone, lookup([], 200)).zoneUpdate.zoneValue).toEqual([]);
+    expect(apply(inZone, lookup({ message: 'x' }, 500)).zoneUpdate.zoneValue).toEqual({
+      id: 4,
+      currency_symbol: 'USh',
     });
   });
 

@@ -1,7 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { referralData } from '../actions/referrals';
+import { isGoodStatus } from '../payloadRules';
+import type { EmptyList, ListAnswer, StatusRecord } from '../records';
+import type { ReferralEntry } from '../supportRecords';
+import { addServerActionCases } from './serverActionCases';
 
 export interface ReferState {
-  referralList: unknown;
+  /** {data: the answer's body, status}; readers take the entries from `referralList.data.data`. */
+  referralList: StatusRecord<ListAnswer<ReferralEntry> | undefined> | EmptyList;
   success: boolean;
   /** Absent until the first referral load starts. */
   loading?: boolean;
@@ -12,8 +18,21 @@ const initialState: ReferState = {
   success: false,
 };
 
+function bringsList(record: StatusRecord): boolean {
+  return isGoodStatus(record.status) && typeof record.data === 'object' && record.data !== null;
+}
+
+/** A refused or unanswered reload keeps the list shown; `success` is only ever cleared, by a failure. */
 export const referSlice = createSlice({
   name: 'refer',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, referralData, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        if (bringsList(report.payload)) state.referralList = report.payload as ReferState['referralList'];
+      },
+    });
+  },
 });

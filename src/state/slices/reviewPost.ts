@@ -1,7 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { userReview } from '../actions/reviews';
+import type { ReviewAnswer } from '../rideRecords';
+import type { StoredAnswer } from '../records';
+import { addServerActionCases } from './serverActionCases';
 
 export interface ReviewPostState {
-  reviews: unknown;
+  reviews: StoredAnswer<ReviewAnswer>;
   loading: boolean;
   success: boolean;
 }
@@ -12,8 +16,17 @@ const initialState: ReviewPostState = {
   success: false,
 };
 
+/** `success` is only ever cleared, by a failure; a caller tells a refusal by `isReviewAccepted`. */
 export const reviewPostSlice = createSlice({
   name: 'reviewPost',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, userReview, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.reviews = report.payload as ReviewPostState['reviews'];
+      },
+    });
+  },
 });

@@ -1,8 +1,17 @@
 import { createSlice } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
+import { ambulanceRideData, rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rides';
+import { isEmptyValue } from '../actions/rideOutcomes';
+import { dataMemberOf } from '../payloadRules';
+import type { OneRideAnswer, RideListAnswer, RideRecord } from '../rideRecords';
+import type { StoredAnswer } from '../records';
+import { isRecordWithId, reloadedAnswer } from './reloadRules';
+import { addServerActionCases } from './serverActionCases';
 
 export interface RideState {
-  rideGet: unknown;
-  rideGets: unknown;
+  rideGet: StoredAnswer<OneRideAnswer>;
+  /** The driver's rides; the review checks read it, and a successful ride update is merged into it. */
+  rideGets: StoredAnswer<RideListAnswer>;
   ridePost: unknown;
   rideUpdate: unknown;
   ambulanceRide: unknown;
@@ -24,8 +33,65 @@ const initialState: RideState = {
   fcmToken: '',
 };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Lays the updated ride over every ride of the list with the same id (compared as text): the update's fields
+ * win, the ride's other fields stay, and the list keeps its order and length.
+ */
+export function mergeUpdatedRide(state: Draft<RideState>, result: unknown): void {
+  const inner = dataMemberOf(result);
+  const updated = isEmptyValue(inner) ? result : inner;
+  if (!isRecord(updated) || isEmptyValue(updated.id)) return;
+  const list = state.rideGets;
+  if (!isRecord(list) || !Array.isArray(list.data)) return;
+  const id = String(updated.id);
+  list.data = list.data.map((ride: RideRecord) =>
+    isRecord(ride) && ride.id !== undefined && String(ride.id) === id ? { ...ride, ...updated } : ride,
+  );
+}
+
+/** `success` is set only by a ride-list load; `ambulanceRide`, `token` and `fcmToken` never change. */
 export const rideSlice = createSlice({
   name: 'ride',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, rideDataGet, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.rideGet = reloadedAnswer(state.rideGet, report, (kept) =>
+          isRecordWithId(kept, report.meta.arg),
+        ) as RideState['rideGet'];
+      },
+    });
+    addServerActionCases(builder, rideDataGets, {
+      marksSuccess: true,
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.rideGets = reloadedAnswer(state.rideGets, report) as RideState['rideGets'];
+      },
+    });
+    addServerActionCases(builder, rideStartData, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.ridePost = dataMemberOf(report.payload);
+      },
+    });
+    addServerActionCases(builder, rideDataPut, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.rideUpdate = report.payload;
+        mergeUpdatedRide(state, report.payload);
+      },
+    });
+    addServerActionCases(builder, ambulanceRideData, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.ridePost = dataMemberOf(report.payload);
+      },
+    });
+  },
 });

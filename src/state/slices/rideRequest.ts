@@ -1,5 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
+import {
+  acceptRequestValue,
+  cancelRideRequestValue,
+  driverRequestDataGet,
+  rejectRequestValue,
+  rideRequestDataGet,
+} from '../actions/rideOffers';
 import type { StatusCode } from '../records';
+import { reloadedAnswer } from './reloadRules';
+import { addServerActionCases } from './serverActionCases';
 
 export interface RideRequestState {
   rideRequestdata: unknown;
@@ -19,8 +28,25 @@ const initialState: RideRequestState = {
   statusCode: null,
 };
 
+/**
+ * `success` is only ever cleared, by a failed load or accept; `token` and `fcmToken` never change. The
+ * current-ride sync reports under its own type and leaves the slice alone.
+ */
 export const rideRequestSlice = createSlice({
   name: 'rideRequest',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, rideRequestDataGet, {
+      failureClearsSuccess: true,
+      recordsStatusCode: true,
+      store: (state, report) => {
+        state.rideRequestdata = reloadedAnswer(state.rideRequestdata, report);
+      },
+    });
+    addServerActionCases(builder, driverRequestDataGet);
+    addServerActionCases(builder, acceptRequestValue, { failureClearsSuccess: true });
+    addServerActionCases(builder, rejectRequestValue);
+    addServerActionCases(builder, cancelRideRequestValue);
+  },
 });

@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder, AsyncThunk, AsyncThunkConfig, Draft } from '@reduxjs/toolkit';
-import { isGoodStatus, statusCodeOnFailure, statusCodeOnSuccess } from '../payloadRules';
+import { isGoodAnswer } from './reloadRules';
+import { statusCodeOnFailure, statusCodeOnSuccess } from '../payloadRules';
 import type { StatusCode } from '../records';
 import type { AnswerMeta } from '../serverAction';
 
@@ -53,15 +54,11 @@ export function addServerActionCases<S extends CommonFields, R, A, C extends Asy
     });
 }
 
-function isRecordBody(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The record a reload brought, when it may replace what readers trust: only a 2xx answer with a record as
- * its body. A refusal or a load without an answer leaves the last good record in place; the awaiting
- * caller still receives the refusal body as the action's payload.
+ * The answer a reload brought, when it may replace what readers trust: a 2xx answer with a record or list
+ * body. A refusal or a load without an answer leaves the last good record in place; the awaiting caller
+ * still receives the refusal body as the action's payload.
  */
 export function goodRecord<T>(report: { payload: unknown; meta: AnswerMeta }): T | undefined {
-  return isGoodStatus(report.meta.httpStatus) && isRecordBody(report.payload) ? (report.payload as T) : undefined;
+  return isGoodAnswer(report) ? (report.payload as T) : undefined;
 }

@@ -54,7 +54,7 @@ export const settingSlice = createSlice({
     addServerActionCases(builder, currencyDataGet, {
       ...flags,
       store: (state, report) => {
-        state.currencyData = report.payload;
+        state.currencyData = goodRecord<SettingState['currencyData']>(report) ?? state.currencyData;
       },
     });
     addServerActionCases(builder, settingDataGet, {
@@ -72,13 +72,13 @@ export const settingSlice = createSlice({
     addServerActionCases(builder, languageDataGet, {
       ...flags,
       store: (state, report) => {
-        state.languageData = report.payload as SettingState['languageData'];
+        state.languageData = goodRecord<SettingState['languageData']>(report) ?? state.languageData;
       },
     });
     addServerActionCases(builder, planDataGet, {
       ...flags,
       store: (state, report) => {
-        state.planData = report.payload as SettingState['planData'];
+        state.planData = goodRecord<SettingState['planData']>(report) ?? state.planData;
       },
     });
     addServerActionCases(builder, translateDataGet, {

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { currentZone, driversStatus, driverZone, rentalZone } from '../actions/zone';
 import type { EmptyList, ListAnswer, RentalZone, StoredAnswer, ZoneRecord } from '../records';
+import { isGoodStatus } from '../payloadRules';
 import { addServerActionCases, goodRecord } from './serverActionCases';
 
 export interface ZoneUpdateState {
@@ -37,14 +38,15 @@ export const zoneUpdateSlice = createSlice({
     addServerActionCases(builder, rentalZone, {
       failureClearsSuccess: true,
       store: (state, report) => {
-        state.rentalZones = report.payload as ZoneUpdateState['rentalZones'];
+        state.rentalZones = goodRecord<ZoneUpdateState['rentalZones']>(report) ?? state.rentalZones;
       },
     });
     addServerActionCases(builder, currentZone, {
       failureClearsSuccess: true,
       store: (state, report) => {
-        // Any good answer is the new zone, also one outside every zone; a refused lookup keeps the last.
-        state.zoneValue = goodRecord<ZoneRecord>(report) ?? state.zoneValue;
+        // Any good answer is the new zone, also an empty one for a point outside every zone; a refused or
+        // lost lookup keeps the last.
+        state.zoneValue = isGoodStatus(report.meta.httpStatus) ? (report.payload as ZoneRecord) : state.zoneValue;
       },
     });
     addServerActionCases(builder, driversStatus, {

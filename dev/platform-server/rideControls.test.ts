@@ -1,0 +1,171 @@
+import Echo from 'laravel-echo';
+import Pusher from 'pusher-js';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { createPlatformServer, type PlatformServer } from './server';
+
+// The test controls that drive the ride road the way the platform does: each change reaches the app on the
+// channel it listens to and, where the platform pushes, as a push message.
+
+const DRIVER = 'test-token-driver-approved';
+
+let server: PlatformServer;
+const closers: (() => void)[] = [];
+
+beforeAll(async () => {
+  server = await createPlatformServer({ port: 0 });
+});
+
+afterEach(async () => {
+  for (const close of closers.splice(0)) close();
+  await control('reset', {});
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function control(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(`${server.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+function within<T>(what: string, start: (resolve: (value: T) => void) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), 5000);
+    start((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+/** The driver's app on the realtime connection: joins a private channel and waits for the first event. */
+async function heard(channelName: string, event: string): Promise<{ first: Promise<unknown> }> {
+  const client = new Pusher(server.credentials.key, {
+    wsHost: '127.0.0.1',
+    wsPort: server.port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    cluster: 'mt1',
+    authorizer: (channel) => ({
+      authorize: (socketId, callback) => {
+        fetch(`${server.url}/api/broadcasting/auth`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${DRIVER}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ socket_id: socketId, channel_name: channel.name }),
+        })
+          .then(async (response) => callback(null, (await response.json()) as { auth: string }))
+          .catch((error: Error) => callback(error, null));
+      },
+    }),
+  });
+  closers.push(() => client.disconnect());
+  const channel = new Echo({ broadcaster: 'pusher', client }).private(channelName);
+  await within<void>(`subscription to ${channelName}`, (done) => channel.subscribed(() => done()));
+  return { first: within<unknown>(event, (done) => channel.listen(event, done)) };
+}
+
+/** The driver's phone on the push relay, its token reported the way the app reports it. */
+async function pushedMessages(): Promise<unknown[]> {
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/__push`);
+  closers.push(() => socket.close());
+  const messages: unknown[] = [];
+  const token = await within<string>('push token', (done) =>
+    socket.on('message', (raw: Buffer) => {
+      const frame = JSON.parse(raw.toString()) as { type: string; token?: string; message?: { data: unknown } };
+      if (frame.type === 'token') done(frame.token ?? '');
+      else messages.push(frame.message?.data);
+    }),
+  );
+  await fetch(`${server.url}/api/driver/update-location`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${DRIVER}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ is_online: 1, fcm_token: token }),
+  });
+  return messages;
+}
+
+describe('offer controls', () => {
+  it('sends an offer on the driver’s offer channel and as a push, then withdraws it both ways', async () => {
+    const pushes = await pushedMessages();
+    const offered = await heard('driver-ride-request-101', '.driver.ride.request');
+    const sent = await control('offers/send', { offer: { total: 20000 } });
+    const offer = sent.body.offer as { id: number; ride_number: string };
+    expect(sent.body.delivered).toEqual({ realtime: 1, push: true });
+    expect(await offered.first).toMatchObject({
+      type: 'request',
+      id: offer.id,
+      ride_request_id: offer.id,
+      total: 20000,
+    });
+    expect(await offered.first).not.toHaveProperty('start_code');
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+    expect(pushes).toEqual([
+      {
+        type: 'ride_request',
+        ride_request_id: String(offer.id),
+        ride_number: offer.ride_number,
+        title: 'New Ride Request',
+        body: `Ride #${offer.ride_number} is up for grabs`,
+      },
+    ]);
+
+    const withdrawn = await heard('driver-ride-request-101', '.cancel.bidding.ride.request');
+    expect((await control('offers/withdraw', { id: offer.id })).status).toBe(200);
+    expect(await withdrawn.first).toEqual({
+      id: offer.id,
+      ride_request_id: offer.id,
+      type: 'cancel_bidding_ride_request',
+      status: 'cancelled',
+    });
+    await vi.waitFor(() => expect(pushes).toHaveLength(2));
+    expect(pushes[1]).toMatchObject({ type: 'ride_request_cancelled', ride_request_id: String(offer.id) });
+    expect(await control('offers/withdraw', { id: offer.id })).toEqual({
+      status: 422,
+      body: { message: `Ride request ${offer.id} is cancelled.` },
+    });
+  });
+
+  it('accepts a bid: the bid channel hears it with the new ride, whose own channel the driver may join', async () => {
+    const accepted = await heard('bid-status.401', '.bid.status');
+    const { body } = await control('bids/accept', { id: 401 });
+    const ride = body.ride as { id: number; total: number };
+    expect(await accepted.first).toMatchObject({ bid: { id: 401, status: 'accepted', ride_id: ride.id } });
+    expect(ride.total).toBe(9000);
+    const changed = await heard(`ride-status.${ride.id}`, '.ride.status');
+    await control('rides/state', { id: ride.id, status: 'cancelled' });
+    expect(await changed.first).toMatchObject({ id: ride.id, ride_status: { slug: 'cancelled', name: 'Cancelled' } });
+  });
+});
+
+describe('ride state control', () => {
+  it('moves a ride and tells its channel, with the payment and early-end fields it was given', async () => {
+    const changed = await heard('ride-status.205', '.ride.status');
+    const moved = await control('rides/state', {
+      id: 205,
+      status: 'started',
+      mid_trip_termination_status: 'awaiting_reasons',
+    });
+    expect(moved.body.delivered).toBe(1);
+    expect(await changed.first).toMatchObject({
+      id: 205,
+      ride_status: { slug: 'started' },
+      mid_trip_termination_status: 'awaiting_reasons',
+    });
+  });
+
+  it.each([
+    ['an unknown ride', { id: 999, status: 'started' }, 404],
+    ['a state off the list', { id: 201, status: 'flying' }, 422],
+    ['an unknown early-end state', { id: 201, mid_trip_termination_status: 'soon' }, 422],
+  ])('refuses %s', async (_case, body, status) => {
+    const answer = await control('rides/state', body);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toHaveProperty('message');
+  });
+});

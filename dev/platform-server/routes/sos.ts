@@ -1,0 +1,185 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { HttpError } from '../httpError';
+import { bodyRecord } from '../router';
+import type { PlatformState, PlatformUser } from '../types';
+import { readRouteSeed, requireText, text } from './accountWorld';
+import { nowText, pathId, seededWorld } from './seededWorld';
+import type { RouteModule } from './types';
+
+// SOS: the contacts, raising an alert (once per client event, since the phone's outbox posts again until it
+// hears back), live telemetry, voice credentials, the recording, the stand-down with the safety PIN, and
+// answers to welfare checks on other drivers' alerts.
+
+interface SosAlert {
+  id: number;
+  created_by_id: number;
+  sos_id: number;
+  ride_id: number | null;
+  client_event_id: string;
+  location_coordinates: { lat: number; lng: number };
+  incident_token: string;
+  safety_pin: string;
+  status: 'active' | 'resolved';
+  created_at: string;
+}
+
+interface SosSeed {
+  contacts: { id: number; title: string; sos_image_url: string; phone: string }[];
+  alerts: SosAlert[];
+  agoraAppId: string;
+  credentialLifetimeSeconds: number;
+}
+
+const seed = readRouteSeed<SosSeed>('sos.json');
+
+const sosWorld = seededWorld(() => ({
+  alerts: structuredClone(seed.alerts),
+  telemetry: new Map<number, Record<string, unknown>[]>(),
+  responses: new Map<number, { user_id: number; action: string }[]>(),
+  recordings: new Map<number, { local_path: string; file_name?: string; size?: number }[]>(),
+}));
+
+function voiceCredentials(alert: SosAlert, user: PlatformUser) {
+  return {
+    agora_app_id: seed.agoraAppId,
+    agora_channel: `sos_${alert.id}`,
+    agora_token: `voice-${randomBytes(12).toString('hex')}`,
+    agora_uid: user.profile.id,
+    agora_expire_at: Math.floor(Date.now() / 1000) + seed.credentialLifetimeSeconds,
+  };
+}
+
+function coordinate(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function findAlert(state: PlatformState, id: string | undefined): SosAlert {
+  const wanted = pathId(id, 'SOS alert');
+  const alert = sosWorld(state).alerts.find((item) => item.id === wanted);
+  if (!alert) throw new HttpError(404, 'SOS alert not found.');
+  return alert;
+}
+
+/** The bearer's own alert, proven by its incident token. */
+function ownAlert(state: PlatformState, user: PlatformUser, id: string | undefined, body: Record<string, unknown>) {
+  const alert = findAlert(state, id);
+  if (alert.created_by_id !== user.profile.id) throw new HttpError(404, 'SOS alert not found.');
+  if (text(body.incident_token) !== alert.incident_token) {
+    throw new HttpError(403, 'The incident token does not match this alert.');
+  }
+  return alert;
+}
+
+function requireActive(alert: SosAlert): void {
+  if (alert.status !== 'active') throw new HttpError(409, 'This SOS alert is no longer active.');
+}
+
+function listIn<T>(map: Map<number, T[]>, id: number): T[] {
+  let list = map.get(id);
+  if (!list) {
+    list = [];
+    map.set(id, list);
+  }
+  return list;
+}
+
+export const registerSosRoutes: RouteModule = ({ api }) => {
+  api.route('GET', 'sos', () => ({ body: { success: true, data: seed.contacts } }));
+
+  api.route('POST', 'sos-alert', ({ user, platform, ...request }) => {
+    const body = bodyRecord(request);
+    const contact = seed.contacts.find((item) => item.id === Number(body.sos_id));
+    if (!contact) throw new HttpError(422, 'The selected sos id is invalid.');
+    const clientEventId = requireText(body, 'client_event_id', 'client event id');
+    const place = (typeof body.location_coordinates === 'object' ? body.location_coordinates : null) as {
+      lat?: unknown;
+      lng?: unknown;
+    } | null;
+    const lat = coordinate(place?.lat);
+    const lng = coordinate(place?.lng);
+    if (lat === undefined || lng === undefined) throw new HttpError(422, 'The location coordinates field is required.');
+    const { alerts } = sosWorld(platform.state);
+    let alert = alerts.find((item) => item.created_by_id === user.profile.id && item.client_event_id === clientEventId);
+    if (!alert) {
+      alert = {
+        id: Math.max(0, ...alerts.map((item) => item.id)) + 1,
+        created_by_id: user.profile.id,
+        sos_id: contact.id,
+        ride_id: coordinate(body.ride_id) ?? null,
+        client_event_id: clientEventId,
+        location_coordinates: { lat, lng },
+        incident_token: randomBytes(16).toString('hex'),
+        safety_pin: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+        status: 'active',
+        created_at: nowText(),
+      };
+      alerts.push(alert);
+    }
+    return {
+      body: {
+        success: true,
+        message: 'SOS alert raised. Help is on the way.',
+        data: { ...alert, ...voiceCredentials(alert, user) },
+      },
+    };
+  });
+
+  api.route('POST', 'sos-alert/:id/telemetry', ({ user, platform, params, ...request }) => {
+    const body = bodyRecord(request);
+    const alert = ownAlert(platform.state, user, params.id, body);
+    requireActive(alert);
+    const lat = coordinate(body.lat);
+    const lng = coordinate(body.lng);
+    if (lat === undefined || lng === undefined) throw new HttpError(422, 'The lat and lng fields are required.');
+    listIn(sosWorld(platform.state).telemetry, alert.id).push({ ...body, lat, lng, at: nowText() });
+    return { body: { success: true } };
+  });
+
+  api.route('POST', 'sos-alert/:id/safe-cancel', ({ user, platform, params, ...request }) => {
+    const body = bodyRecord(request);
+    const alert = ownAlert(platform.state, user, params.id, body);
+    if (alert.status !== 'active') return { body: { success: true, message: 'This SOS was already stood down.' } };
+    if (text(body.pin) !== alert.safety_pin) throw new HttpError(422, 'Incorrect safety PIN.');
+    alert.status = 'resolved';
+    return { body: { success: true, message: 'SOS stood down. Stay safe.' } };
+  });
+
+  api.route('POST', 'sos-alert/:id/respond', ({ user, platform, params, ...request }) => {
+    const body = bodyRecord(request);
+    const alert = findAlert(platform.state, params.id);
+    if (alert.created_by_id === user.profile.id) throw new HttpError(422, 'You cannot answer a check on your own SOS.');
+    if (alert.status !== 'active') throw new HttpError(409, 'This SOS check is no longer open.');
+    const action = text(body.action);
+    if (action !== 'accept' && action !== 'decline') throw new HttpError(422, 'The action must be accept or decline.');
+    listIn(sosWorld(platform.state).responses, alert.id).push({ user_id: user.profile.id, action });
+    const message = action === 'accept' ? 'Thank you for checking on this driver.' : 'Your answer was recorded.';
+    return { body: { success: true, message } };
+  });
+
+  api.route('POST', 'sos-alert/:id/agora-token', ({ user, platform, params, ...request }) => {
+    const alert = ownAlert(platform.state, user, params.id, bodyRecord(request));
+    requireActive(alert);
+    return { body: { success: true, data: voiceCredentials(alert, user) } };
+  });
+
+  api.route('POST', 'sos-alert/:id/recording-local', ({ user, platform, params, ...request }) => {
+    const body = bodyRecord(request);
+    const alert = ownAlert(platform.state, user, params.id, body);
+    const localPath = requireText(body, 'local_path', 'local path');
+    listIn(sosWorld(platform.state).recordings, alert.id).push({ local_path: localPath });
+    return { body: { success: true } };
+  });
+
+  // The recording follows the stand-down, so a resolved alert still takes it.
+  api.route('POST', 'sos-alert/:id/recording', ({ user, platform, params, files, ...request }) => {
+    const body = bodyRecord(request);
+    const alert = ownAlert(platform.state, user, params.id, body);
+    const file = files.find((item) => item.field === 'recording');
+    if (!file || file.size === 0) throw new HttpError(422, 'The recording field is required.');
+    const upload = { local_path: text(body.local_path), file_name: file.filename, size: file.size };
+    listIn(sosWorld(platform.state).recordings, alert.id).push(upload);
+    return { body: { success: true, message: 'Recording uploaded.', data: upload } };
+  });
+};

@@ -1,0 +1,168 @@
+import { HttpError } from '../httpError';
+import type { Platform } from '../platform';
+import { bodyRecord } from '../router';
+import type { PlatformUser, TicketRecord } from '../types';
+import { readRouteSeed, requireText, text } from './accountWorld';
+import { nextId } from './rideWorld';
+import { nowText, pathId } from './seededWorld';
+import type { RouteModule } from './types';
+
+// The driver's side lists: support tickets with their messages, priorities and departments, notifications,
+// the referral programme and the daily incentive levels.
+
+interface Option {
+  id: number;
+  name: string;
+}
+
+interface SupportSeed {
+  priorities: Option[];
+  departments: Option[];
+  statuses: Option[];
+  notifications: Record<string, Record<string, unknown>[]>;
+  referrals: Record<string, { referrals: Record<string, unknown>[]; progress: Record<string, unknown> }>;
+  incentiveLevels: { target_rides: number; incentive_amount: number }[];
+}
+
+const seed = readRouteSeed<SupportSeed>('support.json');
+
+const NO_PROGRESS = { weekly_referrals: 0, goal: 10, weekly_points: 0, total_points: 0 };
+
+/** Message pictures are seeded as paths on this server; answers give them as full addresses. */
+function ticketView(platform: Platform, ticket: TicketRecord): Record<string, unknown> {
+  const { host, port } = platform.address();
+  const messages = Array.isArray(ticket.messages) ? (ticket.messages as Record<string, unknown>[]) : [];
+  const { user_id: _owner, ...view } = ticket;
+  return {
+    ...view,
+    messages: messages.map((message) => ({
+      ...message,
+      media: (Array.isArray(message.media) ? (message.media as string[]) : []).map((media) =>
+        media.startsWith('/') ? `http://${host}:${port}${media}` : media,
+      ),
+    })),
+  };
+}
+
+function option(options: Option[], value: unknown, label: string): Option {
+  const id = Number(text(value));
+  const found = options.find((candidate) => candidate.id === id);
+  if (!found) throw new HttpError(422, `The selected ${label} is invalid.`);
+  return found;
+}
+
+function openTicket(platform: Platform, user: PlatformUser, body: Record<string, unknown>): TicketRecord {
+  const subject = requireText(body, 'subject');
+  const description = text(body.description) || requireText(body, 'message', 'description');
+  const priority = option(seed.priorities, body.priority_id, 'priority');
+  const department = option(seed.departments, body.department_id, 'department');
+  const { tickets } = platform.state;
+  const id = nextId(tickets, 10);
+  const created = nowText();
+  const messageIds = tickets.flatMap((ticket) => (ticket.messages as { id: number }[] | undefined) ?? []);
+  const ticket: TicketRecord = {
+    id,
+    user_id: user.profile.id,
+    ticket_number: `#TK${String(id).padStart(4, '0')}`,
+    subject,
+    created_at: created,
+    ticketStatus: seed.statuses[0],
+    department,
+    priority,
+    messages: [
+      {
+        id: nextId(messageIds, 100),
+        message: description,
+        created_by: { id: user.profile.id, name: user.profile.name, image_url: user.profile.profile_image_url ?? '' },
+        media: [],
+        created_at: created,
+      },
+    ],
+  };
+  tickets.push(ticket);
+  return ticket;
+}
+
+/** A date of the incentive query: year, month and day joined by "-", with or without leading zeros. */
+function incentiveDay(value: string | undefined): Date {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value ?? '');
+  const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : undefined;
+  if (!match || !day || day.getUTCMonth() !== Number(match[2]) - 1 || day.getUTCDate() !== Number(match[3])) {
+    throw new HttpError(422, 'The date is not a valid date.');
+  }
+  return day;
+}
+
+function isoDay(day: Date): string {
+  return day.toISOString().slice(0, 10);
+}
+
+function ridesCompletedOn(platform: Platform, user: PlatformUser, day: string): number {
+  return platform.state.rides.filter(
+    (ride) => ride.driver_id === user.profile.id && text(ride.completed_at).slice(0, 10) === day,
+  ).length;
+}
+
+/** The day's count against the levels, with the days of its week from Monday to Sunday. */
+function incentiveRecord(platform: Platform, user: PlatformUser, day: Date): Record<string, unknown> {
+  const monday = new Date(day);
+  monday.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
+  const days = Array.from({ length: 7 }, (_, offset) => {
+    const date = new Date(monday);
+    date.setUTCDate(monday.getUTCDate() + offset);
+    const iso = isoDay(date);
+    return { date: iso, rides_completed: ridesCompletedOn(platform, user, iso), levels: seed.incentiveLevels };
+  });
+  return {
+    date: isoDay(day),
+    rides_completed: ridesCompletedOn(platform, user, isoDay(day)),
+    levels: seed.incentiveLevels,
+    weekly: { days },
+  };
+}
+
+export const registerSupportRoutes: RouteModule = ({ api }) => {
+  api.route('GET', 'tickets', ({ user, platform }) => ({
+    body: {
+      data: platform.state.tickets
+        .filter((ticket) => ticket.user_id === user.profile.id)
+        .sort((a, b) => b.id - a.id)
+        .map((ticket) => ticketView(platform, ticket)),
+    },
+  }));
+
+  api.route('POST', 'tickets', ({ user, platform, ...request }) => ({
+    body: ticketView(platform, openTicket(platform, user, bodyRecord(request))),
+  }));
+
+  api.route('GET', 'ticket/:id', ({ user, params, platform }) => {
+    const id = pathId(params.id, 'Ticket');
+    const ticket = platform.state.tickets.find((candidate) => candidate.id === id);
+    if (!ticket || ticket.user_id !== user.profile.id) throw new HttpError(404, 'Ticket not found.');
+    return { body: ticketView(platform, ticket) };
+  });
+
+  api.route('GET', 'priority', () => ({ body: { data: seed.priorities } }));
+
+  api.route('GET', 'department', () => ({ body: { data: seed.departments } }));
+
+  api.route('GET', 'notifications', ({ user }) => ({
+    body: {
+      data: [...(seed.notifications[String(user.profile.id)] ?? [])].sort((a, b) =>
+        text(b.created_at).localeCompare(text(a.created_at)),
+      ),
+    },
+  }));
+
+  api.route('GET', 'referralBonus', ({ user }) => ({
+    body: { data: seed.referrals[String(user.profile.id)]?.referrals ?? [] },
+  }));
+
+  api.route('GET', 'referral/progress', ({ user }) => ({
+    body: seed.referrals[String(user.profile.id)]?.progress ?? NO_PROGRESS,
+  }));
+
+  api.route('GET', 'incentive', ({ user, query, platform }) => ({
+    body: incentiveRecord(platform, user, incentiveDay(query.date)),
+  }));
+};

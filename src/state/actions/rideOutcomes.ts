@@ -1,0 +1,62 @@
+import type { ApiResult } from '../../core';
+import { bodyRule, dataMemberOf, httpStatusOf } from '../payloadRules';
+import type { StrictVerdict } from '../payloadRules';
+import { createServerAction } from '../serverAction';
+
+// How the accept, start, update and termination actions tell an answer that counts from one that does not.
+// They fail with the server's body whenever one came, so a caller can show the server's own message.
+
+type Result = ApiResult | null | undefined;
+
+export const ACCEPT_FAILED = 'Accept failed';
+export const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
+
+/** Missing, null, the empty text, 0 or false. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+function hasRideId(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !isEmptyValue((value as { id?: unknown }).id);
+}
+
+function failWith(body: unknown, message: string): StrictVerdict {
+  return { ok: false, failure: isEmptyValue(body) ? { message } : body };
+}
+
+/**
+ * An accept counts only when it brings the accepted ride, at the top level or under `data`; a refusal, an
+ * answer below 400 without a ride, and no answer at all fail, so no caller takes them for an accepted ride.
+ */
+export function acceptVerdict(result: Result): StrictVerdict {
+  const body = bodyRule(result);
+  const status = httpStatusOf(result);
+  if (status !== undefined && status >= 400) return failWith(body, ACCEPT_FAILED);
+  if (hasRideId(body)) return { ok: true, body };
+  const inner = dataMemberOf(body);
+  if (hasRideId(inner)) return { ok: true, body: inner };
+  return failWith(body, ACCEPT_FAILED);
+}
+
+/**
+ * Any answer below 400 counts, 3xx and empty bodies included. Without a body the failure carries the
+ * action's fixed message, or `noAnswerMessage` when no answer came at all.
+ */
+export function statusVerdict(result: Result, fixedMessage: string, noAnswerMessage = fixedMessage): StrictVerdict {
+  const body = bodyRule(result);
+  const status = httpStatusOf(result) ?? 0;
+  if (status !== 0 && status < 400) return { ok: true, body };
+  return failWith(body, status === 0 ? noAnswerMessage : fixedMessage);
+}
+
+/** A strict action that fails with a value: the server's body, or a fixed {message}. */
+export function valueFailingAction<Arg>(
+  type: string,
+  call: (arg: Arg) => Promise<ApiResult>,
+  verdictOf: (result: ApiResult) => StrictVerdict,
+) {
+  return createServerAction(type, async (arg: Arg, { rejectWithValue }) => {
+    const verdict = verdictOf(await call(arg));
+    return verdict.ok ? verdict.body : rejectWithValue(verdict.failure);
+  });
+}
