@@ -7,7 +7,7 @@ import { createAppStore, store } from './store';
 
 const flags = { loading: false, success: false };
 
-// The initial records, slice by slice in the store's order, as the platform's Parts define them.
+// The initial records, slice by slice in the store's order, as the server actions expect them.
 const INITIAL = {
   auth: { user: {}, token: '', ...flags, fcmToken: '' },
   account: {

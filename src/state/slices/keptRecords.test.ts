@@ -150,7 +150,7 @@ describe('records that a failed reload never wipes', () => {
     });
   });
 
-  it('follows the flags of each slice: success set where its Part says, cleared by failures', () => {
+  it('follows the flags of each slice: success set where the slice marks it, cleared by failures', () => {
     const refusedZone = answered(currentZone, { lat: 0, lng: 0 })({ message: 'x' }, 500);
     expect(apply(initial(), currentZone.pending('r', { lat: 0, lng: 0 }), refusedZone).zoneUpdate).toMatchObject({
       loading: false,

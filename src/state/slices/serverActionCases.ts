@@ -15,7 +15,7 @@ interface CommonFields {
 export interface ServerActionCases<S, Report> {
   /** Records the success report (the field that belongs to the action). */
   store?: (state: Draft<S>, report: Report) => void;
-  /** A success also sets `success` (the slices whose Part says so). */
+  /** A success also sets `success` (for the slices that mark success). */
   marksSuccess?: boolean;
   /** A success leaves `loading` as it stands. */
   keepsLoading?: boolean;
