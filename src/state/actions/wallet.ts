@@ -1,9 +1,8 @@
 import * as types from '../actionTypes';
 import { LITERAL_ACTION_TYPES } from '../actionTypes';
-import type { ApiResult } from '../../core';
 import { acceptsBelow400, statusRecordRule, strictRule } from '../payloadRules';
 import type { StrictAcceptance } from '../payloadRules';
-import { bodyRuleAction, createServerAction } from '../serverAction';
+import { bodyRuleAction, createServerAction, strictThrowingAction } from '../serverAction';
 import { walletServices } from '../services';
 import type {
   CashPaymentRequest,
@@ -14,34 +13,6 @@ import type {
   WalletTransferRequest,
   WithdrawRequest,
 } from '../services';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Empty in the platform's sense: missing, null, the empty text, 0 or false. */
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-/**
- * A strict-rule action that fails by throwing, so its caller keeps only the server's `message` (and `name`,
- * `code`, `stack`). A refusal whose body is no record, such as a proxy's HTML error page, throws the fixed
- * message instead, so no page text ever reaches the driver as a message.
- */
-function strictMoneyAction<Arg>(
-  type: string,
-  call: (arg: Arg) => Promise<ApiResult>,
-  fixedMessage: string,
-  accepts?: StrictAcceptance,
-) {
-  return createServerAction(type, async (arg: Arg) => {
-    const verdict = strictRule(await call(arg), fixedMessage, accepts);
-    if (verdict.ok) return verdict.body;
-    const failure: unknown = isRecord(verdict.failure) ? verdict.failure : { message: fixedMessage };
-    throw failure;
-  });
-}
 
 /** {data: the body, status: the HTTP status} whatever the status; both without value when no answer came. */
 export const walletData = createServerAction(types.WALLET, async () =>
@@ -62,7 +33,7 @@ export const purchaseData = bodyRuleAction(types.PURCHASE_PLAN, (request: PlanPu
  * Resolves only for an answer below 400: the payment page and the top-up take a resolution as a confirmed
  * payment, so a verification that got no answer at all fails too.
  */
-export const paymentVerify = strictMoneyAction(
+export const paymentVerify = strictThrowingAction(
   types.VERIFY_PAYMENT,
   (request: PaymentVerifyRequest) => walletServices.paymentVerify(request),
   'Payment verification failed',
@@ -74,7 +45,7 @@ export const withdrawData = bodyRuleAction(types.WITHDRAW_PAYMENT, (request: Wit
 );
 
 /** Resolves only for an answer below 400; a top-up that got no answer fails with the fixed message. */
-export const walletTopUpData = strictMoneyAction(
+export const walletTopUpData = strictThrowingAction(
   types.WALLET_TOPUP,
   (request: TopUpRequest) => walletServices.walletTopUpData(request),
   'Top-up failed',
@@ -91,7 +62,7 @@ export const allpayment = createServerAction(
   async (request: CashPaymentRequest, { rejectWithValue }) => {
     const verdict = strictRule(await walletServices.allpayment(request), PAYMENT_NOT_CONFIRMED, confirmsPayment);
     if (verdict.ok) return verdict.body;
-    return rejectWithValue(isEmptyValue(verdict.failure) ? { message: PAYMENT_NOT_CONFIRMED } : verdict.failure);
+    return rejectWithValue(verdict.failure);
   },
 );
 
@@ -108,14 +79,14 @@ export const fleetWithdrawData = bodyRuleAction(types.FLEET_WITHDRAW_PAYMENT, (r
 );
 
 /** Only a 200 counts as found; anything else, 201 and 204 included, fails by throwing. */
-export const lookupWalletRecipient = strictMoneyAction(
+export const lookupWalletRecipient = strictThrowingAction(
   LITERAL_ACTION_TYPES.lookupWalletRecipient,
   (request: WalletLookupRequest) => walletServices.lookupWalletRecipient(request),
   'Lookup failed',
 );
 
 /** Only a 200 counts as sent; anything else fails by throwing. */
-export const transferWallet = strictMoneyAction(
+export const transferWallet = strictThrowingAction(
   LITERAL_ACTION_TYPES.transferWallet,
   (request: WalletTransferRequest) => walletServices.transferWallet(request),
   'Transfer failed',
