@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import WebSocket from 'ws';
 import { createPlatformServer, type PlatformServer } from './server';
 import { channelAuth } from './signatures';
+import { authoriseChannel, localPusher } from '../testing/localPusher';
 
 const DRIVER_TOKEN = 'test-token-driver-approved';
 const NEW_DRIVER_TOKEN = 'test-token-driver-new';
@@ -26,36 +27,11 @@ afterAll(async () => {
 });
 
 function authorise(token: string | undefined, socketId: string, channelName: string): Promise<Response> {
-  return fetch(`${server.url}/api/broadcasting/auth`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify({ socket_id: socketId, channel_name: channelName }),
-  });
+  return authoriseChannel(server, token, socketId, channelName);
 }
 
 function echoFor(token: string): Echo<'pusher'> {
-  const client = new Pusher(server.credentials.key, {
-    wsHost: '127.0.0.1',
-    wsPort: server.port,
-    forceTLS: false,
-    enabledTransports: ['ws'],
-    cluster: 'mt1',
-    authorizer: (channel) => ({
-      authorize: (socketId, callback) => {
-        authorise(token, socketId, channel.name)
-          .then(async (response) => {
-            const body = (await response.json()) as { auth: string; channel_data?: string; message?: string };
-            if (response.ok) callback(null, body);
-            else callback(new Error(body.message ?? `status ${response.status}`), null);
-          })
-          .catch((error: Error) => callback(error, null));
-      },
-    }),
-  });
+  const client = localPusher(server, token);
   clients.push(client);
   return new Echo({ broadcaster: 'pusher', client });
 }

@@ -1,7 +1,7 @@
 import Echo from 'laravel-echo';
-import Pusher from 'pusher-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { localPusher } from '../testing/localPusher';
 import { createPlatformServer, type PlatformServer } from './server';
 
 // The test controls that drive the ride road the way the platform does: each change reaches the app on the
@@ -46,24 +46,7 @@ function within<T>(what: string, start: (resolve: (value: T) => void) => void): 
 
 /** The driver's app on the realtime connection: joins a private channel and waits for the first event. */
 async function heard(channelName: string, event: string): Promise<{ first: Promise<unknown> }> {
-  const client = new Pusher(server.credentials.key, {
-    wsHost: '127.0.0.1',
-    wsPort: server.port,
-    forceTLS: false,
-    enabledTransports: ['ws'],
-    cluster: 'mt1',
-    authorizer: (channel) => ({
-      authorize: (socketId, callback) => {
-        fetch(`${server.url}/api/broadcasting/auth`, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${DRIVER}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ socket_id: socketId, channel_name: channel.name }),
-        })
-          .then(async (response) => callback(null, (await response.json()) as { auth: string }))
-          .catch((error: Error) => callback(error, null));
-      },
-    }),
-  });
+  const client = localPusher(server, DRIVER);
   closers.push(() => client.disconnect());
   const channel = new Echo({ broadcaster: 'pusher', client }).private(channelName);
   await within<void>(`subscription to ${channelName}`, (done) => channel.subscribed(() => done()));
