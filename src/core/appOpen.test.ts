@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, requestLog, startStandIn } from '../../dev/testing/standIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, requestLog, withStandIn } from '../../dev/testing/standIn';
 import { memoryPlatform } from '../platform/memory';
 import { reportAppOpen, resetAppOpenForTests, startAppOpenTracking } from './appOpen';
-import { resetRateLimit } from './http/requestLimits';
 import { setValue } from './storage';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
+withStandIn();
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetAppOpenForTests();
-  resetRateLimit();
-  await control('reset', {});
 });
 afterEach(() => {
   vi.useRealTimers();

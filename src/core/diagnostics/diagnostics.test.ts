@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, requestLog, startStandIn } from '../../../dev/testing/standIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { memoryPlatform } from '../../platform/memory';
 import {
   addDiagnosticBreadcrumb,
@@ -11,16 +11,9 @@ import {
 } from './diagnostics';
 import type { DiagnosticEvent } from './diagnostics';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
+withStandIn();
+beforeEach(() => {
   resetDiagnosticsForTests();
-  await control('reset', {});
 });
 afterEach(async () => {
   await flushDiagnosticReports();

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, requestLog, startStandIn } from '../../../dev/testing/standIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { subscribeToToasts } from '../../app/toast/toastController';
 import type { ToastRequest } from '../../app/toast/toastController';
 import { memoryPlatform } from '../../platform/memory';
@@ -11,28 +11,20 @@ import { registerSignOutHook } from '../signOut';
 import { getValue, setValue } from '../storage';
 import { DELETE_API, GET_API, POST_API, PUT_API, resetNoticeStampForTests } from './api';
 import type { ApiResult } from './api';
-import { isGlobalRateLimited, resetRateLimit } from './requestLimits';
+import { isGlobalRateLimited } from './requestLimits';
 
 const DRIVER_TOKEN = 'test-token-driver-approved';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
 let toasts: ToastRequest[];
 let stopToasts: () => void;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
+withStandIn();
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  resetRateLimit();
   resetNoticeStampForTests();
   resetDiagnosticsForTests();
   resetSessionTakeoverForTests();
-  await control('reset', {});
   toasts = [];
   stopToasts = subscribeToToasts((toast) => toasts.push(toast));
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { GET_API } from '../../core';
 import { createAppStore } from '../store';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import { socialLogin, userLogin, userMailLogin, userVerifyOtp } from './auth';
 
 const standIn = withStandIn();

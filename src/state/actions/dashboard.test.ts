@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import { withFakeAnswers } from '../testing/fakeAnswers';
 import type { FakeAnswer } from '../testing/fakeAnswers';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import { dashBoardData } from './dashboard';
 
 const query = { unit: 'km', zoneId: 1, driver_id: 101 };

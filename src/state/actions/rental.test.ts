@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import { withFakeAnswers } from '../testing/fakeAnswers';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import {
   deleteRentalVehicle,
   rentalVehicleAdd,

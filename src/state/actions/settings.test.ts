@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setValue } from '../../core';
 import { createAppStore } from '../store';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import {
   addressDataGet,
   currencyDataGet,

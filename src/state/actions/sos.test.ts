@@ -3,7 +3,7 @@ import { sosServices } from '../services';
 import type { SosAlertRecord } from '../sosRecords';
 import { createAppStore } from '../store';
 import { withFakeAnswers } from '../testing/fakeAnswers';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import { sosAlertGet, sosDataGet } from './sos';
 
 const alertRequest = {

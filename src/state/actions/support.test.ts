@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { referralService } from '../services';
 import { createAppStore } from '../store';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import { incentivesValue } from './incentives';
 import { notificationData } from './notifications';
 import { referralData } from './referrals';

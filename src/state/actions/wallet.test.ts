@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buyAirtime, buyDataBundle, fetchDataProducts } from '../services';
 import { createAppStore } from '../store';
-import { withStandIn } from '../testing/standIn';
+import { withStandIn } from '../../../dev/testing/standIn';
 import type { TopUpAnswer, WalletRecord } from '../walletRecords';
 import {
   allpayment,

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, requestLog, startStandIn } from '../../../dev/testing/standIn';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestLog, withStandIn } from '../../../dev/testing/standIn';
 import type { StandInRequest } from '../../../dev/testing/standIn';
 import { setValue } from '../../core';
 import { memoryPlatform } from '../../platform/memory';
@@ -7,16 +7,7 @@ import { sosRecordingUpload } from './sosRecordingUpload';
 import { sosServices } from './sosServices';
 
 // The upload goes to the build's server origin, where this worker's stand-in listens.
-let server: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+withStandIn();
 afterEach(() => {
   vi.unstubAllGlobals();
 });
