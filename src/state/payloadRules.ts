@@ -56,7 +56,7 @@ export function strictRule(
   return { ok: false, failure: isRecord(body) ? body : { message: fixedMessage } };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

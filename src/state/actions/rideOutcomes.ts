@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../core';
-import { bodyRule, dataMemberOf, httpStatusOf } from '../payloadRules';
+import { bodyRule, dataMemberOf, httpStatusOf, isRecord } from '../payloadRules';
 import type { StrictVerdict } from '../payloadRules';
 import { createServerAction } from '../serverAction';
 
@@ -20,8 +20,10 @@ function hasRideId(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !isEmptyValue((value as { id?: unknown }).id);
 }
 
+// As in the shared strict rule, a body that is no record (empty, or a gateway's HTML page) carries no
+// server message, so the fixed one stands in for it.
 function failWith(body: unknown, message: string): StrictVerdict {
-  return { ok: false, failure: isEmptyValue(body) ? { message } : body };
+  return { ok: false, failure: isRecord(body) ? body : { message } };
 }
 
 /**

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import { ambulanceRideData, rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rides';
 import { isEmptyValue } from '../actions/rideOutcomes';
-import { dataMemberOf } from '../payloadRules';
+import { dataMemberOf, isRecord } from '../payloadRules';
 import type { OneRideAnswer, RideListAnswer, RideRecord } from '../rideRecords';
 import type { StoredAnswer } from '../records';
 import { isRecordWithId, reloadedAnswer } from './reloadRules';
@@ -32,10 +32,6 @@ const initialState: RideState = {
   success: false,
   fcmToken: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Lays the updated ride over every ride of the list with the same id (compared as text): the update's fields
