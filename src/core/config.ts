@@ -38,3 +38,29 @@ export const ENABLE_ENDPOINT_THROTTLE = flag(env.ZENLA_ENABLE_ENDPOINT_THROTTLE,
 export const ENABLE_TAB_GUARD = flag(env.ZENLA_ENABLE_TAB_GUARD, true);
 export const REALTIME_HOSTS = list(env.ZENLA_REALTIME_HOSTS, [hostOf(URL)]);
 export const REALTIME_AUTH_URLS = list(env.ZENLA_REALTIME_AUTH_URLS, [`${URL}/api/broadcasting/auth`]);
+
+// Maps: keys, the identity Google checks, the platform's web origin for map pages, and the hosts of the
+// outside map services. The defaults are the local stand-in's test values and addresses.
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+// The stand-in accepts only the app certificate's fingerprint, so a local run also walks past a refusal.
+const STAND_IN_PLAY_CERT = '0000000000000000000000000000000000000000';
+const STAND_IN_APP_CERT = 'DEC0DED0000000000000000000000000000F1A6E';
+
+export const PLATFORM_MAPS_KEY = text(env.ZENLA_PLATFORM_MAPS_KEY, 'stand-in-maps-key');
+export const IOS_MAPS_KEY = text(env.ZENLA_IOS_MAPS_KEY, PLATFORM_MAPS_KEY);
+export const WEB_MAPS_KEY = text(env.ZENLA_WEB_MAPS_KEY, 'stand-in-web-maps-key');
+export const ANDROID_PACKAGE = text(env.ZENLA_ANDROID_PACKAGE, 'com.orbinexa.zenladriver');
+export const ANDROID_CERT_SHA1_PLAY = text(env.ZENLA_ANDROID_CERT_SHA1_PLAY, STAND_IN_PLAY_CERT);
+export const ANDROID_CERT_SHA1 = text(env.ZENLA_ANDROID_CERT_SHA1, STAND_IN_APP_CERT);
+export const ANDROID_CERT_SHA1_DEBUG = text(env.ZENLA_ANDROID_CERT_SHA1_DEBUG, '');
+export const MAPS_WEBVIEW_BASE_URL = `${origin(env.ZENLA_MAPS_WEBVIEW_BASE_URL, URL)}/`;
+export const GOOGLE_MAPS_API_URL = origin(env.ZENLA_GOOGLE_MAPS_API_URL, `${URL}/__google`);
+export const OSRM_URL = origin(env.ZENLA_OSRM_URL, `${URL}/__route`);
+export const PHOTON_URL = origin(env.ZENLA_PHOTON_URL, `${URL}/__photon`);
+export const NOMINATIM_URL = origin(env.ZENLA_NOMINATIM_URL, `${URL}/__nominatim`);
+export const OVERPASS_URL = origin(env.ZENLA_OVERPASS_URL, `${URL}/__overpass`);
+export const TILE_URL = text(env.ZENLA_TILE_URL, `${URL}/__tiles/{z}/{x}/{y}.png`);
+export const DARK_TILE_URL = text(env.ZENLA_DARK_TILE_URL, `${URL}/__tiles/dark/{z}/{x}/{y}.png`);

@@ -1,2 +1,3 @@
 export { installPlatform, platform, isPlatformInstalled } from './registry';
 export type { Platform } from './registry';
+export { scriptLiteral } from './webView/framePage';

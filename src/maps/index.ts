@@ -1,0 +1,45 @@
+export { parseMapCoord, decimalText, coordText } from './mapCoord';
+export type { MapCoord, RoutePoint } from './mapCoord';
+export {
+  openExternalNavigation,
+  navigationService,
+  googleDirectionsQuery,
+  googleIntentLink,
+  googleWebLink,
+  wazeLink,
+  bingLink,
+} from './externalNavigation';
+export type { ExternalNavigationRequest, NavigationService } from './externalNavigation';
+export { MapWebView } from './MapWebView';
+export type { MapWebViewProps } from './MapWebView';
+export type { MapWebViewParams } from './mapWebViewRules';
+export * from './mapsDeployment';
+export { googleMapsFetch, withPlatformRestKey } from './googleMapsFetch';
+export { fetchDrivingRoute, fetchDrivingRouteWithSteps, stripHtmlInstructions } from './drivingRoutes';
+export type { DrivingRoute, RouteStep } from './drivingRoutes';
+export { haversineMeters, distanceToRouteMeters } from './geoDistance';
+export {
+  DEFAULT_MAP_COORDS,
+  reverseGeocodeDetails,
+  reverseGeocode,
+  searchPlaceSuggestions,
+  forwardGeocode,
+} from './geocoding';
+export type { AddressDetails, PlaceSuggestion } from './geocoding';
+export { mapsWebViewSource, mapWebViewOptions, mapPageOrigins } from './pages/mapsWebViewSource';
+export type { MapsWebViewSource, MapWebViewOptions } from './pages/mapsWebViewSource';
+export { usesGoogleMaps, mapPageKey, mapProviderSetting, MAP_PAGE_KEY } from './pages/mapProvider';
+export type { MapPage, MapProviderInputs, MapPageKeySource } from './pages/mapProvider';
+export { WEBVIEW_READY, isWebViewReady, pageCall } from './pages/mapPageMessages';
+export type { PageArgument, PageCallOptions } from './pages/mapPageMessages';
+export { mapPageDocument } from './pages/mapPageDocument';
+export type { MapPageDocumentParts } from './pages/mapPageDocument';
+export {
+  leafletHead,
+  leafletRoutingHead,
+  googleMapsScriptTag,
+  tileUrl,
+  routingRouterOptions,
+  GOOGLE_MAPS_SCRIPT_ORIGIN,
+} from './pages/mapLibraries';
+export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
