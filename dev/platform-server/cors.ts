@@ -12,6 +12,8 @@ const ALLOWED_HEADERS = [
   'X-Zenla-App-Version',
   'X-Zenla-App-Build',
   'X-Zenla-Client-Api',
+  'X-Android-Package',
+  'X-Android-Cert',
 ].join(', ');
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';

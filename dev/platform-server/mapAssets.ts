@@ -39,7 +39,7 @@ function isValidTile(z: number, x: number, y: number): boolean {
 
 /** Whether a path belongs to the map services this server stands in for (open to every origin). */
 export function isMapAssetPath(pathname: string): boolean {
-  return /^\/__(assets|tiles|route|geocode)\//.test(pathname);
+  return /^\/__(assets|tiles|route|geocode|nominatim)\//.test(pathname);
 }
 
 /**
@@ -72,12 +72,12 @@ export async function handleMapAsset(
     else sendJson(response, 200, osrmRoute(waypoints, query.get('geometries') ?? undefined));
     return true;
   }
-  if (pathname === '/__geocode/search') {
+  if (/^\/__(geocode|nominatim)\/search$/.test(pathname)) {
     const limit = Number(query.get('limit') ?? '10');
     sendJson(response, 200, searchPlaces(query.get('q') ?? '', Number.isInteger(limit) ? Math.min(limit, 50) : 10));
     return true;
   }
-  if (pathname === '/__geocode/reverse') {
+  if (/^\/__(geocode|nominatim)\/reverse$/.test(pathname)) {
     const lat = Number(query.get('lat'));
     const lon = Number(query.get('lon'));
     if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {

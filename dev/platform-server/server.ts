@@ -7,6 +7,7 @@ import { applyCors, isForeignOrigin } from './cors';
 import { FailureSchedule, failureMessage } from './failureSchedule';
 import { HttpError } from './httpError';
 import { handleMapAsset, isMapAssetPath } from './mapAssets';
+import { handleOutsideMapService, isOutsideMapServicePath } from './outsideMapServices';
 import type { Platform } from './platform';
 import { PushRelay } from './pushRelay';
 import { handlePusherHttpApi } from './pusherHttpApi';
@@ -134,13 +135,14 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', `http://${host}`);
     const method = request.method ?? 'GET';
-    applyCors(request, response, isMapAssetPath(url.pathname));
+    const mapService = isMapAssetPath(url.pathname) || isOutsideMapServicePath(url.pathname);
+    applyCors(request, response, mapService);
     if (method === 'OPTIONS') {
       response.writeHead(204);
       response.end();
       return;
     }
-    if (method !== 'GET' && method !== 'HEAD' && isForeignOrigin(request)) {
+    if (method !== 'GET' && method !== 'HEAD' && !mapService && isForeignOrigin(request)) {
       sendJson(response, 403, { message: 'Requests from other sites are refused.' });
       return;
     }
@@ -151,6 +153,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       sendJson(response, 200, positionAt(state.position, Date.now()));
       return;
     }
+    if (await handleOutsideMapService(request, url, response)) return;
     if (await handleMapAsset(method, url.pathname, url.searchParams, response)) return;
     if (await handleApp(request, response, url)) return;
     sendJson(response, 404, { message: 'Not found.' });

@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { appColors, windowHeight } from '../app';
 import { platform } from '../platform';
-import { useAppSelector } from '../state';
+import type { RootState } from '../state';
 import { mapWebViewPlan, tryOutsideApp } from './mapWebViewRules';
 import type { MapWebViewParams } from './mapWebViewRules';
 
@@ -18,7 +19,8 @@ export function MapWebView({ route, navigation }: MapWebViewProps) {
     () => mapWebViewPlan({ lat, lng, originLat, originLng, type }),
     [lat, lng, originLat, originLng, type],
   );
-  const label = useAppSelector((state) => {
+  // A type-only tie to the store: the screen renders under whichever store its provider gives.
+  const label = useSelector((state: RootState) => {
     const texts = state.setting.translateData;
     return Array.isArray(texts) ? '' : (texts.gotoapp ?? '');
   });
