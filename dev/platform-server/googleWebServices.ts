@@ -65,7 +65,7 @@ function parseLatLng(text: string | null | undefined): LatLng | undefined {
 function parseLatLngList(text: string | null): LatLng[] | undefined {
   const list = (text ?? '').split('|').filter((part) => part !== '' && !part.startsWith('optimize:'));
   const parsed = list.map(parseLatLng);
-  return parsed.every((point) => point !== undefined) ? (parsed) : undefined;
+  return parsed.every((point) => point !== undefined) ? parsed : undefined;
 }
 
 const measure = (meters: number) => ({ value: Math.round(meters), text: `${(meters / 1000).toFixed(1)} km` });

@@ -24,7 +24,7 @@ describe('MapWebView', () => {
     const { navigation } = show({ lat: 0.3476, lng: 32.5825 });
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(memoryPlatform().links.opened()[0]).toMatchObject({ url: expect.stringMatching(/^intent:/) });
+    expect(memoryPlatform().links.opened()[0]).toMatchObject({ url: expect.stringMatching(/^intent:/) as unknown });
   });
 
   it('keeps the service page and the back bar when no app takes the link', async () => {

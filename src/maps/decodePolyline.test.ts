@@ -5,7 +5,11 @@ const points = (...pairs: [number, number][]) => pairs.map(([latitude, longitude
 
 describe('decodePolyline', () => {
   it.each([
-    ['the published example', '_p~iF~ps|U_ulLnnqC_mqNvxq`@', points([38.5, -120.2], [40.7, -120.95], [43.252, -126.453])],
+    [
+      'the published example',
+      '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
+      points([38.5, -120.2], [40.7, -120.95], [43.252, -126.453]),
+    ],
     ['an empty text', '', []],
     ['one point', '_p~iF~ps|U', points([38.5, -120.2])],
     // The last longitude is cut after its first group: the bits it has stand, the rest count as zero.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { fakeFetch } from '../../dev/testing/fakeFetch';
 import type { FakeAnswer } from '../../dev/testing/fakeFetch';
 import { fetchDrivingRoute, fetchDrivingRouteWithSteps, stripHtmlInstructions } from './drivingRoutes';
@@ -41,7 +42,7 @@ const googleStep = {
 };
 const osrm = (geometry: string): FakeAnswer => ({ json: { code: 'Ok', routes: [{ geometry }] } });
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -76,7 +77,11 @@ describe('fetchDrivingRouteWithSteps', () => {
     ['Google refuses and OSRM answers', { [GOOGLE]: { json: { status: 'REQUEST_DENIED' } }, [OSRM]: osrm(LINE) }, 3],
     ['both are unreachable', {}, 2],
     ['both lines decode to one point', { [GOOGLE]: googleRoute(ONE_POINT), [OSRM]: osrm(ONE_POINT) }, 2],
-    ['Google answers no JSON and OSRM no route', { [GOOGLE]: { text: '<html>' }, [OSRM]: { json: { code: 'NoRoute' } } }, 2],
+    [
+      'Google answers no JSON and OSRM no route',
+      { [GOOGLE]: { text: '<html>' }, [OSRM]: { json: { code: 'NoRoute' } } },
+      2,
+    ],
     // A route without steps falls back, and the second Google ask may then give Google's own line.
     ['Google’s legs carry no steps', { [GOOGLE]: googleRoute(LINE, []) }, 3],
   ])('falls back to one step and zero totals when %s', async (_case, rules, pointCount) => {
@@ -96,10 +101,12 @@ describe('fetchDrivingRouteWithSteps', () => {
       ['destination', '0.3476,32.5825'],
       ['waypoints', 'optimize:false|0.33,32.59'],
       ['mode', 'driving'],
-      ['key', expect.any(String)],
+      ['key', expect.any(String) as unknown],
     ]);
     const [osrmCall] = fake.callsTo(OSRM);
-    expect(osrmCall?.url).toMatch(/\/route\/v1\/driving\/32\.5811,0\.3136;32\.59,0\.33;32\.5825,0\.3476\?overview=full&geometries=polyline$/);
+    expect(osrmCall?.url).toMatch(
+      /\/route\/v1\/driving\/32\.5811,0\.3136;32\.59,0\.33;32\.5825,0\.3476\?overview=full&geometries=polyline$/,
+    );
     expect(osrmCall?.headers).toEqual({ Accept: 'application/json' });
     // Once for the steps, once more inside the bare-line fallback.
     expect(fake.callsTo(GOOGLE)).toHaveLength(2);

@@ -12,7 +12,11 @@ const stops = [
 describe('navigation links', () => {
   it.each([
     ['Waze', wazeLink(D), 'https://waze.com/ul?ll=0.3476,32.5825&navigate=yes'],
-    ['Bing with an origin', bingLink(D, O), 'https://bing.com/maps/default.aspx?rtp=pos.0.3136_32.5811~pos.0.3476_32.5825'],
+    [
+      'Bing with an origin',
+      bingLink(D, O),
+      'https://bing.com/maps/default.aspx?rtp=pos.0.3136_32.5811~pos.0.3476_32.5825',
+    ],
     [
       'Bing without an origin',
       bingLink(D),
@@ -49,7 +53,10 @@ describe('openExternalNavigation', () => {
     await expect(openExternalNavigation({ type, destination: D, origin: O })).resolves.toBe(true);
     const opened = memoryPlatform().links.opened();
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatchObject({ kind: 'url', url: expect.stringMatching(new RegExp(`^${start.replace(/[.?]/g, '\\$&')}`)) });
+    expect(opened[0]).toMatchObject({
+      kind: 'url',
+      url: expect.stringMatching(new RegExp(`^${start.replace(/[.?]/g, '\\$&')}`)) as unknown,
+    });
   });
 
   it('leaves waypoints out of Waze and Bing links', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { fakeFetch } from '../../dev/testing/fakeFetch';
 import type { FakeAnswer } from '../../dev/testing/fakeFetch';
 import {
@@ -22,9 +23,14 @@ const feature = (properties: Record<string, unknown>, coordinates: unknown = [32
   properties,
 });
 const photon = (...features: unknown[]): FakeAnswer => ({ json: { features } });
-const nominatimPlace = { place_id: 7, lat: '0.3149', lon: '32.5786', display_name: 'Nakasero Market, Nakasero, Kampala' };
+const nominatimPlace = {
+  place_id: 7,
+  lat: '0.3149',
+  lon: '32.5786',
+  display_name: 'Nakasero Market, Nakasero, Kampala',
+};
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -52,7 +58,14 @@ describe('searchPlaceSuggestions', () => {
       'place_id=p2': { json: { result: { name: 'Gone' } } },
     });
     await expect(searchPlaceSuggestions('aca')).resolves.toEqual([
-      { id: 'p/1', shortAddress: 'Acacia Mall', detailAddress: 'Kisementi', distanceKm: '2.11', lat: 0.3334, lng: 32.5951 },
+      {
+        id: 'p/1',
+        shortAddress: 'Acacia Mall',
+        detailAddress: 'Kisementi',
+        distanceKm: '2.11',
+        lat: 0.3334,
+        lng: 32.5951,
+      },
     ]);
     const search = new URL(fake.callsTo(AUTOCOMPLETE)[0]?.url ?? '');
     expect(Object.fromEntries(search.searchParams)).toMatchObject({
@@ -109,7 +122,11 @@ describe('searchPlaceSuggestions', () => {
       [NOMINATIM_SEARCH]: { json: [nominatimPlace, { place_id: 8, lat: 'x', lon: '1' }] },
     });
     await expect(searchPlaceSuggestions('nakasero')).resolves.toEqual([
-      expect.objectContaining({ id: 'nominatim-7', shortAddress: 'Nakasero Market', detailAddress: 'Nakasero, Kampala' }),
+      expect.objectContaining({
+        id: 'nominatim-7',
+        shortAddress: 'Nakasero Market',
+        detailAddress: 'Nakasero, Kampala',
+      }) as unknown,
     ]);
     expect(warn.mock.calls[0]).toEqual(['[searchPlaces] Google autocomplete:', 'REQUEST_DENIED', 'refused']);
     const search = new URL(fake.callsTo(NOMINATIM_SEARCH)[0]?.url ?? '').searchParams;
@@ -122,7 +139,7 @@ describe('searchPlaceSuggestions', () => {
   it('answers an empty list when every source fails', async () => {
     fakeFetch({});
     await expect(searchPlaceSuggestions('nowhere')).resolves.toEqual([]);
-    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+    expect(warn.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       '[searchPlaces] Google failed',
       '[searchPlaces] Photon failed',
       '[searchPlaces] Nominatim failed',
@@ -138,7 +155,12 @@ describe('reverse geocoding', () => {
         [GEOCODE]: {
           json: {
             status: 'OK',
-            results: [{ formatted_address: 'Plot 1, Kampala', address_components: [{ long_name: 'Kampala', types: ['locality'] }] }],
+            results: [
+              {
+                formatted_address: 'Plot 1, Kampala',
+                address_components: [{ long_name: 'Kampala', types: ['locality'] }],
+              },
+            ],
           },
         },
       },
@@ -158,14 +180,28 @@ describe('reverse geocoding', () => {
   ])('gives %s', async (_case, rules, expected) => {
     fakeFetch(rules);
     await expect(reverseGeocodeDetails(0.33, 32.57)).resolves.toEqual(expected);
-    await expect(reverseGeocode(0.33, 32.57)).resolves.toBe(expected === null ? null : (expected as { address: string }).address);
+    await expect(reverseGeocode(0.33, 32.57)).resolves.toBe(
+      expected === null ? null : (expected as { address: string }).address,
+    );
   });
 });
 
 describe('city rules', () => {
   it.each<[unknown, string]>([
-    [[{ long_name: 'Wakiso', types: ['administrative_area_level_2'] }, { long_name: 'Entebbe', types: ['locality'] }], 'Entebbe'],
-    [[{ long_name: '', types: ['locality'] }, { long_name: 'Central', types: ['administrative_area_level_1'] }], 'Central'],
+    [
+      [
+        { long_name: 'Wakiso', types: ['administrative_area_level_2'] },
+        { long_name: 'Entebbe', types: ['locality'] },
+      ],
+      'Entebbe',
+    ],
+    [
+      [
+        { long_name: '', types: ['locality'] },
+        { long_name: 'Central', types: ['administrative_area_level_1'] },
+      ],
+      'Central',
+    ],
     [[{ long_name: 'Bugolobi', types: ['neighborhood'] }], 'Bugolobi'],
     ['not a list', ''],
   ])('Google components %j give %j', (components, city) => {
@@ -194,7 +230,11 @@ describe('forwardGeocode', () => {
       { [GEOCODE]: { json: { status: 'OK', results: [{ geometry: { location: { lat: 0.1, lng: 32.1 } } }] } } },
       { lat: 0.1, lng: 32.1 },
     ],
-    ['Photon’s first place', { [GEOCODE]: { json: { status: 'ZERO_RESULTS' } }, [PHOTON]: photon(feature({ name: 'A' })) }, { lat: 0.31, lng: 32.58 }],
+    [
+      'Photon’s first place',
+      { [GEOCODE]: { json: { status: 'ZERO_RESULTS' } }, [PHOTON]: photon(feature({ name: 'A' })) },
+      { lat: 0.31, lng: 32.58 },
+    ],
     ['Nominatim’s first place', { [NOMINATIM_SEARCH]: { json: [nominatimPlace] } }, { lat: 0.3149, lng: 32.5786 }],
     ['null when nothing is found', { [PHOTON]: photon(), [NOMINATIM_SEARCH]: { json: {} } }, null],
   ])('gives %s', async (_case, rules, expected) => {

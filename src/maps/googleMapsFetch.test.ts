@@ -26,7 +26,12 @@ describe('googleMapsFetch attempts', () => {
   it.each<[string, FakeAnswer[], string[], unknown]>([
     ['OK at once', [{ json: { status: 'OK' } }], ['PLAY'], 'OK'],
     ['ZERO_RESULTS at once', [{ json: { status: 'ZERO_RESULTS' } }], ['PLAY'], 'ZERO_RESULTS'],
-    ['an exhausted quota, not worth another fingerprint', [{ json: { status: 'OVER_QUERY_LIMIT' } }], ['PLAY'], 'OVER_QUERY_LIMIT'],
+    [
+      'an exhausted quota, not worth another fingerprint',
+      [{ json: { status: 'OVER_QUERY_LIMIT' } }],
+      ['PLAY'],
+      'OVER_QUERY_LIMIT',
+    ],
     ['a refusal, then OK', [denied, { json: { status: 'OK' } }], ['PLAY', 'APP'], 'OK'],
     ['no status, then OK', [{ json: {} }, { json: { status: 'OK' } }], ['PLAY', 'APP'], 'OK'],
     ['refusals throughout', [denied], ['PLAY', 'APP', 'DEBUG'], 'REQUEST_DENIED'],
@@ -37,7 +42,10 @@ describe('googleMapsFetch attempts', () => {
     expect(fake.calls.map((call) => call.headers['X-Android-Cert'])).toEqual(tried);
     for (const call of fake.calls) {
       expect(call.url).toBe('https://maps.test/geocode/json?latlng=1,2&key=P');
-      expect(call.headers).toMatchObject({ Accept: 'application/json', 'X-Android-Package': 'com.orbinexa.zenladriver' });
+      expect(call.headers).toMatchObject({
+        Accept: 'application/json',
+        'X-Android-Package': 'com.orbinexa.zenladriver',
+      });
     }
     // The caller reads the body itself, although the attempt already looked at it.
     const text = await response.text();

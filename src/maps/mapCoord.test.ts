@@ -6,7 +6,11 @@ describe('parseMapCoord', () => {
     ['numbers', { lat: 0.3476, lng: 32.5825 }, { lat: 0.3476, lng: 32.5825 }],
     ['text with leading space and trailing words', { lat: '  0.31abc', lng: '32.58 E' }, { lat: 0.31, lng: 32.58 }],
     ['latitude/longitude when lat/lng are missing', { latitude: '1.5', longitude: 2 }, { lat: 1.5, lng: 2 }],
-    ['latitude/longitude when lat/lng are null', { lat: null, latitude: 3, lng: null, longitude: 4 }, { lat: 3, lng: 4 }],
+    [
+      'latitude/longitude when lat/lng are null',
+      { lat: null, latitude: 3, lng: null, longitude: 4 },
+      { lat: 3, lng: 4 },
+    ],
     ['an exponent', { lat: '1e-3', lng: '-2.5E1' }, { lat: 0.001, lng: -25 }],
     ['one zero', { lat: 0, lng: 32.5825 }, { lat: 0, lng: 32.5825 }],
     ['a latitude out of range', { lat: 95, lng: 10 }, { lat: 95, lng: 10 }],

@@ -14,7 +14,11 @@ describe('mapWebViewPlan', () => {
       'https://www.google.com/maps/dir/?api=1&destination=0.3476%2C32.5825&travelmode=driving',
     ],
     ['Waze', { lat: 0.3476, lng: 32.5825, type: 'Waze' }, 'https://waze.com/ul?ll=0.3476%2C32.5825&navigate=yes'],
-    ['Bing, without an rtp part', { lat: 0.3476, lng: 32.5825, originLat: 1, originLng: 2, type: 'BING' }, 'https://bing.com/maps/default.aspx?cp=0.3476~32.5825'],
+    [
+      'Bing, without an rtp part',
+      { lat: 0.3476, lng: 32.5825, originLat: 1, originLng: 2, type: 'BING' },
+      'https://bing.com/maps/default.aspx?cp=0.3476~32.5825',
+    ],
   ])('shows the web page of %s', (_case, params, page) => {
     expect(mapWebViewPlan(params).pageUrl).toBe(page);
   });
