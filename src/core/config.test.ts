@@ -17,3 +17,22 @@ describe('deployment constants', () => {
     });
   });
 });
+
+describe('maps deployment values', () => {
+  it('default to the stand-in: its test identity, its web origin and its copies of the outside services', () => {
+    const origin = standInOrigin();
+    expect(config).toMatchObject({
+      PLATFORM_MAPS_KEY: 'stand-in-maps-key',
+      ANDROID_PACKAGE: 'com.orbinexa.zenladriver',
+      ANDROID_CERT_SHA1: expect.stringMatching(/^[0-9A-F]{40}$/) as unknown,
+      ANDROID_CERT_SHA1_DEBUG: '',
+      MAPS_WEBVIEW_BASE_URL: `${origin}/`,
+      GOOGLE_MAPS_API_URL: `${origin}/__google`,
+      OSRM_URL: `${origin}/__route`,
+      PHOTON_URL: `${origin}/__photon`,
+      NOMINATIM_URL: `${origin}/__nominatim`,
+      OVERPASS_URL: `${origin}/__overpass`,
+      TILE_URL: `${origin}/__tiles/{z}/{x}/{y}.png`,
+    });
+  });
+});
