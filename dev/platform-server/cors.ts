@@ -14,6 +14,7 @@ const ALLOWED_HEADERS = [
   'X-Zenla-Client-Api',
   'X-Android-Package',
   'X-Android-Cert',
+  'User-Agent',
 ].join(', ');
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
