@@ -20,3 +20,20 @@ export {
   CANCELLED_RIDE_OFFERS_KEY,
 } from './rideOfferRecords';
 export type { PendingRideOffer } from './rideOfferRecords';
+export {
+  setDriverOnlineForAlerts,
+  setOnTripAlertBlock,
+  clearOnTripAlertBlock,
+  setRideAlertBlocked,
+  clearRideAlertBlocked,
+  canStartRideAlertSoundSync,
+  canStartRideAlertSound,
+  startRideAlertSound,
+  stopRideAlertSound,
+  isRideAlertPlaying,
+  wakeDriverForRideOffer,
+  BLOCKED_ROUTES,
+} from './rideAlert';
+export type { RideAlertBlockReason, RideAlertStartOptions } from './rideAlert';
+export { registerCommsHandlers } from './commsHandlers';
+export type { CommsHandlers } from './commsHandlers';
