@@ -34,6 +34,7 @@ export {
   wakeDriverForRideOffer,
   BLOCKED_ROUTES,
 } from './rideAlert';
-export type { RideAlertBlockReason, RideAlertStartOptions } from './rideAlert';
+export type { OnTripRide, RideAlertBlockReason, RideAlertStartOptions } from './rideAlert';
 export { registerCommsHandlers } from './commsHandlers';
 export type { CommsHandlers } from './commsHandlers';
+export { handleRideCancellation } from './handleRideCancellation';
