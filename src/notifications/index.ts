@@ -38,3 +38,4 @@ export type { OnTripRide, RideAlertBlockReason, RideAlertStartOptions } from './
 export { registerCommsHandlers } from './commsHandlers';
 export type { CommsHandlers } from './commsHandlers';
 export { handleRideCancellation } from './handleRideCancellation';
+export { displayRideRequestNotification, emitNewRideRequest, RIDE_NOTICE_CHANNEL } from './rideRequestNotification';
