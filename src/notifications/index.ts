@@ -39,3 +39,8 @@ export { registerCommsHandlers } from './commsHandlers';
 export type { CommsHandlers } from './commsHandlers';
 export { handleRideCancellation } from './handleRideCancellation';
 export { displayRideRequestNotification, emitNewRideRequest, RIDE_NOTICE_CHANNEL } from './rideRequestNotification';
+export {
+  handleFcmBackgroundMessage,
+  handleBackgroundNoticeEvent,
+  installBackgroundPushHandlers,
+} from './backgroundPushHandlers';
