@@ -44,3 +44,8 @@ export {
   handleBackgroundNoticeEvent,
   installBackgroundPushHandlers,
 } from './backgroundPushHandlers';
+export { NotificationServices, handleForegroundMessage, handleForegroundNoticeEvent } from './NotificationServices';
+export { NotificationHelper } from './NotificationHelper';
+export { getFCMToken, syncFcmTokenToServer, requestUserPermission, PUSH_TOKEN_KEY } from './pushToken';
+export { registerPermissionPrompts } from './permissionPrompts';
+export type { PermissionPromptKind, PermissionPrompts } from './permissionPrompts';
