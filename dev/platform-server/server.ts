@@ -51,6 +51,22 @@ function firstValues(query: URLSearchParams): Record<string, string> {
   return Object.fromEntries(query.entries());
 }
 
+/**
+ * The request target as a URL on this server, or undefined when it is not a path of its own: a full address
+ * ("http://x:99999/app/k"), a path that would read as another host ("//[/app/k"), or one no URL can be made of.
+ */
+function requestTarget(request: IncomingMessage, host: string): URL | undefined {
+  const target = request.url ?? '/';
+  if (!target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    return new URL(`http://${host}${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
+const BAD_TARGET = 'The request target is not a valid path.';
+
 export async function createPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const host = options.host ?? HOST;
   const seed = loadSeed(options.seedDir);
@@ -132,7 +148,11 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', `http://${host}`);
+    const url = requestTarget(request, host);
+    if (!url) {
+      sendJson(response, 400, { message: BAD_TARGET });
+      return;
+    }
     const method = request.method ?? 'GET';
     applyCors(request, response, isMapAssetPath(url.pathname));
     if (method === 'OPTIONS') {
@@ -157,9 +177,11 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
   }
 
   function handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(request.url ?? '/', `http://${host}`);
-    const realtimeMatch = REALTIME_PATH.exec(url.pathname);
-    if (isForeignOrigin(request)) {
+    const url = requestTarget(request, host);
+    const realtimeMatch = url && REALTIME_PATH.exec(url.pathname);
+    if (!url) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else if (isForeignOrigin(request)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
     } else if (realtimeMatch) {
       realtime.handleUpgrade(request, socket, head, realtimeMatch[1] ?? '', url.searchParams);
