@@ -1,6 +1,6 @@
 import Pusher from 'pusher-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from './requestLog';
+import { BODY_PREFIX_CHARS, type LoggedRequest } from './requestLog';
 import { loadSeed } from './seed';
 import { createPlatformServer, type PlatformServer } from './server';
 
@@ -110,6 +110,27 @@ describe('GET /__control/requests', () => {
 
     await control('requests/clear');
     expect(await loggedRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['a text body', (size: number) => 'x'.repeat(size), 'text/plain'],
+    ['a JSON body', (size: number) => JSON.stringify({ note: 'y'.repeat(size) }), 'application/json'],
+  ])('keeps only the start of %s that is too large', async (_case, make, type) => {
+    const sent = make(4 * 1024 * 1024);
+    await fetch(`${server.url}/api/app-open`, {
+      method: 'POST',
+      headers: { ...DRIVER, 'Content-Type': type },
+      body: sent,
+    });
+    await fetch(`${server.url}/api/app-open`, { method: 'POST', headers: DRIVER, body: JSON.stringify({ small: 1 }) });
+    const [large, small] = await loggedRequests();
+    expect(typeof large?.body).toBe('string');
+    expect((large?.body as string).length).toBe(BODY_PREFIX_CHARS);
+    expect(sent.startsWith(large?.body as string)).toBe(true);
+    expect(large?.bodyTruncated).toBe(true);
+    expect(small).toMatchObject({ body: { small: 1 } });
+    expect(small?.bodyTruncated).toBeUndefined();
+    expect(JSON.stringify(large)).not.toContain('test-token-driver-approved');
   });
 });
 

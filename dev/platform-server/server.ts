@@ -11,7 +11,7 @@ import type { Platform } from './platform';
 import { PushRelay } from './pushRelay';
 import { handlePusherHttpApi } from './pusherHttpApi';
 import { RealtimeHub } from './realtimeHub';
-import { loggableHeaders, RequestLog } from './requestLog';
+import { loggableBody, loggableHeaders, RequestLog } from './requestLog';
 import { sendJson } from './respond';
 import { Router } from './router';
 import { registerRoutes } from './routes';
@@ -109,7 +109,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       query,
       headers: loggableHeaders(request.headers),
       hasAuthorization: request.headers.authorization !== undefined,
-      body,
+      ...loggableBody(body),
       files,
     });
     const failure = failures.take(method, path);
