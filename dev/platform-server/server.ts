@@ -66,6 +66,16 @@ function requestTarget(request: IncomingMessage, host: string): URL | undefined 
 }
 
 const BAD_TARGET = 'The request target is not a valid path.';
+const FOREIGN_HOST = 'This server answers only requests addressed to its own loopback address.';
+
+/**
+ * Whether the request names this server as its host. A page of another site whose name resolves to
+ * 127.0.0.1 sends its own name, so checking it keeps such pages from reading sign-in codes and the log.
+ */
+function isOwnHost(request: IncomingMessage, host: string, port: number): boolean {
+  const given = (request.headers.host ?? '').toLowerCase();
+  return given === `${host}:${port}` || given === `localhost:${port}`;
+}
 
 export async function createPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const host = options.host ?? HOST;
@@ -153,6 +163,10 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       sendJson(response, 400, { message: BAD_TARGET });
       return;
     }
+    if (!isOwnHost(request, host, port)) {
+      sendJson(response, 421, { message: FOREIGN_HOST });
+      return;
+    }
     const method = request.method ?? 'GET';
     applyCors(request, response, isMapAssetPath(url.pathname));
     if (method === 'OPTIONS') {
@@ -181,6 +195,8 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     const realtimeMatch = url && REALTIME_PATH.exec(url.pathname);
     if (!url) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else if (!isOwnHost(request, host, port)) {
+      socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
     } else if (isForeignOrigin(request)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
     } else if (realtimeMatch) {
