@@ -1,4 +1,5 @@
 import { HttpError } from './httpError';
+import { isRecord } from './validators';
 
 export interface FailureRule {
   /** Path below /api/ without query; a trailing "*" matches every path that starts with the rest. */
@@ -26,10 +27,6 @@ export function failureMessage(status: number): string {
 /** "/api/driver/self", "api/driver/self" and "driver/self" all name the same path. */
 export function normaliseApiPath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^api\//, '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads a POST /__control/fail body, refusing anything that would make a rule that can never apply. */

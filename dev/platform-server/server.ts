@@ -98,7 +98,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     requests,
     address: () => ({ host, port }),
     reset: () => {
-      resetState(state, seed);
+      resetState(state, options.seedDir);
       failures.clear();
       requests.clear();
     },

@@ -1,8 +1,8 @@
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
 import type { DriverRecord, PlatformState } from '../types';
+import { requireText, text } from '../validators';
 import {
-  accountWorld,
   codeMatches,
   consumeCode,
   findUserByEmail,
@@ -12,23 +12,11 @@ import {
   issueCode,
   nationalPhone,
   pinDigest,
-  readRouteSeed,
-  requireText,
-  text,
-} from './accountWorld';
+} from '../model/accounts';
 import type { RouteModule } from './types';
 
 // The signed-in account: fleet record, profile, deletion, payout account with its Mobile Money name lookup,
 // documents and vehicle, phone or e-mail change, and the wallet PIN.
-
-interface AccountSeed {
-  countries: { name: string; calling_code: string }[];
-  preferences: { id: number; name: string }[];
-  /** Names registered to Mobile Money numbers (national form) beside the seeded users' own phones. */
-  mobileMoneyNames: Record<string, string>;
-}
-
-const seed = readRouteSeed<AccountSeed>('account.json');
 
 const PROFILE_FIELDS = [
   'name',
@@ -61,7 +49,7 @@ function networkOf(phone: string): 'MTN' | 'AIRTEL' {
 }
 
 function mobileMoneyName(state: PlatformState, phone: string): string | undefined {
-  const named = seed.mobileMoneyNames[phone];
+  const named = state.account.mobileMoneyNames[phone];
   if (named !== undefined) return named;
   const owner = findUserByPhone(state, phone);
   const name = owner ? text(owner.profile.name) : '';
@@ -117,7 +105,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {
     const { users } = platform.state;
     users.splice(users.indexOf(user), 1);
-    accountWorld(platform.state).sessions.delete(user.profile.id);
+    platform.state.sessions.delete(user.profile.id);
     return { body: { success: true, message: 'Your account has been deleted.' } };
   });
 
@@ -156,9 +144,9 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
     return { body: { success: true, message: 'Vehicle details submitted for review.' } };
   });
 
-  api.publicRoute('GET', 'country', () => ({ body: { data: seed.countries } }));
+  api.publicRoute('GET', 'country', ({ platform }) => ({ body: { data: platform.state.account.countries } }));
 
-  api.publicRoute('GET', 'preference', () => ({ body: { data: seed.preferences } }));
+  api.publicRoute('GET', 'preference', ({ platform }) => ({ body: { data: platform.state.account.preferences } }));
 
   api.route('POST', 'driver/updatePhoneOrEmail', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
@@ -167,14 +155,14 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       const email = requireText(body, 'email');
       if (!isEmail(email)) throw new HttpError(422, 'Enter a valid e-mail address.');
       if (findUserByEmail(state, email)) throw new HttpError(422, 'The email has already been taken.');
-      accountWorld(state).contactChanges.set(user.profile.id, { kind: 'email', value: email });
+      state.contactChanges.set(user.profile.id, { kind: 'email', value: email });
       issueCode(state, 'contact-change', identityKey('email', email));
     } else {
       const countryCode = requireText(body, 'country_code', 'country code').replace(/^\+/, '');
       const phone = nationalPhone(requireText(body, 'phone'), countryCode);
       if (phone.length < 7 || phone.length > 12) throw new HttpError(422, 'Enter a valid phone number.');
       if (findUserByPhone(state, phone)) throw new HttpError(422, 'The phone has already been taken.');
-      accountWorld(state).contactChanges.set(user.profile.id, { kind: 'phone', value: phone, countryCode });
+      state.contactChanges.set(user.profile.id, { kind: 'phone', value: phone, countryCode });
       issueCode(state, 'contact-change', identityKey('phone', phone));
     }
     return { body: { success: true, message: 'A verification code has been sent.' } };
@@ -183,7 +171,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'driver/verifyPhoneOrEmail', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
     const { state } = platform;
-    const change = accountWorld(state).contactChanges.get(user.profile.id);
+    const change = state.contactChanges.get(user.profile.id);
     const given = text(body.email_or_phone);
     const identity = change ? identityKey(change.kind, change.value) : '';
     const sameTarget =
@@ -195,7 +183,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     consumeCode(state, 'contact-change', identity);
-    accountWorld(state).contactChanges.delete(user.profile.id);
+    state.contactChanges.delete(user.profile.id);
     if (change.kind === 'email') user.profile.email = change.value;
     else Object.assign(user.profile, { phone: change.value, country_code: change.countryCode ?? '' });
     return { body: { success: true, message: 'Your contact details have been updated.' } };
@@ -241,13 +229,13 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
     if (!/^\d{4}$/.test(pin)) throw new HttpError(422, 'The PIN must be 4 digits.');
     if (text(body.pin_confirmation) !== pin) throw new HttpError(422, 'The PIN confirmation does not match.');
     consumeCode(platform.state, 'wallet-pin', identity);
-    accountWorld(platform.state).walletPins.set(user.profile.id, pinDigest(user.profile.id, pin));
+    platform.state.walletPins.set(user.profile.id, pinDigest(user.profile.id, pin));
     user.profile.has_wallet_pin = true;
     return { body: { success: true, message: 'Your wallet PIN has been set.' } };
   });
 
   api.route('POST', 'driver/wallet-pin/verify', ({ user, platform, ...request }) => {
-    const digest = accountWorld(platform.state).walletPins.get(user.profile.id);
+    const digest = platform.state.walletPins.get(user.profile.id);
     if (digest === undefined) throw new HttpError(422, 'Set a wallet PIN first.');
     if (pinDigest(user.profile.id, text(bodyRecord(request).pin)) !== digest) throw new HttpError(422, 'Incorrect PIN');
     return { body: { success: true, message: 'PIN verified.' } };

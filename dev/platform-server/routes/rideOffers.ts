@@ -2,23 +2,20 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
 import type { BidRecord, PlatformState, PlatformUser, RideRequestRecord } from '../types';
-import { isRecord } from '../validators';
-import { text } from './accountWorld';
+import { requireDriver } from '../model/accounts';
+import { bodyId, isRecord, nextId, nowText, pathId, positiveAmount, text } from '../validators';
 import {
   DEFAULT_START_CODE,
   announceRide,
-  bodyId,
   findOfferFor,
   isOngoing,
   isOpenFor,
-  nextId,
   offerChannel,
   publicOffer,
   publicRide,
   rideFromOffer,
   rideState,
-} from './rideWorld';
-import { nowText, pathId, positiveAmount, requireDriver } from './seededWorld';
+} from '../model/rides';
 import type { RouteModule } from './types';
 
 // Ride offers and counter-offers (bids) as the driver's Home and offer card use them, the current-ride sync,

@@ -3,8 +3,8 @@ import type { Platform } from '../platform';
 import { bodyRecord, type RouteContext } from '../router';
 import { setPushToken } from '../state';
 import type { PlatformUser, UserRole } from '../types';
+import { requireText, text } from '../validators';
 import {
-  accountWorld,
   announceTakeover,
   codeMatches,
   consumeCode,
@@ -16,9 +16,7 @@ import {
   lastCode,
   nationalPhone,
   newAccessToken,
-  requireText,
-  text,
-} from './accountWorld';
+} from '../model/accounts';
 import type { RouteModule } from './types';
 
 // Sign-in by phone or e-mail code and by Google ID token, with one active device per account: a sign-in on
@@ -57,9 +55,9 @@ function signIn(
   device: string,
   confirmTakeover: boolean,
 ): Record<string, unknown> {
-  const world = accountWorld(platform.state);
+  const { sessions } = platform.state;
   const { id } = user.profile;
-  const holder = world.sessions.get(id);
+  const holder = sessions.get(id);
   const heldElsewhere = holder !== undefined && holder !== device;
   if (heldElsewhere && !confirmTakeover) {
     return { success: true, is_registered: true, requires_takeover: true, message: TAKEOVER_MESSAGE };
@@ -68,7 +66,7 @@ function signIn(
     user.token = newAccessToken();
     announceTakeover(platform, id, holder);
   }
-  world.sessions.set(id, device);
+  sessions.set(id, device);
   if (device !== '') setPushToken(platform.state, id, device);
   return {
     success: true,

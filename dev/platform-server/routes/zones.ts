@@ -2,7 +2,7 @@ import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
 import { setPushToken } from '../state';
 import type { LatLng, ZoneRecord } from '../types';
-import { text } from './accountWorld';
+import { text } from '../validators';
 import type { RouteModule } from './types';
 
 // The zone that holds a point, the zones of a rental vehicle type, and the driver's availability report.
