@@ -18,6 +18,7 @@ function freshState(seed: Seed): PlatformState {
     sosTelemetry: new Map(),
     sosResponses: new Map(),
     sosRecordings: new Map(),
+    failedAttempts: new Map(),
   };
 }
 

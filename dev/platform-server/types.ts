@@ -340,4 +340,6 @@ export interface PlatformState extends Seed {
   sosTelemetry: Map<number, Record<string, unknown>[]>;
   sosResponses: Map<number, { user_id: number; action: string }[]>;
   sosRecordings: Map<number, SosRecording[]>;
+  /** Times of the recent wrong answers to each guarded check, by check and identity. */
+  failedAttempts: Map<string, number[]>;
 }

@@ -1,5 +1,6 @@
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
+import { attempt } from '../model/attempts';
 import type { DriverRecord, PlatformState } from '../types';
 import { requireText, text } from '../validators';
 import {
@@ -179,7 +180,13 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       (change.kind === 'email'
         ? given.toLowerCase() === change.value.toLowerCase()
         : nationalPhone(given, change.countryCode) === change.value);
-    if (!change || !sameTarget || !codeMatches(state, 'contact-change', identity, body.token)) {
+    const right = attempt(
+      state,
+      'contact-change',
+      String(user.profile.id),
+      () => change !== undefined && sameTarget && codeMatches(state, 'contact-change', identity, body.token),
+    );
+    if (!change || !right) {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     consumeCode(state, 'contact-change', identity);
@@ -222,7 +229,11 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'driver/wallet-pin/set', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
     const identity = identityKey('email', text(user.profile.email));
-    if (!codeMatches(platform.state, 'wallet-pin', identity, body.token)) {
+    const { state } = platform;
+    const codeRight = attempt(state, 'wallet-pin-code', String(user.profile.id), () =>
+      codeMatches(state, 'wallet-pin', identity, body.token),
+    );
+    if (!codeRight) {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     const pin = text(body.pin);
@@ -237,7 +248,14 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'driver/wallet-pin/verify', ({ user, platform, ...request }) => {
     const digest = platform.state.walletPins.get(user.profile.id);
     if (digest === undefined) throw new HttpError(422, 'Set a wallet PIN first.');
-    if (pinDigest(user.profile.id, text(bodyRecord(request).pin)) !== digest) throw new HttpError(422, 'Incorrect PIN');
+    const pin = text(bodyRecord(request).pin);
+    const right = attempt(
+      platform.state,
+      'wallet-pin',
+      String(user.profile.id),
+      () => pinDigest(user.profile.id, pin) === digest,
+    );
+    if (!right) throw new HttpError(422, 'Incorrect PIN');
     return { body: { success: true, message: 'PIN verified.' } };
   });
 };

@@ -1,6 +1,7 @@
 import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
+import { attempt } from '../model/attempts';
 import { RIDE_STATES, announceRide, findRideFor, publicRide, rideState, setRideState } from '../model/rides';
 import type { RideState } from '../model/rides';
 import type { PlatformUser, RideRecord } from '../types';
@@ -79,7 +80,8 @@ function startRide(platform: Platform, user: PlatformUser, body: Record<string, 
   const ride = findRideFor(platform.state, bodyId(body, 'ride_id', 'ride id'), user);
   if (rideState(ride) !== 'arrived') throw new HttpError(422, 'The ride can be started only after arrival.');
   const code = text(ride.start_code);
-  if (code !== '' && text(body.otp) !== code) throw new HttpError(422, 'The start code is incorrect.');
+  const right = code === '' || attempt(platform.state, 'start-code', String(ride.id), () => text(body.otp) === code);
+  if (!right) throw new HttpError(422, 'The start code is incorrect.');
   Object.assign(ride, {
     start_time: text(body.start_time) || null,
     start_ride_locations: body.start_ride_locations ?? null,

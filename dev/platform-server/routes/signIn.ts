@@ -2,6 +2,7 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord, type RouteContext } from '../router';
 import { setPushToken } from '../state';
+import { attempt } from '../model/attempts';
 import type { PlatformUser, UserRole } from '../types';
 import { requireText, text } from '../validators';
 import {
@@ -90,7 +91,8 @@ function verifyCode(roles: readonly UserRole[]) {
   return ({ platform, ...request }: Context) => {
     const body = bodyRecord(request);
     const identity = identityOf(platform, requireText(body, 'email_or_phone', 'email or phone'), body.country_code);
-    if (!codeMatches(platform.state, 'sign-in', identity.key, body.token)) {
+    const { state } = platform;
+    if (!attempt(state, 'sign-in', identity.key, () => codeMatches(state, 'sign-in', identity.key, body.token))) {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     if (!hasRole(identity.user, roles)) {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
+import { attempt } from '../model/attempts';
 import { listIn } from '../state';
 import type { PlatformState, PlatformUser, SosAlertRecord, SosSeed } from '../types';
 import { nowText, pathId, requireText, text } from '../validators';
@@ -104,7 +105,8 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
     const body = bodyRecord(request);
     const alert = ownAlert(platform.state, user, params.id, body);
     if (alert.status !== 'active') return { body: { success: true, message: 'This SOS was already stood down.' } };
-    if (text(body.pin) !== alert.safety_pin) throw new HttpError(422, 'Incorrect safety PIN.');
+    const right = attempt(platform.state, 'sos-pin', String(alert.id), () => text(body.pin) === alert.safety_pin);
+    if (!right) throw new HttpError(422, 'Incorrect safety PIN.');
     alert.status = 'resolved';
     return { body: { success: true, message: 'SOS stood down. Stay safe.' } };
   });
