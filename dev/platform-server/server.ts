@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { parseBody, readBody } from './body';
 import { HOST, pusherCredentials, type PusherCredentials } from './config';
 import { applyCors, isForeignOrigin } from './cors';
-import { FailureSchedule, failureMessage } from './failureSchedule';
+import { FailureSchedule } from './failureSchedule';
 import { HttpError } from './httpError';
 import { handleMapAsset, isMapAssetPath } from './mapAssets';
 import type { Platform } from './platform';
@@ -13,6 +13,7 @@ import { handlePusherHttpApi } from './pusherHttpApi';
 import { RealtimeHub } from './realtimeHub';
 import { loggableBody, loggableHeaders, RequestLog } from './requestLog';
 import { sendJson } from './respond';
+import { sendFailure } from './sendFailure';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { loadSeed } from './seed';
@@ -123,15 +124,13 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       files,
     });
     const failure = failures.take(method, path);
-    if (failure === 'drop') {
-      log(`[api] ${method} /api/${path} dropped`);
-      request.socket.destroy();
+    const realAnswer = () => api.dispatch({ method, path, query, headers: request.headers, body, files }, platform);
+    if (failure) {
+      log(`[api] ${method} /api/${path} fails: ${String(failure.outcome)}`);
+      await sendFailure(failure, request, response, realAnswer);
       return;
     }
-    const answer =
-      failure === undefined
-        ? await api.dispatch({ method, path, query, headers: request.headers, body, files }, platform)
-        : { status: failure, body: { message: failureMessage(failure) } };
+    const answer = await realAnswer();
     log(`[api] ${method} /api/${path} ${answer.status}`);
     sendJson(response, answer.status, answer.body);
   }
