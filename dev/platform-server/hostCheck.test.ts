@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rawExchange, rawStatus } from './rawExchange';
+import { rawExchange, rawGet, rawStatus } from './rawExchange';
 import { createPlatformServer, type PlatformServer } from './server';
 
 let server: PlatformServer;
@@ -11,17 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-
-function request(path: string, hostLine: string | undefined, upgrade = false): string {
-  const lines = [`GET ${path} HTTP/1.1`, ...(hostLine === undefined ? [] : [`Host: ${hostLine}`])];
-  if (upgrade) {
-    lines.push('Connection: Upgrade', 'Upgrade: websocket', 'Sec-WebSocket-Version: 13');
-    lines.push('Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==');
-  } else {
-    lines.push('Connection: close');
-  }
-  return `${lines.join('\r\n')}\r\n\r\n`;
-}
 
 describe('the Host a request names', () => {
   it.each([
@@ -37,7 +26,7 @@ describe('the Host a request names', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email_or_phone: '700000001', country_code: '256' }),
     });
-    const answer = await rawExchange(server.port, request('/__control/last-code?phone=700000001', hostLine()));
+    const answer = await rawExchange(server.port, rawGet('/__control/last-code?phone=700000001', hostLine(), false));
     expect(rawStatus(answer)).toBe(status);
     if (status !== 200) expect(answer).not.toMatch(/"code"/);
   });
@@ -46,9 +35,9 @@ describe('the Host a request names', () => {
     ['the realtime socket', '/app/zenla-key?protocol=7'],
     ['the push relay', '/__push'],
   ])('refuses %s to another site', async (_case, path) => {
-    const own = await rawExchange(server.port, request(path, `127.0.0.1:${server.port}`, true), 300);
+    const own = await rawExchange(server.port, rawGet(path, `127.0.0.1:${server.port}`, true), 300);
     expect(rawStatus(own)).toBe(101);
-    const foreign = await rawExchange(server.port, request(path, `attacker.example:${server.port}`, true), 300);
+    const foreign = await rawExchange(server.port, rawGet(path, `attacker.example:${server.port}`, true), 300);
     expect(rawStatus(foreign)).toBe(421);
   });
 });

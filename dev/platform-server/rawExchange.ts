@@ -33,3 +33,18 @@ export function rawStatus(answer: string): number | undefined {
   const match = /^HTTP\/1\.[01] (\d{3})/.exec(answer);
   return match ? Number(match[1]) : undefined;
 }
+
+/**
+ * The text of a GET request for a target as it stands, to a host (or none), as a websocket upgrade or as a
+ * plain request that closes its connection.
+ */
+export function rawGet(target: string, host: string | undefined, upgrade: boolean): string {
+  const lines = [`GET ${target} HTTP/1.1`, ...(host === undefined ? [] : [`Host: ${host}`])];
+  if (upgrade) {
+    lines.push('Connection: Upgrade', 'Upgrade: websocket', 'Sec-WebSocket-Version: 13');
+    lines.push('Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==');
+  } else {
+    lines.push('Connection: close');
+  }
+  return `${lines.join('\r\n')}\r\n\r\n`;
+}

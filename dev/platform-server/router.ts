@@ -84,6 +84,11 @@ export class Router {
     return this;
   }
 
+  /** Every route's method and pattern, in the order they were registered. */
+  patterns(): { method: HttpMethod; pattern: string }[] {
+    return this.routes.map((route) => ({ method: route.method, pattern: route.segments.join('/') }));
+  }
+
   async dispatch(request: RouterRequest, platform: Platform): Promise<{ status: number; body: unknown }> {
     const actual = splitPath(request.path);
     let pathKnown = false;
