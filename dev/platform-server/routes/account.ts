@@ -2,7 +2,7 @@ import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
 import type { DriverRecord, PlatformState } from '../types';
-import { requireText, text } from '../validators';
+import { isRecord, requireText, text } from '../validators';
 import {
   codeMatches,
   consumeCode,
@@ -68,7 +68,7 @@ function payoutAccount(profile: DriverRecord, body: Record<string, unknown>): Re
     throw new HttpError(422, 'Choose bank or mobile_money as the payout method.');
   }
   const saved: Record<string, unknown> = {
-    ...(typeof profile.payment_account === 'object' && profile.payment_account !== null ? profile.payment_account : {}),
+    ...(isRecord(profile.payment_account) ? profile.payment_account : {}),
     default: method,
   };
   copyFields(saved, body, PAYOUT_TEXT_FIELDS);
@@ -136,10 +136,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   });
 
   api.route('POST', 'update/vehicle', ({ user, ...request }) => {
-    const vehicle =
-      typeof user.profile.vehicle_info === 'object' && user.profile.vehicle_info !== null
-        ? (user.profile.vehicle_info as Record<string, unknown>)
-        : {};
+    const vehicle = isRecord(user.profile.vehicle_info) ? user.profile.vehicle_info : {};
     copyFields(vehicle, bodyRecord(request), VEHICLE_FIELDS);
     user.profile.vehicle_info = { ...vehicle, is_verified: 0 };
     return { body: { success: true, message: 'Vehicle details submitted for review.' } };

@@ -4,7 +4,7 @@ import { bodyRecord, type RouteContext } from '../router';
 import { setPushToken } from '../state';
 import { attempt } from '../model/attempts';
 import type { PlatformUser, UserRole } from '../types';
-import { requireText, text } from '../validators';
+import { isRecord, requireText, text } from '../validators';
 import {
   announceTakeover,
   codeMatches,
@@ -110,7 +110,7 @@ function googleSignIn({ platform, ...request }: Context): { body: unknown } {
   const email = GOOGLE_TOKEN.exec(text(body.id_token))?.[1] ?? '';
   if (body.login_type !== 'google' || !isEmail(email))
     throw new HttpError(422, 'The Google sign-in could not be verified.');
-  const given = typeof body.user === 'object' && body.user !== null ? (body.user as Record<string, unknown>) : {};
+  const given = isRecord(body.user) ? body.user : {};
   const user = findUserByEmail(platform.state, email);
   if (!hasRole(user, ['driver', 'fleet_manager'])) {
     return {

@@ -4,7 +4,7 @@ import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
 import { listIn } from '../state';
 import type { PlatformState, PlatformUser, SosAlertRecord, SosSeed } from '../types';
-import { nowText, pathId, requireText, text } from '../validators';
+import { isRecord, nowText, pathId, requireText, text } from '../validators';
 import type { RouteModule } from './types';
 
 // SOS: the contacts, raising an alert (once per client event, since the phone's outbox posts again until it
@@ -57,10 +57,7 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
     const contact = seed.contacts.find((item) => item.id === Number(body.sos_id));
     if (!contact) throw new HttpError(422, 'The selected sos id is invalid.');
     const clientEventId = requireText(body, 'client_event_id', 'client event id');
-    const place = (typeof body.location_coordinates === 'object' ? body.location_coordinates : null) as {
-      lat?: unknown;
-      lng?: unknown;
-    } | null;
+    const place = isRecord(body.location_coordinates) ? body.location_coordinates : undefined;
     const lat = coordinate(place?.lat);
     const lng = coordinate(place?.lng);
     if (lat === undefined || lng === undefined) throw new HttpError(422, 'The location coordinates field is required.');
