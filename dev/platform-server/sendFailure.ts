@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { failureMessage, type FailureRule } from './failureSchedule';
 import { sendJson } from './respond';
@@ -6,7 +6,8 @@ import { sendJson } from './respond';
 type RealAnswer = () => Promise<{ status: number; body: unknown }>;
 
 function htmlPage(status: number): string {
-  return `<!DOCTYPE html>\n<html><head><title>${status} Bad Gateway</title></head><body><center><h1>${status} Bad Gateway</h1></center><hr><center>gateway</center></body></html>\n`;
+  const heading = `${status} ${STATUS_CODES[status] ?? 'Error'}`;
+  return `<!DOCTYPE html>\n<html><head><title>${heading}</title></head><body><center><h1>${heading}</h1></center><hr><center>gateway</center></body></html>\n`;
 }
 
 const NOT_JSON = 'Service temporarily unavailable. Please try again later.';
