@@ -5,11 +5,14 @@ import type { DriverRecord } from './types';
 const driver: DriverRecord = { id: 101, role: 'driver' };
 const otherDriver: DriverRecord = { id: 102, role: 'driver' };
 const fleet: DriverRecord = { id: 103, role: 'fleet_manager' };
+const rider: DriverRecord = { id: 501, role: 'driver' };
+const user201: DriverRecord = { id: 201, role: 'driver' };
 
 const records = {
   rides: [
-    { id: 7, driver_id: 101 },
-    { id: 8, driver_id: 102 },
+    { id: 7, driver_id: 101, rider_id: 205 },
+    { id: 8, driver_id: 102, rider: { id: 501 } },
+    { id: 201, driver_id: 101, rider_id: 501 },
   ],
   bids: [
     { id: 55, driver_id: 101 },
@@ -38,10 +41,21 @@ describe('canAccessChannel', () => {
     ['private-user.notifications.101', driver, true],
     ['private-user.notifications.103', fleet, true],
     ['private-user.notifications.101', fleet, false],
-    // chat rooms: the user's id is one of the sorted members
+    // chat rooms: a ride's room only for its driver and rider, the operator room only for its driver
     ['private-chat.room.7_101_205', driver, true],
+    ['private-chat.room.7_101_205', otherDriver, false],
+    ['private-chat.room.8_102_501', rider, true],
+    ['private-chat.room.8_102_501', otherDriver, true],
+    ['private-chat.room.101_201_501', driver, true],
+    ['private-chat.room.101_201_501', rider, true],
+    ['private-chat.room.101_201_501', user201, false],
+    ['private-chat.room.7_102_205', otherDriver, false],
+    ['private-chat.room.8_101_102', driver, false],
     ['private-chat.room.1_101', driver, true],
+    ['private-chat.room.1_101', user201, false],
     ['private-chat.room.1_102', driver, false],
+    ['private-chat.room.101_205', driver, false],
+    ['private-chat.room.1_7_101', driver, false],
     ['private-chat.room.1101_2', driver, false],
     ['private-chat.room.101', driver, false],
     ['private-chat.room.101_abc', driver, false],

@@ -17,11 +17,39 @@ function isDriver(user: DriverRecord): boolean {
   return user.role === 'driver';
 }
 
-// Chat room ids are the members' numeric ids sorted and joined by "_" (ride: ride, driver and rider ids;
-// operator chat: 1 and the driver id), so a member's own id must be one of the parts.
-function isRoomMember(roomId: string, user: DriverRecord): boolean {
+/** The rider of a ride: `rider_id`, else the id of its `rider` record. */
+function riderOf(ride: RideRecord): unknown {
+  const rider = ride.rider as { id?: unknown } | null | undefined;
+  return ride.rider_id ?? rider?.id;
+}
+
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+const OPERATOR_ID = 1;
+
+// A room id is its members' numeric ids sorted ascending and joined by "_": a ride chat has the ride, its
+// driver and its rider, the operator chat 1 and the driver. Ride and user ids share one number space, so
+// holding one of the numbers proves nothing: the room must be the room of a ride the user drives or rides in.
+function isRoomMember(roomId: string, user: DriverRecord, { rides }: ChannelAccessRecords): boolean {
   const parts = roomId.split('_');
-  return parts.length >= 2 && parts.every((part) => ID.test(part)) && parts.some((part) => Number(part) === user.id);
+  if (!parts.every((part) => ID.test(part))) return false;
+  const ids = parts.map(Number);
+  if (ids.length === 2)
+    return (
+      sameIds(
+        ids,
+        [OPERATOR_ID, user.id].sort((a, b) => a - b),
+      ) && user.id !== OPERATOR_ID
+    );
+  if (ids.length !== 3) return false;
+  return rides.some((ride) => {
+    const members = [ride.driver_id, riderOf(ride)];
+    if (!members.includes(user.id)) return false;
+    const room = [ride.id, ...members].map(Number).sort((a, b) => a - b);
+    return sameIds(ids, room);
+  });
 }
 
 const RULES: readonly (readonly [prefix: string, rule: Rule])[] = [

@@ -1,6 +1,6 @@
 import Pusher from 'pusher-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from './requestLog';
+import { BODY_PREFIX_CHARS, type LoggedRequest } from './requestLog';
 import { loadSeed } from './seed';
 import { createPlatformServer, type PlatformServer } from './server';
 
@@ -81,6 +81,88 @@ describe('POST /__control/fail', () => {
   });
 });
 
+describe('POST /__control/fail with a gateway fault', () => {
+  async function self(): Promise<Response> {
+    return fetch(`${server.url}/api/driver/self`, { headers: DRIVER });
+  }
+
+  it.each([
+    [
+      'an HTML error page',
+      { fault: 'html' },
+      async (response: Response) => {
+        expect(response.status).toBe(502);
+        expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await response.text()).toMatch(/^<!DOCTYPE html>/);
+      },
+    ],
+    [
+      'an HTML page with a success status',
+      { fault: 'html', status: 200 },
+      async (response: Response) => {
+        expect(response.status).toBe(200);
+        expect(await response.text()).toContain('<html>');
+      },
+    ],
+    [
+      'an empty body',
+      { fault: 'empty' },
+      async (response: Response) => {
+        expect(response.status).toBe(502);
+        expect(await response.text()).toBe('');
+      },
+    ],
+    [
+      'a success whose body is not JSON',
+      { fault: 'not-json' },
+      async (response: Response) => {
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toMatch(/json/);
+        const text = await response.text();
+        expect(() => JSON.parse(text) as unknown).toThrow();
+      },
+    ],
+    [
+      'a body cut off half-way',
+      { fault: 'cut-off' },
+      async (response: Response) => {
+        expect(response.status).toBe(200);
+        await expect(response.text()).rejects.toThrow();
+      },
+    ],
+  ])('answers the next calls with %s, then normally', async (_case, fault, check) => {
+    await control('fail', { path: 'driver/self', count: 2, ...fault });
+    await check(await self());
+    await check(await self());
+    const after = await self();
+    expect(after.status).toBe(200);
+    expect(await after.json()).toMatchObject({ id: 101 });
+  });
+
+  it('answers slowly with the real answer', async () => {
+    await control('fail', { path: 'driver/self', fault: 'slow', delayMs: 400 });
+    const started = Date.now();
+    const response = await self();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(await response.json()).toMatchObject({ id: 101 });
+    const quick = Date.now();
+    await self();
+    expect(Date.now() - quick).toBeLessThan(390);
+  });
+
+  it.each([
+    ['an unknown fault', { path: 'driver/self', fault: 'teapot' }],
+    ['a fault beside drop', { path: 'driver/self', fault: 'html', drop: true }],
+    ['a delay of 0', { path: 'driver/self', fault: 'slow', delayMs: 0 }],
+    ['an endless delay', { path: 'driver/self', fault: 'slow', delayMs: 1e9 }],
+    ['a status below 200', { path: 'driver/self', fault: 'empty', status: 101 }],
+  ])('refuses %s', async (_case, rule) => {
+    const answer = await control('fail', rule);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toHaveProperty('message');
+  });
+});
+
 describe('GET /__control/requests', () => {
   it('records what the app sent, saying only whether an Authorization header came along', async () => {
     await fetch(`${server.url}/api/cabbooking/settings?type=driver`, {
@@ -110,6 +192,27 @@ describe('GET /__control/requests', () => {
 
     await control('requests/clear');
     expect(await loggedRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['a text body', (size: number) => 'x'.repeat(size), 'text/plain'],
+    ['a JSON body', (size: number) => JSON.stringify({ note: 'y'.repeat(size) }), 'application/json'],
+  ])('keeps only the start of %s that is too large', async (_case, make, type) => {
+    const sent = make(4 * 1024 * 1024);
+    await fetch(`${server.url}/api/app-open`, {
+      method: 'POST',
+      headers: { ...DRIVER, 'Content-Type': type },
+      body: sent,
+    });
+    await fetch(`${server.url}/api/app-open`, { method: 'POST', headers: DRIVER, body: JSON.stringify({ small: 1 }) });
+    const [large, small] = await loggedRequests();
+    expect(typeof large?.body).toBe('string');
+    expect((large?.body as string).length).toBe(BODY_PREFIX_CHARS);
+    expect(sent.startsWith(large?.body as string)).toBe(true);
+    expect(large?.bodyTruncated).toBe(true);
+    expect(small).toMatchObject({ body: { small: 1 } });
+    expect(small?.bodyTruncated).toBeUndefined();
+    expect(JSON.stringify(large)).not.toContain('test-token-driver-approved');
   });
 });
 

@@ -4,6 +4,7 @@ import type { PusherCredentials } from './config';
 import type { RealtimeHub } from './realtimeHub';
 import { sendJson } from './respond';
 import { verifyHttpApiRequest } from './signatures';
+import { isRecord } from './validators';
 
 const API_PATH = /^\/apps\/([^/]+)\/(events|batch_events)$/;
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -15,10 +16,6 @@ interface EventToDeliver {
   name: string;
   data: string;
   socketId?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readEvent(entry: unknown): EventToDeliver | string {

@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { PusherCredentials } from './config';
 import { isValidChannelAuth } from './signatures';
+import { isRecord } from './validators';
 
 /** Seconds of silence after which a client should ping; announced to every client on connect. */
 const ACTIVITY_TIMEOUT_S = 120;
@@ -32,10 +33,6 @@ interface ProtocolFrame {
 }
 
 type Log = (line: string) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseData(data: unknown): unknown {
   if (typeof data !== 'string') return data;

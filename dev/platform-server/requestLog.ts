@@ -10,11 +10,28 @@ export interface LoggedRequest {
   /** The request headers without Authorization, whose value is never kept. */
   headers: Record<string, string>;
   hasAuthorization: boolean;
+  /** The parsed body, or for a large one the first `BODY_PREFIX_CHARS` characters of it as JSON text. */
   body: unknown;
+  /** Present when `body` is only the start of what was sent. */
+  bodyTruncated?: true;
   files: UploadedFile[];
 }
 
 const CAPACITY = 500;
+
+/** Every entry stays small, so a run of large uploads cannot fill the memory or the log's own answer. */
+export const BODY_PREFIX_CHARS = 16 * 1024;
+
+/** The body as the log keeps it: whole when small, else the start of its JSON text. */
+export function loggableBody(body: unknown): Pick<LoggedRequest, 'body' | 'bodyTruncated'> {
+  if (typeof body === 'string') {
+    return body.length <= BODY_PREFIX_CHARS
+      ? { body }
+      : { body: body.slice(0, BODY_PREFIX_CHARS), bodyTruncated: true };
+  }
+  const text = JSON.stringify(body) ?? '';
+  return text.length <= BODY_PREFIX_CHARS ? { body } : { body: text.slice(0, BODY_PREFIX_CHARS), bodyTruncated: true };
+}
 
 export function loggableHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const kept: Record<string, string> = {};

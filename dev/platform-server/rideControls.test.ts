@@ -126,6 +126,27 @@ describe('offer controls', () => {
   });
 });
 
+describe('offer control inputs', () => {
+  it.each([
+    ['a lifetime no date can hold', { expiresInSeconds: 1e308 }],
+    ['an endless lifetime', { expiresInSeconds: Number.MAX_VALUE }],
+    ['a lifetime of text', { expiresInSeconds: '60' }],
+    ['a lifetime of 0', { expiresInSeconds: 0 }],
+    ['offer fields that are not an object', { offer: 'cheap' }],
+    ['a driver id of text', { driverId: '101' }],
+    ['a push flag of text', { push: 'no' }],
+  ])('refuses %s with a message, and sends nothing', async (_case, body) => {
+    const answer = await control('offers/send', body);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toEqual(expect.any(String));
+    const offers = await fetch(`${server.url}/api/rideRequest`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DRIVER}` },
+    });
+    expect(((await offers.json()) as { data: unknown[] }).data).toHaveLength(2);
+  });
+});
+
 describe('ride state control', () => {
   it('moves a ride and tells its channel, with the payment and early-end fields it was given', async () => {
     const changed = await heard('ride-status.205', '.ride.status');

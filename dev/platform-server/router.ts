@@ -4,6 +4,7 @@ import { HttpError } from './httpError';
 import type { Platform } from './platform';
 import { findUserByToken } from './state';
 import type { PlatformUser } from './types';
+import { isRecord } from './validators';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -83,6 +84,11 @@ export class Router {
     return this;
   }
 
+  /** Every route's method and pattern, in the order they were registered. */
+  patterns(): { method: HttpMethod; pattern: string }[] {
+    return this.routes.map((route) => ({ method: route.method, pattern: route.segments.join('/') }));
+  }
+
   async dispatch(request: RouterRequest, platform: Platform): Promise<{ status: number; body: unknown }> {
     const actual = splitPath(request.path);
     let pathKnown = false;
@@ -106,7 +112,7 @@ export class Router {
   }
 }
 
+/** The request body as a record; any other body reads as one without fields. */
 export function bodyRecord(context: { body: unknown }): Record<string, unknown> {
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isRecord(context.body) ? context.body : {};
 }

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { parseBody, readBody } from './body';
 import { HOST, pusherCredentials, type PusherCredentials } from './config';
 import { applyCors, isForeignOrigin } from './cors';
-import { FailureSchedule, failureMessage } from './failureSchedule';
+import { FailureSchedule } from './failureSchedule';
 import { HttpError } from './httpError';
 import { handleMapAsset, isMapAssetPath } from './mapAssets';
 import { handleOutsideMapService, isOutsideMapServicePath } from './outsideMapServices';
@@ -12,8 +12,9 @@ import type { Platform } from './platform';
 import { PushRelay } from './pushRelay';
 import { handlePusherHttpApi } from './pusherHttpApi';
 import { RealtimeHub } from './realtimeHub';
-import { loggableHeaders, RequestLog } from './requestLog';
+import { loggableBody, loggableHeaders, RequestLog } from './requestLog';
 import { sendJson } from './respond';
+import { sendFailure } from './sendFailure';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { loadSeed } from './seed';
@@ -52,6 +53,32 @@ function firstValues(query: URLSearchParams): Record<string, string> {
   return Object.fromEntries(query.entries());
 }
 
+/**
+ * The request target as a URL on this server, or undefined when it is not a path of its own: a full address
+ * ("http://x:99999/app/k"), a path that would read as another host ("//[/app/k"), or one no URL can be made of.
+ */
+function requestTarget(request: IncomingMessage, host: string): URL | undefined {
+  const target = request.url ?? '/';
+  if (!target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    return new URL(`http://${host}${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
+const BAD_TARGET = 'The request target is not a valid path.';
+const FOREIGN_HOST = 'This server answers only requests addressed to its own loopback address.';
+
+/**
+ * Whether the request names this server as its host. A page of another site whose name resolves to
+ * 127.0.0.1 sends its own name, so checking it keeps such pages from reading sign-in codes and the log.
+ */
+function isOwnHost(request: IncomingMessage, host: string, port: number): boolean {
+  const given = (request.headers.host ?? '').toLowerCase();
+  return given === `${host}:${port}` || given === `localhost:${port}`;
+}
+
 export async function createPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const host = options.host ?? HOST;
   const seed = loadSeed(options.seedDir);
@@ -73,7 +100,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     requests,
     address: () => ({ host, port }),
     reset: () => {
-      resetState(state, seed);
+      resetState(state, options.seedDir);
       failures.clear();
       requests.clear();
     },
@@ -94,19 +121,17 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       query,
       headers: loggableHeaders(request.headers),
       hasAuthorization: request.headers.authorization !== undefined,
-      body,
+      ...loggableBody(body),
       files,
     });
     const failure = failures.take(method, path);
-    if (failure === 'drop') {
-      log(`[api] ${method} /api/${path} dropped`);
-      request.socket.destroy();
+    const realAnswer = () => api.dispatch({ method, path, query, headers: request.headers, body, files }, platform);
+    if (failure) {
+      log(`[api] ${method} /api/${path} fails: ${String(failure.outcome)}`);
+      await sendFailure(failure, request, response, realAnswer);
       return;
     }
-    const answer =
-      failure === undefined
-        ? await api.dispatch({ method, path, query, headers: request.headers, body, files }, platform)
-        : { status: failure, body: { message: failureMessage(failure) } };
+    const answer = await realAnswer();
     log(`[api] ${method} /api/${path} ${answer.status}`);
     sendJson(response, answer.status, answer.body);
   }
@@ -133,7 +158,15 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', `http://${host}`);
+    const url = requestTarget(request, host);
+    if (!url) {
+      sendJson(response, 400, { message: BAD_TARGET });
+      return;
+    }
+    if (!isOwnHost(request, host, port)) {
+      sendJson(response, 421, { message: FOREIGN_HOST });
+      return;
+    }
     const method = request.method ?? 'GET';
     const mapService = isMapAssetPath(url.pathname) || isOutsideMapServicePath(url.pathname);
     applyCors(request, response, mapService);
@@ -160,9 +193,13 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
   }
 
   function handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(request.url ?? '/', `http://${host}`);
-    const realtimeMatch = REALTIME_PATH.exec(url.pathname);
-    if (isForeignOrigin(request)) {
+    const url = requestTarget(request, host);
+    const realtimeMatch = url && REALTIME_PATH.exec(url.pathname);
+    if (!url) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else if (!isOwnHost(request, host, port)) {
+      socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
+    } else if (isForeignOrigin(request)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
     } else if (realtimeMatch) {
       realtime.handleUpgrade(request, socket, head, realtimeMatch[1] ?? '', url.searchParams);

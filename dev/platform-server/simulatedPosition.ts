@@ -1,5 +1,6 @@
 import { HttpError } from './httpError';
 import type { SimulatedPosition } from './types';
+import { isRecord } from './validators';
 
 export interface PositionFix {
   latitude: number;
@@ -47,7 +48,7 @@ function optionalNumber(value: unknown, name: string): number {
 
 /** Reads a POST /__control/geo body: one fixed position, or a route driven from now at a steady speed. */
 export function parsePositionRequest(body: unknown, now: number): SimulatedPosition {
-  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const record = isRecord(body) ? body : {};
   if (record.route !== undefined) {
     const { route, speedMps } = record;
     const valid =

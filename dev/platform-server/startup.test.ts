@@ -1,8 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_SEED_DIR } from './seed';
 import { createPlatformServer, type PlatformServer } from './server';
+
+const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
 
 let server: PlatformServer;
 
@@ -144,9 +147,61 @@ describe('seed directory', () => {
     }
   });
 
+  it.each([
+    [
+      'catalogue.json',
+      'service',
+      (file: Record<string, unknown[]>) => ({ ...file, services: [{ id: 77, name: 'Own' }] }),
+    ],
+    [
+      'support.json',
+      'priority',
+      (file: Record<string, unknown[]>) => ({ ...file, priorities: [{ id: 77, name: 'Own' }] }),
+    ],
+    [
+      'account.json',
+      'country',
+      (file: Record<string, unknown[]>) => ({ ...file, countries: [{ id: 77, name: 'Own' }] }),
+    ],
+    [
+      'setting-lists.json',
+      'plan',
+      (file: Record<string, unknown[]>) => ({ ...file, plans: [{ id: 77, name: 'Own' }] }),
+    ],
+    ['rental.json', 'rental-vehicle', () => ({ vehicles: [{ id: 77, driver_id: 101, status: 1, name: 'Own' }] })],
+    ['sos.json', 'sos', (file: Record<string, unknown[]>) => ({ ...file, contacts: [{ id: 77, name: 'Own' }] })],
+  ])('serves a custom %s, at start and after each reset, which reads the file again', async (file, path, change) => {
+    const dir = mkdtempSync(join(tmpdir(), 'platform-seed-'));
+    const original = JSON.parse(readFileSync(join(DEFAULT_SEED_DIR, file), 'utf8')) as Record<string, unknown[]>;
+    writeFileSync(join(dir, file), JSON.stringify(change(original)));
+    const custom = await createPlatformServer({ port: 0, seedDir: dir });
+    const ids = async (): Promise<unknown[]> => {
+      const answer = await fetch(`${custom.url}/api/${path}`, { headers: DRIVER });
+      return ((await answer.json()) as { data: { id: unknown }[] }).data.map((item) => item.id);
+    };
+    try {
+      expect(await ids()).toEqual([77]);
+      writeFileSync(join(dir, file), JSON.stringify(original));
+      await fetch(`${custom.url}/__control/reset`, { method: 'POST' });
+      expect(await ids()).not.toEqual([77]);
+    } finally {
+      await custom.close();
+    }
+  });
+
   it('refuses a seed file of the wrong shape, naming it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'platform-seed-'));
     writeFileSync(join(dir, 'users.json'), JSON.stringify([{ token: 'x' }]));
     await expect(createPlatformServer({ port: 0, seedDir: dir })).rejects.toThrow(/users\.json/);
+  });
+
+  it.each([
+    ['wallet.json', { accounts: [] }],
+    ['catalogue.json', { services: [{ name: 'no id' }] }],
+    ['translations.en.json', { home: 1 }],
+  ])('refuses a %s of the wrong shape, naming it', async (file, content) => {
+    const dir = mkdtempSync(join(tmpdir(), 'platform-seed-'));
+    writeFileSync(join(dir, file), JSON.stringify(content));
+    await expect(createPlatformServer({ port: 0, seedDir: dir })).rejects.toThrow(file);
   });
 });

@@ -1,3 +1,4 @@
+import { loadSeed } from './seed';
 import type { PlatformState, PlatformUser, Seed } from './types';
 
 /** Where the simulated phone stands until a test moves it: the centre of Kampala. */
@@ -8,6 +9,16 @@ function freshState(seed: Seed): PlatformState {
     ...structuredClone(seed),
     pushTokens: new Map(),
     position: { kind: 'fixed', ...DEFAULT_POSITION, heading: 0, speed: 0 },
+    codes: new Map(),
+    lastCodes: new Map(),
+    sessions: new Map(),
+    walletPins: new Map(),
+    contactChanges: new Map(),
+    payments: [],
+    sosTelemetry: new Map(),
+    sosResponses: new Map(),
+    sosRecordings: new Map(),
+    failedAttempts: new Map(),
   };
 }
 
@@ -15,9 +26,12 @@ export function createState(seed: Seed): PlatformState {
   return freshState(seed);
 }
 
-/** Puts the state back to the seed in place, so every holder of the state object sees the reset. */
-export function resetState(state: PlatformState, seed: Seed): void {
-  Object.assign(state, freshState(seed));
+/**
+ * Reads the seed directory again and rebuilds the whole state from it, in place, so every holder of the
+ * state object sees the reset.
+ */
+export function resetState(state: PlatformState, seedDir: string | undefined): void {
+  Object.assign(state, freshState(loadSeed(seedDir)));
 }
 
 export function setPushToken(state: PlatformState, userId: number, token: string): void {
@@ -26,4 +40,14 @@ export function setPushToken(state: PlatformState, userId: number, token: string
 
 export function findUserByToken(state: PlatformState, token: string): PlatformUser | undefined {
   return token === '' ? undefined : state.users.find((user) => user.token === token);
+}
+
+/** Keeps a list per key in one of the state's maps, made empty on first use. */
+export function listIn<T>(map: Map<number, T[]>, id: number): T[] {
+  let list = map.get(id);
+  if (!list) {
+    list = [];
+    map.set(id, list);
+  }
+  return list;
 }

@@ -77,6 +77,172 @@ export interface GeneralSettings {
   [field: string]: unknown;
 }
 
+/** A record of a domain's lists the app reads as they are seeded. */
+export interface CatalogueItem {
+  id: number;
+  status?: number;
+  [field: string]: unknown;
+}
+
+export interface VehicleTypeRecord extends CatalogueItem {
+  service_id: number;
+  service_category_id: number;
+  rental: boolean;
+}
+
+export interface DocumentKindRecord extends CatalogueItem {
+  type: 'driver' | 'fleet_manager' | 'vehicle';
+}
+
+/** `catalogue.json`: what registration and profile screens choose from. */
+export interface CatalogueSeed {
+  services: CatalogueItem[];
+  categories: CatalogueItem[];
+  vehicleTypes: VehicleTypeRecord[];
+  driverRules: CatalogueItem[];
+  documents: DocumentKindRecord[];
+}
+
+/** `account.json`. */
+export interface AccountSeed {
+  countries: { name: string; calling_code: string }[];
+  preferences: { id: number; name: string }[];
+  /** Names registered to Mobile Money numbers (national form) beside the seeded users' own phones. */
+  mobileMoneyNames: Record<string, string>;
+}
+
+/** `setting-lists.json`: the lists beside the settings. */
+export interface SettingListsSeed {
+  currencies: Record<string, unknown>[];
+  addresses: Record<string, unknown>[];
+  plans: { id: number; name: string; price: number; [field: string]: unknown }[];
+}
+
+export interface OptionRecord {
+  id: number;
+  name: string;
+}
+
+export interface CancellationReasonRecord {
+  id: number;
+  for: string;
+  ride_start: string;
+  [field: string]: unknown;
+}
+
+/** `support.json`: ticket options, cancellation reasons, notifications, referrals and incentive levels. */
+export interface SupportSeed {
+  priorities: OptionRecord[];
+  departments: OptionRecord[];
+  statuses: OptionRecord[];
+  agent: Record<string, unknown>;
+  cancellationReasons: CancellationReasonRecord[];
+  /** By user id. */
+  notifications: Record<string, Record<string, unknown>[]>;
+  /** By user id. */
+  referrals: Record<string, { referrals: Record<string, unknown>[]; progress: Record<string, unknown> }>;
+  incentiveLevels: { target_rides: number; incentive_amount: number }[];
+}
+
+export interface HistoryEntry {
+  id: number;
+  amount: number;
+  type: 'debit' | 'credit';
+  detail: string;
+  note: string;
+  source: string;
+  withdraw_status: string;
+  from_user_name: string;
+  created_at: string;
+}
+
+export interface WithdrawalEntry {
+  id: number;
+  amount: number;
+  payment_type: string;
+  message: string;
+  status: string;
+  created_at: string;
+}
+
+export interface WalletAccount {
+  balance: number;
+  /** Newest first. */
+  histories: HistoryEntry[];
+  /** Newest first. */
+  withdrawals: WithdrawalEntry[];
+}
+
+export interface PaymentMethodRecord {
+  id: number;
+  name: string;
+  slug: string;
+  status: number;
+  image: string;
+}
+
+export interface DataBundleRecord {
+  id: number;
+  label: string;
+  validity: string;
+  quantity: number;
+  unit: string;
+  amount: number;
+  network: string;
+  telco: string;
+}
+
+/** `wallet.json`. */
+export interface WalletSeed {
+  /** By user id; an account without an entry starts empty on first use. */
+  accounts: Record<string, WalletAccount>;
+  paymentMethods: PaymentMethodRecord[];
+  recipients: { public_id: string; name: string; role: string }[];
+  dataBundles: DataBundleRecord[];
+  /** How many status requests a Mobile Money prompt stays pending before it reads as paid. */
+  pollsUntilPaid: number;
+}
+
+export interface SosAlertRecord {
+  id: number;
+  created_by_id: number;
+  sos_id: number;
+  ride_id: number | null;
+  client_event_id: string;
+  location_coordinates: { lat: number; lng: number };
+  incident_token: string;
+  safety_pin: string;
+  status: 'active' | 'resolved';
+  created_at: string;
+}
+
+/** `sos.json`. */
+export interface SosSeed {
+  contacts: { id: number; title: string; sos_image_url: string; phone: string }[];
+  alerts: SosAlertRecord[];
+  agoraAppId: string;
+  credentialLifetimeSeconds: number;
+}
+
+export interface RentalVehicleRecord {
+  id: number;
+  driver_id: number;
+  status: number;
+  [field: string]: unknown;
+}
+
+export interface FleetMemberRecord {
+  id: number;
+  fleet_manager_id: number;
+  [field: string]: unknown;
+}
+
+export type DashboardSummary = Record<string, unknown> & {
+  ride: Record<string, unknown>;
+  driver_performance: Record<string, unknown>;
+};
+
+/** Every seed file, each under its key (the file names are in `seed.ts`). */
 export interface Seed {
   users: PlatformUser[];
   zones: ZoneRecord[];
@@ -88,6 +254,15 @@ export interface Seed {
   bids: BidRecord[];
   rideRequests: RideRequestRecord[];
   tickets: TicketRecord[];
+  account: AccountSeed;
+  catalogue: CatalogueSeed;
+  settingLists: SettingListsSeed;
+  support: SupportSeed;
+  wallet: WalletSeed;
+  sos: SosSeed;
+  rental: { vehicles: RentalVehicleRecord[] };
+  fleet: { vehicles: FleetMemberRecord[]; drivers: FleetMemberRecord[] };
+  dashboard: { summaries: Record<string, DashboardSummary> };
 }
 
 export interface FixedPosition {
@@ -108,8 +283,63 @@ export interface RoutePosition {
 
 export type SimulatedPosition = FixedPosition | RoutePosition;
 
+export type CodePurpose = 'sign-in' | 'contact-change' | 'wallet-pin' | 'payment-phone';
+
+export interface IssuedCode {
+  code: string;
+  expiresAt: number;
+}
+
+export interface ContactChange {
+  kind: 'phone' | 'email';
+  value: string;
+  countryCode?: string;
+}
+
+export interface PaymentRecord {
+  reference: string;
+  transaction_id: string;
+  item_id: number;
+  type: 'wallet' | 'plan';
+  user_id: number;
+  amount: number;
+  payment_method: string;
+  /** A Mobile Money prompt, which is paid once its status has been asked often enough. */
+  momo: boolean;
+  status: 'pending' | 'success' | 'failed';
+  polls: number;
+  verified: boolean;
+}
+
+export interface SosRecording {
+  local_path: string;
+  file_name?: string;
+  size?: number;
+}
+
+/**
+ * The whole in-memory world: a copy of every seed file plus what requests have added since. It is made
+ * from the seed at start and made again, whole, at every reset; no route keeps state anywhere else.
+ */
 export interface PlatformState extends Seed {
   /** Push token last reported by each user id (learnt from `fcm_token` in the app's requests). */
   pushTokens: Map<number, string>;
   position: SimulatedPosition;
+  /** One-time codes by purpose and identity ("sign-in|phone:700000001"). */
+  codes: Map<string, IssuedCode>;
+  /** The last code sent to each identity, for the test control that reads it. */
+  lastCodes: Map<string, string>;
+  /** The push token of the device that holds each account's session ('' when it sent none). */
+  sessions: Map<number, string>;
+  /** Salted digests of the wallet PINs by user id. */
+  walletPins: Map<number, string>;
+  contactChanges: Map<number, ContactChange>;
+  /** Top-ups and plan purchases, oldest first. */
+  payments: PaymentRecord[];
+  /** By SOS alert id. */
+  sosTelemetry: Map<number, Record<string, unknown>[]>;
+  sosResponses: Map<number, { user_id: number; action: string }[]>;
+  sosRecordings: Map<number, SosRecording[]>;
+  /** Times of the recent wrong answers to each guarded check, by check and identity. */
+  failedAttempts: Map<string, number[]>;
 }

@@ -1,8 +1,9 @@
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
+import { attempt } from '../model/attempts';
 import type { DriverRecord, PlatformState } from '../types';
+import { isRecord, requireText, text } from '../validators';
 import {
-  accountWorld,
   codeMatches,
   consumeCode,
   findUserByEmail,
@@ -12,23 +13,11 @@ import {
   issueCode,
   nationalPhone,
   pinDigest,
-  readRouteSeed,
-  requireText,
-  text,
-} from './accountWorld';
+} from '../model/accounts';
 import type { RouteModule } from './types';
 
 // The signed-in account: fleet record, profile, deletion, payout account with its Mobile Money name lookup,
 // documents and vehicle, phone or e-mail change, and the wallet PIN.
-
-interface AccountSeed {
-  countries: { name: string; calling_code: string }[];
-  preferences: { id: number; name: string }[];
-  /** Names registered to Mobile Money numbers (national form) beside the seeded users' own phones. */
-  mobileMoneyNames: Record<string, string>;
-}
-
-const seed = readRouteSeed<AccountSeed>('account.json');
 
 const PROFILE_FIELDS = [
   'name',
@@ -61,7 +50,7 @@ function networkOf(phone: string): 'MTN' | 'AIRTEL' {
 }
 
 function mobileMoneyName(state: PlatformState, phone: string): string | undefined {
-  const named = seed.mobileMoneyNames[phone];
+  const named = state.account.mobileMoneyNames[phone];
   if (named !== undefined) return named;
   const owner = findUserByPhone(state, phone);
   const name = owner ? text(owner.profile.name) : '';
@@ -79,7 +68,7 @@ function payoutAccount(profile: DriverRecord, body: Record<string, unknown>): Re
     throw new HttpError(422, 'Choose bank or mobile_money as the payout method.');
   }
   const saved: Record<string, unknown> = {
-    ...(typeof profile.payment_account === 'object' && profile.payment_account !== null ? profile.payment_account : {}),
+    ...(isRecord(profile.payment_account) ? profile.payment_account : {}),
     default: method,
   };
   copyFields(saved, body, PAYOUT_TEXT_FIELDS);
@@ -117,7 +106,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {
     const { users } = platform.state;
     users.splice(users.indexOf(user), 1);
-    accountWorld(platform.state).sessions.delete(user.profile.id);
+    platform.state.sessions.delete(user.profile.id);
     return { body: { success: true, message: 'Your account has been deleted.' } };
   });
 
@@ -147,18 +136,15 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   });
 
   api.route('POST', 'update/vehicle', ({ user, ...request }) => {
-    const vehicle =
-      typeof user.profile.vehicle_info === 'object' && user.profile.vehicle_info !== null
-        ? (user.profile.vehicle_info as Record<string, unknown>)
-        : {};
+    const vehicle = isRecord(user.profile.vehicle_info) ? user.profile.vehicle_info : {};
     copyFields(vehicle, bodyRecord(request), VEHICLE_FIELDS);
     user.profile.vehicle_info = { ...vehicle, is_verified: 0 };
     return { body: { success: true, message: 'Vehicle details submitted for review.' } };
   });
 
-  api.publicRoute('GET', 'country', () => ({ body: { data: seed.countries } }));
+  api.publicRoute('GET', 'country', ({ platform }) => ({ body: { data: platform.state.account.countries } }));
 
-  api.publicRoute('GET', 'preference', () => ({ body: { data: seed.preferences } }));
+  api.publicRoute('GET', 'preference', ({ platform }) => ({ body: { data: platform.state.account.preferences } }));
 
   api.route('POST', 'driver/updatePhoneOrEmail', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
@@ -167,14 +153,14 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       const email = requireText(body, 'email');
       if (!isEmail(email)) throw new HttpError(422, 'Enter a valid e-mail address.');
       if (findUserByEmail(state, email)) throw new HttpError(422, 'The email has already been taken.');
-      accountWorld(state).contactChanges.set(user.profile.id, { kind: 'email', value: email });
+      state.contactChanges.set(user.profile.id, { kind: 'email', value: email });
       issueCode(state, 'contact-change', identityKey('email', email));
     } else {
       const countryCode = requireText(body, 'country_code', 'country code').replace(/^\+/, '');
       const phone = nationalPhone(requireText(body, 'phone'), countryCode);
       if (phone.length < 7 || phone.length > 12) throw new HttpError(422, 'Enter a valid phone number.');
       if (findUserByPhone(state, phone)) throw new HttpError(422, 'The phone has already been taken.');
-      accountWorld(state).contactChanges.set(user.profile.id, { kind: 'phone', value: phone, countryCode });
+      state.contactChanges.set(user.profile.id, { kind: 'phone', value: phone, countryCode });
       issueCode(state, 'contact-change', identityKey('phone', phone));
     }
     return { body: { success: true, message: 'A verification code has been sent.' } };
@@ -183,7 +169,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'driver/verifyPhoneOrEmail', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
     const { state } = platform;
-    const change = accountWorld(state).contactChanges.get(user.profile.id);
+    const change = state.contactChanges.get(user.profile.id);
     const given = text(body.email_or_phone);
     const identity = change ? identityKey(change.kind, change.value) : '';
     const sameTarget =
@@ -191,11 +177,17 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       (change.kind === 'email'
         ? given.toLowerCase() === change.value.toLowerCase()
         : nationalPhone(given, change.countryCode) === change.value);
-    if (!change || !sameTarget || !codeMatches(state, 'contact-change', identity, body.token)) {
+    const right = attempt(
+      state,
+      'contact-change',
+      String(user.profile.id),
+      () => change !== undefined && sameTarget && codeMatches(state, 'contact-change', identity, body.token),
+    );
+    if (!change || !right) {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     consumeCode(state, 'contact-change', identity);
-    accountWorld(state).contactChanges.delete(user.profile.id);
+    state.contactChanges.delete(user.profile.id);
     if (change.kind === 'email') user.profile.email = change.value;
     else Object.assign(user.profile, { phone: change.value, country_code: change.countryCode ?? '' });
     return { body: { success: true, message: 'Your contact details have been updated.' } };
@@ -234,22 +226,33 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'driver/wallet-pin/set', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
     const identity = identityKey('email', text(user.profile.email));
-    if (!codeMatches(platform.state, 'wallet-pin', identity, body.token)) {
+    const { state } = platform;
+    const codeRight = attempt(state, 'wallet-pin-code', String(user.profile.id), () =>
+      codeMatches(state, 'wallet-pin', identity, body.token),
+    );
+    if (!codeRight) {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     const pin = text(body.pin);
     if (!/^\d{4}$/.test(pin)) throw new HttpError(422, 'The PIN must be 4 digits.');
     if (text(body.pin_confirmation) !== pin) throw new HttpError(422, 'The PIN confirmation does not match.');
     consumeCode(platform.state, 'wallet-pin', identity);
-    accountWorld(platform.state).walletPins.set(user.profile.id, pinDigest(user.profile.id, pin));
+    platform.state.walletPins.set(user.profile.id, pinDigest(user.profile.id, pin));
     user.profile.has_wallet_pin = true;
     return { body: { success: true, message: 'Your wallet PIN has been set.' } };
   });
 
   api.route('POST', 'driver/wallet-pin/verify', ({ user, platform, ...request }) => {
-    const digest = accountWorld(platform.state).walletPins.get(user.profile.id);
+    const digest = platform.state.walletPins.get(user.profile.id);
     if (digest === undefined) throw new HttpError(422, 'Set a wallet PIN first.');
-    if (pinDigest(user.profile.id, text(bodyRecord(request).pin)) !== digest) throw new HttpError(422, 'Incorrect PIN');
+    const pin = text(bodyRecord(request).pin);
+    const right = attempt(
+      platform.state,
+      'wallet-pin',
+      String(user.profile.id),
+      () => pinDigest(user.profile.id, pin) === digest,
+    );
+    if (!right) throw new HttpError(422, 'Incorrect PIN');
     return { body: { success: true, message: 'PIN verified.' } };
   });
 };

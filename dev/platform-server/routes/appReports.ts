@@ -1,10 +1,7 @@
 import type { RouteModule } from './types';
+import { isRecord } from '../validators';
 
 const EVENT_TYPES = ['api_failure', 'js_crash', 'js_error', 'previous_session_interrupted', 'registration_failure'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Failure reports (sent without authentication) and app-open reports of signed-in drivers. */
 export const registerAppReportRoutes: RouteModule = ({ api }) => {

@@ -1,35 +1,10 @@
 import { HttpError } from '../httpError';
-import { readRouteSeed } from './accountWorld';
+import type { CatalogueItem } from '../types';
 import type { RouteModule } from './types';
 
 // The platform's catalogue as registration and profile screens ask for it: services, service categories,
 // vehicle types, driver rules and document kinds.
 
-interface CatalogueItem {
-  id: number;
-  status?: number;
-  [field: string]: unknown;
-}
-
-interface VehicleType extends CatalogueItem {
-  service_id: number;
-  service_category_id: number;
-  rental: boolean;
-}
-
-interface DocumentKind extends CatalogueItem {
-  type: 'driver' | 'fleet_manager' | 'vehicle';
-}
-
-interface CatalogueSeed {
-  services: CatalogueItem[];
-  categories: CatalogueItem[];
-  vehicleTypes: VehicleType[];
-  driverRules: CatalogueItem[];
-  documents: DocumentKind[];
-}
-
-const seed = readRouteSeed<CatalogueSeed>('catalogue.json');
 const DOCUMENT_TYPES = new Set(['driver', 'fleet_manager', 'vehicle']);
 
 function byStatus<T extends CatalogueItem>(items: T[], status: string | undefined): T[] {
@@ -42,31 +17,34 @@ function numericQuery(value: string | undefined, name: string): number {
 }
 
 export const registerCatalogueRoutes: RouteModule = ({ api }) => {
-  api.publicRoute('GET', 'service', ({ query }) => ({ body: { data: byStatus(seed.services, query.status) } }));
+  api.publicRoute('GET', 'service', ({ query, platform }) => ({
+    body: { data: byStatus(platform.state.catalogue.services, query.status) },
+  }));
 
-  api.publicRoute('GET', 'serviceCategory', ({ query }) => ({
-    body: { data: byStatus(seed.categories, query.status) },
+  api.publicRoute('GET', 'serviceCategory', ({ query, platform }) => ({
+    body: { data: byStatus(platform.state.catalogue.categories, query.status) },
   }));
 
   // ?service_id=&service_category_id= (category 0: every category of the service), ?service_category=rental,
   // or nothing for every type.
-  api.publicRoute('GET', 'vehicleType', ({ query }) => {
-    if (query.service_category === 'rental') return { body: { data: seed.vehicleTypes.filter((type) => type.rental) } };
+  api.publicRoute('GET', 'vehicleType', ({ query, platform }) => {
+    const { vehicleTypes } = platform.state.catalogue;
+    if (query.service_category === 'rental') return { body: { data: vehicleTypes.filter((type) => type.rental) } };
     if (query.service_id === undefined && query.service_category_id === undefined)
-      return { body: { data: seed.vehicleTypes } };
+      return { body: { data: vehicleTypes } };
     const serviceId = numericQuery(query.service_id, 'service id');
     const categoryId = numericQuery(query.service_category_id ?? '0', 'service category id');
-    const data = seed.vehicleTypes.filter(
+    const data = vehicleTypes.filter(
       (type) => type.service_id === serviceId && (categoryId === 0 || type.service_category_id === categoryId),
     );
     return { body: { data } };
   });
 
-  api.publicRoute('GET', 'driverRule', () => ({ body: { data: seed.driverRules } }));
+  api.publicRoute('GET', 'driverRule', ({ platform }) => ({ body: { data: platform.state.catalogue.driverRules } }));
 
-  api.publicRoute('GET', 'document', ({ query }) => {
+  api.publicRoute('GET', 'document', ({ query, platform }) => {
     if (query.type === undefined || !DOCUMENT_TYPES.has(query.type))
       throw new HttpError(422, 'The selected type is invalid.');
-    return { body: { data: seed.documents.filter((kind) => kind.type === query.type) } };
+    return { body: { data: platform.state.catalogue.documents.filter((kind) => kind.type === query.type) } };
   });
 };

@@ -5,10 +5,7 @@ import { bodyRecord } from '../router';
 import { parsePositionRequest, positionAt } from '../simulatedPosition';
 import type { PlatformState } from '../types';
 import type { RouteModule } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../validators';
 
 /** Push data carries only text values, as the real push service requires; other values travel as JSON. */
 function pushData(value: unknown): Record<string, string> {

@@ -1,21 +1,15 @@
 import { HttpError } from '../httpError';
-import { readRouteSeed, text } from './accountWorld';
-import { requireDriver } from './seededWorld';
+import { requireDriver } from '../model/accounts';
+import { walletOf } from '../model/wallets';
+import type { DashboardSummary } from '../types';
+import { text } from '../validators';
 import type { RouteModule } from './types';
-import { walletOf } from './walletWorld';
 
 // The earnings dashboard of the signed-in driver, in kilometres or miles.
 
-type Summary = Record<string, unknown> & {
-  ride: Record<string, unknown>;
-  driver_performance: Record<string, unknown>;
-};
-
-const seed = readRouteSeed<{ summaries: Record<string, Summary> }>('dashboard.json');
-
 const KM_PER_MILE = 1.609344;
 
-function emptySummary(): Summary {
+function emptySummary(): DashboardSummary {
   const week = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
   return {
     ride: {
@@ -55,7 +49,7 @@ export const registerDashboardRoutes: RouteModule = ({ api }) => {
     if (text(query.driver_id) !== String(user.profile.id)) {
       throw new HttpError(403, 'You may only read your own dashboard.');
     }
-    const summary = structuredClone(seed.summaries[String(user.profile.id)] ?? emptySummary());
+    const summary = structuredClone(platform.state.dashboard.summaries[String(user.profile.id)] ?? emptySummary());
     summary.ride.wallet_balance = walletOf(platform.state, user).balance;
     if (text(query.unit) === 'mile') summary.driver_performance = inMiles(summary.driver_performance);
     return { body: { success: true, data: summary } };

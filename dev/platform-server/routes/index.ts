@@ -1,23 +1,45 @@
+import { registerAccountRoutes } from './account';
 import { registerAppReportRoutes } from './appReports';
 import { registerBroadcastingRoutes } from './broadcasting';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerControlRoutes } from './control';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDriverRoutes } from './driver';
+import { registerFleetRoutes } from './fleet';
+import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
+import { registerRentalRoutes } from './rental';
+import { registerRideOfferRoutes } from './rideOffers';
+import { registerRideRoutes } from './rides';
+import { registerSettingListRoutes } from './settingLists';
 import { registerSettingsRoutes } from './settings';
-import { registerAccountDomainRoutes } from './accountDomain';
-import { registerRideDomainRoutes } from './rideDomain';
-import { registerWalletAndSafetyRoutes } from './walletAndSafety';
+import { registerSignInRoutes } from './signIn';
+import { registerSosRoutes } from './sos';
+import { registerSupportRoutes } from './support';
 import type { RouteModule, Routers } from './types';
+import { registerWalletRoutes } from './wallet';
+import { registerZoneRoutes } from './zones';
 
 export type { RouteModule, Routers } from './types';
 
-/** Every domain's routes; a new domain adds its module here. */
+/** Every domain's routes, one file each, named after the domain; a new domain adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSettingsRoutes,
   registerDriverRoutes,
-  registerAccountDomainRoutes,
-  registerRideDomainRoutes,
-  registerWalletAndSafetyRoutes,
+  registerSignInRoutes,
+  registerAccountRoutes,
+  registerCatalogueRoutes,
+  registerZoneRoutes,
+  registerSettingListRoutes,
+  registerRideOfferRoutes,
+  registerRideRoutes,
+  registerSupportRoutes,
+  registerWalletRoutes,
+  registerPaymentRoutes,
+  registerRentalRoutes,
+  registerSosRoutes,
+  registerDashboardRoutes,
+  registerFleetRoutes,
   registerBroadcastingRoutes,
   registerAppReportRoutes,
   registerPushNoticeRoutes,

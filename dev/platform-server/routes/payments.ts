@@ -1,9 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
-import type { PlatformState, PlatformUser } from '../types';
-import { readRouteSeed, text } from './accountWorld';
-import type { RouteModule } from './types';
 import {
   activeMethod,
   isMobileMoneyMethod,
@@ -11,10 +8,10 @@ import {
   requireFullNumber,
   requireNetwork,
   walletOf,
-  walletSeed,
-  walletWorld,
-} from './walletWorld';
-import type { PaymentMethodRecord, PaymentRecord } from './walletWorld';
+} from '../model/wallets';
+import type { PaymentMethodRecord, PaymentRecord, PlatformState, PlatformUser } from '../types';
+import { text } from '../validators';
+import type { RouteModule } from './types';
 
 // Payments: plan purchases and top-ups by a hosted page or a Mobile Money prompt, the prompt's status, the
 // verification that credits the wallet or activates the plan, and the cash payment of a ride.
@@ -25,14 +22,12 @@ const MAX_TOP_UP = 5_000_000;
 /** The hosted page of a payment; tests that open it fulfil the address themselves, nothing here serves it. */
 const HOSTED_PAGE = 'https://checkout.paystack.com/';
 
-const plans = readRouteSeed<{ plans: { id: number; name: string; price: number }[] }>('setting-lists.json').plans;
-
 function startPayment(
   state: PlatformState,
   user: PlatformUser,
   details: Pick<PaymentRecord, 'item_id' | 'type' | 'amount'> & { method: PaymentMethodRecord; momo: boolean },
 ): PaymentRecord {
-  const { payments } = walletWorld(state);
+  const { payments } = state;
   const payment: PaymentRecord = {
     reference: `KC${randomBytes(6).toString('hex').toUpperCase()}`,
     transaction_id: `ZTX${String(payments.length + 1).padStart(6, '0')}`,
@@ -65,7 +60,7 @@ function hostedAnswer(payment: PaymentRecord) {
 function findPayment(state: PlatformState, user: PlatformUser, body: Record<string, unknown>): PaymentRecord {
   const reference = text(body.kacyber_reference);
   const transaction = text(body.transaction_id);
-  const payment = walletWorld(state).payments.find(
+  const payment = state.payments.find(
     (item) =>
       item.user_id === user.profile.id &&
       (reference !== '' ? item.reference === reference : transaction !== '' && item.transaction_id === transaction),
@@ -82,7 +77,7 @@ function settle(state: PlatformState, user: PlatformUser, payment: PaymentRecord
     user.profile.subscription = { plan_id: payment.item_id, is_active: 1 };
     return;
   }
-  const method = walletSeed.paymentMethods.find((item) => item.slug === payment.payment_method);
+  const method = state.wallet.paymentMethods.find((item) => item.slug === payment.payment_method);
   moveMoney(user, walletOf(state, user), {
     amount: payment.amount,
     type: 'credit',
@@ -94,9 +89,9 @@ function settle(state: PlatformState, user: PlatformUser, payment: PaymentRecord
 export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
   api.route('POST', 'plan-purchase', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
-    const plan = plans.find((item) => item.id === Number(body.plan_id));
+    const plan = platform.state.settingLists.plans.find((item) => item.id === Number(body.plan_id));
     if (!plan) throw new HttpError(422, 'The selected plan is invalid.');
-    const method = activeMethod(body.payment_method);
+    const method = activeMethod(platform.state, body.payment_method);
     const payment = startPayment(platform.state, user, {
       item_id: plan.id,
       type: 'plan',
@@ -113,7 +108,7 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
     if (!Number.isFinite(amount) || amount < MIN_TOP_UP || amount > MAX_TOP_UP) {
       throw new HttpError(422, `The amount must be between ${MIN_TOP_UP} and ${MAX_TOP_UP}.`);
     }
-    const method = activeMethod(body.payment_method);
+    const method = activeMethod(platform.state, body.payment_method);
     if (!isMobileMoneyMethod(method)) {
       const payment = startPayment(platform.state, user, {
         item_id: user.profile.id,
@@ -154,11 +149,11 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
 
   // Asked by the top-up screen without a token, as the aggregator's status pages are.
   api.publicRoute('GET', 'driver/top-up/status/:reference', ({ params, platform }) => {
-    const payment = walletWorld(platform.state).payments.find((item) => item.reference === params.reference);
+    const payment = platform.state.payments.find((item) => item.reference === params.reference);
     if (!payment) throw new HttpError(404, 'Payment not found.');
     if (payment.status === 'pending' && payment.momo) {
       payment.polls += 1;
-      if (payment.polls >= walletSeed.pollsUntilPaid) payment.status = 'success';
+      if (payment.polls >= platform.state.wallet.pollsUntilPaid) payment.status = 'success';
     }
     return {
       body: { reference: payment.reference, status: payment.status, is_verified: payment.status === 'success' },
@@ -196,7 +191,7 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
 
   control.publicRoute('POST', 'payments/fail', ({ platform, ...request }) => {
     const reference = text(bodyRecord(request).reference);
-    const { payments } = walletWorld(platform.state);
+    const { payments } = platform.state;
     const payment =
       reference !== ''
         ? payments.find((item) => item.reference === reference)

@@ -4,7 +4,7 @@ import type { PushMessage } from '../pushRelay';
 import { bodyRecord } from '../router';
 import { setPushToken } from '../state';
 import type { PlatformState } from '../types';
-import { text } from './accountWorld';
+import { text } from '../validators';
 import type { RouteModule } from './types';
 
 // The device's push token as the app reports it, and the pushes the platform sends besides offers: plain

@@ -1,22 +1,11 @@
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
-import type { PlatformState, PlatformUser } from '../types';
-import { readRouteSeed, requireText, text } from './accountWorld';
-import { pathId, requireDriver, seededWorld } from './seededWorld';
+import { requireDriver } from '../model/accounts';
+import type { PlatformState, PlatformUser, RentalVehicleRecord } from '../types';
+import { pathId, requireText, text } from '../validators';
 import type { RouteModule } from './types';
 
 // The vehicles a rental driver offers for hire: list, add, one vehicle, switch on or off, delete.
-
-interface RentalVehicle {
-  id: number;
-  driver_id: number;
-  status: number;
-  [field: string]: unknown;
-}
-
-const seed = readRouteSeed<{ vehicles: RentalVehicle[] }>('rental.json');
-
-const rentalWorld = seededWorld(() => ({ vehicles: structuredClone(seed.vehicles) }));
 
 const TEXT_FIELDS = ['name', 'description', 'registration_no', 'vehicle_subtype', 'fuel_type', 'gear_type'] as const;
 const NUMBER_FIELDS = [
@@ -40,9 +29,9 @@ function interiorOf(value: unknown): string[] {
     .filter((item) => item !== '');
 }
 
-function ownVehicle(state: PlatformState, user: PlatformUser, id: string | undefined): RentalVehicle {
+function ownVehicle(state: PlatformState, user: PlatformUser, id: string | undefined): RentalVehicleRecord {
   const wanted = pathId(id, 'Vehicle');
-  const vehicle = rentalWorld(state).vehicles.find((item) => item.id === wanted && item.driver_id === user.profile.id);
+  const vehicle = state.rental.vehicles.find((item) => item.id === wanted && item.driver_id === user.profile.id);
   if (!vehicle) throw new HttpError(404, 'Vehicle not found.');
   return vehicle;
 }
@@ -50,7 +39,7 @@ function ownVehicle(state: PlatformState, user: PlatformUser, id: string | undef
 export const registerRentalRoutes: RouteModule = ({ api }) => {
   api.route('GET', 'rental-vehicle', ({ user, platform }) => {
     requireDriver(user);
-    const vehicles = rentalWorld(platform.state).vehicles.filter((item) => item.driver_id === user.profile.id);
+    const vehicles = platform.state.rental.vehicles.filter((item) => item.driver_id === user.profile.id);
     return { body: { success: true, data: vehicles } };
   });
 
@@ -58,8 +47,8 @@ export const registerRentalRoutes: RouteModule = ({ api }) => {
     requireDriver(user);
     const body = bodyRecord(request);
     for (const field of REQUIRED) requireText(body, field, field.replace(/_/g, ' '));
-    const { vehicles } = rentalWorld(platform.state);
-    const vehicle: RentalVehicle = {
+    const { vehicles } = platform.state.rental;
+    const vehicle: RentalVehicleRecord = {
       id: Math.max(0, ...vehicles.map((item) => item.id)) + 1,
       driver_id: user.profile.id,
       status: 1,
@@ -90,7 +79,7 @@ export const registerRentalRoutes: RouteModule = ({ api }) => {
 
   api.route('DELETE', 'rental-vehicle/:id', ({ user, platform, params }) => {
     const vehicle = ownVehicle(platform.state, user, params.id);
-    const { vehicles } = rentalWorld(platform.state);
+    const { vehicles } = platform.state.rental;
     vehicles.splice(vehicles.indexOf(vehicle), 1);
     return { body: { success: true, message: 'Vehicle deleted.' } };
   });

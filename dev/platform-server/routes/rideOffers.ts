@@ -2,22 +2,20 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
 import type { BidRecord, PlatformState, PlatformUser, RideRequestRecord } from '../types';
-import { text } from './accountWorld';
+import { requireDriver } from '../model/accounts';
+import { bodyId, isRecord, nextId, nowText, pathId, positiveAmount, text } from '../validators';
 import {
   DEFAULT_START_CODE,
   announceRide,
-  bodyId,
   findOfferFor,
   isOngoing,
   isOpenFor,
-  nextId,
   offerChannel,
   publicOffer,
   publicRide,
   rideFromOffer,
   rideState,
-} from './rideWorld';
-import { nowText, pathId, positiveAmount, requireDriver } from './seededWorld';
+} from '../model/rides';
 import type { RouteModule } from './types';
 
 // Ride offers and counter-offers (bids) as the driver's Home and offer card use them, the current-ride sync,
@@ -126,6 +124,7 @@ function registerOfferApi({ api }: Parameters<RouteModule>[0]): void {
 
 function findDriver(platform: Platform, value: unknown): PlatformUser {
   const id = value === undefined ? 101 : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new HttpError(422, 'driverId must be a user id.');
   const driver = platform.state.users.find((user) => user.profile.id === id && user.profile.role === 'driver');
   if (!driver) throw new HttpError(404, `No driver with id ${JSON.stringify(id)}.`);
   return driver;
@@ -167,14 +166,23 @@ const TEMPLATE: Omit<RideRequestRecord, 'id' | 'driver_ids'> = {
   payment_method: 'cash',
 };
 
+/** A day: any offer a test needs lives shorter, and every later instant still has a date. */
+const MAX_OFFER_LIFETIME_S = 24 * 60 * 60;
+
 /** A new offer for one driver: the template, the test's own fields over it, and an expiry when asked. */
 function newOffer(platform: Platform, driver: PlatformUser, body: Record<string, unknown>): RideRequestRecord {
   const { state } = platform;
-  const fields = typeof body.offer === 'object' && body.offer !== null ? (body.offer as Record<string, unknown>) : {};
+  if (body.offer !== undefined && !isRecord(body.offer)) throw new HttpError(422, 'offer must be an object.');
+  if (body.push !== undefined && typeof body.push !== 'boolean')
+    throw new HttpError(422, 'push must be true or false.');
+  const fields = body.offer ?? {};
   const id = nextId(state.rideRequests, 300);
   const lifetime = body.expiresInSeconds;
-  if (lifetime !== undefined && (typeof lifetime !== 'number' || !(lifetime > 0))) {
-    throw new HttpError(422, 'expiresInSeconds must be a positive number.');
+  if (
+    lifetime !== undefined &&
+    (typeof lifetime !== 'number' || !Number.isFinite(lifetime) || lifetime <= 0 || lifetime > MAX_OFFER_LIFETIME_S)
+  ) {
+    throw new HttpError(422, `expiresInSeconds must be a number above 0 and at most ${MAX_OFFER_LIFETIME_S}.`);
   }
   const offer: RideRequestRecord = {
     ...TEMPLATE,

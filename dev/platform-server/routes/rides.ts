@@ -1,34 +1,16 @@
 import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
+import { attempt } from '../model/attempts';
+import { RIDE_STATES, announceRide, findRideFor, publicRide, rideState, setRideState } from '../model/rides';
+import type { RideState } from '../model/rides';
 import type { PlatformUser, RideRecord } from '../types';
-import { readRouteSeed, text } from './accountWorld';
-import {
-  RIDE_STATES,
-  announceRide,
-  bodyId,
-  findRideFor,
-  nextId,
-  publicRide,
-  rideState,
-  setRideState,
-} from './rideWorld';
-import type { RideState } from './rideWorld';
-import { nowText, pathId } from './seededWorld';
+import { bodyId, nextId, nowText, pathId, text } from '../validators';
 import type { RouteModule } from './types';
 
 // A ride from the driver's side: the list, one ride, arrival, the start with the rider's code, cancellation,
 // completion, the ambulance start, the reason for an early end, the rating of the rider and the reasons a
 // driver may cancel for; and the test control that moves a ride to any state.
-
-interface CancelReasonSeed {
-  id: number;
-  for: string;
-  ride_start: string;
-  [field: string]: unknown;
-}
-
-const { cancellationReasons } = readRouteSeed<{ cancellationReasons: CancelReasonSeed[] }>('support.json');
 
 /** The states a ride may move to by the driver's own update, from the states it may leave. */
 const UPDATES: Readonly<Record<string, readonly string[]>> = {
@@ -98,7 +80,8 @@ function startRide(platform: Platform, user: PlatformUser, body: Record<string, 
   const ride = findRideFor(platform.state, bodyId(body, 'ride_id', 'ride id'), user);
   if (rideState(ride) !== 'arrived') throw new HttpError(422, 'The ride can be started only after arrival.');
   const code = text(ride.start_code);
-  if (code !== '' && text(body.otp) !== code) throw new HttpError(422, 'The start code is incorrect.');
+  const right = code === '' || attempt(platform.state, 'start-code', String(ride.id), () => text(body.otp) === code);
+  if (!right) throw new HttpError(422, 'The start code is incorrect.');
   Object.assign(ride, {
     start_time: text(body.start_time) || null,
     start_ride_locations: body.start_ride_locations ?? null,
@@ -191,12 +174,12 @@ function registerRideApi({ api }: Parameters<RouteModule>[0]): void {
     reviewRide(platform, user, bodyRecord(request)),
   );
 
-  api.route('GET', 'cancellationReason', ({ query }) => {
+  api.route('GET', 'cancellationReason', ({ query, platform }) => {
     if (query.for !== 'driver' && query.for !== 'rider') throw new HttpError(422, 'The selected for is invalid.');
     if (query.ride_start !== 'before' && query.ride_start !== 'after') {
       throw new HttpError(422, 'The selected ride start is invalid.');
     }
-    const data = cancellationReasons.filter(
+    const data = platform.state.support.cancellationReasons.filter(
       (reason) => reason.for === query.for && reason.ride_start === query.ride_start,
     );
     return { body: { data } };

@@ -2,9 +2,10 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord, type RouteContext } from '../router';
 import { setPushToken } from '../state';
+import { attempt } from '../model/attempts';
 import type { PlatformUser, UserRole } from '../types';
+import { isRecord, requireText, text } from '../validators';
 import {
-  accountWorld,
   announceTakeover,
   codeMatches,
   consumeCode,
@@ -16,9 +17,7 @@ import {
   lastCode,
   nationalPhone,
   newAccessToken,
-  requireText,
-  text,
-} from './accountWorld';
+} from '../model/accounts';
 import type { RouteModule } from './types';
 
 // Sign-in by phone or e-mail code and by Google ID token, with one active device per account: a sign-in on
@@ -57,9 +56,9 @@ function signIn(
   device: string,
   confirmTakeover: boolean,
 ): Record<string, unknown> {
-  const world = accountWorld(platform.state);
+  const { sessions } = platform.state;
   const { id } = user.profile;
-  const holder = world.sessions.get(id);
+  const holder = sessions.get(id);
   const heldElsewhere = holder !== undefined && holder !== device;
   if (heldElsewhere && !confirmTakeover) {
     return { success: true, is_registered: true, requires_takeover: true, message: TAKEOVER_MESSAGE };
@@ -68,7 +67,7 @@ function signIn(
     user.token = newAccessToken();
     announceTakeover(platform, id, holder);
   }
-  world.sessions.set(id, device);
+  sessions.set(id, device);
   if (device !== '') setPushToken(platform.state, id, device);
   return {
     success: true,
@@ -92,7 +91,8 @@ function verifyCode(roles: readonly UserRole[]) {
   return ({ platform, ...request }: Context) => {
     const body = bodyRecord(request);
     const identity = identityOf(platform, requireText(body, 'email_or_phone', 'email or phone'), body.country_code);
-    if (!codeMatches(platform.state, 'sign-in', identity.key, body.token)) {
+    const { state } = platform;
+    if (!attempt(state, 'sign-in', identity.key, () => codeMatches(state, 'sign-in', identity.key, body.token))) {
       throw new HttpError(422, 'The code is invalid or has expired.');
     }
     if (!hasRole(identity.user, roles)) {
@@ -110,7 +110,7 @@ function googleSignIn({ platform, ...request }: Context): { body: unknown } {
   const email = GOOGLE_TOKEN.exec(text(body.id_token))?.[1] ?? '';
   if (body.login_type !== 'google' || !isEmail(email))
     throw new HttpError(422, 'The Google sign-in could not be verified.');
-  const given = typeof body.user === 'object' && body.user !== null ? (body.user as Record<string, unknown>) : {};
+  const given = isRecord(body.user) ? body.user : {};
   const user = findUserByEmail(platform.state, email);
   if (!hasRole(user, ['driver', 'fleet_manager'])) {
     return {

@@ -1,45 +1,17 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
-import type { PlatformState, PlatformUser } from '../types';
-import { readRouteSeed, requireText, text } from './accountWorld';
-import { nowText, pathId, seededWorld } from './seededWorld';
+import { attempt } from '../model/attempts';
+import { listIn } from '../state';
+import type { PlatformState, PlatformUser, SosAlertRecord, SosSeed } from '../types';
+import { isRecord, nowText, pathId, requireText, text } from '../validators';
 import type { RouteModule } from './types';
 
 // SOS: the contacts, raising an alert (once per client event, since the phone's outbox posts again until it
 // hears back), live telemetry, voice credentials, the recording, the stand-down with the safety PIN, and
 // answers to welfare checks on other drivers' alerts.
 
-interface SosAlert {
-  id: number;
-  created_by_id: number;
-  sos_id: number;
-  ride_id: number | null;
-  client_event_id: string;
-  location_coordinates: { lat: number; lng: number };
-  incident_token: string;
-  safety_pin: string;
-  status: 'active' | 'resolved';
-  created_at: string;
-}
-
-interface SosSeed {
-  contacts: { id: number; title: string; sos_image_url: string; phone: string }[];
-  alerts: SosAlert[];
-  agoraAppId: string;
-  credentialLifetimeSeconds: number;
-}
-
-const seed = readRouteSeed<SosSeed>('sos.json');
-
-const sosWorld = seededWorld(() => ({
-  alerts: structuredClone(seed.alerts),
-  telemetry: new Map<number, Record<string, unknown>[]>(),
-  responses: new Map<number, { user_id: number; action: string }[]>(),
-  recordings: new Map<number, { local_path: string; file_name?: string; size?: number }[]>(),
-}));
-
-function voiceCredentials(alert: SosAlert, user: PlatformUser) {
+function voiceCredentials(seed: SosSeed, alert: SosAlertRecord, user: PlatformUser) {
   return {
     agora_app_id: seed.agoraAppId,
     agora_channel: `sos_${alert.id}`,
@@ -55,9 +27,9 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-function findAlert(state: PlatformState, id: string | undefined): SosAlert {
+function findAlert(state: PlatformState, id: string | undefined): SosAlertRecord {
   const wanted = pathId(id, 'SOS alert');
-  const alert = sosWorld(state).alerts.find((item) => item.id === wanted);
+  const alert = state.sos.alerts.find((item) => item.id === wanted);
   if (!alert) throw new HttpError(404, 'SOS alert not found.');
   return alert;
 }
@@ -72,35 +44,24 @@ function ownAlert(state: PlatformState, user: PlatformUser, id: string | undefin
   return alert;
 }
 
-function requireActive(alert: SosAlert): void {
+function requireActive(alert: SosAlertRecord): void {
   if (alert.status !== 'active') throw new HttpError(409, 'This SOS alert is no longer active.');
 }
 
-function listIn<T>(map: Map<number, T[]>, id: number): T[] {
-  let list = map.get(id);
-  if (!list) {
-    list = [];
-    map.set(id, list);
-  }
-  return list;
-}
-
 export const registerSosRoutes: RouteModule = ({ api }) => {
-  api.route('GET', 'sos', () => ({ body: { success: true, data: seed.contacts } }));
+  api.route('GET', 'sos', ({ platform }) => ({ body: { success: true, data: platform.state.sos.contacts } }));
 
   api.route('POST', 'sos-alert', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
+    const seed = platform.state.sos;
     const contact = seed.contacts.find((item) => item.id === Number(body.sos_id));
     if (!contact) throw new HttpError(422, 'The selected sos id is invalid.');
     const clientEventId = requireText(body, 'client_event_id', 'client event id');
-    const place = (typeof body.location_coordinates === 'object' ? body.location_coordinates : null) as {
-      lat?: unknown;
-      lng?: unknown;
-    } | null;
+    const place = isRecord(body.location_coordinates) ? body.location_coordinates : undefined;
     const lat = coordinate(place?.lat);
     const lng = coordinate(place?.lng);
     if (lat === undefined || lng === undefined) throw new HttpError(422, 'The location coordinates field is required.');
-    const { alerts } = sosWorld(platform.state);
+    const { alerts } = seed;
     let alert = alerts.find((item) => item.created_by_id === user.profile.id && item.client_event_id === clientEventId);
     if (!alert) {
       alert = {
@@ -121,7 +82,7 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
       body: {
         success: true,
         message: 'SOS alert raised. Help is on the way.',
-        data: { ...alert, ...voiceCredentials(alert, user) },
+        data: { ...alert, ...voiceCredentials(seed, alert, user) },
       },
     };
   });
@@ -133,7 +94,7 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
     const lat = coordinate(body.lat);
     const lng = coordinate(body.lng);
     if (lat === undefined || lng === undefined) throw new HttpError(422, 'The lat and lng fields are required.');
-    listIn(sosWorld(platform.state).telemetry, alert.id).push({ ...body, lat, lng, at: nowText() });
+    listIn(platform.state.sosTelemetry, alert.id).push({ ...body, lat, lng, at: nowText() });
     return { body: { success: true } };
   });
 
@@ -141,7 +102,8 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
     const body = bodyRecord(request);
     const alert = ownAlert(platform.state, user, params.id, body);
     if (alert.status !== 'active') return { body: { success: true, message: 'This SOS was already stood down.' } };
-    if (text(body.pin) !== alert.safety_pin) throw new HttpError(422, 'Incorrect safety PIN.');
+    const right = attempt(platform.state, 'sos-pin', String(alert.id), () => text(body.pin) === alert.safety_pin);
+    if (!right) throw new HttpError(422, 'Incorrect safety PIN.');
     alert.status = 'resolved';
     return { body: { success: true, message: 'SOS stood down. Stay safe.' } };
   });
@@ -153,7 +115,7 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
     if (alert.status !== 'active') throw new HttpError(409, 'This SOS check is no longer open.');
     const action = text(body.action);
     if (action !== 'accept' && action !== 'decline') throw new HttpError(422, 'The action must be accept or decline.');
-    listIn(sosWorld(platform.state).responses, alert.id).push({ user_id: user.profile.id, action });
+    listIn(platform.state.sosResponses, alert.id).push({ user_id: user.profile.id, action });
     const message = action === 'accept' ? 'Thank you for checking on this driver.' : 'Your answer was recorded.';
     return { body: { success: true, message } };
   });
@@ -161,14 +123,14 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'sos-alert/:id/agora-token', ({ user, platform, params, ...request }) => {
     const alert = ownAlert(platform.state, user, params.id, bodyRecord(request));
     requireActive(alert);
-    return { body: { success: true, data: voiceCredentials(alert, user) } };
+    return { body: { success: true, data: voiceCredentials(platform.state.sos, alert, user) } };
   });
 
   api.route('POST', 'sos-alert/:id/recording-local', ({ user, platform, params, ...request }) => {
     const body = bodyRecord(request);
     const alert = ownAlert(platform.state, user, params.id, body);
     const localPath = requireText(body, 'local_path', 'local path');
-    listIn(sosWorld(platform.state).recordings, alert.id).push({ local_path: localPath });
+    listIn(platform.state.sosRecordings, alert.id).push({ local_path: localPath });
     return { body: { success: true } };
   });
 
@@ -179,7 +141,7 @@ export const registerSosRoutes: RouteModule = ({ api }) => {
     const file = files.find((item) => item.field === 'recording');
     if (!file || file.size === 0) throw new HttpError(422, 'The recording field is required.');
     const upload = { local_path: text(body.local_path), file_name: file.filename, size: file.size };
-    listIn(sosWorld(platform.state).recordings, alert.id).push(upload);
+    listIn(platform.state.sosRecordings, alert.id).push(upload);
     return { body: { success: true, message: 'Recording uploaded.', data: upload } };
   });
 };

@@ -1,30 +1,12 @@
 import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
-import type { PlatformUser, TicketRecord } from '../types';
-import { readRouteSeed, requireText, text } from './accountWorld';
-import { nextId } from './rideWorld';
-import { nowText, pathId } from './seededWorld';
+import type { OptionRecord, PlatformUser, TicketRecord } from '../types';
+import { nextId, nowText, pathId, requireText, text } from '../validators';
 import type { RouteModule } from './types';
 
 // The driver's side lists: support tickets with their messages, priorities and departments, notifications,
 // the referral programme and the daily incentive levels.
-
-interface Option {
-  id: number;
-  name: string;
-}
-
-interface SupportSeed {
-  priorities: Option[];
-  departments: Option[];
-  statuses: Option[];
-  notifications: Record<string, Record<string, unknown>[]>;
-  referrals: Record<string, { referrals: Record<string, unknown>[]; progress: Record<string, unknown> }>;
-  incentiveLevels: { target_rides: number; incentive_amount: number }[];
-}
-
-const seed = readRouteSeed<SupportSeed>('support.json');
 
 const NO_PROGRESS = { weekly_referrals: 0, goal: 10, weekly_points: 0, total_points: 0 };
 
@@ -44,7 +26,7 @@ function ticketView(platform: Platform, ticket: TicketRecord): Record<string, un
   };
 }
 
-function option(options: Option[], value: unknown, label: string): Option {
+function option(options: OptionRecord[], value: unknown, label: string): OptionRecord {
   const id = Number(text(value));
   const found = options.find((candidate) => candidate.id === id);
   if (!found) throw new HttpError(422, `The selected ${label} is invalid.`);
@@ -52,6 +34,7 @@ function option(options: Option[], value: unknown, label: string): Option {
 }
 
 function openTicket(platform: Platform, user: PlatformUser, body: Record<string, unknown>): TicketRecord {
+  const seed = platform.state.support;
   const subject = requireText(body, 'subject');
   const description = text(body.description) || requireText(body, 'message', 'description');
   const priority = option(seed.priorities, body.priority_id, 'priority');
@@ -105,18 +88,19 @@ function ridesCompletedOn(platform: Platform, user: PlatformUser, day: string): 
 
 /** The day's count against the levels, with the days of its week from Monday to Sunday. */
 function incentiveRecord(platform: Platform, user: PlatformUser, day: Date): Record<string, unknown> {
+  const levels = platform.state.support.incentiveLevels;
   const monday = new Date(day);
   monday.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
   const days = Array.from({ length: 7 }, (_, offset) => {
     const date = new Date(monday);
     date.setUTCDate(monday.getUTCDate() + offset);
     const iso = isoDay(date);
-    return { date: iso, rides_completed: ridesCompletedOn(platform, user, iso), levels: seed.incentiveLevels };
+    return { date: iso, rides_completed: ridesCompletedOn(platform, user, iso), levels };
   });
   return {
     date: isoDay(day),
     rides_completed: ridesCompletedOn(platform, user, isoDay(day)),
-    levels: seed.incentiveLevels,
+    levels,
     weekly: { days },
   };
 }
@@ -142,24 +126,24 @@ export const registerSupportRoutes: RouteModule = ({ api }) => {
     return { body: ticketView(platform, ticket) };
   });
 
-  api.route('GET', 'priority', () => ({ body: { data: seed.priorities } }));
+  api.route('GET', 'priority', ({ platform }) => ({ body: { data: platform.state.support.priorities } }));
 
-  api.route('GET', 'department', () => ({ body: { data: seed.departments } }));
+  api.route('GET', 'department', ({ platform }) => ({ body: { data: platform.state.support.departments } }));
 
-  api.route('GET', 'notifications', ({ user }) => ({
+  api.route('GET', 'notifications', ({ user, platform }) => ({
     body: {
-      data: [...(seed.notifications[String(user.profile.id)] ?? [])].sort((a, b) =>
+      data: [...(platform.state.support.notifications[String(user.profile.id)] ?? [])].sort((a, b) =>
         text(b.created_at).localeCompare(text(a.created_at)),
       ),
     },
   }));
 
-  api.route('GET', 'referralBonus', ({ user }) => ({
-    body: { data: seed.referrals[String(user.profile.id)]?.referrals ?? [] },
+  api.route('GET', 'referralBonus', ({ user, platform }) => ({
+    body: { data: platform.state.support.referrals[String(user.profile.id)]?.referrals ?? [] },
   }));
 
-  api.route('GET', 'referral/progress', ({ user }) => ({
-    body: seed.referrals[String(user.profile.id)]?.progress ?? NO_PROGRESS,
+  api.route('GET', 'referral/progress', ({ user, platform }) => ({
+    body: platform.state.support.referrals[String(user.profile.id)]?.progress ?? NO_PROGRESS,
   }));
 
   api.route('GET', 'incentive', ({ user, query, platform }) => ({

@@ -1,9 +1,6 @@
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
-import type { PlatformState, PlatformUser } from '../types';
-import { requireText, text } from './accountWorld';
-import { nowText, positiveAmount, requireDriver, requireFleetManager } from './seededWorld';
-import type { RouteModule } from './types';
+import { requireDriver, requireFleetManager } from '../model/accounts';
 import {
   moveMoney,
   networkOfNumber,
@@ -11,9 +8,10 @@ import {
   requireFunds,
   requireNetwork,
   walletOf,
-  walletSeed,
-} from './walletWorld';
-import type { WithdrawalEntry } from './walletWorld';
+} from '../model/wallets';
+import type { PlatformState, PlatformUser, WithdrawalEntry } from '../types';
+import { nowText, positiveAmount, requireText, text } from '../validators';
+import type { RouteModule } from './types';
 
 // The wallet: history, payment methods, withdrawals for drivers and fleet managers, transfers to other
 // profiles, and airtime and data bundles bought from the balance.
@@ -59,7 +57,7 @@ function withdraw(state: PlatformState, user: PlatformUser, body: Record<string,
 function findRecipient(state: PlatformState, publicId: string) {
   const user = state.users.find((item) => text(item.profile.public_id).toUpperCase() === publicId);
   if (user) return { user, public_id: publicId, name: text(user.profile.name), role: text(user.profile.role) };
-  const rider = walletSeed.recipients.find((item) => item.public_id === publicId);
+  const rider = state.wallet.recipients.find((item) => item.public_id === publicId);
   return rider ? { user: undefined, ...rider } : undefined;
 }
 
@@ -87,7 +85,7 @@ export const registerWalletRoutes: RouteModule = ({ api }) => {
     return history(platform.state, user);
   });
 
-  api.route('GET', 'payment-methods', () => ({ body: { data: walletSeed.paymentMethods } }));
+  api.route('GET', 'payment-methods', ({ platform }) => ({ body: { data: platform.state.wallet.paymentMethods } }));
 
   api.route('POST', 'driver/withdraw-request', ({ user, platform, ...request }) => {
     requireDriver(user);
@@ -141,10 +139,10 @@ export const registerWalletRoutes: RouteModule = ({ api }) => {
     return { body: { success: true, message: `Sent to ${recipient.name}.`, balance: account.balance } };
   });
 
-  api.route('GET', 'wallet/data-products', ({ query }) => {
+  api.route('GET', 'wallet/data-products', ({ query, platform }) => {
     if (text(query.telco) === '') throw new HttpError(422, 'The telco field is required.');
     const telco = requireNetwork(query.telco, 'telco');
-    const bundles = walletSeed.dataBundles.filter((bundle) => bundle.network === telco);
+    const bundles = platform.state.wallet.dataBundles.filter((bundle) => bundle.network === telco);
     return { body: { success: true, telco, phone: text(query.phone), bundles } };
   });
 
@@ -174,7 +172,7 @@ export const registerWalletRoutes: RouteModule = ({ api }) => {
     const body = bodyRecord(request);
     const national = requireFullNumber(body.phone, 'phone number');
     const network = requireNetwork(body.network);
-    const bundle = walletSeed.dataBundles.find(
+    const bundle = platform.state.wallet.dataBundles.find(
       (item) =>
         item.network === network &&
         item.quantity === Number(body.quantity) &&

@@ -2,7 +2,7 @@ import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
 import { setPushToken } from '../state';
 import type { LatLng, ZoneRecord } from '../types';
-import { text } from './accountWorld';
+import { isRecord, text } from '../validators';
 import type { RouteModule } from './types';
 
 // The zone that holds a point, the zones of a rental vehicle type, and the driver's availability report.
@@ -56,8 +56,7 @@ export const registerZoneRoutes: RouteModule = ({ api }) => {
     const online = Number(body.is_online);
     if (online !== 0 && online !== 1) throw new HttpError(422, 'The is online field must be 0 or 1.');
     user.profile.is_online = online;
-    const location =
-      typeof body.location === 'object' && body.location !== null ? (body.location as Record<string, unknown>) : {};
+    const location = isRecord(body.location) ? body.location : {};
     const lat = Number(location.lat);
     const lng = Number(location.lng);
     if ('lat' in location || 'lng' in location) {

@@ -1,10 +1,10 @@
 import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import type { PlatformState, PlatformUser, RideRecord, RideRequestRecord } from '../types';
-import { text } from './accountWorld';
-import { nowText } from './seededWorld';
+import { nextId, nowText, text } from '../validators';
 
-// The ride offers, bids and rides of the seeded world as the ride routes and their test controls share them.
+// Ride offers, bids and rides (`state.rideRequests`, `state.bids`, `state.rides`) as the offer and ride
+// routes and their test controls share them.
 // Records keep a few fields the app never sees (the offered drivers, who declined, the rider's start code);
 // answers and realtime events carry the public form.
 
@@ -67,17 +67,6 @@ export function isOpenFor(offer: RideRequestRecord, userId: number, now = Date.n
     !declined &&
     (Number.isNaN(expiry) || expiry > now)
   );
-}
-
-export function nextId(records: readonly { id: number }[], floor: number): number {
-  return records.reduce((max, record) => Math.max(max, record.id), floor) + 1;
-}
-
-/** A numeric id from a request body, or 422 naming the field. */
-export function bodyId(body: Record<string, unknown>, field: string, label: string): number {
-  const value = text(body[field]);
-  if (!/^\d{1,12}$/.test(value)) throw new HttpError(422, `The ${label} field is required.`);
-  return Number(value);
 }
 
 export function findOfferFor(state: PlatformState, id: number, user: PlatformUser): RideRequestRecord {

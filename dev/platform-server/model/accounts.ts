@@ -1,55 +1,14 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
-import { DEFAULT_SEED_DIR } from '../seed';
-import type { PlatformState, PlatformUser } from '../types';
+import type { CodePurpose, PlatformState, PlatformUser } from '../types';
+import { text } from '../validators';
 
-// What the sign-in and account routes remember between requests: one-time codes, the device that holds each
-// account's session, wallet PINs and pending contact changes. It belongs to one seeded world and is dropped
-// with it when the state is reset (the reset replaces the user list, which keys it).
+// Accounts as the sign-in and account routes share them: one-time codes, sessions, phone and e-mail
+// identities, and the role checks. What they remember lives on the platform state (codes, sessions,
+// walletPins, contactChanges), so a reset forgets it with everything else.
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-
-export type CodePurpose = 'sign-in' | 'contact-change' | 'wallet-pin' | 'payment-phone';
-
-interface IssuedCode {
-  code: string;
-  expiresAt: number;
-}
-
-export interface ContactChange {
-  kind: 'phone' | 'email';
-  value: string;
-  countryCode?: string;
-}
-
-interface AccountWorld {
-  codes: Map<string, IssuedCode>;
-  lastCodes: Map<string, string>;
-  /** The push token of the device that holds each account's session ('' when it sent none). */
-  sessions: Map<number, string>;
-  walletPins: Map<number, string>;
-  contactChanges: Map<number, ContactChange>;
-}
-
-const worlds = new WeakMap<object, AccountWorld>();
-
-export function accountWorld(state: PlatformState): AccountWorld {
-  let world = worlds.get(state.users);
-  if (!world) {
-    world = {
-      codes: new Map(),
-      lastCodes: new Map(),
-      sessions: new Map(),
-      walletPins: new Map(),
-      contactChanges: new Map(),
-    };
-    worlds.set(state.users, world);
-  }
-  return world;
-}
 
 /** Local form of a phone number: digits only, without the calling code and without leading zeros. */
 export function nationalPhone(raw: unknown, callingCode: unknown = ''): string {
@@ -69,28 +28,27 @@ export function identityKey(kind: 'phone' | 'email', value: string): string {
 }
 
 export function issueCode(state: PlatformState, purpose: CodePurpose, identity: string): string {
-  const world = accountWorld(state);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  world.codes.set(`${purpose}|${identity}`, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
-  world.lastCodes.set(identity, code);
+  state.codes.set(`${purpose}|${identity}`, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  state.lastCodes.set(identity, code);
   // The stand-in has no SMS or mail: the code is printed so a developer can sign in by hand.
   console.log(`[platform] ${purpose} code for ${identity}: ${code}`);
   return code;
 }
 
 export function codeMatches(state: PlatformState, purpose: CodePurpose, identity: string, given: unknown): boolean {
-  const issued = accountWorld(state).codes.get(`${purpose}|${identity}`);
+  const issued = state.codes.get(`${purpose}|${identity}`);
   return (
     issued !== undefined && issued.expiresAt > Date.now() && typeof given === 'string' && given.trim() === issued.code
   );
 }
 
 export function consumeCode(state: PlatformState, purpose: CodePurpose, identity: string): void {
-  accountWorld(state).codes.delete(`${purpose}|${identity}`);
+  state.codes.delete(`${purpose}|${identity}`);
 }
 
 export function lastCode(state: PlatformState, identity: string): string | undefined {
-  return accountWorld(state).lastCodes.get(identity);
+  return state.lastCodes.get(identity);
 }
 
 export function findUserByPhone(state: PlatformState, phone: string): PlatformUser | undefined {
@@ -114,16 +72,6 @@ export function pinDigest(userId: number, pin: string): string {
   return createHash('sha256').update(`${userId}:${pin}`).digest('hex');
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
-export function requireText(body: Record<string, unknown>, field: string, label: string = field): string {
-  const value = text(body[field]);
-  if (value === '') throw new HttpError(422, `The ${label} field is required.`);
-  return value;
-}
-
 /** Tells the device that held a session that it has been signed out, when its push token is known. */
 export function announceTakeover(platform: Platform, userId: number, oldDevice: string): void {
   const token = oldDevice !== '' ? oldDevice : platform.state.pushTokens.get(userId);
@@ -140,7 +88,10 @@ export function announceTakeover(platform: Platform, userId: number, oldDevice: 
   );
 }
 
-/** Reads a JSON seed file of these routes from the default seed directory. */
-export function readRouteSeed<T>(file: string): T {
-  return JSON.parse(readFileSync(join(DEFAULT_SEED_DIR, file), 'utf8')) as T;
+export function requireDriver(user: PlatformUser): void {
+  if (user.profile.role !== 'driver') throw new HttpError(403, 'This account is not a driver.');
+}
+
+export function requireFleetManager(user: PlatformUser): void {
+  if (user.profile.role !== 'fleet_manager') throw new HttpError(403, 'This account is not a fleet manager.');
 }

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ATTEMPT_LIMIT, ATTEMPT_WINDOW_MS } from './model/attempts';
+import { createPlatformServer, type PlatformServer } from './server';
+
+// Every secret a driver types is guessed at most ATTEMPT_LIMIT times: then the check answers 429 with a
+// message, even for the right answer, until the window passes or a test resets the stand-in.
+
+const DRIVER = 'test-token-driver-approved';
+const NEW_DRIVER = 'test-token-driver-new';
+const DRIVER_EMAIL = 'daniel.okello@example.com';
+
+let server: PlatformServer;
+
+beforeAll(async () => {
+  server = await createPlatformServer({ port: 0 });
+});
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function lastCode(query: string): Promise<string> {
+  const response = await fetch(`${server.url}/__control/last-code?${query}`);
+  return ((await response.json()) as { code: string }).code;
+}
+
+function otherCode(code: string): string {
+  return code === '000000' ? '111111' : '000000';
+}
+
+async function setWalletPin(): Promise<void> {
+  await post('driver/wallet-pin/send-otp', {}, DRIVER);
+  const token = await lastCode(`email=${DRIVER_EMAIL}`);
+  await post('driver/wallet-pin/set', { token, pin: '4821', pin_confirmation: '4821' }, DRIVER);
+}
+
+interface GuardedCase {
+  /** Prepares the check and gives the right answer. */
+  prepare: () => Promise<string>;
+  /** Answers the check once. */
+  answer: (given: string) => Promise<{ status: number; body: unknown }>;
+  wrong: (right: string) => string;
+}
+
+const SIGN_IN = { email_or_phone: '700000001', country_code: '256' };
+
+const CASES: [string, GuardedCase][] = [
+  [
+    'the sign-in code',
+    {
+      prepare: async () => {
+        await post('driver/login', SIGN_IN);
+        return lastCode('phone=700000001');
+      },
+      answer: (token) => post('driver/verify-token', { ...SIGN_IN, token }),
+      wrong: otherCode,
+    },
+  ],
+  [
+    'the code of a contact change',
+    {
+      prepare: async () => {
+        await post('driver/updatePhoneOrEmail', { email: 'new.address@example.com' }, DRIVER);
+        return lastCode('email=new.address@example.com');
+      },
+      answer: (token) =>
+        post('driver/verifyPhoneOrEmail', { email_or_phone: 'new.address@example.com', token }, DRIVER),
+      wrong: otherCode,
+    },
+  ],
+  [
+    'the code that sets a wallet PIN',
+    {
+      prepare: async () => {
+        await post('driver/wallet-pin/send-otp', {}, DRIVER);
+        return lastCode(`email=${DRIVER_EMAIL}`);
+      },
+      answer: (token) => post('driver/wallet-pin/set', { token, pin: '1111', pin_confirmation: '1111' }, DRIVER),
+      wrong: otherCode,
+    },
+  ],
+  [
+    'the wallet PIN',
+    {
+      prepare: async () => {
+        await setWalletPin();
+        return '4821';
+      },
+      answer: (pin) => post('driver/wallet-pin/verify', { pin }, DRIVER),
+      wrong: () => '0000',
+    },
+  ],
+  [
+    'the SOS safety PIN',
+    {
+      prepare: () => Promise.resolve('482913'),
+      answer: (pin) => post('sos-alert/900/safe-cancel', { incident_token: 'seed-incident-900', pin }, NEW_DRIVER),
+      wrong: () => '000000',
+    },
+  ],
+  [
+    'the ride start code',
+    {
+      prepare: () => Promise.resolve('1357'),
+      answer: (otp) => post('ride/start-ride', { ride_id: 202, otp }, DRIVER),
+      wrong: () => '0000',
+    },
+  ],
+];
+
+describe.each(CASES)('%s', (_name, { prepare, answer, wrong }) => {
+  it(`refuses every answer with 429 and a message after ${ATTEMPT_LIMIT} wrong ones, until a reset`, async () => {
+    const right = await prepare();
+    for (let tries = 0; tries < ATTEMPT_LIMIT; tries += 1) {
+      expect((await answer(wrong(right))).status).toBe(422);
+    }
+    const locked = await answer(right);
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({ message: expect.stringMatching(/^Too many wrong attempts\./) as unknown });
+
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    expect((await answer(wrong(await prepare()))).status).toBe(422);
+    expect((await answer(await prepare())).status).toBe(200);
+  });
+
+  it('takes the right answer after fewer wrong ones', async () => {
+    const right = await prepare();
+    for (let tries = 0; tries < ATTEMPT_LIMIT - 1; tries += 1) await answer(wrong(right));
+    expect((await answer(right)).status).toBe(200);
+  });
+});
+
+describe('the limit is kept per identity', () => {
+  it('leaves another phone free to sign in while one is locked', async () => {
+    await post('driver/login', SIGN_IN);
+    for (let tries = 0; tries < ATTEMPT_LIMIT; tries += 1) {
+      await post('driver/verify-token', { ...SIGN_IN, token: 'nope' });
+    }
+    const other = { email_or_phone: '700000003', country_code: '256' };
+    await post('driver/login', other);
+    const token = await lastCode('phone=700000003');
+    expect((await post('driver/verify-token', { ...other, token })).status).toBe(200);
+  });
+
+  it('lets the locked identity try again once the window has passed', async () => {
+    const right = '1357';
+    for (let tries = 0; tries < ATTEMPT_LIMIT; tries += 1) {
+      await post('ride/start-ride', { ride_id: 202, otp: '0000' }, DRIVER);
+    }
+    expect((await post('ride/start-ride', { ride_id: 202, otp: right }, DRIVER)).status).toBe(429);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + ATTEMPT_WINDOW_MS + 1000);
+      expect((await post('ride/start-ride', { ride_id: 202, otp: right }, DRIVER)).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,41 @@
+import { HttpError } from '../httpError';
+import type { PlatformState } from '../types';
+
+// The platform limits guesses at every secret a driver types (sign-in and contact codes, wallet PINs, SOS
+// safety PINs, ride start codes): after a few wrong answers it refuses the check for a while, whatever is
+// typed, so a sweep of all 4-digit PINs gets nowhere. The app shows what it answers.
+
+export const ATTEMPT_LIMIT = 5;
+export const ATTEMPT_WINDOW_MS = 10 * 60 * 1000;
+
+export type GuardedCheck = 'sign-in' | 'contact-change' | 'wallet-pin-code' | 'wallet-pin' | 'sos-pin' | 'start-code';
+
+function recentFailures(state: PlatformState, key: string, now: number): number[] {
+  const recent = (state.failedAttempts.get(key) ?? []).filter((at) => now - at < ATTEMPT_WINDOW_MS);
+  state.failedAttempts.set(key, recent);
+  return recent;
+}
+
+/**
+ * Answers one guarded check for an identity (a phone, an e-mail address, a user, an alert or a ride):
+ * 429 while the identity has had `ATTEMPT_LIMIT` wrong answers within the window; otherwise whether the
+ * answer was right, counting a wrong one and forgetting the count on a right one.
+ */
+export function attempt(state: PlatformState, check: GuardedCheck, identity: string, isRight: () => boolean): boolean {
+  const key = `${check}|${identity}`;
+  const now = Date.now();
+  const failures = recentFailures(state, key, now);
+  if (failures.length >= ATTEMPT_LIMIT) {
+    const waitMinutes = Math.max(1, Math.ceil((failures[0]! + ATTEMPT_WINDOW_MS - now) / 60_000));
+    throw new HttpError(
+      429,
+      `Too many wrong attempts. Try again in ${waitMinutes} minute${waitMinutes === 1 ? '' : 's'}.`,
+    );
+  }
+  if (isRight()) {
+    state.failedAttempts.delete(key);
+    return true;
+  }
+  failures.push(now);
+  return false;
+}
