@@ -22,6 +22,11 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((item) => item.length > 0);
 }
 
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
 function hostOf(address: string): string {
   try {
     return new globalThis.URL(address).host;
@@ -38,3 +43,7 @@ export const ENABLE_ENDPOINT_THROTTLE = flag(env.ZENLA_ENABLE_ENDPOINT_THROTTLE,
 export const ENABLE_TAB_GUARD = flag(env.ZENLA_ENABLE_TAB_GUARD, true);
 export const REALTIME_HOSTS = list(env.ZENLA_REALTIME_HOSTS, [hostOf(URL)]);
 export const REALTIME_AUTH_URLS = list(env.ZENLA_REALTIME_AUTH_URLS, [`${URL}/api/broadcasting/auth`]);
+/** Application key of the self-hosted realtime app, used while the server's own settings are unknown. */
+export const REALTIME_FALLBACK_KEY = text(env.ZENLA_REALTIME_FALLBACK_KEY, 'zenla-key');
+/** Host of the challenge service whose pages show that a realtime host is behind a browser check. */
+export const REALTIME_CHALLENGE_HOST = text(env.ZENLA_REALTIME_CHALLENGE_HOST, 'challenges.cloudflare.com');
