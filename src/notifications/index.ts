@@ -1,3 +1,42 @@
+export { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT, ACTIVE_RIDE_CLEARED_EVENT } from './rideEvents';
+export type {
+  ActiveRideClearedEvent,
+  ActiveRideClearedReason,
+  NewRideRequestEvent,
+  RideRequestCancelledEvent,
+} from './rideEvents';
+export { isRideCancellationPush, isRideRequestPush, rideOfferId } from './rideOfferPayload';
+export type { RideRequestPush } from './rideOfferPayload';
+export {
+  markCancelledRideOfferSync,
+  markCancelledRideOffer,
+  isCancelledRideOfferSync,
+  isCancelledRideOffer,
+  setPendingRideOffer,
+  peekPendingRideOffer,
+  clearPendingRideOffer,
+  flushPendingRideOfferEvent,
+  PENDING_RIDE_OFFER_KEY,
+  CANCELLED_RIDE_OFFERS_KEY,
+} from './rideOfferRecords';
+export type { PendingRideOffer } from './rideOfferRecords';
+export {
+  setDriverOnlineForAlerts,
+  setOnTripAlertBlock,
+  clearOnTripAlertBlock,
+  setRideAlertBlocked,
+  clearRideAlertBlocked,
+  canStartRideAlertSoundSync,
+  canStartRideAlertSound,
+  startRideAlertSound,
+  stopRideAlertSound,
+  isRideAlertPlaying,
+  wakeDriverForRideOffer,
+  BLOCKED_ROUTES,
+} from './rideAlert';
+export type { RideAlertBlockReason, RideAlertStartOptions } from './rideAlert';
+export { registerCommsHandlers } from './commsHandlers';
+export type { CommsHandlers } from './commsHandlers';
 export { getEchoInstance, resetEchoInstance, onEchoInstanceReplaced } from './realtime/getEchoInstance';
 export { isCloudflareChallenge } from './realtime/isCloudflareChallenge';
 export { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';

@@ -1,5 +1,5 @@
 import { config, logger } from '../../core';
-import { isRecord } from '../isRecord';
+import { isPayloadRecord as isRecord } from '../payloadFields';
 import { isCloudflareChallenge } from './isCloudflareChallenge';
 import { sanitizeRealtimeError } from './sanitizeRealtimeError';
 

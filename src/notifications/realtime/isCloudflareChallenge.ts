@@ -1,5 +1,5 @@
 import { config } from '../../core';
-import { isRecord } from '../isRecord';
+import { isPayloadRecord as isRecord } from '../payloadFields';
 
 const CHALLENGE_MARKS: readonly string[] = [
   'Just a moment',

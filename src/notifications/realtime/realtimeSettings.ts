@@ -1,6 +1,6 @@
 import { api, config, logger } from '../../core';
 import { endpoints } from '../../state';
-import { isRecord } from '../isRecord';
+import { isPayloadRecord as isRecord } from '../payloadFields';
 
 /** The `realtime` block of the driver settings, as the server sends it. */
 export interface RealtimeSettings {

@@ -1,0 +1,406 @@
+import { currentRouteName } from '../app';
+import { logger, registerSignOutHook } from '../core';
+import { platform } from '../platform';
+import type { RideAlertOperation } from '../platform/rideAlert/types';
+import type { SoundPlayer } from '../platform/sound/types';
+import { commsHandlers } from './commsHandlers';
+
+// The gate is mirrored to storage because the background push handler may run in a fresh process that
+// has only the stored values; memory stays authoritative for the running app.
+
+export const ALERT_ONLINE_KEY = 'zenla_driver_alert_online';
+export const ALERT_BLOCK_KEY = 'zenla_driver_alert_block';
+export const ALERT_ON_TRIP_KEY = 'zenla_driver_alert_on_trip';
+export const DEFAULT_ALARM_MAX_MS = 45000;
+export const WAKE_THROTTLE_MS = 12000;
+const RESTOP_DELAYS_MS = [80, 300, 800] as const;
+const FALLBACK_SOUND = 'ugandan_drums';
+
+/** Who silences offers: the call service and the screens that must not be interrupted. */
+export type RideAlertBlockReason = 'call' | 'accept' | 'otp' | 'trip' | 'nav' | (string & {});
+
+export const BLOCKED_ROUTES: ReadonlySet<string> = new Set([
+  'OtpRide',
+  'AcceptFare',
+  'RideNavigation',
+  'RideComplete',
+  'CallScreen',
+  'ActiveRide',
+  'PendingDetails',
+  'AmbulanceTrack',
+]);
+
+export interface RideAlertStartOptions {
+  maxMs?: number;
+}
+
+let onTrip = false;
+let online: boolean | null = null;
+let block: string | null = null;
+let restore: Promise<void> | null = null;
+
+let playing = false;
+let generation = 0;
+let maxTimer: ReturnType<typeof setTimeout> | null = null;
+let restopTimers: ReturnType<typeof setTimeout>[] = [];
+let lastWake = 0;
+let fallbackKey: number | null = null;
+let fallbackPlayer: { key: number; player: SoundPlayer } | null = null;
+
+const kv = () => platform().keyValue;
+
+function store(key: string, value: string): void {
+  try {
+    kv()
+      .setItem(key, value)
+      .catch(() => undefined);
+  } catch {
+    // memory stays authoritative
+  }
+}
+
+async function readStored(key: string): Promise<string | null> {
+  return kv().getItem(key);
+}
+
+async function restoreStoredGate(): Promise<void> {
+  try {
+    const [storedOnline, storedBlock, storedOnTrip] = await Promise.all([
+      readStored(ALERT_ONLINE_KEY),
+      readStored(ALERT_BLOCK_KEY),
+      readStored(ALERT_ON_TRIP_KEY),
+    ]);
+    if (online === null && storedOnline !== null) online = storedOnline === '1';
+    if (storedBlock === 'call') {
+      // No call survives its process: a stored call block is what a crash left behind.
+      store(ALERT_BLOCK_KEY, '');
+    } else if (block === null && storedBlock) {
+      block = storedBlock;
+    }
+    if (storedOnTrip === '1') onTrip = true;
+  } catch {
+    // an unreadable store leaves the gate as it is
+  }
+}
+
+/** Reads the stored gate once per process, on first use, without holding anything up. */
+function restoreOnce(): Promise<void> {
+  restore ??= restoreStoredGate();
+  return restore;
+}
+
+function isCallBusy(): boolean {
+  try {
+    return commsHandlers().isCallBusy();
+  } catch {
+    return false;
+  }
+}
+
+function isRouteBlocked(): boolean {
+  try {
+    const name = currentRouteName();
+    return name !== undefined && BLOCKED_ROUTES.has(name);
+  } catch {
+    return false;
+  }
+}
+
+function isAppInForeground(): boolean {
+  try {
+    return platform().device.appState() === 'active';
+  } catch {
+    return true;
+  }
+}
+
+export function setDriverOnlineForAlerts(isOnline: boolean): void {
+  void restoreOnce();
+  online = isOnline;
+  store(ALERT_ONLINE_KEY, isOnline ? '1' : '0');
+  if (!isOnline) stopRideAlertSound();
+}
+
+export function setOnTripAlertBlock(): void {
+  void restoreOnce();
+  onTrip = true;
+  store(ALERT_ON_TRIP_KEY, '1');
+  stopRideAlertSound();
+}
+
+export function clearOnTripAlertBlock(): void {
+  void restoreOnce();
+  onTrip = false;
+  store(ALERT_ON_TRIP_KEY, '0');
+}
+
+export function setRideAlertBlocked(reason: RideAlertBlockReason): void {
+  if (!reason) return;
+  void restoreOnce();
+  block = reason;
+  store(ALERT_BLOCK_KEY, reason);
+  stopRideAlertSound();
+}
+
+/** Lifts the block only when it is held for this same reason. */
+export function clearRideAlertBlocked(reason: RideAlertBlockReason): void {
+  void restoreOnce();
+  if (block === null || block !== reason) return;
+  block = null;
+  store(ALERT_BLOCK_KEY, '');
+}
+
+/** The quick test, from memory and the current route only. */
+export function canStartRideAlertSoundSync(): boolean {
+  void restoreOnce();
+  return !onTrip && online === true && block === null && !isCallBusy() && !isRouteBlocked();
+}
+
+/** The full test, which also reads the stored mirrors (the app may have been restarted behind). */
+export async function canStartRideAlertSound(): Promise<boolean> {
+  await restoreOnce();
+  if (onTrip || isCallBusy() || isRouteBlocked()) return false;
+  try {
+    if ((await readStored(ALERT_ON_TRIP_KEY)) === '1') {
+      onTrip = true;
+      return false;
+    }
+  } catch {
+    // go on without the stored on-trip flag
+  }
+  if (block !== null) return false;
+  try {
+    const storedBlock = await readStored(ALERT_BLOCK_KEY);
+    if (storedBlock) {
+      block = storedBlock;
+      return false;
+    }
+  } catch {
+    // go on without the stored block
+  }
+  if (online !== null) return online;
+  try {
+    online = (await readStored(ALERT_ONLINE_KEY)) === '1';
+    return online;
+  } catch {
+    return false;
+  }
+}
+
+function alertModule() {
+  return platform().rideAlert;
+}
+
+function hasAlertOperation(operation: RideAlertOperation): boolean {
+  try {
+    return alertModule().supports(operation);
+  } catch {
+    return false;
+  }
+}
+
+function nativeStop(): void {
+  if (!hasAlertOperation('stopTripAlert')) return;
+  try {
+    alertModule()
+      .stopTripAlert()
+      .catch(() => logger.warn('[rideAlertSound] native stop failed'));
+  } catch {
+    logger.warn('[rideAlertSound] native stop failed');
+  }
+}
+
+function stopVibration(): void {
+  try {
+    platform().device.cancelVibration();
+  } catch {
+    // nothing vibrates that could be stopped
+  }
+  if (!hasAlertOperation('stopRideVibrate')) return;
+  try {
+    alertModule().stopRideVibrate();
+  } catch {
+    // the module's vibration stops with the module
+  }
+}
+
+function stopFallbackSound(): void {
+  const key = fallbackKey;
+  fallbackKey = null;
+  if (key === null) return;
+  const held = fallbackPlayer;
+  if (!held || held.key !== key) return;
+  fallbackPlayer = null;
+  held.player
+    .stop()
+    .catch(() => undefined)
+    .finally(() => {
+      try {
+        held.player.release();
+      } catch {
+        // a player that cannot be released is dropped anyway
+      }
+    });
+}
+
+async function startFallbackSound(): Promise<boolean> {
+  try {
+    const sound = platform().sound;
+    await sound.setCategory('Alarm', false);
+    const key = Date.now() % 1000000;
+    fallbackKey = key;
+    let player: SoundPlayer;
+    try {
+      player = await sound.load({ resource: FALLBACK_SOUND });
+    } catch (error) {
+      logger.warn('[rideAlertSound] fallback sound failed to load', error instanceof Error ? error.message : '');
+      return false;
+    }
+    if (fallbackKey !== key) {
+      // A stop or a newer start came while it loaded.
+      await player.stop().catch(() => undefined);
+      player.release();
+      return false;
+    }
+    fallbackPlayer = { key, player };
+    player.setVolume(1);
+    player.setNumberOfLoops(-1);
+    player.play().catch(() => undefined);
+    return true;
+  } catch (error) {
+    logger.warn('[rideAlertSound] fallback sound failed', error instanceof Error ? error.message : '');
+    return false;
+  }
+}
+
+async function runSoundSequence(mine: number): Promise<void> {
+  const stillMine = () => generation === mine && playing;
+  if (!stillMine()) return;
+  if (!(await canStartRideAlertSound())) {
+    if (generation !== mine) return;
+    playing = false;
+    stopVibration();
+    nativeStop();
+    return;
+  }
+  if (hasAlertOperation('startRideVibrate')) {
+    try {
+      await alertModule().startRideVibrate();
+    } catch {
+      // the sound plays without vibration
+    }
+  }
+  if (!stillMine()) {
+    nativeStop();
+    stopVibration();
+    return;
+  }
+  let nativeStarted = false;
+  if (hasAlertOperation('startTripAlert')) {
+    try {
+      await alertModule().startTripAlert();
+      nativeStarted = true;
+    } catch {
+      logger.warn('[rideAlertSound] native start failed');
+    }
+  }
+  if (stillMine()) {
+    if (!nativeStarted) await startFallbackSound();
+    return;
+  }
+  // A stop came in while the native start ran.
+  nativeStop();
+  stopFallbackSound();
+  stopVibration();
+}
+
+export function startRideAlertSound(options: RideAlertStartOptions = {}): void {
+  if (!canStartRideAlertSoundSync()) {
+    logger.info('[rideAlertSound] start blocked', { online, block, onTrip, callBusy: isCallBusy() });
+    return;
+  }
+  canStartRideAlertSound()
+    .then((allowed) => {
+      if (!allowed && playing) stopRideAlertSound();
+    })
+    .catch(() => undefined);
+  if (!isAppInForeground()) wakeDriverForRideOffer();
+  if (playing) return;
+  generation += 1;
+  const mine = generation;
+  playing = true;
+  runSoundSequence(mine).catch(() => undefined);
+  const maxMs =
+    typeof options.maxMs === 'number' && Number.isFinite(options.maxMs) && options.maxMs > 0
+      ? options.maxMs
+      : DEFAULT_ALARM_MAX_MS;
+  if (maxTimer !== null) clearTimeout(maxTimer);
+  maxTimer = setTimeout(stopRideAlertSound, maxMs);
+}
+
+/** Stops the alarm now and again on short timers, so that a native start that lands late is silenced. */
+export function stopRideAlertSound(): void {
+  generation += 1;
+  const mine = generation;
+  if (maxTimer !== null) clearTimeout(maxTimer);
+  maxTimer = null;
+  for (const timer of restopTimers) clearTimeout(timer);
+  playing = false;
+  stopVibration();
+  nativeStop();
+  stopFallbackSound();
+  restopTimers = RESTOP_DELAYS_MS.map((delay) =>
+    setTimeout(() => {
+      if (generation !== mine) return;
+      nativeStop();
+      if (delay !== 800) stopFallbackSound();
+    }, delay),
+  );
+  try {
+    platform()
+      .sound.stopRingtone()
+      .catch(() => undefined);
+  } catch {
+    // no call audio to stop
+  }
+}
+
+export function isRideAlertPlaying(): boolean {
+  return playing;
+}
+
+/** Brings the app forward for an offer, at most once every 12 s, and only from behind. */
+export function wakeDriverForRideOffer(): void {
+  if (isAppInForeground()) return;
+  const now = Date.now();
+  if (now - lastWake < WAKE_THROTTLE_MS) return;
+  lastWake = now;
+  if (!hasAlertOperation('bringAppToForeground')) return;
+  try {
+    alertModule()
+      .bringAppToForeground()
+      .catch(() => logger.warn('[rideAlertSound] bringAppToForeground failed'));
+  } catch {
+    logger.warn('[rideAlertSound] bringAppToForeground failed');
+  }
+}
+
+registerSignOutHook('ride alert', stopRideAlertSound);
+registerSignOutHook('ride alert online flag', () => setDriverOnlineForAlerts(false));
+
+/** Test seam: a fresh process, with the stored mirrors left as they are. */
+export function resetRideAlertForTests(): void {
+  if (maxTimer !== null) clearTimeout(maxTimer);
+  for (const timer of restopTimers) clearTimeout(timer);
+  maxTimer = null;
+  restopTimers = [];
+  onTrip = false;
+  online = null;
+  block = null;
+  restore = null;
+  playing = false;
+  generation = 0;
+  lastWake = 0;
+  fallbackKey = null;
+  fallbackPlayer = null;
+}
