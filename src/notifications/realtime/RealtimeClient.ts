@@ -30,6 +30,7 @@ export interface RealtimePresenceChannel extends RealtimeChannel {
 /** A channel of the protocol client, reached by its protocol name; handlers are bound as they are named. */
 export interface RealtimeProtocolChannel {
   readonly name: string;
+  readonly subscribed: boolean;
   bind(event: string, handler: RealtimeHandler): unknown;
   unbind(event: string, handler: RealtimeHandler): unknown;
 }

@@ -1,3 +1,4 @@
+import { getEchoInstance } from './getEchoInstance';
 import type { RealtimeChannel, RealtimeHandler } from './RealtimeClient';
 
 /** Waits until the check holds, polling; fails the test with what it waited for after the time-out. */
@@ -32,4 +33,10 @@ export function collect(): {
     },
     count: (n) => settle(() => events.length >= n, `${n} events`),
   };
+}
+
+/** Resolves once the shared client holds the protocol channel subscribed. */
+export async function protocolSubscribed(protocolName: string): Promise<void> {
+  const client = await getEchoInstance();
+  await settle(() => client.protocol.channel(protocolName)?.subscribed === true, `the subscription of ${protocolName}`);
 }
