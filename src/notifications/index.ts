@@ -34,9 +34,11 @@ export {
   wakeDriverForRideOffer,
   BLOCKED_ROUTES,
 } from './rideAlert';
-export type { RideAlertBlockReason, RideAlertStartOptions } from './rideAlert';
+export type { OnTripRide, RideAlertBlockReason, RideAlertStartOptions } from './rideAlert';
 export { registerCommsHandlers } from './commsHandlers';
 export type { CommsHandlers } from './commsHandlers';
+export { handleRideCancellation } from './handleRideCancellation';
+export { displayRideRequestNotification, emitNewRideRequest, RIDE_NOTICE_CHANNEL } from './rideRequestNotification';
 export { getEchoInstance, resetEchoInstance, onEchoInstanceReplaced } from './realtime/getEchoInstance';
 export { isCloudflareChallenge } from './realtime/isCloudflareChallenge';
 export { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import type { RideAlertOperation } from '../platform/rideAlert/types';
 import type { SoundPlayer } from '../platform/sound/types';
 import { commsHandlers } from './commsHandlers';
+import { asText, firstPresent } from './payloadFields';
 
 // The gate is mirrored to storage because the background push handler may run in a fresh process that
 // has only the stored values; memory stays authoritative for the running app.
@@ -34,9 +35,16 @@ export interface RideAlertStartOptions {
   maxMs?: number;
 }
 
+/** The ride, or the accepted offer, that put the driver on a trip; either may be unknown. */
+export interface OnTripRide {
+  rideId?: unknown;
+  offerId?: unknown;
+}
+
 let onTrip = false;
 let online: boolean | null = null;
 let block: string | null = null;
+let trip: { rideId: string | null; offerId: string | null } = { rideId: null, offerId: null };
 let restore: Promise<void> | null = null;
 
 let playing = false;
@@ -121,9 +129,16 @@ export function setDriverOnlineForAlerts(isOnline: boolean): void {
   if (!isOnline) stopRideAlertSound();
 }
 
-export function setOnTripAlertBlock(): void {
+const idText = (value: unknown): string | null => asText(firstPresent(value)) || null;
+
+/**
+ * Callers name the ride or the accepted offer when they know it, so that a withdrawal of some other offer
+ * does not lift the flag during the trip.
+ */
+export function setOnTripAlertBlock(ride: OnTripRide = {}): void {
   void restoreOnce();
   onTrip = true;
+  trip = { rideId: idText(ride.rideId), offerId: idText(ride.offerId) };
   store(ALERT_ON_TRIP_KEY, '1');
   stopRideAlertSound();
 }
@@ -131,7 +146,17 @@ export function setOnTripAlertBlock(): void {
 export function clearOnTripAlertBlock(): void {
   void restoreOnce();
   onTrip = false;
+  trip = { rideId: null, offerId: null };
   store(ALERT_ON_TRIP_KEY, '0');
+}
+
+/**
+ * A cancellation lifts the on-trip flag only for the trip's own ride or accepted offer, or, without an id,
+ * when no ride is known to be under way.
+ */
+export function liftOnTripForCancellation(id: string | null): void {
+  const ours = id === null ? trip.rideId === null : id === trip.rideId || id === trip.offerId;
+  if (ours) clearOnTripAlertBlock();
 }
 
 export function setRideAlertBlocked(reason: RideAlertBlockReason): void {
@@ -199,15 +224,19 @@ function hasAlertOperation(operation: RideAlertOperation): boolean {
   }
 }
 
-function nativeStop(): void {
-  if (!hasAlertOperation('stopTripAlert')) return;
+/** Calls the module without waiting; a missing operation is skipped, a failure only logged. */
+function fireAlertOperation(operation: 'stopTripAlert' | 'bringAppToForeground', failure: string): void {
+  if (!hasAlertOperation(operation)) return;
   try {
-    alertModule()
-      .stopTripAlert()
-      .catch(() => logger.warn('[rideAlertSound] native stop failed'));
+    const module = alertModule();
+    module[operation]().catch(() => logger.warn(failure));
   } catch {
-    logger.warn('[rideAlertSound] native stop failed');
+    logger.warn(failure);
   }
+}
+
+function nativeStop(): void {
+  fireAlertOperation('stopTripAlert', '[rideAlertSound] native stop failed');
 }
 
 function stopVibration(): void {
@@ -375,14 +404,7 @@ export function wakeDriverForRideOffer(): void {
   const now = Date.now();
   if (now - lastWake < WAKE_THROTTLE_MS) return;
   lastWake = now;
-  if (!hasAlertOperation('bringAppToForeground')) return;
-  try {
-    alertModule()
-      .bringAppToForeground()
-      .catch(() => logger.warn('[rideAlertSound] bringAppToForeground failed'));
-  } catch {
-    logger.warn('[rideAlertSound] bringAppToForeground failed');
-  }
+  fireAlertOperation('bringAppToForeground', '[rideAlertSound] bringAppToForeground failed');
 }
 
 registerSignOutHook('ride alert', stopRideAlertSound);
@@ -397,6 +419,7 @@ export function resetRideAlertForTests(): void {
   onTrip = false;
   online = null;
   block = null;
+  trip = { rideId: null, offerId: null };
   restore = null;
   playing = false;
   generation = 0;

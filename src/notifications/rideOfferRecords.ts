@@ -100,6 +100,18 @@ export async function clearPendingRideOffer(): Promise<void> {
   await quietly(() => platform().keyValue.removeItem(PENDING_RIDE_OFFER_KEY));
 }
 
+/** The id of the offer remembered in memory while it is fresh and not withdrawn, else null; never waits. */
+export function liveRideOfferIdSync(): string | null {
+  if (!pending || !isFresh(pending)) return null;
+  const id = rideOfferId(pending);
+  return isCancelledRideOfferSync(id) ? null : id;
+}
+
+/** Whether the offer remembered in memory is this one. */
+export function isPendingRideOfferSync(id: string): boolean {
+  return pending !== null && rideOfferId(pending) === id;
+}
+
 /** The pending offer while it is fresh and not withdrawn, else null; it stays remembered. */
 export async function peekPendingRideOffer(): Promise<PendingRideOffer | null> {
   const held = pending;
