@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppSelector } from '../state';
-import { startPushNotifyListener } from './pushNotifyListener';
+import { startPushNotifyListener } from './startPushNotifyListener';
 
 /** App-wide, mounted once by the root; listens while a user is signed in and restarts for another one. */
 export function PushNotifyListener(): null {

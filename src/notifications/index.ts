@@ -51,3 +51,7 @@ export type {
   RealtimeConnection,
   RealtimeHandler,
 } from './realtime/RealtimeClient';
+export { PushNotifyListener } from './PushNotifyListener';
+export { startPushNotifyListener } from './startPushNotifyListener';
+export { RideOfferRealtimeListener } from './RideOfferRealtimeListener';
+export { startRideOfferRealtimeListener } from './startRideOfferRealtimeListener';

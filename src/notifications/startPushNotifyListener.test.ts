@@ -4,7 +4,7 @@ import { withStandIn } from '../../dev/testing/standIn';
 import { memoryPlatform } from '../platform/memory';
 import type { PushMessage } from '../platform/push/types';
 import { registerCommsHandlers } from './commsHandlers';
-import { readRealtimeNotice, startPushNotifyListener } from './pushNotifyListener';
+import { readRealtimeNotice, startPushNotifyListener } from './startPushNotifyListener';
 import { getEchoInstance, resetEchoInstance } from './realtime/getEchoInstance';
 import { protocolSubscribed, settle } from './realtime/realtimeTesting';
 
