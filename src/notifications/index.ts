@@ -55,3 +55,6 @@ export { PushNotifyListener } from './PushNotifyListener';
 export { startPushNotifyListener } from './startPushNotifyListener';
 export { RideOfferRealtimeListener } from './RideOfferRealtimeListener';
 export { startRideOfferRealtimeListener } from './startRideOfferRealtimeListener';
+export { IncomingRideWakeListener } from './IncomingRideWakeListener';
+export { startIncomingRideWakeListener } from './startIncomingRideWakeListener';
+export type { WakeDriver, WakeNavigation } from './startIncomingRideWakeListener';
