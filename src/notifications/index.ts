@@ -39,6 +39,11 @@ export { registerCommsHandlers } from './commsHandlers';
 export type { CommsHandlers } from './commsHandlers';
 export { handleRideCancellation } from './handleRideCancellation';
 export { displayRideRequestNotification, emitNewRideRequest, RIDE_NOTICE_CHANNEL } from './rideRequestNotification';
+export {
+  handleFcmBackgroundMessage,
+  handleBackgroundNoticeEvent,
+  installBackgroundPushHandlers,
+} from './backgroundPushHandlers';
 export { getEchoInstance, resetEchoInstance, onEchoInstanceReplaced } from './realtime/getEchoInstance';
 export { isCloudflareChallenge } from './realtime/isCloudflareChallenge';
 export { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
