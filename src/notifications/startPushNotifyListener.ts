@@ -2,6 +2,7 @@ import { logger } from '../core';
 import { platform } from '../platform';
 import { commsHandlers } from './commsHandlers';
 import { asText, firstPresent, isPayloadRecord, type PayloadRecord } from './payloadFields';
+import { OPEN_APP_PRESS, pushLogSummary } from './pushMessageParts';
 import { holdRealtimeClient } from './realtime/holdRealtimeClient';
 import type { RealtimeClient, RealtimeHandler } from './realtime/RealtimeClient';
 import { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
@@ -95,16 +96,10 @@ async function showLocalNotice({ title, body, data }: RealtimeNotice): Promise<v
     body,
     data: noticeData(data),
     channelId: PUSH_NOTIFY_CHANNEL.id,
-    pressAction: { id: 'default', launchApp: true },
+    pressAction: OPEN_APP_PRESS,
     importance: 'high',
     sound: 'default',
   });
-}
-
-// Log lines name the notice by its type and ids only: the payload carries the rider's texts.
-function describe(data: PayloadRecord): Record<string, string> {
-  const fields = ['type', 'id', 'call_id', 'room_id', 'ride_id'];
-  return Object.fromEntries(fields.filter((f) => data[f] !== undefined).map((f) => [f, asText(data[f])]));
 }
 
 /**
@@ -130,7 +125,7 @@ export function startPushNotifyListener(userId: number | string | null | undefin
     if (key !== '' && last?.key === key && now - last.at < DUPLICATE_WINDOW_MS) return;
     last = { key, at: now };
     const notice = readRealtimeNotice(payload);
-    logger.info('[PushNotify] event', describe(notice.data));
+    logger.info('[PushNotify] event', pushLogSummary(notice.data));
     const inFront = platform().device.appState() === 'active';
     try {
       const { handleCallPushData, isChatPush, notifyChatMessage } = commsHandlers();
