@@ -74,6 +74,16 @@ describe('the shared realtime client against the stand-in', () => {
     expect(heard.events).toHaveLength(2);
   });
 
+  it('joins a presence channel with its member list', async () => {
+    await standIn.signInAs(DRIVER);
+    const client = await getEchoInstance();
+    const lists: unknown[][] = [];
+    const channel = client.join('driver-notification.101').here((members) => lists.push(members));
+    await settle(() => lists.length === 1, 'the member list');
+    expect(channel.name).toBe('presence-driver-notification.101');
+    expect(lists[0]).toEqual([{ id: 101, name: expect.any(String) as unknown, role: 'driver' }]);
+  });
+
   it('hands a refused authorisation to the channel with the server message', async () => {
     await standIn.signInAs(DRIVER);
     const client = await getEchoInstance();
