@@ -74,6 +74,18 @@ export class PushRelay {
     return { messageId, delivered };
   }
 
+  /** The push service replaces a device's token, as it does from time to time; gives the new one, or null. */
+  replaceToken(token: string): string | null {
+    let replaced: string | null = null;
+    for (const client of this.clients) {
+      if (client.token !== token || client.ws.readyState !== client.ws.OPEN) continue;
+      replaced ??= newPushToken();
+      client.token = replaced;
+      client.ws.send(JSON.stringify({ type: 'token', token: replaced }));
+    }
+    return replaced;
+  }
+
   close(): void {
     for (const client of this.clients) client.ws.terminate();
     this.server.close();

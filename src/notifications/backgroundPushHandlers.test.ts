@@ -3,6 +3,7 @@ import { onAppEvent } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import type { PushMessageInput } from '../platform/push/memory';
 import { installBackgroundPushHandlers } from './backgroundPushHandlers';
+import { showTestNotice } from './testing/showTestNotice';
 import { registerCommsHandlers, type CommsHandlers } from './commsHandlers';
 import { isRideAlertPlaying, resetRideAlertForTests, setDriverOnlineForAlerts, setOnTripAlertBlock } from './rideAlert';
 import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from './rideEvents';
@@ -175,22 +176,7 @@ describe('background messages, in routing order', () => {
 });
 
 describe('background notice presses', () => {
-  async function showOffer(data: Record<string, string>): Promise<void> {
-    await notices().createChannel({ id: 'test', name: 'Test' });
-    await notices().displayNotification({
-      id: 'ride-request-7',
-      title: 'New Ride Request',
-      body: '',
-      channelId: 'test',
-      data,
-      autoCancel: false,
-      actions: [
-        { title: 'Open Accept', pressAction: { id: 'ride_open' } },
-        { title: 'Accept', pressAction: { id: 'call_accept' } },
-        { title: 'Accept SOS', pressAction: { id: 'sos_accept' } },
-      ],
-    });
-  }
+  const showOffer = (data: Record<string, string>) => showTestNotice('ride-request-7', data);
 
   it.each([undefined, 'ride_open'])('remembers and announces the offer, even offline (button %s)', async (action) => {
     setDriverOnlineForAlerts(false);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { handleRideCancellation } from './handleRideCancellation';
+import { showTestNotice } from './testing/showTestNotice';
 import {
   canStartRideAlertSoundSync,
   isRideAlertPlaying,
@@ -26,10 +27,7 @@ const shownIds = () =>
     .shown()
     .map((notice) => notice.id);
 
-async function show(id: string, data: Record<string, string> = {}): Promise<void> {
-  await notices().createChannel({ id: 'test', name: 'Test' });
-  await notices().displayNotification({ id, title: id, body: '', channelId: 'test', data });
-}
+const show = showTestNotice;
 
 function listen() {
   const heard: unknown[][] = [];

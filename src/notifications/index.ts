@@ -44,6 +44,11 @@ export {
   handleBackgroundNoticeEvent,
   installBackgroundPushHandlers,
 } from './backgroundPushHandlers';
+export { NotificationServices, handleForegroundMessage, handleForegroundNoticeEvent } from './NotificationServices';
+export { NotificationHelper } from './NotificationHelper';
+export { getFCMToken, syncFcmTokenToServer, requestUserPermission, PUSH_TOKEN_KEY } from './pushToken';
+export { registerPermissionPrompts } from './permissionPrompts';
+export type { PermissionPromptKind, PermissionPrompts } from './permissionPrompts';
 export { getEchoInstance, resetEchoInstance, onEchoInstanceReplaced } from './realtime/getEchoInstance';
 export { isCloudflareChallenge } from './realtime/isCloudflareChallenge';
 export { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';

@@ -2,6 +2,7 @@ import { registerAppReportRoutes } from './appReports';
 import { registerBroadcastingRoutes } from './broadcasting';
 import { registerControlRoutes } from './control';
 import { registerDriverRoutes } from './driver';
+import { registerPushNoticeRoutes } from './pushNotices';
 import { registerSettingsRoutes } from './settings';
 import { registerAccountDomainRoutes } from './accountDomain';
 import { registerRideDomainRoutes } from './rideDomain';
@@ -19,6 +20,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerWalletAndSafetyRoutes,
   registerBroadcastingRoutes,
   registerAppReportRoutes,
+  registerPushNoticeRoutes,
   registerControlRoutes,
 ];
 
