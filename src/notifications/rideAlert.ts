@@ -80,8 +80,12 @@ async function restoreStoredGate(): Promise<void> {
     ]);
     if (online === null && storedOnline !== null) online = storedOnline === '1';
     if (storedBlock === 'call') {
-      // No call survives its process: a stored call block is what a crash left behind.
-      store(ALERT_BLOCK_KEY, '');
+      // No call survives its process: a stored call block is what a crash left behind. Cleared before
+      // any full test reads the stored block, unless a call of this process has set it meanwhile.
+      if (block === null)
+        await kv()
+          .setItem(ALERT_BLOCK_KEY, '')
+          .catch(() => undefined);
     } else if (block === null && storedBlock) {
       block = storedBlock;
     }
