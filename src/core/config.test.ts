@@ -14,6 +14,8 @@ describe('deployment constants', () => {
       ENABLE_TAB_GUARD: true,
       REALTIME_HOSTS: [new URL(origin).host],
       REALTIME_AUTH_URLS: [`${origin}/api/broadcasting/auth`],
+      REALTIME_FALLBACK_KEY: 'zenla-key',
+      REALTIME_CHALLENGE_HOST: 'challenges.cloudflare.com',
     });
   });
 });

@@ -22,6 +22,11 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((item) => item.length > 0);
 }
 
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
 function hostOf(address: string): string {
   try {
     return new globalThis.URL(address).host;
@@ -41,10 +46,6 @@ export const REALTIME_AUTH_URLS = list(env.ZENLA_REALTIME_AUTH_URLS, [`${URL}/ap
 
 // Maps: keys, the identity Google checks, the platform's web origin for map pages, and the hosts of the
 // outside map services. The defaults are the local stand-in's test values and addresses.
-function text(value: string | undefined, fallback: string): string {
-  return value === undefined || value.trim() === '' ? fallback : value.trim();
-}
-
 // The stand-in accepts only the app certificate's fingerprint, so a local run also walks past a refusal.
 const STAND_IN_PLAY_CERT = '0000000000000000000000000000000000000000';
 const STAND_IN_APP_CERT = 'DEC0DED0000000000000000000000000000F1A6E';
@@ -64,3 +65,8 @@ export const NOMINATIM_URL = origin(env.ZENLA_NOMINATIM_URL, `${URL}/__nominatim
 export const OVERPASS_URL = origin(env.ZENLA_OVERPASS_URL, `${URL}/__overpass`);
 export const TILE_URL = text(env.ZENLA_TILE_URL, `${URL}/__tiles/{z}/{x}/{y}.png`);
 export const DARK_TILE_URL = text(env.ZENLA_DARK_TILE_URL, `${URL}/__tiles/dark/{z}/{x}/{y}.png`);
+
+/** Application key of the self-hosted realtime app, used while the server's own settings are unknown. */
+export const REALTIME_FALLBACK_KEY = text(env.ZENLA_REALTIME_FALLBACK_KEY, 'zenla-key');
+/** Host of the challenge service whose pages show that a realtime host is behind a browser check. */
+export const REALTIME_CHALLENGE_HOST = text(env.ZENLA_REALTIME_CHALLENGE_HOST, 'challenges.cloudflare.com');

@@ -49,3 +49,22 @@ export { NotificationHelper } from './NotificationHelper';
 export { getFCMToken, syncFcmTokenToServer, requestUserPermission, PUSH_TOKEN_KEY } from './pushToken';
 export { registerPermissionPrompts } from './permissionPrompts';
 export type { PermissionPromptKind, PermissionPrompts } from './permissionPrompts';
+export { getEchoInstance, resetEchoInstance, onEchoInstanceReplaced } from './realtime/getEchoInstance';
+export { isCloudflareChallenge } from './realtime/isCloudflareChallenge';
+export { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
+export type {
+  RealtimeClient,
+  RealtimeChannel,
+  RealtimePresenceChannel,
+  RealtimeProtocol,
+  RealtimeProtocolChannel,
+  RealtimeConnection,
+  RealtimeHandler,
+} from './realtime/RealtimeClient';
+export { PushNotifyListener } from './PushNotifyListener';
+export { startPushNotifyListener } from './startPushNotifyListener';
+export { RideOfferRealtimeListener } from './RideOfferRealtimeListener';
+export { startRideOfferRealtimeListener } from './startRideOfferRealtimeListener';
+export { IncomingRideWakeListener } from './IncomingRideWakeListener';
+export { startIncomingRideWakeListener } from './startIncomingRideWakeListener';
+export type { WakeDriver, WakeNavigation } from './startIncomingRideWakeListener';
