@@ -26,7 +26,8 @@ import { appIcons } from '../../src/icons';
 import { installPlatform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 
-const EyeIcon = appIcons.Eye;
+const EyeOpenIcon = appIcons.EyeOpen;
+const EyeCloseIcon = appIcons.EyeClose;
 const WalletIcon = appIcons.Wallet;
 
 const VEHICLES = [
@@ -37,9 +38,12 @@ const VEHICLES = [
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const theme = useAppTheme();
+  const { textRtlStyle } = useValues();
   return (
     <View style={[styles.section, { backgroundColor: theme.navigation.card }]}>
-      <Text style={[styles.heading, { color: theme.pick('primary', 'darkPurpal') }]}>{title}</Text>
+      <Text style={[styles.heading, { color: theme.pick('primary', 'darkPurpal'), textAlign: textRtlStyle }]}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -47,6 +51,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Buttons() {
   const [presses, setPresses] = useState(0);
+  const accent = useAppTheme().pick('primary', 'darkPurpal');
   return (
     <Section title="Button">
       <Button
@@ -57,13 +62,7 @@ function Buttons() {
         onPress={() => setPresses((n) => n + 1)}
       />
       <View style={styles.gap} />
-      <Button
-        testID="kit.buttonOutline"
-        title="Outlined"
-        color={appColors.primary}
-        borderWidth={1}
-        borderColor={appColors.primary}
-      />
+      <Button testID="kit.buttonOutline" title="Outlined" color={accent} borderWidth={1} borderColor={accent} />
       <View style={styles.gap} />
       <Button testID="kit.buttonLoading" title="Loading" loading backgroundColor={appColors.primary} />
       <View style={styles.gap} />
@@ -71,7 +70,7 @@ function Buttons() {
         testID="kit.buttonLink"
         title="Underlined, no margin"
         margin={0}
-        color={appColors.primary}
+        color={accent}
         textDecorationLine="underline"
       />
     </Section>
@@ -110,7 +109,7 @@ function Inputs() {
         titleShow
         value="secret"
         secureText={secret}
-        rightIcon={<EyeIcon color={theme.pick('secondaryFont', 'darkText')} />}
+        rightIcon={secret ? <EyeCloseIcon /> : <EyeOpenIcon />}
         onPress={() => setSecret((s) => !s)}
         warning="Password must have 8 characters"
         showWarning
@@ -200,7 +199,9 @@ function Overlays() {
         />
       </AppModal>
       <BottomSheetModal visible={open === 'sheet'} onClose={close} snapPoints={['35%', '70%']} testID="kit.sheet">
-        <Text style={[styles.body, { color: textColour }]}>A sheet: drag the handle up, or down to close.</Text>
+        <Text style={[styles.body, styles.inset, { color: textColour }]}>
+          A sheet: drag the handle up, or down to close.
+        </Text>
       </BottomSheetModal>
       <DatePickerModal
         testID="kit.date"
@@ -222,7 +223,7 @@ function Overlays() {
       <Text style={[styles.body, styles.gap, { color: textColour }]}>A sheet resting over a map:</Text>
       <View testID="kit.mapArea" style={[styles.mapArea, { backgroundColor: theme.pick('lightGreen', 'bgDark') }]}>
         <BottomSheet snapPoints={[90, 180]} testID="kit.restingSheet">
-          <Text style={[styles.body, { color: textColour }]}>12 min · 4.2 km</Text>
+          <Text style={[styles.body, styles.inset, { color: textColour }]}>12 min · 4.2 km</Text>
         </BottomSheet>
       </View>
     </Section>
@@ -269,6 +270,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 16, marginBottom: 8 },
   gap: { marginTop: 8 },
   body: { fontSize: 15, marginBottom: 12 },
+  inset: { paddingHorizontal: 16 },
   dropDownHolder: { zIndex: 2 },
   mapArea: { height: 220, overflow: 'hidden', borderRadius: 8 },
 });
