@@ -5,21 +5,13 @@ import { memoryPlatform } from '../../platform/memory';
 import { GEOLOCATION_ERROR } from '../../platform/geolocation';
 import { driversStatus, store } from '../../state';
 import type { DriverStatusUpdate } from '../../state';
+import { metresNorth, north } from '../testing/northRoute';
 import { acceptDisclosures, answerDialog, flushMicrotasks } from '../testing/permissionDialogs';
 import { startLiveLocation, stopLiveLocation } from './liveLocation';
 import { createLiveLocationReporter, HEARTBEAT_MS } from './liveLocationReporter';
 import type { LiveLocationReporter } from './liveLocationReporter';
 
 const standIn = withStandIn();
-
-// 0.0001 degrees of latitude is about 11.1 m.
-const ORIGIN = { latitude: 0.3476, longitude: 32.5825 };
-const METRES_PER_DEGREE = 111194.93;
-const north = (metres: number) => ({
-  latitude: ORIGIN.latitude + metres / METRES_PER_DEGREE,
-  longitude: ORIGIN.longitude,
-});
-const metresNorth = (lat: number) => Math.round((lat - ORIGIN.latitude) * METRES_PER_DEGREE);
 
 const T0 = Date.UTC(2026, 11, 28, 8, 0, 0);
 

@@ -1,10 +1,11 @@
 import { logger } from '../../core';
 import { platform } from '../../platform';
-import { distanceBetween } from '../../platform/geolocation';
 import type { FixOptions, GeoPosition, WatchId } from '../../platform/geolocation';
 import type { DriverStatusUpdate } from '../../state';
 import { requestBackgroundLocationPermission, requestLocationPermission } from '../permissions';
+import { distanceMeters } from './distanceMeters';
 import { reportedLocation } from './reportedLocation';
+import { takeFix } from './takeFix';
 import type { ReportedLocation } from './reportedLocation';
 
 export const HEARTBEAT_MS = 120000;
@@ -30,14 +31,6 @@ export interface LiveLocationReporter {
   /** True when reporting runs; the driver's id and record are taken but not read. */
   start(driverId?: unknown, driver?: unknown): Promise<boolean>;
   stop(): void;
-}
-
-async function takeFix(options: FixOptions): Promise<ReportedLocation | null> {
-  try {
-    return reportedLocation(await platform().geolocation.getCurrentPosition(options));
-  } catch {
-    return null;
-  }
 }
 
 const online = (location: ReportedLocation): DriverStatusUpdate => ({ is_online: 1, location });
@@ -85,7 +78,7 @@ export function createLiveLocationReporter({ send }: LiveLocationReporterDeps): 
     lastFix = location;
     startsHeartbeat();
     const moved = previous
-      ? distanceBetween(
+      ? distanceMeters(
           { latitude: previous.lat, longitude: previous.lng },
           { latitude: location.lat, longitude: location.lng },
         )
@@ -116,7 +109,7 @@ export function createLiveLocationReporter({ send }: LiveLocationReporterDeps): 
     };
 
     try {
-      const first = (await takeFix(FIRST_FIX)) ?? (await takeFix(FALLBACK_FIX));
+      const first = await takeFix([FIRST_FIX, FALLBACK_FIX], reportedLocation);
       if (!first) throw new Error('No first fix at high or low accuracy');
       if (!active) return false;
       lastFix = first;
