@@ -24,3 +24,4 @@ export type { PendingRideOffer } from './rideOfferRecords';
 // Live position, location helpers, device permissions and the location-services monitor
 export * from './permissions';
 export * from './location';
+export * from './gpsMonitor';
