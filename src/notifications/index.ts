@@ -25,3 +25,4 @@ export type { PendingRideOffer } from './rideOfferRecords';
 export * from './permissions';
 export * from './location';
 export * from './gpsMonitor';
+export * from './grantPermissions';
