@@ -97,7 +97,7 @@ export function GrantPermissions() {
   return (
     <View testID="grantPermissions" style={[styles.main, { backgroundColor: theme.navigation.background }]}>
       <Header title="Allow ride alerts" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={[styles.intro, { color: theme.pick('secondaryFont', 'darkText') }]}>{INTRO}</Text>
         {status === null ? (
           <ActivityIndicator testID="grantPermissions.loading" size="large" color={appColors.primary} />
@@ -137,6 +137,7 @@ export function GrantPermissions() {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(2) },
   intro: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginBottom: windowHeight(2) },
   card: {
