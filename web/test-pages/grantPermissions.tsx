@@ -1,12 +1,10 @@
 // The ride-alert permission screen in a stack of its own, until the route table registers it: the
 // browser test opens it here on the browser's platform and watches it pass on to a stand-in "TabNav".
 // The browser has no ride-alert module, so its checks are set from the page's address and from the test.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppContextProvider } from '../../src/app';
-import { GrantPermissions } from '../../src/notifications';
+import { GrantPermissionsStack } from '../../src/notifications/testing/GrantPermissionsStack';
 import { installPlatform, platform } from '../../src/platform';
 import type { MemoryRideAlertAudio, RideAlertCheck } from '../../src/platform/rideAlert';
 import { createWebPlatform, webRootElement } from '../../src/platform/web';
@@ -25,23 +23,13 @@ for (const check of new URLSearchParams(window.location.search).getAll('refuse')
 }
 window.rideAlertModule = { setCheck: (check, granted) => rideAlert.setCheck(check, granted) };
 
-const Stack = createNativeStackNavigator();
 const { AlertHost } = platform().alerts;
-
-function TabNavStandIn() {
-  return <Text testID="tabNav">Home tabs</Text>;
-}
 
 function GrantPermissionsPage() {
   return (
     <Provider store={store}>
       <AppContextProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="GrantPermissions" component={GrantPermissions} />
-            <Stack.Screen name="TabNav" component={TabNavStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <GrantPermissionsStack />
         <AlertHost />
       </AppContextProvider>
     </Provider>

@@ -1,29 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { memoryPlatform } from '../../platform/memory';
 import { flushMicrotasks } from '../testing/permissionDialogs';
 import { grantRideAlertItems } from '../testing/rideAlertPhone';
-import { GrantPermissions } from './GrantPermissions';
-
-const Stack = createNativeStackNavigator();
-
-function TabNavStandIn() {
-  return <Text testID="tabNav">Home tabs</Text>;
-}
+import { GrantPermissionsStack } from '../testing/GrantPermissionsStack';
 
 async function openScreen() {
   render(
     <AppTestRoot>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GrantPermissions" component={GrantPermissions} />
-          <Stack.Screen name="TabNav" component={TabNavStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <GrantPermissionsStack />
     </AppTestRoot>,
   );
   await act(flushMicrotasks);
