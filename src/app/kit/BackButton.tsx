@@ -4,7 +4,7 @@ import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../theme/useAppTheme';
 import { commonStyles } from './commonStyles';
 
-const BackIcon = appIcons.Back;
+// The icon set reads this subsystem's index, so it may still be loading here: icons are taken when drawn.
 
 /** Goes back one screen in the stack. */
 export function BackButton() {
@@ -25,7 +25,7 @@ export function BackButton() {
         { backgroundColor: theme.navigation.card, borderColor: theme.pick('border', 'darkborder') },
       ]}
     >
-      <BackIcon color={theme.navigation.text} />
+      <appIcons.Back color={theme.navigation.text} />
     </TouchableOpacity>
   );
 }

@@ -8,7 +8,7 @@ import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useHardwareBack } from './useHardwareBack';
 
-const DownIcon = appIcons.Down;
+// The icon set reads this subsystem's index, so it may still be loading here: icons are taken when drawn.
 
 export interface DropDownItem<Value extends string | number> {
   label: string;
@@ -71,7 +71,7 @@ export function DropDown<Value extends string | number>({
           {chosen ? chosen.label : placeholder}
         </Text>
         <View style={open && styles.turned}>
-          <DownIcon color={theme.pick('secondaryFont', 'darkText')} />
+          <appIcons.Down color={theme.pick('secondaryFont', 'darkText')} />
         </View>
       </TouchableOpacity>
       {open ? (
