@@ -4,40 +4,34 @@ export interface RideAlertCard {
   key: RideAlertPermKey;
   title: string;
   description: string;
-  /** Only Android has this item; on Android every card shows. */
-  androidOnly: boolean;
 }
 
+// The last three items exist only on Android, where the app runs, so every card always shows.
 export const RIDE_ALERT_CARDS: readonly RideAlertCard[] = [
   {
     key: 'notifications',
     title: 'Notifications',
     description: 'Required to alert you with sound and vibration when a new ride request arrives.',
-    androidOnly: false,
   },
   {
     key: 'location',
     title: 'Location',
     description: 'Required to match you with nearby riders and show your position on the map.',
-    androidOnly: false,
   },
   {
     key: 'fullScreenIntent',
     title: 'Full-screen ride alerts',
     description: 'Allows Zenla to wake your screen and open the Accept Ride screen over the lock screen.',
-    androidOnly: true,
   },
   {
     key: 'overlay',
     title: 'Display over other apps',
     description: 'Allows the Accept Ride screen to appear when you are using WhatsApp, Maps, or another app.',
-    androidOnly: true,
   },
   {
     key: 'batteryUnrestricted',
     title: 'Unrestricted battery',
     description:
       'Stops Android from killing ride alerts in the background. Set Zenla Driver to Unrestricted / No restrictions.',
-    androidOnly: true,
   },
 ];
