@@ -200,16 +200,24 @@ describe('starting and stopping', () => {
     expect(await receivedReports()).toEqual([]);
   });
 
-  it('starts nothing when location is refused, and runs on when only background location is refused', async () => {
+  it('reports nothing when location is refused, ending what an earlier start left running', async () => {
     const { geolocation: geo, permissions } = memoryPlatform();
     geo.movePosition(north(0));
-    permissions.answerRequests('locationFine', 'denied');
+    await expect(reporter.start()).resolves.toBe(true);
+    await settleSends();
+    const timersWithHeartbeat = vi.getTimerCount();
+
+    permissions.setStatus('locationFine', 'blocked');
     const refused = reporter.start();
     await answerDialog('Location permission needed', 'Not now');
     await expect(refused).resolves.toBe(false);
     expect(geo.watches()).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(timersWithHeartbeat - 1);
+  });
 
-    permissions.setStatus('locationFine', 'granted');
+  it('runs on when only background location is refused', async () => {
+    const { geolocation: geo, permissions } = memoryPlatform();
+    geo.movePosition(north(0));
     permissions.answerRequests('locationBackground', 'denied');
     const running = reporter.start();
     await answerDialog('Background location permission needed', 'Not now');

@@ -96,7 +96,9 @@ export function createLiveLocationReporter({ send }: LiveLocationReporterDeps): 
     clearWatch();
     active = true;
     if (!(await requestLocationPermission())) {
+      // Reporting is off: an earlier start's heartbeat would only tick on without sending.
       active = false;
+      clearHeartbeat();
       return false;
     }
     await requestBackgroundLocationPermission({ offerSettings: true });
