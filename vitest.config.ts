@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
-const svgModule = fileURLToPath(new URL('./node_modules/react-native-svg/lib/module/index.js', import.meta.url));
 const formDataShim = fileURLToPath(new URL('./dev/testing/formDataShim.ts', import.meta.url));
 
 const shared = {
@@ -26,12 +25,9 @@ export default mergeConfig(
             environment: 'node',
             pool: 'forks',
             include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
-            // Logic reaches the kit's views through the app's index (the toast, the navigation reference);
-            // the drawing library's CommonJS build would load React Native's own Flow sources under node,
-            // so node tests take its module build, which goes through the react-native-web shim.
-            alias: [{ find: /^react-native-svg$/, replacement: svgModule }],
             exclude: ['src/**/*.dom.test.ts', 'src/platform/**/web.test.ts'],
           },
+          environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
         },
         {
           extends: true,

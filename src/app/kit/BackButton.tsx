@@ -4,8 +4,6 @@ import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../theme/useAppTheme';
 import { commonStyles } from './commonStyles';
 
-// The icon set reads this subsystem's index, so it may still be loading here: icons are taken when drawn.
-
 /** Goes back one screen in the stack. */
 export function BackButton() {
   const navigation = useAppNavigation();
@@ -25,6 +23,7 @@ export function BackButton() {
         { backgroundColor: theme.navigation.card, borderColor: theme.pick('border', 'darkborder') },
       ]}
     >
+      {/* Looked up while drawing: the icon set reads this subsystem's theme, so neither is whole at load. */}
       <appIcons.Back color={theme.navigation.text} />
     </TouchableOpacity>
   );

@@ -9,7 +9,6 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AppModal } from './AppModal';
 import { dayOf, isSelectable, monthGrid, sameDay, shiftMonth, withDay, type CalendarDay } from './calendarMonth';
 
-// The icon set reads this subsystem's index, so it may still be loading here: icons are taken when drawn.
 const WEEK_START = new Date(2023, 0, 1); // a Sunday
 
 export interface DatePickerModalProps {

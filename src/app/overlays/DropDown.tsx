@@ -8,8 +8,6 @@ import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useHardwareBack } from './useHardwareBack';
 
-// The icon set reads this subsystem's index, so it may still be loading here: icons are taken when drawn.
-
 export interface DropDownItem<Value extends string | number> {
   label: string;
   value: Value;
@@ -70,8 +68,9 @@ export function DropDown<Value extends string | number>({
         >
           {chosen ? chosen.label : placeholder}
         </Text>
-        <View style={open && styles.turned}>
-          <appIcons.Down color={theme.pick('secondaryFont', 'darkText')} />
+        {/* The left chevron takes a colour (the down one is drawn dark only), so it is turned. */}
+        <View style={open ? styles.pointUp : styles.pointDown}>
+          <appIcons.Back color={theme.pick('secondaryFont', 'darkText')} />
         </View>
       </TouchableOpacity>
       {open ? (
@@ -113,7 +112,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   text: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
-  turned: { transform: [{ rotate: '180deg' }] },
+  pointDown: { transform: [{ rotate: '-90deg' }] },
+  pointUp: { transform: [{ rotate: '90deg' }] },
   list: {
     position: 'absolute',
     top: windowHeight(6.4),
