@@ -68,3 +68,9 @@ export { startRideOfferRealtimeListener } from './startRideOfferRealtimeListener
 export { IncomingRideWakeListener } from './IncomingRideWakeListener';
 export { startIncomingRideWakeListener } from './startIncomingRideWakeListener';
 export type { WakeDriver, WakeNavigation } from './startIncomingRideWakeListener';
+
+// Live position, location helpers, device permissions and the location-services monitor
+export * from './permissions';
+export * from './location';
+export * from './gpsMonitor';
+export * from './grantPermissions';
