@@ -14,7 +14,7 @@ function placeText(place: unknown): string {
     }
     return '';
   }
-  return String(place);
+  return typeof place === 'number' || typeof place === 'boolean' || typeof place === 'bigint' ? String(place) : '';
 }
 
 /** The text of one stop of a ride; with a `max` other than 0, cut to that many characters and "...". */

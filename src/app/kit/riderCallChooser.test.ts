@@ -15,8 +15,8 @@ const ride: RideRecord = {
 function choose(record: RideRecord, choice: string, startOutgoing = vi.fn(() => Promise.resolve({}))) {
   openCallChooser(record, {
     calls: { startOutgoing },
-    showAlert: platform().alerts.showAlert,
-    openURL: platform().links.openURL,
+    showAlert: (...args) => platform().alerts.showAlert(...args),
+    openURL: (url) => platform().links.openURL(url),
   });
   const dialogs = memoryPlatform().alerts;
   const dialog = dialogs.openDialog();
@@ -54,17 +54,17 @@ describe('openCallChooser', () => {
     expect(memoryPlatform().alerts.openDialog()).toBeNull();
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [{ response: { data: { message: 'Rider is offline' } }, message: 'Request failed' }, 'Rider is offline'],
     [new Error('Already in a call'), 'Already in a call'],
     [{ response: { data: {} } }, 'Could not start call'],
     ['boom', 'Could not start call'],
   ])('a refused call (%j) says %s', async (failure, message) => {
-    choose(
-      ride,
-      'Audio call',
-      vi.fn(() => Promise.reject(failure)),
-    );
+    const refuse = vi.fn(async () => {
+      await Promise.resolve();
+      throw failure;
+    });
+    choose(ride, 'Audio call', refuse);
     await settle();
     expect(memoryPlatform().alerts.openDialog()).toMatchObject({ title: 'Call', message });
   });

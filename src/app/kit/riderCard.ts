@@ -38,8 +38,8 @@ export function ratingFigure(rating: unknown): string {
 
 /** The review count in parentheses; a missing count shows as (0). */
 export function reviewCountText(count: unknown): string {
-  const shown = count === undefined || count === null || count === '' ? 0 : count;
-  return `(${typeof shown === 'object' ? 0 : String(shown)})`;
+  const shown = typeof count === 'number' || (typeof count === 'string' && count !== '') ? count : 0;
+  return `(${shown})`;
 }
 
 function positiveId(value: unknown): number | null {
