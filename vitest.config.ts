@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
+
+const formDataShim = fileURLToPath(new URL('./dev/testing/formDataShim.ts', import.meta.url));
 
 const shared = {
   resolve: { mainFields: ['module', 'main'] },
@@ -32,6 +35,10 @@ export default mergeConfig(
             environment: 'jsdom',
             pool: 'vmThreads',
             include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+            // Views reach the store and the HTTP client. Under vmThreads node's require cannot load what
+            // axios's form-data needs, so Vite loads axios and hands it jsdom's FormData instead.
+            server: { deps: { inline: [/react-native/, /@react-navigation/, /axios/] } },
+            alias: [{ find: /^form-data$/, replacement: formDataShim }],
           },
           environments: {
             __vitest_vm__: { optimizeDeps: { noDiscovery: true, include: [] } },

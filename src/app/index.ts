@@ -1,6 +1,10 @@
 export { StartupPlaceholder } from './StartupPlaceholder';
 export * from './theme';
-export { ThemeModeProvider, useIsDark } from './themeMode';
-export { notificationHelper, CustomNotification, ToastHost } from './toast';
+export { useAppTheme, pickColor, navigationColors } from './theme/useAppTheme';
+export type { AppTheme } from './theme/useAppTheme';
+export * from './context';
+export * from './texts';
+export * from './kit';
+export { ToastHost } from './toast';
 export type { AlertType, ToastRequest } from './toast';
 export { navigationRef, navigate, currentRouteName, resetToLogin } from './navigation/navigationRef';
