@@ -35,13 +35,14 @@ function position(motion: SliderMotion): number[] {
 }
 
 function setup(travel = 210) {
-  const state = { travel, blocked: false };
   const confirmed = vi.fn();
-  const motion = createSliderMotion({ travel: () => state.travel, blocked: () => state.blocked, confirmed });
+  const motion = createSliderMotion({ travel, blocked: false, confirmed });
   follow(motion.knob, 0);
   follow(motion.label, 0);
   follow(motion.opacity, 1);
-  return { state, confirmed, motion };
+  const change = (settings: { travel?: number; blocked?: boolean }) =>
+    motion.configure({ travel: settings.travel ?? travel, blocked: settings.blocked ?? false, confirmed });
+  return { confirmed, motion, change };
 }
 
 describe('slider travel and thresholds', () => {
@@ -114,9 +115,9 @@ describe('slider motion', () => {
   });
 
   it('blocked mid-drag: further moves are ignored and the release resets', () => {
-    const { motion, confirmed, state } = setup();
+    const { motion, confirmed, change } = setup();
     motion.move(100);
-    state.blocked = true;
+    change({ blocked: true });
     motion.move(200);
     expect(shown(motion.knob)).toBe(100);
     motion.release(200);
@@ -126,9 +127,9 @@ describe('slider motion', () => {
   });
 
   it('works with the travel as it is at the release', () => {
-    const { motion, confirmed, state } = setup();
+    const { motion, confirmed, change } = setup();
     motion.move(100);
-    state.travel = 120;
+    change({ travel: 120 });
     motion.release(100);
     vi.advanceTimersByTime(CONFIRM_MS + 20);
     expect(confirmed).toHaveBeenCalledTimes(1);
@@ -136,7 +137,7 @@ describe('slider motion', () => {
   });
 
   it('a tap confirms unless blocked; a second tap while confirming counts once more', () => {
-    const { motion, confirmed, state } = setup();
+    const { motion, confirmed, change } = setup();
     motion.tap();
     vi.advanceTimersByTime(100);
     motion.tap();
@@ -144,7 +145,7 @@ describe('slider motion', () => {
     expect(confirmed).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(CONFIRM_MS + 20);
     expect(confirmed).toHaveBeenCalledTimes(2);
-    state.blocked = true;
+    change({ blocked: true });
     motion.tap();
     vi.advanceTimersByTime(2000);
     expect(confirmed).toHaveBeenCalledTimes(2);

@@ -32,31 +32,34 @@ export function dragPosition(dx: number, travel: number): DragPosition {
   return { knob: x, label: LABEL_FOLLOW * x, opacity: 1 - x / travel };
 }
 
-/** What the motion reads at each event, so a drag works with the props as they are then. */
-export interface SliderInputs {
-  travel(): number;
-  blocked(): boolean;
-  confirmed(): void;
+/** The props a drag works with; a screen hands in new ones at every redraw, also in the middle of a drag. */
+export interface SliderSettings {
+  travel: number;
+  blocked: boolean;
+  confirmed: () => void;
 }
 
 export interface SliderMotion {
   knob: Animated.Value;
   label: Animated.Value;
   opacity: Animated.Value;
-  move(dx: number): void;
-  release(dx: number): void;
+  configure: (settings: SliderSettings) => void;
+  isBlocked: () => boolean;
+  move: (dx: number) => void;
+  release: (dx: number) => void;
   /** The tap layer and the one-tap button: confirms unless blocked. */
-  tap(): void;
-  reset(): void;
+  tap: () => void;
+  reset: () => void;
   /** Ends the pending waits; the control is gone. */
-  dispose(): void;
+  dispose: () => void;
 }
 
 function timing(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
   return Animated.timing(value, { toValue, duration, useNativeDriver: false });
 }
 
-export function createSliderMotion(inputs: SliderInputs): SliderMotion {
+export function createSliderMotion(initial: SliderSettings): SliderMotion {
+  let settings = initial;
   const knob = new Animated.Value(0);
   const label = new Animated.Value(0);
   const opacity = new Animated.Value(1);
@@ -68,9 +71,9 @@ export function createSliderMotion(inputs: SliderInputs): SliderMotion {
   };
 
   const confirm = (): void => {
-    Animated.parallel([timing(knob, inputs.travel(), CONFIRM_MS), timing(opacity, 0, CONFIRM_MS)]).start(() => {
+    Animated.parallel([timing(knob, settings.travel, CONFIRM_MS), timing(opacity, 0, CONFIRM_MS)]).start(() => {
       // Runs also when a later animation cut this one short: the driver did confirm.
-      inputs.confirmed();
+      settings.confirmed();
       if (disposed) return;
       const wait = setTimeout(() => {
         waits.delete(wait);
@@ -84,9 +87,13 @@ export function createSliderMotion(inputs: SliderInputs): SliderMotion {
     knob,
     label,
     opacity,
-    move(dx) {
-      if (inputs.blocked()) return;
-      const position = dragPosition(dx, inputs.travel());
+    configure: (next) => {
+      settings = next;
+    },
+    isBlocked: () => settings.blocked,
+    move: (dx) => {
+      if (settings.blocked) return;
+      const position = dragPosition(dx, settings.travel);
       knob.stopAnimation();
       label.stopAnimation();
       opacity.stopAnimation();
@@ -94,15 +101,15 @@ export function createSliderMotion(inputs: SliderInputs): SliderMotion {
       label.setValue(position.label);
       opacity.setValue(position.opacity);
     },
-    release(dx) {
-      if (!inputs.blocked() && dx > confirmDistance(inputs.travel())) confirm();
+    release: (dx) => {
+      if (!settings.blocked && dx > confirmDistance(settings.travel)) confirm();
       else reset();
     },
-    tap() {
-      if (!inputs.blocked()) confirm();
+    tap: () => {
+      if (!settings.blocked) confirm();
     },
     reset,
-    dispose() {
+    dispose: () => {
       disposed = true;
       for (const wait of waits) clearTimeout(wait);
       waits.clear();
