@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { appAnimations, appColors, appFonts, fontSizes, windowWidth } from '../theme';
+import { slideStyles } from './slideStyles';
 import { createSliderMotion, sliderTravel } from './sliderMotion';
 import { useFocusReset } from './useFocusReset';
 
@@ -74,7 +75,7 @@ export function CustomSlider({
     >
       <Animated.View
         pointerEvents="none"
-        style={[styles.labelBox, { opacity: motion.opacity, transform: [{ translateX: motion.label }] }]}
+        style={[slideStyles.labelBox, { opacity: motion.opacity, transform: [{ translateX: motion.label }] }]}
       >
         <Text testID={`${testID}.label`} numberOfLines={1} style={styles.label}>
           {label}
@@ -93,6 +94,7 @@ export function CustomSlider({
         testID={`${testID}.knob`}
         {...(blocked ? {} : gesture.panHandlers)}
         style={[
+          slideStyles.knob,
           styles.knob,
           {
             width: sliderSize,
@@ -158,17 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
-  knob: {
-    position: 'absolute',
-    backgroundColor: appColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: appColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  knob: {},
   oneTap: {
     backgroundColor: appColors.primary,
     borderWidth: 1.5,

@@ -54,24 +54,57 @@ export interface SliderMotion {
   dispose: () => void;
 }
 
-function timing(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: false });
+/** Knob offset, label offset and label opacity at rest. */
+export const AT_REST: DragPosition = { knob: 0, label: 0, opacity: 1 };
+
+/** The three animated quantities of a slide control. */
+export interface SlideValues {
+  knob: Animated.Value;
+  label: Animated.Value;
+  opacity: Animated.Value;
+  /** Stands at `position` at once, stopping any animation in progress. */
+  show: (position: DragPosition) => void;
+  /** Moves the quantities named in `target` together; `done` runs when they end or are cut short. */
+  animateTo: (target: Partial<DragPosition>, duration: number, done?: () => void) => void;
+}
+
+export function createSlideValues(): SlideValues {
+  const values = {
+    knob: new Animated.Value(AT_REST.knob),
+    label: new Animated.Value(AT_REST.label),
+    opacity: new Animated.Value(AT_REST.opacity),
+  };
+  const names = Object.keys(values) as (keyof DragPosition)[];
+  return {
+    ...values,
+    show: (position) => {
+      for (const name of names) {
+        values[name].stopAnimation();
+        values[name].setValue(position[name]);
+      }
+    },
+    animateTo: (target, duration, done) => {
+      const moves = names.flatMap((name) => {
+        const toValue = target[name];
+        return toValue === undefined
+          ? []
+          : [Animated.timing(values[name], { toValue, duration, useNativeDriver: false })];
+      });
+      Animated.parallel(moves).start(done && (() => done()));
+    },
+  };
 }
 
 export function createSliderMotion(initial: SliderSettings): SliderMotion {
   let settings = initial;
-  const knob = new Animated.Value(0);
-  const label = new Animated.Value(0);
-  const opacity = new Animated.Value(1);
+  const values = createSlideValues();
   const waits = new Set<ReturnType<typeof setTimeout>>();
   let disposed = false;
 
-  const reset = (): void => {
-    Animated.parallel([timing(knob, 0, RESET_MS), timing(label, 0, RESET_MS), timing(opacity, 1, RESET_MS)]).start();
-  };
+  const reset = (): void => values.animateTo(AT_REST, RESET_MS);
 
   const confirm = (): void => {
-    Animated.parallel([timing(knob, settings.travel, CONFIRM_MS), timing(opacity, 0, CONFIRM_MS)]).start(() => {
+    values.animateTo({ knob: settings.travel, opacity: 0 }, CONFIRM_MS, () => {
       // Runs also when a later animation cut this one short: the driver did confirm.
       settings.confirmed();
       if (disposed) return;
@@ -84,22 +117,15 @@ export function createSliderMotion(initial: SliderSettings): SliderMotion {
   };
 
   return {
-    knob,
-    label,
-    opacity,
+    knob: values.knob,
+    label: values.label,
+    opacity: values.opacity,
     configure: (next) => {
       settings = next;
     },
     isBlocked: () => settings.blocked,
     move: (dx) => {
-      if (settings.blocked) return;
-      const position = dragPosition(dx, settings.travel);
-      knob.stopAnimation();
-      label.stopAnimation();
-      opacity.stopAnimation();
-      knob.setValue(position.knob);
-      label.setValue(position.label);
-      opacity.setValue(position.opacity);
+      if (!settings.blocked) values.show(dragPosition(dx, settings.travel));
     },
     release: (dx) => {
       if (!settings.blocked && dx > confirmDistance(settings.travel)) confirm();
