@@ -1,8 +1,5 @@
 const PLACE_FIELDS = ['address', 'name', 'label', 'formatted_address'] as const;
 
-/** A place as ride records carry it: a text, or a record with some of its names. */
-export type RidePlace = string | { address?: unknown; name?: unknown; label?: unknown; formatted_address?: unknown };
-
 function placeText(place: unknown): string {
   if (place === null || place === undefined) return '';
   if (typeof place === 'string') return place;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
-import { cssColour } from '../../../dev/testing/cssColour';
+import { computedColour as cssColour } from '../../../dev/testing/computedColour';
 import { appColors } from '../theme';
 import { CustomRadioButton } from './CustomRadioButton';
 

@@ -95,7 +95,6 @@ export function CustomSlider({
         {...(blocked ? {} : gesture.panHandlers)}
         style={[
           slideStyles.knob,
-          styles.knob,
           {
             width: sliderSize,
             height: sliderSize,
@@ -160,7 +159,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
-  knob: {},
   oneTap: {
     backgroundColor: appColors.primary,
     borderWidth: 1.5,
