@@ -149,15 +149,6 @@ export function CustomSlider({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: appColors.primary, overflow: 'hidden', justifyContent: 'center' },
-  labelBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
   oneTap: {
     backgroundColor: appColors.primary,
