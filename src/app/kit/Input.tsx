@@ -36,7 +36,7 @@ export interface InputProps extends Pick<
   borderColor?: string;
   style?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
-  /** Names the field; its parts are `<testID>.title`, `.rightIcon` and `.warning`. */
+  /** Names the field; its parts are `<testID>.title`, `.frame`, `.rightIcon` and `.warning`. */
   testID?: string;
 }
 
@@ -90,6 +90,7 @@ export function Input({
         </View>
       ) : null}
       <View
+        testID={part('frame')}
         style={[
           styles.frame,
           {
