@@ -25,7 +25,7 @@ function parts(prefix: 'addressData' | 'locationDetails') {
 const TAIL = ' '.repeat(14);
 
 describe('AddressData', () => {
-  it.each([[[]], [undefined]])('with %j shows nothing', (list) => {
+  it.each([[[]], [undefined], ['Acacia Mall' as unknown as string[]]])('with %j shows nothing', (list) => {
     render(
       <AppTestRoot>
         <AddressData locationDetails={list} />

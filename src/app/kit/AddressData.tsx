@@ -3,7 +3,7 @@ import { appIcons } from '../../icons';
 import { useValues } from '../context';
 import { appColors, windowHeight, windowWidth } from '../theme';
 import { useAppTheme } from '../theme/useAppTheme';
-import { addressLabel } from './addressLabel';
+import { addressLabel, addressList } from './addressLabel';
 import { commonStyles } from './commonStyles';
 
 export interface AddressDataProps {
@@ -15,12 +15,13 @@ export interface AddressDataProps {
 const DROP_TAIL = ' '.repeat(14);
 
 /** The pickup and the next point of a ride, each with its icon. */
-export function AddressData({ locationDetails = [] }: AddressDataProps) {
+export function AddressData({ locationDetails }: AddressDataProps) {
+  const list = addressList(locationDetails);
   const { viewRtlStyle, textRtlStyle } = useValues();
   const theme = useAppTheme();
-  if (locationDetails.length === 0) return null;
-  const [first, second] = locationDetails;
-  const hasNext = locationDetails.length > 1;
+  if (list.length === 0) return null;
+  const [first, second] = list;
+  const hasNext = list.length > 1;
   const nextLine = hasNext ? addressLabel(second) : '';
   const textStyle = { color: theme.navigation.text, textAlign: textRtlStyle };
   return (

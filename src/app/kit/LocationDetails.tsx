@@ -3,7 +3,7 @@ import { appIcons } from '../../icons';
 import { useValues } from '../context';
 import { appColors, windowHeight } from '../theme';
 import { useAppTheme } from '../theme/useAppTheme';
-import { addressLabel } from './addressLabel';
+import { addressLabel, addressList } from './addressLabel';
 import { commonStyles } from './commonStyles';
 
 export interface LocationDetailsProps {
@@ -12,11 +12,12 @@ export interface LocationDetailsProps {
 }
 
 /** The pickup and the next point of a ride in a frame of their own. */
-export function LocationDetails({ locationDetails = [] }: LocationDetailsProps) {
+export function LocationDetails({ locationDetails }: LocationDetailsProps) {
+  const list = addressList(locationDetails);
   const { viewRtlStyle, textRtlStyle } = useValues();
   const theme = useAppTheme();
-  const pickup = addressLabel(locationDetails[0]);
-  const next = addressLabel(locationDetails[1]);
+  const pickup = addressLabel(list[0]);
+  const next = addressLabel(list[1]);
   const ink = theme.pick('primaryFont', 'white');
   const textStyle = { color: ink, textAlign: textRtlStyle };
   return (

@@ -6,3 +6,8 @@ const ADDRESS_CUT = 40;
 export function addressLabel(entry: unknown): string {
   return formatRideLocationLabel(entry, ADDRESS_CUT);
 }
+
+/** The address list as given, or none when the record holds anything but a list. */
+export function addressList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
