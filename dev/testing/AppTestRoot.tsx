@@ -52,6 +52,7 @@ function InStack({ children }: { children?: ReactNode }) {
   return (
     <NavigationContainer
       theme={isDark ? darkNavigationTheme : lightNavigationTheme}
+      documentTitle={{ enabled: false }}
       initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Current' }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

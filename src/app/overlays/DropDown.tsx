@@ -8,7 +8,8 @@ import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useHardwareBack } from './useHardwareBack';
 
-const DownIcon = appIcons.Down;
+// The left chevron takes a colour (the down chevron is drawn dark only), so it is turned to point down.
+const ChevronIcon = appIcons.Back;
 
 export interface DropDownItem<Value extends string | number> {
   label: string;
@@ -70,8 +71,8 @@ export function DropDown<Value extends string | number>({
         >
           {chosen ? chosen.label : placeholder}
         </Text>
-        <View style={open && styles.turned}>
-          <DownIcon color={theme.pick('secondaryFont', 'darkText')} />
+        <View style={open ? styles.pointUp : styles.pointDown}>
+          <ChevronIcon color={theme.pick('secondaryFont', 'darkText')} />
         </View>
       </TouchableOpacity>
       {open ? (
@@ -113,7 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   text: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
-  turned: { transform: [{ rotate: '180deg' }] },
+  pointDown: { transform: [{ rotate: '-90deg' }] },
+  pointUp: { transform: [{ rotate: '90deg' }] },
   list: {
     position: 'absolute',
     top: windowHeight(6.4),
