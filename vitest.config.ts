@@ -27,6 +27,7 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['src/**/*.dom.test.ts', 'src/platform/**/web.test.ts'],
           },
+          environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
         },
         {
           extends: true,

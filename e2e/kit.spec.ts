@@ -44,6 +44,17 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+async function dragHandle(page: Page, testID: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function snapWholePage(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const height = await page.getByTestId('kit.page').evaluate((scroller) => scroller.scrollHeight);
   await page.setViewportSize({ width: PHONE.width, height: Math.ceil(height) + 100 });
@@ -85,6 +96,17 @@ for (const variant of VARIANTS) {
     await page.waitForTimeout(400);
     await snap(page, testInfo, `kit-${variant.name}-sheet`);
     await page.getByTestId('kit.sheet.backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('kit.sheet')).toBeHidden();
+
+    // A drag of the handle moves a sheet between its snaps, and a modal sheet away.
+    const resting = page.getByTestId('kit.restingSheet');
+    await resting.scrollIntoViewIfNeeded();
+    await dragHandle(page, 'kit.restingSheet.handle', -120);
+    await expect.poll(() => resting.evaluate((sheet) => sheet.getBoundingClientRect().height)).toBe(180);
+    await page.getByTestId('kit.open.sheet').click();
+    await expect(page.getByTestId('kit.sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await dragHandle(page, 'kit.sheet.handle', 400);
     await expect(page.getByTestId('kit.sheet')).toBeHidden();
 
     await page.getByTestId('kit.open.date').click();

@@ -4,8 +4,6 @@ import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../theme/useAppTheme';
 import { commonStyles } from './commonStyles';
 
-const BackIcon = appIcons.Back;
-
 /** Goes back one screen in the stack. */
 export function BackButton() {
   const navigation = useAppNavigation();
@@ -25,7 +23,8 @@ export function BackButton() {
         { backgroundColor: theme.navigation.card, borderColor: theme.pick('border', 'darkborder') },
       ]}
     >
-      <BackIcon color={theme.navigation.text} />
+      {/* Looked up while drawing: the icon set reads this subsystem's theme, so neither is whole at load. */}
+      <appIcons.Back color={theme.navigation.text} />
     </TouchableOpacity>
   );
 }

@@ -9,7 +9,6 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AppModal } from './AppModal';
 import { dayOf, isSelectable, monthGrid, sameDay, shiftMonth, withDay, type CalendarDay } from './calendarMonth';
 
-const BackIcon = appIcons.Back;
 const WEEK_START = new Date(2023, 0, 1); // a Sunday
 
 export interface DatePickerModalProps {
@@ -70,7 +69,7 @@ export function DatePickerModal({
       onPress={() => setShown((month) => shiftMonth(month.year, month.month, step))}
       style={[styles.arrow, step > 0 !== rtl && styles.turned]}
     >
-      <BackIcon color={textColour} />
+      <appIcons.Back color={textColour} />
     </TouchableOpacity>
   );
 

@@ -8,9 +8,6 @@ import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useHardwareBack } from './useHardwareBack';
 
-// The left chevron takes a colour (the down chevron is drawn dark only), so it is turned to point down.
-const ChevronIcon = appIcons.Back;
-
 export interface DropDownItem<Value extends string | number> {
   label: string;
   value: Value;
@@ -71,8 +68,9 @@ export function DropDown<Value extends string | number>({
         >
           {chosen ? chosen.label : placeholder}
         </Text>
+        {/* The left chevron takes a colour (the down one is drawn dark only), so it is turned. */}
         <View style={open ? styles.pointUp : styles.pointDown}>
-          <ChevronIcon color={theme.pick('secondaryFont', 'darkText')} />
+          <appIcons.Back color={theme.pick('secondaryFont', 'darkText')} />
         </View>
       </TouchableOpacity>
       {open ? (

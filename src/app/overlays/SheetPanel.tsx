@@ -61,6 +61,8 @@ export function SheetPanel({ heights, index, open, onSettle, onHidden, closable,
       drag.lastAt = timestamp;
       height.setValue(draggedTo(pageY));
     },
+    // Once the handle has the drag it keeps it, also while the finger passes over the dimmed screen.
+    onResponderTerminationRequest: () => false,
     onResponderRelease: (event: GestureResponderEvent) => {
       const settled = settleIndex(heights, draggedTo(event.nativeEvent.pageY), dragStart.current.velocity, closable);
       // A sheet dragged away goes back to rest until its owner hides it, so an ignored close shows.
