@@ -1,14 +1,23 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
-/** Stands in for a screen a view opens: shows the route's parameters as JSON under `route.<name>`. */
+/**
+ * Stands in for a screen a view opens: shows the route's parameters as JSON under `route.<name>`, and
+ * goes back on a press of `route.<name>.back`.
+ */
 function RouteProbe() {
   const route = useRoute();
-  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable testID={`route.${route.name}.back`} onPress={() => navigation.goBack()} />
+    </>
+  );
 }
 
 export interface RouteProbeStackProps {

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pressable } from 'react-native';
+import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { memoryPlatform } from '../../platform/memory';
+import { useAppNavigation } from '../navigation/navigationHooks';
 import { appAnimations } from '../theme';
 import { CustomSlider } from './CustomSlider';
 
@@ -110,6 +114,33 @@ describe('CustomSlider', () => {
     wait(200);
     expect(knobOffset()).toBe('translateX(210px)');
     rerender(<CustomSlider buttonText="Accepting…" />);
+    wait(300);
+    expect(knobOffset()).toBe('translateX(0px)');
+  });
+
+  it('comes home when its screen gains the focus again', () => {
+    function Screen() {
+      const navigation = useAppNavigation();
+      return (
+        <>
+          <CustomSlider />
+          <Pressable testID="openOther" onPress={() => navigation.navigate('Other')} />
+        </>
+      );
+    }
+    render(
+      <AppTestRoot>
+        <RouteProbeStack routes={['Other']}>
+          <Screen />
+        </RouteProbeStack>
+      </AppTestRoot>,
+    );
+    fireEvent.click(screen.getByTestId('slider.tap'));
+    wait(200);
+    expect(knobOffset()).toBe('translateX(210px)');
+    fireEvent.click(screen.getByTestId('openOther'));
+    fireEvent.click(screen.getByTestId('route.Other.back'));
+    // Well before the confirmation's own 400 ms wait would bring it home.
     wait(300);
     expect(knobOffset()).toBe('translateX(0px)');
   });
