@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CancelReason } from '../../state';
 import { AppModal } from '../overlays';
+import { appColors } from '../theme/appColors';
 import { appFonts } from '../theme/appFonts';
 import { fontSizes, windowHeight } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Button } from './Button';
-import { appColors } from '../theme/appColors';
 
 export interface CancelReasonModalProps {
   visible: boolean;

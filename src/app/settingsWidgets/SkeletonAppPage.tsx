@@ -3,46 +3,13 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 import { windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
+import { skeletonGeometry } from './widgetGeometry';
 
 // One sweep of the shimmer across the row per second (the skeleton kit's speed 1).
 const SWEEP_MS = 1000;
 
-const MV = windowHeight(1.6);
-const MH = windowWidth(3);
-const ICON_HEIGHT = windowHeight(5.2);
-const ICON_WIDTH = windowWidth(11);
-const BAR_HEIGHT = windowHeight(2.5);
-
-const CANVAS_WIDTH = windowWidth(90);
-const CANVAS_HEIGHT = ICON_HEIGHT + 2 * MV;
-const CENTRE = ICON_HEIGHT / 2 + MV;
+const { width: CANVAS_WIDTH, height: CANVAS_HEIGHT, shapes: SHAPES } = skeletonGeometry({ windowHeight, windowWidth });
 const BAND = CANVAS_WIDTH / 3;
-
-interface Shape {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  radius: number;
-}
-
-const SHAPES: Shape[] = [
-  { left: MH, top: CENTRE - ICON_WIDTH / 2, width: ICON_WIDTH, height: ICON_WIDTH, radius: ICON_WIDTH / 2 },
-  {
-    left: MH + ICON_WIDTH + windowWidth(3),
-    top: CENTRE - BAR_HEIGHT / 2,
-    width: windowWidth(30),
-    height: BAR_HEIGHT,
-    radius: 0,
-  },
-  {
-    left: windowWidth(85) - windowWidth(10) + 10,
-    top: CENTRE - BAR_HEIGHT / 2,
-    width: windowWidth(10),
-    height: BAR_HEIGHT,
-    radius: 0,
-  },
-];
 
 /** The grey placeholder of one settings row while its data loads, with a shimmer sweeping across it. */
 export function SkeletonAppPage() {

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity } from 'react-native';
 import { appColors } from '../theme/appColors';
 import * as design from '../theme/designMetrics';
+import { switchGeometry } from './widgetGeometry';
 
 const BLEND_MS = 300;
-const TRAVEL = design.windowWidth(49) - design.windowHeight(12);
+const SIZE = switchGeometry(design);
 
 export interface SwitchProps {
   switchOn: boolean;
@@ -33,7 +34,7 @@ export function Switch({ switchOn, onPress, background, testID, accessibilityLab
 
   const track = progress.interpolate({ inputRange: [0, 1], outputRange: [background, appColors.primary] });
   const knob = progress.interpolate({ inputRange: [0, 1], outputRange: [appColors.secondaryFont, appColors.white] });
-  const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
+  const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, SIZE.travel] });
 
   return (
     <TouchableOpacity
@@ -57,17 +58,13 @@ export function Switch({ switchOn, onPress, background, testID, accessibilityLab
 const styles = StyleSheet.create({
   // The nominal width gives way to the two inner spaces, which make the track's width.
   track: {
-    width: design.windowWidth(49),
-    paddingLeft: design.windowWidth(6.8),
-    paddingRight: design.windowWidth(55),
-    height: design.windowHeight(20),
-    borderRadius: design.windowHeight(14),
+    width: SIZE.nominalWidth,
+    paddingLeft: SIZE.leftSpace,
+    paddingRight: SIZE.rightSpace,
+    height: SIZE.trackHeight,
+    borderRadius: SIZE.trackRadius,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  knob: {
-    width: design.windowHeight(12),
-    height: design.windowWidth(18),
-    borderRadius: design.windowHeight(6),
-  },
+  knob: { width: SIZE.knobWidth, height: SIZE.knobHeight, borderRadius: SIZE.knobRadius },
 });
