@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import type { OutgoingCalls } from './outgoingCalls';
-import { callRoomId, telLink } from './riderCard';
+import { callRoomId, numberOf, telLink } from './riderCard';
 
 export interface CallChooserDeps {
   calls: OutgoingCalls;
@@ -29,9 +29,9 @@ export function openCallChooser(ride: RideRecord, { calls, showAlert, openURL }:
   const startFree = async (mediaType: 'audio' | 'video'): Promise<void> => {
     try {
       await calls.startOutgoing({
-        rideId: Number(ride.id),
+        rideId: numberOf(ride.id),
         roomId,
-        receiverId: Number(rider.id),
+        receiverId: numberOf(rider.id),
         peerName,
         mediaType,
       });

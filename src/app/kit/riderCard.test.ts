@@ -17,6 +17,8 @@ describe('rider card rules', () => {
     [undefined, [E, E, E, E, E], '0.0'],
     ['', [E, E, E, E, E], '0.0'],
     ['good', [E, E, E, E, E], '0.0'],
+    [JSON.parse('{"toString":0}'), [E, E, E, E, E], '0.0'],
+    [1e21, [E, E, E, E, E], '0.0'],
   ])('rating %j gives %j and the figure %s', (rating, stars, figure) => {
     expect(starKinds(rating)).toEqual(stars);
     expect(ratingFigure(rating)).toBe(figure);
@@ -40,6 +42,7 @@ describe('rider card rules', () => {
     [120, 'x', 7, '7_120'],
     [9, 100, 10, '9_10_100'],
     [undefined, undefined, undefined, ''],
+    [JSON.parse('{"valueOf":1}'), [45], 7, '7'],
   ])('ride %j, driver %j, rider %j share room %j', (ride, driver, rider, room) => {
     expect(callRoomId(ride, driver, rider)).toBe(room);
   });

@@ -15,10 +15,23 @@ export interface ChatRouteParams {
   sosAlertId?: unknown;
 }
 
+// Beyond this a number is written in exponent form, which no rating needs.
+const LARGEST_RATING = 1e21;
+
+/**
+ * A server value taken as a number: a number, or a text that holds one; anything else is NaN. Records are
+ * not converted, since one whose `toString` or `valueOf` is not a function makes the conversion throw.
+ */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
 /** A rating as a number; anything that is not one counts as no rating at all. */
 function ratingValue(rating: unknown): number {
-  const value = typeof rating === 'string' && rating.trim() === '' ? Number.NaN : Number(rating);
-  return Number.isFinite(value) ? value : 0;
+  const value = numberOf(rating);
+  return Number.isFinite(value) && Math.abs(value) < LARGEST_RATING ? value : 0;
 }
 
 /** The five stars of a rating: whole up to it, a half within half a star of it, empty above. */
@@ -43,8 +56,7 @@ export function reviewCountText(count: unknown): string {
 }
 
 function positiveId(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const id = Number(value);
+  const id = numberOf(value);
   return Number.isFinite(id) && id > 0 ? id : null;
 }
 
