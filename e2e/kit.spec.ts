@@ -26,6 +26,18 @@ const VIEWS = [
   'kit.code.cell.0',
   'kit.pin.cell.3',
   'kit.restingSheet',
+  'kit.slider.knob',
+  'kit.sliderOffer.oneTap',
+  'kit.sliderLoading.spinner',
+  'swipeButton',
+  'driverProfile',
+  'address',
+  'addressData',
+  'locationDetails',
+  'lineContainer',
+  'kit.radio.en.dot',
+  'customMarker',
+  'remoteSvgIcon.loading',
 ];
 
 async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -23,8 +23,9 @@ import {
   useValues,
 } from '../../src/app';
 import { appIcons } from '../../src/icons';
-import { installPlatform } from '../../src/platform';
+import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
+import { AddressSamples, RiderCardSamples, SliderSamples, SmallViewSamples } from './kitRideViews';
 
 const EyeOpenIcon = appIcons.EyeOpen;
 const EyeCloseIcon = appIcons.EyeClose;
@@ -246,20 +247,34 @@ function KitPage() {
       <Toggles />
       <Fields />
       <Overlays />
+      <Section title="Slide to confirm">
+        <SliderSamples />
+      </Section>
+      <Section title="Rider card">
+        <RiderCardSamples />
+      </Section>
+      <Section title="Addresses">
+        <AddressSamples />
+      </Section>
+      <Section title="Radio, marker, remote icon, ad place">
+        <SmallViewSamples />
+      </Section>
     </ScrollView>
   );
 }
 
 function Kit() {
   const query = new URLSearchParams(window.location.search);
+  const { AlertHost } = platform().alerts;
   return (
     <AppTestRoot
       isDark={query.get('theme') === 'dark'}
       rtl={query.get('dir') === 'rtl'}
-      texts={{ optional: '(optional)' }}
+      texts={{ optional: '(optional)', sendaMsg: 'Send a message' }}
       inStack
     >
       <KitPage />
+      <AlertHost />
     </AppTestRoot>
   );
 }

@@ -5,14 +5,22 @@ describe('the interface kit index', () => {
   it('offers exactly its names (the slider, remote icon and ad slot stay in their own units)', () => {
     expect(Object.keys(kit).sort()).toEqual(
       [
+        'Address',
+        'AddressData',
         'BackButton',
         'Button',
         'CancelReasonModal',
+        'CustomMarker',
         'CustomNotification',
+        'CustomRadioButton',
+        'DriverProfile',
         'Header',
         'Input',
+        'LineContainer',
+        'LocationDetails',
         'MapWebView',
         'notificationHelper',
+        'useBatteryLowLog',
       ].sort(),
     );
   });

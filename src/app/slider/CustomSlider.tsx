@@ -1,0 +1,166 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { platform } from '../../platform';
+import { appAnimations, appColors, appFonts, fontSizes, windowWidth } from '../theme';
+import { slideStyles } from './slideStyles';
+import { createSliderMotion, sliderTravel } from './sliderMotion';
+import { useFocusReset } from './useFocusReset';
+
+export interface CustomSliderProps {
+  buttonText?: string;
+  onSwipeSuccess?: () => void;
+  buttonWidth?: number;
+  buttonHeight?: number;
+  sliderSize?: number;
+  leftPadding?: number;
+  rightPadding?: number;
+  disabled?: boolean;
+  loading?: boolean;
+  enableTapToAccept?: boolean;
+  showOneClickButton?: boolean;
+  /** Prefix of the test ids of its parts, for a screen that shows more than one slider. */
+  testID?: string;
+}
+
+const doNothing = (): void => undefined;
+
+/** Confirms an action by sliding the knob along the bar, by a tap on it, or with the one-tap button. */
+export function CustomSlider({
+  buttonText = 'Slide to Start',
+  onSwipeSuccess = doNothing,
+  buttonWidth = 280,
+  buttonHeight = 60,
+  sliderSize = 50,
+  leftPadding = 10,
+  rightPadding = 20,
+  disabled = false,
+  loading = false,
+  enableTapToAccept = true,
+  showOneClickButton = false,
+  testID = 'slider',
+}: CustomSliderProps) {
+  const travel = sliderTravel(buttonWidth, sliderSize, rightPadding);
+  const blocked = disabled || loading;
+
+  const [motion] = useState(() => createSliderMotion({ travel, blocked, confirmed: onSwipeSuccess }));
+  // A drag works with the props as they are at each move, even when they change in the middle of it.
+  useLayoutEffect(() => {
+    motion.configure({ travel, blocked, confirmed: onSwipeSuccess });
+  });
+  const [gesture] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => !motion.isBlocked(),
+      onMoveShouldSetPanResponder: () => !motion.isBlocked(),
+      onPanResponderMove: (_event, { dx }) => motion.move(dx),
+      onPanResponderRelease: (_event, { dx }) => motion.release(dx),
+      onPanResponderTerminate: () => motion.reset(),
+    }),
+  );
+
+  useEffect(() => () => motion.dispose(), [motion]);
+  useEffect(() => motion.reset(), [motion, buttonText]);
+  useFocusReset(motion.reset);
+
+  const { LottieAnimation } = platform().animation;
+  const radius = windowWidth(1.8);
+  const label = loading ? 'Please wait…' : buttonText;
+
+  const bar = (
+    <View
+      testID={`${testID}.bar`}
+      style={[
+        styles.bar,
+        { width: buttonWidth, height: buttonHeight, borderRadius: radius, opacity: blocked ? 0.75 : 1 },
+      ]}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[slideStyles.labelBox, { opacity: motion.opacity, transform: [{ translateX: motion.label }] }]}
+      >
+        <Text testID={`${testID}.label`} numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+      </Animated.View>
+      {enableTapToAccept && !blocked ? (
+        <Pressable
+          testID={`${testID}.tap`}
+          accessibilityRole="button"
+          accessibilityLabel={`${buttonText} (tap)`}
+          style={StyleSheet.absoluteFill}
+          onPress={motion.tap}
+        />
+      ) : null}
+      <Animated.View
+        testID={`${testID}.knob`}
+        {...(blocked ? {} : gesture.panHandlers)}
+        style={[
+          slideStyles.knob,
+          {
+            width: sliderSize,
+            height: sliderSize,
+            borderRadius: radius,
+            left: leftPadding,
+            top: (buttonHeight - sliderSize) / 2,
+            transform: [{ translateX: motion.knob }],
+          },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator testID={`${testID}.spinner`} color={appColors.primary} />
+        ) : (
+          <LottieAnimation
+            source={appAnimations.ActiveRideGo}
+            autoPlay
+            loop
+            style={{ width: sliderSize + 10, height: sliderSize + 10 }}
+          />
+        )}
+      </Animated.View>
+    </View>
+  );
+
+  if (!showOneClickButton) return bar;
+  return (
+    <View style={styles.row}>
+      {bar}
+      <Pressable
+        testID={`${testID}.oneTap`}
+        accessibilityRole="button"
+        accessibilityLabel="Accept trip (one tap)"
+        disabled={blocked}
+        onPress={motion.tap}
+        style={[
+          styles.oneTap,
+          {
+            width: buttonHeight,
+            height: buttonHeight,
+            borderRadius: radius,
+            marginLeft: windowWidth(1.5),
+            opacity: blocked ? 0.55 : 1,
+          },
+        ]}
+      >
+        {loading ? <ActivityIndicator color={appColors.white} /> : <Text style={styles.tick}>✓</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: appColors.primary, overflow: 'hidden', justifyContent: 'center' },
+  label: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
+  oneTap: {
+    backgroundColor: appColors.primary,
+    borderWidth: 1.5,
+    borderColor: appColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    color: appColors.white,
+    fontFamily: appFonts.bold,
+    fontSize: fontSizes.FONT5,
+    lineHeight: fontSizes.FONT5 + 2,
+  },
+});

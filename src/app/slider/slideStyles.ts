@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import { appColors } from '../theme';
+
+/** What the two slide controls share: a label over the whole bar, and a white knob with a light shadow. */
+export const slideStyles = StyleSheet.create({
+  labelBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  knob: {
+    position: 'absolute',
+    backgroundColor: appColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: appColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});
