@@ -254,6 +254,21 @@ describe('alarm', () => {
     expect(sound.players()[0]?.isReleased()).toBe(true);
   });
 
+  it('keeps the fallback sound silent when the stop comes while its category is being set', async () => {
+    alert().failNext('startTripAlert');
+    const sound = memoryPlatform().sound;
+    const setCategory = sound.setCategory.bind(sound);
+    vi.spyOn(sound, 'setCategory').mockImplementation((category, mix) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 500)).then(() => setCategory(category, mix)),
+    );
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(100);
+    stopRideAlertSound();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sound.playing()).toEqual([]);
+    expect(sound.players().every((player) => player.isReleased())).toBe(true);
+  });
+
   it.each<[string, () => void]>([
     ['going offline', () => setDriverOnlineForAlerts(false)],
     ['the on-trip flag', setOnTripAlertBlock],

@@ -279,9 +279,10 @@ function stopFallbackSound(): void {
 async function startFallbackSound(): Promise<boolean> {
   try {
     const sound = platform().sound;
-    await sound.setCategory('Alarm', false);
+    // Recorded before the first wait, so a stop that comes while the category is set is seen after loading.
     const key = Date.now() % 1000000;
     fallbackKey = key;
+    await sound.setCategory('Alarm', false);
     let player: SoundPlayer;
     try {
       player = await sound.load({ resource: FALLBACK_SOUND });
