@@ -103,6 +103,22 @@ describe('alert gate', () => {
     expect(await kv().getItem(ALERT_BLOCK_KEY)).toBe('');
   });
 
+  it.each<[string, Record<string, string>, () => void]>([
+    ['the on-trip flag lifted', { [ALERT_ON_TRIP_KEY]: '1' }, clearOnTripAlertBlock],
+    [
+      'a screen block set and lifted',
+      { [ALERT_BLOCK_KEY]: 'otp' },
+      () => (setRideAlertBlocked('otp'), clearRideAlertBlocked('otp')),
+    ],
+  ])('in a fresh process keeps %s over the stored value read at start', async (_label, stored, act) => {
+    kv().seed(stored);
+    act();
+    setDriverOnlineForAlerts(true);
+    await settle();
+    expect(canStartRideAlertSoundSync()).toBe(true);
+    expect(await canStartRideAlertSound()).toBe(true);
+  });
+
   it('leaves the online flag unset when its stored value cannot be read', async () => {
     const store = kv();
     const getItem = store.getItem.bind(store);

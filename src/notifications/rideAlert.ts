@@ -46,6 +46,10 @@ let online: boolean | null = null;
 let block: string | null = null;
 let trip: { rideId: string | null; offerId: string | null } = { rideId: null, offerId: null };
 let restore: Promise<void> | null = null;
+// What a caller of this process has decided wins over the stored value of an earlier one, which the
+// restore may read only after the caller acted.
+let onTripDecided = false;
+let blockDecided = false;
 
 let playing = false;
 let generation = 0;
@@ -86,10 +90,10 @@ async function restoreStoredGate(): Promise<void> {
         await kv()
           .setItem(ALERT_BLOCK_KEY, '')
           .catch(() => undefined);
-    } else if (block === null && storedBlock) {
+    } else if (block === null && !blockDecided && storedBlock) {
       block = storedBlock;
     }
-    if (storedOnTrip === '1') onTrip = true;
+    if (storedOnTrip === '1' && !onTripDecided) onTrip = true;
   } catch {
     // an unreadable store leaves the gate as it is
   }
@@ -141,6 +145,7 @@ const idText = (value: unknown): string | null => asText(firstPresent(value)) ||
  */
 export function setOnTripAlertBlock(ride: OnTripRide = {}): void {
   void restoreOnce();
+  onTripDecided = true;
   onTrip = true;
   trip = { rideId: idText(ride.rideId), offerId: idText(ride.offerId) };
   store(ALERT_ON_TRIP_KEY, '1');
@@ -149,6 +154,7 @@ export function setOnTripAlertBlock(ride: OnTripRide = {}): void {
 
 export function clearOnTripAlertBlock(): void {
   void restoreOnce();
+  onTripDecided = true;
   onTrip = false;
   trip = { rideId: null, offerId: null };
   store(ALERT_ON_TRIP_KEY, '0');
@@ -166,6 +172,7 @@ export function liftOnTripForCancellation(id: string | null): void {
 export function setRideAlertBlocked(reason: RideAlertBlockReason): void {
   if (!reason) return;
   void restoreOnce();
+  blockDecided = true;
   block = reason;
   store(ALERT_BLOCK_KEY, reason);
   stopRideAlertSound();
@@ -175,6 +182,7 @@ export function setRideAlertBlocked(reason: RideAlertBlockReason): void {
 export function clearRideAlertBlocked(reason: RideAlertBlockReason): void {
   void restoreOnce();
   if (block === null || block !== reason) return;
+  blockDecided = true;
   block = null;
   store(ALERT_BLOCK_KEY, '');
 }
@@ -426,6 +434,8 @@ export function resetRideAlertForTests(): void {
   block = null;
   trip = { rideId: null, offerId: null };
   restore = null;
+  onTripDecided = false;
+  blockDecided = false;
   playing = false;
   generation = 0;
   lastWake = 0;
