@@ -222,6 +222,21 @@ describe('alarm', () => {
     expect([alert().isAlarmSounding(), isRideAlertPlaying()]).toEqual([true, true]);
   });
 
+  it('keeps a newer start ringing when the native start of an older, stopped one lands after it', async () => {
+    const module = alert();
+    const original = module.startTripAlert.bind(module);
+    vi.spyOn(module, 'startTripAlert').mockImplementationOnce(() =>
+      new Promise<void>((resolve) => setTimeout(resolve, 1000)).then(original),
+    );
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(50);
+    stopRideAlertSound();
+    await vi.advanceTimersByTimeAsync(50);
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([alert().isAlarmSounding(), alert().isVibrating(), isRideAlertPlaying()]).toEqual([true, true, true]);
+  });
+
   it('drops a start that the full test refuses afterwards', async () => {
     startRideAlertSound();
     await kv().setItem(ALERT_ON_TRIP_KEY, '1');

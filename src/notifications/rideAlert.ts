@@ -317,6 +317,8 @@ async function startFallbackSound(): Promise<boolean> {
 
 async function runSoundSequence(mine: number): Promise<void> {
   const stillMine = () => generation === mine && playing;
+  // There is one native alarm: once a newer start plays, what this start began is that start's alarm.
+  const overtakenByStart = () => generation !== mine && playing;
   if (!stillMine()) return;
   if (!(await canStartRideAlertSound())) {
     if (generation !== mine) return;
@@ -333,6 +335,7 @@ async function runSoundSequence(mine: number): Promise<void> {
     }
   }
   if (!stillMine()) {
+    if (overtakenByStart()) return;
     nativeStop();
     stopVibration();
     return;
@@ -351,6 +354,7 @@ async function runSoundSequence(mine: number): Promise<void> {
     return;
   }
   // A stop came in while the native start ran.
+  if (overtakenByStart()) return;
   nativeStop();
   stopFallbackSound();
   stopVibration();
