@@ -300,6 +300,24 @@ describe('alarm', () => {
     expect(sound.players().every((player) => player.isReleased())).toBe(true);
   });
 
+  it('silences every fallback sound when a stop and a new start fall in the same millisecond', async () => {
+    alert().setSupported('startTripAlert', false);
+    const sound = memoryPlatform().sound;
+    const load = sound.load.bind(sound);
+    vi.spyOn(sound, 'load').mockImplementation((source) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 500)).then(() => load(source)),
+    );
+    startRideAlertSound();
+    await settle();
+    stopRideAlertSound();
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sound.playing()).toHaveLength(1);
+    stopRideAlertSound();
+    await settle();
+    expect(sound.playing()).toEqual([]);
+  });
+
   it.each<[string, () => void]>([
     ['going offline', () => setDriverOnlineForAlerts(false)],
     ['the on-trip flag', setOnTripAlertBlock],

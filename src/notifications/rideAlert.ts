@@ -284,7 +284,7 @@ function stopFallbackSound(): void {
     });
 }
 
-async function startFallbackSound(): Promise<boolean> {
+async function startFallbackSound(mine: number): Promise<boolean> {
   try {
     const sound = platform().sound;
     // Recorded before the first wait, so a stop that comes while the category is set is seen after loading.
@@ -298,7 +298,9 @@ async function startFallbackSound(): Promise<boolean> {
       logger.warn('[rideAlertSound] fallback sound failed to load', error instanceof Error ? error.message : '');
       return false;
     }
-    if (fallbackKey !== key) {
+    // The key is a clock reading, so a stop and a new start in the same millisecond share it; the
+    // generation tells them apart.
+    if (fallbackKey !== key || generation !== mine || !playing) {
       // A stop or a newer start came while it loaded.
       await player.stop().catch(() => undefined);
       player.release();
@@ -350,7 +352,7 @@ async function runSoundSequence(mine: number): Promise<void> {
     }
   }
   if (stillMine()) {
-    if (!nativeStarted) await startFallbackSound();
+    if (!nativeStarted) await startFallbackSound(mine);
     return;
   }
   // A stop came in while the native start ran.
