@@ -103,6 +103,22 @@ describe('alert gate', () => {
     expect(await kv().getItem(ALERT_BLOCK_KEY)).toBe('');
   });
 
+  it.each<[string, Record<string, string>, () => void]>([
+    ['the on-trip flag lifted', { [ALERT_ON_TRIP_KEY]: '1' }, clearOnTripAlertBlock],
+    [
+      'a screen block set and lifted',
+      { [ALERT_BLOCK_KEY]: 'otp' },
+      () => (setRideAlertBlocked('otp'), clearRideAlertBlocked('otp')),
+    ],
+  ])('in a fresh process keeps %s over the stored value read at start', async (_label, stored, act) => {
+    kv().seed(stored);
+    act();
+    setDriverOnlineForAlerts(true);
+    await settle();
+    expect(canStartRideAlertSoundSync()).toBe(true);
+    expect(await canStartRideAlertSound()).toBe(true);
+  });
+
   it('leaves the online flag unset when its stored value cannot be read', async () => {
     const store = kv();
     const getItem = store.getItem.bind(store);
@@ -206,6 +222,21 @@ describe('alarm', () => {
     expect([alert().isAlarmSounding(), isRideAlertPlaying()]).toEqual([true, true]);
   });
 
+  it('keeps a newer start ringing when the native start of an older, stopped one lands after it', async () => {
+    const module = alert();
+    const original = module.startTripAlert.bind(module);
+    vi.spyOn(module, 'startTripAlert').mockImplementationOnce(() =>
+      new Promise<void>((resolve) => setTimeout(resolve, 1000)).then(original),
+    );
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(50);
+    stopRideAlertSound();
+    await vi.advanceTimersByTimeAsync(50);
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([alert().isAlarmSounding(), alert().isVibrating(), isRideAlertPlaying()]).toEqual([true, true, true]);
+  });
+
   it('drops a start that the full test refuses afterwards', async () => {
     startRideAlertSound();
     await kv().setItem(ALERT_ON_TRIP_KEY, '1');
@@ -252,6 +283,39 @@ describe('alarm', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(sound.playing()).toEqual([]);
     expect(sound.players()[0]?.isReleased()).toBe(true);
+  });
+
+  it('keeps the fallback sound silent when the stop comes while its category is being set', async () => {
+    alert().failNext('startTripAlert');
+    const sound = memoryPlatform().sound;
+    const setCategory = sound.setCategory.bind(sound);
+    vi.spyOn(sound, 'setCategory').mockImplementation((category, mix) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 500)).then(() => setCategory(category, mix)),
+    );
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(100);
+    stopRideAlertSound();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sound.playing()).toEqual([]);
+    expect(sound.players().every((player) => player.isReleased())).toBe(true);
+  });
+
+  it('silences every fallback sound when a stop and a new start fall in the same millisecond', async () => {
+    alert().setSupported('startTripAlert', false);
+    const sound = memoryPlatform().sound;
+    const load = sound.load.bind(sound);
+    vi.spyOn(sound, 'load').mockImplementation((source) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 500)).then(() => load(source)),
+    );
+    startRideAlertSound();
+    await settle();
+    stopRideAlertSound();
+    startRideAlertSound();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sound.playing()).toHaveLength(1);
+    stopRideAlertSound();
+    await settle();
+    expect(sound.playing()).toEqual([]);
   });
 
   it.each<[string, () => void]>([

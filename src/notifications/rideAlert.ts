@@ -46,6 +46,10 @@ let online: boolean | null = null;
 let block: string | null = null;
 let trip: { rideId: string | null; offerId: string | null } = { rideId: null, offerId: null };
 let restore: Promise<void> | null = null;
+// What a caller of this process has decided wins over the stored value of an earlier one, which the
+// restore may read only after the caller acted.
+let onTripDecided = false;
+let blockDecided = false;
 
 let playing = false;
 let generation = 0;
@@ -86,10 +90,10 @@ async function restoreStoredGate(): Promise<void> {
         await kv()
           .setItem(ALERT_BLOCK_KEY, '')
           .catch(() => undefined);
-    } else if (block === null && storedBlock) {
+    } else if (block === null && !blockDecided && storedBlock) {
       block = storedBlock;
     }
-    if (storedOnTrip === '1') onTrip = true;
+    if (storedOnTrip === '1' && !onTripDecided) onTrip = true;
   } catch {
     // an unreadable store leaves the gate as it is
   }
@@ -141,6 +145,7 @@ const idText = (value: unknown): string | null => asText(firstPresent(value)) ||
  */
 export function setOnTripAlertBlock(ride: OnTripRide = {}): void {
   void restoreOnce();
+  onTripDecided = true;
   onTrip = true;
   trip = { rideId: idText(ride.rideId), offerId: idText(ride.offerId) };
   store(ALERT_ON_TRIP_KEY, '1');
@@ -149,6 +154,7 @@ export function setOnTripAlertBlock(ride: OnTripRide = {}): void {
 
 export function clearOnTripAlertBlock(): void {
   void restoreOnce();
+  onTripDecided = true;
   onTrip = false;
   trip = { rideId: null, offerId: null };
   store(ALERT_ON_TRIP_KEY, '0');
@@ -166,6 +172,7 @@ export function liftOnTripForCancellation(id: string | null): void {
 export function setRideAlertBlocked(reason: RideAlertBlockReason): void {
   if (!reason) return;
   void restoreOnce();
+  blockDecided = true;
   block = reason;
   store(ALERT_BLOCK_KEY, reason);
   stopRideAlertSound();
@@ -175,6 +182,7 @@ export function setRideAlertBlocked(reason: RideAlertBlockReason): void {
 export function clearRideAlertBlocked(reason: RideAlertBlockReason): void {
   void restoreOnce();
   if (block === null || block !== reason) return;
+  blockDecided = true;
   block = null;
   store(ALERT_BLOCK_KEY, '');
 }
@@ -276,12 +284,13 @@ function stopFallbackSound(): void {
     });
 }
 
-async function startFallbackSound(): Promise<boolean> {
+async function startFallbackSound(mine: number): Promise<boolean> {
   try {
     const sound = platform().sound;
-    await sound.setCategory('Alarm', false);
+    // Recorded before the first wait, so a stop that comes while the category is set is seen after loading.
     const key = Date.now() % 1000000;
     fallbackKey = key;
+    await sound.setCategory('Alarm', false);
     let player: SoundPlayer;
     try {
       player = await sound.load({ resource: FALLBACK_SOUND });
@@ -289,7 +298,9 @@ async function startFallbackSound(): Promise<boolean> {
       logger.warn('[rideAlertSound] fallback sound failed to load', error instanceof Error ? error.message : '');
       return false;
     }
-    if (fallbackKey !== key) {
+    // The key is a clock reading, so a stop and a new start in the same millisecond share it; the
+    // generation tells them apart.
+    if (fallbackKey !== key || generation !== mine || !playing) {
       // A stop or a newer start came while it loaded.
       await player.stop().catch(() => undefined);
       player.release();
@@ -308,6 +319,8 @@ async function startFallbackSound(): Promise<boolean> {
 
 async function runSoundSequence(mine: number): Promise<void> {
   const stillMine = () => generation === mine && playing;
+  // There is one native alarm: once a newer start plays, what this start began is that start's alarm.
+  const overtakenByStart = () => generation !== mine && playing;
   if (!stillMine()) return;
   if (!(await canStartRideAlertSound())) {
     if (generation !== mine) return;
@@ -324,6 +337,7 @@ async function runSoundSequence(mine: number): Promise<void> {
     }
   }
   if (!stillMine()) {
+    if (overtakenByStart()) return;
     nativeStop();
     stopVibration();
     return;
@@ -338,10 +352,11 @@ async function runSoundSequence(mine: number): Promise<void> {
     }
   }
   if (stillMine()) {
-    if (!nativeStarted) await startFallbackSound();
+    if (!nativeStarted) await startFallbackSound(mine);
     return;
   }
   // A stop came in while the native start ran.
+  if (overtakenByStart()) return;
   nativeStop();
   stopFallbackSound();
   stopVibration();
@@ -425,6 +440,8 @@ export function resetRideAlertForTests(): void {
   block = null;
   trip = { rideId: null, offerId: null };
   restore = null;
+  onTripDecided = false;
+  blockDecided = false;
   playing = false;
   generation = 0;
   lastWake = 0;

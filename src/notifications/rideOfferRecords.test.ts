@@ -132,6 +132,19 @@ describe('pending offer', () => {
     expect(await kv().getItem(PENDING_RIDE_OFFER_KEY)).toBeNull();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['held in memory', () => setPendingRideOffer(offer('4'))],
+    ['stored by an earlier process', () => setPendingRideOffer(offer('4')).then(resetRideOfferRecordsForTests)],
+  ])('keeps a newer offer remembered while a peek drops a withdrawn one %s', async (_label, arrange) => {
+    await arrange();
+    markCancelledRideOfferSync('4');
+    const newer = setPendingRideOffer(offer('9'));
+    const peeked = peekPendingRideOffer();
+    await Promise.all([newer, peeked]);
+    expect(await peekPendingRideOffer()).toMatchObject(offer('9'));
+    expect(JSON.parse((await kv().getItem(PENDING_RIDE_OFFER_KEY)) ?? 'null')).toMatchObject(offer('9'));
+  });
+
   it('gives nothing and clears nothing when the stored record cannot be read', async () => {
     await kv().setItem(PENDING_RIDE_OFFER_KEY, '{broken');
     expect(await peekPendingRideOffer()).toBeNull();

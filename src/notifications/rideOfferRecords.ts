@@ -112,12 +112,17 @@ export function isPendingRideOfferSync(id: string): boolean {
   return pending !== null && rideOfferId(pending) === id;
 }
 
+// A peek waits for storage, and another offer may be remembered meanwhile; only what the peek found goes.
+async function clearPendingUnlessReplaced(found: PendingRideOffer | null): Promise<void> {
+  if (pending === found) await clearPendingRideOffer();
+}
+
 /** The pending offer while it is fresh and not withdrawn, else null; it stays remembered. */
 export async function peekPendingRideOffer(): Promise<PendingRideOffer | null> {
   const held = pending;
   if (held && isFresh(held)) {
     if (!(await isCancelledRideOffer(rideOfferId(held)))) return held;
-    await clearPendingRideOffer();
+    await clearPendingUnlessReplaced(held);
     return null;
   }
   let stored: unknown;
@@ -134,10 +139,11 @@ export async function peekPendingRideOffer(): Promise<PendingRideOffer | null> {
     isRideRequestPush(stored) &&
     !(await isCancelledRideOffer(rideOfferId(stored)))
   ) {
+    if (pending !== held) return pending;
     pending = stored as PendingRideOffer;
     return pending;
   }
-  await clearPendingRideOffer();
+  await clearPendingUnlessReplaced(held);
   return null;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { isRideAlertPlaying, resetRideAlertForTests, setDriverOnlineForAlerts, setOnTripAlertBlock } from './rideAlert';
+import { handleRideCancellation } from './handleRideCancellation';
 import { NEW_RIDE_REQUEST_EVENT } from './rideEvents';
 import { markCancelledRideOfferSync, peekPendingRideOffer, resetRideOfferRecordsForTests } from './rideOfferRecords';
 import { displayRideRequestNotification, emitNewRideRequest, rideOfferRecordOf } from './rideRequestNotification';
@@ -146,6 +147,21 @@ describe('displayRideRequestNotification', () => {
     markCancelledRideOfferSync('41');
     await vi.advanceTimersByTimeAsync(1500);
     expect([notices().shown(), isRideAlertPlaying()]).toEqual([[], false]);
+  });
+
+  it('at the re-check leaves ringing a newer offer that came after the withdrawn one', async () => {
+    device().setAppState('background');
+    await displayRideRequestNotification({ data: { type: 'ride_request', ride_request_id: '12' } });
+    await vi.advanceTimersByTimeAsync(500);
+    await displayRideRequestNotification({ data: { type: 'ride_request', ride_request_id: '30' } });
+    await handleRideCancellation({ type: 'ride_request_cancelled', ride_request_id: '12' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(
+      notices()
+        .shown()
+        .map((notice) => notice.id),
+    ).toEqual(['ride-request-30']);
+    expect(isRideAlertPlaying()).toBe(true);
   });
 
   it('wakes the app again at the re-check once the throttle allows', async () => {

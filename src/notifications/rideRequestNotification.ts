@@ -5,7 +5,7 @@ import { RIDE_NOTICE_PREFIX } from './handleRideCancellation';
 import { asText, firstPresent, isPayloadRecord, isPresent, type PayloadRecord } from './payloadFields';
 import { canStartRideAlertSound, startRideAlertSound, stopRideAlertSound, wakeDriverForRideOffer } from './rideAlert';
 import { NEW_RIDE_REQUEST_EVENT } from './rideEvents';
-import { isCancelledRideOffer, setPendingRideOffer } from './rideOfferRecords';
+import { isCancelledRideOffer, liveRideOfferIdSync, setPendingRideOffer } from './rideOfferRecords';
 import { isRideRequestPush, type RideRequestPush } from './rideOfferPayload';
 
 export const RIDE_NOTICE_CHANNEL: NoticeChannel = {
@@ -68,6 +68,11 @@ function offerNotice(noticeId: string, record: RideRequestPush): LocalNotice {
   };
 }
 
+// The alarm is one for every offer: a newer offer remembered since this one rings on when this one goes.
+function silenceWithdrawnOffer(): void {
+  if (liveRideOfferIdSync() === null) stopRideAlertSound();
+}
+
 function isInForeground(): boolean {
   return platform().device.appState() === 'active';
 }
@@ -112,20 +117,20 @@ export async function displayRideRequestNotification(message: unknown): Promise<
     const wasInFront = isInForeground();
     startRideAlertSound({ maxMs: 45000 });
     if (await withdrawn()) {
-      stopRideAlertSound();
+      silenceWithdrawnOffer();
       await cancelNotice(noticeId);
       return;
     }
     if (!wasInFront) {
       wakeDriverForRideOffer();
       if ((await showOfferNotice(noticeId, record)) === 'withdrawn') {
-        stopRideAlertSound();
+        silenceWithdrawnOffer();
         return;
       }
     }
     if (await withdrawn()) {
       await cancelNotice(noticeId);
-      stopRideAlertSound();
+      silenceWithdrawnOffer();
       return;
     }
     if (!isInForeground()) {
@@ -133,7 +138,7 @@ export async function displayRideRequestNotification(message: unknown): Promise<
         withdrawn()
           .then((gone) => {
             if (gone) {
-              stopRideAlertSound();
+              silenceWithdrawnOffer();
               return cancelNotice(noticeId);
             }
             if (!isInForeground()) wakeDriverForRideOffer();
