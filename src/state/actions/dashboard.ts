@@ -1,6 +1,6 @@
 import * as types from '../actionTypes';
 import type { EarningsSummary } from '../dashboardRecords';
-import { bodyRule, dataMemberOf, httpStatusOf } from '../payloadRules';
+import { bodyRule, dataMemberOf, httpStatusOf, isRecord } from '../payloadRules';
 import { createServerAction } from '../serverAction';
 import { dashBoardService } from '../services';
 import type { DashboardQuery } from '../services';
@@ -16,7 +16,7 @@ function isSummary(value: unknown): value is EarningsSummary {
 /**
  * The earnings summary, at the top level of the body or under its `data`. An error status fails with the
  * server's body; an answer without a summary fails too, so `dashBoardList` only ever holds a summary. A
- * failure without any body fails with the fixed message, so a caller can always read a `message` field.
+ * failure without a record body (none, or a page of text) fails with the fixed message, so a caller can always read a `message` field.
  */
 export const dashBoardData = createServerAction(types.DASHBOARD, async (query: DashboardQuery, { rejectWithValue }) => {
   const result = await dashBoardService.dashBoardData(query);
@@ -27,5 +27,5 @@ export const dashBoardData = createServerAction(types.DASHBOARD, async (query: D
     const inner = dataMemberOf(body);
     if (isSummary(inner)) return inner;
   }
-  return rejectWithValue(body ?? INVALID_DASHBOARD);
+  return rejectWithValue(isRecord(body) ? body : INVALID_DASHBOARD);
 });

@@ -149,7 +149,7 @@ describe('how the wallet actions end', () => {
       name: 'a cash payment answered with an empty 200',
       start: cash,
       answer: { status: 200, data: '' },
-      ends: { resolved: '' },
+      ends: { rejected: { message: 'Payment could not be confirmed.' } },
     },
     {
       name: 'a refused cash payment',

@@ -1,0 +1,24 @@
+import { createAppStore } from '../store';
+import type { AppStore } from '../store';
+import type { FakeAnswer } from './fakeAnswers';
+
+/** How a server action ended: resolved with its payload, or rejected with its value or kept error fields. */
+export type Outcome = { resolved: unknown } | { rejected: unknown };
+
+export type Run = (store: AppStore) => Promise<{ meta: { requestStatus: string }; payload?: unknown; error?: unknown }>;
+
+/** One row of an "this answer → this outcome" table. */
+export interface AnswerCase {
+  name: string;
+  run: Run;
+  answer: FakeAnswer;
+  ends: Outcome;
+}
+
+/** Runs one action on a fresh store and tells how it ended. */
+export async function outcomeOf(run: Run): Promise<Outcome> {
+  const report = await run(createAppStore());
+  if (report.meta.requestStatus === 'fulfilled') return { resolved: report.payload };
+  // A failure with a value carries it as the payload; a thrown one carries the kept text fields as `error`.
+  return { rejected: report.payload !== undefined ? report.payload : report.error };
+}
