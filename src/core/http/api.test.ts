@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control, requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { subscribeToToasts } from '../../app/toast/toastController';
@@ -159,6 +161,25 @@ describe('response stage', () => {
     expect(report).toMatchObject({ http_status: null, http_method: 'GET' });
     expect(report?.error_name).toBeTruthy();
     expect(report?.message).toBeTruthy();
+  });
+
+  it('resolves a 200 whose body breaks off to a failure without an answer, as the browser does', async () => {
+    const cutOff = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+      response.write('{"id":1,"na');
+      setTimeout(() => response.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cutOff.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = cutOff.address() as AddressInfo;
+      const result = await GET_API(`http://127.0.0.1:${port}/driver/self`);
+      expect(result.status).toBeUndefined();
+      expect('data' in result && result.data !== undefined).toBe(false);
+      const report = (await reportsSoFar()).find((event) => event.endpoint.endsWith('driver/self'));
+      expect(report).toMatchObject({ http_status: null, http_method: 'GET' });
+    } finally {
+      await new Promise((resolve) => cutOff.close(resolve));
+    }
   });
 
   it("reports a server error with the body's message", async () => {

@@ -88,6 +88,7 @@ async function requestStage(config: InternalAxiosRequestConfig): Promise<Interna
 }
 
 interface FailureShape {
+  status?: number;
   name?: unknown;
   message?: unknown;
   code?: unknown;
@@ -129,8 +130,21 @@ function reportFailure(failure: FailureShape): void {
   });
 }
 
+/**
+ * A 2xx reaches the failure stage only when its body could not be read (cut off mid-way, too large, badly
+ * compressed). Node's adapter hands on such a response where the browser reports a network failure: it is
+ * no answer on both.
+ */
+function dropUnreadResponse(failure: FailureShape): void {
+  const status = failure.response?.status;
+  if (status === undefined || status < 200 || status > 299) return;
+  failure.response = undefined;
+  failure.status = undefined;
+}
+
 async function responseFailureStage(error: unknown): Promise<never> {
   const failure = (typeof error === 'object' && error !== null ? error : { message: String(error) }) as FailureShape;
+  dropUnreadResponse(failure);
   reportFailure(failure);
 
   // Logged by method, cleaned path and status only: headers and bodies may carry tokens and codes.
