@@ -163,6 +163,17 @@ describe('response stage', () => {
     expect(report?.message).toBeTruthy();
   });
 
+  it('reports a failed request with its own breadcrumb as the last one', async () => {
+    await control('fail', { path: 'ride/list', count: 2, status: 500 });
+    await GET_API('ride/list');
+    await POST_API({}, 'ride/list');
+    const reports = (await reportsSoFar()).filter((event) => event.endpoint === 'ride/list');
+    expect(reports.map((event) => event.breadcrumbs.at(-1))).toEqual([
+      expect.stringMatching(/ GET ride\/list$/),
+      expect.stringMatching(/ POST ride\/list$/),
+    ]);
+  });
+
   it('resolves a 200 whose body breaks off to a failure without an answer, as the browser does', async () => {
     const cutOff = createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });

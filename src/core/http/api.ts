@@ -108,12 +108,13 @@ function isCancellation(failure: FailureShape): boolean {
   return failure.name === 'AbortError' || failure.name === 'CanceledError' || failure.code === AxiosError.ERR_CANCELED;
 }
 
-function reportFailure(failure: FailureShape): void {
+async function reportFailure(failure: FailureShape): Promise<void> {
   const status = failure.response?.status;
   if (failure.response && (status ?? 0) < 400) return;
   const path = failure.config ? (failure.config.url ?? '') : 'unknown';
   const method = failure.config?.method?.toUpperCase();
-  void addDiagnosticBreadcrumb(`${method ?? 'GET'} ${path}`);
+  // Stored before the report reads the list, so the report carries the request that failed.
+  await addDiagnosticBreadcrumb(`${method ?? 'GET'} ${path}`);
   const ownMessage = typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
   const message =
     bodyMessage(failure.response?.data) ??
@@ -145,7 +146,7 @@ function dropUnreadResponse(failure: FailureShape): void {
 async function responseFailureStage(error: unknown): Promise<never> {
   const failure = (typeof error === 'object' && error !== null ? error : { message: String(error) }) as FailureShape;
   dropUnreadResponse(failure);
-  reportFailure(failure);
+  await reportFailure(failure);
 
   // Logged by method, cleaned path and status only: headers and bodies may carry tokens and codes.
   const status = failure.response?.status;
