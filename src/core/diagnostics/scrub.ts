@@ -1,4 +1,7 @@
 const MAX_SCRUBBED = 20_000;
+// The text is cut before the passes, so a 1 MB server message costs no more than one of 20,000 characters;
+// the margin lets a secret that runs over the limit still be seen whole, and so be removed.
+const CUT_MARGIN = 1_000;
 
 const BEARER = /bearer\s+[A-Za-z0-9._~+/-]+=*/gi;
 const QUERY = /[?&][^\s#]+/g;
@@ -23,7 +26,7 @@ const NUMBER_LIKE = /\+?\d[\d ().-]{7,}\d/g;
  * addresses and phone-like numbers from a text.
  */
 export function scrubText(text: string): string {
-  return text
+  return cutBeforeScrub(text)
     .replace(BEARER, 'Bearer [redacted]')
     .replace(QUERY, '?[redacted]')
     .replace(AUTHORIZATION, (match) => `${match.slice(0, 'authorization'.length)}=[redacted]`)
@@ -34,4 +37,11 @@ export function scrubText(text: string): string {
     .replace(EMAIL_OR_RUN, (match) => (match.includes('@') ? '[email]' : match))
     .replace(NUMBER_LIKE, '[number]')
     .slice(0, MAX_SCRUBBED);
+}
+
+function cutBeforeScrub(text: string): string {
+  if (text.length <= MAX_SCRUBBED + CUT_MARGIN) return text;
+  const window = text.slice(0, MAX_SCRUBBED + CUT_MARGIN);
+  const lastSpace = window.search(/\s\S*$/);
+  return lastSpace > MAX_SCRUBBED ? window.slice(0, lastSpace) : window;
 }

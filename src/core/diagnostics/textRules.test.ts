@@ -36,6 +36,12 @@ describe('scrubText', () => {
 
   it('cuts to 20000 characters', () => {
     expect(scrubText('a'.repeat(25_000))).toHaveLength(20_000);
+    expect(scrubText('word '.repeat(200_000))).toHaveLength(20_000);
+  });
+
+  it.each([19_990, 19_998, 20_500, 20_995])('removes a secret that starts at %i, over the cut', (at) => {
+    const text = `${'x '.repeat(at / 2)}Authorization: Basic ${'c'.repeat(30)}7 ${'y '.repeat(20_000)}`;
+    expect(scrubText(text)).not.toMatch(/ccc/);
   });
 
   it('finds e-mail addresses exactly where the plain address pattern does', () => {
