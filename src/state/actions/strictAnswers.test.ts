@@ -63,7 +63,7 @@ const READS_A_RECORD: { name: string; run: Run; message: string }[] = [
   },
   {
     name: 'dashBoardData',
-    run: (s) => s.dispatch(dashBoardData({ type: 'day' })),
+    run: (s) => s.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 101 })),
     message: 'Invalid dashboard response',
   },
 ];
