@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { documentGet } from '../actions/catalogue';
 import type { DocumentKind, EmptyList, ListAnswer } from '../records';
-import { addServerActionCases, goodRecord } from './serverActionCases';
+import { reloadedListFor } from './reloadRules';
+import { addServerActionCases } from './serverActionCases';
 
 export interface DocumentsState {
   documentData: ListAnswer<DocumentKind> | EmptyList;
@@ -20,7 +21,11 @@ export const documentsSlice = createSlice({
       marksSuccess: true,
       failureClearsSuccess: true,
       store: (state, report) => {
-        state.documentData = goodRecord<ListAnswer<DocumentKind>>(report) ?? state.documentData;
+        state.documentData = reloadedListFor(
+          state.documentData,
+          report,
+          report.meta.arg.type,
+        ) as DocumentsState['documentData'];
       },
     });
   },

@@ -10,7 +10,8 @@ import {
 } from '../actions/catalogue';
 import { palimosettingDataGet, settingDataGet, translateDataGet, languageDataGet } from '../actions/settings';
 import { selfDriverData, selfFleetData } from '../actions/account';
-import { currentZone } from '../actions/zone';
+import { currentZone, rentalZone } from '../actions/zone';
+import { fulfilledReport } from '../testing/actionReports';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';
 
@@ -164,5 +165,38 @@ describe('records that a failed reload never wipes', () => {
     expect(settings.setting).toMatchObject({ loading: false, success: true, settingData: [] });
     const failed = apply(settings, translateDataGet.rejected(new Error('boom'), 'r'));
     expect(failed.setting).toMatchObject({ loading: false, success: false });
+  });
+});
+
+describe('lists that depend on what was asked', () => {
+  it.each([
+    {
+      field: 'documentData',
+      action: documentGet,
+      asked: { type: 'driver' },
+      other: { type: 'vehicle' },
+      read: (s: State) => s.documents.documentData,
+    },
+    {
+      field: 'vehicleTypedata',
+      action: vehicleTypeDataGet,
+      asked: { service_id: 1, service_category_id: 2 },
+      other: { service_id: 3, service_category_id: 2 },
+      read: (s: State) => s.vehicleType.vehicleTypedata,
+    },
+    {
+      field: 'rentalZones',
+      action: rentalZone,
+      asked: { vehicle_type_id: 4 },
+      other: { vehicle_type_id: 5 },
+      read: (s: State) => s.zoneUpdate.rentalZones,
+    },
+  ])('$field keeps its list only through a failed reload of the same choice', ({ action, asked, other, read }) => {
+    const good = { data: [{ id: 1, name: 'for the first choice' }] };
+    const refusal = { message: 'Server Error' };
+    const loaded = apply(initial(), fulfilledReport(action, good, { arg: asked, httpStatus: 200 }));
+    expect(read(apply(loaded, fulfilledReport(action, refusal, { arg: { ...asked }, httpStatus: 500 })))).toEqual(good);
+    expect(read(apply(loaded, fulfilledReport(action, refusal, { arg: other, httpStatus: 500 })))).toEqual(refusal);
+    expect(read(apply(loaded, fulfilledReport(action, undefined, { arg: other })))).toEqual([]);
   });
 });

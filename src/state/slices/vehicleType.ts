@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { rentalVehicleTypesData, vehicleData, vehicleTypeDataGet } from '../actions/catalogue';
 import type { EmptyList, ListAnswer, VehicleTypeItem } from '../records';
+import { reloadedListFor } from './reloadRules';
 import { addServerActionCases, goodRecord } from './serverActionCases';
 
 export interface VehicleTypeState {
@@ -33,7 +34,11 @@ export const vehicleTypeSlice = createSlice({
     addServerActionCases(builder, vehicleTypeDataGet, {
       failureClearsSuccess: true,
       store: (state, report) => {
-        state.vehicleTypedata = goodRecord<ListAnswer<VehicleTypeItem>>(report) ?? state.vehicleTypedata;
+        const { service_id, service_category_id } = report.meta.arg;
+        state.vehicleTypedata = reloadedListFor(state.vehicleTypedata, report, [
+          String(service_id),
+          String(service_category_id),
+        ]) as VehicleTypeState['vehicleTypedata'];
       },
     });
     addServerActionCases(builder, rentalVehicleTypesData, {

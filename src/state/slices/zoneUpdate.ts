@@ -2,7 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 import { currentZone, driversStatus, driverZone, rentalZone } from '../actions/zone';
 import type { EmptyList, ListAnswer, RentalZone, StoredAnswer, ZoneRecord } from '../records';
 import { isGoodStatus } from '../payloadRules';
-import { addServerActionCases, goodRecord } from './serverActionCases';
+import { reloadedListFor } from './reloadRules';
+import { addServerActionCases } from './serverActionCases';
 
 export interface ZoneUpdateState {
   locations: unknown;
@@ -38,7 +39,11 @@ export const zoneUpdateSlice = createSlice({
     addServerActionCases(builder, rentalZone, {
       failureClearsSuccess: true,
       store: (state, report) => {
-        state.rentalZones = goodRecord<ZoneUpdateState['rentalZones']>(report) ?? state.rentalZones;
+        state.rentalZones = reloadedListFor(
+          state.rentalZones,
+          report,
+          String(report.meta.arg.vehicle_type_id),
+        ) as ZoneUpdateState['rentalZones'];
       },
     });
     addServerActionCases(builder, currentZone, {
