@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sosServices } from '../services';
+import sosServicesModuleDefault from '../services/sosServices';
 import type { SosAlertRecord } from '../sosRecords';
 import { createAppStore } from '../store';
 import { withFakeAnswers } from '../testing/fakeAnswers';
@@ -100,4 +101,8 @@ describe('what the SOS calls send and keep', () => {
     await store.dispatch(sosDataGet());
     expect(store.getState().sos).toMatchObject({ sosData: contacts, success: true, loading: false });
   });
+});
+
+it('hands the SOS service object on as its module default too, for the callers that import it directly', () => {
+  expect(sosServicesModuleDefault).toBe(sosServices);
 });
