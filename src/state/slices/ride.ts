@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import { ambulanceRideData, rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rides';
 import { isEmptyValue } from '../actions/rideOutcomes';
@@ -43,10 +43,13 @@ export function mergeUpdatedRide(state: Draft<RideState>, result: unknown): void
   if (!isRecord(updated) || isEmptyValue(updated.id)) return;
   const list = state.rideGets;
   if (!isRecord(list) || !Array.isArray(list.data)) return;
+  const drafted: RideRecord[] = list.data;
   const id = String(updated.id);
-  list.data = list.data.map((ride: RideRecord) =>
-    isRecord(ride) && ride.id !== undefined && String(ride.id) === id ? { ...ride, ...updated } : ride,
-  );
+  // Searched on the list as it was, not through the draft, so one changed ride costs no proxy per ride.
+  const rides: readonly RideRecord[] = isDraft(drafted) ? (original(drafted) ?? drafted) : drafted;
+  rides.forEach((ride, index) => {
+    if (isRecord(ride) && ride.id !== undefined && String(ride.id) === id) drafted[index] = { ...ride, ...updated };
+  });
 }
 
 /** `success` is set only by a ride-list load; `ambulanceRide`, `token` and `fcmToken` never change. */
