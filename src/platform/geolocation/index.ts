@@ -1,16 +1,2 @@
-export type {
-  FixOptions,
-  GeoCoordinates,
-  GeoPosition,
-  Geolocation,
-  GeolocationErrorCode,
-  GeolocationErrorLike,
-  LocationAuthorization,
-  WatchId,
-  WatchOptions,
-} from './types';
-export { GEOLOCATION_ERROR, GeolocationError } from './geolocationError';
-export type { MemoryGeolocation, PositionInput } from './memory';
-export type { WebGeolocationOptions } from './web';
-export { createMemoryGeolocation } from './memory';
-export { createWebGeolocation, SIMULATED_POLL_MS } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';
