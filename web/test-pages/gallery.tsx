@@ -1,8 +1,8 @@
 // Every icon and every picture on one page, so a person (and the browser test) can look the set over.
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
 import { appImages, ThemeModeProvider } from '../../src/app';
-import type { AppImageName } from '../../src/app/theme/appImageFiles';
-import { IconGallery } from '../../src/icons/IconGallery';
+import type { AppImageName } from '../../src/app';
+import { IconGallery } from '../../src/icons';
 
 const IMAGE_NAMES = Object.keys(appImages) as AppImageName[];
 
