@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
-import type { FakeAnswer } from '../testing/fakeAnswers';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
+import type { FakeAnswer } from '../../../dev/testing/fakeAnswers';
 import { withStandIn } from '../../../dev/testing/standIn';
 import { dashBoardData } from './dashboard';
 

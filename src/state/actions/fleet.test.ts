@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import { withStandIn } from '../../../dev/testing/standIn';
 import { fleetDriverList, fleetVehicleAdd, fleetVehicleList } from './fleet';
 

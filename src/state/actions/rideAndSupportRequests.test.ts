@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import type { AppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import { bidDataGet } from './bids';
 import { cancelationDataGet } from './cancelationReasons';
 import { incentivesValue } from './incentives';

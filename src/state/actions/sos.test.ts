@@ -3,7 +3,7 @@ import { sosServices } from '../services';
 import sosServicesModuleDefault from '../services/sosServices';
 import type { SosAlertRecord } from '../sosRecords';
 import { createAppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import { withStandIn } from '../../../dev/testing/standIn';
 import { sosAlertGet, sosDataGet } from './sos';
 

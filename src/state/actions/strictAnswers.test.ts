@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { outcomeOf } from '../testing/answerOutcome';
-import type { Outcome, Run } from '../testing/answerOutcome';
-import { withFakeAnswers } from '../testing/fakeAnswers';
+import { outcomeOf } from '../../../dev/testing/answerOutcome';
+import type { Outcome, Run } from '../../../dev/testing/answerOutcome';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import { sendPaymentPhoneOtp, sendWalletPinOtp, setWalletPin, verifyWalletPin } from './account';
 import { userVerifyOtp } from './auth';
 import { dashBoardData } from './dashboard';

@@ -31,3 +31,11 @@ export function rejectedReport(action: ServerActionCreators, value?: unknown, ar
   const thrown = value === undefined ? new Error('Rejected') : null;
   return (action.rejected as RejectedCreator)(thrown, 'request', arg, value);
 }
+
+/** Success reports of one action for one argument, one per answer: the payload with its HTTP status. */
+export function answerReports(
+  action: ServerActionCreators,
+  arg: unknown,
+): (payload: unknown, httpStatus: number | undefined) => UnknownAction {
+  return (payload, httpStatus) => fulfilledReport(action, payload, { arg, httpStatus });
+}

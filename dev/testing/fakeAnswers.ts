@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
-import { api, resetRateLimit } from '../../core';
+import { api, resetRateLimit } from '../../src/core';
 
 export type FakeAnswer = { status: number; data?: unknown } | 'no-answer';
 

@@ -1,5 +1,5 @@
-import { createAppStore } from '../store';
-import type { AppStore } from '../store';
+import { createAppStore } from '../../src/state';
+import type { AppStore } from '../../src/state';
 import type { FakeAnswer } from './fakeAnswers';
 
 /** How a server action ended: resolved with its payload, or rejected with its value or kept error fields. */
