@@ -3,15 +3,15 @@ import { createAppStore } from '../store';
 import { outcomeOf } from '../../../dev/testing/answerOutcome';
 import type { AnswerCase, Run } from '../../../dev/testing/answerOutcome';
 import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
-import { bidDataPost } from './bids';
-import { cancelationDataGet } from './cancelationReasons';
-import { incentivesValue } from './incentives';
-import { notificationData } from './notifications';
-import { referralData } from './referrals';
-import { isReviewAccepted, userReview } from './reviews';
-import { acceptRequestValue, syncCurrentRideRequestData } from './rideOffers';
-import { rideDataGet, rideDataPut, rideStartData, submitMidTripTerminationReason } from './rides';
-import { ticketDataGet } from './tickets';
+import { bidDataPost } from './bidActions';
+import { cancelationDataGet } from './cancelationReasonActions';
+import { incentivesValue } from './incentiveActions';
+import { notificationData } from './notificationActions';
+import { referralData } from './referralActions';
+import { isReviewAccepted, userReview } from './reviewActions';
+import { acceptRequestValue, syncCurrentRideRequestData } from './rideOfferActions';
+import { rideDataGet, rideDataPut, rideStartData, submitMidTripTerminationReason } from './rideActions';
+import { ticketDataGet } from './ticketActions';
 
 const server = withFakeAnswers();
 

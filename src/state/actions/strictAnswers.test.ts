@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { outcomeOf } from '../../../dev/testing/answerOutcome';
 import type { Outcome, Run } from '../../../dev/testing/answerOutcome';
 import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
-import { sendPaymentPhoneOtp, sendWalletPinOtp, setWalletPin, verifyWalletPin } from './account';
-import { userVerifyOtp } from './auth';
-import { dashBoardData } from './dashboard';
-import { acceptRequestValue } from './rideOffers';
-import { rideDataPut, rideStartData, submitMidTripTerminationReason } from './rides';
-import { allpayment, lookupWalletRecipient, paymentVerify, transferWallet, walletTopUpData } from './wallet';
+import { sendPaymentPhoneOtp, sendWalletPinOtp, setWalletPin, verifyWalletPin } from './accountActions';
+import { userVerifyOtp } from './authActions';
+import { dashBoardData } from './dashboardActions';
+import { acceptRequestValue } from './rideOfferActions';
+import { rideDataPut, rideStartData, submitMidTripTerminationReason } from './rideActions';
+import { allpayment, lookupWalletRecipient, paymentVerify, transferWallet, walletTopUpData } from './walletActions';
 
 const server = withFakeAnswers();
 

@@ -16,7 +16,7 @@ import {
   walletTopUpData,
   withdrawData,
   withdrawRequestData,
-} from './wallet';
+} from './walletActions';
 
 const server = withFakeAnswers();
 

@@ -7,10 +7,10 @@ import {
   documentGet,
   vehicleTypeDataGet,
   vehicleData,
-} from '../actions/catalogue';
-import { palimosettingDataGet, settingDataGet, translateDataGet, languageDataGet } from '../actions/settings';
-import { selfDriverData, selfFleetData } from '../actions/account';
-import { currentZone, rentalZone } from '../actions/zone';
+} from '../actions/catalogueActions';
+import { palimosettingDataGet, settingDataGet, translateDataGet, languageDataGet } from '../actions/settingActions';
+import { selfDriverData, selfFleetData } from '../actions/accountActions';
+import { currentZone, rentalZone } from '../actions/zoneActions';
 import { answerReports, fulfilledReport } from '../../../dev/testing/actionReports';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { bidDataGet } from '../actions/bids';
-import { cancelationDataGet } from '../actions/cancelationReasons';
-import { incentivesValue } from '../actions/incentives';
-import { notificationData } from '../actions/notifications';
-import { referralData } from '../actions/referrals';
-import { acceptRequestValue, rideRequestDataGet } from '../actions/rideOffers';
-import { rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rides';
-import { departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from '../actions/tickets';
+import { bidDataGet } from '../actions/bidActions';
+import { cancelationDataGet } from '../actions/cancelationReasonActions';
+import { incentivesValue } from '../actions/incentiveActions';
+import { notificationData } from '../actions/notificationActions';
+import { referralData } from '../actions/referralActions';
+import { acceptRequestValue, rideRequestDataGet } from '../actions/rideOfferActions';
+import { rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rideActions';
+import { departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from '../actions/ticketActions';
 import { answerReports, fulfilledReport } from '../../../dev/testing/actionReports';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';
-import { resetBidGet } from './bid';
+import { resetBidGet } from './bidSlice';
 
 type State = RootState;
 type Report = Parameters<typeof rootReducer>[1];

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { reasonList } from '../actions/cancelationReasons';
-import { incentivesValue } from '../actions/incentives';
+import { reasonList } from '../actions/cancelationReasonActions';
+import { incentivesValue } from '../actions/incentiveActions';
 import { isEmptyValue } from '../actions/rideOutcomes';
-import { acceptRequestValue } from '../actions/rideOffers';
-import { rideDataGet, rideDataGets, rideDataPut } from '../actions/rides';
+import { acceptRequestValue } from '../actions/rideOfferActions';
+import { rideDataGet, rideDataGets, rideDataPut } from '../actions/rideActions';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';
 import { createAppStore } from '../store';
