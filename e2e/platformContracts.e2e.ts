@@ -1,3 +1,4 @@
+import { filesContract } from '../dev/testing/platformContracts/filesContract';
 import { keyValueContract } from '../dev/testing/platformContracts/keyValueContract';
 import { secureStoreContract } from '../dev/testing/platformContracts/secureStoreContract';
 import { expect, test } from './fixtures';
@@ -6,6 +7,7 @@ import { expect, test } from './fixtures';
 const KINDS = [
   { kind: 'keyValue', cases: keyValueContract.map(({ name }) => name) },
   { kind: 'secureStore', cases: secureStoreContract.map(({ name }) => name) },
+  { kind: 'files', cases: filesContract.map(({ name }) => name) },
 ] as const;
 
 for (const { kind, cases } of KINDS) {

@@ -1,13 +1,14 @@
 // Exposes the browser implementations of the storage kinds to the browser tests, which drive them in a
 // real Chromium (IndexedDB, WebCrypto, localStorage), and runs the kinds' contract cases on them here.
 import type { ContractCase } from '../../dev/testing/platformContracts/contractCase';
+import { filesContract } from '../../dev/testing/platformContracts/filesContract';
 import { keyValueContract } from '../../dev/testing/platformContracts/keyValueContract';
 import { secureStoreContract } from '../../dev/testing/platformContracts/secureStoreContract';
-import type { KeyValueStore, SecureStore } from '../../src/platform';
+import { createWebFileServices } from '../../src/platform/files/web';
 import { createWebKeyValueStore } from '../../src/platform/keyValue/web';
 import { createWebSecureStore } from '../../src/platform/secureStore/web';
 
-export type ContractKind = 'keyValue' | 'secureStore';
+export type ContractKind = 'keyValue' | 'secureStore' | 'files';
 
 declare global {
   interface Window {
@@ -21,41 +22,28 @@ declare global {
 }
 
 const secureStore = createWebSecureStore();
-let secureRuns = 0;
 
-/** The one secure store under keys of their own for each case, as it has no list of entries to clear. */
-function freshSecureStore(): SecureStore {
-  secureRuns += 1;
-  const prefix = `contract${secureRuns}.`;
-  return {
-    getItem: (key) => secureStore.getItem(prefix + key),
-    setItem: (key, value) => secureStore.setItem(prefix + key, value),
-    removeItem: (key) => secureStore.removeItem(prefix + key),
-  };
-}
-
-function freshKeyValueStore(): KeyValueStore {
-  localStorage.clear();
-  return createWebKeyValueStore();
-}
-
-async function runCase<Subject>(cases: readonly ContractCase<Subject>[], name: string, subject: Subject) {
+async function runCase<Subject>(cases: readonly ContractCase<Subject>[], name: string, make: () => Subject) {
   const found = cases.find((contractCase) => contractCase.name === name);
   if (!found) return `no contract case "${name}"`;
   try {
-    await found.run(subject);
+    await found.run(make());
     return null;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
 }
 
+// Each case runs in a page of its own in a fresh browser context, so every store starts empty.
+const CONTRACTS: Record<ContractKind, (name: string) => Promise<string | null>> = {
+  keyValue: (name) => runCase(keyValueContract, name, createWebKeyValueStore),
+  secureStore: (name) => runCase(secureStoreContract, name, () => secureStore),
+  files: (name) => runCase(filesContract, name, () => createWebFileServices()),
+};
+
 window.platformCheck = {
   keyValue: createWebKeyValueStore(),
   secureStore,
-  runContractCase: (kind, name) =>
-    kind === 'keyValue'
-      ? runCase(keyValueContract, name, freshKeyValueStore())
-      : runCase(secureStoreContract, name, freshSecureStore()),
+  runContractCase: (kind, name) => CONTRACTS[kind](name),
 };
 document.title = 'Platform check ready';
