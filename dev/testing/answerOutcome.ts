@@ -15,10 +15,14 @@ export interface AnswerCase {
   ends: Outcome;
 }
 
-/** Runs one action on a fresh store and tells how it ended. */
-export async function outcomeOf(run: Run): Promise<Outcome> {
-  const report = await run(createAppStore());
+/** How the final report of a server action tells it ended. */
+export function outcomeOfReport(report: Awaited<ReturnType<Run>>): Outcome {
   if (report.meta.requestStatus === 'fulfilled') return { resolved: report.payload };
   // A failure with a value carries it as the payload; a thrown one carries the kept text fields as `error`.
   return { rejected: report.payload !== undefined ? report.payload : report.error };
+}
+
+/** Runs one action on a fresh store and tells how it ended. */
+export async function outcomeOf(run: Run): Promise<Outcome> {
+  return outcomeOfReport(await run(createAppStore()));
 }

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
-import type { FakeAnswer } from '../../../dev/testing/fakeAnswers';
+import { outcomeOfReport } from '../../../dev/testing/answerOutcome';
+import type { AnswerCase } from '../../../dev/testing/answerOutcome';
 import { withStandIn } from '../../../dev/testing/standIn';
 import { dashBoardData } from './dashboardActions';
 
@@ -29,74 +30,64 @@ describe('the dashboard against the stand-in', () => {
 describe('how the dashboard load ends', () => {
   const server = withFakeAnswers();
 
-  it.each<{ name: string; answer: FakeAnswer; ends: 'resolved' | 'rejected'; value: unknown; statusCode: unknown }>([
+  it.each<Omit<AnswerCase, 'run'> & { statusCode: unknown }>([
     {
       name: 'a summary at the top level',
       answer: { status: 200, data: summary },
-      ends: 'resolved',
-      value: summary,
+      ends: { resolved: summary },
       statusCode: undefined,
     },
     {
       name: 'a summary under data',
       answer: { status: 200, data: { status: 200, data: summary } },
-      ends: 'resolved',
-      value: summary,
+      ends: { resolved: summary },
       statusCode: undefined,
     },
     {
       name: 'a 200 without a summary',
       answer: { status: 200, data: { message: 'No data' } },
-      ends: 'rejected',
-      value: { message: 'No data' },
+      ends: { rejected: { message: 'No data' } },
       statusCode: 500,
     },
     {
       name: 'an empty ride',
       answer: { status: 200, data: { ride: null, data: { ride: 0 } } },
-      ends: 'rejected',
-      value: { ride: null, data: { ride: 0 } },
+      ends: { rejected: { ride: null, data: { ride: 0 } } },
       statusCode: 500,
     },
     {
       name: 'a refusal with its status',
       answer: { status: 403, data: { status: 403, message: 'Forbidden' } },
-      ends: 'rejected',
-      value: { status: 403, message: 'Forbidden' },
+      ends: { rejected: { status: 403, message: 'Forbidden' } },
       statusCode: 403,
     },
     {
       name: 'a refusal carrying a summary',
       answer: { status: 500, data: summary },
-      ends: 'rejected',
-      value: summary,
+      ends: { rejected: summary },
       statusCode: 500,
     },
     {
       name: 'a refusal without a body',
       answer: { status: 502 },
-      ends: 'rejected',
-      value: { message: 'Invalid dashboard response' },
+      ends: { rejected: { message: 'Invalid dashboard response' } },
       statusCode: 500,
     },
     {
       name: 'no answer',
       answer: 'no-answer',
-      ends: 'rejected',
-      value: { message: 'Invalid dashboard response' },
+      ends: { rejected: { message: 'Invalid dashboard response' } },
       statusCode: 500,
     },
-  ])('$name', async ({ answer, ends, value, statusCode }) => {
+  ])('$name', async ({ answer, ends, statusCode }) => {
     const store = createAppStore();
     server.answer(() => ({ status: 200, data: { ride: { today_earnings: 1 } } }));
     await store.dispatch(dashBoardData(query));
     server.answer(() => answer);
-    const report = await store.dispatch(dashBoardData(query));
-    expect(report.meta.requestStatus === 'fulfilled' ? 'resolved' : 'rejected').toBe(ends);
-    expect(report.payload).toEqual(value);
+    expect(outcomeOfReport(await store.dispatch(dashBoardData(query)))).toEqual(ends);
     const { dashboard } = store.getState();
     expect(dashboard.statusCode).toBe(statusCode);
-    expect(dashboard.dashBoardList).toEqual(ends === 'resolved' ? value : { ride: { today_earnings: 1 } });
+    expect(dashboard.dashBoardList).toEqual('resolved' in ends ? ends.resolved : { ride: { today_earnings: 1 } });
   });
 
   it('only ever resolves with a record that holds a ride, whatever the server sends', async () => {
