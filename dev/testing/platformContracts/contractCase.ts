@@ -4,7 +4,7 @@
 /** One promise of a kind's contract, checked on a fresh implementation. */
 export interface ContractCase<Subject> {
   name: string;
-  run: (subject: Subject) => Promise<void>;
+  run: (subject: Subject) => Promise<void> | void;
 }
 
 export function expectSame(actual: unknown, expected: unknown, what: string): void {
