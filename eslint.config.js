@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { moduleBoundaries } from './eslint/moduleBoundaries.js';
 
 const browserGlobals = ['window', 'navigator', 'document'];
 
@@ -54,6 +55,11 @@ export default tseslint.config(
       'web/**/*.{ts,tsx}',
     ],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { zenla: moduleBoundaries },
+    rules: { 'zenla/module-boundaries': 'error' },
   },
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
 );

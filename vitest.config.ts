@@ -24,7 +24,7 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             pool: 'forks',
-            include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.js'],
             exclude: ['src/**/*.dom.test.ts', 'src/platform/**/web.test.ts'],
           },
           environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installPlatform } from './src/platform/registry';
+import { installPlatform } from './src/platform';
 import { createMemoryPlatform } from './src/platform/memory';
 
 import { standInOrigin } from './dev/testing/standInAddress';

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { controlApi } from '../dev/testing/controlApi';
 
 /**
  * Every browser test runs offline from the world: any request that would leave 127.0.0.1 is aborted and
@@ -44,7 +45,6 @@ export const test = base.extend<{ outsideRequests: string[] }>({
 export { expect };
 
 /** Resets the stand-in's state to its seed so each test starts from the same data. */
-export async function resetPlatform(baseURL: string | undefined): Promise<void> {
-  const response = await fetch(`${baseURL ?? ''}/__control/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`stand-in reset failed: ${response.status}`);
+export function resetPlatform(baseURL: string | undefined): Promise<void> {
+  return controlApi(baseURL ?? '').reset();
 }

@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
+import { config } from '../src/core';
 import { installPlatform } from '../src/platform';
 import { createWebPlatform, webRootElement } from '../src/platform/web';
 import { APP_NAME } from '../index';
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform(config.URL));
 AppRegistry.runApplication(APP_NAME, { rootTag: webRootElement() });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodePolyline } from '../../src/maps/decodePolyline';
+import { decodePolyline } from '../../src/maps';
 import { createPlatformServer, type PlatformServer } from './server';
 
 let server: PlatformServer;

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { resetRateLimit, setValue } from '../../src/core';
 import { createPlatformServer, type PlatformServer } from '../platform-server/server';
+import { controlApi } from './controlApi';
+import type { ControlAnswer, ControlApi } from './controlApi';
 import { standInOrigin, standInPort } from './standInAddress';
 
 export { standInOrigin, standInPort };
@@ -10,22 +12,11 @@ export function startStandIn(): Promise<PlatformServer> {
   return createPlatformServer({ port: standInPort(), host: '127.0.0.1' });
 }
 
-/** Calls the stand-in's control API and answers its status and parsed body. */
-async function callControl(path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${standInOrigin()}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-}
+const controls = (): ControlApi => controlApi(standInOrigin());
 
 /** Calls the stand-in's control API; a refused control call fails the test. */
-export async function control(path: string, body?: unknown): Promise<unknown> {
-  const answer = await callControl(path, body);
-  if (answer.status < 200 || answer.status > 299) throw new Error(`control ${path} answered ${answer.status}`);
-  return answer.body;
+export function control(path: string, body?: unknown): Promise<unknown> {
+  return controls().control(path, body);
 }
 
 export interface StandInRequest {
@@ -46,7 +37,7 @@ export async function requestLog(path?: string): Promise<StandInRequest[]> {
 export interface StandIn {
   readonly server: PlatformServer;
   /** Calls the stand-in's test controls (POST with a JSON body, or GET), answering any status. */
-  control(path: string, body?: unknown): Promise<{ status: number; body: unknown }>;
+  control(path: string, body?: unknown): Promise<ControlAnswer>;
   /** Signs the app in as a seeded user by storing its bearer token. */
   signInAs(token: string): Promise<void>;
 }
@@ -62,7 +53,7 @@ export function withStandIn(): StandIn {
       if (!server) throw new Error('The stand-in is not running');
       return server;
     },
-    control: callControl,
+    control: (path, body) => controls().call(path, body),
     signInAs: (token) => setValue('token', token),
   };
 
@@ -76,7 +67,7 @@ export function withStandIn(): StandIn {
 
   beforeEach(async () => {
     resetRateLimit();
-    await control('reset', {});
+    await controls().reset();
   });
 
   return standIn;

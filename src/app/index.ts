@@ -33,7 +33,7 @@ export type { DateTimeLabel, TimestampRecord } from './format/formatDates';
 export { formatRideLocationLabel } from './format/formatRideLocationLabel';
 export * from './overlays';
 export * from './settingsWidgets';
-export { ToastHost } from './toast';
+export { ToastHost, subscribeToToasts } from './toast';
 export type { AlertType, ToastRequest } from './toast';
 export { navigationRef, navigate, currentRouteName, resetToLogin } from './navigation/navigationRef';
 export { useAppNavigation, useAppRoute, IsFocused } from './navigation/navigationHooks';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { subscribeToToasts } from '../app/toast/toastController';
-import type { ToastRequest } from '../app/toast/toastController';
+import { subscribeToToasts } from '../app';
+import type { ToastRequest } from '../app';
 import { memoryPlatform } from '../platform/memory';
 import { registerSignOutHook, signOutLocally } from './signOut';
 import { setValue } from './storage';

@@ -83,3 +83,43 @@ describe('deleteValue and clearValue', () => {
     expect(keyValue.contents()).toEqual({});
   });
 });
+
+describe('the token kept in memory', () => {
+  it('reads the secure store once, and follows every write, delete and wipe of the token', async () => {
+    const { secureStore } = memoryPlatform();
+    await setValue('token', 'first');
+    const reads = vi.spyOn(secureStore, 'getItem');
+    expect(await getValue('token')).toBe('first');
+    expect(await getValue('token')).toBe('first');
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await setValue('token', 'second');
+    expect(await getValue('token')).toBe('second');
+    await deleteValue('token');
+    expect(await getValue('token')).toBeNull();
+    await setValue('token', 'third');
+    expect(await getValue('token')).toBe('third');
+    await clearValue();
+    expect(await getValue('token')).toBeNull();
+  });
+
+  it('keeps nothing from a read that a sign-out overtook', async () => {
+    const { secureStore } = memoryPlatform();
+    await setValue('token', 'signed-in');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = secureStore.getItem.bind(secureStore);
+    vi.spyOn(secureStore, 'getItem').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await held;
+      return value;
+    });
+    const slowRead = getValue('token');
+    await clearValue();
+    release();
+    expect(await slowRead).toBe('signed-in');
+    expect(await getValue('token')).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { Platform } from '../platform';
 import { logger } from './logger';
 
 /** Key of the takeover guard; the only plain value that survives the sign-out wipe. */
@@ -28,7 +29,31 @@ async function ignoreFailure(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+// Every request reads the token, and a secure read costs far more than the request's own bookkeeping (in
+// the browser an IndexedDB read and a decryption), so the token read is kept in memory. Each write, delete
+// and wipe forgets it first, and a read that was under way across one of them keeps nothing, so a request
+// never carries a token that was removed. The copy belongs to one installed secure store.
+const TOKEN_KEY = 'token';
+let tokenCopy: { store: Platform['secureStore']; value: string } | undefined;
+let tokenChanges = 0;
+
+function forgetToken(key: string): void {
+  if (key !== TOKEN_KEY) return;
+  tokenCopy = undefined;
+  tokenChanges += 1;
+}
+
+async function readToken(): Promise<string | null> {
+  const store = platform().secureStore;
+  if (tokenCopy?.store === store) return tokenCopy.value;
+  const changesBefore = tokenChanges;
+  const value = await readSecure(TOKEN_KEY);
+  if (value !== null && changesBefore === tokenChanges) tokenCopy = { store, value };
+  return value;
+}
+
 async function writeSecure(key: string, text: string): Promise<void> {
+  forgetToken(key);
   await platform().secureStore.setItem(key, text);
   await ignoreFailure(() => platform().keyValue.removeItem(key));
 }
@@ -47,8 +72,13 @@ export async function setValue(key: string, value: StorableValue): Promise<void>
 }
 
 export async function getValue(key: string): Promise<string | null> {
+  if (key === TOKEN_KEY) return readToken();
+  if (!isSecure(key)) return platform().keyValue.getItem(key);
+  return readSecure(key);
+}
+
+async function readSecure(key: string): Promise<string | null> {
   const kv = platform().keyValue;
-  if (!isSecure(key)) return kv.getItem(key);
   try {
     const secret = await platform().secureStore.getItem(key);
     if (secret) return secret;
@@ -63,6 +93,7 @@ export async function getValue(key: string): Promise<string | null> {
 }
 
 export async function deleteValue(key: string): Promise<void> {
+  forgetToken(key);
   if (isSecure(key)) await ignoreFailure(() => platform().secureStore.removeItem(key));
   await platform().keyValue.removeItem(key);
 }
@@ -80,6 +111,7 @@ export async function clearValue(): Promise<void> {
     }
   }
   for (const key of SECURE_KEYS) {
+    forgetToken(key);
     await ignoreFailure(() => platform().secureStore.removeItem(key));
   }
   await kv.multiRemove(await kv.getAllKeys());

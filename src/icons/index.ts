@@ -1,2 +1,3 @@
 export { appIcons, CalanderSmall, Clock } from './appIcons';
+export { IconGallery } from './IconGallery';
 export type { IconProps } from './types';

@@ -43,3 +43,4 @@ export {
   GOOGLE_MAPS_SCRIPT_ORIGIN,
 } from './pages/mapLibraries';
 export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
+export { decodePolyline } from './decodePolyline';

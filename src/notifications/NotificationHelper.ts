@@ -1,6 +1,6 @@
 import { logger } from '../core';
 import { platform } from '../platform';
-import type { NoticeChannel } from '../platform/localNotifications/types';
+import type { NoticeChannel } from '../platform';
 
 const DEFAULT_CHANNEL: NoticeChannel = {
   id: 'default-channel-id',

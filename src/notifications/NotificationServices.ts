@@ -1,7 +1,7 @@
 import { emitAppEvent, handleRemoteSessionTakenOver, logger } from '../core';
 import { platform } from '../platform';
-import type { NoticeEvent } from '../platform/localNotifications/types';
-import type { PushMessage } from '../platform/push/types';
+import type { NoticeEvent } from '../platform';
+import type { PushMessage } from '../platform';
 import { handleCommsNoticeAction } from './backgroundPushHandlers';
 import { commsHandlers } from './commsHandlers';
 import { handleRideCancellation } from './handleRideCancellation';

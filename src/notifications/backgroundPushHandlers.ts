@@ -1,7 +1,7 @@
 import { logger } from '../core';
 import { platform } from '../platform';
-import type { NoticeEvent } from '../platform/localNotifications/types';
-import type { PushMessage } from '../platform/push/types';
+import type { NoticeEvent } from '../platform';
+import type { PushMessage } from '../platform';
 import { commsHandlers } from './commsHandlers';
 import { handleRideCancellation } from './handleRideCancellation';
 import { asText, firstPresent } from './payloadFields';

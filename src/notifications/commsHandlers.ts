@@ -1,5 +1,5 @@
-import type { PushMessage } from '../platform/push/types';
-import type { NoticeEvent } from '../platform/localNotifications/types';
+import type { PushMessage } from '../platform';
+import type { NoticeEvent } from '../platform';
 
 /**
  * What the push pipeline needs of the call, chat and SOS services. Those services fill it when they load;

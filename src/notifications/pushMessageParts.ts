@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push/types';
+import type { PushMessage } from '../platform';
 import { asText, firstPresent } from './payloadFields';
 
 /** Fields of push data that name things; a log line of a push carries these and the type, nothing else. */

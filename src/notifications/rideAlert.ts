@@ -1,8 +1,8 @@
 import { currentRouteName } from '../app';
 import { logger, registerSignOutHook } from '../core';
 import { platform } from '../platform';
-import type { RideAlertOperation } from '../platform/rideAlert/types';
-import type { SoundPlayer } from '../platform/sound/types';
+import type { RideAlertOperation } from '../platform';
+import type { SoundPlayer } from '../platform';
 import { commsHandlers } from './commsHandlers';
 import { asText, firstPresent } from './payloadFields';
 

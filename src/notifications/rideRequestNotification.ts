@@ -1,6 +1,6 @@
 import { emitAppEvent, logger } from '../core';
 import { platform } from '../platform';
-import type { LocalNotice, NoticeChannel } from '../platform/localNotifications/types';
+import type { LocalNotice, NoticeChannel } from '../platform';
 import { RIDE_NOTICE_PREFIX } from './handleRideCancellation';
 import { asText, firstPresent, isPayloadRecord, isPresent, type PayloadRecord } from './payloadFields';
 import { canStartRideAlertSound, startRideAlertSound, stopRideAlertSound, wakeDriverForRideOffer } from './rideAlert';

@@ -1,7 +1,7 @@
 import { currentRouteName, navigate, navigationRef } from '../app';
 import { onAppEvent } from '../core';
 import { platform } from '../platform';
-import type { AppStateStatus } from '../platform/device/types';
+import type { AppStateStatus } from '../platform';
 import { onEchoInstanceReplaced } from './realtime/getEchoInstance';
 import { stopRideAlertSound, wakeDriverForRideOffer } from './rideAlert';
 import {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../dev/testing/standIn';
 import { memoryPlatform } from '../platform/memory';
-import type { PushMessage } from '../platform/push/types';
+import type { PushMessage } from '../platform';
 import { registerCommsHandlers } from './commsHandlers';
 import { readRealtimeNotice, startPushNotifyListener } from './startPushNotifyListener';
 import { getEchoInstance, resetEchoInstance } from './realtime/getEchoInstance';

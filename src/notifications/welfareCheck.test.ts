@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../dev/testing/standIn';
-import { subscribeToToasts } from '../app/toast/toastController';
+import { subscribeToToasts } from '../app';
 import type { ToastRequest } from '../app';
 import { memoryPlatform } from '../platform/memory';
 import { handleWelfareCheckPush } from './welfareCheck';

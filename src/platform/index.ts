@@ -1,3 +1,26 @@
 export { installPlatform, platform, isPlatformInstalled } from './registry';
 export type { Platform } from './registry';
 export { scriptLiteral } from './webView/framePage';
+// Each kind's contract, for code that names the values a facility hands back.
+export * from './alerts';
+export * from './animation';
+export * from './backButton';
+export * from './chatHead';
+export * from './device';
+export * from './errorHook';
+export * from './files';
+export * from './geolocation';
+export * from './keyValue';
+export * from './links';
+export * from './localNotifications';
+export * from './permissions';
+export * from './pickers';
+export * from './push';
+export * from './rideAlert';
+export * from './secureStore';
+export * from './signIn';
+export * from './sound';
+export * from './systemToast';
+export * from './voiceEngine';
+export * from './voiceNotes';
+export * from './webView';

@@ -24,9 +24,12 @@ import { createWebWebViewKit } from './webView/web';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
-/** The browser set of the platform, bound to the platform server of this build. */
-export function createWebPlatform(): Platform {
-  const origin = (env.ZENLA_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+/**
+ * The browser set of the platform, bound to the platform server of this build: `serverOrigin` is the
+ * deployment's server address (`URL` of the core configuration), so the build variable is read in one place.
+ */
+export function createWebPlatform(serverOrigin: string): Platform {
+  const origin = serverOrigin.replace(/\/+$/, '');
   const simulatedGeolocation = env.ZENLA_SIMULATED_GEO === '1';
   return {
     keyValue: createWebKeyValueStore(),

@@ -14,9 +14,9 @@ export * from './walletRecords';
 export * from './rentalRecords';
 export * from './sosRecords';
 export * from './dashboardRecords';
-export { authSlice } from './slices/auth';
-export { accountSlice } from './slices/account';
-export { resetBidGet } from './slices/bid';
+export { authSlice } from './slices/authSlice';
+export { accountSlice } from './slices/accountSlice';
+export { resetBidGet } from './slices/bidSlice';
 export type { AnswerMeta } from './serverAction';
 export {
   bodyRule,

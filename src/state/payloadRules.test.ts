@@ -42,9 +42,9 @@ describe('payload rules', () => {
     },
     {
       name: 'a 399 where below 400 counts',
-      result: { status: 399, data: 'moved' },
+      result: { status: 399, data: { location: 'moved' } },
       accepts: acceptsBelow400,
-      verdict: { ok: true, body: 'moved' },
+      verdict: { ok: true, body: { location: 'moved' } },
     },
     {
       name: 'a refusal with a body',

@@ -40,9 +40,18 @@ export const acceptsStatus200: StrictAcceptance = (status) => status === 200;
 export const acceptsBelow400: StrictAcceptance = (status) => status !== undefined && status < 400;
 
 /**
- * Strict rule: success with the body only when the answer is accepted; otherwise failure with the server's
- * body, or with {message: fixedMessage} when there is no record body. The action decides whether it fails with that
- * value or by throwing it.
+ * A body that is text instead of JSON: a proxy's maintenance page or any other page served in front of the
+ * server. It never carries what an action reads, whatever its status.
+ */
+export function isTextBody(body: unknown): boolean {
+  return typeof body === 'string' && body.trim() !== '';
+}
+
+/**
+ * Strict rule: success with the body only when the answer is accepted and its body is a record (the strict
+ * actions read fields of it, so an empty body, null or a page of text passed on as a success would be taken
+ * for a confirmed PIN or payment); otherwise failure with the server's body, or with {message: fixedMessage}
+ * when there is no record body. The action decides whether it fails with that value or by throwing it.
  */
 export function strictRule(
   result: Result,
@@ -50,7 +59,7 @@ export function strictRule(
   accepts: StrictAcceptance = acceptsStatus200,
 ): StrictVerdict {
   const body = bodyRule(result);
-  if (accepts(httpStatusOf(result), body)) return { ok: true, body };
+  if (isRecord(body) && accepts(httpStatusOf(result), body)) return { ok: true, body };
   // An empty or non-JSON refusal (a gateway's HTML page, "" for an empty 502) carries no server message:
   // the caller gets the fixed one instead of the page text or a library's placeholder.
   return { ok: false, failure: isRecord(body) ? body : { message: fixedMessage } };

@@ -1,9 +1,9 @@
 // Every icon and every picture on one page, so a person (and the browser test) can look the set over.
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
 import { AppContextProvider, appImages } from '../../src/app';
+import type { AppImageName } from '../../src/app';
 import { ContextPresets } from '../../dev/testing/AppTestRoot';
-import type { AppImageName } from '../../src/app/theme/appImageFiles';
-import { IconGallery } from '../../src/icons/IconGallery';
+import { IconGallery } from '../../src/icons';
 
 const IMAGE_NAMES = Object.keys(appImages) as AppImageName[];
 

@@ -1,12 +1,13 @@
 // The ride-alert permission screen in a stack of its own, until the route table registers it: the
 // browser test opens it here on the browser's platform and watches it pass on to a stand-in "TabNav".
 // The browser has no ride-alert module, so its checks are set from the page's address and from the test.
+import { config } from '../../src/core';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppContextProvider } from '../../src/app';
-import { GrantPermissionsStack } from '../../src/notifications/testing/GrantPermissionsStack';
+import { GrantPermissionsStack } from '../../dev/testing/GrantPermissionsStack';
 import { installPlatform, platform } from '../../src/platform';
-import type { MemoryRideAlertAudio, RideAlertCheck } from '../../src/platform/rideAlert';
+import type { MemoryRideAlertAudio, RideAlertCheck } from '../../src/platform/rideAlert/memory';
 import { createWebPlatform, webRootElement } from '../../src/platform/web';
 import { store } from '../../src/state';
 
@@ -16,7 +17,7 @@ declare global {
   }
 }
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform(config.URL));
 const rideAlert = platform().rideAlert as MemoryRideAlertAudio;
 for (const check of new URLSearchParams(window.location.search).getAll('refuse')) {
   rideAlert.setCheck(check as RideAlertCheck, false);

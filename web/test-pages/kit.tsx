@@ -1,6 +1,7 @@
 // Every view of the interface kit on one page, in the theme and layout direction of the address
 // (?theme=dark, ?dir=rtl), so a person (and the browser test) can look the set over.
 import { useState, type ReactNode } from 'react';
+import { config } from '../../src/core';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import {
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
   mapArea: { height: 220, overflow: 'hidden', borderRadius: 8 },
 });
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform(config.URL));
 AppRegistry.registerComponent('Kit', () => Kit);
 AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });
 document.title = 'Kit ready';

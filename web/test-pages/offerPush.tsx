@@ -3,7 +3,7 @@
 // The page draws the notices on show and whether the alarm rings, for the browser test to read.
 import { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { setValue } from '../../src/core';
+import { config, setValue } from '../../src/core';
 import {
   installBackgroundPushHandlers,
   isRideAlertPlaying,
@@ -12,7 +12,7 @@ import {
   syncFcmTokenToServer,
 } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
-import type { ShownNotice } from '../../src/platform/localNotifications/types';
+import type { ShownNotice } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 
 const POLL_MS = 100;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
 });
 
 async function start(): Promise<void> {
-  installPlatform(createWebPlatform());
+  installPlatform(createWebPlatform(config.URL));
   installBackgroundPushHandlers();
   await setValue('token', 'test-token-driver-approved');
   setDriverOnlineForAlerts(true);

@@ -1,6 +1,6 @@
 // Runs the shared realtime client and the offer listener in a real Chromium, on the browser build of the
 // protocol client, against the stand-in that serves this page.
-import { onAppEvent, setValue } from '../../src/core';
+import { config, onAppEvent, setValue } from '../../src/core';
 import {
   getEchoInstance,
   NEW_RIDE_REQUEST_EVENT,
@@ -20,7 +20,7 @@ declare global {
   }
 }
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform(config.URL));
 const heard: unknown[] = [];
 onAppEvent(NEW_RIDE_REQUEST_EVENT, (payload) => heard.push(payload));
 

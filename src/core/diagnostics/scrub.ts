@@ -1,21 +1,47 @@
 const MAX_SCRUBBED = 20_000;
+// The text is cut before the passes, so a 1 MB server message costs no more than one of 20,000 characters;
+// the margin lets a secret that runs over the limit still be seen whole, and so be removed.
+const CUT_MARGIN = 1_000;
 
 const BEARER = /bearer\s+[A-Za-z0-9._~+/-]+=*/gi;
 const QUERY = /[?&][^\s#]+/g;
+// Any scheme's credential after Authorization (Basic, Digest, Token…), plain or JSON-quoted.
+const AUTHORIZATION = /authorization"?\s*[:=]\s*(?:"[^"]*"?|(?:[A-Za-z][\w-]*\s+)?[^\s,;]+)/gi;
 // The secret word may end a longer word (access_token) and its value may be JSON-quoted.
-const SECRET_PAIR = /(password|token|authorization|secret|otp|pin)"?\s*[:=]\s*(?:"[^"]*"?|[^\s,;]+)/gi;
+const SECRET_PAIR = /(password|passcode|token|secret|otp|pin)"?\s*[:=]\s*(?:"[^"]*"?|[^\s,;]+)/gi;
+// "code" names many harmless things (a status code, an error code), so only a run of four or more digits
+// after it counts as a sign-in code; an HTTP status has three.
+const CODE_PAIR = /(code)"?\s*[:=]\s*"?\d{4,}"?/gi;
+// Servers also write the value after the word in a sentence: "Your code is 482193", "Incorrect PIN 1234".
+const SPOKEN_CODE = /(code|otp|pin|passcode)(?:\s+(?:is|was))?\s+\d{4,}/gi;
+// A token written after its word is told from an ordinary word by the digit it holds.
+const SPOKEN_TOKEN = /(token)\s+(?=[A-Za-z0-9._~+/=-]*\d)[A-Za-z0-9._~+/=-]{6,}/gi;
 // The second branch consumes a run that holds no address, so a long run is scanned once rather than
 // once from each of its characters (a long body message would otherwise stall the thread).
 const EMAIL_OR_RUN = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}|[A-Za-z0-9._%+-]+/g;
 const NUMBER_LIKE = /\+?\d[\d ().-]{7,}\d/g;
 
-/** Removes bearer tokens, queries, secret values, e-mail addresses and phone-like numbers from a text. */
+/**
+ * Removes bearer tokens and other credentials, queries, secret values, sign-in codes and PINs, e-mail
+ * addresses and phone-like numbers from a text.
+ */
 export function scrubText(text: string): string {
-  return text
+  return cutBeforeScrub(text)
     .replace(BEARER, 'Bearer [redacted]')
     .replace(QUERY, '?[redacted]')
+    .replace(AUTHORIZATION, (match) => `${match.slice(0, 'authorization'.length)}=[redacted]`)
     .replace(SECRET_PAIR, (_match, word: string) => `${word}=[redacted]`)
+    .replace(CODE_PAIR, (_match, word: string) => `${word}=[redacted]`)
+    .replace(SPOKEN_CODE, (_match, word: string) => `${word} [redacted]`)
+    .replace(SPOKEN_TOKEN, (_match, word: string) => `${word} [redacted]`)
     .replace(EMAIL_OR_RUN, (match) => (match.includes('@') ? '[email]' : match))
     .replace(NUMBER_LIKE, '[number]')
     .slice(0, MAX_SCRUBBED);
+}
+
+function cutBeforeScrub(text: string): string {
+  if (text.length <= MAX_SCRUBBED + CUT_MARGIN) return text;
+  const window = text.slice(0, MAX_SCRUBBED + CUT_MARGIN);
+  const lastSpace = window.search(/\s\S*$/);
+  return lastSpace > MAX_SCRUBBED ? window.slice(0, lastSpace) : window;
 }

@@ -19,6 +19,15 @@ describe('scrubText', () => {
     ['JSON-quoted pin', '{"pin":"1234"}', '{"pin=[redacted]}'],
     ['query after ? or &', 'GET ride/list?page=2&code=99 failed', 'GET ride/list?[redacted] failed'],
     ['otp', 'otp=123456', 'otp=[redacted]'],
+    ['a spoken code', 'Your verification code is 482193', 'Your verification code [redacted]'],
+    ['a JSON-quoted code', '{"code":"482193","ok":false}', '{"code=[redacted],"ok":false}'],
+    ['a PIN after its word', 'Incorrect PIN 1234', 'Incorrect PIN [redacted]'],
+    ['an OTP after its word', 'OTP 482193 expired', 'OTP [redacted] expired'],
+    ['a token after its word', 'token 9f8e7d6c5b4a', 'token [redacted]'],
+    ['a Basic credential', 'Authorization: Basic dXNlcjpwYXNz sent', 'Authorization=[redacted] sent'],
+    ['a JSON-quoted credential', '{"Authorization":"Digest abc123"}', '{"Authorization=[redacted]}'],
+    ['an HTTP status stays', 'Request failed with status code 500', 'Request failed with status code 500'],
+    ['a word after token stays', 'token expired, sign in again', 'token expired, sign in again'],
     ['plain words unchanged', 'Cannot read property of undefined', 'Cannot read property of undefined'],
     ['numbers split by line breaks or tabs stay', 'codes 1234\n5678\t9012', 'codes 1234\n5678\t9012'],
   ])('%s', (_name, input, expected) => {
@@ -27,6 +36,12 @@ describe('scrubText', () => {
 
   it('cuts to 20000 characters', () => {
     expect(scrubText('a'.repeat(25_000))).toHaveLength(20_000);
+    expect(scrubText('word '.repeat(200_000))).toHaveLength(20_000);
+  });
+
+  it.each([19_990, 19_998, 20_500, 20_995])('removes a secret that starts at %i, over the cut', (at) => {
+    const text = `${'x '.repeat(at / 2)}Authorization: Basic ${'c'.repeat(30)}7 ${'y '.repeat(20_000)}`;
+    expect(scrubText(text)).not.toMatch(/ccc/);
   });
 
   it('finds e-mail addresses exactly where the plain address pattern does', () => {
@@ -39,6 +54,35 @@ describe('scrubText', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  it('never lets a secret through in any covered form', () => {
+    const digits = (min: number, max: number) => fc.stringMatching(new RegExp(`^[0-9]{${min},${max}}$`));
+    const tokenValue = fc.stringMatching(/^[A-Za-z0-9._~+/-]{7,40}$/).map((text) => `${text}7`);
+    const forms: [string, fc.Arbitrary<string>, (secret: string) => string][] = [
+      ['spoken code', digits(4, 8), (secret) => `Your verification code is ${secret}`],
+      ['JSON code', digits(4, 8), (secret) => `{"code":"${secret}"}`],
+      ['JSON numeric code', digits(4, 8), (secret) => `{"otp_code":${secret}}`],
+      ['PIN', digits(4, 6), (secret) => `Incorrect PIN ${secret}`],
+      ['JSON PIN', digits(4, 6), (secret) => `{"pin":"${secret}"}`],
+      ['OTP', digits(4, 8), (secret) => `otp: ${secret}`],
+      ['spoken OTP', digits(4, 8), (secret) => `OTP was ${secret}`],
+      ['token', tokenValue, (secret) => `token ${secret}`],
+      ['JSON token', tokenValue, (secret) => `{"access_token":"${secret}"}`],
+      ['password', tokenValue, (secret) => `password=${secret}`],
+      ['bearer', tokenValue, (secret) => `Bearer ${secret}`],
+      ['any scheme', tokenValue, (secret) => `Authorization: Basic ${secret}`],
+      ['JSON scheme', tokenValue, (secret) => `"authorization":"Token ${secret}"`],
+    ];
+    const around = fc.stringMatching(/^[A-Za-z ,.:]{0,20}$/);
+    for (const [, secretOf, form] of forms) {
+      fc.assert(
+        fc.property(around, secretOf, around, (before, secret, after) => {
+          expect(scrubText(`${before} ${form(secret)} ${after}`)).not.toContain(secret);
+        }),
+        { numRuns: 300 },
+      );
+    }
   });
 
   it.each([

@@ -1,7 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control, requestLog, withStandIn } from '../../../dev/testing/standIn';
-import { subscribeToToasts } from '../../app/toast/toastController';
-import type { ToastRequest } from '../../app/toast/toastController';
+import { subscribeToToasts } from '../../app';
+import type { ToastRequest } from '../../app';
 import { memoryPlatform } from '../../platform/memory';
 import { DIAGNOSTIC_KEYS, flushDiagnosticReports } from '../diagnostics';
 import type { DiagnosticEvent } from '../diagnostics';
@@ -159,6 +161,36 @@ describe('response stage', () => {
     expect(report).toMatchObject({ http_status: null, http_method: 'GET' });
     expect(report?.error_name).toBeTruthy();
     expect(report?.message).toBeTruthy();
+  });
+
+  it('reports a failed request with its own breadcrumb as the last one', async () => {
+    await control('fail', { path: 'ride/list', count: 2, status: 500 });
+    await GET_API('ride/list');
+    await POST_API({}, 'ride/list');
+    const reports = (await reportsSoFar()).filter((event) => event.endpoint === 'ride/list');
+    expect(reports.map((event) => event.breadcrumbs.at(-1))).toEqual([
+      expect.stringMatching(/ GET ride\/list$/),
+      expect.stringMatching(/ POST ride\/list$/),
+    ]);
+  });
+
+  it('resolves a 200 whose body breaks off to a failure without an answer, as the browser does', async () => {
+    const cutOff = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+      response.write('{"id":1,"na');
+      setTimeout(() => response.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cutOff.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = cutOff.address() as AddressInfo;
+      const result = await GET_API(`http://127.0.0.1:${port}/driver/self`);
+      expect(result.status).toBeUndefined();
+      expect('data' in result && result.data !== undefined).toBe(false);
+      const report = (await reportsSoFar()).find((event) => event.endpoint.endsWith('driver/self'));
+      expect(report).toMatchObject({ http_status: null, http_method: 'GET' });
+    } finally {
+      await new Promise((resolve) => cutOff.close(resolve));
+    }
   });
 
   it("reports a server error with the body's message", async () => {

@@ -88,6 +88,7 @@ async function requestStage(config: InternalAxiosRequestConfig): Promise<Interna
 }
 
 interface FailureShape {
+  status?: number;
   name?: unknown;
   message?: unknown;
   code?: unknown;
@@ -107,12 +108,13 @@ function isCancellation(failure: FailureShape): boolean {
   return failure.name === 'AbortError' || failure.name === 'CanceledError' || failure.code === AxiosError.ERR_CANCELED;
 }
 
-function reportFailure(failure: FailureShape): void {
+async function reportFailure(failure: FailureShape): Promise<void> {
   const status = failure.response?.status;
   if (failure.response && (status ?? 0) < 400) return;
   const path = failure.config ? (failure.config.url ?? '') : 'unknown';
   const method = failure.config?.method?.toUpperCase();
-  void addDiagnosticBreadcrumb(`${method ?? 'GET'} ${path}`);
+  // Stored before the report reads the list, so the report carries the request that failed.
+  await addDiagnosticBreadcrumb(`${method ?? 'GET'} ${path}`);
   const ownMessage = typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
   const message =
     bodyMessage(failure.response?.data) ??
@@ -129,9 +131,22 @@ function reportFailure(failure: FailureShape): void {
   });
 }
 
+/**
+ * A 2xx reaches the failure stage only when its body could not be read (cut off mid-way, too large, badly
+ * compressed). Node's adapter hands on such a response where the browser reports a network failure: it is
+ * no answer on both.
+ */
+function dropUnreadResponse(failure: FailureShape): void {
+  const status = failure.response?.status;
+  if (status === undefined || status < 200 || status > 299) return;
+  failure.response = undefined;
+  failure.status = undefined;
+}
+
 async function responseFailureStage(error: unknown): Promise<never> {
   const failure = (typeof error === 'object' && error !== null ? error : { message: String(error) }) as FailureShape;
-  reportFailure(failure);
+  dropUnreadResponse(failure);
+  await reportFailure(failure);
 
   // Logged by method, cleaned path and status only: headers and bodies may carry tokens and codes.
   const status = failure.response?.status;

@@ -4,7 +4,7 @@ import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { memoryPlatform } from '../../platform/memory';
 import { flushMicrotasks } from '../testing/permissionDialogs';
 import { grantRideAlertItems } from '../testing/rideAlertPhone';
-import { GrantPermissionsStack } from '../testing/GrantPermissionsStack';
+import { GrantPermissionsStack } from '../../../dev/testing/GrantPermissionsStack';
 
 async function openScreen() {
   render(

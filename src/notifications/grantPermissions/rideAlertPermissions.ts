@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import type { RideAlertOperation } from '../../platform/rideAlert';
+import type { RideAlertOperation } from '../../platform';
 import { androidApiLevel, openPermissionSettings, requestLocationPermission } from '../permissions';
 
 /** The five things a ride alert needs to ring and open over the lock screen or another app. */

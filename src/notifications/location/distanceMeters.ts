@@ -1,4 +1,4 @@
-import { distanceBetween } from '../../platform/geolocation';
+import { distanceBetween } from '../../platform';
 
 export interface LatLngPoint {
   latitude: number;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { signOutLocally } from '../../core';
 import { memoryPlatform } from '../../platform/memory';
-import { GEOLOCATION_ERROR } from '../../platform/geolocation';
+import { GEOLOCATION_ERROR } from '../../platform';
 import { driversStatus, store } from '../../state';
 import type { DriverStatusUpdate } from '../../state';
 import { metresNorth, north } from '../testing/northRoute';

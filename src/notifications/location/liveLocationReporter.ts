@@ -1,6 +1,6 @@
 import { logger } from '../../core';
 import { platform } from '../../platform';
-import type { FixOptions, GeoPosition, WatchId } from '../../platform/geolocation';
+import type { FixOptions, GeoPosition, WatchId } from '../../platform';
 import type { DriverStatusUpdate } from '../../state';
 import { requestBackgroundLocationPermission, requestLocationPermission } from '../permissions';
 import { distanceMeters } from './distanceMeters';

@@ -1,4 +1,4 @@
-import type { GeoPosition } from '../../platform/geolocation';
+import type { GeoPosition } from '../../platform';
 
 /** The position part of a `DriverStatusUpdate` as live reporting sends it. */
 export interface ReportedLocation {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '../../core';
 import { memoryPlatform } from '../../platform/memory';
-import { GEOLOCATION_ERROR } from '../../platform/geolocation';
+import { GEOLOCATION_ERROR } from '../../platform';
 import { metresNorth, north, ROUTE_ORIGIN } from '../testing/northRoute';
 import { acceptDisclosures, answerDialog, flushMicrotasks } from '../testing/permissionDialogs';
 import { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';

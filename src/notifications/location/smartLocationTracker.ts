@@ -1,6 +1,6 @@
 import { emitAppEvent, logger } from '../../core';
 import { platform } from '../../platform';
-import type { GeoPosition, WatchId } from '../../platform/geolocation';
+import type { GeoPosition, WatchId } from '../../platform';
 import { requestLocationPermission } from '../permissions';
 import { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
 import type { CurrentLocationUpdatedEvent } from './currentLocationEvent';

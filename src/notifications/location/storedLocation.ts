@@ -1,5 +1,5 @@
 import { getValue, setValue } from '../../core';
-import type { GeoPosition } from '../../platform/geolocation';
+import type { GeoPosition } from '../../platform';
 import { takeFix } from './takeFix';
 
 export const USER_LATITUDE_KEY = 'user_latitude';

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import type { FixOptions, GeoPosition } from '../../platform/geolocation';
+import type { FixOptions, GeoPosition } from '../../platform';
 
 /**
  * One-shot fixes tried in turn until one gives something `read` can use; a failed or unusable fix moves

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import type { PermissionKind, PermissionStatus } from '../../platform/permissions';
+import type { PermissionKind, PermissionStatus } from '../../platform';
 import { acceptDisclosures, answerDialog, nextDialog } from '../testing/permissionDialogs';
 import {
   APP_PERMISSIONS_REQUESTED_KEY,

@@ -1,6 +1,6 @@
 import { deleteValue, logger, setValue } from '../../core';
 import { platform } from '../../platform';
-import type { PermissionKind, PermissionRationale } from '../../platform/permissions';
+import type { PermissionKind, PermissionRationale } from '../../platform';
 import { showPermissionDisclosure } from './permissionDisclosures';
 import type { DisclosureKind } from './permissionDisclosures';
 import { promptOpenPermissionSettings } from './permissionSettings';

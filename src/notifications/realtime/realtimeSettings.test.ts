@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withFakeAnswers } from '../../state/testing/fakeAnswers';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import { standInPort } from '../../../dev/testing/standInAddress';
 import { protocolClientSetup } from './getEchoInstance';
 import { forgetRealtimeSettings, loadRealtimeSettings, type RealtimeSettings } from './realtimeSettings';

@@ -1,6 +1,6 @@
 import { expect, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import type { OpenDialog } from '../../platform/alerts';
+import type { OpenDialog } from '../../platform/alerts/memory';
 import { PERMISSION_DISCLOSURES } from '../permissions/permissionDisclosures';
 import type { DisclosureKind } from '../permissions/permissionDisclosures';
 

@@ -1,5 +1,2 @@
-export type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './types';
-export type { OpenDialog } from './dialogState';
-export type { MemoryAlertDialogs } from './memory';
-export { createMemoryAlertDialogs } from './memory';
-export { createWebAlertDialogs } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

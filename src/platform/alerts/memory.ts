@@ -29,3 +29,4 @@ export function createMemoryAlertDialogs(): MemoryAlertDialogs {
     dismiss: state.dismiss,
   };
 }
+export type { OpenDialog } from './dialogState';

@@ -1,4 +1,2 @@
-export type { AnimationKit, LottieAnimationProps } from './types';
-export type { MemoryAnimationKit } from './memory';
-export { createMemoryAnimationKit } from './memory';
-export { createWebAnimationKit } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

@@ -1,4 +1,2 @@
-export type { BackButton, BackPressHandler } from './types';
-export type { MemoryBackButton } from './memory';
-export { createMemoryBackButton } from './memory';
-export { createWebBackButton } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

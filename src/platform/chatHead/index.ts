@@ -1,4 +1,2 @@
-export type { ChatHead } from './types';
-export type { ChatHeadOperation, MemoryChatHead, MemoryChatHeadOptions } from './memory';
-export { createMemoryChatHead } from './memory';
-export { createWebChatHead } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

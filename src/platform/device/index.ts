@@ -1,5 +1,2 @@
-export type { AppStateStatus, DeviceInfo, DeviceServices, NetworkState, VibrationPattern } from './types';
-export type { MemoryDeviceServices, VibrationCall } from './memory';
-export type { WebDeviceOptions } from './web';
-export { createMemoryDeviceServices } from './memory';
-export { createWebDeviceServices } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

@@ -1,4 +1,4 @@
-import { createListenerSet } from './listenerSet';
+import { createListenerSet } from '../listenerSet';
 import type { AppStateStatus, DeviceInfo, DeviceServices, NetworkState, VibrationPattern } from './types';
 
 export type VibrationCall = { kind: 'vibrate'; pattern: VibrationPattern; repeat: boolean } | { kind: 'cancel' };

@@ -1,4 +1,4 @@
-import { createListenerSet } from './listenerSet';
+import { createListenerSet } from '../listenerSet';
 import type { AppStateStatus, DeviceServices, NetworkState } from './types';
 import { describeUserAgent } from './userAgent';
 import { patternDuration, toBrowserPattern } from './vibrationPattern';

@@ -1,4 +1,2 @@
-export type { ErrorHandler, ErrorHook } from './types';
-export type { MemoryErrorHook } from './memory';
-export { createMemoryErrorHook } from './memory';
-export { createWebErrorHook } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

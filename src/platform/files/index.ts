@@ -1,14 +1,2 @@
-export type {
-  DownloadRequest,
-  DownloadResult,
-  FileEncoding,
-  FileFolders,
-  FileServices,
-  ManagedDownloadRequest,
-  ShareContent,
-  ShareOutcome,
-} from './types';
-export type { FileOperation, MemoryDownloadReply, MemoryFileServices } from './memory';
-export { createMemoryFileServices, MEMORY_FOLDERS } from './memory';
-export { createWebFileServices } from './web';
-export { WEB_FOLDERS } from './webFileTable';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

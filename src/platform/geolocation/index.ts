@@ -1,17 +1,4 @@
-export type {
-  FixOptions,
-  GeoCoordinates,
-  GeoPosition,
-  Geolocation,
-  GeolocationErrorCode,
-  GeolocationErrorLike,
-  LocationAuthorization,
-  WatchId,
-  WatchOptions,
-} from './types';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';
 export { GEOLOCATION_ERROR, GeolocationError } from './geolocationError';
 export { distanceBetween } from './distance';
-export type { MemoryGeolocation, PositionInput } from './memory';
-export type { WebGeolocationOptions } from './web';
-export { createMemoryGeolocation } from './memory';
-export { createWebGeolocation, SIMULATED_POLL_MS } from './web';

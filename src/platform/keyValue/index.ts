@@ -1,4 +1,2 @@
-export type { KeyValueStore } from './types';
-export type { KeyValueOperation, MemoryKeyValueStore } from './memory';
-export { createMemoryKeyValueStore } from './memory';
-export { createWebKeyValueStore, KEY_VALUE_PREFIX } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

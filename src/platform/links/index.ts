@@ -1,4 +1,2 @@
-export type { IntentExtra, Links } from './types';
-export type { LinkCall, LinksOperation, MemoryLinks } from './memory';
-export { createMemoryLinks } from './memory';
-export { createWebLinks, WEB_LINK_SCHEMES } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

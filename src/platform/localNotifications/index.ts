@@ -1,19 +1,2 @@
-export type {
-  BackgroundNoticeHandler,
-  InitialNotice,
-  LocalNotice,
-  LocalNotifications,
-  NoticeButton,
-  NoticeCategory,
-  NoticeChannel,
-  NoticeEvent,
-  NoticeEventType,
-  NoticeImportance,
-  NoticePressAction,
-  NoticeVisibility,
-  ShownNotice,
-} from './types';
-export type { NoticeSide } from './noticeBoard';
-export type { LocalNotificationsOperation, MemoryLocalNotifications } from './memory';
-export { createMemoryLocalNotifications } from './memory';
-export { createWebLocalNotifications } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

@@ -1,4 +1,4 @@
-import { createListenerSet } from '../device/listenerSet';
+import { createListenerSet } from '../listenerSet';
 import type {
   BackgroundNoticeHandler,
   LocalNotice,

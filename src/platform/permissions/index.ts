@@ -1,5 +1,2 @@
-export type { PermissionKind, PermissionRationale, PermissionStatus, Permissions, SettingsScreen } from './types';
-export type { MemoryPermissions, OpenedSettings, PermissionRequest, PermissionsOperation } from './memory';
-export type { WebPermissionsOptions } from './web';
-export { createMemoryPermissions, MEMORY_ANDROID_API_LEVEL } from './memory';
-export { createWebPermissions, WEB_ANDROID_API_LEVEL } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

@@ -1,4 +1,4 @@
-import { createListenerSet } from '../device/listenerSet';
+import { createListenerSet } from '../listenerSet';
 import { createFailurePlan } from '../keyValue/failurePlan';
 import { isValidTopic } from './relayFrame';
 import type { BackgroundMessageHandler, PushAuthorization, PushMessage, PushMessaging } from './types';

@@ -1,4 +1,4 @@
-import { createListenerSet } from '../device/listenerSet';
+import { createListenerSet } from '../listenerSet';
 import { isValidTopic, parseRelayFrame, RELAY_TOKEN_PATTERN, type RelayFrame } from './relayFrame';
 import type { BackgroundMessageHandler, PushAuthorization, PushMessage, PushMessaging } from './types';
 

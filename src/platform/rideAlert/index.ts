@@ -1,4 +1,2 @@
-export type { RideAlertAudio, RideAlertOperation } from './types';
-export type { MemoryRideAlertAudio, RideAlertCheck } from './memory';
-export { createMemoryRideAlertAudio } from './memory';
-export { createWebRideAlertAudio } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

@@ -1,4 +1,2 @@
-export type { SecureStore } from './types';
-export type { MemorySecureStore, SecureStoreOperation } from './memory';
-export { createMemorySecureStore } from './memory';
-export { createWebSecureStore } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

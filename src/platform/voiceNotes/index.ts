@@ -1,16 +1,2 @@
-export type {
-  PlaybackProgress,
-  RecordingProgress,
-  VoiceNotes,
-  VoiceRecordingResult,
-  VoiceRecordingSettings,
-} from './types';
-export type {
-  MemoryPlayback,
-  MemoryRecording,
-  MemoryVoiceNotes,
-  MemoryVoiceNotesOptions,
-  VoiceNotesOperation,
-} from './memory';
-export { createMemoryVoiceNotes, DEFAULT_MEMORY_NOTE_MS } from './memory';
-export { createWebVoiceNotes } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

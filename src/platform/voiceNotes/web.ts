@@ -1,3 +1,4 @@
+import { createListenerSet } from '../listenerSet';
 import { filePath } from '../files/fileTable';
 import type { FileTable } from '../files/fileTable';
 import { webFileTable } from '../files/webFileTable';
@@ -30,22 +31,6 @@ interface ActivePlayback {
   objectUrl: string | null;
 }
 
-function listenerSet<T>() {
-  const entries = new Set<{ listener: (value: T) => void }>();
-  return {
-    add: (listener: (value: T) => void) => {
-      const entry = { listener };
-      entries.add(entry);
-      return () => {
-        entries.delete(entry);
-      };
-    },
-    emit: (value: T) => {
-      for (const entry of [...entries]) entry.listener(value);
-    },
-  };
-}
-
 function hasRecorder(): boolean {
   return typeof MediaRecorder === 'function' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 }
@@ -63,9 +48,9 @@ function stopped(recorder: MediaRecorder): Promise<void> {
  */
 export function createWebVoiceNotes(table: FileTable = webFileTable): VoiceNotes {
   if (!hasRecorder()) return createMemoryVoiceNotes();
-  const recordingProgress = listenerSet<RecordingProgress>();
-  const playbackProgress = listenerSet<PlaybackProgress>();
-  const playbackEnd = listenerSet<undefined>();
+  const recordingProgress = createListenerSet<RecordingProgress>();
+  const playbackProgress = createListenerSet<PlaybackProgress>();
+  const playbackEnd = createListenerSet<undefined>();
   let recording: ActiveRecording | null = null;
   let playback: ActivePlayback | null = null;
 

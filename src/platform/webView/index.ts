@@ -1,17 +1,2 @@
-export type {
-  WebViewCacheMode,
-  WebViewComponent,
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewHtmlSource,
-  WebViewKit,
-  WebViewLoadEvent,
-  WebViewMixedContentMode,
-  WebViewNavigationState,
-  WebViewProps,
-  WebViewSource,
-  WebViewUriSource,
-} from './types';
-export type { MemoryWebViewInstance, MemoryWebViewKit } from './memory';
-export { createMemoryWebViewKit } from './memory';
-export { createWebWebViewKit } from './web';
+// The kind's contract; its implementations are reached through the platform registry.
+export * from './types';

@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
-import type { AppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
-import type { FakeAnswer } from '../testing/fakeAnswers';
-import { bidDataPost } from './bids';
-import { cancelationDataGet } from './cancelationReasons';
-import { incentivesValue } from './incentives';
-import { notificationData } from './notifications';
-import { referralData } from './referrals';
-import { isReviewAccepted, userReview } from './reviews';
-import { acceptRequestValue, syncCurrentRideRequestData } from './rideOffers';
-import { rideDataGet, rideDataPut, rideStartData, submitMidTripTerminationReason } from './rides';
-import { ticketDataGet } from './tickets';
+import { outcomeOf } from '../../../dev/testing/answerOutcome';
+import type { AnswerCase, Run } from '../../../dev/testing/answerOutcome';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
+import { bidDataPost } from './bidActions';
+import { cancelationDataGet } from './cancelationReasonActions';
+import { incentivesValue } from './incentiveActions';
+import { notificationData } from './notificationActions';
+import { referralData } from './referralActions';
+import { isReviewAccepted, userReview } from './reviewActions';
+import { acceptRequestValue, syncCurrentRideRequestData } from './rideOfferActions';
+import { rideDataGet, rideDataPut, rideStartData, submitMidTripTerminationReason } from './rideActions';
+import { ticketDataGet } from './ticketActions';
 
 const server = withFakeAnswers();
 
 const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
-
-type Run = (store: AppStore) => Promise<{ meta: { requestStatus: string }; payload?: unknown }>;
 
 const accept: Run = (store) => store.dispatch(acceptRequestValue({ ride_request_id: 31 }));
 const start: Run = (store) =>
@@ -27,194 +25,189 @@ const start: Run = (store) =>
 const update: Run = (store) => store.dispatch(rideDataPut({ ride_id: 7, data: { status: 'arrived' } }));
 const terminate: Run = (store) => store.dispatch(submitMidTripTerminationReason({ ride_id: 7, reason: 'Unsafe' }));
 
-interface FormCase {
-  name: string;
-  run: Run;
-  answer: FakeAnswer;
-  resolves?: unknown;
-  rejects?: unknown;
-}
-
-const FORMS: FormCase[] = [
+const FORMS: AnswerCase[] = [
   // Accept: only an answer that brings the accepted ride counts.
   {
     name: 'accept with the ride under data',
     run: accept,
     answer: { status: 200, data: { data: { id: 42, a: 1 } } },
-    resolves: { id: 42, a: 1 },
+    ends: { resolved: { id: 42, a: 1 } },
   },
   {
     name: 'accept with the ride at the top',
     run: accept,
     answer: { status: 200, data: { id: 42 } },
-    resolves: { id: 42 },
+    ends: { resolved: { id: 42 } },
   },
   {
     name: 'accept with an empty top id',
     run: accept,
     answer: { status: 200, data: { id: '', data: { id: 7 } } },
-    resolves: { id: 7 },
+    ends: { resolved: { id: 7 } },
   },
   {
     name: 'accept 200 without a ride',
     run: accept,
     answer: { status: 200, data: { message: 'Taken' } },
-    rejects: { message: 'Taken' },
+    ends: { rejected: { message: 'Taken' } },
   },
-  { name: 'accept 200 with ride id 0', run: accept, answer: { status: 200, data: { id: 0 } }, rejects: { id: 0 } },
+  {
+    name: 'accept 200 with ride id 0',
+    run: accept,
+    answer: { status: 200, data: { id: 0 } },
+    ends: { rejected: { id: 0 } },
+  },
   {
     name: 'accept refused with a ride',
     run: accept,
     answer: { status: 409, data: { id: 42, message: 'No' } },
-    rejects: { id: 42, message: 'No' },
+    ends: { rejected: { id: 42, message: 'No' } },
   },
   {
     name: 'accept 422 with an empty body',
     run: accept,
     answer: { status: 422, data: '' },
-    rejects: { message: 'Accept failed' },
+    ends: { rejected: { message: 'Accept failed' } },
   },
-  { name: 'accept without an answer', run: accept, answer: 'no-answer', rejects: { message: 'Accept failed' } },
+  {
+    name: 'accept without an answer',
+    run: accept,
+    answer: 'no-answer',
+    ends: { rejected: { message: 'Accept failed' } },
+  },
   // Start, update and termination: any answer below 400 counts, empty or 3xx.
-  { name: 'start answered 302', run: start, answer: { status: 302, data: { id: 7 } }, resolves: { id: 7 } },
+  { name: 'start answered 302', run: start, answer: { status: 302, data: { id: 7 } }, ends: { resolved: { id: 7 } } },
   {
     name: 'start refused with a message',
     run: start,
     answer: { status: 422, data: { message: 'Wrong code' } },
-    rejects: { message: 'Wrong code' },
+    ends: { rejected: { message: 'Wrong code' } },
   },
   {
     name: 'start refused without a body',
     run: start,
     answer: { status: 422, data: '' },
-    rejects: { message: 'Invalid start code. Try again.' },
+    ends: { rejected: { message: 'Invalid start code. Try again.' } },
   },
-  { name: 'start without an answer', run: start, answer: 'no-answer', rejects: { message: NO_ANSWER } },
-  { name: 'update answered 204', run: update, answer: { status: 204, data: '' }, resolves: '' },
+  { name: 'start without an answer', run: start, answer: 'no-answer', ends: { rejected: { message: NO_ANSWER } } },
+  { name: 'update answered 204', run: update, answer: { status: 204, data: '' }, ends: { resolved: '' } },
   {
     name: 'update refused',
     run: update,
     answer: { status: 500, data: { message: 'Server Error' } },
-    rejects: { message: 'Server Error' },
+    ends: { rejected: { message: 'Server Error' } },
   },
   {
     name: 'update without an answer',
     run: update,
     answer: 'no-answer',
-    rejects: { message: 'Could not update ride. Try again.' },
+    ends: { rejected: { message: 'Could not update ride. Try again.' } },
   },
   {
     name: 'termination accepted',
     run: terminate,
     answer: { status: 200, data: { mid_trip_termination_status: 'awaiting_admin' } },
-    resolves: { mid_trip_termination_status: 'awaiting_admin' },
+    ends: { resolved: { mid_trip_termination_status: 'awaiting_admin' } },
   },
   {
     name: 'termination refused without a body',
     run: terminate,
     answer: { status: 422 },
-    rejects: { message: 'Could not submit termination reason.' },
+    ends: { rejected: { message: 'Could not submit termination reason.' } },
   },
   // Body rule: whatever came, a refusal included; nothing when no answer came.
   {
     name: 'a ride load refused',
     run: (s) => s.dispatch(rideDataGet(7)),
     answer: { status: 404, data: { message: 'Ride not found.' } },
-    resolves: { message: 'Ride not found.' },
+    ends: { resolved: { message: 'Ride not found.' } },
   },
   {
     name: 'a ride load without an answer',
     run: (s) => s.dispatch(rideDataGet(7)),
     answer: 'no-answer',
-    resolves: undefined,
+    ends: { resolved: undefined },
   },
   {
     name: 'a refused bid',
     run: (s) => s.dispatch(bidDataPost({ amount: 0, ride_request_id: 3 })),
     answer: { status: 422, data: { message: 'Too low' } },
-    resolves: { message: 'Too low' },
+    ends: { resolved: { message: 'Too low' } },
   },
   {
     name: 'the ride sync refused',
     run: (s) => s.dispatch(syncCurrentRideRequestData()),
     answer: { status: 500, data: { message: 'x' } },
-    resolves: { message: 'x' },
+    ends: { resolved: { message: 'x' } },
   },
   {
     name: 'tickets refused',
     run: (s) => s.dispatch(ticketDataGet()),
     answer: { status: 500, data: { message: 'x' } },
-    resolves: { message: 'x' },
+    ends: { resolved: { message: 'x' } },
   },
   {
     name: 'notifications refused',
     run: (s) => s.dispatch(notificationData()),
     answer: { status: 500, data: { message: 'x' } },
-    resolves: { message: 'x' },
+    ends: { resolved: { message: 'x' } },
   },
   {
     name: 'incentives rate-limited',
     run: (s) => s.dispatch(incentivesValue({ incentivedate: '2025-3-7' })),
     answer: { status: 429, data: { message: 'Too many attempts' } },
-    resolves: { message: 'Too many attempts' },
+    ends: { resolved: { message: 'Too many attempts' } },
   },
   // Status-record rule: the body with its status.
   {
     name: 'referrals answered',
     run: (s) => s.dispatch(referralData()),
     answer: { status: 200, data: { data: [] } },
-    resolves: { data: { data: [] }, status: 200 },
+    ends: { resolved: { data: { data: [] }, status: 200 } },
   },
   {
     name: 'referrals refused',
     run: (s) => s.dispatch(referralData()),
     answer: { status: 500, data: { message: 'x' } },
-    resolves: { data: { message: 'x' }, status: 500 },
+    ends: { resolved: { data: { message: 'x' }, status: 500 } },
   },
   {
     name: 'referrals without an answer',
     run: (s) => s.dispatch(referralData()),
     answer: 'no-answer',
-    resolves: { data: undefined, status: undefined },
+    ends: { resolved: { data: undefined, status: undefined } },
   },
   // The reason list reshaped.
   {
     name: 'reasons as a list',
     run: (s) => s.dispatch(cancelationDataGet({ ride_start: 'before' })),
     answer: { status: 200, data: [{ id: 1 }] },
-    resolves: [{ id: 1 }],
+    ends: { resolved: [{ id: 1 }] },
   },
   {
     name: 'reasons under data',
     run: (s) => s.dispatch(cancelationDataGet({ ride_start: 'after' })),
     answer: { status: 200, data: { data: [{ id: 2 }] } },
-    resolves: [{ id: 2 }],
+    ends: { resolved: [{ id: 2 }] },
   },
   {
     name: 'reasons without a list',
     run: (s) => s.dispatch(cancelationDataGet({ ride_start: 'after' })),
     answer: { status: 200, data: { data: { id: 2 } } },
-    resolves: [],
+    ends: { resolved: [] },
   },
   {
     name: 'reasons refused',
     run: (s) => s.dispatch(cancelationDataGet({ ride_start: 'after' })),
     answer: { status: 500, data: { message: 'Server Error' } },
-    resolves: [],
+    ends: { resolved: [] },
   },
 ];
 
 describe('the success and failure forms of the actions', () => {
-  it.each(FORMS)('$name', async ({ run, answer, resolves, rejects }) => {
+  it.each(FORMS)('$name', async ({ run, answer, ends }) => {
     server.answer(() => answer);
-    const report = await run(createAppStore());
-    if (rejects === undefined) {
-      expect(report.meta.requestStatus).toBe('fulfilled');
-      expect(report.payload).toEqual(resolves);
-    } else {
-      expect(report.meta.requestStatus).toBe('rejected');
-      expect(report.payload).toEqual(rejects);
-    }
+    expect(await outcomeOf(run)).toEqual(ends);
   });
 });
 

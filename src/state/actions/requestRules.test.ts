@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import type { AppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
-import { lookupPaymentPhone, verifyWalletPin } from './account';
-import { userMailLogin, userVerifyOtp } from './auth';
-import { documentGet, vehicleTypeDataGet } from './catalogue';
-import { currentZone, rentalZone } from './zone';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
+import { lookupPaymentPhone, verifyWalletPin } from './accountActions';
+import { userMailLogin, userVerifyOtp } from './authActions';
+import { documentGet, vehicleTypeDataGet } from './catalogueActions';
+import { currentZone, rentalZone } from './zoneActions';
 
 const server = withFakeAnswers();
 

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import type { AppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
-import { bidDataGet } from './bids';
-import { cancelationDataGet } from './cancelationReasons';
-import { incentivesValue } from './incentives';
-import { cancelRideRequestValue, rideRequestDataGet } from './rideOffers';
-import { ambulanceRideData, rideDataGet, rideDataPut, rideStartData, submitMidTripTerminationReason } from './rides';
-import { messageDataGet } from './tickets';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
+import { bidDataGet } from './bidActions';
+import { cancelationDataGet } from './cancelationReasonActions';
+import { incentivesValue } from './incentiveActions';
+import { cancelRideRequestValue, rideRequestDataGet } from './rideOfferActions';
+import {
+  ambulanceRideData,
+  rideDataGet,
+  rideDataPut,
+  rideStartData,
+  submitMidTripTerminationReason,
+} from './rideActions';
+import { messageDataGet } from './ticketActions';
 
 const server = withFakeAnswers();
 

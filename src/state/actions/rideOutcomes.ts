@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../core';
-import { bodyRule, dataMemberOf, httpStatusOf, isRecord } from '../payloadRules';
+import { bodyRule, dataMemberOf, httpStatusOf, isRecord, isTextBody } from '../payloadRules';
 import type { StrictVerdict } from '../payloadRules';
 import { createServerAction } from '../serverAction';
 
@@ -41,13 +41,14 @@ export function acceptVerdict(result: Result): StrictVerdict {
 }
 
 /**
- * Any answer below 400 counts, 3xx and empty bodies included. Without a body the failure carries the
- * action's fixed message, or `noAnswerMessage` when no answer came at all.
+ * Any answer below 400 counts, 3xx and empty bodies included, but not a page of text in place of JSON.
+ * Without a record body the failure carries the action's fixed message, or `noAnswerMessage` when no answer
+ * came at all.
  */
 export function statusVerdict(result: Result, fixedMessage: string, noAnswerMessage = fixedMessage): StrictVerdict {
   const body = bodyRule(result);
   const status = httpStatusOf(result) ?? 0;
-  if (status !== 0 && status < 400) return { ok: true, body };
+  if (status !== 0 && status < 400 && !isTextBody(body)) return { ok: true, body };
   return failWith(body, status === 0 ? noAnswerMessage : fixedMessage);
 }
 

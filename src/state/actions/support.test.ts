@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { referralService } from '../services';
 import { createAppStore } from '../store';
 import { withStandIn } from '../../../dev/testing/standIn';
-import { incentivesValue } from './incentives';
-import { notificationData } from './notifications';
-import { referralData } from './referrals';
-import { addTicket, departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from './tickets';
+import { incentivesValue } from './incentiveActions';
+import { notificationData } from './notificationActions';
+import { referralData } from './referralActions';
+import { addTicket, departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from './ticketActions';
 
 const standIn = withStandIn();
 

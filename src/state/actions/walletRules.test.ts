@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { fetchDataProducts } from '../services';
 import type { DataProductsQuery } from '../services';
 import { createAppStore } from '../store';
-import type { AppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
-import type { FakeAnswer } from '../testing/fakeAnswers';
+import { outcomeOf } from '../../../dev/testing/answerOutcome';
+import type { AnswerCase, Run } from '../../../dev/testing/answerOutcome';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import {
   allpayment,
   lookupWalletRecipient,
@@ -16,162 +16,153 @@ import {
   walletTopUpData,
   withdrawData,
   withdrawRequestData,
-} from './wallet';
+} from './walletActions';
 
 const server = withFakeAnswers();
 
 const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const refusal = { message: 'The given data was invalid.', errors: { amount: ['Too small'] } };
 
-type Start = (store: AppStore) => Promise<{ meta: { requestStatus: string }; payload?: unknown; error?: unknown }>;
-
-const verify: Start = (store) => store.dispatch(paymentVerify({ transaction_id: 'ZTX1', type: 'wallet' }));
-const topUp: Start = (store) => store.dispatch(walletTopUpData({ amount: 1000, payment_method: 'paystack' }));
-const lookup: Start = (store) => store.dispatch(lookupWalletRecipient({ public_id: 'ZNC000201' }));
-const transfer: Start = (store) =>
+const verify: Run = (store) => store.dispatch(paymentVerify({ transaction_id: 'ZTX1', type: 'wallet' }));
+const topUp: Run = (store) => store.dispatch(walletTopUpData({ amount: 1000, payment_method: 'paystack' }));
+const lookup: Run = (store) => store.dispatch(lookupWalletRecipient({ public_id: 'ZNC000201' }));
+const transfer: Run = (store) =>
   store.dispatch(transferWallet({ public_id: 'ZNC000201', amount: 5, recipient_name: 'Amina' }));
-const cash: Start = (store) => store.dispatch(allpayment({ ride_id: 5, payment_method: 'cash' }));
-const wallet: Start = (store) => store.dispatch(walletData());
-const withdrawal: Start = (store) =>
+const cash: Run = (store) => store.dispatch(allpayment({ ride_id: 5, payment_method: 'cash' }));
+const wallet: Run = (store) => store.dispatch(walletData());
+const withdrawal: Run = (store) =>
   store.dispatch(withdrawData({ amount: 5, message: 'Wallet withdraw', payment_type: 'bank' }));
 
-async function outcome(start: Start): Promise<{ resolved: unknown } | { rejected: unknown }> {
-  const report = await start(createAppStore());
-  if (report.meta.requestStatus === 'fulfilled') return { resolved: report.payload };
-  // A failure with a value carries it as the payload; a thrown one carries the kept text fields as `error`.
-  return { rejected: report.payload !== undefined ? report.payload : report.error };
-}
-
 describe('how the wallet actions end', () => {
-  it.each<{ name: string; start: Start; answer: FakeAnswer; ends: { resolved: unknown } | { rejected: unknown } }>([
+  it.each<AnswerCase>([
     // Status-record rule: the body with its status, whatever happened.
     {
       name: 'a wallet load',
-      start: wallet,
+      run: wallet,
       answer: { status: 200, data: { balance: 5 } },
       ends: { resolved: { data: { balance: 5 }, status: 200 } },
     },
     {
       name: 'a refused wallet load',
-      start: wallet,
+      run: wallet,
       answer: { status: 500, data: { message: 'x' } },
       ends: { resolved: { data: { message: 'x' }, status: 500 } },
     },
     {
       name: 'a wallet load without answer',
-      start: wallet,
+      run: wallet,
       answer: 'no-answer',
       ends: { resolved: { data: undefined, status: undefined } },
     },
     // Body rule: a refusal is a success with the refusal body.
     {
       name: 'a refused withdrawal',
-      start: withdrawal,
+      run: withdrawal,
       answer: { status: 422, data: refusal },
       ends: { resolved: refusal },
     },
     // Error-status rule, failing by throwing.
     {
       name: 'a verification answered 201',
-      start: verify,
+      run: verify,
       answer: { status: 201, data: { success: true } },
       ends: { resolved: { success: true } },
     },
     {
       name: 'a refused verification',
-      start: verify,
+      run: verify,
       answer: { status: 422, data: refusal },
       ends: { rejected: { message: refusal.message } },
     },
     {
       name: 'a verification refused without a body',
-      start: verify,
+      run: verify,
       answer: { status: 500 },
       ends: { rejected: { message: 'Payment verification failed' } },
     },
     {
       name: 'a verification without answer',
-      start: verify,
+      run: verify,
       answer: 'no-answer',
       ends: { rejected: { message: 'Payment verification failed' } },
     },
     {
       name: 'a verification refused by an HTML page',
-      start: verify,
+      run: verify,
       answer: { status: 502, data: HTML_PAGE },
       ends: { rejected: { message: 'Payment verification failed' } },
     },
     {
       name: 'a top-up refused by an HTML page',
-      start: topUp,
+      run: topUp,
       answer: { status: 500, data: HTML_PAGE },
       ends: { rejected: { message: 'Top-up failed' } },
     },
     {
       name: 'a top-up without answer',
-      start: topUp,
+      run: topUp,
       answer: 'no-answer',
       ends: { rejected: { message: 'Top-up failed' } },
     },
     {
       name: 'a refused top-up',
-      start: topUp,
+      run: topUp,
       answer: { status: 422, data: { message: 'Too small', code: 'MIN' } },
       ends: { rejected: { message: 'Too small', code: 'MIN' } },
     },
     // Status-200 rule: only a 200 counts.
     {
       name: 'a lookup answered 201',
-      start: lookup,
+      run: lookup,
       answer: { status: 201, data: { public_id: 'ZNC000201', name: 'Amina' } },
       ends: { rejected: { name: 'Amina' } },
     },
     {
       name: 'a lookup without answer',
-      start: lookup,
+      run: lookup,
       answer: 'no-answer',
       ends: { rejected: { message: 'Lookup failed' } },
     },
     {
       name: 'a transfer answered 204',
-      start: transfer,
+      run: transfer,
       answer: { status: 204 },
       ends: { rejected: { message: 'Transfer failed' } },
     },
     {
       name: 'a refused transfer',
-      start: transfer,
+      run: transfer,
       answer: { status: 422, data: { message: 'Insufficient wallet balance.' } },
       ends: { rejected: { message: 'Insufficient wallet balance.' } },
     },
     // Confirmed-payment rule, failing with the whole body.
     {
       name: 'a cash payment answered with an empty 200',
-      start: cash,
+      run: cash,
       answer: { status: 200, data: '' },
-      ends: { resolved: '' },
+      ends: { rejected: { message: 'Payment could not be confirmed.' } },
     },
     {
       name: 'a refused cash payment',
-      start: cash,
+      run: cash,
       answer: { status: 422, data: refusal },
       ends: { rejected: refusal },
     },
     {
       name: 'a cash payment refused with an empty body',
-      start: cash,
+      run: cash,
       answer: { status: 500, data: '' },
       ends: { rejected: { message: 'Payment could not be confirmed.' } },
     },
     {
       name: 'a cash payment without answer',
-      start: cash,
+      run: cash,
       answer: 'no-answer',
       ends: { rejected: { message: 'Payment could not be confirmed.' } },
     },
-  ])('$name', async ({ start, answer, ends }) => {
+  ])('$name', async ({ run, answer, ends }) => {
     server.answer(() => answer);
-    expect(await outcome(start)).toEqual(ends);
+    expect(await outcomeOf(run)).toEqual(ends);
   });
 });
 

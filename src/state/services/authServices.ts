@@ -1,7 +1,7 @@
 import { POST_API } from '../../core';
 import type { ApiResult } from '../../core';
 import * as endpoints from '../endpoints';
-import { bodyRule, httpStatusOf } from '../payloadRules';
+import { bodyRule, httpStatusOf, isRecord } from '../payloadRules';
 
 /** Phone or e-mail sign-in: the trimmed e-mail, or the phone in the sign-in normal form. */
 export interface SignInRequest {
@@ -65,8 +65,9 @@ function refusalMessage(result: ApiResult): string {
 }
 
 /**
- * The one service function that throws: on a refusal (status 400 or more) with the server's message, and
- * when no answer came with a network message, so that a lost connection is never taken for a silent stop.
+ * The one service function that throws: on a refusal (status 400 or more) with the server's message, when
+ * no answer came with a network message, so that a lost connection is never taken for a silent stop, and
+ * when the answer holds no record (a proxy's page, an empty body), which the sign-in could not read.
  */
 async function userVerifyOtp(request: VerifyOtpRequest): Promise<ApiResult> {
   const identity =
@@ -80,6 +81,7 @@ async function userVerifyOtp(request: VerifyOtpRequest): Promise<ApiResult> {
   const status = httpStatusOf(result);
   if (status === undefined) throw new OtpVerifyError(NO_ANSWER, result);
   if (status >= 400) throw new OtpVerifyError(refusalMessage(result), result);
+  if (!isRecord(bodyRule(result))) throw new OtpVerifyError(VERIFY_FAILED, result);
   return result;
 }
 

@@ -71,3 +71,6 @@ export const sosServices = {
     toAlert(id, (alert) => POST_API(request, endpoints.sosAlertRecordingLocal(alert))),
   sosRecordingUpload,
 };
+
+// The SOS flow and the foreground push services import the object directly as the module's default.
+export default sosServices;

@@ -7,10 +7,11 @@ import {
   documentGet,
   vehicleTypeDataGet,
   vehicleData,
-} from '../actions/catalogue';
-import { palimosettingDataGet, settingDataGet, translateDataGet, languageDataGet } from '../actions/settings';
-import { selfDriverData, selfFleetData } from '../actions/account';
-import { currentZone } from '../actions/zone';
+} from '../actions/catalogueActions';
+import { palimosettingDataGet, settingDataGet, translateDataGet, languageDataGet } from '../actions/settingActions';
+import { selfDriverData, selfFleetData } from '../actions/accountActions';
+import { currentZone, rentalZone } from '../actions/zoneActions';
+import { answerReports, fulfilledReport } from '../../../dev/testing/actionReports';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';
 
@@ -20,82 +21,77 @@ type Report = Parameters<typeof rootReducer>[1];
 const initial = (): State => rootReducer(undefined, { type: '@@init' });
 const apply = (state: State, ...reports: Report[]): State => reports.reduce(rootReducer, state);
 
-function answered<T extends { fulfilled: (...args: never[]) => Report }>(action: T, arg: unknown) {
-  const fulfilled = action.fulfilled as unknown as (payload: unknown, id: string, arg: unknown, meta: object) => Report;
-  return (payload: unknown, httpStatus: number | undefined) => fulfilled(payload, 'request', arg, { httpStatus });
-}
-
 // Each field that readers trust: the action that reloads it, where it lives, and a good answer for it.
 const KEPT = [
   {
     field: 'selfDriver',
-    report: answered(selfDriverData, undefined),
+    report: answerReports(selfDriverData, undefined),
     read: (s: State) => s.account.selfDriver,
     good: { id: 101, name: 'Daniel' },
   },
   {
     field: 'selfDriver (fleet)',
-    report: answered(selfFleetData, undefined),
+    report: answerReports(selfFleetData, undefined),
     read: (s: State) => s.account.selfDriver,
     good: { id: 103 },
   },
   {
     field: 'zoneValue',
-    report: answered(currentZone, { lat: 0.3, lng: 32.5 }),
+    report: answerReports(currentZone, { lat: 0.3, lng: 32.5 }),
     read: (s: State) => s.zoneUpdate.zoneValue,
     good: { id: 1, currency_symbol: 'UGX' },
   },
   {
     field: 'palimoSettingData',
-    report: answered(palimosettingDataGet, undefined),
+    report: answerReports(palimosettingDataGet, undefined),
     read: (s: State) => s.setting.palimoSettingData,
     good: { cabbooking_values: {} },
   },
   {
     field: 'settingData',
-    report: answered(settingDataGet, undefined),
+    report: answerReports(settingDataGet, undefined),
     read: (s: State) => s.setting.settingData,
     good: { values: {}, _status: 200 },
   },
   {
     field: 'translateData',
-    report: answered(translateDataGet, undefined),
+    report: answerReports(translateDataGet, undefined),
     read: (s: State) => s.setting.translateData,
     good: { submit: 'Submit' },
   },
   {
     field: 'serviceData',
-    report: answered(serviceDataGet, undefined),
+    report: answerReports(serviceDataGet, undefined),
     read: (s: State) => s.service.serviceData,
     good: { data: [{ id: 1 }] },
   },
   {
     field: 'categoryData',
-    report: answered(categoryDataGet, undefined),
+    report: answerReports(categoryDataGet, undefined),
     read: (s: State) => s.serviceCategory.categoryData,
     good: { data: [{ id: 1 }] },
   },
   {
     field: 'vehicleTypedata',
-    report: answered(vehicleTypeDataGet, { service_id: 1, service_category_id: 0 }),
+    report: answerReports(vehicleTypeDataGet, { service_id: 1, service_category_id: 0 }),
     read: (s: State) => s.vehicleType.vehicleTypedata,
     good: { data: [{ id: 1 }] },
   },
   {
     field: 'rentalVehicleTypedata',
-    report: answered(rentalVehicleTypesData, undefined),
+    report: answerReports(rentalVehicleTypesData, undefined),
     read: (s: State) => s.vehicleType.rentalVehicleTypedata,
     good: { data: [{ id: 4 }] },
   },
   {
     field: 'driverRulesData',
-    report: answered(driverRuleGet, undefined),
+    report: answerReports(driverRuleGet, undefined),
     read: (s: State) => s.driverRule.driverRulesData,
     good: { data: [] },
   },
   {
     field: 'documentData',
-    report: answered(documentGet, { type: 'driver' }),
+    report: answerReports(documentGet, { type: 'driver' }),
     read: (s: State) => s.documents.documentData,
     good: { data: [{ id: 1 }] },
   },
@@ -113,7 +109,7 @@ describe('records that a failed reload never wipes', () => {
   });
 
   it('keeps a driver record with an id over a good answer without one, but fills an empty place with it', () => {
-    const report = answered(selfDriverData, undefined);
+    const report = answerReports(selfDriverData, undefined);
     const signedIn = apply(initial(), report({ id: 101 }, 200));
     expect(apply(signedIn, report({ status: 403 }, 200)).account.selfDriver).toEqual({ id: 101 });
     expect(apply(signedIn, report({ id: 101, name: 'New' }, 200)).account.selfDriver).toEqual({ id: 101, name: 'New' });
@@ -121,7 +117,7 @@ describe('records that a failed reload never wipes', () => {
   });
 
   it('takes a good zone answer outside every zone, so the app can see the driver left service', () => {
-    const report = answered(currentZone, { lat: 0, lng: 0 });
+    const report = answerReports(currentZone, { lat: 0, lng: 0 });
     const inZone = apply(initial(), report({ id: 1, success: true }, 200));
     expect(apply(inZone, report({ id: null, success: false }, 200)).zoneUpdate.zoneValue).toEqual({
       id: null,
@@ -130,10 +126,9 @@ describe('records that a failed reload never wipes', () => {
   });
 
   it('keeps the vehicle list and the picker lists when a reload brings no list', () => {
-    const list = vehicleData.fulfilled as unknown as (payload: unknown, id: string) => Report;
-    const loaded = apply(initial(), list([{ id: 1 }], 'r'));
-    expect(apply(loaded, list(undefined, 'r')).vehicleType.allVehicle).toEqual([{ id: 1 }]);
-    const languages = answered(languageDataGet, undefined);
+    const loaded = apply(initial(), fulfilledReport(vehicleData, [{ id: 1 }]));
+    expect(apply(loaded, fulfilledReport(vehicleData, undefined)).vehicleType.allVehicle).toEqual([{ id: 1 }]);
+    const languages = answerReports(languageDataGet, undefined);
     const good = apply(initial(), languages({ data: [{ locale: 'en' }] }, 200));
     expect(apply(good, languages({ message: 'Server Error' }, 500)).setting.languageData).toEqual({
       data: [{ locale: 'en' }],
@@ -141,7 +136,7 @@ describe('records that a failed reload never wipes', () => {
   });
 
   it('takes any good zone answer, also an empty one for a point outside every zone', () => {
-    const lookup = answered(currentZone, { lat: 0, lng: 0 });
+    const lookup = answerReports(currentZone, { lat: 0, lng: 0 });
     const inZone = apply(initial(), lookup({ id: 4, currency_symbol: 'USh' }, 200));
     expect(apply(inZone, lookup([], 200)).zoneUpdate.zoneValue).toEqual([]);
     expect(apply(inZone, lookup({ message: 'x' }, 500)).zoneUpdate.zoneValue).toEqual({
@@ -151,7 +146,7 @@ describe('records that a failed reload never wipes', () => {
   });
 
   it('follows the flags of each slice: success set where the slice marks it, cleared by failures', () => {
-    const refusedZone = answered(currentZone, { lat: 0, lng: 0 })({ message: 'x' }, 500);
+    const refusedZone = answerReports(currentZone, { lat: 0, lng: 0 })({ message: 'x' }, 500);
     expect(apply(initial(), currentZone.pending('r', { lat: 0, lng: 0 }), refusedZone).zoneUpdate).toMatchObject({
       loading: false,
       success: false,
@@ -159,10 +154,43 @@ describe('records that a failed reload never wipes', () => {
     const settings = apply(
       initial(),
       settingDataGet.pending('r'),
-      answered(settingDataGet, undefined)({ values: {} }, 500),
+      answerReports(settingDataGet, undefined)({ values: {} }, 500),
     );
     expect(settings.setting).toMatchObject({ loading: false, success: true, settingData: [] });
     const failed = apply(settings, translateDataGet.rejected(new Error('boom'), 'r'));
     expect(failed.setting).toMatchObject({ loading: false, success: false });
+  });
+});
+
+describe('lists that depend on what was asked', () => {
+  it.each([
+    {
+      field: 'documentData',
+      action: documentGet,
+      asked: { type: 'driver' },
+      other: { type: 'vehicle' },
+      read: (s: State) => s.documents.documentData,
+    },
+    {
+      field: 'vehicleTypedata',
+      action: vehicleTypeDataGet,
+      asked: { service_id: 1, service_category_id: 2 },
+      other: { service_id: 3, service_category_id: 2 },
+      read: (s: State) => s.vehicleType.vehicleTypedata,
+    },
+    {
+      field: 'rentalZones',
+      action: rentalZone,
+      asked: { vehicle_type_id: 4 },
+      other: { vehicle_type_id: 5 },
+      read: (s: State) => s.zoneUpdate.rentalZones,
+    },
+  ])('$field keeps its list only through a failed reload of the same choice', ({ action, asked, other, read }) => {
+    const good = { data: [{ id: 1, name: 'for the first choice' }] };
+    const refusal = { message: 'Server Error' };
+    const loaded = apply(initial(), fulfilledReport(action, good, { arg: asked, httpStatus: 200 }));
+    expect(read(apply(loaded, fulfilledReport(action, refusal, { arg: { ...asked }, httpStatus: 500 })))).toEqual(good);
+    expect(read(apply(loaded, fulfilledReport(action, refusal, { arg: other, httpStatus: 500 })))).toEqual(refusal);
+    expect(read(apply(loaded, fulfilledReport(action, undefined, { arg: other })))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { isDraft, original } from '@reduxjs/toolkit';
 import { isGoodStatus } from '../payloadRules';
 import type { AnswerMeta } from '../serverAction';
 
@@ -28,6 +29,28 @@ export function reloadedAnswer<T>(
 ): unknown {
   if (isGoodAnswer(report)) return report.payload;
   return !isAskedRecord || isAskedRecord(current) ? current : report.payload;
+}
+
+// The question each stored list answered, by the list's own object: the slices keep their fields as the
+// Part gives them, and a list object is stored once and never changed in place.
+const askedFor = new WeakMap<object, string>();
+
+/**
+ * What a reload of a list that depends on what was asked (the document kinds of one owner, the vehicle
+ * types of one service) leaves in its field. A good answer replaces it. A failed reload keeps it only when
+ * it was loaded for the same question, or when nothing has been loaded yet; a list of another choice gives
+ * way to the refusal body, or to the empty list when no body came.
+ */
+export function reloadedListFor<T>(current: T, report: AnsweredReport, asked: unknown): unknown {
+  const question = JSON.stringify(asked);
+  if (isGoodAnswer(report)) {
+    askedFor.set(report.payload as object, question);
+    return report.payload;
+  }
+  const kept: unknown = isDraft(current) ? original(current as object) : current;
+  const keptFor = isObject(kept) ? askedFor.get(kept) : undefined;
+  if (keptFor === undefined || keptFor === question) return current;
+  return report.payload ?? [];
 }
 
 /** The `id` of a record answer, at its top level or under `data` (one or two levels down), as text. */

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { bidDataGet } from '../actions/bids';
-import { cancelationDataGet } from '../actions/cancelationReasons';
-import { incentivesValue } from '../actions/incentives';
-import { notificationData } from '../actions/notifications';
-import { referralData } from '../actions/referrals';
-import { acceptRequestValue, rideRequestDataGet } from '../actions/rideOffers';
-import { rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rides';
-import { departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from '../actions/tickets';
+import { bidDataGet } from '../actions/bidActions';
+import { cancelationDataGet } from '../actions/cancelationReasonActions';
+import { incentivesValue } from '../actions/incentiveActions';
+import { notificationData } from '../actions/notificationActions';
+import { referralData } from '../actions/referralActions';
+import { acceptRequestValue, rideRequestDataGet } from '../actions/rideOfferActions';
+import { rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rideActions';
+import { departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet } from '../actions/ticketActions';
+import { answerReports, fulfilledReport } from '../../../dev/testing/actionReports';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';
-import { resetBidGet } from './bid';
+import { resetBidGet } from './bidSlice';
 
 type State = RootState;
 type Report = Parameters<typeof rootReducer>[1];
@@ -17,14 +18,8 @@ type Report = Parameters<typeof rootReducer>[1];
 const initial = (): State => rootReducer(undefined, { type: '@@init' });
 const apply = (state: State, ...reports: Report[]): State => reports.reduce(rootReducer, state);
 
-function answered(action: { fulfilled: unknown }, arg: unknown) {
-  const fulfilled = action.fulfilled as (payload: unknown, id: string, arg: unknown, meta: object) => Report;
-  return (payload: unknown, httpStatus: number | undefined) => fulfilled(payload, 'request', arg, { httpStatus });
-}
-
-function succeeded(action: { fulfilled: unknown }, arg: unknown, payload: unknown): Report {
-  return (action.fulfilled as (payload: unknown, id: string, arg: unknown) => Report)(payload, 'request', arg);
-}
+const succeeded = (action: Parameters<typeof fulfilledReport>[0], arg: unknown, payload: unknown): Report =>
+  fulfilledReport(action, payload, { arg });
 
 describe('reloads that a refusal or a lost answer never wipe', () => {
   it.each([
@@ -45,7 +40,7 @@ describe('reloads that a refusal or a lost answer never wipe', () => {
     { field: 'rideRequestdata', action: rideRequestDataGet, arg: 1, read: (s: State) => s.rideRequest.rideRequestdata },
     { field: 'rideGets', action: rideDataGets, arg: undefined, read: (s: State) => s.ride.rideGets },
   ])('$field', ({ action, arg, read }) => {
-    const report = answered(action, arg);
+    const report = answerReports(action, arg);
     const good = { data: [{ id: 1 }] };
     const loaded = apply(initial(), report(good, 200));
     expect(read(loaded)).toEqual(good);
@@ -55,7 +50,7 @@ describe('reloads that a refusal or a lost answer never wipe', () => {
 
   it('keeps the referral list, whose record carries the status of its answer', () => {
     const report = (data: unknown, status: number | undefined) =>
-      answered(referralData, undefined)({ data, status }, status);
+      answerReports(referralData, undefined)({ data, status }, status);
     const loaded = apply(initial(), report({ data: [{ id: 1 }] }, 200));
     const refused = apply(loaded, report({ message: 'Server Error' }, 500), report(undefined, undefined));
     expect(refused.refer.referralList).toEqual({ data: { data: [{ id: 1 }] }, status: 200 });
@@ -65,19 +60,19 @@ describe('reloads that a refusal or a lost answer never wipe', () => {
   it.each([
     {
       field: 'messageData',
-      report: (ticket: number) => answered(messageDataGet, { ticket_id: ticket }),
+      report: (ticket: number) => answerReports(messageDataGet, { ticket_id: ticket }),
       read: (s: State) => s.tickets.messageData,
       good: { id: 42, messages: [{ message: 'Hello' }] },
     },
     {
       field: 'rideGet',
-      report: (ride: number) => answered(rideDataGet, String(ride)),
+      report: (ride: number) => answerReports(rideDataGet, String(ride)),
       read: (s: State) => s.ride.rideGet,
       good: { data: { id: 42, ride_status: { slug: 'started' } } },
     },
     {
       field: 'bidGet',
-      report: (bid: number) => answered(bidDataGet, bid),
+      report: (bid: number) => answerReports(bidDataGet, bid),
       read: (s: State) => s.bid.bidGet,
       good: { id: 42, status: 'pending' },
     },
@@ -89,7 +84,7 @@ describe('reloads that a refusal or a lost answer never wipe', () => {
   });
 
   it('keeps an incentive record for a day only while its week lists that day', () => {
-    const day = (date: string) => answered(incentivesValue, { incentivedate: date });
+    const day = (date: string) => answerReports(incentivesValue, { incentivedate: date });
     const record = { rides_completed: 3, weekly: { days: [{ date: '2025-03-03' }, { date: '2025-03-07' }] } };
     const loaded = apply(initial(), day('2025-3-3')(record, 200));
     expect(apply(loaded, day('2025-3-7')(undefined, undefined)).incentives.incentiveDataList).toEqual(record);
@@ -114,7 +109,7 @@ describe('the ride update merged into the ride list', () => {
       { id: 8, ride_number: 'ZR8', ride_status: { slug: 'accepted' } },
     ],
   };
-  const withList = () => apply(initial(), answered(rideDataGets, undefined)(list, 200));
+  const withList = () => apply(initial(), answerReports(rideDataGets, undefined)(list, 200));
   const updated = (result: unknown) => succeeded(rideDataPut, { ride_id: 7, data: { status: 'cancelled' } }, result);
 
   it('lays the answer over the ride whose id matches as text, leaving its other fields and the other rides', () => {
@@ -147,14 +142,14 @@ describe('the ride update merged into the ride list', () => {
   });
 
   it('does not merge into a ride list that is itself a list', () => {
-    const bare = apply(initial(), answered(rideDataGets, undefined)([{ id: 7 }], 200));
+    const bare = apply(initial(), answerReports(rideDataGets, undefined)([{ id: 7 }], 200));
     expect(apply(bare, updated({ id: 7, extra: 1 })).ride.rideGets).toEqual([{ id: 7 }]);
   });
 });
 
 describe('the flags and plain fields of the slices', () => {
   it('marks success only where the slice says so, and clears it on failures', () => {
-    const listed = apply(initial(), answered(rideDataGets, undefined)({ data: [] }, 200));
+    const listed = apply(initial(), answerReports(rideDataGets, undefined)({ data: [] }, 200));
     expect(listed.ride.success).toBe(true);
     const refusedAccept = acceptRequestValue.rejected(null, 'r', { ride_request_id: 3 }, { message: 'Accept failed' });
     const failedStart = rideStartData.rejected(null, 'r', {
@@ -169,10 +164,12 @@ describe('the flags and plain fields of the slices', () => {
   });
 
   it('keeps the status field of a ticket list and of an offer list, and none for a list body', () => {
-    const tickets = apply(initial(), answered(ticketDataGet, undefined)({ data: [], status: 200 }, 200));
+    const tickets = apply(initial(), answerReports(ticketDataGet, undefined)({ data: [], status: 200 }, 200));
     expect(tickets.tickets.statusCode).toBe(200);
-    expect(apply(tickets, answered(ticketDataGet, undefined)({ data: [] }, 200)).tickets.statusCode).toBeUndefined();
-    const offers = apply(initial(), answered(rideRequestDataGet, 1)([{ id: 3 }], 200));
+    expect(
+      apply(tickets, answerReports(ticketDataGet, undefined)({ data: [] }, 200)).tickets.statusCode,
+    ).toBeUndefined();
+    const offers = apply(initial(), answerReports(rideRequestDataGet, 1)([{ id: 3 }], 200));
     expect(offers.rideRequest).toMatchObject({ rideRequestdata: [{ id: 3 }], statusCode: undefined });
     const thrown = apply(offers, rideRequestDataGet.rejected(new Error('boom'), 'r', 1));
     expect(thrown.rideRequest).toMatchObject({ statusCode: 500, success: false, rideRequestdata: [{ id: 3 }] });
@@ -189,6 +186,6 @@ describe('the flags and plain fields of the slices', () => {
     const reset = apply(initial(), resetBidGet());
     expect(resetBidGet().type).toBe('bid/resetBidGet');
     expect(reset.bid.bidGet).toBeNull();
-    expect(apply(reset, answered(bidDataGet, 4)({ id: 4 }, 200)).bid.bidGet).toEqual({ id: 4 });
+    expect(apply(reset, answerReports(bidDataGet, 4)({ id: 4 }, 200)).bid.bidGet).toEqual({ id: 4 });
   });
 });

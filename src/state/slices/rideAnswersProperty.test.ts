@@ -1,25 +1,22 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { reasonList } from '../actions/cancelationReasons';
-import { incentivesValue } from '../actions/incentives';
+import { reasonList } from '../actions/cancelationReasonActions';
+import { incentivesValue } from '../actions/incentiveActions';
 import { isEmptyValue } from '../actions/rideOutcomes';
-import { acceptRequestValue } from '../actions/rideOffers';
-import { rideDataGet, rideDataGets, rideDataPut } from '../actions/rides';
+import { acceptRequestValue } from '../actions/rideOfferActions';
+import { rideDataGet, rideDataGets, rideDataPut } from '../actions/rideActions';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootReducer';
 import { createAppStore } from '../store';
-import { withFakeAnswers } from '../testing/fakeAnswers';
-
-type Report = Parameters<typeof rootReducer>[1];
+import { fulfilledReport } from '../../../dev/testing/actionReports';
+import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 
 const server = withFakeAnswers();
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
-function report(action: { fulfilled: unknown }, arg: unknown, payload: unknown, httpStatus?: number): Report {
-  const fulfilled = action.fulfilled as (payload: unknown, id: string, arg: unknown, meta: object) => Report;
-  return fulfilled(payload, 'r', arg, { httpStatus });
-}
+const report = (action: Parameters<typeof fulfilledReport>[0], arg: unknown, payload: unknown, httpStatus?: number) =>
+  fulfilledReport(action, payload, { arg, httpStatus });
 
 const status = fc.option(fc.constantFrom(200, 204, 302, 404, 422, 500), { nil: undefined });
 

@@ -1,0 +1,50 @@
+import { atRestDump } from './atRestDump';
+import { expect, test } from './fixtures';
+
+const SECRET = 'bearer-secret-4242-do-not-store-in-clear';
+
+test.describe('browser storage kinds in Chromium', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/test-pages/platform.html');
+    await expect(page).toHaveTitle('Platform check ready');
+  });
+
+  test('key-value store round-trips and survives a reload', async ({ page }) => {
+    await page.evaluate(async () => {
+      const kv = window.platformCheck!.keyValue;
+      await kv.setItem('selectedLanguage', 'ar');
+      await kv.setItem('darkTheme', 'true');
+      await kv.removeItem('darkTheme');
+    });
+    await page.reload();
+    await expect(page).toHaveTitle('Platform check ready');
+    const result = await page.evaluate(async () => {
+      const kv = window.platformCheck!.keyValue;
+      return {
+        lang: await kv.getItem('selectedLanguage'),
+        dark: await kv.getItem('darkTheme'),
+        keys: await kv.getAllKeys(),
+      };
+    });
+    expect(result.lang).toBe('ar');
+    expect(result.dark).toBeNull();
+    expect(result.keys).toContain('selectedLanguage');
+  });
+
+  test('secure store round-trips across a reload and keeps no value in clear at rest', async ({ page }) => {
+    await page.evaluate(async (secret) => {
+      await window.platformCheck!.secureStore.setItem('token', secret);
+    }, SECRET);
+    await page.reload();
+    await expect(page).toHaveTitle('Platform check ready');
+    expect(await page.evaluate(() => window.platformCheck!.secureStore.getItem('token'))).toBe(SECRET);
+
+    const atRest = await atRestDump(page);
+    expect(atRest.length).toBeGreaterThan(0);
+    expect(atRest.join('\n')).not.toContain(SECRET);
+    expect(atRest.join('\n')).not.toContain(btoa(SECRET));
+
+    await page.evaluate(() => window.platformCheck!.secureStore.removeItem('token'));
+    expect(await page.evaluate(() => window.platformCheck!.secureStore.getItem('token'))).toBeNull();
+  });
+});

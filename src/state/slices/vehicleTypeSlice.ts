@@ -1,0 +1,58 @@
+import { createSlice } from '@reduxjs/toolkit';
+import { rentalVehicleTypesData, vehicleData, vehicleTypeDataGet } from '../actions/catalogueActions';
+import type { EmptyList, ListAnswer, VehicleTypeItem } from '../records';
+import { reloadedListFor } from './reloadRules';
+import { addServerActionCases, goodRecord } from './serverActionCases';
+
+export interface VehicleTypeState {
+  vehicleTypedata: ListAnswer<VehicleTypeItem> | EmptyList;
+  rentalVehicleTypedata: ListAnswer<VehicleTypeItem> | EmptyList;
+  /** The bare list of every vehicle type. */
+  allVehicle: VehicleTypeItem[];
+  token: string;
+  loading: boolean;
+  success: boolean;
+  fcmToken: string;
+}
+
+const initialState: VehicleTypeState = {
+  vehicleTypedata: [],
+  rentalVehicleTypedata: [],
+  allVehicle: [],
+  token: '',
+  loading: false,
+  success: false,
+  fcmToken: '',
+};
+
+/** `success` of this slice is never set; `token` and `fcmToken` never change. */
+export const vehicleTypeSlice = createSlice({
+  name: 'vehicleType',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    addServerActionCases(builder, vehicleTypeDataGet, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        const { service_id, service_category_id } = report.meta.arg;
+        state.vehicleTypedata = reloadedListFor(state.vehicleTypedata, report, [
+          String(service_id),
+          String(service_category_id),
+        ]) as VehicleTypeState['vehicleTypedata'];
+      },
+    });
+    addServerActionCases(builder, rentalVehicleTypesData, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        state.rentalVehicleTypedata = goodRecord<ListAnswer<VehicleTypeItem>>(report) ?? state.rentalVehicleTypedata;
+      },
+    });
+    addServerActionCases(builder, vehicleData, {
+      failureClearsSuccess: true,
+      store: (state, report) => {
+        // A refusal body holds no list under `data`; the last list stays.
+        if (Array.isArray(report.payload)) state.allVehicle = report.payload as VehicleTypeItem[];
+      },
+    });
+  },
+});
