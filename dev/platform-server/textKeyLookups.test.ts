@@ -12,7 +12,7 @@ describe('textKeysIn', () => {
     ['an index read', 'translateData[\'Accept\'] || translateData?.["google"]', ['Accept', 'google']],
     [
       'helper calls with and without a fallback',
-      "t('otp'); translate(\"otpSend\", 'Send'); useText(`skip`)",
+      "text('otp'); translate(state.translateTable, \"otpSend\", 'Send'); t(`skip`)",
       ['otp', 'otpSend', 'skip'],
     ],
     ['keys in order, each once', "t('b'); t('a'); t('b')", ['b', 'a']],
