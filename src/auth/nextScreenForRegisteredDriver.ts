@@ -1,11 +1,7 @@
 import type { DriverRecord } from '../state';
 
 export type RegisteredDriverRoute =
-  | 'CreateAccount'
-  | 'DocumentDetail'
-  | 'VehicleDetail'
-  | 'Verification'
-  | 'GrantPermissions';
+  'CreateAccount' | 'DocumentDetail' | 'VehicleDetail' | 'Verification' | 'GrantPermissions';
 
 /** Present, not empty and not 0. */
 function has(value: unknown): boolean {
@@ -18,12 +14,13 @@ const APPROVED: readonly unknown[] = [1, '1', true];
 export function nextScreenForRegisteredDriver(driver: DriverRecord | null | undefined): RegisteredDriverRoute {
   if (!driver || !has(driver.id)) return 'CreateAccount';
   const documents: unknown[] = Array.isArray(driver.documents) ? driver.documents : [];
-  const rejected = documents.some(
-    (document) =>
-      typeof document === 'object' &&
-      document !== null &&
-      String((document as { status?: unknown }).status ?? '').toLowerCase() === 'rejected',
-  );
+  const rejected = documents.some((document) => {
+    const status: unknown =
+      typeof document === 'object' && document !== null ? (document as { status?: unknown }).status : '';
+    return (
+      (typeof status === 'string' || typeof status === 'number' ? String(status) : '').toLowerCase() === 'rejected'
+    );
+  });
   if (documents.length === 0 || rejected) return 'DocumentDetail';
   const vehicle: Record<string, unknown> =
     typeof driver.vehicle_info === 'object' && driver.vehicle_info !== null ? driver.vehicle_info : {};

@@ -51,7 +51,9 @@ describe('saving the draft', () => {
   });
 
   it('merges the account form key by key and replaces documents and vehicle whole', async () => {
-    await saveOnboardingDraft(base({ documentDetail: { licence: 'a.jpg', id: 'b.jpg' }, vehicleDetail: { plate: 'X' } }));
+    await saveOnboardingDraft(
+      base({ documentDetail: { licence: 'a.jpg', id: 'b.jpg' }, vehicleDetail: { plate: 'X' } }),
+    );
     await saveOnboardingDraft(base({ accountDetail: { name: 'Amara K' }, countryCode: undefined }));
     const merged = await peekOnboardingDraft();
     expect(merged?.accountDetail).toEqual({ phoneNumber: '772845190', name: 'Amara K' });
@@ -146,7 +148,11 @@ describe('finding the draft of a sign-in', () => {
   });
 
   it('finds an e-mail draft by its address in any letter case', async () => {
-    await saveOnboardingDraft(base({ identity: draftIdentity('amara@example.com', ''), phoneNumber: 'amara@example.com' }));
-    expect(await loadOnboardingDraft(' AMARA@example.com ', null)).toMatchObject({ identity: 'email:amara@example.com' });
+    await saveOnboardingDraft(
+      base({ identity: draftIdentity('amara@example.com', ''), phoneNumber: 'amara@example.com' }),
+    );
+    expect(await loadOnboardingDraft(' AMARA@example.com ', null)).toMatchObject({
+      identity: 'email:amara@example.com',
+    });
   });
 });

@@ -17,7 +17,8 @@ export interface DraftAccountDetail {
 /** The resumable registration, one per device, keyed by the sign-in identity. */
 export interface OnboardingDraft {
   identity: string;
-  step: OnboardingStep | string;
+  /** An `OnboardingStep`; a step of a newer build is kept as stored, with the lowest rank. */
+  step: string;
   userType?: string;
   countryCode?: string;
   phoneNumber?: string;

@@ -64,3 +64,6 @@ export const NOMINATIM_URL = origin(env.ZENLA_NOMINATIM_URL, `${URL}/__nominatim
 export const OVERPASS_URL = origin(env.ZENLA_OVERPASS_URL, `${URL}/__overpass`);
 export const TILE_URL = text(env.ZENLA_TILE_URL, `${URL}/__tiles/{z}/{x}/{y}.png`);
 export const DARK_TILE_URL = text(env.ZENLA_DARK_TILE_URL, `${URL}/__tiles/dark/{z}/{x}/{y}.png`);
+
+/** The SMS Retriever hash of the build's package id and signing certificate; sign-in code messages carry it. */
+export const DRIVER_SMS_HASH = text(env.ZENLA_DRIVER_SMS_HASH, 'Zn1aDrv3rAp');
