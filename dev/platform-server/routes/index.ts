@@ -3,6 +3,7 @@ import { registerBroadcastingRoutes } from './broadcasting';
 import { registerControlRoutes } from './control';
 import { registerDriverRoutes } from './driver';
 import { registerSettingsRoutes } from './settings';
+import { registerStartupGateRoutes } from './startupGates';
 import { registerAccountDomainRoutes } from './accountDomain';
 import { registerRideDomainRoutes } from './rideDomain';
 import { registerWalletAndSafetyRoutes } from './walletAndSafety';
@@ -19,6 +20,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerWalletAndSafetyRoutes,
   registerBroadcastingRoutes,
   registerAppReportRoutes,
+  registerStartupGateRoutes,
   registerControlRoutes,
 ];
 
