@@ -20,6 +20,8 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions } },
   },
   define: {
+    // react-native-web's Animated stops a running animation through Node's `global`.
+    global: 'globalThis',
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
   },

@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
+
+const formDataShim = fileURLToPath(new URL('./dev/testing/formDataShim.ts', import.meta.url));
 
 const shared = {
   resolve: { mainFields: ['module', 'main'] },
@@ -24,6 +27,7 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['src/**/*.dom.test.ts', 'src/platform/**/web.test.ts'],
           },
+          environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
         },
         {
           extends: true,
@@ -32,6 +36,10 @@ export default mergeConfig(
             environment: 'jsdom',
             pool: 'vmThreads',
             include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+            // Views reach the store and the HTTP client. Under vmThreads node's require cannot load what
+            // axios's form-data needs, so Vite loads axios and hands it jsdom's FormData instead.
+            server: { deps: { inline: [/react-native/, /@react-navigation/, /axios/] } },
+            alias: [{ find: /^form-data$/, replacement: formDataShim }],
           },
           environments: {
             __vitest_vm__: { optimizeDeps: { noDiscovery: true, include: [] } },

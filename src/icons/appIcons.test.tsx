@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appColors, ThemeModeProvider } from '../app';
+import { AppTestRoot } from '../../dev/testing/AppTestRoot';
+import { appColors } from '../app';
 import { appIcons, CalanderSmall, Clock, type AppIconKey } from './appIcons';
 
 type Inputs = Record<string, unknown>;
@@ -160,9 +161,9 @@ const THEMED: ReadonlySet<AppIconKey> = new Set<AppIconKey>(['DollerCoin', 'Chec
 function drawIcon(key: AppIconKey, inputs: Inputs = {}, isDark = false): SVGSVGElement {
   const Icon = appIcons[key] as ComponentType<Inputs>;
   const { container } = render(
-    <ThemeModeProvider isDark={isDark}>
+    <AppTestRoot isDark={isDark}>
       <Icon {...inputs} />
-    </ThemeModeProvider>,
+    </AppTestRoot>,
   );
   const svg = container.querySelector('svg');
   if (!svg) throw new Error(`${key} drew no canvas`);

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ThemeModeProvider } from '../app';
+import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import type { IconProps } from './types';
 import { SvgComponent as AccountIFSC } from './drawings/AccountIFSC';
 import { SvgComponent as AccountNo } from './drawings/AccountNo';
@@ -214,9 +214,9 @@ const NO_CANVAS_FILL = new Set(['SmallCar2', 'Map', 'CarMarker']);
 
 function draw(Drawing: Drawing, isDark: boolean, inputs: IconProps = {}) {
   const { container } = render(
-    <ThemeModeProvider isDark={isDark}>
+    <AppTestRoot isDark={isDark}>
       <Drawing {...inputs} />
-    </ThemeModeProvider>,
+    </AppTestRoot>,
   );
   const svg = container.querySelector('svg');
   if (!svg) throw new Error('nothing was drawn');
@@ -267,9 +267,9 @@ describe('drawings in fixed colours', () => {
     ['Map', MapIcon, '#1f1f1f', '#fff'],
   ] as const)('%s switches colours while it stays on screen', (_key, Drawing, light, dark) => {
     const view = (isDark: boolean) => (
-      <ThemeModeProvider isDark={isDark}>
+      <AppTestRoot isDark={isDark}>
         <Drawing color="#123456" />
-      </ThemeModeProvider>
+      </AppTestRoot>
     );
     const { container, rerender } = render(view(false));
     const shown = () => paints(container.querySelector('svg') as SVGSVGElement);

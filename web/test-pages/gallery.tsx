@@ -1,6 +1,7 @@
 // Every icon and every picture on one page, so a person (and the browser test) can look the set over.
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
-import { appImages, ThemeModeProvider } from '../../src/app';
+import { AppContextProvider, appImages } from '../../src/app';
+import { ContextPresets } from '../../dev/testing/AppTestRoot';
 import type { AppImageName } from '../../src/app/theme/appImageFiles';
 import { IconGallery } from '../../src/icons/IconGallery';
 
@@ -22,14 +23,16 @@ function PictureGallery() {
 function Gallery() {
   const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
   return (
-    <ThemeModeProvider isDark={dark}>
-      <View style={{ backgroundColor: dark ? '#1F1F1F' : '#FFFFFF' }}>
-        <Text style={styles.heading}>Icons</Text>
-        <IconGallery />
-        <Text style={styles.heading}>Pictures</Text>
-        <PictureGallery />
-      </View>
-    </ThemeModeProvider>
+    <AppContextProvider>
+      <ContextPresets isDark={dark}>
+        <View style={{ backgroundColor: dark ? '#1F1F1F' : '#FFFFFF' }}>
+          <Text style={styles.heading}>Icons</Text>
+          <IconGallery />
+          <Text style={styles.heading}>Pictures</Text>
+          <PictureGallery />
+        </View>
+      </ContextPresets>
+    </AppContextProvider>
   );
 }
 

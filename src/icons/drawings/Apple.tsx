@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg } from 'react-native-svg';
-import { appColors, useIsDark } from '../../app';
+import { useAppTheme } from '../../app';
 import type { IconProps } from '../types';
 
 const apple =
@@ -7,7 +7,7 @@ const apple =
 
 /** An apple with a leaf and a bite, white in the dark theme and black in the light one. */
 export function SvgComponent(_props: IconProps) {
-  const colour = useIsDark() ? appColors.white : appColors.black;
+  const colour = useAppTheme().pick('black', 'white');
   return (
     <Svg width={22} height={22} fill="none">
       <G clipPath="url(#appleClip)">

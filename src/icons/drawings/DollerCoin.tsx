@@ -1,11 +1,11 @@
 import { Path, Svg } from 'react-native-svg';
-import { appColors, useIsDark } from '../../app';
+import { useAppTheme } from '../../app';
 import { roundStroke } from '../roundStroke';
 import type { IconProps } from '../types';
 
 /** A dollar sign in a coin's rim, white in the dark theme: money advances. */
 export function SvgComponent(_props: IconProps) {
-  const colour = useIsDark() ? appColors.white : appColors.primaryFont;
+  const colour = useAppTheme().pick('primaryFont', 'white');
   return (
     <Svg width={18} height={18} fill="none">
       <Path

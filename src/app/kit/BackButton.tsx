@@ -1,0 +1,30 @@
+import { TouchableOpacity } from 'react-native';
+import { appIcons } from '../../icons';
+import { useAppNavigation } from '../navigation/navigationHooks';
+import { useAppTheme } from '../theme/useAppTheme';
+import { commonStyles } from './commonStyles';
+
+/** Goes back one screen in the stack. */
+export function BackButton() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  return (
+    <TouchableOpacity
+      testID="backButton"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      activeOpacity={0.7}
+      // The first screen of the stack has nowhere to go back to; the press then does nothing.
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+      style={[
+        commonStyles.backButtonMain,
+        { backgroundColor: theme.navigation.card, borderColor: theme.pick('border', 'darkborder') },
+      ]}
+    >
+      {/* Looked up while drawing: the icon set reads this subsystem's theme, so neither is whole at load. */}
+      <appIcons.Back color={theme.navigation.text} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Button, type ButtonProps } from './Button';
+
+const style = () => window.getComputedStyle(screen.getByTestId('pay'));
+const draw = (props: Partial<ButtonProps>, onPress = vi.fn()) => {
+  const view = render(<Button testID="pay" title="Pay" onPress={onPress} {...props} />);
+  return {
+    onPress,
+    rerender: (next: Partial<ButtonProps>) =>
+      view.rerender(<Button testID="pay" title="Pay" onPress={onPress} {...next} />),
+  };
+};
+
+describe('Button', () => {
+  it.each([
+    ['no margin', {}, '15px'],
+    ['margin 0', { margin: 0 }, '0px'],
+    ['margin 24', { margin: 24 }, '24px'],
+  ])('%s keeps %s on each side', (_case, props, margin) => {
+    draw(props);
+    expect([style().marginLeft, style().marginRight]).toEqual([margin, margin]);
+  });
+
+  it('while loading shows the spinner, no label, and ignores presses; then takes them again', () => {
+    const { onPress, rerender } = draw({ loading: true });
+    expect(screen.getByTestId('pay.spinner')).toBeTruthy();
+    expect(screen.queryByText('Pay')).toBeNull();
+    fireEvent.click(screen.getByTestId('pay'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender({ loading: false });
+    expect(screen.getByText('Pay')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('pay'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled keeps its label and ignores presses', () => {
+    const { onPress } = draw({ disabled: true });
+    expect(screen.getByText('Pay')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('pay'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws an outline only when given one', () => {
+    const { rerender } = draw({});
+    expect(style().borderTopWidth).toBe('0px');
+    rerender({ borderWidth: 2, borderColor: '#5B21B6' });
+    expect(style().borderTopWidth).toBe('2px');
+  });
+});

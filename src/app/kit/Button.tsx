@@ -1,0 +1,73 @@
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { appColors } from '../theme/appColors';
+import { windowHeight } from '../theme/percentMetrics';
+
+export interface ButtonProps {
+  title?: string;
+  onPress?: () => void;
+  backgroundColor?: string;
+  color?: string;
+  borderWidth?: number;
+  borderColor?: string;
+  /** Space left and right of the button; 15 when not given. */
+  margin?: number;
+  /** Shows a spinner in place of the label and ignores presses. */
+  loading?: boolean;
+  /** Ignores presses without changing the look. */
+  disabled?: boolean;
+  /** Opacity while pressed; 0.9 when not given or 0. */
+  activeOpacity?: number;
+  textDecorationLine?: TextStyle['textDecorationLine'];
+  testID?: string;
+}
+
+/** The primary button: full width between its margins, a label or a spinner. */
+export function Button({
+  title,
+  onPress,
+  backgroundColor,
+  color,
+  borderWidth,
+  borderColor,
+  margin,
+  loading = false,
+  disabled = false,
+  activeOpacity,
+  textDecorationLine,
+  testID,
+}: ButtonProps) {
+  const ignoresPresses = loading || disabled;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: ignoresPresses, busy: loading }}
+      activeOpacity={activeOpacity || 0.9}
+      disabled={ignoresPresses}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { backgroundColor, marginHorizontal: margin ?? 15 },
+        borderWidth !== undefined && { borderWidth, borderColor },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator testID={testID && `${testID}.spinner`} size="large" color={appColors.white} />
+      ) : (
+        <Text style={[styles.label, { color, textDecorationLine }]}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: windowHeight(6),
+    borderRadius: windowHeight(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { computedColour } from '../../../dev/testing/computedColour';
+import { appColors } from '../theme/appColors';
+import { windowHeight } from '../theme/percentMetrics';
+import { Input, type InputProps } from './Input';
+
+function draw(props: Partial<InputProps>, texts?: Record<string, string>) {
+  render(
+    <AppTestRoot texts={texts}>
+      <Input testID="amount" value="" {...props} />
+    </AppTestRoot>,
+  );
+  return screen.getByTestId<HTMLInputElement>('amount');
+}
+const frame = () => window.getComputedStyle(screen.getByTestId('amount.frame'));
+
+describe('Input', () => {
+  it.each([
+    ['a title without titleShow', { title: 'Amount' }, false],
+    ['a title with titleShow', { title: 'Amount', titleShow: true }, true],
+  ])('shows the title line for %s', (_case, props, shown) => {
+    draw(props);
+    expect(screen.queryByTestId('amount.title') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['with the key', { optional: '(optional)' }, '(optional)'],
+    ['without the key (no fallback)', undefined, ''],
+  ])('the optional tag reads its text %s', (_case, texts, tag) => {
+    draw({ title: 'Note', titleShow: true, Optional: true }, texts);
+    expect(screen.getByTestId('amount.title').parentElement?.textContent).toBe(`Note${tag}`);
+  });
+
+  it('keeps the box under the frame when the warning is hidden', () => {
+    draw({ warning: 'Required', showWarning: false });
+    expect(screen.queryByTestId('amount.warning')).toBeNull();
+    expect(screen.queryByText('Required')).toBeNull();
+  });
+
+  it('shows the warning in red when asked', () => {
+    draw({ warning: 'Required', showWarning: true });
+    expect(window.getComputedStyle(screen.getByTestId('amount.warning')).color).toBe(computedColour(appColors.red));
+  });
+
+  it('outlines in its border colour, in primary while focused, and in its colour again after', () => {
+    const field = draw({ borderColor: appColors.red });
+    expect(frame().borderTopColor).toBe(computedColour(appColors.red));
+    fireEvent.focus(field);
+    expect(frame().borderTopColor).toBe(computedColour(appColors.primary));
+    fireEvent.blur(field);
+    expect(frame().borderTopColor).toBe(computedColour(appColors.red));
+  });
+
+  it.each([
+    ['read-only', { editable: false }, true, appColors.secondaryFont],
+    ['editable when not told', {}, false, appColors.black],
+  ])('%s', (_case, props, readOnly, colour) => {
+    const field = draw({ ...props, value: '5000' });
+    expect(field.readOnly).toBe(readOnly);
+    expect(window.getComputedStyle(field).color).toBe(computedColour(colour));
+  });
+
+  it.each([
+    ['with an icon', { icon: <></> }, '0px'],
+    ['without an icon', {}, `${windowHeight(1.5)}px`],
+  ])('%s, the field keeps its side margin', (_case, props, margin) => {
+    const field = draw(props);
+    expect(window.getComputedStyle(field).marginLeft).toBe(margin);
+  });
+
+  it('hands each change on and runs the right icon press', () => {
+    const onChangeText = vi.fn();
+    const onPress = vi.fn();
+    const field = draw({ onChangeText, onPress, rightIcon: <></> });
+    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.click(screen.getByTestId('amount.rightIcon'));
+    expect(onChangeText).toHaveBeenCalledWith('12');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { appColors } from '../theme/appColors';
+import { appFonts } from '../theme/appFonts';
+import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
+
+/** The named styles shared by the ride screens and some kit views. */
+export const commonStyles = StyleSheet.create({
+  main: { flex: 1 },
+  directionRow: { flexDirection: 'row' },
+  containerBtn: { marginHorizontal: windowWidth(2.5), alignItems: 'center' },
+  iconButton: {
+    width: windowHeight(5.5),
+    height: windowHeight(5.5),
+    borderRadius: windowHeight(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
+  backButtonMain: {
+    height: windowHeight(4.7),
+    width: windowWidth(10),
+    borderRadius: windowHeight(0.9),
+    borderWidth: windowHeight(0.1),
+    marginVertical: windowHeight(1.5),
+    marginHorizontal: windowHeight(0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  totalReview: {
+    fontFamily: appFonts.regular,
+    color: appColors.primaryFont,
+    marginVertical: windowHeight(0.5),
+    marginHorizontal: windowWidth(1),
+  },
+  pickup: { fontSize: fontSizes.FONT3SMALL, fontFamily: appFonts.regular, marginVertical: windowHeight(0.9) },
+  drop: { fontSize: fontSizes.FONT3SMALL, fontFamily: appFonts.regular, marginVertical: windowHeight(0.8) },
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import * as kit from './index';
+
+describe('the interface kit index', () => {
+  it('offers exactly its names (the slider, remote icon and ad slot stay in their own units)', () => {
+    expect(Object.keys(kit).sort()).toEqual(
+      [
+        'BackButton',
+        'Button',
+        'CancelReasonModal',
+        'CustomNotification',
+        'Header',
+        'Input',
+        'MapWebView',
+        'notificationHelper',
+      ].sort(),
+    );
+  });
+});

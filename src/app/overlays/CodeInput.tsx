@@ -1,0 +1,96 @@
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useValues } from '../context';
+import { appColors } from '../theme/appColors';
+import { appFonts } from '../theme/appFonts';
+import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export interface CodeInputProps {
+  /** The typed digits; the caller empties it to clear the cells. */
+  value: string;
+  onChangeText: (code: string) => void;
+  /** How many cells; 4 when not given. */
+  cellCount?: number;
+  /** Shows a dot for each typed digit (PINs). */
+  secure?: boolean;
+  autoFocus?: boolean;
+  ref?: Ref<TextInput>;
+  /** Names the field that takes the typing; cell i (from 0) is `<testID>.cell.<i>`. */
+  testID?: string;
+}
+
+/** A segmented entry for one-time codes and PINs: digits only, one cell each, from the starting side. */
+export function CodeInput({
+  value,
+  onChangeText,
+  cellCount = 4,
+  secure = false,
+  autoFocus,
+  ref,
+  testID,
+}: CodeInputProps) {
+  const [focused, setFocused] = useState(false);
+  const { viewRtlStyle } = useValues();
+  const theme = useAppTheme();
+  const digits = value.replace(/\D/g, '').slice(0, cellCount);
+  const cells = Array.from({ length: cellCount }, (_c, i) => digits[i]);
+
+  return (
+    <View style={styles.holder}>
+      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+        {cells.map((digit, i) => {
+          const current = focused && i === Math.min(digits.length, cellCount - 1);
+          return (
+            <View
+              key={i}
+              testID={testID && `${testID}.cell.${i}`}
+              style={[
+                styles.cell,
+                {
+                  backgroundColor: theme.pick('graybackground', 'bgDark'),
+                  borderColor: current ? appColors.primary : theme.navigation.border,
+                },
+              ]}
+            >
+              <Text style={[styles.digit, { color: theme.pick('primaryFont', 'white') }]}>
+                {digit === undefined ? '' : secure ? '•' : digit}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. */}
+      <TextInput
+        ref={ref}
+        testID={testID}
+        value={digits}
+        onChangeText={(typed) => onChangeText(typed.replace(/\D/g, '').slice(0, cellCount))}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        maxLength={cellCount}
+        autoFocus={autoFocus}
+        caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { alignSelf: 'center' },
+  row: { gap: windowWidth(3) },
+  cell: {
+    width: windowWidth(13),
+    height: windowWidth(13),
+    borderWidth: windowHeight(0.15),
+    borderRadius: windowHeight(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT5 },
+  field: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+});

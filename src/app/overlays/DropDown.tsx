@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appIcons } from '../../icons';
+import { useValues } from '../context';
+import { appColors } from '../theme/appColors';
+import { appFonts } from '../theme/appFonts';
+import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
+import { useAppTheme } from '../theme/useAppTheme';
+import { useHardwareBack } from './useHardwareBack';
+
+export interface DropDownItem<Value extends string | number> {
+  label: string;
+  value: Value;
+}
+
+export interface DropDownProps<Value extends string | number> {
+  items: readonly DropDownItem<Value>[];
+  value: Value | undefined;
+  onChange: (value: Value) => void;
+  /** Shown while nothing is chosen. */
+  placeholder?: string;
+  disabled?: boolean;
+  /** Names the field; its list is `<testID>.list`, an entry `<testID>.option.<value>`. */
+  testID?: string;
+}
+
+/**
+ * A field that opens its list over the views below it. The caller gives the field's container a
+ * `zIndex` above the controls beneath, as each form orders its open lists.
+ */
+export function DropDown<Value extends string | number>({
+  items,
+  value,
+  onChange,
+  placeholder,
+  disabled = false,
+  testID,
+}: DropDownProps<Value>) {
+  const [open, setOpen] = useState(false);
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  const theme = useAppTheme();
+  useHardwareBack(() => {
+    setOpen(false);
+    return true;
+  }, open);
+  const chosen = items.find((item) => item.value === value);
+  const fill = theme.pick('white', 'bgDark');
+  const border = theme.navigation.border;
+  const textColour = theme.pick('primaryFont', 'white');
+
+  return (
+    <View style={styles.holder}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open, disabled }}
+        activeOpacity={0.8}
+        disabled={disabled}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.field, { flexDirection: viewRtlStyle, backgroundColor: fill, borderColor: border }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.text,
+            { textAlign: textRtlStyle, color: chosen ? textColour : theme.pick('secondaryFont', 'darkText') },
+          ]}
+        >
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        {/* The left chevron takes a colour (the down one is drawn dark only), so it is turned. */}
+        <View style={open ? styles.pointUp : styles.pointDown}>
+          <appIcons.Back color={theme.pick('secondaryFont', 'darkText')} />
+        </View>
+      </TouchableOpacity>
+      {open ? (
+        <View testID={testID && `${testID}.list`} style={[styles.list, { backgroundColor: fill, borderColor: border }]}>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {items.map((item) => (
+              <TouchableOpacity
+                key={String(item.value)}
+                testID={testID && `${testID}.option.${item.value}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item.value === value }}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+                style={[
+                  styles.option,
+                  item.value === value && { backgroundColor: theme.pick('primaryBg', 'darkThemeSub') },
+                ]}
+              >
+                <Text style={[styles.text, { textAlign: textRtlStyle, color: textColour }]}>{item.label}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'relative' },
+  field: {
+    height: windowHeight(6),
+    borderWidth: windowHeight(0.1),
+    borderRadius: windowHeight(0.8),
+    paddingHorizontal: windowWidth(3),
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
+  pointDown: { transform: [{ rotate: '-90deg' }] },
+  pointUp: { transform: [{ rotate: '90deg' }] },
+  list: {
+    position: 'absolute',
+    top: windowHeight(6.4),
+    left: 0,
+    right: 0,
+    maxHeight: windowHeight(30),
+    borderWidth: windowHeight(0.1),
+    borderRadius: windowHeight(0.8),
+    overflow: 'hidden',
+    shadowColor: appColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  option: { paddingVertical: windowHeight(1.4), paddingHorizontal: windowWidth(3) },
+});

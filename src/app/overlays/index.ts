@@ -1,0 +1,12 @@
+export { AppModal } from './AppModal';
+export type { AppModalProps } from './AppModal';
+export { BottomSheet, BottomSheetModal } from './BottomSheet';
+export type { BottomSheetProps, BottomSheetModalProps } from './BottomSheet';
+export type { SnapPoint } from './sheetGeometry';
+export { DropDown } from './DropDown';
+export type { DropDownItem, DropDownProps } from './DropDown';
+export { DatePickerModal } from './DatePickerModal';
+export type { DatePickerModalProps } from './DatePickerModal';
+export { CodeInput } from './CodeInput';
+export type { CodeInputProps } from './CodeInput';
+export { useHardwareBack } from './useHardwareBack';

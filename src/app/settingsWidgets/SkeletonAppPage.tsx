@@ -1,0 +1,70 @@
+import { useEffect, useId, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
+import { windowHeight, windowWidth } from '../theme/percentMetrics';
+import { useAppTheme } from '../theme/useAppTheme';
+import { skeletonGeometry } from './widgetGeometry';
+
+// One sweep of the shimmer across the row per second (the skeleton kit's speed 1).
+const SWEEP_MS = 1000;
+
+const { width: CANVAS_WIDTH, height: CANVAS_HEIGHT, shapes: SHAPES } = skeletonGeometry({ windowHeight, windowWidth });
+const BAND = CANVAS_WIDTH / 3;
+
+/** The grey placeholder of one settings row while its data loads, with a shimmer sweeping across it. */
+export function SkeletonAppPage() {
+  const theme = useAppTheme();
+  const base = theme.pick('loaderBackground', 'bgDark');
+  const shimmer = theme.pick('loaderLightHighlight', 'darkThemeSub');
+  const gradient = `shimmer${useId().replace(/\W/g, '')}`;
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  // The band crosses the whole canvas; each shape shows the part of it that passes over the shape.
+  const across = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, CANVAS_WIDTH] });
+
+  return (
+    <View testID="skeletonAppPage" style={styles.canvas}>
+      {SHAPES.map((shape, i) => (
+        <View
+          key={i}
+          style={[
+            styles.shape,
+            {
+              left: shape.left,
+              top: shape.top,
+              width: shape.width,
+              height: shape.height,
+              borderRadius: shape.radius,
+              backgroundColor: base,
+            },
+          ]}
+        >
+          <Animated.View style={[styles.band, { transform: [{ translateX: Animated.subtract(across, shape.left) }] }]}>
+            <Svg width={BAND} height={CANVAS_HEIGHT}>
+              <Defs>
+                <LinearGradient id={`${gradient}-${i}`} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={shimmer} stopOpacity={0} />
+                  <Stop offset="0.5" stopColor={shimmer} stopOpacity={1} />
+                  <Stop offset="1" stopColor={shimmer} stopOpacity={0} />
+                </LinearGradient>
+              </Defs>
+              <Rect x={0} y={0} width={BAND} height={CANVAS_HEIGHT} fill={`url(#${gradient}-${i})`} />
+            </Svg>
+          </Animated.View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  canvas: { width: CANVAS_WIDTH, height: CANVAS_HEIGHT },
+  shape: { position: 'absolute', overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, width: BAND, height: CANVAS_HEIGHT },
+});

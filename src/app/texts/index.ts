@@ -1,0 +1,3 @@
+export { translate } from './translate';
+export { useTranslate } from './useTranslate';
+export type { Translate } from './useTranslate';

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+// Only the type: the store's modules register with the sign-out routine, which itself reaches this
+// subsystem's toast, so a value import here would close a load-order cycle.
+import type { RootState } from '../../state';
+import { translate } from './translate';
+
+export type Translate = (key: string, fallback?: string) => string;
+
+const selectTexts = (state: RootState) => state.setting.translateData;
+
+/**
+ * The one way a view reads its interface texts: `text('optional')`, or `text('submit', 'Submit')`
+ * where an English fallback is given. The view is drawn again when new texts load.
+ */
+export function useTranslate(): Translate {
+  const table = useSelector(selectTexts);
+  return useCallback<Translate>((key, fallback) => translate(table, key, fallback), [table]);
+}

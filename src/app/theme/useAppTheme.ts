@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import type { Theme } from '@react-navigation/native';
+import { useValues } from '../context';
+import { appColors, type AppColorName } from './appColors';
+import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
+
+/** The colour of a role that differs by theme: `light` while the dark flag is off, `dark` while it is on. */
+export function pickColor(isDark: boolean, light: AppColorName, dark: AppColorName): string {
+  return appColors[isDark ? dark : light];
+}
+
+/** The navigator's colours for a theme (the same tables the navigator carries). */
+export function navigationColors(isDark: boolean): Theme['colors'] {
+  return (isDark ? darkNavigationTheme : lightNavigationTheme).colors;
+}
+
+export interface AppTheme {
+  isDark: boolean;
+  /** `pickColor` for the current theme: `pick('primaryFont', 'white')`. */
+  pick(light: AppColorName, dark: AppColorName): string;
+  /** The navigation theme's `background`, `card`, `text` and `border` for the current theme. */
+  navigation: Theme['colors'];
+}
+
+/**
+ * The one way a view chooses colours by theme, so no screen writes `isDark ? … : …` over the palette.
+ * It follows the app context's dark flag, inside or outside a navigator.
+ */
+export function useAppTheme(): AppTheme {
+  const { isDark } = useValues();
+  return useMemo(
+    () => ({
+      isDark,
+      pick: (light: AppColorName, dark: AppColorName) => pickColor(isDark, light, dark),
+      navigation: navigationColors(isDark),
+    }),
+    [isDark],
+  );
+}
