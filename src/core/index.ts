@@ -36,3 +36,5 @@ export { reportAppOpen, startAppOpenTracking } from './appOpen';
 export { registerSignOutHook, signOutLocally } from './signOut';
 export type { SignOutHook } from './signOut';
 export { deviceDescription } from './deviceDescription';
+export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
+export type { AppEventListener } from './appEvents';

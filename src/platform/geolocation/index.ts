@@ -10,6 +10,7 @@ export type {
   WatchOptions,
 } from './types';
 export { GEOLOCATION_ERROR, GeolocationError } from './geolocationError';
+export { distanceBetween } from './distance';
 export type { MemoryGeolocation, PositionInput } from './memory';
 export type { WebGeolocationOptions } from './web';
 export { createMemoryGeolocation } from './memory';

@@ -1,0 +1,12 @@
+export { startLiveLocation, stopLiveLocation } from './liveLocation';
+export { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
+export type { CurrentLocationUpdatedEvent } from './currentLocationEvent';
+export { distanceMeters } from './distanceMeters';
+export type { LatLngPoint } from './distanceMeters';
+export { useSmartLocation } from './useSmartLocation';
+export type { SmartLocationState } from './smartLocationTracker';
+export { useStoredLocation } from './useStoredLocation';
+export { resolveCurrentCoordinates } from './resolveCurrentCoordinates';
+export { USER_LATITUDE_KEY, USER_LONGITUDE_KEY, getAndStoreLocation, getStoredLocation } from './storedLocation';
+export type { StoredLocation } from './storedLocation';
+export { handlePermissionDenied, requestStoragePermission } from './locationPermissionEntries';
