@@ -37,3 +37,18 @@ export {
   subscribeAndroidSmsOtp,
   ZENLA_DRIVER_SMS_HASH,
 } from './smsOtpCapture';
+export { isVersionOlder } from './isVersionOlder';
+export { createSplashRouter, retryDelay } from './splashRouter';
+export type {
+  SplashClock,
+  SplashRoute,
+  SplashRouter,
+  SplashServices,
+  SplashStatusRoute,
+  SplashView,
+} from './splashRouter';
+export { CommonModal } from './splash/CommonModal';
+export type { CommonModalProps } from './splash/CommonModal';
+export { ContactSupportModal } from './splash/ContactSupportModal';
+export type { ContactSupportModalProps } from './splash/ContactSupportModal';
+export { Splash } from './splash/Splash';
