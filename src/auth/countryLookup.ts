@@ -1,4 +1,4 @@
-import worldCountries from 'world-countries';
+import worldCountries from 'world-countries/countries.json';
 
 export interface CountryNames {
   common: string;
@@ -16,7 +16,8 @@ export interface Country {
   cca3: string;
   region: string;
   subregion: string;
-  independent: boolean;
+  /** Absent (null) for a few territories whose status the list leaves open. */
+  independent: boolean | null;
   flag: string;
 }
 

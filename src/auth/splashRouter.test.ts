@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getValue, resetRateLimit, resetThrottler, setValue, deleteValue } from '../core';
+import { getValue, setValue } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { createAppStore } from '../state';
 import { requestLog, withStandIn } from '../../dev/testing/standIn';
-import { getPendingDriverLoginOtp, savePendingDriverLoginOtp } from './pendingDriverLoginOtp';
+import { savePendingDriverLoginOtp } from './pendingDriverLoginOtp';
+import { splashServices } from './splash/splashServices';
 import { createSplashRouter, retryDelay } from './splashRouter';
 import type { SplashClock, SplashRoute, SplashServices, SplashStatusRoute } from './splashRouter';
 
@@ -39,17 +40,9 @@ function startSplash(options: Options = {}) {
     warn: vi.fn<(message: string, ...details: unknown[]) => void>(),
   };
   const services: SplashServices = {
+    ...splashServices(mocks.setRtl),
     ...mocks,
-    resetLimits: () => {
-      resetRateLimit();
-      resetThrottler();
-    },
-    getValue,
-    setValue,
-    deleteValue,
-    getPendingDriverLoginOtp,
     installedVersion: () => options.installed ?? '1.0.0',
-    packageId: 'com.orbinexa.zenladriver',
     replace: (route, params) => void replaced.push([route, params]),
     showStatus: (route) => void statuses.push(route),
   };

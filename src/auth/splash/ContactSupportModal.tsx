@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appColors, appFonts, BottomSheetModal, Button, fontSizes, useAppTheme, windowHeight } from '../../app';
 import { platform } from '../../platform';
+import { OUTLINED_BUTTON } from './outlinedButton';
 import { createContactSupportActions, DEFAULT_SUPPORT_MESSAGE, supportContacts } from '../contactSupportRules';
 
 export interface ContactSupportModalProps {
@@ -53,11 +54,7 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
           testID="contactSupport.whatsApp"
           title="WhatsApp Admin"
           onPress={() => void actions.whatsApp(message)}
-          backgroundColor="transparent"
-          color={appColors.primary}
-          borderWidth={1}
-          borderColor={appColors.primary}
-          margin={0}
+          {...OUTLINED_BUTTON}
         />
         <View style={styles.row}>
           <View style={styles.half}>
@@ -65,11 +62,7 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
               testID="contactSupport.call"
               title="Call"
               onPress={() => void actions.call()}
-              backgroundColor="transparent"
-              color={appColors.primary}
-              borderWidth={1}
-              borderColor={appColors.primary}
-              margin={0}
+              {...OUTLINED_BUTTON}
             />
           </View>
           <View style={styles.half}>
@@ -77,11 +70,7 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
               testID="contactSupport.email"
               title="Email"
               onPress={() => void actions.email(message)}
-              backgroundColor="transparent"
-              color={appColors.primary}
-              borderWidth={1}
-              borderColor={appColors.primary}
-              margin={0}
+              {...OUTLINED_BUTTON}
             />
           </View>
         </View>

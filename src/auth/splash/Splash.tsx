@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
-  appColors,
   appFonts,
   appImages,
   Button,
@@ -19,6 +18,7 @@ import { createSplashRouter } from '../splashRouter';
 import type { SplashRouter, SplashView } from '../splashRouter';
 import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
+import { OUTLINED_BUTTON } from './outlinedButton';
 import { splashClock, splashServices } from './splashServices';
 
 const FIRST_VIEW: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
@@ -57,12 +57,6 @@ export function Splash() {
     return <View testID="splash.blank" style={[styles.screen, { backgroundColor: theme.navigation.background }]} />;
 
   const forced = view.update?.forced === true;
-  const outlined = {
-    backgroundColor: 'transparent',
-    color: appColors.primary,
-    borderWidth: 1,
-    borderColor: appColors.primary,
-  };
   return (
     <View testID="splash" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Image
@@ -101,7 +95,7 @@ export function Splash() {
                   title="Later"
                   onPress={() => router?.later()}
                   margin={0}
-                  {...outlined}
+                  {...OUTLINED_BUTTON}
                 />
               </View>
             )}
@@ -110,8 +104,7 @@ export function Splash() {
                 testID="splash.update.support"
                 title="Contact Support"
                 onPress={() => router?.openSupport()}
-                margin={0}
-                {...outlined}
+                {...OUTLINED_BUTTON}
               />
             </View>
           </View>
