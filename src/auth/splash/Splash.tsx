@@ -1,17 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  appFonts,
-  appImages,
-  Button,
-  fontSizes,
-  useAppTheme,
-  useHardwareBack,
-  useTranslate,
-  useValues,
-  windowHeight,
-} from '../../app';
+import { appFonts, appImages, Button, fontSizes, useAppTheme, useTranslate, useValues, windowHeight } from '../../app';
 import { useAppSelector } from '../../state';
 import type { AppStore } from '../../state';
 import { createSplashRouter } from '../splashRouter';
@@ -50,9 +40,6 @@ export function Splash() {
     };
   }, [store, setRtl]);
 
-  const router = routerRef.current;
-  useHardwareBack(() => routerRef.current?.back() ?? false, view.update !== null);
-
   if (view.blank)
     return <View testID="splash.blank" style={[styles.screen, { backgroundColor: theme.navigation.background }]} />;
 
@@ -63,14 +50,14 @@ export function Splash() {
         testID="splash.picture"
         accessibilityLabel="Zenla Driver"
         source={view.picture ? { uri: view.picture } : appImages.splashDriver}
-        onError={view.picture ? () => router?.pictureFailed() : undefined}
+        onError={view.picture ? () => routerRef.current?.pictureFailed() : undefined}
         resizeMode="cover"
         style={styles.picture}
       />
       <CommonModal
         testID="splash.update"
         isVisible={view.update !== null}
-        closeModal={() => router?.back()}
+        closeModal={() => routerRef.current?.back()}
         value={
           <View style={styles.dialog}>
             <View style={[styles.logoBox, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
@@ -87,13 +74,18 @@ export function Splash() {
                 ? text('newVersions')
                 : 'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.'}
             </Text>
-            <Button testID="splash.update.update" title="Update" onPress={() => router?.update()} margin={0} />
+            <Button
+              testID="splash.update.update"
+              title="Update"
+              onPress={() => routerRef.current?.update()}
+              margin={0}
+            />
             {forced ? null : (
               <View style={styles.gap}>
                 <Button
                   testID="splash.update.later"
                   title="Later"
-                  onPress={() => router?.later()}
+                  onPress={() => routerRef.current?.later()}
                   margin={0}
                   {...OUTLINED_BUTTON}
                 />
@@ -103,7 +95,7 @@ export function Splash() {
               <Button
                 testID="splash.update.support"
                 title="Contact Support"
-                onPress={() => router?.openSupport()}
+                onPress={() => routerRef.current?.openSupport()}
                 {...OUTLINED_BUTTON}
               />
             </View>
@@ -113,7 +105,7 @@ export function Splash() {
       <ContactSupportModal
         visible={view.supportSheet}
         setting={supportGroup(driverSettings)}
-        onClose={() => router?.closeSupport()}
+        onClose={() => routerRef.current?.closeSupport()}
       />
     </View>
   );
