@@ -15,6 +15,7 @@ import { registerSettingListRoutes } from './settingLists';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './signIn';
 import { registerSosRoutes } from './sos';
+import { registerStartupGateRoutes } from './startupGates';
 import { registerSupportRoutes } from './support';
 import type { RouteModule, Routers } from './types';
 import { registerWalletRoutes } from './wallet';
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerBroadcastingRoutes,
   registerAppReportRoutes,
   registerPushNoticeRoutes,
+  registerStartupGateRoutes,
   registerControlRoutes,
 ];
 
