@@ -79,7 +79,13 @@ export function holdRealtimeClient(
       onFailure(error);
     }
   });
-  const ready = getEchoInstance().then(attach).catch(onFailure);
+  // Every client announced after the holder began is at least as new as the first answer, which may have
+  // been given for a token read before the change: once bound on an announced client, that answer is stale.
+  const ready = getEchoInstance()
+    .then((client) => {
+      if (!bound) attach(client);
+    })
+    .catch(onFailure);
 
   return {
     ready,
