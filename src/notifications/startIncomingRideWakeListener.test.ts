@@ -197,3 +197,26 @@ describe('the incoming-ride wake listener', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('a wake listener stopped while it is still deciding', () => {
+  it('neither moves the driver nor announces again once stopped', async () => {
+    stop = startIncomingRideWakeListener(DRIVER, navigation);
+    await ringing('7');
+    emitAppEvent(NEW_RIDE_REQUEST_EVENT, offer('7'));
+    stop();
+    stop = undefined;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ homeVisits, announced: announced.length }).toEqual({ homeVisits: 0, announced: 1 });
+  });
+
+  it('does not offer the pending offer again after a return from the background that it no longer hears', async () => {
+    memoryPlatform().device.setAppState('background');
+    stop = startIncomingRideWakeListener(DRIVER, navigation);
+    await ringing('7');
+    memoryPlatform().device.setAppState('active');
+    stop();
+    stop = undefined;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ homeVisits, announced: announced.length }).toEqual({ homeVisits: 0, announced: 0 });
+  });
+});

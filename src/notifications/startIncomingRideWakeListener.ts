@@ -76,8 +76,11 @@ export function startIncomingRideWakeListener(
 ): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let teardown: (() => void) | undefined;
+  // The offer records answer asynchronously: a listener stopped meanwhile must not move the driver then.
+  let active = true;
 
   function later(ms: number, work: () => void): void {
+    if (!active) return;
     const timer = setTimeout(() => {
       timers.delete(timer);
       work();
@@ -95,6 +98,7 @@ export function startIncomingRideWakeListener(
   }
 
   function homeStep(): boolean {
+    if (!active) return false;
     const id = driver?.id;
     if (id === undefined || id === null || String(id) === '' || driver?.role !== 'driver') return false;
     if (!navigation.isReady()) return false;
@@ -113,6 +117,7 @@ export function startIncomingRideWakeListener(
       forget();
       return;
     }
+    if (!active) return;
     const route = navigation.isReady() ? (navigation.currentRouteName() ?? '') : '';
     if (OFFER_DROPPING_ROUTES.has(route)) {
       forget();
@@ -139,6 +144,7 @@ export function startIncomingRideWakeListener(
       forget();
       return;
     }
+    if (!active) return;
     if (homeStep()) {
       if (reannounce) reannounce();
       else await flushPendingRideOfferEvent();
@@ -176,6 +182,7 @@ export function startIncomingRideWakeListener(
     teardown = setUp();
   });
   return () => {
+    active = false;
     stopFollowing();
     teardown?.();
     teardown = undefined;

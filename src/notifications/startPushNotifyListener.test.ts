@@ -166,6 +166,36 @@ describe('the realtime notification listener against the stand-in', () => {
     await settle(() => outcome().notices.length === 1, 'the notice on the new client');
   });
 
+  it('leaves nothing bound when its binding fails part-way', async () => {
+    await standIn.signInAs('test-token-driver-approved');
+    const client = await getEchoInstance();
+    const { connection } = client.protocol;
+    const bound = new Set<unknown>();
+    const bind = connection.bind.bind(connection);
+    const unbind = connection.unbind.bind(connection);
+    vi.spyOn(connection, 'bind').mockImplementation((event, handler) => {
+      if (event === 'connected') bound.add(handler);
+      bind(event, handler);
+    });
+    vi.spyOn(connection, 'unbind').mockImplementation((event, handler) => {
+      if (event === 'connected') bound.delete(handler);
+      unbind(event, handler);
+    });
+    const subscribe = vi.spyOn(client.protocol, 'subscribe').mockImplementationOnce(() => {
+      throw new Error('subscription refused');
+    });
+    stop = startPushNotifyListener(101);
+    await settle(() => subscribe.mock.calls.length === 1, 'the binding');
+    stop();
+    stop = undefined;
+    expect(bound.size).toBe(0);
+    await protocolSubscribed(CHANNEL);
+    memoryPlatform().device.setAppState('background');
+    publish(plain, 'App\\Events\\PushNotificationBroadcast');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(outcome().notices).toEqual([]);
+  });
+
   it('stops its own handlers only: the channel stays for its other holders', async () => {
     await listening();
     const client = await getEchoInstance();

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { commsHandlers } from './commsHandlers';
 import { asText, firstPresent, isPayloadRecord, type PayloadRecord } from './payloadFields';
 import { OPEN_APP_PRESS, pushLogSummary } from './pushMessageParts';
-import { holdRealtimeClient } from './realtime/holdRealtimeClient';
+import { bindAllOrNothing, holdRealtimeClient } from './realtime/holdRealtimeClient';
 import type { RealtimeClient, RealtimeHandler } from './realtime/RealtimeClient';
 import { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
 
@@ -151,26 +151,30 @@ export function startPushNotifyListener(userId: number | string | null | undefin
   };
 
   function bind(client: RealtimeClient): () => void {
-    const channel = client.private(channelName);
-    for (const event of PUSH_NOTIFY_EVENTS) channel.listen(event, onNotice);
-    const { connection } = client.protocol;
-    const onConnected: RealtimeHandler = () => logger.info('[PushNotify] pusher connected', connection.socketId);
-    const onSubscribed: RealtimeHandler = () => logger.info('[PushNotify] subscribed', protocolName);
-    const onRefused: RealtimeHandler = (error) =>
-      logger.warn('[PushNotify] subscribe error', protocolName, sanitizeRealtimeError(error));
-    connection.bind('connected', onConnected);
-    const raw = client.protocol.subscribe(protocolName);
-    raw.bind(RAW_EVENT, onNotice);
-    raw.bind('pusher:subscription_succeeded', onSubscribed);
-    raw.bind('pusher:subscription_error', onRefused);
-    logger.info('[PushNotify] echo state', connection.state, 'android');
-    return () => {
-      connection.unbind('connected', onConnected);
-      raw.unbind(RAW_EVENT, onNotice);
-      raw.unbind('pusher:subscription_succeeded', onSubscribed);
-      raw.unbind('pusher:subscription_error', onRefused);
-      for (const event of PUSH_NOTIFY_EVENTS) channel.stopListening(event);
-    };
+    return bindAllOrNothing((steps) => {
+      const channel = client.private(channelName);
+      for (const event of PUSH_NOTIFY_EVENTS) {
+        channel.listen(event, onNotice);
+        steps.add(() => channel.stopListening(event));
+      }
+      const { connection } = client.protocol;
+      const onConnected: RealtimeHandler = () => logger.info('[PushNotify] pusher connected', connection.socketId);
+      const onSubscribed: RealtimeHandler = () => logger.info('[PushNotify] subscribed', protocolName);
+      const onRefused: RealtimeHandler = (error) =>
+        logger.warn('[PushNotify] subscribe error', protocolName, sanitizeRealtimeError(error));
+      connection.bind('connected', onConnected);
+      steps.add(() => connection.unbind('connected', onConnected));
+      const raw = client.protocol.subscribe(protocolName);
+      for (const [event, handler] of [
+        [RAW_EVENT, onNotice],
+        ['pusher:subscription_succeeded', onSubscribed],
+        ['pusher:subscription_error', onRefused],
+      ] as const) {
+        raw.bind(event, handler);
+        steps.add(() => raw.unbind(event, handler));
+      }
+      logger.info('[PushNotify] echo state', connection.state, 'android');
+    });
   }
 
   const hold = holdRealtimeClient(bind, (error) =>

@@ -11,10 +11,13 @@ import type { StoredLocation } from './storedLocation';
  */
 export function followStoredLocation(onLocation: (location: StoredLocation) => void): () => void {
   let following = true;
+  // An announcement is newer than any read that began before it: such a read may give the old entries.
+  let announcements = 0;
   const read = (): void => {
+    const began = announcements;
     readStoredLocation().then(
       (stored) => {
-        if (following && stored) onLocation(stored);
+        if (following && stored && announcements === began) onLocation(stored);
       },
       () => undefined,
     );
@@ -24,6 +27,7 @@ export function followStoredLocation(onLocation: (location: StoredLocation) => v
     if (state === 'active') read();
   });
   const stopEvent = onAppEvent<CurrentLocationUpdatedEvent>(CURRENT_LOCATION_UPDATED_EVENT, (payload) => {
+    announcements += 1;
     if (following) onLocation({ latitude: payload.latitude, longitude: payload.longitude });
   });
   return () => {

@@ -22,6 +22,10 @@ describe('reportedLocation', () => {
     });
   });
 
+  it('drops a fix whose speed is too large to give a finite speed in km/h', () => {
+    expect(reportedLocation(fix({ latitude: 0, longitude: 0, heading: null, speed: Number.MAX_VALUE }))).toBeNull();
+  });
+
   it('never gives a report with a number that is not finite, and drops only fixes that hold one', () => {
     const anyNumber = fc.oneof(fc.double(), fc.constant(Number.NaN), fc.constant(Number.POSITIVE_INFINITY));
     fc.assert(
@@ -32,7 +36,7 @@ describe('reportedLocation', () => {
         fc.option(anyNumber),
         (latitude, longitude, heading, speed) => {
           const report = reportedLocation(fix({ latitude, longitude, heading, speed }));
-          const usable = [latitude, longitude, heading ?? 0, speed ?? 0].every(Number.isFinite);
+          const usable = [latitude, longitude, heading ?? 0, (speed ?? 0) * 3.6].every(Number.isFinite);
           expect(report === null).toBe(!usable);
           if (report) {
             expect(Object.values(report).every(Number.isFinite)).toBe(true);

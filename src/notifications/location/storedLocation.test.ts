@@ -102,4 +102,13 @@ describe('useStoredLocation rules', () => {
     expect(seen).toHaveLength(3);
     expect(memoryPlatform().device.listenerCount().appState).toBe(0);
   });
+
+  it('keeps an announcement that comes while the store is still being read', async () => {
+    memoryPlatform().keyValue.seed({ [USER_LATITUDE_KEY]: '0.3476', [USER_LONGITUDE_KEY]: '32.5825' });
+    const seen: StoredLocation[] = [];
+    stop = followStoredLocation((location) => seen.push(location));
+    emitAppEvent(CURRENT_LOCATION_UPDATED_EVENT, { latitude: 0.35, longitude: 32.59 });
+    await flushMicrotasks();
+    expect(seen.at(-1)).toEqual({ latitude: 0.35, longitude: 32.59 });
+  });
 });

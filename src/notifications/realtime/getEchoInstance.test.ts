@@ -116,6 +116,16 @@ describe('the shared realtime client against the stand-in', () => {
     await settle(() => client.protocol.connection.state === 'disconnected', 'the disconnect');
     expect(await getEchoInstance()).not.toBe(client);
   });
+
+  it('builds nothing for a token that was signed out while the client was being built', async () => {
+    await standIn.signInAs(DRIVER);
+    await standIn.control('fail', { path: 'cabbooking/settings', fault: 'slow', delayMs: 300 });
+    const building = getEchoInstance();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await signOutLocally({ resetNavigation: false });
+    const built = await building;
+    expect(await getEchoInstance()).toBe(built);
+  });
 });
 
 function publishBody(id: number): unknown {

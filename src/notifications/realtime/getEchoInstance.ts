@@ -26,6 +26,8 @@ interface Current {
 let current: Current | undefined;
 let hostIndex = 0;
 let rotationLocked = false;
+// Counts the resets, so that a build that began before one (a sign-out) starts over with what is stored now.
+let resets = 0;
 const replacementListeners = new Set<(client: RealtimeClient) => void>();
 
 Pusher.logToConsole = false;
@@ -187,8 +189,10 @@ function watchConnection(client: RealtimeClient, hostLabel: string): void {
  * settings differ from those it was built with. Settings problems never fail it: the fallback takes over.
  */
 export async function getEchoInstance(): Promise<RealtimeClient> {
+  const began = resets;
   const token = await getValue('token');
   const settings = await loadRealtimeSettings();
+  if (resets !== began) return getEchoInstance();
   const signature = signatureOf(settings);
   if (current && current.token === token && current.signature === signature) return current.client;
   if (current) {
@@ -210,6 +214,7 @@ export async function getEchoInstance(): Promise<RealtimeClient> {
 export function resetEchoInstance(): void {
   const previous = current;
   current = undefined;
+  resets += 1;
   forgetRealtimeSettings();
   try {
     previous?.client.disconnect();
