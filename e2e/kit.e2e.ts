@@ -116,6 +116,15 @@ for (const variant of VARIANTS) {
     await page.getByTestId('kit.date.day.24').click();
     await page.getByTestId('kit.date.confirm').click();
     await expect(page.getByTestId('kit.open.date')).toContainText('Thu Dec 24 2026');
+
+    // A pasted code with separators fills every cell.
+    const code = page.getByTestId('kit.code');
+    await code.scrollIntoViewIfNeeded();
+    await code.fill('');
+    await code.focus();
+    await page.keyboard.insertText('9-8 7 6');
+    const cells = [0, 1, 2, 3].map((i) => page.getByTestId(`kit.code.cell.${i}`));
+    await expect(cells[3]).toHaveText('6');
     expect(pageErrors).toEqual([]);
   });
 }

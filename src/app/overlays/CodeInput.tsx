@@ -60,7 +60,8 @@ export function CodeInput({
           );
         })}
       </View>
-      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. */}
+      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. It has
+          no length limit of its own: that would cut a pasted "123-456" before its separators are dropped. */}
       <TextInput
         ref={ref}
         testID={testID}
@@ -69,7 +70,6 @@ export function CodeInput({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={cellCount}
         autoFocus={autoFocus}
         caretHidden
         onFocus={() => setFocused(true)}
