@@ -54,6 +54,8 @@ export function DatePickerModal({
   const theme = useAppTheme();
   const part = (name: string) => testID && `${testID}.${name}`;
   const textColour = theme.pick('primaryFont', 'white');
+  // The primary purple all but vanishes on the dark card, so the actions take the light purple there.
+  const actionColour = { color: theme.pick('primary', 'categoryTitle') };
   const heading = new Date(shown.year, shown.month, 1).toLocaleDateString(undefined, {
     month: 'long',
     year: 'numeric',
@@ -121,7 +123,7 @@ export function DatePickerModal({
       ))}
       <View style={[styles.actions, { flexDirection: viewRtlStyle }]}>
         <TouchableOpacity testID={part('cancel')} accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <Text style={styles.actionText}>{cancelText}</Text>
+          <Text style={[styles.actionText, actionColour]}>{cancelText}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID={part('confirm')}
@@ -129,7 +131,7 @@ export function DatePickerModal({
           onPress={() => onConfirm(withDay(value, chosen))}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{confirmText}</Text>
+          <Text style={[styles.actionText, actionColour]}>{confirmText}</Text>
         </TouchableOpacity>
       </View>
     </AppModal>
@@ -151,5 +153,5 @@ const styles = StyleSheet.create({
   unselectable: { opacity: 0.3 },
   actions: { justifyContent: 'flex-end', marginTop: windowHeight(1) },
   action: { paddingVertical: windowHeight(1), paddingHorizontal: windowWidth(4) },
-  actionText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  actionText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { computedColour } from '../../../dev/testing/computedColour';
+import { appColors } from '../theme/appColors';
 import { memoryPlatform } from '../../platform/memory';
 import { AppModal } from './AppModal';
 import { BottomSheetModal } from './BottomSheet';
@@ -128,6 +130,21 @@ describe('DatePickerModal', () => {
     fireEvent.click(screen.getByTestId('expiry.day.3'));
     fireEvent.click(screen.getByTestId('expiry.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 3, 9, 30));
+  });
+
+  it.each([
+    [false, appColors.primary],
+    [true, appColors.categoryTitle],
+  ])('dark theme %s: Cancel and OK stand out from the card in %s', (isDark, colour) => {
+    render(
+      <AppTestRoot isDark={isDark}>
+        <DatePickerModal testID="expiry" visible value={value} onConfirm={vi.fn()} onCancel={vi.fn()} />
+      </AppTestRoot>,
+    );
+    for (const action of ['cancel', 'confirm']) {
+      const label = screen.getByTestId(`expiry.${action}`).firstElementChild as HTMLElement;
+      expect(window.getComputedStyle(label).color).toBe(computedColour(colour));
+    }
   });
 
   it('offers no day before the earliest, and cancels on back', () => {
