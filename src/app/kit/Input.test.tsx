@@ -70,12 +70,12 @@ describe('Input', () => {
     expect(window.getComputedStyle(field).marginLeft).toBe(margin);
   });
 
-  it('hands each change on and runs the right icon press', () => {
+  it('hands each change on and runs the right icon press, a button named for a screen reader', () => {
     const onChangeText = vi.fn();
     const onPress = vi.fn();
-    const field = draw({ onChangeText, onPress, rightIcon: <></> });
+    const field = draw({ onChangeText, onPress, rightIcon: <></>, rightIconLabel: 'Show password' });
     fireEvent.change(field, { target: { value: '12' } });
-    fireEvent.click(screen.getByTestId('amount.rightIcon'));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(onChangeText).toHaveBeenCalledWith('12');
     expect(onPress).toHaveBeenCalledTimes(1);
   });

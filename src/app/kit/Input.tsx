@@ -28,6 +28,8 @@ export interface InputProps extends Pick<
   icon?: ReactNode;
   iconText?: string;
   rightIcon?: ReactNode;
+  /** What the right icon does, read out for it (an icon alone says nothing to a screen reader). */
+  rightIconLabel?: string;
   onPress?: () => void;
   warning?: string;
   showWarning?: boolean;
@@ -59,6 +61,7 @@ export function Input({
   icon,
   iconText,
   rightIcon,
+  rightIconLabel,
   onPress,
   warning,
   showWarning = false,
@@ -133,7 +136,14 @@ export function Input({
             ]}
           />
           {rightIcon ? (
-            <TouchableOpacity testID={part('rightIcon')} activeOpacity={0.7} onPress={onPress} style={styles.right}>
+            <TouchableOpacity
+              testID={part('rightIcon')}
+              accessibilityRole="button"
+              accessibilityLabel={rightIconLabel}
+              activeOpacity={0.7}
+              onPress={onPress}
+              style={styles.right}
+            >
               {rightIcon}
             </TouchableOpacity>
           ) : null}
