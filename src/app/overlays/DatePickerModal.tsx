@@ -7,7 +7,16 @@ import { appFonts } from '../theme/appFonts';
 import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppModal } from './AppModal';
-import { dayOf, isSelectable, monthGrid, sameDay, shiftMonth, withDay, type CalendarDay } from './calendarMonth';
+import {
+  clampDay,
+  dayOf,
+  isSelectable,
+  monthGrid,
+  sameDay,
+  shiftMonth,
+  withDay,
+  type CalendarDay,
+} from './calendarMonth';
 
 const WEEK_START = new Date(2023, 0, 1); // a Sunday
 
@@ -39,15 +48,18 @@ export function DatePickerModal({
   confirmText = 'OK',
   testID,
 }: DatePickerModalProps) {
-  const [chosen, setChosen] = useState<CalendarDay>(() => dayOf(value));
-  const [shown, setShown] = useState(() => ({ year: value.getFullYear(), month: value.getMonth() }));
+  // A value outside the bounds opens on the bound it passed, so OK cannot answer a day that is not offered.
+  const opening = () => clampDay(dayOf(value), minimumDate, maximumDate);
+  const [chosen, setChosen] = useState<CalendarDay>(opening);
+  const [shown, setShown] = useState(() => ({ year: chosen.year, month: chosen.month }));
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the caller's value.
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
-      setChosen(dayOf(value));
-      setShown({ year: value.getFullYear(), month: value.getMonth() });
+      const day = opening();
+      setChosen(day);
+      setShown({ year: day.year, month: day.month });
     }
   }
   const { viewRtlStyle, rtl } = useValues();

@@ -147,6 +147,33 @@ describe('DatePickerModal', () => {
     }
   });
 
+  it.each([
+    [
+      'before the earliest',
+      new Date(2026, 3, 2, 9, 30),
+      { minimumDate: new Date(2026, 3, 10) },
+      new Date(2026, 3, 10, 9, 30),
+    ],
+    [
+      'after the latest',
+      new Date(2026, 5, 20, 9, 30),
+      { maximumDate: new Date(2026, 4, 31) },
+      new Date(2026, 4, 31, 9, 30),
+    ],
+  ])(
+    'a value %s opens on the nearest day allowed, so OK never answers a day outside the bounds',
+    (_case, start, bounds, answer) => {
+      const onConfirm = vi.fn();
+      render(
+        <AppTestRoot>
+          <DatePickerModal testID="expiry" visible value={start} {...bounds} onConfirm={onConfirm} onCancel={vi.fn()} />
+        </AppTestRoot>,
+      );
+      fireEvent.click(screen.getByTestId('expiry.confirm'));
+      expect(onConfirm).toHaveBeenCalledWith(answer);
+    },
+  );
+
   it('offers no day before the earliest, and cancels on back', () => {
     const { onConfirm, onCancel } = draw();
     fireEvent.click(screen.getByTestId('expiry.day.9'));
