@@ -48,6 +48,14 @@ describe('DriverProfile', () => {
   });
 
   it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('right-to-left %s: the name aligns %s, beside the picture', (rtl, align) => {
+    show({ rideDetails: ride }, { rtl });
+    expect(window.getComputedStyle(screen.getByTestId('driverProfile.name')).textAlign).toBe(align);
+  });
+
+  it.each([
     [false, 'scaleX(1)'],
     [true, 'scaleX(-1)'],
   ])('right-to-left %s: the half star turns its filled half towards the whole stars', (rtl, transform) => {

@@ -34,7 +34,7 @@ function text(value: unknown): string {
 
 /** The rider of the ride in hand: picture, name, the driver's rating, and chat and call while it runs. */
 export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }: DriverProfileProps) {
-  const { viewRtlStyle, imageRtlStyle } = useValues();
+  const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
   const theme = useAppTheme();
   const translate = useTranslate();
   const navigation = useAppNavigation();
@@ -71,7 +71,10 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
           </View>
         )}
         <View style={styles.lines}>
-          <Text testID="driverProfile.name" style={[styles.name, { color: theme.navigation.text }]}>
+          <Text
+            testID="driverProfile.name"
+            style={[styles.name, { color: theme.navigation.text, textAlign: textRtlStyle }]}
+          >
             {name}
           </Text>
           <View style={[styles.rating, { flexDirection: viewRtlStyle }]}>
