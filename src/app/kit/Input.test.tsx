@@ -4,7 +4,7 @@ import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
 import { appColors } from '../theme/appColors';
 import { windowHeight } from '../theme/percentMetrics';
-import { Input, type InputProps } from './Input';
+import { Input, RIGHT_ICON_SIDE, type InputProps } from './Input';
 
 function draw(props: Partial<InputProps>, texts?: Record<string, string>) {
   render(
@@ -68,6 +68,16 @@ describe('Input', () => {
   ])('%s, the field keeps its side margin', (_case, props, margin) => {
     const field = draw(props);
     expect(window.getComputedStyle(field).marginLeft).toBe(margin);
+  });
+
+  it.each([false, true])('right-to-left %s: the text keeps clear of the right icon', (rtl) => {
+    render(
+      <AppTestRoot rtl={rtl}>
+        <Input testID="amount" value="secret" rightIcon={<></>} />
+      </AppTestRoot>,
+    );
+    const room = Number.parseFloat(window.getComputedStyle(screen.getByTestId('amount')).paddingRight);
+    expect(room).toBeGreaterThanOrEqual(RIGHT_ICON_SIDE + windowHeight(1.5));
   });
 
   it('hands each change on and runs the right icon press, a button named for a screen reader', () => {

@@ -10,6 +10,10 @@ import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const ROW_HEIGHT = windowHeight(6);
+/** The side of the icons screens put at the right end (the press area's top sits half of it above the middle). */
+export const RIGHT_ICON_SIDE = 24;
+// The right icon lies over the field; the text ends short of it, in either layout direction.
+const RIGHT_ICON_ROOM = windowHeight(1.5) + RIGHT_ICON_SIDE + windowWidth(0.7);
 
 export interface InputProps extends Pick<
   TextInputProps,
@@ -130,6 +134,7 @@ export function Input({
                 backgroundColor: fill,
                 marginHorizontal: icon ? 0 : windowHeight(1.5),
                 textAlign: textRtlStyle,
+                ...(rightIcon ? { paddingRight: RIGHT_ICON_ROOM } : null),
                 color: readOnly ? appColors.secondaryFont : theme.pick('black', 'white'),
               },
               style,
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
   },
-  right: { position: 'absolute', right: windowHeight(1.5), top: ROW_HEIGHT / 2 - 12 },
+  right: { position: 'absolute', right: windowHeight(1.5), top: ROW_HEIGHT / 2 - RIGHT_ICON_SIDE / 2 },
   warningBox: { marginTop: windowHeight(0.6) },
   warning: { color: appColors.red, fontSize: fontSizes.FONT3, marginBottom: windowHeight(0.5) },
 });
