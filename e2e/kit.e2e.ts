@@ -116,6 +116,17 @@ for (const variant of VARIANTS) {
     await page.getByTestId('kit.date.day.24').click();
     await page.getByTestId('kit.date.confirm').click();
     await expect(page.getByTestId('kit.open.date')).toContainText('Thu Dec 24 2026');
+
+    // A pasted code with separators fills every cell, and a code reads left to right in any layout.
+    const code = page.getByTestId('kit.code');
+    await code.scrollIntoViewIfNeeded();
+    await code.fill('');
+    await code.focus();
+    await page.keyboard.insertText('9-8 7 6');
+    const cells = [0, 1, 2, 3].map((i) => page.getByTestId(`kit.code.cell.${i}`));
+    await expect(page.getByTestId('kit.code.cell.3')).toHaveText('6');
+    const lefts = await Promise.all(cells.map(async (cell) => (await cell.boundingBox())?.x ?? Number.NaN));
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     expect(pageErrors).toEqual([]);
   });
 }

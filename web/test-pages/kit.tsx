@@ -112,6 +112,7 @@ function Inputs() {
         value="secret"
         secureText={secret}
         rightIcon={secret ? <EyeCloseIcon /> : <EyeOpenIcon />}
+        rightIconLabel={secret ? 'Show password' : 'Hide password'}
         onPress={() => setSecret((s) => !s)}
         warning="Password must have 8 characters"
         showWarning

@@ -40,4 +40,15 @@ describe('CustomRadioButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(window.getComputedStyle(screen.getByTestId('radioButton')).flexDirection).toBe('row-reverse');
   });
+
+  it('is named for a screen reader by its label, or by accessibilityLabel when the screen draws the text', () => {
+    render(
+      <AppTestRoot>
+        <CustomRadioButton label="English" testID="english" />
+        <CustomRadioButton accessibilityLabel="Cash" selected testID="cash" />
+      </AppTestRoot>,
+    );
+    expect(screen.getByRole('radio', { name: 'English' }).dataset.testid).toBe('english');
+    expect(screen.getByRole('radio', { name: 'Cash' }).dataset.testid).toBe('cash');
+  });
 });

@@ -7,6 +7,8 @@ export interface CustomRadioButtonProps {
   label?: string;
   selected?: boolean;
   onPress?: () => void;
+  /** Names the ring for a screen reader where the screen draws its text beside it; `label` otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -15,6 +17,7 @@ export function CustomRadioButton({
   label,
   selected = false,
   onPress,
+  accessibilityLabel,
   testID = 'radioButton',
 }: CustomRadioButtonProps) {
   const { viewRtlStyle } = useValues();
@@ -26,6 +29,7 @@ export function CustomRadioButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={({ pressed }) => [styles.press, { flexDirection: viewRtlStyle, opacity: pressed ? 0.7 : 1 }]}

@@ -47,6 +47,22 @@ describe('DriverProfile', () => {
     expect(screen.queryByTestId('driverProfile')).toBeNull();
   });
 
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('right-to-left %s: the name aligns %s, beside the picture', (rtl, align) => {
+    show({ rideDetails: ride }, { rtl });
+    expect(window.getComputedStyle(screen.getByTestId('driverProfile.name')).textAlign).toBe(align);
+  });
+
+  it.each([
+    [false, 'scaleX(1)'],
+    [true, 'scaleX(-1)'],
+  ])('right-to-left %s: the half star turns its filled half towards the whole stars', (rtl, transform) => {
+    show({ rideDetails: ride }, { rtl });
+    expect(window.getComputedStyle(screen.getByTestId('driverProfile.star.RatingHalfStar')).transform).toBe(transform);
+  });
+
   it('shows the initial, the name, the driver\u2019s stars, figure and count, and the actions', () => {
     show({ rideDetails: ride });
     expect(screen.getByTestId('driverProfile.initial').textContent).toBe('A');

@@ -34,7 +34,7 @@ function text(value: unknown): string {
 
 /** The rider of the ride in hand: picture, name, the driver's rating, and chat and call while it runs. */
 export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }: DriverProfileProps) {
-  const { viewRtlStyle } = useValues();
+  const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
   const theme = useAppTheme();
   const translate = useTranslate();
   const navigation = useAppNavigation();
@@ -71,14 +71,18 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
           </View>
         )}
         <View style={styles.lines}>
-          <Text testID="driverProfile.name" style={[styles.name, { color: theme.navigation.text }]}>
+          <Text
+            testID="driverProfile.name"
+            style={[styles.name, { color: theme.navigation.text, textAlign: textRtlStyle }]}
+          >
             {name}
           </Text>
           <View style={[styles.rating, { flexDirection: viewRtlStyle }]}>
             {starKinds(rating).map((kind, index) => {
               const Star = appIcons[kind];
               return (
-                <View key={index} testID={`driverProfile.star.${kind}`}>
+                // Mirrored under right-to-left, so a half star's filled half faces the whole stars.
+                <View key={index} testID={`driverProfile.star.${kind}`} style={{ transform: imageRtlStyle }}>
                   <Star />
                 </View>
               );

@@ -4,7 +4,7 @@ import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
 import { appColors } from '../theme/appColors';
 import { windowHeight } from '../theme/percentMetrics';
-import { Input, type InputProps } from './Input';
+import { Input, RIGHT_ICON_SIDE, type InputProps } from './Input';
 
 function draw(props: Partial<InputProps>, texts?: Record<string, string>) {
   render(
@@ -70,12 +70,22 @@ describe('Input', () => {
     expect(window.getComputedStyle(field).marginLeft).toBe(margin);
   });
 
-  it('hands each change on and runs the right icon press', () => {
+  it.each([false, true])('right-to-left %s: the text keeps clear of the right icon', (rtl) => {
+    render(
+      <AppTestRoot rtl={rtl}>
+        <Input testID="amount" value="secret" rightIcon={<></>} />
+      </AppTestRoot>,
+    );
+    const room = Number.parseFloat(window.getComputedStyle(screen.getByTestId('amount')).paddingRight);
+    expect(room).toBeGreaterThanOrEqual(RIGHT_ICON_SIDE + windowHeight(1.5));
+  });
+
+  it('hands each change on and runs the right icon press, a button named for a screen reader', () => {
     const onChangeText = vi.fn();
     const onPress = vi.fn();
-    const field = draw({ onChangeText, onPress, rightIcon: <></> });
+    const field = draw({ onChangeText, onPress, rightIcon: <></>, rightIconLabel: 'Show password' });
     fireEvent.change(field, { target: { value: '12' } });
-    fireEvent.click(screen.getByTestId('amount.rightIcon'));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(onChangeText).toHaveBeenCalledWith('12');
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,10 @@ import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const ROW_HEIGHT = windowHeight(6);
+/** The side of the icons screens put at the right end (the press area's top sits half of it above the middle). */
+export const RIGHT_ICON_SIDE = 24;
+// The right icon lies over the field; the text ends short of it, in either layout direction.
+const RIGHT_ICON_ROOM = windowHeight(1.5) + RIGHT_ICON_SIDE + windowWidth(0.7);
 
 export interface InputProps extends Pick<
   TextInputProps,
@@ -28,6 +32,8 @@ export interface InputProps extends Pick<
   icon?: ReactNode;
   iconText?: string;
   rightIcon?: ReactNode;
+  /** What the right icon does, read out for it (an icon alone says nothing to a screen reader). */
+  rightIconLabel?: string;
   onPress?: () => void;
   warning?: string;
   showWarning?: boolean;
@@ -59,6 +65,7 @@ export function Input({
   icon,
   iconText,
   rightIcon,
+  rightIconLabel,
   onPress,
   warning,
   showWarning = false,
@@ -127,13 +134,21 @@ export function Input({
                 backgroundColor: fill,
                 marginHorizontal: icon ? 0 : windowHeight(1.5),
                 textAlign: textRtlStyle,
+                ...(rightIcon ? { paddingRight: RIGHT_ICON_ROOM } : null),
                 color: readOnly ? appColors.secondaryFont : theme.pick('black', 'white'),
               },
               style,
             ]}
           />
           {rightIcon ? (
-            <TouchableOpacity testID={part('rightIcon')} activeOpacity={0.7} onPress={onPress} style={styles.right}>
+            <TouchableOpacity
+              testID={part('rightIcon')}
+              accessibilityRole="button"
+              accessibilityLabel={rightIconLabel}
+              activeOpacity={0.7}
+              onPress={onPress}
+              style={styles.right}
+            >
               {rightIcon}
             </TouchableOpacity>
           ) : null}
@@ -173,7 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
   },
-  right: { position: 'absolute', right: windowHeight(1.5), top: ROW_HEIGHT / 2 - 12 },
+  right: { position: 'absolute', right: windowHeight(1.5), top: ROW_HEIGHT / 2 - RIGHT_ICON_SIDE / 2 },
   warningBox: { marginTop: windowHeight(0.6) },
   warning: { color: appColors.red, fontSize: fontSizes.FONT3, marginBottom: windowHeight(0.5) },
 });

@@ -1,3 +1,4 @@
+import { ReadableStream } from 'node:stream/web';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteSvgIcon } from './RemoteSvgIcon';
@@ -9,6 +10,7 @@ const SQUARE = '<svg viewBox="0 0 10 10"><rect width="10" height="10" fill="#00f
 interface Pending {
   url: string;
   answer: (body: string, status?: number) => void;
+  answerWith: (response: Response) => void;
   fail: () => void;
 }
 
@@ -24,6 +26,7 @@ beforeEach(() => {
           pending.push({
             url,
             answer: (body, status = 200) => resolve(new Response(body, { status })),
+            answerWith: resolve,
             fail: () => reject(new TypeError('Failed to fetch')),
           });
         }),
@@ -84,6 +87,25 @@ describe('RemoteSvgIcon', () => {
     const drawing = screen.getByTestId('remoteSvgIcon.drawing');
     expect(drawing.querySelector('rect')).not.toBeNull();
     expect(drawing.querySelector('circle')).toBeNull();
+  });
+
+  it('stops reading an answer of undeclared length once it is larger than any drawing it takes', async () => {
+    const chunk = new Uint8Array(64 * 1024).fill(32);
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled > 64) controller.close();
+        else controller.enqueue(chunk);
+      },
+    });
+    render(<RemoteSvgIcon uri="https://cdn.example/a.svg" />);
+    await act(async () => {
+      pending[0]?.answerWith(new Response(endless as BodyInit, { status: 200 }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(pulled * chunk.length).toBeLessThan(MAX_SVG_CHARS * 4 + 3 * chunk.length);
+    expect(screen.getByTestId('remoteSvgIcon.loading')).toBeTruthy();
   });
 
   it('draws no script, embedded page, event attribute or outside link', async () => {

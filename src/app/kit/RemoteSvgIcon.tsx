@@ -9,13 +9,34 @@ export interface RemoteSvgIconProps {
 
 const SIZE = 40;
 
+// A character takes at most four bytes, so a longer body cannot be a drawing we take.
+const MAX_BODY_BYTES = MAX_SVG_CHARS * 4;
+
+/** The body as text, or null once it runs past the limit: an answer without a length is not read to its end. */
+async function boundedText(response: Response): Promise<string | null> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > MAX_BODY_BYTES) {
+      void reader.cancel();
+      return null;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 async function fetchDrawing(uri: string, signal: AbortSignal): Promise<JsxAST | null> {
   const response = await fetch(uri, { signal });
   if (!response.ok) return null;
-  // A character takes at most four bytes, so a longer declared body cannot be a drawing we take.
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > MAX_SVG_CHARS * 4) return null;
-  return parseRemoteSvg(await response.text());
+  if (Number(response.headers.get('content-length')) > MAX_BODY_BYTES) return null;
+  const text = await boundedText(response);
+  return text === null ? null : parseRemoteSvg(text);
 }
 
 /** A vector drawing loaded from an address, or a small spinner while there is none. */

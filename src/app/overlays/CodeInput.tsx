@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useValues } from '../context';
 import { appColors } from '../theme/appColors';
 import { appFonts } from '../theme/appFonts';
 import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
@@ -20,7 +19,7 @@ export interface CodeInputProps {
   testID?: string;
 }
 
-/** A segmented entry for one-time codes and PINs: digits only, one cell each, from the starting side. */
+/** A segmented entry for one-time codes and PINs: digits only, one cell each, filled from the left. */
 export function CodeInput({
   value,
   onChangeText,
@@ -31,14 +30,14 @@ export function CodeInput({
   testID,
 }: CodeInputProps) {
   const [focused, setFocused] = useState(false);
-  const { viewRtlStyle } = useValues();
   const theme = useAppTheme();
   const digits = value.replace(/\D/g, '').slice(0, cellCount);
   const cells = Array.from({ length: cellCount }, (_c, i) => digits[i]);
 
   return (
     <View style={styles.holder}>
-      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+      {/* Digits read left to right in every language, so the cells keep that order under right-to-left. */}
+      <View style={styles.row}>
         {cells.map((digit, i) => {
           const current = focused && i === Math.min(digits.length, cellCount - 1);
           return (
@@ -60,7 +59,8 @@ export function CodeInput({
           );
         })}
       </View>
-      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. */}
+      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. It has
+          no length limit of its own: that would cut a pasted "123-456" before its separators are dropped. */}
       <TextInput
         ref={ref}
         testID={testID}
@@ -69,7 +69,6 @@ export function CodeInput({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={cellCount}
         autoFocus={autoFocus}
         caretHidden
         onFocus={() => setFocused(true)}
@@ -82,7 +81,7 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   holder: { alignSelf: 'center' },
-  row: { gap: windowWidth(3) },
+  row: { flexDirection: 'row', gap: windowWidth(3) },
   cell: {
     width: windowWidth(13),
     height: windowWidth(13),

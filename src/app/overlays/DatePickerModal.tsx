@@ -7,7 +7,16 @@ import { appFonts } from '../theme/appFonts';
 import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppModal } from './AppModal';
-import { dayOf, isSelectable, monthGrid, sameDay, shiftMonth, withDay, type CalendarDay } from './calendarMonth';
+import {
+  clampDay,
+  dayOf,
+  isSelectable,
+  monthGrid,
+  sameDay,
+  shiftMonth,
+  withDay,
+  type CalendarDay,
+} from './calendarMonth';
 
 const WEEK_START = new Date(2023, 0, 1); // a Sunday
 
@@ -39,21 +48,26 @@ export function DatePickerModal({
   confirmText = 'OK',
   testID,
 }: DatePickerModalProps) {
-  const [chosen, setChosen] = useState<CalendarDay>(() => dayOf(value));
-  const [shown, setShown] = useState(() => ({ year: value.getFullYear(), month: value.getMonth() }));
+  // A value outside the bounds opens on the bound it passed, so OK cannot answer a day that is not offered.
+  const opening = () => clampDay(dayOf(value), minimumDate, maximumDate);
+  const [chosen, setChosen] = useState<CalendarDay>(opening);
+  const [shown, setShown] = useState(() => ({ year: chosen.year, month: chosen.month }));
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the caller's value.
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
-      setChosen(dayOf(value));
-      setShown({ year: value.getFullYear(), month: value.getMonth() });
+      const day = opening();
+      setChosen(day);
+      setShown({ year: day.year, month: day.month });
     }
   }
   const { viewRtlStyle, rtl } = useValues();
   const theme = useAppTheme();
   const part = (name: string) => testID && `${testID}.${name}`;
   const textColour = theme.pick('primaryFont', 'white');
+  // The primary purple all but vanishes on the dark card, so the actions take the light purple there.
+  const actionColour = { color: theme.pick('primary', 'categoryTitle') };
   const heading = new Date(shown.year, shown.month, 1).toLocaleDateString(undefined, {
     month: 'long',
     year: 'numeric',
@@ -121,7 +135,7 @@ export function DatePickerModal({
       ))}
       <View style={[styles.actions, { flexDirection: viewRtlStyle }]}>
         <TouchableOpacity testID={part('cancel')} accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <Text style={styles.actionText}>{cancelText}</Text>
+          <Text style={[styles.actionText, actionColour]}>{cancelText}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID={part('confirm')}
@@ -129,7 +143,7 @@ export function DatePickerModal({
           onPress={() => onConfirm(withDay(value, chosen))}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{confirmText}</Text>
+          <Text style={[styles.actionText, actionColour]}>{confirmText}</Text>
         </TouchableOpacity>
       </View>
     </AppModal>
@@ -151,5 +165,5 @@ const styles = StyleSheet.create({
   unselectable: { opacity: 0.3 },
   actions: { justifyContent: 'flex-end', marginTop: windowHeight(1) },
   action: { paddingVertical: windowHeight(1), paddingHorizontal: windowWidth(4) },
-  actionText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  actionText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

@@ -25,6 +25,13 @@ export function isSelectable(day: CalendarDay, minimum?: Date, maximum?: Date): 
   return true;
 }
 
+/** The day itself when it lies within the bounds, else the bound it passed. */
+export function clampDay(day: CalendarDay, minimum?: Date, maximum?: Date): CalendarDay {
+  if (minimum && ordinal(day) < ordinal(dayOf(minimum))) return dayOf(minimum);
+  if (maximum && ordinal(day) > ordinal(dayOf(maximum))) return dayOf(maximum);
+  return day;
+}
+
 /** The month after (`step` 1) or before (-1) a month. */
 export function shiftMonth(year: number, month: number, step: number): { year: number; month: number } {
   const index = year * 12 + month + step;

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { computedColour } from '../../../dev/testing/computedColour';
+import { appColors } from '../theme/appColors';
 import { memoryPlatform } from '../../platform/memory';
 import { AppModal } from './AppModal';
 import { BottomSheetModal } from './BottomSheet';
@@ -129,6 +131,48 @@ describe('DatePickerModal', () => {
     fireEvent.click(screen.getByTestId('expiry.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 3, 9, 30));
   });
+
+  it.each([
+    [false, appColors.primary],
+    [true, appColors.categoryTitle],
+  ])('dark theme %s: Cancel and OK stand out from the card in %s', (isDark, colour) => {
+    render(
+      <AppTestRoot isDark={isDark}>
+        <DatePickerModal testID="expiry" visible value={value} onConfirm={vi.fn()} onCancel={vi.fn()} />
+      </AppTestRoot>,
+    );
+    for (const action of ['cancel', 'confirm']) {
+      const label = screen.getByTestId(`expiry.${action}`).firstElementChild as HTMLElement;
+      expect(window.getComputedStyle(label).color).toBe(computedColour(colour));
+    }
+  });
+
+  it.each([
+    [
+      'before the earliest',
+      new Date(2026, 3, 2, 9, 30),
+      { minimumDate: new Date(2026, 3, 10) },
+      new Date(2026, 3, 10, 9, 30),
+    ],
+    [
+      'after the latest',
+      new Date(2026, 5, 20, 9, 30),
+      { maximumDate: new Date(2026, 4, 31) },
+      new Date(2026, 4, 31, 9, 30),
+    ],
+  ])(
+    'a value %s opens on the nearest day allowed, so OK never answers a day outside the bounds',
+    (_case, start, bounds, answer) => {
+      const onConfirm = vi.fn();
+      render(
+        <AppTestRoot>
+          <DatePickerModal testID="expiry" visible value={start} {...bounds} onConfirm={onConfirm} onCancel={vi.fn()} />
+        </AppTestRoot>,
+      );
+      fireEvent.click(screen.getByTestId('expiry.confirm'));
+      expect(onConfirm).toHaveBeenCalledWith(answer);
+    },
+  );
 
   it('offers no day before the earliest, and cancels on back', () => {
     const { onConfirm, onCancel } = draw();
