@@ -37,3 +37,16 @@ export { ToastHost, subscribeToToasts } from './toast';
 export type { AlertType, ToastRequest } from './toast';
 export { navigationRef, navigate, currentRouteName, resetToLogin } from './navigation/navigationRef';
 export { useAppNavigation, useAppRoute, IsFocused } from './navigation/navigationHooks';
+export type {
+  RootStackParamList,
+  TabParamList,
+  TabName,
+  RideNavigationParams,
+  OtpRideParams,
+  RideCompleteParams,
+  ForceReviewParams,
+  PendingDetailsParams,
+  RentalDetailsParams,
+  PickupMapParams,
+  AmbulanceTrackParams,
+} from './navigation/rootStackParams';

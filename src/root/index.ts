@@ -1,0 +1,3 @@
+export { Navigation } from './Navigation';
+export { ROUTES } from './routeTable';
+export type { RouteEntry } from './routeTable';
