@@ -1,4 +1,3 @@
-export { StartupPlaceholder } from './StartupPlaceholder';
 export * from './theme';
 export { useAppTheme, pickColor, navigationColors } from './theme/useAppTheme';
 export type { AppTheme } from './theme/useAppTheme';
