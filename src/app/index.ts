@@ -49,3 +49,4 @@ export type {
   PickupMapParams,
   AmbulanceTrackParams,
 } from './navigation/rootStackParams';
+export * from './guards';

@@ -24,10 +24,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const NoInternet = pendingScreen('NoInternet');
-export const TabNav = pendingScreen('TabNav');
-export const NoService = pendingScreen('NoService');
-export const NoInternalServer = pendingScreen('NoInternalServer');
 export const Ride = pendingScreen('Ride');
 export const RideInfo = pendingScreen('RideInfo');
 export const PickupMap = pendingScreen('PickupMap');

@@ -15,10 +15,10 @@ const pending = () => import('./PendingScreens');
  * not built yet shows its notice from `PendingScreens`.
  */
 export const ROUTES = [
-  { name: 'NoInternet', screen: lazyScreen(pending, 'NoInternet') },
-  { name: 'TabNav', screen: lazyScreen(pending, 'TabNav') },
-  { name: 'NoService', screen: lazyScreen(pending, 'NoService') },
-  { name: 'NoInternalServer', screen: lazyScreen(pending, 'NoInternalServer') },
+  { name: 'NoInternet', screen: lazyScreen(() => import('./status'), 'NoInternet') },
+  { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
+  { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
+  { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
   { name: 'GrantPermissions', screen: lazyScreen(() => import('../notifications'), 'GrantPermissions') },
   { name: 'Ride', screen: lazyScreen(pending, 'Ride') },
   { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
