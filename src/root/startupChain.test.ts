@@ -17,12 +17,12 @@ function recordingServices(failing?: StepName) {
     installPushHandlers: step('installPushHandlers', removal) as () => () => void,
     configureNotifications: step('configureNotifications') as () => void,
     setupCallKeep: step('setupCallKeep'),
-    syncFcmTokenToServer: async () => {
+    syncFcmTokenToServer: () => {
       calls.push('syncFcmTokenToServer');
-      return null;
+      return Promise.resolve(null);
     },
-    requestAllPermissionsOnFirstLaunch: async () => step('requestAllPermissionsOnFirstLaunch')(),
-    requestUserPermission: async () => step('requestUserPermission')(),
+    requestAllPermissionsOnFirstLaunch: () => Promise.resolve().then(step('requestAllPermissionsOnFirstLaunch')),
+    requestUserPermission: () => Promise.resolve().then(step('requestUserPermission')),
   };
   return { services, calls, removal };
 }
