@@ -17,14 +17,27 @@ type Navigation = Pick<OnlineSwitchServices, 'openForceReview' | 'openOngoingRid
 
 interface Settled {
   payload?: unknown;
-  meta?: Partial<AnswerMeta>;
+  meta?: object;
   error?: unknown;
 }
 
+/** A failed action as an error that carries the server's message when it gave one. */
+function failureOf(settled: Settled): Error {
+  const value = settled.payload ?? settled.error;
+  const message =
+    typeof value === 'object' && value !== null && typeof (value as { message?: unknown }).message === 'string'
+      ? (value as { message: string }).message
+      : 'Request failed';
+  return new Error(message);
+}
+
+const httpStatusOf = (settled: Settled): number | undefined =>
+  (settled.meta as Partial<AnswerMeta> | undefined)?.httpStatus;
+
 /** A dispatched server action's body; a thrown failure rejects, as the switch expects. */
-async function bodyOf(action: Promise<Settled>): Promise<unknown> {
+async function bodyOf(action: PromiseLike<Settled>): Promise<unknown> {
   const settled = await action;
-  if (settled.error !== undefined) throw settled.payload ?? settled.error;
+  if (settled.error !== undefined) throw failureOf(settled);
   return settled.payload;
 }
 
@@ -32,9 +45,9 @@ async function bodyOf(action: Promise<Settled>): Promise<unknown> {
 export function homeServices(navigation: Navigation): OnlineSwitchServices {
   return {
     reportStatus: async (update) => {
-      const settled = (await store.dispatch(driversStatus(update))) as Settled;
-      if (settled.error !== undefined) throw settled.payload ?? settled.error;
-      return { httpStatus: settled.meta?.httpStatus, body: settled.payload };
+      const settled: Settled = await store.dispatch(driversStatus(update));
+      if (settled.error !== undefined) throw failureOf(settled);
+      return { httpStatus: httpStatusOf(settled), body: settled.payload };
     },
     fetchRides: () => bodyOf(store.dispatch(rideDataGets())),
     fetchSelfDriver: () => bodyOf(store.dispatch(selfDriverData())),

@@ -29,10 +29,12 @@ interface Harness {
 function harness(driver: Record<string, unknown>, overrides: Partial<OnlineSwitchServices> = {}) {
   const toasts: [unknown, string][] = [];
   const base = homeServices({ openForceReview: vi.fn(), openOngoingRide: vi.fn() });
+  const startLive = vi.fn(() => Promise.resolve(true));
+  const stopLive = vi.fn();
   const services: OnlineSwitchServices = {
     ...base,
-    startLiveLocation: vi.fn(async () => true),
-    stopLiveLocation: vi.fn(),
+    startLiveLocation: startLive,
+    stopLiveLocation: stopLive,
     playQuickSound: vi.fn(),
     toast: (message, kind) => toasts.push([message, kind]),
     ...overrides,
@@ -65,7 +67,7 @@ function harness(driver: Record<string, unknown>, overrides: Partial<OnlineSwitc
     closeOfflineSheet: () => (state.offlineSheet = false),
     setGoingOffline: (busy) => state.busy.push(busy),
   });
-  return { sw, services, toasts, state };
+  return { sw, startLive, stopLive, toasts, state };
 }
 
 /** The seed's paid ride 205 waits for the driver's review; most cases start after it was settled. */
@@ -81,7 +83,7 @@ describe('going online and offline against the stand-in', () => {
   it('passes the checks, reports online with the position and token, then starts live reports', async () => {
     await standIn.signInAs(DRIVER);
     memoryPlatform().push.setToken('web-device-token-aaaaaaaa');
-    const { sw, services, toasts, state } = harness(await seededDriver());
+    const { sw, startLive, toasts, state } = harness(await seededDriver());
     await sw.toggleSwitch();
     expect(state.online).toBe(true);
     expect(state.label).toBe('online');
@@ -93,7 +95,7 @@ describe('going online and offline against the stand-in', () => {
       fcm_token: 'web-device-token-aaaaaaaa',
     });
     expect(standIn.server.state.users.find((user) => user.profile.id === 101)?.profile.is_online).toBe(1);
-    expect(services.startLiveLocation).toHaveBeenCalledWith(101, state.driver);
+    expect(startLive).toHaveBeenCalledWith(101, state.driver);
     expect(memoryPlatform().device.vibrationLog()[0]).toMatchObject({ pattern: 42 });
   });
 
@@ -103,13 +105,13 @@ describe('going online and offline against the stand-in', () => {
     ['an HTML error page', { fault: 'html' }],
   ])('rolls back to offline on %s', async (_, failure) => {
     await standIn.signInAs(DRIVER);
-    const { sw, services, toasts, state } = harness(await seededDriver());
+    const { sw, startLive, stopLive, toasts, state } = harness(await seededDriver());
     await standIn.control('fail', { path: 'driver/update-location', ...failure });
     await sw.toggleSwitch();
     expect(state.online).toBe(false);
     expect(state.label).toBe('offline');
-    expect(services.stopLiveLocation).toHaveBeenCalled();
-    expect(services.startLiveLocation).not.toHaveBeenCalled();
+    expect(stopLive).toHaveBeenCalled();
+    expect(startLive).not.toHaveBeenCalled();
     expect(toasts.at(-1)).toEqual(['failedOnline', 'error']);
   });
 
@@ -121,11 +123,7 @@ describe('going online and offline against the stand-in', () => {
   });
 
   it.each([
-    [
-      'an unapproved vehicle',
-      { vehicle_info: { is_verified: 0, has_required_images: true } },
-      ONLINE_TEXTS.vehicle,
-    ],
+    ['an unapproved vehicle', { vehicle_info: { is_verified: 0, has_required_images: true } }, ONLINE_TEXTS.vehicle],
     [
       'four of five photos without the flag',
       {
@@ -175,7 +173,7 @@ describe('going online and offline against the stand-in', () => {
 
   it('asks for a fix when the position is zero, and stops without one', async () => {
     await standIn.signInAs(DRIVER);
-    const resolve = vi.fn(async () => null);
+    const resolve = vi.fn(() => Promise.resolve(null));
     const { sw, toasts, state } = harness(await seededDriver(), { resolveCurrentCoordinates: resolve });
     state.position = { latitude: 0, longitude: 32.5 };
     await sw.toggleSwitch();
@@ -185,7 +183,7 @@ describe('going online and offline against the stand-in', () => {
 
   it('goes offline, reporting the position; a refused report puts the driver back online', async () => {
     await standIn.signInAs(DRIVER);
-    const { sw, services, toasts, state } = harness(await seededDriver());
+    const { sw, startLive, toasts, state } = harness(await seededDriver());
     state.online = true;
     await sw.toggleSwitch();
     expect(state.offlineSheet).toBe(true);
@@ -207,7 +205,7 @@ describe('going online and offline against the stand-in', () => {
       [{ message: 'Server Error' }, 'error'],
       ['failedOnline', 'error'],
     ]);
-    expect(services.startLiveLocation).toHaveBeenCalledTimes(1);
+    expect(startLive).toHaveBeenCalledTimes(1);
   });
 
   it('stays online during a ride, on the switch and on confirm', async () => {
@@ -215,7 +213,7 @@ describe('going online and offline against the stand-in', () => {
     const openOngoingRide = vi.fn();
     const { sw, toasts, state } = harness(await seededDriver(), {
       openOngoingRide,
-      fetchSelfDriver: async () => ({ id: 101, is_on_ride: '1' }),
+      fetchSelfDriver: () => Promise.resolve({ id: 101, is_on_ride: '1' }),
     });
     state.online = true;
     state.driver = { ...state.driver, is_on_ride: true };
@@ -235,12 +233,16 @@ describe('going online and offline against the stand-in', () => {
   it('the focus refresh follows is_online in any of its forms and opens the dialog below the minimum', async () => {
     await standIn.signInAs(DRIVER);
     memoryPlatform().push.setToken('web-device-token-aaaaaaaa');
-    const { sw, services, state } = harness({ ...(await seededDriver()), is_online: '1', wallet_balance: -5 });
+    const { sw, startLive, stopLive, state } = harness({
+      ...(await seededDriver()),
+      is_online: '1',
+      wallet_balance: -5,
+    });
     state.settings = { cabbooking_values: { activation: { allow_negative_balance: 1 } } };
     await sw.fetchOnlineStatus();
     expect(state.online).toBe(true);
     expect(state.lowBalance).toBe(true);
-    expect(services.startLiveLocation).toHaveBeenCalled();
+    expect(startLive).toHaveBeenCalled();
     expect((await requestLog('driver/update-location'))[0]?.body).toEqual({
       is_online: 1,
       fcm_token: 'web-device-token-aaaaaaaa',
@@ -248,7 +250,7 @@ describe('going online and offline against the stand-in', () => {
     state.driver = { ...state.driver, is_online: 0 };
     await sw.fetchOnlineStatus();
     expect(state.online).toBe(false);
-    expect(services.stopLiveLocation).toHaveBeenCalled();
+    expect(stopLive).toHaveBeenCalled();
   });
 
   it('checks the zone on moves of more than 50 m, or when forced', async () => {

@@ -91,7 +91,7 @@ function haversine(a: { lat: number; lng: number }, b: { lat: number; lng: numbe
   return EARTH_DIAMETER_METERS * Math.asin(Math.sqrt(h));
 }
 
-const hasId = (value: unknown): boolean =>
+const hasId = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
 
 const emptyZoneId = (id: unknown): boolean => id === null || id === undefined || id === 0 || id === '';
@@ -109,7 +109,10 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
   let lastZonePoint: { lat: number; lng: number } | undefined;
 
   const failedOnline = () => view.text('failedOnline');
-  const driverId = (): unknown => (isRecord(view.driver()) ? (view.driver() as Record<string, unknown>).id : undefined);
+  const driverId = (): unknown => {
+    const driver = view.driver();
+    return isRecord(driver) ? driver.id : undefined;
+  };
 
   const sendStatus = async (update: DriverStatusUpdate): Promise<void> => {
     const answer = await services.reportStatus(update);
@@ -120,7 +123,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
     const driver = view.driver();
     const id = driverId();
     if (!hasId(driver)) return;
-    const record = driver as Record<string, unknown>;
+    const record = driver;
 
     if (!vehicleReady(record.vehicle_info)) {
       services.toast(ONLINE_TEXTS.vehicle, 'error');
@@ -137,9 +140,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
 
     let unreviewed: Record<string, unknown> | undefined;
     try {
-      unreviewed = pickUnreviewedCompletedRide(normalizeRideList(await services.fetchRides())) as
-        | Record<string, unknown>
-        | undefined;
+      unreviewed = pickUnreviewedCompletedRide(normalizeRideList(await services.fetchRides()));
     } catch {
       unreviewed = undefined;
     }
@@ -227,7 +228,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
       const { latitude, longitude } = view.position();
       await sendStatus({ is_online: 0, location: { lat: latitude, lng: longitude } });
     } catch (failure) {
-      services.toast(failure instanceof RefusedReport ? failure.answer ?? failure.message : failure, 'error');
+      services.toast(failure instanceof RefusedReport ? (failure.answer ?? failure.message) : failure, 'error');
       services.toast(failedOnline(), 'error');
       view.setOnline(true);
       view.setStatusLabel('online');
@@ -243,7 +244,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
       view.setOnline(false);
       return;
     }
-    const record = driver as Record<string, unknown>;
+    const record = driver;
     const balance = walletBalance(record);
     if (balance < 0 && allowNegativeBalanceSetting(view.settings()) === 0) {
       view.showLowBalance();

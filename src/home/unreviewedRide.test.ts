@@ -8,7 +8,11 @@ describe('unreviewed completed rides', () => {
     ['slug in any case, paid in any case', { ride_status: { slug: 'Completed' }, ...paid }, true],
     ['state as text', { ride_status: 'completed', ...paid }, true],
     ['state in status alone', { status: 'completed', ...paid }, true],
-    ['status record without slug leaves status unread', { ride_status: { name: 'x' }, status: 'completed', ...paid }, false],
+    [
+      'status record without slug leaves status unread',
+      { ride_status: { name: 'x' }, status: 'completed', ...paid },
+      false,
+    ],
     ['pending payment', { status: 'completed', payment_status: 'PENDING' }, false],
     ['no payment status', { status: 'completed' }, false],
     ['reviewed, even with an empty review', { status: 'completed', ...paid, driverReview: {} }, false],
