@@ -247,9 +247,10 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
     if (recordKey !== undefined) setDriverOnlineForAlerts(recordOnline);
   }, [recordKey, recordOnline]);
 
+  // The settings are among the inputs: read before they load, the minimum balance would count as 0.
   useEffect(() => {
     if (focused) void onlineSwitch.fetchOnlineStatus();
-  }, [focused, onlineSwitch, driver?.id, driver?.wallet_balance, driver?.is_online, texts]);
+  }, [focused, onlineSwitch, driver?.id, driver?.wallet_balance, driver?.is_online, texts, settings]);
 
   const latitude = position?.currentLatitude;
   const longitude = position?.currentLongitude;
@@ -473,7 +474,7 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
         onPress={() => setOfferOpen((open) => !open)}
         style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
       >
-        <appIcons.Car />
+        <appIcons.Car color={theme.navigation.text} />
         {offers?.hasUnseen && offers.count > 0 && <View testID="home.offers.dot" style={styles.dot} />}
       </Pressable>
 
@@ -496,14 +497,19 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
         onPress={locate}
         style={[styles.round, styles.corner, trailing, { backgroundColor: buttonFace }]}
       >
-        <appIcons.LocationIcon />
+        <appIcons.LocationIcon color={theme.navigation.text} />
       </Pressable>
 
       {!anySheetOpen && (
         <View style={styles.onlineArea} pointerEvents="box-none">
           <PulseCircle size={BUTTON} delay={0} color={offline ? appColors.primary : appColors.red} />
           <PulseCircle size={BUTTON} delay={600} color={offline ? appColors.primary : appColors.red} />
-          <View style={[styles.outerRing, { borderColor: offline ? appColors.primary : appColors.red }]} />
+          <View
+            style={[
+              styles.outerRing,
+              { borderColor: offline ? appColors.primary : appColors.red, backgroundColor: buttonFace },
+            ]}
+          />
           <Pressable
             testID="home.goOnline"
             accessibilityRole="button"
@@ -522,7 +528,7 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
         onClose={() => setServiceUnavailable(false)}
         testID="home.serviceUnavailable"
       >
-        <View style={[styles.dialog, { backgroundColor: theme.navigation.card }]}>
+        <View style={styles.dialog}>
           <Text style={[styles.dialogTitle, { color: theme.navigation.text }]}>{text('serviceNotAvailable')}</Text>
           <Text style={[styles.dialogText, { color: theme.navigation.text }]}>{text('serviceNoDesc')}</Text>
           <Button
@@ -539,7 +545,12 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
         </View>
       </AppModal>
 
-      <AppModal visible={lowBalance} onClose={() => setLowBalance(false)} testID="home.lowBalance">
+      <AppModal
+        visible={lowBalance}
+        onClose={() => setLowBalance(false)}
+        style={styles.bareDialog}
+        testID="home.lowBalance"
+      >
         <LowBalance low={lowWording} setLowBalance={setLowBalance} />
       </AppModal>
 
@@ -742,7 +753,7 @@ const styles = StyleSheet.create({
   bell: { position: 'relative' },
   leadingSide: { left: 16 },
   trailingSide: { right: 16 },
-  car: { top: windowHeight(10) },
+  car: { top: windowHeight(8) },
   corner: { bottom: windowHeight(10) },
   dot: { position: 'absolute', top: 8, right: 9, width: 9, height: 9, borderRadius: 5, backgroundColor: appColors.red },
   banner: {
@@ -787,7 +798,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '85%', alignSelf: 'center', borderRadius: 16, padding: 18, gap: 10 },
+  dialog: { gap: 10 },
+  bareDialog: { backgroundColor: 'transparent', padding: 0, width: 'auto' },
   dialogTitle: { fontSize: fontSizes.FONT4, fontWeight: '700', textAlign: 'center' },
   dialogText: { fontSize: fontSizes.FONT3, textAlign: 'center' },
   empty: { alignItems: 'center', paddingTop: 16 },

@@ -162,7 +162,9 @@ window.showNearbyPlaces = function (kind) {
 const LEAFLET_SCRIPT = `
 var map = L.map('map', { zoomControl: false, attributionControl: false }).setView([current.lat, current.lng], 17);
 L.tileLayer(data.tiles, { maxZoom: 19, className: data.dark ? 'dark-tiles' : '' }).addTo(map);
-var carIcon = data.marker ? L.icon({ iconUrl: data.marker, iconSize: [50, 50], iconAnchor: [25, 25] }) : new L.Icon.Default();
+var carIcon = data.marker
+  ? L.icon({ iconUrl: data.marker, iconSize: [50, 50], iconAnchor: [25, 25] })
+  : L.divIcon({ className: 'car-dot', iconSize: [22, 22], iconAnchor: [11, 11] });
 var marker = L.marker([current.lat, current.lng], { icon: carIcon }).addTo(map);
 var line = null, markers = {};
 function turnCar(heading) {
@@ -227,7 +229,8 @@ window.showNearbyPlaces = function (kind) {
 
 const PAGE_STYLE =
   '.address{font:13px sans-serif;max-width:220px}.pin{cursor:pointer;display:inline-block;margin-top:4px}' +
-  '.dark-tiles{filter:invert(1) hue-rotate(180deg) brightness(95%) contrast(90%)}';
+  '.dark-tiles{filter:invert(1) hue-rotate(180deg) brightness(95%) contrast(90%)}' +
+  '.car-dot{background:#5B21B6;border:3px solid #fff;border-radius:50%;box-shadow:0 0 4px rgba(0,0,0,.4);box-sizing:border-box}';
 
 const points = (zone: readonly PeakZonePoint[]) => zone.map(({ lat, lng }) => ({ lat, lng }));
 
