@@ -27,7 +27,7 @@ function storeWith(parts: { zone?: unknown; settings?: unknown; driver?: unknown
     zoneUpdate: { ...initial.zoneUpdate, zoneValue: parts.zone ?? [] },
     account: { ...initial.account, selfDriver: parts.driver ?? null },
     notification: { ...initial.notification, notificationList: parts.notifications ?? [] },
-  } as RootState;
+  } as unknown as RootState;
   return configureStore({ reducer: rootReducer, preloadedState: state });
 }
 
