@@ -82,6 +82,8 @@ async function openApp(page: Page, preferences: Record<string, string> = {}): Pr
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((stored) => {
+    // The script runs in every frame; the sandboxed map pages have no storage of their own.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
   }, preferences);
   await page.goto(PAGE);
@@ -124,7 +126,7 @@ for (const variant of tabVariants) {
     await context.grantPermissions(['geolocation', 'notifications']);
     const errors = await openApp(page, { ...DISCLOSURES_SEEN, ...variant.preferences });
     await openRoute(page, 'TabNav');
-    await expect(page.getByTestId('pending.Home')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
 
     const lefts = await Promise.all(
       variant.order.map(async (key) => (await page.getByTestId(`tabNav.${key}`).boundingBox())?.x ?? -1),
@@ -138,7 +140,7 @@ for (const variant of tabVariants) {
     await expect(page.getByTestId('pending.Settings')).toBeVisible();
     await screenshot(page, testInfo, `tabNav-${variant.name}-settings`);
     // A tab left stays built behind the others.
-    await expect(page.getByTestId('pending.Home')).toBeAttached();
+    await expect(page.getByTestId('home')).toBeAttached();
     expect(errors).toEqual([]);
   });
 }
