@@ -1,84 +1,10 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { ROUTE_NAMES } from '../dev/testing/routeNames';
 import { expect, resetPlatform, test } from './fixtures';
 
 const PAGE = '/test-pages/routes.html';
 
-// The 71 route names of the root stack.
-const ROUTE_NAMES = [
-  'NoInternet',
-  'TabNav',
-  'NoService',
-  'NoInternalServer',
-  'GrantPermissions',
-  'Ride',
-  'RideInfo',
-  'PickupMap',
-  'Map',
-  'MapDetails',
-  'MapWebView',
-  'AcceptFare',
-  'RideNavigation',
-  'ActiveRide',
-  'EndRide',
-  'OtpRide',
-  'RideComplete',
-  'RideDetails',
-  'ForceReview',
-  'AmbulanceTrack',
-  'Chat',
-  'SupportTicket',
-  'CreateTicket',
-  'TicketDetails',
-  'Splash',
-  'OnBoarding',
-  'Login',
-  'LoginMail',
-  'Otp',
-  'OtpVerify',
-  'CreateAccount',
-  'UploadedDocument',
-  'DocumentVerify',
-  'VehicleRegistration',
-  'BankDetail',
-  'Verification',
-  'WalletPinGate',
-  'MyWallet',
-  'WalletHistory',
-  'WalletSend',
-  'WalletExpenses',
-  'WalletAdvances',
-  'WalletAirtime',
-  'TopupWallet',
-  'BankDetails',
-  'Subscription',
-  'PaymentSelect',
-  'PaymentWebView',
-  'TopUp',
-  'MyRide',
-  'PendingDetails',
-  'CompleteDetails',
-  'PdfViewer',
-  'AddNewOffer',
-  'RentalDetails',
-  'AddVehicle',
-  'VehicleList',
-  'Settings',
-  'AppSettings',
-  'ProfileSetting',
-  'DocumentDetail',
-  'VehicleDetail',
-  'Notification',
-  'EditDetails',
-  'ProfileScore',
-  'TotalEarnings',
-  'DashBoard',
-  'ReferralHome',
-  'ReferralList',
-  'Incentive',
-  'IncentiveTask',
-];
-
-async function openApp(page: Page, preferences: Record<string, string> = {}): Promise<string[]> {
+async function openApp(page: Page, preferences: Record<string, string> = {}, query = ''): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((stored) => {
@@ -86,10 +12,13 @@ async function openApp(page: Page, preferences: Record<string, string> = {}): Pr
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
   }, preferences);
-  await page.goto(PAGE);
+  await page.goto(`${PAGE}${query}`);
   await expect.poll(() => page.evaluate(() => window.routes.current())).toBe('Splash');
   return errors;
 }
+
+// The start-up chain's permission requests, answered before: their disclosures seen, the browser's grants given.
+const DISCLOSURES_SEEN = { zenla_driver_disclosure_location: '1', zenla_driver_disclosure_notifications: '1' };
 
 const openRoute = (page: Page, name: string) => page.evaluate((route) => window.routes.open(route), name);
 
@@ -108,8 +37,17 @@ test('every route of the table opens without an error; an unknown name does noth
   expect(errors).toEqual([]);
 });
 
-// The start-up chain's permission requests, answered before: their disclosures seen, the browser's grants given.
-const DISCLOSURES_SEEN = { zenla_driver_disclosure_location: '1', zenla_driver_disclosure_notifications: '1' };
+test('the status screens, as the driver sees them', async ({ page, context }, testInfo) => {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  const errors = await openApp(page, DISCLOSURES_SEEN, '?texts');
+  for (const name of ['NoService', 'NoInternet', 'NoInternalServer']) {
+    await openRoute(page, name);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  }
+  await expect(page.getByText('Internal Server Error')).toBeVisible();
+  expect(errors).toEqual([]);
+});
 
 const tabVariants: { name: string; preferences: Record<string, string>; order: string[] }[] = [
   { name: 'light', preferences: {}, order: ['home', 'dashboard', 'myRide', 'settings'] },
@@ -124,9 +62,10 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
 for (const variant of tabVariants) {
   test(`the tab bar switches tabs (${variant.name})`, async ({ page, context }, testInfo) => {
     await context.grantPermissions(['geolocation', 'notifications']);
-    const errors = await openApp(page, { ...DISCLOSURES_SEEN, ...variant.preferences });
+    const errors = await openApp(page, { ...DISCLOSURES_SEEN, ...variant.preferences }, '?texts');
     await openRoute(page, 'TabNav');
     await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByText('My Ride')).toBeVisible();
 
     const lefts = await Promise.all(
       variant.order.map(async (key) => (await page.getByTestId(`tabNav.${key}`).boundingBox())?.x ?? -1),
