@@ -8,6 +8,8 @@ async function openApp(page: Page, preferences: Record<string, string> = {}, que
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((stored) => {
+    // The script runs in every frame; the sandboxed map pages have no storage of their own.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
   }, preferences);
   await page.goto(`${PAGE}${query}`);
@@ -62,7 +64,7 @@ for (const variant of tabVariants) {
     await context.grantPermissions(['geolocation', 'notifications']);
     const errors = await openApp(page, { ...DISCLOSURES_SEEN, ...variant.preferences }, '?texts');
     await openRoute(page, 'TabNav');
-    await expect(page.getByTestId('pending.Home')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByText('My Ride')).toBeVisible();
 
     const lefts = await Promise.all(
@@ -77,7 +79,7 @@ for (const variant of tabVariants) {
     await expect(page.getByTestId('pending.Settings')).toBeVisible();
     await screenshot(page, testInfo, `tabNav-${variant.name}-settings`);
     // A tab left stays built behind the others.
-    await expect(page.getByTestId('pending.Home')).toBeAttached();
+    await expect(page.getByTestId('home')).toBeAttached();
     expect(errors).toEqual([]);
   });
 }

@@ -6,6 +6,7 @@ import { registerControlRoutes } from './control';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDriverRoutes } from './driver';
 import { registerFleetRoutes } from './fleet';
+import { registerHomeRoutes } from './home';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
 import { registerRentalRoutes } from './rental';
@@ -45,6 +46,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAppReportRoutes,
   registerPushNoticeRoutes,
   registerStartupGateRoutes,
+  registerHomeRoutes,
   registerControlRoutes,
 ];
 
