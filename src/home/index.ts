@@ -1,0 +1,2 @@
+// Ride-offer intake, the offer card, accepting and declining, resuming an ongoing ride
+export * from './offers';

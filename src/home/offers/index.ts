@@ -1,0 +1,14 @@
+export { createOfferIntake } from './offerIntake';
+export type {
+  IntakeAlarm,
+  IntakeClock,
+  IntakePorts,
+  IntakeRecords,
+  IntakeServices,
+  IntakeView,
+  OfferCardHandle,
+  OfferIntake,
+  OfferIntakeDeps,
+} from './offerIntake';
+export { getTimeValue, newestFirst } from './offerRecords';
+export type { OfferRecord, ServerReply } from './offerRecords';
