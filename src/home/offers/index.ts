@@ -12,3 +12,5 @@ export type {
 } from './offerIntake';
 export { getTimeValue, newestFirst } from './offerRecords';
 export type { OfferRecord, ServerReply } from './offerRecords';
+export { createOngoingRide } from './ongoingRide';
+export type { OngoingRide, OngoingRideDeps, OngoingRidePorts, OngoingRideServices } from './ongoingRide';
