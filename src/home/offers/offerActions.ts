@@ -18,36 +18,36 @@ export type ToastKind = 'error' | 'success';
 export type AcceptOutcome = { ok: true; value: unknown } | { ok: false; value: unknown };
 
 export interface OfferActionServices {
-  accept(offerId: string | number): Promise<AcceptOutcome>;
-  reject(offerId: string | number): Promise<unknown>;
-  syncCurrentRideRequest(): Promise<ServerReply | undefined>;
+  accept: (offerId: string | number) => Promise<AcceptOutcome>;
+  reject: (offerId: string | number) => Promise<unknown>;
+  syncCurrentRideRequest: () => Promise<ServerReply | undefined>;
   /** "ride/<id>" into the store; gives the body it returned. */
-  loadRide(rideId: string | number): Promise<unknown>;
+  loadRide: (rideId: string | number) => Promise<unknown>;
   /** "ride", the driver's rides, into the store. */
-  loadRides(): void;
+  loadRides: () => void;
   /** The completed, paid ride the driver has not rated yet, from the ride list as last loaded into the store. */
-  unreviewedRide(): OfferRecord | undefined;
+  unreviewedRide: () => OfferRecord | undefined;
 }
 
 export interface OfferActionPorts {
-  stopAlarm(): void;
-  setOnTripBlock(ride: { rideId?: unknown; offerId?: unknown }): void;
-  clearOnTripBlock(): void;
-  isCancelledSync(id: string): boolean;
-  isCancelled(id: string): Promise<boolean>;
-  markCancelled(id: string): Promise<void>;
-  cancelNotice(noticeId: string): Promise<void>;
-  toast(title: string, message: string, kind: ToastKind): void;
-  navigate(route: string, params?: object): void;
-  text(key: string): string;
-  selfDriverId(): unknown;
-  log(...parts: unknown[]): void;
+  stopAlarm: () => void;
+  setOnTripBlock: (ride: { rideId?: unknown; offerId?: unknown }) => void;
+  clearOnTripBlock: () => void;
+  isCancelledSync: (id: string) => boolean;
+  isCancelled: (id: string) => Promise<boolean>;
+  markCancelled: (id: string) => Promise<void>;
+  cancelNotice: (noticeId: string) => Promise<void>;
+  toast: (title: string, message: string, kind: ToastKind) => void;
+  navigate: (route: string, params?: object) => void;
+  text: (key: string) => string;
+  selfDriverId: () => unknown;
+  log: (...parts: unknown[]) => void;
 }
 
 /** The card's own state, which the actions set: the accept in flight and the declining look. */
 export interface OfferCardState {
-  setAccepting(accepting: boolean): void;
-  setDeclining(): void;
+  setAccepting: (accepting: boolean) => void;
+  setDeclining: () => void;
 }
 
 export interface OfferActionsDeps {
@@ -59,11 +59,11 @@ export interface OfferActionsDeps {
 }
 
 export interface OfferActions {
-  acceptRide(): Promise<void>;
-  acceptAmbulance(): Promise<void>;
-  acceptFindDriver(): Promise<void>;
-  declineRide(): void;
-  isAccepting(): boolean;
+  acceptRide: () => Promise<void>;
+  acceptAmbulance: () => Promise<void>;
+  acceptFindDriver: () => Promise<void>;
+  declineRide: () => void;
+  isAccepting: () => boolean;
 }
 
 function failureText(value: unknown): string {

@@ -40,51 +40,51 @@ const CANCEL_TYPES = new Set([
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface IntakeClock {
-  now(): number;
-  setTimeout(work: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
+  now: () => number;
+  setTimeout: (work: () => void, ms: number) => TimerHandle;
+  clearTimeout: (handle: TimerHandle) => void;
 }
 
 export interface IntakeServices {
   /** "driver/sync-current-ride-request"; nothing when no answer came. */
-  syncCurrentRideRequest(): Promise<ServerReply | undefined>;
+  syncCurrentRideRequest: () => Promise<ServerReply | undefined>;
   /** "reject-ride-request" with {ride_request_id}. */
-  rejectRequest(offerId: string | number): Promise<unknown>;
+  rejectRequest: (offerId: string | number) => Promise<unknown>;
 }
 
 /** The alarm gate and alarm of the notifications unit. */
 export interface IntakeAlarm {
-  canStart(): boolean;
-  isPlaying(): boolean;
-  start(options: { maxMs: number }): void;
-  stop(): void;
-  wake(): void;
-  cancelVibration(): void;
+  canStart: () => boolean;
+  isPlaying: () => boolean;
+  start: (options: { maxMs: number }) => void;
+  stop: () => void;
+  wake: () => void;
+  cancelVibration: () => void;
 }
 
 /** The cancelled-offer and pending-offer records of the notifications unit. */
 export interface IntakeRecords {
-  isCancelledSync(id: string): boolean;
-  isCancelled(id: string): Promise<boolean>;
-  markCancelledSync(id: string): void;
-  markCancelled(id: string): Promise<void>;
-  peekPending(): Promise<RideRequestPush | null>;
-  clearPending(): Promise<void>;
-  flushPending(): Promise<boolean>;
+  isCancelledSync: (id: string) => boolean;
+  isCancelled: (id: string) => Promise<boolean>;
+  markCancelledSync: (id: string) => void;
+  markCancelled: (id: string) => Promise<void>;
+  peekPending: () => Promise<RideRequestPush | null>;
+  clearPending: () => Promise<void>;
+  flushPending: () => Promise<boolean>;
 }
 
 export interface IntakePorts {
-  cancelNotice(noticeId: string): Promise<void>;
-  appState(): string;
-  getRealtime(): Promise<RealtimeClient>;
-  handleRideCancellation(payload: unknown): Promise<boolean>;
-  isRideRequestPush(payload: unknown): boolean;
-  navigate(route: string, params?: object): void;
-  toast(message: string): void;
-  log(...parts: unknown[]): void;
-  onEvent(name: string, listener: (payload: unknown) => void): () => void;
+  cancelNotice: (noticeId: string) => Promise<void>;
+  appState: () => string;
+  getRealtime: () => Promise<RealtimeClient>;
+  handleRideCancellation: (payload: unknown) => Promise<boolean>;
+  isRideRequestPush: (payload: unknown) => boolean;
+  navigate: (route: string, params?: object) => void;
+  toast: (message: string) => void;
+  log: (...parts: unknown[]) => void;
+  onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   /** Whether the offer sheet is there to be opened; false while the screen has not drawn it yet. */
-  sheetReady(): boolean;
+  sheetReady: () => boolean;
 }
 
 export interface OfferIntakeDeps {
@@ -110,45 +110,45 @@ export interface IntakeView {
 
 /** The slot every card fills with its operations; the last card drawn holds it. */
 export interface OfferCardHandle {
-  getRideId(): string;
-  decline(): void;
+  getRideId: () => string;
+  decline: () => void;
 }
 
 export interface OfferIntake {
-  presentIncomingRide(offer: unknown, options?: { playSound?: boolean }): void;
-  isOfferLive(offer: unknown): boolean;
-  isKnown(id: unknown): boolean;
-  playNotificationSound(): void;
-  stopRideAlarm(): void;
-  removeOffer(id: unknown): void;
-  onRideDeclined(id: unknown): void;
-  handleRideRejection(id: unknown): void;
-  clearAllIncomingOffers(reason: string): void;
-  fetchAndPresentRides(id: unknown): Promise<void>;
-  pollPendingOffer(): Promise<void>;
+  presentIncomingRide: (offer: unknown, options?: { playSound?: boolean }) => void;
+  isOfferLive: (offer: unknown) => boolean;
+  isKnown: (id: unknown) => boolean;
+  playNotificationSound: () => void;
+  stopRideAlarm: () => void;
+  removeOffer: (id: unknown) => void;
+  onRideDeclined: (id: unknown) => void;
+  handleRideRejection: (id: unknown) => void;
+  clearAllIncomingOffers: (reason: string) => void;
+  fetchAndPresentRides: (id: unknown) => Promise<void>;
+  pollPendingOffer: () => Promise<void>;
   // The card's callbacks that Home answers.
-  gotoRide(offer: OfferRecord): void;
-  gotoInfo(offer: OfferRecord): void;
-  selectDriver(offer: OfferRecord): void;
-  handelCall(id: unknown): void;
-  handleConfirmCancel(): void;
-  closeDeclineSheet(): void;
+  gotoRide: (offer: OfferRecord) => void;
+  gotoInfo: (offer: OfferRecord) => void;
+  selectDriver: (offer: OfferRecord) => void;
+  handelCall: (id: unknown) => void;
+  handleConfirmCancel: () => void;
+  closeDeclineSheet: () => void;
   cardHandle: { current: OfferCardHandle | null };
   // The sheet as the driver moves it.
-  toggleOfferSheet(): void;
+  toggleOfferSheet: () => void;
   /** The common close step of Home's modal sheets. */
-  onSheetClosed(): void;
+  onSheetClosed: () => void;
   // Inputs from the screen.
-  setOnline(online: boolean): void;
-  setDriverId(id: unknown): void;
-  setBidId(id: unknown): void;
-  setFocused(focused: boolean): void;
-  onAppStateChange(previous: string, next: string): void;
+  setOnline: (online: boolean) => void;
+  setDriverId: (id: unknown) => void;
+  setBidId: (id: unknown) => void;
+  setFocused: (focused: boolean) => void;
+  onAppStateChange: (previous: string, next: string) => void;
   // Drawing.
-  getView(): IntakeView;
-  subscribe(listener: () => void): () => void;
+  getView: () => IntakeView;
+  subscribe: (listener: () => void) => () => void;
   /** Starts what lives while the screen is mounted (events, poll, channels); gives the unmount. */
-  mount(): () => void;
+  mount: () => () => void;
 }
 
 function quietly(work: () => Promise<unknown>): void {

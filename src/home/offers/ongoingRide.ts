@@ -22,24 +22,24 @@ const RIDE_END_REASONS: ReadonlySet<string> = new Set<ActiveRideClearedReason>([
 const isRideEndReason = (reason: string): reason is ActiveRideClearedReason => RIDE_END_REASONS.has(reason);
 
 export interface OngoingRideServices {
-  syncCurrentRideRequest(): Promise<ServerReply | undefined>;
+  syncCurrentRideRequest: () => Promise<ServerReply | undefined>;
   /** "ride", the driver's rides. */
-  rideDataGets(): Promise<ServerReply | undefined>;
+  rideDataGets: () => Promise<ServerReply | undefined>;
 }
 
 export interface OngoingRidePorts {
-  setOnTripBlock(ride: { rideId?: unknown; offerId?: unknown }): void;
-  clearOnTripBlock(): void;
-  stopAlarmSound(): void;
-  canStartAlarm(): boolean;
+  setOnTripBlock: (ride: { rideId?: unknown; offerId?: unknown }) => void;
+  clearOnTripBlock: () => void;
+  stopAlarmSound: () => void;
+  canStartAlarm: () => boolean;
   /** The current route's name, once the navigator is ready. */
-  currentRoute(): string | undefined;
-  navigate(route: string, params?: object): void;
-  getRealtime(): Promise<RealtimeClient>;
-  emit(name: string, payload: unknown): void;
-  onEvent(name: string, listener: (payload: unknown) => void): () => void;
-  refreshHomeData(): void;
-  log(...parts: unknown[]): void;
+  currentRoute: () => string | undefined;
+  navigate: (route: string, params?: object) => void;
+  getRealtime: () => Promise<RealtimeClient>;
+  emit: (name: string, payload: unknown) => void;
+  onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
+  refreshHomeData: () => void;
+  log: (...parts: unknown[]) => void;
 }
 
 export interface OngoingRideDeps {
@@ -50,16 +50,16 @@ export interface OngoingRideDeps {
 }
 
 export interface OngoingRide {
-  getOngoingRide(): OfferRecord | null;
-  subscribe(listener: () => void): () => void;
-  syncCurrentRide(trigger: string): Promise<void>;
-  navigateForSyncedRide(reply: unknown): void;
-  checkActiveRide(): Promise<void>;
-  openOngoingRideScreen(ride?: OfferRecord | null): void;
-  setDriverId(id: unknown): void;
-  setFocused(focused: boolean): void;
-  onAppStateChange(previous: string, next: string): void;
-  mount(): () => void;
+  getOngoingRide: () => OfferRecord | null;
+  subscribe: (listener: () => void) => () => void;
+  syncCurrentRide: (trigger: string) => Promise<void>;
+  navigateForSyncedRide: (reply: unknown) => void;
+  checkActiveRide: () => Promise<void>;
+  openOngoingRideScreen: (ride?: OfferRecord | null) => void;
+  setDriverId: (id: unknown) => void;
+  setFocused: (focused: boolean) => void;
+  onAppStateChange: (previous: string, next: string) => void;
+  mount: () => () => void;
 }
 
 function text(value: unknown): string {
