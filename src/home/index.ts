@@ -1,2 +1,18 @@
+export { Home } from './Home';
+export type { HomeProps, HomeOfferSlot, HomeOngoingRideSlot } from './Home';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { LowBalance } from './LowBalance';
+export type { LowBalanceProps } from './LowBalance';
+export { triggerSosFlow } from './triggerSosFlow';
+export type { SosTriggerRequest } from './triggerSosFlow';
+export {
+  rideSlug,
+  isPaymentDone,
+  isUnreviewedCompletedRide,
+  normalizeRideList,
+  pickUnreviewedCompletedRide,
+} from './unreviewedRide';
+
 // Ride-offer intake, the offer card, accepting and declining, resuming an ongoing ride
 export * from './offers';

@@ -44,3 +44,5 @@ export {
 } from './pages/mapLibraries';
 export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
 export { decodePolyline } from './decodePolyline';
+export { MapScreen } from './MapScreen';
+export type { MapScreenProps, MapScreenHandle } from './MapScreen';

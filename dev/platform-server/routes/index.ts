@@ -6,6 +6,7 @@ import { registerControlRoutes } from './control';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDriverRoutes } from './driver';
 import { registerFleetRoutes } from './fleet';
+import { registerHomeRoutes } from './home';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
 import { registerRentalRoutes } from './rental';
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerBroadcastingRoutes,
   registerAppReportRoutes,
   registerPushNoticeRoutes,
+  registerHomeRoutes,
   registerControlRoutes,
 ];
 

@@ -7,8 +7,9 @@ import { encodePart, invalidRequest, isNumericId, isNumericValue } from '../requ
 export interface DriverStatusUpdate {
   is_online: 0 | 1;
   location?: {
-    lat: number | string;
-    lng: number | string;
+    /** Null in a going-offline report sent while no position is known. */
+    lat: number | string | null;
+    lng: number | string | null;
     bearing?: number;
     speed?: number;
     speed_kmh?: number;

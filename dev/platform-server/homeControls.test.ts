@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { controlApi } from '../testing/controlApi';
+import { createPlatformServer, type PlatformServer } from './server';
+
+let server: PlatformServer;
+
+beforeAll(async () => {
+  server = await createPlatformServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+describe('drivers/profile control', () => {
+  it('sets the wallet and ride flags the driver record then answers with', async () => {
+    const controls = controlApi(server.url);
+    await controls.control('drivers/profile', { wallet_balance: '100.00', is_on_ride: 1 });
+    const answer = await fetch(`${server.url}/api/driver/self`, {
+      headers: { Authorization: 'Bearer test-token-driver-approved' },
+    });
+    expect(await answer.json()).toMatchObject({ id: 101, wallet_balance: '100.00', is_on_ride: 1 });
+    await controls.reset();
+  });
+
+  it.each([
+    [{ userId: 999 }, 404],
+    [{ wallet_balance: { amount: 1 } }, 422],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await controlApi(server.url).call('drivers/profile', body)).status).toBe(status);
+  });
+});

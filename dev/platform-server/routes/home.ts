@@ -1,0 +1,24 @@
+import { HttpError } from '../httpError';
+import type { RouteModule } from './types';
+import { isRecord } from '../validators';
+
+// Home's test controls: a driver record's wallet and ride flags set the way the back office would.
+const FIELDS = ['wallet_balance', 'is_on_ride', 'is_online'] as const;
+
+export const registerHomeRoutes: RouteModule = ({ control }) => {
+  control.publicRoute('POST', 'drivers/profile', ({ platform, body }) => {
+    if (!isRecord(body)) throw new HttpError(422, 'The body must be an object.');
+    const userId = body.userId ?? 101;
+    const user = platform.state.users.find((item) => item.profile.id === userId);
+    if (!user) throw new HttpError(404, `No user ${String(userId)}.`);
+    for (const field of FIELDS) {
+      if (!(field in body)) continue;
+      const value = body[field];
+      if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean') {
+        throw new HttpError(422, `The ${field} field must be a number, text or flag.`);
+      }
+      Object.assign(user.profile, { [field]: value });
+    }
+    return { body: user.profile };
+  });
+};

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { controlApi } from '../dev/testing/controlApi';
+import { expect, resetPlatform, test } from './fixtures';
+
+const PAGE = '/test-pages/home.html';
+const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens Home and lets the location disclosure through, as the driver does on first use. */
+async function openHome(page: Page, query = ''): Promise<void> {
+  await page.goto(`${PAGE}${query}`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'homeMap.page')).toBeVisible();
+}
+
+interface LoggedRequest {
+  path: string;
+  body: unknown;
+}
+
+async function statusReports(baseURL: string | undefined): Promise<LoggedRequest[]> {
+  const { requests } = (await controlApi(baseURL ?? '').control('requests')) as { requests: LoggedRequest[] };
+  return requests.filter((request) => request.path === 'driver/update-location');
+}
+
+test.describe('Home', () => {
+  test.beforeEach(async ({ baseURL, context }) => {
+    await resetPlatform(baseURL);
+    const controls = controlApi(baseURL ?? '');
+    // The seed's paid ride 205 waits for a review; settle it so the road to going online is open.
+    await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
+    await controls.control('geo', KAMPALA);
+    await context.grantPermissions(['geolocation'], { origin: baseURL });
+  });
+
+  test('goes online, reports positions of a drive, and a refused offline report leaves the driver online', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await openHome(page);
+    await expect(byTestId(page, 'home.avatar')).toHaveText('D');
+    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+    await page.screenshot({ path: 'test-results/home-light-offline.png' });
+
+    await byTestId(page, 'home.goOnline').click();
+    await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
+    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+    await expect(byTestId(page, 'home.pill.word')).toHaveText('Online');
+    // Live reports ask for background location once, with its disclosure.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect
+      .poll(async () => (await statusReports(baseURL))[0]?.body)
+      .toMatchObject({ is_online: 1, location: { lat: KAMPALA.latitude, lng: KAMPALA.longitude } });
+
+    await controls.control('geo', {
+      route: [
+        [0.3476, 32.5825],
+        [0.3576, 32.5925],
+      ],
+      speedMps: 25,
+    });
+    await expect
+      .poll(async () => (await statusReports(baseURL)).length, { timeout: 20_000 })
+      .toBeGreaterThan(2);
+    await page.screenshot({ path: 'test-results/home-light-online.png' });
+
+    await byTestId(page, 'home.goOnline').click();
+    await expect(byTestId(page, 'home.offlineSheet.message')).toContainText('Go offline?');
+    await page.screenshot({ path: 'test-results/home-light-offline-sheet.png' });
+    await controls.control('fail', { path: 'driver/update-location', status: 422 });
+    await byTestId(page, 'home.offlineSheet.confirm').click();
+    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+
+    await byTestId(page, 'home.goOnline').click();
+    await byTestId(page, 'home.offlineSheet.confirm').click();
+    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+    await expect(page.getByText('You’re offline right now. Go online to start receiving ride requests.')).toBeVisible();
+    await expect.poll(async () => (await statusReports(baseURL)).at(-1)?.body).toMatchObject({ is_online: 0 });
+  });
+
+  test('a refused going-online report rolls back to offline', async ({ page, baseURL }) => {
+    await openHome(page);
+    await controlApi(baseURL ?? '').control('fail', { path: 'driver/update-location', status: 500 });
+    await byTestId(page, 'home.goOnline').click();
+    await expect(page.getByText('Could not go online. Please try again.').first()).toBeVisible();
+    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+  });
+
+  test('a driver short of the minimum balance sees the prompt, in the dark theme too', async ({ page, baseURL }) => {
+    await controlApi(baseURL ?? '').control('drivers/profile', { wallet_balance: '100.00' });
+    await openHome(page, '?theme=dark');
+    await expect(byTestId(page, 'lowBalance.note')).toContainText('Top up to at least');
+    await expect(byTestId(page, 'lowBalance.note')).toContainText('5,000 to accept rides. You can still receive offers.');
+    await page.screenshot({ path: 'test-results/home-dark-low-balance.png' });
+    await byTestId(page, 'lowBalance.cancel').click();
+    await expect(byTestId(page, 'lowBalance')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-dark.png' });
+  });
+});

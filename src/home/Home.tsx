@@ -1,0 +1,824 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AppModal,
+  appColors,
+  appImages,
+  BottomSheetModal,
+  Button,
+  fontSizes,
+  IsFocused,
+  useAppNavigation,
+  useAppTheme,
+  useHardwareBack,
+  useTranslate,
+  useValues,
+  windowHeight,
+} from '../app';
+import { appIcons } from '../icons';
+import { MapScreen } from '../maps';
+import type { MapScreenHandle } from '../maps';
+import { setDriverOnlineForAlerts, stopRideAlertSound, useSmartLocation } from '../notifications';
+import { platform } from '../platform';
+import {
+  dashBoardData,
+  palimosettingDataGet,
+  rideDataGets,
+  selfDriverData,
+  sosDataGet,
+  useAppDispatch,
+  useAppSelector,
+  vehicleData,
+  walletData,
+} from '../state';
+import type { SosContact } from '../state';
+import { homeServices } from './homeServices';
+import {
+  activeTripLine,
+  currencyLabel,
+  driverInitial,
+  maskedEarnings,
+  onlineSeconds,
+  onlineTimeText,
+  todaysEarnings,
+  unpaidBanner,
+  unpaidCompletedTrips,
+} from './homeValues';
+import { LowBalance } from './LowBalance';
+import { isFlagSet, isRecord, minimumWalletBalance, walletBalance } from './onlineRules';
+import { createOnlineSwitch } from './onlineSwitch';
+import type { OnlineSwitch, StatusLabel } from './onlineSwitch';
+import { PulseCircle } from './PulseCircle';
+import { setHomeSoundCategory } from './quickSound';
+import { triggerSosFlow } from './triggerSosFlow';
+
+/** What the offer intake puts into Home: the cards for the offer sheet and the seen state of the car dot. */
+export interface HomeOfferSlot {
+  /** The offer cards; Home shows its own empty state while `count` is 0. */
+  list: ReactNode;
+  count: number;
+  /** The first offer of the list is not yet seen: the car button carries a dot. */
+  hasUnseen: boolean;
+  /** Any of the four sheets has closed: every listed offer counts as seen. */
+  onSheetsClosed(): void;
+  /** The decline sheet's confirm. */
+  onDecline(): void;
+}
+
+/** What ride resumption puts into Home: the ride held, and how its screen opens. */
+export interface HomeOngoingRideSlot {
+  ride: Record<string, unknown> | undefined;
+  open(ride: unknown): void;
+}
+
+export interface HomeProps {
+  offers?: HomeOfferSlot;
+  ongoingRide?: HomeOngoingRideSlot;
+  /** Opens the decline sheet's question; the offer intake asks for it. */
+  declineRequested?: boolean;
+  onDeclineSheetClosed?: () => void;
+}
+
+const SWITCH_WORD_MS = 2000;
+const BUTTON = windowHeight(7.5);
+const RING = windowHeight(8.7);
+
+const hasId = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
+
+/** The driver's working screen: the map, the header row, the banners, the buttons, the sheets and dialogs. */
+export function Home({ offers, ongoingRide, declineRequested = false, onDeclineSheetClosed }: HomeProps) {
+  const text = useTranslate();
+  const theme = useAppTheme();
+  const { viewRtlStyle, rtl } = useValues();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const focused = IsFocused();
+  const position = useSmartLocation();
+
+  const driver = useAppSelector((state) => state.account.selfDriver);
+  const rideGets = useAppSelector((state) => state.ride.rideGets);
+  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
+  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const texts = useAppSelector((state) => state.setting.translateData);
+  const sosData = useAppSelector((state) => state.sos.sosData);
+  const sosLoading = useAppSelector((state) => state.sos.loading);
+  const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
+
+  const [offerOpen, setOfferOpen] = useState(false);
+  const [offlineOpen, setOfflineOpen] = useState(false);
+  const [sosOpen, setSosOpen] = useState(false);
+  const [exitOpen, setExitOpen] = useState(false);
+  const [serviceUnavailable, setServiceUnavailable] = useState(false);
+  const [lowBalance, setLowBalance] = useState(false);
+  const [pillMode, setPillMode] = useState<'amount' | 'time'>('amount');
+  const [earningsShown, setEarningsShown] = useState(false);
+  const [secondsOnline, setSecondsOnline] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const [online, setOnline] = useState(false);
+  const [statusLabel, setStatusLabel] = useState<StatusLabel>('online');
+  const [goingOffline, setGoingOffline] = useState(false);
+  const [sosStarting, setSosStarting] = useState<unknown>(undefined);
+  const [mapMounted, setMapMounted] = useState(false);
+  const [mapKey, setMapKey] = useState(0);
+  const declineOpen = declineRequested;
+  const map = useRef<MapScreenHandle>(null);
+  const [wordScale] = useState(() => new Animated.Value(1));
+
+  const currency = currencyLabel(zone);
+  const unpaid = useMemo(() => unpaidCompletedTrips(rideGets), [rideGets]);
+  const earnings = todaysEarnings(dashboard);
+  const heldRide = hasId(ongoingRide?.ride) ? ongoingRide?.ride : undefined;
+  const anySheetOpen = offerOpen || offlineOpen || sosOpen || declineOpen;
+
+  // The switch reads the latest screen state through this box; the unit itself is made once.
+  const latest = useRef({ driver, settings, texts, position, heldRide, online, navigation, ongoingRide });
+  useEffect(() => {
+    latest.current = { driver, settings, texts, position, heldRide, online, navigation, ongoingRide };
+  });
+
+  const wordTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runOnlineAnimation = useCallback(() => {
+    setAnimating(true);
+    if (wordTimer.current !== undefined) clearTimeout(wordTimer.current);
+    wordTimer.current = setTimeout(() => setAnimating(false), SWITCH_WORD_MS);
+  }, []);
+
+  // The switch reads the latest screen state at call time; it is made once, after the first drawing.
+  const switchRef = useRef<OnlineSwitch | undefined>(undefined);
+  useEffect(() => {
+    switchRef.current = createOnlineSwitch(
+      homeServices({
+        openForceReview: (ride) =>
+          latest.current.navigation.navigate('ForceReview', { rideData: ride, rideId: ride.id }),
+        openOngoingRide: (ride) => latest.current.ongoingRide?.open(ride),
+      }),
+      {
+        driver: () => latest.current.driver,
+        settings: () => latest.current.settings,
+        text: (key) => {
+          const table = latest.current.texts;
+          const value = Array.isArray(table) ? undefined : table[key];
+          return typeof value === 'string' ? value : '';
+        },
+        position: () => ({
+          latitude: latest.current.position?.currentLatitude ?? null,
+          longitude: latest.current.position?.currentLongitude ?? null,
+        }),
+        ongoingRide: () => latest.current.heldRide,
+        isOnline: () => latest.current.online,
+        setOnline,
+        setStatusLabel,
+        showLowBalance: () => setLowBalance(true),
+        setServiceUnavailable,
+        runOnlineAnimation,
+        openOfflineSheet: () => setOfflineOpen(true),
+        closeOfflineSheet: () => setOfflineOpen(false),
+        setGoingOffline,
+      },
+    );
+  }, [runOnlineAnimation]);
+  const onlineSwitch: OnlineSwitch = useMemo(
+    () => ({
+      toggleSwitch: () => switchRef.current?.toggleSwitch() ?? Promise.resolve(),
+      driverOffline: () => switchRef.current?.driverOffline() ?? Promise.resolve(),
+      fetchOnlineStatus: () => switchRef.current?.fetchOnlineStatus() ?? Promise.resolve(),
+      checkZone: (force) => switchRef.current?.checkZone(force) ?? Promise.resolve(),
+    }),
+    [],
+  );
+
+  const refreshHomeData = useCallback(() => {
+    const zoneRecord = isRecord(zone) ? zone : {};
+    void dispatch(rideDataGets());
+    void dispatch(vehicleData());
+    void dispatch(walletData());
+    void dispatch(selfDriverData());
+    void dispatch(
+      dashBoardData({
+        unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
+        zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
+        driver_id: driver?.id ?? '',
+      }),
+    );
+  }, [dispatch, zone, driver?.id]);
+
+  // Opening: the sound stream, the map after a beat, the alarm gate starts offline.
+  useEffect(() => {
+    setHomeSoundCategory();
+    const first = setTimeout(() => setMapMounted(true), 100);
+    const second = setTimeout(() => setMapMounted(true), 500);
+    return () => {
+      clearTimeout(first);
+      clearTimeout(second);
+      if (wordTimer.current !== undefined) clearTimeout(wordTimer.current);
+      stopRideAlertSound();
+    };
+  }, []);
+
+  useEffect(() => {
+    setDriverOnlineForAlerts(online);
+  }, [online]);
+
+  const zoneId = isRecord(zone) ? zone.id : undefined;
+  useEffect(() => {
+    if (focused) refreshHomeData();
+    // Refresh on focus and when the zone or the driver changes, not on every new dashboard answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, zoneId, driver?.id]);
+
+  const settingsMissing = !isRecord(settings) || Object.keys(settings).length === 0;
+  useEffect(() => {
+    if (!settingsMissing) return;
+    void dispatch(palimosettingDataGet());
+    void dispatch(selfDriverData());
+  }, [settingsMissing, dispatch]);
+
+  // The label follows the record; the flag waits for the focus refresh.
+  const recordOnline = isFlagSet(driver?.is_online);
+  const recordKey = hasId(driver) ? `${String(driver.id)}:${String(recordOnline)}` : undefined;
+  const [labelFrom, setLabelFrom] = useState<string | undefined>(undefined);
+  if (recordKey !== undefined && recordKey !== labelFrom) {
+    setLabelFrom(recordKey);
+    setStatusLabel(recordOnline ? 'online' : 'offline');
+  }
+  useEffect(() => {
+    if (recordKey !== undefined) setDriverOnlineForAlerts(recordOnline);
+  }, [recordKey, recordOnline]);
+
+  // The settings are among the inputs: read before they load, the minimum balance would count as 0.
+  useEffect(() => {
+    if (focused) void onlineSwitch.fetchOnlineStatus();
+  }, [focused, onlineSwitch, driver?.id, driver?.wallet_balance, driver?.is_online, texts, settings]);
+
+  const latitude = position?.currentLatitude;
+  const longitude = position?.currentLongitude;
+  useEffect(() => {
+    void onlineSwitch.checkZone(false);
+  }, [onlineSwitch, latitude, longitude]);
+
+  useEffect(() => {
+    if (!animating) return undefined;
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(wordScale, { toValue: 1.2, duration: 400, useNativeDriver: false }),
+        Animated.timing(wordScale, { toValue: 1, duration: 400, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [animating, wordScale]);
+
+  useHardwareBack(() => {
+    setExitOpen(true);
+    return true;
+  }, focused);
+
+  const sheetClosed = () => {
+    stopRideAlertSound();
+    setOfferOpen(false);
+    offers?.onSheetsClosed();
+  };
+
+  const locateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(locateTimer.current), []);
+  const locate = () => {
+    setMapKey((key) => key + 1);
+    void onlineSwitch.checkZone(true);
+    clearTimeout(locateTimer.current);
+    locateTimer.current = setTimeout(() => map.current?.focusToCurrentLocation(), 500);
+  };
+
+  const pillTapped = () => {
+    platform().device.vibrate(52);
+    setPillMode((mode) => (mode === 'amount' ? 'time' : 'amount'));
+    if (hasId(driver)) setSecondsOnline(onlineSeconds(dashboard));
+  };
+
+  const openSos = () => {
+    const list = isRecord(sosData) ? sosData.data : undefined;
+    if (!Array.isArray(list) || list.length === 0) void dispatch(sosDataGet());
+    setSosOpen(true);
+  };
+
+  const sosCall = (entry: SosContact) => {
+    platform().alerts.showAlert(
+      'Emergency SOS',
+      'This will alert Zenla Control Centre and open chat with admin. Police (999) are NOT called automatically. Continue?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Continue',
+          style: 'destructive',
+          onPress: () => {
+            setSosStarting(entry.id);
+            triggerSosFlow({
+              sos_id: entry.id,
+              lat: latitude ?? null,
+              lng: longitude ?? null,
+              contact_phone: entry.phone,
+              onDangerMode: () => undefined,
+            })
+              .catch(() => undefined)
+              .finally(() => setSosStarting(undefined));
+          },
+        },
+      ],
+    );
+  };
+
+  const minimum = minimumWalletBalance(settings);
+  const lowWording = !(walletBalance(driver) < minimum);
+  const banner = unpaidBanner(unpaid, currency);
+  const offline = statusLabel === 'offline';
+  const sosList = isRecord(sosData) && Array.isArray(sosData.data) ? sosData.data : [];
+  const leading = rtl ? styles.trailingSide : styles.leadingSide;
+  const trailing = rtl ? styles.leadingSide : styles.trailingSide;
+  const buttonFace = theme.pick('white', 'bgDark');
+
+  return (
+    <View testID="home" style={styles.screen}>
+      {mapMounted && (
+        <MapScreen
+          key={mapKey}
+          ref={map}
+          markerIcon={driver?.vehicle_info?.vehicle_type_map_icon_url}
+          selfDriver={driver}
+          zoneValue={zone}
+          isBottomSheetOpen={offerOpen}
+          isBottomSheetOfflineOpen={offlineOpen}
+          isBottomSheetSOSOpen={sosOpen}
+          isBottomSheetCancelOpen={declineOpen}
+        />
+      )}
+
+      <View testID="home.tour.title" accessibilityLabel={text('tourTitle')} style={styles.tourTitle} />
+
+      <View style={[styles.headerRow, { flexDirection: viewRtlStyle }]}>
+        <Pressable
+          testID="home.avatar"
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          onPress={() => navigation.navigate('ProfileSetting')}
+          style={styles.avatar}
+        >
+          {driver?.profile_image_url ? (
+            <Image source={{ uri: String(driver.profile_image_url) }} style={styles.avatarImage} />
+          ) : (
+            <Text style={styles.avatarInitial}>{driverInitial(driver)}</Text>
+          )}
+        </Pressable>
+
+        {animating ? (
+          <View
+            testID="home.pill"
+            style={[styles.pill, { backgroundColor: offline ? appColors.red : appColors.primary }]}
+          >
+            <Animated.Text testID="home.pill.word" style={[styles.pillText, { transform: [{ scale: wordScale }] }]}>
+              {offline ? 'Offline' : 'Online'}
+            </Animated.Text>
+          </View>
+        ) : (
+          <Pressable
+            testID="home.pill"
+            accessibilityRole="button"
+            onPress={pillTapped}
+            style={[styles.pill, { flexDirection: viewRtlStyle }]}
+          >
+            {pillMode === 'time' ? (
+              <>
+                <appIcons.Clock color={appColors.white} />
+                <View style={styles.pillDivider} />
+                <Text testID="home.pill.time" style={styles.pillText}>
+                  {onlineTimeText(secondsOnline)}
+                </Text>
+              </>
+            ) : (
+              <>
+                <Pressable
+                  testID="home.pill.eye"
+                  accessibilityRole="button"
+                  accessibilityLabel={earningsShown ? 'Hide earnings' : 'Show earnings'}
+                  onPress={() => setEarningsShown((shown) => !shown)}
+                >
+                  {earningsShown ? (
+                    <appIcons.Eye color={appColors.white} />
+                  ) : (
+                    <appIcons.WalletEyeClose color={appColors.white} />
+                  )}
+                </Pressable>
+                <View style={styles.pillDivider} />
+                <Text testID="home.pill.amount" style={styles.pillText}>
+                  {`${currency} ${earningsShown ? String(earnings) : maskedEarnings(earnings)}`}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        )}
+
+        <Pressable
+          testID="home.bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => navigation.navigate('Notification')}
+          style={[styles.round, styles.bell, { backgroundColor: buttonFace }]}
+        >
+          <appIcons.Notification color={theme.navigation.text} />
+        </Pressable>
+      </View>
+
+      {heldRide && (
+        <Pressable
+          testID="home.activeTrip"
+          accessibilityRole="button"
+          onPress={() => ongoingRide?.open(heldRide)}
+          style={[styles.banner, styles.activeTrip, { top: windowHeight(14), flexDirection: viewRtlStyle }]}
+        >
+          <View style={styles.bannerTexts}>
+            <Text style={styles.bannerTitle}>Active trip</Text>
+            <Text style={styles.bannerDetail}>{activeTripLine(heldRide)}</Text>
+          </View>
+          <Text style={[styles.chip, styles.activeChip]}>Open</Text>
+        </Pressable>
+      )}
+
+      {banner && (
+        <Pressable
+          testID="home.unpaidTrips"
+          accessibilityRole="button"
+          accessibilityLabel={banner.accessibilityLabel}
+          onPress={() =>
+            navigation.navigate('PendingDetails', {
+              item: unpaid[0],
+              vehicleDetail: unpaid[0]?.vehicle_type,
+              rideStatus: 'Completed',
+            })
+          }
+          style={[styles.banner, styles.unpaid, { top: windowHeight(heldRide ? 22 : 14), flexDirection: viewRtlStyle }]}
+        >
+          <View style={styles.bannerTexts}>
+            <Text testID="home.unpaidTrips.title" style={[styles.bannerTitle, styles.unpaidText]}>
+              {banner.title}
+            </Text>
+            <Text style={[styles.bannerDetail, styles.unpaidText]}>{banner.detail}</Text>
+          </View>
+          <Text style={[styles.chip, styles.unpaidChip]}>Handle</Text>
+        </Pressable>
+      )}
+
+      <Pressable
+        testID="home.offers"
+        accessibilityRole="button"
+        accessibilityLabel="Ride offers"
+        onPress={() => setOfferOpen((open) => !open)}
+        style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
+      >
+        <appIcons.Car color={theme.navigation.text} />
+        {offers?.hasUnseen && offers.count > 0 && <View testID="home.offers.dot" style={styles.dot} />}
+      </Pressable>
+
+      {!anySheetOpen && (
+        <Pressable
+          testID="home.sos"
+          accessibilityRole="button"
+          accessibilityLabel="SOS"
+          onPress={openSos}
+          style={[styles.round, styles.corner, leading, { backgroundColor: buttonFace }]}
+        >
+          <appIcons.SOS />
+        </Pressable>
+      )}
+
+      <Pressable
+        testID="home.locate"
+        accessibilityRole="button"
+        accessibilityLabel="My location"
+        onPress={locate}
+        style={[styles.round, styles.corner, trailing, { backgroundColor: buttonFace }]}
+      >
+        <appIcons.LocationIcon color={theme.navigation.text} />
+      </Pressable>
+
+      {!anySheetOpen && (
+        <View style={styles.onlineArea} pointerEvents="box-none">
+          <PulseCircle size={BUTTON} delay={0} color={offline ? appColors.primary : appColors.red} />
+          <PulseCircle size={BUTTON} delay={600} color={offline ? appColors.primary : appColors.red} />
+          <View
+            style={[
+              styles.outerRing,
+              { borderColor: offline ? appColors.primary : appColors.red, backgroundColor: buttonFace },
+            ]}
+          />
+          <Pressable
+            testID="home.goOnline"
+            accessibilityRole="button"
+            accessibilityLabel={offline ? 'Go online' : 'Go offline'}
+            accessibilityState={{ selected: !offline }}
+            onPress={() => void onlineSwitch.toggleSwitch()}
+            style={[styles.onlineButton, { backgroundColor: offline ? appColors.primary : appColors.red }]}
+          >
+            {offline ? <appIcons.Online color={appColors.white} /> : <appIcons.Stop color={appColors.white} />}
+          </Pressable>
+        </View>
+      )}
+
+      <AppModal
+        visible={serviceUnavailable}
+        onClose={() => setServiceUnavailable(false)}
+        testID="home.serviceUnavailable"
+      >
+        <View style={styles.dialog}>
+          <Text style={[styles.dialogTitle, { color: theme.navigation.text }]}>{text('serviceNotAvailable')}</Text>
+          <Text style={[styles.dialogText, { color: theme.navigation.text }]}>{text('serviceNoDesc')}</Text>
+          <Button
+            testID="home.serviceUnavailable.check"
+            title="Check"
+            onPress={() => void onlineSwitch.checkZone(true)}
+          />
+          <Button
+            testID="home.serviceUnavailable.exit"
+            title={text('exit')}
+            backgroundColor={appColors.red}
+            onPress={() => platform().backButton.exitApp()}
+          />
+        </View>
+      </AppModal>
+
+      <AppModal
+        visible={lowBalance}
+        onClose={() => setLowBalance(false)}
+        style={styles.bareDialog}
+        testID="home.lowBalance"
+      >
+        <LowBalance low={lowWording} setLowBalance={setLowBalance} />
+      </AppModal>
+
+      <BottomSheetModal
+        visible={offerOpen}
+        snapPoints={['48%', '80%']}
+        onClose={() => {
+          setOfferOpen(false);
+          sheetClosed();
+        }}
+        testID="home.offerSheet"
+      >
+        {offers && offers.count > 0 ? (
+          offers.list
+        ) : (
+          <View style={styles.empty}>
+            <Image source={appImages.noRide} style={styles.emptyPicture} />
+            <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('waitNewRide')}</Text>
+          </View>
+        )}
+      </BottomSheetModal>
+
+      <BottomSheetModal
+        visible={offlineOpen}
+        snapPoints={['30%']}
+        onClose={() => {
+          setOfflineOpen(false);
+          sheetClosed();
+        }}
+        testID="home.offlineSheet"
+      >
+        <Text testID="home.offlineSheet.message" style={[styles.sheetText, { color: theme.navigation.text }]}>
+          {text('offlineMsg', 'Go offline? You will stop receiving new ride requests until you go online again.')}
+        </Text>
+        <View style={[styles.sheetButtons, { flexDirection: viewRtlStyle }]}>
+          <View style={styles.sheetButton}>
+            <Button
+              testID="home.offlineSheet.cancel"
+              title={text('cancel')}
+              margin={4}
+              backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
+              color={theme.navigation.text}
+              onPress={() => setOfflineOpen(false)}
+            />
+          </View>
+          <View style={styles.sheetButton}>
+            <Button
+              testID="home.offlineSheet.confirm"
+              title={text('confirm')}
+              margin={4}
+              backgroundColor={appColors.red}
+              color={appColors.white}
+              loading={goingOffline}
+              onPress={() => void onlineSwitch.driverOffline()}
+            />
+          </View>
+        </View>
+      </BottomSheetModal>
+
+      <BottomSheetModal
+        visible={sosOpen}
+        snapPoints={['48%', '80%']}
+        onClose={() => {
+          setSosOpen(false);
+          sheetClosed();
+        }}
+        testID="home.sosSheet"
+      >
+        <Text style={[styles.sheetTitle, { color: theme.navigation.text }]}>{text('keepSafe')}</Text>
+        {sosLoading
+          ? [0, 1, 2].map((row) => (
+              <View
+                key={row}
+                style={[styles.placeholderRow, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}
+              />
+            ))
+          : sosList.map((entry, index) => (
+              <SosRow
+                key={String(entry.id ?? index)}
+                entry={entry}
+                starting={sosStarting === entry.id}
+                onPress={() => sosCall(entry)}
+              />
+            ))}
+      </BottomSheetModal>
+
+      <BottomSheetModal
+        visible={declineOpen}
+        snapPoints={['32%']}
+        onClose={() => {
+          onDeclineSheetClosed?.();
+          sheetClosed();
+        }}
+        testID="home.declineSheet"
+      >
+        <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('areyousure')}</Text>
+        <Button testID="home.declineSheet.confirm" title={text('confirm')} onPress={() => offers?.onDecline()} />
+        <Button
+          testID="home.declineSheet.cancel"
+          title={text('cancel')}
+          backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
+          color={theme.navigation.text}
+          onPress={() => onDeclineSheetClosed?.()}
+        />
+      </BottomSheetModal>
+
+      <BottomSheetModal
+        visible={exitOpen}
+        snapPoints={['30%']}
+        onClose={() => setExitOpen(false)}
+        testID="home.exitSheet"
+      >
+        <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('exitMsg')}</Text>
+        <Button
+          testID="home.exitSheet.exit"
+          title={text('exit')}
+          backgroundColor={appColors.red}
+          onPress={() => {
+            setExitOpen(false);
+            setTimeout(() => platform().backButton.exitApp(), 150);
+          }}
+        />
+        <Button
+          testID="home.exitSheet.cancel"
+          title={text('cancel')}
+          backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
+          color={theme.navigation.text}
+          onPress={() => setExitOpen(false)}
+        />
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+function SosRow({ entry, starting, onPress }: { entry: SosContact; starting: boolean; onPress: () => void }) {
+  const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
+  const [broken, setBroken] = useState(false);
+  const picture = !broken && entry.sos_image_url ? { uri: entry.sos_image_url } : appImages.sos;
+  return (
+    <Pressable
+      testID={`home.sosSheet.entry.${String(entry.id)}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.sosRow, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}
+    >
+      <Image source={picture} onError={() => setBroken(true)} style={styles.sosPicture} />
+      <View style={[styles.sosDivider, { backgroundColor: theme.navigation.border }]} />
+      <Text style={[styles.sosTitle, { color: theme.navigation.text }]}>{entry.title}</Text>
+      {starting && <ActivityIndicator color={appColors.primary} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tourTitle: { position: 'absolute', top: windowHeight(2), left: '30%', right: '30%', height: 1 },
+  headerRow: {
+    position: 'absolute',
+    top: windowHeight(2),
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 44, height: 44 },
+  avatarInitial: { color: appColors.white, fontSize: fontSizes.FONT4, fontWeight: '700' },
+  pill: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pillText: { color: appColors.white, fontSize: fontSizes.FONT3, fontWeight: '700' },
+  pillDivider: { width: 1, height: 18, backgroundColor: 'rgba(255,255,255,0.5)' },
+  round: {
+    position: 'absolute',
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: appColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  bell: { position: 'relative' },
+  leadingSide: { left: 16 },
+  trailingSide: { right: 16 },
+  car: { top: windowHeight(8) },
+  corner: { bottom: windowHeight(10) },
+  dot: { position: 'absolute', top: 8, right: 9, width: 9, height: 9, borderRadius: 5, backgroundColor: appColors.red },
+  banner: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 14,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  activeTrip: { backgroundColor: appColors.primary },
+  unpaid: { backgroundColor: '#FFB020' },
+  bannerTexts: { flex: 1 },
+  bannerTitle: { color: appColors.white, fontSize: fontSizes.FONT3, fontWeight: '700' },
+  bannerDetail: { color: appColors.white, fontSize: fontSizes.FONT3 },
+  unpaidText: { color: appColors.primaryFont },
+  chip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5, overflow: 'hidden', fontWeight: '700' },
+  activeChip: { backgroundColor: appColors.white, color: appColors.primary },
+  unpaidChip: { backgroundColor: appColors.white, color: appColors.primaryFont },
+  onlineArea: {
+    position: 'absolute',
+    bottom: windowHeight(3),
+    alignSelf: 'center',
+    width: BUTTON * 3,
+    height: BUTTON * 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outerRing: {
+    position: 'absolute',
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 3,
+    backgroundColor: appColors.white,
+  },
+  onlineButton: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { gap: 10 },
+  bareDialog: { backgroundColor: 'transparent', padding: 0, width: 'auto' },
+  dialogTitle: { fontSize: fontSizes.FONT4, fontWeight: '700', textAlign: 'center' },
+  dialogText: { fontSize: fontSizes.FONT3, textAlign: 'center' },
+  empty: { alignItems: 'center', paddingTop: 16 },
+  emptyPicture: { width: 140, height: 110, resizeMode: 'contain' },
+  sheetTitle: { fontSize: fontSizes.FONT4, fontWeight: '700', margin: 16 },
+  sheetText: { fontSize: fontSizes.FONT3HALF, textAlign: 'center', margin: 16 },
+  sheetButtons: { paddingHorizontal: 12 },
+  sheetButton: { flex: 1 },
+  placeholderRow: { height: 56, marginHorizontal: 16, marginVertical: 6, borderRadius: 10 },
+  sosRow: {
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    gap: 10,
+  },
+  sosPicture: { width: 36, height: 36, resizeMode: 'contain' },
+  sosDivider: { width: 1, height: 28 },
+  sosTitle: { flex: 1, fontSize: fontSizes.FONT3HALF },
+});

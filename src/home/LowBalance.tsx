@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appImages,
+  Button,
+  fontSizes,
+  IsFocused,
+  useAppNavigation,
+  useAppTheme,
+  useTranslate,
+  useValues,
+  windowWidth,
+} from '../app';
+import { paymentsData, useAppDispatch, useAppSelector } from '../state';
+import { currencyLabel, minimumAmountText } from './homeValues';
+import { isRecord } from './onlineRules';
+
+export interface LowBalanceProps {
+  /** True: the balance meets the minimum but Home still warns; false: it is below the minimum. */
+  low: boolean;
+  setLowBalance: (shown: boolean) => void;
+}
+
+function minimumSetting(settings: unknown): unknown {
+  const values = isRecord(settings) ? settings.cabbooking_values : undefined;
+  const wallet = isRecord(values) ? values.wallet : undefined;
+  return isRecord(wallet) ? wallet.driver_min_wallet_balance : undefined;
+}
+
+/** The short-wallet prompt Home shows over itself; it only words, closes and leads to the top-up. */
+export function LowBalance({ low, setLowBalance }: LowBalanceProps) {
+  const text = useTranslate();
+  const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const focused = IsFocused();
+  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
+  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+
+  useEffect(() => {
+    if (focused) void dispatch(paymentsData());
+  }, [focused, dispatch]);
+
+  const note = low
+    ? text('balanceNote')
+    : `Top up to at least ${currencyLabel(zone, true)} ${minimumAmountText(minimumSetting(settings))} to accept rides. You can still receive offers.`;
+
+  return (
+    <View testID="lowBalance" style={[styles.panel, { backgroundColor: theme.pick('white', 'primaryFont') }]}>
+      <Image source={appImages.lowBalance} style={[styles.picture, { tintColor: appColors.primary }]} />
+      <Text testID="lowBalance.title" style={[styles.title, { color: theme.navigation.text }]}>
+        {low ? text('lowBalance') : text('insufficientWalletBalance')}
+      </Text>
+      <Text testID="lowBalance.note" style={[styles.note, { color: theme.pick('secondaryFont', 'darkText') }]}>
+        {note}
+      </Text>
+      <View style={[styles.buttons, { flexDirection: viewRtlStyle }]}>
+        <View style={styles.button}>
+          <Button
+            testID="lowBalance.cancel"
+            title={text('cancel')}
+            margin={4}
+            backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
+            color={theme.navigation.text}
+            onPress={() => setLowBalance(false)}
+          />
+        </View>
+        <View style={styles.button}>
+          <Button
+            testID="lowBalance.topUp"
+            title={text('topUp')}
+            margin={4}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+            onPress={() => {
+              setLowBalance(false);
+              navigation.navigate('TopUp');
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: windowWidth(80), alignSelf: 'center', borderRadius: 16, padding: 18, alignItems: 'center' },
+  picture: { width: 72, height: 72, resizeMode: 'contain', marginBottom: 10 },
+  title: { fontSize: fontSizes.FONT4, fontWeight: '700', textAlign: 'center', marginBottom: 6 },
+  note: { fontSize: fontSizes.FONT3, textAlign: 'center', marginBottom: 14 },
+  buttons: { width: '100%' },
+  button: { flex: 1 },
+});
