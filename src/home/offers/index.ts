@@ -19,8 +19,8 @@ export type { OfferActionPorts, OfferActionServices, OfferActions, AcceptOutcome
 export { UpcomingRide } from './UpcomingRide';
 export type { UpcomingRideProps } from './UpcomingRide';
 export { ProgressBar } from './ProgressBar';
-export { OfferSheets } from './OfferSheets';
-export type { OfferSheetsProps } from './OfferSheets';
+export { OfferCards } from './OfferCards';
+export type { OfferCardsProps } from './OfferCards';
 export { useHomeOffers } from './useHomeOffers';
 export type { HomeOffers, HomeOffersInputs } from './useHomeOffers';
 export { offerActionPorts, offerActionServices } from './offerServices';

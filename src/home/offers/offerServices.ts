@@ -1,4 +1,5 @@
-import { currentRouteName, navigate, navigationRef, notificationHelper, translate } from '../../app';
+import { CommonActions } from '@react-navigation/native';
+import { currentRouteName, navigationRef, notificationHelper, translate } from '../../app';
 import { emitAppEvent, logger, onAppEvent } from '../../core';
 import { GOOGLE_MAPS_API_URL } from '../../maps';
 import {
@@ -97,8 +98,9 @@ export const log = (...parts: unknown[]): void => {
 
 export const appRoute = (): string | undefined => (navigationRef.isReady() ? currentRouteName() : undefined);
 
+/** The intake and the card name their routes and params as the trip screens read them. */
 export const appNavigate = (route: string, params?: object): void => {
-  if (navigationRef.isReady()) navigate(route, params);
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
 };
 
 export const appEvents = { emit: emitAppEvent, on: onAppEvent };
