@@ -9,6 +9,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 interface SentOffer {
   offer: { id: number };
+  delivered: { realtime: number; push: boolean };
 }
 
 async function alarmPlaying(page: Page): Promise<boolean> {
@@ -78,10 +79,13 @@ test.describe('Ride offers on Home', () => {
     expect(await alarmPlaying(page)).toBe(false);
 
     // Published nowhere: only the 10 s poll can bring it.
-    await controls.control('fail', { path: 'broadcasting/auth', count: 50 });
-    await controls.control('realtime/drop', {});
-    const polled = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
-    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible({ timeout: 15000 });
+    const polled = (await controls.control('offers/send', {
+      offer: PACKAGE,
+      push: false,
+      realtime: false,
+    })) as SentOffer;
+    expect(polled.delivered).toEqual({ realtime: 0, push: false });
+    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible({ timeout: 12000 });
   });
 
   test('a 500 on the poll keeps the card', async ({ page, baseURL }) => {
