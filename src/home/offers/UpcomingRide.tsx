@@ -190,7 +190,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
       {[left, right].map(([label, icon, value], index) => {
         const Icon = appIcons[icon];
         return (
-          <View key={label} style={[styles.half, index === 0 && styles.halfDivider]}>
+          <View key={index} style={[styles.half, index === 0 && styles.halfDivider]}>
             <Text style={[styles.label, subColour, align]}>{label}</Text>
             <View style={[styles.row, row]}>
               <Icon />
