@@ -60,21 +60,27 @@ test.describe('Home', () => {
       ],
       speedMps: 25,
     });
-    await expect
-      .poll(async () => (await statusReports(baseURL)).length, { timeout: 20_000 })
-      .toBeGreaterThan(2);
+    await expect.poll(async () => (await statusReports(baseURL)).length, { timeout: 20_000 }).toBeGreaterThan(2);
     await page.screenshot({ path: 'test-results/home-light-online.png' });
 
     await byTestId(page, 'home.goOnline').click();
     await expect(byTestId(page, 'home.offlineSheet.message')).toContainText('Go offline?');
+    await expect(byTestId(page, 'home.offlineSheet.confirm')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/home-light-offline-sheet.png' });
-    await controls.control('fail', { path: 'driver/update-location', status: 422 });
+    // Live position reports share the path; enough refusals that the offline report meets one.
+    await controls.control('fail', { path: 'driver/update-location', status: 422, count: 3 });
     await byTestId(page, 'home.offlineSheet.confirm').click();
+    await expect(page.getByText('Could not go online. Please try again.').first()).toBeVisible();
     await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
 
-    await byTestId(page, 'home.goOnline').click();
-    await byTestId(page, 'home.offlineSheet.confirm').click();
-    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+    // Once the refusals are used up, confirming takes the driver offline.
+    await expect(async () => {
+      if ((await byTestId(page, 'home.goOnline').getAttribute('aria-label')) === 'Go offline') {
+        await byTestId(page, 'home.goOnline').click();
+        await byTestId(page, 'home.offlineSheet.confirm').click();
+      }
+      await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByText('You’re offline right now. Go online to start receiving ride requests.')).toBeVisible();
     await expect.poll(async () => (await statusReports(baseURL)).at(-1)?.body).toMatchObject({ is_online: 0 });
   });
@@ -91,7 +97,9 @@ test.describe('Home', () => {
     await controlApi(baseURL ?? '').control('drivers/profile', { wallet_balance: '100.00' });
     await openHome(page, '?theme=dark');
     await expect(byTestId(page, 'lowBalance.note')).toContainText('Top up to at least');
-    await expect(byTestId(page, 'lowBalance.note')).toContainText('5,000 to accept rides. You can still receive offers.');
+    await expect(byTestId(page, 'lowBalance.note')).toContainText(
+      '5,000 to accept rides. You can still receive offers.',
+    );
     await page.screenshot({ path: 'test-results/home-dark-low-balance.png' });
     await byTestId(page, 'lowBalance.cancel').click();
     await expect(byTestId(page, 'lowBalance')).toHaveCount(0);

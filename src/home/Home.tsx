@@ -45,6 +45,7 @@ import {
   unpaidBanner,
   unpaidCompletedTrips,
 } from './homeValues';
+import { CancelActionButtons } from './CancelActionButtons';
 import { LowBalance } from './LowBalance';
 import { isFlagSet, isRecord, minimumWalletBalance, walletBalance } from './onlineRules';
 import { createOnlineSwitch } from './onlineSwitch';
@@ -609,29 +610,15 @@ export function Home(props: HomeProps) {
         <Text testID="home.offlineSheet.message" style={[styles.sheetText, { color: theme.navigation.text }]}>
           {text('offlineMsg', 'Go offline? You will stop receiving new ride requests until you go online again.')}
         </Text>
-        <View style={[styles.sheetButtons, { flexDirection: viewRtlStyle }]}>
-          <View style={styles.sheetButton}>
-            <Button
-              testID="home.offlineSheet.cancel"
-              title={text('cancel')}
-              margin={4}
-              backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
-              color={theme.navigation.text}
-              onPress={() => setOfflineOpen(false)}
-            />
-          </View>
-          <View style={styles.sheetButton}>
-            <Button
-              testID="home.offlineSheet.confirm"
-              title={text('confirm')}
-              margin={4}
-              backgroundColor={appColors.red}
-              color={appColors.white}
-              loading={goingOffline}
-              onPress={() => void onlineSwitch.driverOffline()}
-            />
-          </View>
-        </View>
+        <CancelActionButtons
+          testID="home.offlineSheet"
+          actionName="confirm"
+          actionTitle={text('confirm')}
+          actionColour={appColors.red}
+          loading={goingOffline}
+          onCancel={() => setOfflineOpen(false)}
+          onAction={() => void onlineSwitch.driverOffline()}
+        />
       </BottomSheetModal>
 
       <BottomSheetModal
@@ -830,8 +817,6 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 140, height: 110, resizeMode: 'contain' },
   sheetTitle: { fontSize: fontSizes.FONT4, fontWeight: '700', margin: 16 },
   sheetText: { fontSize: fontSizes.FONT3HALF, textAlign: 'center', margin: 16 },
-  sheetButtons: { paddingHorizontal: 12 },
-  sheetButton: { flex: 1 },
   placeholderRow: { height: 56, marginHorizontal: 16, marginVertical: 6, borderRadius: 10 },
   sosRow: {
     alignItems: 'center',

@@ -3,16 +3,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appImages,
-  Button,
   fontSizes,
   IsFocused,
   useAppNavigation,
   useAppTheme,
   useTranslate,
-  useValues,
   windowWidth,
 } from '../app';
 import { paymentsData, useAppDispatch, useAppSelector } from '../state';
+import { CancelActionButtons } from './CancelActionButtons';
 import { currencyLabel, minimumAmountText } from './homeValues';
 import { isRecord } from './onlineRules';
 
@@ -32,7 +31,6 @@ function minimumSetting(settings: unknown): unknown {
 export function LowBalance({ low, setLowBalance }: LowBalanceProps) {
   const text = useTranslate();
   const theme = useAppTheme();
-  const { viewRtlStyle } = useValues();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const focused = IsFocused();
@@ -56,31 +54,17 @@ export function LowBalance({ low, setLowBalance }: LowBalanceProps) {
       <Text testID="lowBalance.note" style={[styles.note, { color: theme.pick('secondaryFont', 'darkText') }]}>
         {note}
       </Text>
-      <View style={[styles.buttons, { flexDirection: viewRtlStyle }]}>
-        <View style={styles.button}>
-          <Button
-            testID="lowBalance.cancel"
-            title={text('cancel')}
-            margin={4}
-            backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
-            color={theme.navigation.text}
-            onPress={() => setLowBalance(false)}
-          />
-        </View>
-        <View style={styles.button}>
-          <Button
-            testID="lowBalance.topUp"
-            title={text('topUp')}
-            margin={4}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
-            onPress={() => {
-              setLowBalance(false);
-              navigation.navigate('TopUp');
-            }}
-          />
-        </View>
-      </View>
+      <CancelActionButtons
+        testID="lowBalance"
+        actionName="topUp"
+        actionTitle={text('topUp')}
+        actionColour={appColors.primary}
+        onCancel={() => setLowBalance(false)}
+        onAction={() => {
+          setLowBalance(false);
+          navigation.navigate('TopUp');
+        }}
+      />
     </View>
   );
 }
@@ -90,6 +74,4 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 72, resizeMode: 'contain', marginBottom: 10 },
   title: { fontSize: fontSizes.FONT4, fontWeight: '700', textAlign: 'center', marginBottom: 6 },
   note: { fontSize: fontSizes.FONT3, textAlign: 'center', marginBottom: 14 },
-  buttons: { width: '100%' },
-  button: { flex: 1 },
 });

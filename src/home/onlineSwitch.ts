@@ -1,4 +1,4 @@
-import type { DriverStatusUpdate } from '../state';
+import type { DriverStatusUpdate, RideRecord } from '../state';
 import {
   allowNegativeBalanceSetting,
   isFlagSet,
@@ -36,7 +36,7 @@ export interface OnlineSwitchServices {
   toast(message: unknown, kind: ToastKind): void;
   vibrate(ms: number): void;
   playQuickSound(): void;
-  openForceReview(ride: Record<string, unknown>): void;
+  openForceReview(ride: RideRecord): void;
   openOngoingRide(ride: unknown): void;
 }
 
@@ -138,7 +138,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
       return;
     }
 
-    let unreviewed: Record<string, unknown> | undefined;
+    let unreviewed: RideRecord | undefined;
     try {
       unreviewed = pickUnreviewedCompletedRide(normalizeRideList(await services.fetchRides()));
     } catch {

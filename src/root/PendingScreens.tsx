@@ -75,7 +75,6 @@ export const AddNewOffer = pendingScreen('AddNewOffer');
 export const RentalDetails = pendingScreen('RentalDetails');
 export const AddVehicle = pendingScreen('AddVehicle');
 export const VehicleList = pendingScreen('VehicleList');
-export const Home = pendingScreen('Home');
 export const Settings = pendingScreen('Settings');
 export const AppSettings = pendingScreen('AppSettings');
 export const ProfileSetting = pendingScreen('ProfileSetting');

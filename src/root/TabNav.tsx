@@ -19,10 +19,11 @@ import {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const pending = () => import('./PendingScreens');
+const home = () => import('../home');
 
 /** The screens of the tabs; each loads the first time its tab is selected. */
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
-  Home: lazyScreen(pending, 'Home'),
+  Home: lazyScreen(home, 'Home'),
   DashBoard: lazyScreen(pending, 'DashBoard'),
   'My Ride': lazyScreen(pending, 'MyRide'),
   Settings: lazyScreen(pending, 'Settings'),

@@ -1,27 +1,39 @@
-// The Home screen signed in as the seeded approved driver, on the browser's platform and the stand-in,
-// in a stack whose other routes report how Home opened them (?theme=dark for the dark theme).
+// The app's root stack, signed in as the seeded approved driver on the browser's platform and the
+// stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
+// (?theme=dark for the dark theme).
+import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
-import { RouteProbeStack } from '../../dev/testing/RouteProbeStack';
-import { ToastHost } from '../../src/app';
+import { navigationRef, ToastHost } from '../../src/app';
 import { config, setValue } from '../../src/core';
-import { Home } from '../../src/home';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
+import { Navigation } from '../../src/root';
 import { store, translateDataGet } from '../../src/state';
 
-const ROUTES = ['ProfileSetting', 'Notification', 'PendingDetails', 'ForceReview', 'TopUp'];
 const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
+const READY_POLL_MS = 20;
+
+function ToTabs() {
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!navigationRef.isReady()) return;
+      clearInterval(timer);
+      navigationRef.reset({ index: 0, routes: [{ name: 'TabNav' }] });
+    }, READY_POLL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return null;
+}
 
 function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
     <AppTestRoot store={store} isDark={dark}>
       <View style={styles.page}>
-        <RouteProbeStack routes={ROUTES}>
-          <Home />
-        </RouteProbeStack>
+        <Navigation />
       </View>
+      <ToTabs />
       <ToastHost />
       <AlertHost />
     </AppTestRoot>

@@ -9,8 +9,9 @@ export const registerHomeRoutes: RouteModule = ({ control }) => {
   control.publicRoute('POST', 'drivers/profile', ({ platform, body }) => {
     if (!isRecord(body)) throw new HttpError(422, 'The body must be an object.');
     const userId = body.userId ?? 101;
+    if (typeof userId !== 'number') throw new HttpError(422, 'The userId must be a number.');
     const user = platform.state.users.find((item) => item.profile.id === userId);
-    if (!user) throw new HttpError(404, `No user ${String(userId)}.`);
+    if (!user) throw new HttpError(404, `No user ${userId}.`);
     for (const field of FIELDS) {
       if (!(field in body)) continue;
       const value = body[field];
