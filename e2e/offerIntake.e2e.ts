@@ -3,6 +3,8 @@ import { controlApi } from '../dev/testing/controlApi';
 import { expect, resetPlatform, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
+/** The app's root stack at "TabNav", Home in its tab. */
+const ROOT_PAGE = '/test-pages/home.html';
 const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -17,8 +19,8 @@ async function alarmPlaying(page: Page): Promise<boolean> {
 }
 
 /** Online on Home, with the seed's rides in progress finished and its open offers withdrawn. */
-async function onlineOnHome(page: Page, baseURL: string | undefined): Promise<void> {
-  await page.goto(PAGE);
+async function onlineOnHome(page: Page, baseURL: string | undefined, address = PAGE): Promise<void> {
+  await page.goto(address);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
   await byTestId(page, 'home.goOnline').click();
@@ -96,5 +98,15 @@ test.describe('Ride offers on Home', () => {
     await controls.control('fail', { path: 'driver/sync-current-ride-request', status: 500, count: 3 });
     await page.waitForTimeout(11000);
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
+  });
+
+  test("in the app's root stack, an accepted offer leaves Home for the navigation route", async ({ page, baseURL }) => {
+    const controls = controlApi(baseURL ?? '');
+    await onlineOnHome(page, baseURL, ROOT_PAGE);
+    const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    const card = byTestId(page, `offer.card.${offer.id}`);
+    await expect(card).toBeVisible();
+    await card.locator('[data-testid="offer.accept.oneTap"]').click();
+    await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
   });
 });
