@@ -39,10 +39,7 @@ function HomeOffersPage() {
   return (
     <AppTestRoot store={store}>
       <View style={styles.page}>
-        <RouteProbeStack
-          routes={ROUTES}
-          containerRef={navigationRef}
-        >
+        <RouteProbeStack routes={ROUTES} containerRef={navigationRef}>
           <Home />
         </RouteProbeStack>
       </View>

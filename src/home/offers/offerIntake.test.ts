@@ -171,6 +171,16 @@ describe('presenting', () => {
     expect(world.intake.getView().offerSheetOpen).toBe(true);
   });
 
+  it('an alarm silenced elsewhere lets the next offer ring again', () => {
+    const world = intakeWorld();
+    world.start();
+    world.intake.presentIncomingRide(offer(1));
+    // The card's accept stops the alarm without Home.
+    world.gate.playing = false;
+    world.intake.presentIncomingRide(offer(2));
+    expect(world.alarm.start).toHaveBeenCalledTimes(2);
+  });
+
   it('the alarm stops by itself after 45 s', async () => {
     const world = intakeWorld();
     world.answerSync(() => listed(offer(1)));

@@ -247,7 +247,10 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   }
 
   function playNotificationSound(): void {
-    if (alarmOn || alarm.isPlaying()) return;
+    if (alarm.isPlaying()) return;
+    // Home's flag outlives an alarm that another unit silenced (the card's accept, the gate going
+    // offline); taken alone it would keep the next offer quiet until its timer ran out.
+    if (alarmOn) stopRideAlarm();
     if (!online || !alarm.canStart()) {
       ports.log('[HomeScreen] playNotificationSound blocked');
       return;
@@ -659,6 +662,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   function setOnline(next: boolean): void {
     if (online === next) return;
     online = next;
+    if (!online) stopRideAlarm();
     restartPoll();
     if (focused) setUpChannels();
   }
