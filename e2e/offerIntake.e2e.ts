@@ -100,13 +100,20 @@ test.describe('Ride offers on Home', () => {
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
   });
 
-  test("in the app's root stack, an accepted offer leaves Home for the navigation route", async ({ page, baseURL }) => {
+  test("in the app's root stack, an accepted offer leaves Home for the navigation route, also after a reload", async ({
+    page,
+    baseURL,
+  }) => {
     const controls = controlApi(baseURL ?? '');
     await onlineOnHome(page, baseURL, ROOT_PAGE);
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
     await card.locator('[data-testid="offer.accept.oneTap"]').click();
+    await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
+
+    // A reload mid-trip comes back to the trip: Home's current-ride sync routes there.
+    await page.reload();
     await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
   });
 });
