@@ -30,3 +30,20 @@ describe('drivers/profile control', () => {
     expect((await controlApi(server.url).call('drivers/profile', body)).status).toBe(status);
   });
 });
+
+describe('the going-offline report', () => {
+  it('keeps the last known position when it carries none', async () => {
+    const send = (body: unknown) =>
+      fetch(`${server.url}/api/driver/update-location`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer test-token-driver-approved', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await send({ is_online: 1, location: { lat: 0.35, lng: 32.58 } })).status).toBe(200);
+    expect((await send({ is_online: 0, location: { lat: null, lng: null } })).status).toBe(200);
+    const driver = server.state.users.find((user) => user.profile.id === 101)?.profile;
+    expect(driver).toMatchObject({ is_online: 0, lat: 0.35, lng: 32.58 });
+    expect((await send({ is_online: 0, location: { lat: 'x', lng: 1 } })).status).toBe(422);
+    await controlApi(server.url).reset();
+  });
+});

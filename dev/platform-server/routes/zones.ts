@@ -59,7 +59,9 @@ export const registerZoneRoutes: RouteModule = ({ api }) => {
     const location = isRecord(body.location) ? body.location : {};
     const lat = Number(location.lat);
     const lng = Number(location.lng);
-    if ('lat' in location || 'lng' in location) {
+    // Going offline without a position sends null coordinates: the last known position stays.
+    const given = (value: unknown) => value !== undefined && value !== null;
+    if (given(location.lat) || given(location.lng)) {
       if (!Number.isFinite(lat) || !Number.isFinite(lng))
         throw new HttpError(422, 'The location must hold lat and lng.');
       Object.assign(user.profile, { lat, lng });
