@@ -29,6 +29,9 @@ test.describe('Home', () => {
     const controls = controlApi(baseURL ?? '');
     // The seed's paid ride 205 waits for a review; settle it so the road to going online is open.
     await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
+    // Home resumes a ride in progress and shows open offers: finish the seed's rides, withdraw its offers.
+    for (const id of [201, 202, 203]) await controls.control('rides/state', { id, status: 'completed' });
+    for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
     await controls.control('geo', KAMPALA);
     await context.grantPermissions(['geolocation'], { origin: baseURL });
   });

@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -23,13 +24,15 @@ function RouteProbe() {
 export interface RouteProbeStackProps {
   /** The routes the view under test may open. */
   routes: readonly string[];
+  /** The app's navigator reference, for views that navigate from outside a screen. */
+  containerRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   children?: ReactNode;
 }
 
 /** Shows the children as the first screen of a stack whose other screens report how they were opened. */
-export function RouteProbeStack({ routes, children }: RouteProbeStackProps) {
+export function RouteProbeStack({ routes, containerRef, children }: RouteProbeStackProps) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={containerRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Current">{() => children}</Stack.Screen>
         {routes.map((name) => (

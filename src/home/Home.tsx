@@ -53,6 +53,7 @@ import type { OnlineSwitch, StatusLabel } from './onlineSwitch';
 import { PulseCircle } from './PulseCircle';
 import { setHomeSoundCategory } from './quickSound';
 import { triggerSosFlow } from './triggerSosFlow';
+import { OfferCards, useHomeOffers } from './offers';
 
 /** What the offer intake puts into Home: the cards for the offer sheet and the seen state of the car dot. */
 export interface HomeOfferSlot {
@@ -89,7 +90,7 @@ const hasId = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
 
 /** The driver's working screen: the map, the header row, the banners, the buttons, the sheets and dialogs. */
-export function Home({ offers, ongoingRide, declineRequested = false, onDeclineSheetClosed }: HomeProps) {
+export function Home(props: HomeProps) {
   const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle, rtl } = useValues();
@@ -107,7 +108,6 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
   const sosLoading = useAppSelector((state) => state.sos.loading);
   const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
 
-  const [offerOpen, setOfferOpen] = useState(false);
   const [offlineOpen, setOfflineOpen] = useState(false);
   const [sosOpen, setSosOpen] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
@@ -123,14 +123,52 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
   const [sosStarting, setSosStarting] = useState<unknown>(undefined);
   const [mapMounted, setMapMounted] = useState(false);
   const [mapKey, setMapKey] = useState(0);
-  const declineOpen = declineRequested;
+  const refreshHomeData = useCallback(() => {
+    const zoneRecord = isRecord(zone) ? zone : {};
+    void dispatch(rideDataGets());
+    void dispatch(vehicleData());
+    void dispatch(walletData());
+    void dispatch(selfDriverData());
+    void dispatch(
+      dashBoardData({
+        unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
+        zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
+        driver_id: driver?.id ?? '',
+      }),
+    );
+  }, [dispatch, zone, driver?.id]);
+
+  // Offer intake and ride resumption run inside Home unless a caller puts its own into the slots.
+  const bidValue = useAppSelector((state) => state.bid.bidValue) as unknown;
+  const homeOffers = useHomeOffers({
+    online,
+    driverId: driver?.id,
+    bidId: isRecord(bidValue) ? bidValue.id : undefined,
+    focused,
+    refreshHomeData,
+  });
+  const { intake, view: intakeView } = homeOffers;
+  const offers: HomeOfferSlot = props.offers ?? {
+    list: <OfferCards intake={intake} view={intakeView} />,
+    count: intakeView.cards.length,
+    hasUnseen: intakeView.hasUnseenOffer,
+    onSheetsClosed: intake.onSheetClosed,
+    onDecline: intake.handleConfirmCancel,
+  };
+  const ongoingRide: HomeOngoingRideSlot = props.ongoingRide ?? {
+    ride: homeOffers.ongoingRide ?? undefined,
+    open: (ride) => homeOffers.ongoing.openOngoingRideScreen(isRecord(ride) ? ride : null),
+  };
+  const declineOpen = props.declineRequested ?? intakeView.declineSheetOpen;
+  const onDeclineSheetClosed = props.onDeclineSheetClosed ?? intake.closeDeclineSheet;
+  const offerOpen = intakeView.offerSheetOpen;
   const map = useRef<MapScreenHandle>(null);
   const [wordScale] = useState(() => new Animated.Value(1));
 
   const currency = currencyLabel(zone);
   const unpaid = useMemo(() => unpaidCompletedTrips(rideGets), [rideGets]);
   const earnings = todaysEarnings(dashboard);
-  const heldRide = hasId(ongoingRide?.ride) ? ongoingRide?.ride : undefined;
+  const heldRide = hasId(ongoingRide.ride) ? ongoingRide.ride : undefined;
   const anySheetOpen = offerOpen || offlineOpen || sosOpen || declineOpen;
 
   // The switch reads the latest screen state through this box; the unit itself is made once.
@@ -152,7 +190,10 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
     switchRef.current = createOnlineSwitch(
       homeServices({
         openForceReview: (ride) =>
-          latest.current.navigation.navigate('ForceReview', { rideData: ride, rideId: ride.id }),
+          latest.current.navigation.navigate('ForceReview', {
+            rideData: ride,
+            rideId: typeof ride.id === 'number' || typeof ride.id === 'string' ? ride.id : undefined,
+          }),
         openOngoingRide: (ride) => latest.current.ongoingRide?.open(ride),
       }),
       {
@@ -189,21 +230,6 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
     }),
     [],
   );
-
-  const refreshHomeData = useCallback(() => {
-    const zoneRecord = isRecord(zone) ? zone : {};
-    void dispatch(rideDataGets());
-    void dispatch(vehicleData());
-    void dispatch(walletData());
-    void dispatch(selfDriverData());
-    void dispatch(
-      dashBoardData({
-        unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
-        zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
-        driver_id: driver?.id ?? '',
-      }),
-    );
-  }, [dispatch, zone, driver?.id]);
 
   // Opening: the sound stream, the map after a beat, the alarm gate starts offline.
   useEffect(() => {
@@ -278,8 +304,7 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
 
   const sheetClosed = () => {
     stopRideAlertSound();
-    setOfferOpen(false);
-    offers?.onSheetsClosed();
+    offers.onSheetsClosed();
   };
 
   const locateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -472,7 +497,7 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
         testID="home.offers"
         accessibilityRole="button"
         accessibilityLabel="Ride offers"
-        onPress={() => setOfferOpen((open) => !open)}
+        onPress={intake.toggleOfferSheet}
         style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
       >
         <appIcons.Car color={theme.navigation.text} />
@@ -559,7 +584,6 @@ export function Home({ offers, ongoingRide, declineRequested = false, onDeclineS
         visible={offerOpen}
         snapPoints={['48%', '80%']}
         onClose={() => {
-          setOfferOpen(false);
           sheetClosed();
         }}
         testID="home.offerSheet"

@@ -13,3 +13,6 @@ export {
   normalizeRideList,
   pickUnreviewedCompletedRide,
 } from './unreviewedRide';
+
+// Ride-offer intake, the offer card, accepting and declining, resuming an ongoing ride
+export * from './offers';

@@ -214,7 +214,13 @@ function registerOfferControls({ control }: Parameters<RouteModule>[0]): void {
     const driver = findDriver(platform, body.driverId);
     const offer = newOffer(platform, driver, body);
     const payload = { ...publicOffer(offer), type: 'request', ride_request_id: offer.id };
-    const realtime = platform.realtime.publish(offerChannel(driver.profile.id), 'driver.ride.request', payload);
+    if (body.realtime !== undefined && typeof body.realtime !== 'boolean')
+      throw new HttpError(422, 'realtime must be true or false.');
+    // Without realtime the offer reaches the driver only through the poll and the current-ride sync.
+    const realtime =
+      body.realtime === false
+        ? 0
+        : platform.realtime.publish(offerChannel(driver.profile.id), 'driver.ride.request', payload);
     const push =
       body.push !== false &&
       pushTo(platform, driver.profile.id, {

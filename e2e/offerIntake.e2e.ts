@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { controlApi } from '../dev/testing/controlApi';
+import { expect, resetPlatform, test } from './fixtures';
+
+const PAGE = '/test-pages/homeOffers.html';
+/** The app's root stack at "TabNav", Home in its tab. */
+const ROOT_PAGE = '/test-pages/home.html';
+const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
+const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+interface SentOffer {
+  offer: { id: number };
+  delivered: { realtime: number; push: boolean };
+}
+
+async function alarmPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.alarmPlaying?.() ?? false);
+}
+
+/** Online on Home, with the seed's rides in progress finished and its open offers withdrawn. */
+async function onlineOnHome(page: Page, baseURL: string | undefined, address = PAGE): Promise<void> {
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+  await byTestId(page, 'home.goOnline').click();
+  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+  expect(baseURL).toBeDefined();
+}
+
+test.describe('Ride offers on Home', () => {
+  test.beforeEach(async ({ baseURL, context }) => {
+    await resetPlatform(baseURL);
+    const controls = controlApi(baseURL ?? '');
+    await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
+    for (const id of [201, 202, 203]) await controls.control('rides/state', { id, status: 'completed' });
+    for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
+    await controls.control('geo', KAMPALA);
+    await context.grantPermissions(['geolocation'], { origin: baseURL });
+  });
+
+  test('an offer on the driver channel shows as a card with the alarm, and accepting opens the pickup', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await onlineOnHome(page, baseURL);
+    const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    const card = byTestId(page, `offer.card.${offer.id}`);
+    await expect(card).toBeVisible();
+    await expect(card.locator('[data-testid="offer.rider"]')).toHaveText('Sarah Nakato');
+    await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX9500');
+    await expect.poll(() => alarmPlaying(page)).toBe(true);
+    await page.screenshot({ path: 'test-results/offer-card.png' });
+
+    await card.locator('[data-testid="offer.accept.oneTap"]').click();
+    const navigation = byTestId(page, 'route.RideNavigation');
+    await expect(navigation).toBeVisible();
+    expect(JSON.parse((await navigation.textContent()) ?? 'null')).toMatchObject({ phase: 'pickup' });
+    expect(await alarmPlaying(page)).toBe(false);
+
+    // During the trip a second offer stays silent.
+    await controls.control('offers/send', { offer: PACKAGE, push: false });
+    await page.waitForTimeout(1500);
+    expect(await alarmPlaying(page)).toBe(false);
+  });
+
+  test('a withdrawal removes the card and stops the alarm; the poll alone brings an offer too', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await onlineOnHome(page, baseURL);
+    const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
+    await expect.poll(() => alarmPlaying(page)).toBe(true);
+    await controls.control('offers/withdraw', { id: offer.id });
+    await expect(byTestId(page, `offer.card.${offer.id}`)).toHaveCount(0);
+    expect(await alarmPlaying(page)).toBe(false);
+
+    // Published nowhere: only the 10 s poll can bring it.
+    const polled = (await controls.control('offers/send', {
+      offer: PACKAGE,
+      push: false,
+      realtime: false,
+    })) as SentOffer;
+    expect(polled.delivered).toEqual({ realtime: 0, push: false });
+    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible({ timeout: 12000 });
+  });
+
+  test('a 500 on the poll keeps the card', async ({ page, baseURL }) => {
+    const controls = controlApi(baseURL ?? '');
+    await onlineOnHome(page, baseURL);
+    const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
+    await controls.control('fail', { path: 'driver/sync-current-ride-request', status: 500, count: 3 });
+    await page.waitForTimeout(11000);
+    await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
+  });
+
+  test("in the app's root stack, an accepted offer leaves Home for the navigation route, also after a reload", async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await onlineOnHome(page, baseURL, ROOT_PAGE);
+    const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    const card = byTestId(page, `offer.card.${offer.id}`);
+    await expect(card).toBeVisible();
+    await card.locator('[data-testid="offer.accept.oneTap"]').click();
+    await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
+
+    // A reload mid-trip comes back to the trip: Home's current-ride sync routes there.
+    await page.reload();
+    await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
+  });
+});

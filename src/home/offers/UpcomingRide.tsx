@@ -1,0 +1,441 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  CustomSlider,
+  fontSizes,
+  formatDates,
+  useAppTheme,
+  useTranslate,
+  useValues,
+  windowWidth,
+} from '../../app';
+import { appIcons } from '../../icons';
+import { useSmartLocation } from '../../notifications';
+import { platform } from '../../platform';
+import { useAppSelector } from '../../state';
+import { createOfferActions, type OfferActionPorts, type OfferActions, type OfferActionServices } from './offerActions';
+import {
+  biddingMode,
+  calculateDrivingDistance,
+  destinationAddress,
+  offerClass,
+  pickupAddress,
+  pickupCoord,
+  priceText,
+  ratingStars,
+  rentalDateAndHour,
+  showsAutoIgnoreBar,
+  tripDistanceText,
+} from './offerCardRules';
+import type { OfferCardHandle } from './offerIntake';
+import { idText, isRec, type OfferRecord } from './offerRecords';
+import { appNavigate, distanceServiceBase, fetchJson, log } from './offerServices';
+import { ProgressBar } from './ProgressBar';
+
+export interface UpcomingRideProps {
+  ride?: OfferRecord;
+  gotoRide: (ride: OfferRecord) => void;
+  gotoInfo: (ride: OfferRecord) => void;
+  selectDriver: (ride: OfferRecord) => void;
+  onRideDeclined: (id: unknown) => void;
+  onAutoIgnore: (id: unknown) => void;
+  handelCall: (id: unknown) => void;
+  /** The slot all cards share; the card drawn last holds it. */
+  handle?: MutableRefObject<OfferCardHandle | null> | { current: OfferCardHandle | null };
+  /** What the accept and decline operations call. */
+  actionServices: OfferActionServices;
+  actionPorts: OfferActionPorts;
+}
+
+function StarRow({ rating }: { rating: unknown }) {
+  return (
+    <View style={styles.row}>
+      {ratingStars(rating).map((kind, index) => {
+        const Star =
+          kind === 'full' ? appIcons.RatingStar : kind === 'half' ? appIcons.RatingHalfStar : appIcons.RatingEmptyStar;
+        return <Star key={index} />;
+      })}
+    </View>
+  );
+}
+
+function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One ride offer in Home's offer sheet: the rider, price, distances, dates and the controls by offer class. */
+export function UpcomingRide(props: UpcomingRideProps) {
+  const { ride, gotoRide, gotoInfo, selectDriver, onRideDeclined, onAutoIgnore, handelCall, handle: handleRef } = props;
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle, textRtlStyle, Google_Map_Key } = useValues();
+  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue) as unknown;
+  const position = useSmartLocation();
+  const [accepting, setAccepting] = useState(false);
+  const [declining, setDeclining] = useState(false);
+  const [drivingDistance, setDrivingDistance] = useState('');
+
+  const offerRef = useRef<OfferRecord>(ride ?? {});
+  const depsRef = useRef(props);
+  useLayoutEffect(() => {
+    offerRef.current = ride ?? {};
+    depsRef.current = props;
+  });
+  // Made on the first press: the operations outlive the card and read its latest offer and callbacks.
+  const actionsRef = useRef<OfferActions | null>(null);
+  const actions = (): OfferActions =>
+    (actionsRef.current ??= createOfferActions({
+      offer: () => offerRef.current,
+      onRideDeclined: (id) => depsRef.current.onRideDeclined(id),
+      services: {
+        accept: (id) => depsRef.current.actionServices.accept(id),
+        reject: (id) => depsRef.current.actionServices.reject(id),
+        syncCurrentRideRequest: () => depsRef.current.actionServices.syncCurrentRideRequest(),
+        loadRide: (id) => depsRef.current.actionServices.loadRide(id),
+        loadRides: () => depsRef.current.actionServices.loadRides(),
+        unreviewedRide: () => depsRef.current.actionServices.unreviewedRide(),
+      },
+      ports: props.actionPorts,
+      card: { setAccepting, setDeclining: () => setDeclining(true) },
+    }));
+
+  const id = ride?.id;
+  useLayoutEffect(() => {
+    if (!handleRef) return;
+    handleRef.current = {
+      getRideId: () => idText(id),
+      decline: () => {
+        actions().declineRide();
+        onRideDeclined(id);
+      },
+    };
+  });
+
+  useEffect(() => {
+    if (!ride) log('[UpcomingRide] unable to get ride request data: ride prop is missing');
+    platform()
+      .sound.setCategory('Playback', true)
+      .catch((error: unknown) => log('Failed to set Sound category in UpcomingRide:', error));
+  });
+
+  const pickup = ride ? pickupCoord(ride) : undefined;
+  const latitude = position?.currentLatitude;
+  const longitude = position?.currentLongitude;
+  useEffect(() => {
+    if (!pickup || !latitude || !longitude || !pickup.lat || !pickup.lng) return;
+    let current = true;
+    void calculateDrivingDistance(
+      { origin: { lat: latitude, lng: longitude }, pickup, key: Google_Map_Key, base: distanceServiceBase },
+      fetchJson,
+    ).then((distance) => {
+      if (current) setDrivingDistance(distance);
+    });
+    return () => {
+      current = false;
+    };
+    // One request per change of the four numbers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [latitude, longitude, pickup?.lat, pickup?.lng, Google_Map_Key]);
+
+  const kind = useMemo(() => offerClass(ride ?? {}), [ride]);
+  if (!ride) return null;
+  const bidding = biddingMode(settings);
+  const rider = isRec(ride.rider) ? ride.rider : {};
+  const picture = isRec(rider.profile_image) ? shown(rider.profile_image.original_url) : '';
+  const name = shown(rider.name);
+  const row = { flexDirection: viewRtlStyle };
+  const align = { textAlign: textRtlStyle };
+  const fontColour = { color: theme.pick('primaryFont', 'white') };
+  const subColour = { color: theme.pick('secondaryFont', 'darkBorderBlack') };
+  const bodyTakesPresses = !kind.ambulance && bidding !== 'off';
+  const taxi = !kind.ambulance && kind.cab && (kind.ride || kind.intercity) && bidding === 'off';
+  const goods = kind.freight || kind.parcel || kind.schedule;
+  const sliderText = accepting ? 'Accepting…' : 'Accept';
+
+  const accept = (
+    <CustomSlider
+      testID="offer.accept"
+      buttonText={sliderText}
+      onSwipeSuccess={() => void actions().acceptRide()}
+      buttonWidth={windowWidth(52)}
+      disabled={accepting}
+      loading={accepting}
+      showOneClickButton
+    />
+  );
+  const infoButton = (
+    <Pressable
+      testID="offer.info"
+      accessibilityRole="button"
+      accessibilityLabel={text('moreInfo', 'More info')}
+      onPress={() => gotoInfo(ride)}
+      style={styles.smallRed}
+    >
+      <Text style={styles.smallRedText}>!</Text>
+    </Pressable>
+  );
+  const schedule = kind.schedule && isRec(ride.created_at) ? formatDates(ride.created_at) : { date: '', time: '' };
+  const rentalStart = rentalDateAndHour(ride.start_time);
+  const rentalEnd = rentalDateAndHour(ride.end_time);
+
+  const halves = (
+    left: [string, 'CalanderSmall' | 'Clock', string],
+    right: [string, 'CalanderSmall' | 'Clock', string],
+    testID: string,
+  ) => (
+    <View testID={testID} style={[styles.panel, row, { borderColor: theme.navigation.border }]}>
+      {[left, right].map(([label, icon, value], index) => {
+        const Icon = appIcons[icon];
+        return (
+          <View key={index} style={[styles.half, index === 0 && styles.halfDivider]}>
+            <Text style={[styles.label, subColour, align]}>{label}</Text>
+            <View style={[styles.row, row]}>
+              <Icon />
+              <Text style={[styles.value, fontColour]}>{` ${value}`}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <Pressable
+      testID={`offer.card.${idText(id)}`}
+      disabled={!bodyTakesPresses}
+      onPress={() => gotoRide(ride)}
+      style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
+    >
+      {showsAutoIgnoreBar(kind, bidding, declining) && (
+        <ProgressBar
+          onComplete={() => {
+            props.actionPorts.stopAlarm();
+            onAutoIgnore(id);
+          }}
+        />
+      )}
+      <View style={[styles.row, styles.between, row]}>
+        <View style={[styles.row, row]}>
+          {picture.startsWith('https:') || picture.startsWith('http:') ? (
+            <Image source={{ uri: picture }} style={styles.avatar} />
+          ) : (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{name.charAt(0).toUpperCase()}</Text>
+            </View>
+          )}
+          <View style={styles.riderText}>
+            <Text testID="offer.rider" style={[styles.name, fontColour, align]}>
+              {name}
+            </Text>
+            <View style={[styles.row, row]}>
+              <StarRow rating={rider.rating_count} />
+              <Text
+                style={[styles.small, subColour]}
+              >{` ${shown(rider.rating_count)} (${shown(rider.reviews_count)})`}</Text>
+            </View>
+          </View>
+        </View>
+        <View>
+          <Text testID="offer.price" style={[styles.price, fontColour]}>
+            {priceText(isRec(zone) ? zone.currency_symbol : undefined, ride.total)}
+          </Text>
+          {kind.rental ? (
+            <View style={[styles.row, row]}>
+              <appIcons.DayCalander />
+              <Text style={[styles.small, subColour]}>{` ${shown(ride.no_of_days)} ${text('days')}`}</Text>
+            </View>
+          ) : (
+            <Text testID="offer.distance" style={[styles.small, subColour]}>
+              {tripDistanceText(ride.distance, ride.distance_unit)}
+            </Text>
+          )}
+        </View>
+      </View>
+
+      {kind.schedule &&
+        halves(
+          [text('startDate'), 'CalanderSmall', schedule.date],
+          [text('startTime'), 'Clock', schedule.time],
+          'offer.schedule',
+        )}
+      {kind.rental && (
+        <>
+          {halves(
+            [text('startDate'), 'CalanderSmall', rentalStart.date],
+            [text('startTime'), 'Clock', rentalStart.hour],
+            'offer.rentalStart',
+          )}
+          {halves(
+            [text('endDate'), 'CalanderSmall', rentalEnd.date],
+            [text('endTime'), 'Clock', rentalEnd.hour],
+            'offer.rentalEnd',
+          )}
+        </>
+      )}
+
+      {kind.ambulance ? (
+        <View style={[styles.address, row]}>
+          <appIcons.location />
+          <Text testID="offer.drop" style={[styles.addressText, fontColour, align]}>
+            {destinationAddress(ride)}
+          </Text>
+        </View>
+      ) : (
+        <View style={[styles.address, row]}>
+          <View style={styles.icons}>
+            <appIcons.location />
+            <View style={[styles.dashedLine, { borderColor: theme.pick('secondaryFont', 'darkBorderBlack') }]} />
+            <appIcons.gps />
+          </View>
+          <View style={styles.addressColumn}>
+            <Text testID="offer.pickup" style={[styles.addressText, fontColour, align]}>
+              {pickupAddress(ride)}
+            </Text>
+            {pickup && (
+              <Pressable
+                testID="offer.showPickup"
+                accessibilityRole="button"
+                accessibilityLabel="Show client pickup on map"
+                onPress={() =>
+                  appNavigate('PickupMap', {
+                    rideId: id,
+                    pickup,
+                    address: Array.isArray(ride.locations) ? ride.locations[0] : undefined,
+                  })
+                }
+              >
+                <Text style={[styles.link, align]}>Show pickup on map</Text>
+              </Pressable>
+            )}
+            <Text testID="offer.pickupDistance" style={[styles.small, subColour, align]}>
+              {` ${drivingDistance} ${text('away')}`}
+            </Text>
+            <View style={[styles.dashedDivider, { borderColor: theme.navigation.border }]} />
+            <Text testID="offer.drop" style={[styles.addressText, fontColour, align]}>
+              {destinationAddress(ride)}
+            </Text>
+          </View>
+        </View>
+      )}
+
+      {bidding === 'on' && !kind.package && !kind.ambulance && (
+        <Text testID="offer.viewDetails" style={styles.details}>
+          {text('viewDetails')}
+        </Text>
+      )}
+
+      {taxi && (
+        <View style={[styles.controls, row]}>
+          {accept}
+          <Pressable
+            testID="offer.decline"
+            accessibilityRole="button"
+            accessibilityLabel={text('decline', 'Decline')}
+            onPress={() => handelCall(id)}
+            style={styles.smallRed}
+          >
+            <appIcons.Cancel />
+          </Pressable>
+        </View>
+      )}
+      {goods && bidding === 'on' && (
+        <Pressable testID="offer.moreInfo" onPress={() => gotoInfo(ride)} style={styles.moreInfo}>
+          <Text style={styles.moreInfoText}>{text('moreInfo')}</Text>
+        </Pressable>
+      )}
+      {goods && bidding === 'off' && (
+        <View style={[styles.controls, row]}>
+          {accept}
+          {infoButton}
+        </View>
+      )}
+      {kind.package && (
+        <View style={[styles.controls, row]}>
+          {accept}
+          {infoButton}
+        </View>
+      )}
+      {kind.rental && (
+        <View style={[styles.controls, row]}>
+          <CustomSlider
+            testID="offer.accept"
+            buttonText="Accept"
+            onSwipeSuccess={() => {
+              if (ride.is_with_driver === 1) selectDriver(ride);
+              else void actions().acceptRide();
+            }}
+            buttonWidth={windowWidth(52)}
+            showOneClickButton
+          />
+          {infoButton}
+        </View>
+      )}
+      {(kind.ambulance || kind.findDriver) && (
+        <View style={[styles.controls, row]}>
+          <CustomSlider
+            testID="offer.accept"
+            buttonText={text('Accept')}
+            onSwipeSuccess={() => void (kind.ambulance ? actions().acceptAmbulance() : actions().acceptFindDriver())}
+            buttonWidth={windowWidth(72)}
+            disabled={accepting}
+            showOneClickButton
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 12, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  riderText: { marginHorizontal: 8 },
+  name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, color: appColors.price },
+  panel: { borderWidth: 1, borderRadius: 8, marginTop: 10, paddingVertical: 6 },
+  half: { flex: 1, paddingHorizontal: 8 },
+  halfDivider: { borderRightWidth: 1, borderColor: appColors.border },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  address: { marginTop: 10, alignItems: 'flex-start' },
+  icons: { alignItems: 'center', marginHorizontal: 6 },
+  dashedLine: { height: 34, borderLeftWidth: 1, borderStyle: 'dashed', marginVertical: 2 },
+  addressColumn: { flex: 1 },
+  addressText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  link: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  dashedDivider: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 6 },
+  details: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: appColors.primary,
+    marginTop: 8,
+    fontFamily: appFonts.medium,
+  },
+  controls: { marginTop: 12, alignItems: 'center', justifyContent: 'space-between' },
+  smallRed: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: appColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallRedText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  moreInfo: { marginTop: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: appColors.primary },
+  moreInfoText: { color: appColors.white, textAlign: 'center', fontFamily: appFonts.medium },
+});

@@ -1,0 +1,149 @@
+import { CommonActions } from '@react-navigation/native';
+import { currentRouteName, navigationRef, notificationHelper, translate } from '../../app';
+import { emitAppEvent, logger, onAppEvent } from '../../core';
+import { GOOGLE_MAPS_API_URL } from '../../maps';
+import {
+  canStartRideAlertSoundSync,
+  clearOnTripAlertBlock,
+  clearPendingRideOffer,
+  flushPendingRideOfferEvent,
+  getEchoInstance,
+  handleRideCancellation,
+  isCancelledRideOffer,
+  isCancelledRideOfferSync,
+  isRideAlertPlaying,
+  isRideRequestPush,
+  markCancelledRideOffer,
+  markCancelledRideOfferSync,
+  peekPendingRideOffer,
+  setOnTripAlertBlock,
+  startRideAlertSound,
+  stopRideAlertSound,
+  wakeDriverForRideOffer,
+} from '../../notifications';
+import { platform } from '../../platform';
+import {
+  acceptRequestValue,
+  rejectRequestValue,
+  rideDataGet,
+  rideDataGets,
+  store,
+  syncCurrentRideRequestData,
+  type AnswerMeta,
+} from '../../state';
+import type { AcceptOutcome, OfferActionPorts, OfferActionServices } from './offerActions';
+import type { IntakeAlarm, IntakeClock, IntakeRecords } from './offerIntake';
+import type { ServerReply } from './offerRecords';
+
+// The intake, the ride resumer and the card's actions over the app's store, alarm gate, records, realtime
+// client, notices and navigator.
+
+interface Settled {
+  payload?: unknown;
+  meta?: Partial<AnswerMeta>;
+  error?: unknown;
+}
+
+/** A body-rule server action's outcome: its body and status; nothing when no answer came. */
+async function replyOf(action: PromiseLike<unknown>): Promise<ServerReply | undefined> {
+  const settled = (await action) as Settled;
+  // Body-rule actions fail only by a throw on the way; that throw is the caller's to see.
+  if (settled.error !== undefined) throw new Error('server action failed', { cause: settled.payload ?? settled.error });
+  if (settled.payload === undefined) return undefined;
+  return { body: settled.payload, status: settled.meta?.httpStatus };
+}
+
+export const realClock: IntakeClock = {
+  now: () => Date.now(),
+  setTimeout: (work, ms) => setTimeout(work, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
+export const syncCurrentRideRequest = (): Promise<ServerReply | undefined> =>
+  replyOf(store.dispatch(syncCurrentRideRequestData()));
+
+export const loadRideList = (): Promise<ServerReply | undefined> => replyOf(store.dispatch(rideDataGets()));
+
+export const rejectOffer = (offerId: string | number): Promise<unknown> =>
+  replyOf(store.dispatch(rejectRequestValue({ ride_request_id: offerId })));
+
+export const appAlarm: IntakeAlarm = {
+  canStart: canStartRideAlertSoundSync,
+  isPlaying: isRideAlertPlaying,
+  start: (options) => startRideAlertSound(options),
+  stop: stopRideAlertSound,
+  wake: wakeDriverForRideOffer,
+  cancelVibration: () => platform().device.cancelVibration(),
+};
+
+export const appOfferRecords: IntakeRecords = {
+  isCancelledSync: isCancelledRideOfferSync,
+  isCancelled: isCancelledRideOffer,
+  markCancelledSync: markCancelledRideOfferSync,
+  markCancelled: markCancelledRideOffer,
+  peekPending: peekPendingRideOffer,
+  clearPending: clearPendingRideOffer,
+  flushPending: flushPendingRideOfferEvent,
+};
+
+export const cancelOfferNotice = (noticeId: string): Promise<void> =>
+  platform().localNotifications.cancelNotification(noticeId);
+
+export const appState = (): string => platform().device.appState();
+
+export const log = (...parts: unknown[]): void => {
+  const [message, ...details] = parts;
+  logger.info(typeof message === 'string' ? message : '', ...details);
+};
+
+export const appRoute = (): string | undefined => (navigationRef.isReady() ? currentRouteName() : undefined);
+
+/** The intake and the card name their routes and params as the trip screens read them. */
+export const appNavigate = (route: string, params?: object): void => {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+};
+
+export const appEvents = { emit: emitAppEvent, on: onAppEvent };
+
+export { getEchoInstance, handleRideCancellation, isRideRequestPush, setOnTripAlertBlock, clearOnTripAlertBlock };
+
+export const distanceServiceBase = GOOGLE_MAPS_API_URL;
+
+export async function fetchJson(url: string): Promise<unknown> {
+  const response = await fetch(url, { method: 'GET' });
+  return (await response.json()) as unknown;
+}
+
+async function acceptOffer(offerId: string | number): Promise<AcceptOutcome> {
+  const settled = (await store.dispatch(acceptRequestValue({ ride_request_id: offerId }))) as Settled;
+  return settled.error === undefined ? { ok: true, value: settled.payload } : { ok: false, value: settled.payload };
+}
+
+/** The card's services; the unreviewed-ride rule is Home's and is given by the caller. */
+export function offerActionServices(unreviewedRide: OfferActionServices['unreviewedRide']): OfferActionServices {
+  return {
+    accept: acceptOffer,
+    reject: rejectOffer,
+    syncCurrentRideRequest,
+    loadRide: async (rideId) => ((await store.dispatch(rideDataGet(rideId))) as Settled).payload,
+    loadRides: () => {
+      void store.dispatch(rideDataGets());
+    },
+    unreviewedRide,
+  };
+}
+
+export const offerActionPorts: OfferActionPorts = {
+  stopAlarm: stopRideAlertSound,
+  setOnTripBlock: (ride) => setOnTripAlertBlock(ride),
+  clearOnTripBlock: clearOnTripAlertBlock,
+  isCancelledSync: isCancelledRideOfferSync,
+  isCancelled: isCancelledRideOffer,
+  markCancelled: markCancelledRideOffer,
+  cancelNotice: cancelOfferNotice,
+  toast: (title, message, kind) => notificationHelper(title, message, kind),
+  navigate: appNavigate,
+  text: (key) => translate(store.getState().setting.translateData, key),
+  selfDriverId: () => store.getState().account.selfDriver?.id,
+  log,
+};

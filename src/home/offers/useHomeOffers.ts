@@ -1,0 +1,131 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { notificationHelper } from '../../app';
+import { platform } from '../../platform';
+import type { RideRecord } from '../../state';
+import { createOfferIntake, type IntakeView, type OfferIntake } from './offerIntake';
+import { createOngoingRide, type OngoingRide } from './ongoingRide';
+import {
+  appAlarm,
+  appEvents,
+  appNavigate,
+  appOfferRecords,
+  appRoute,
+  appState,
+  cancelOfferNotice,
+  clearOnTripAlertBlock,
+  getEchoInstance,
+  handleRideCancellation,
+  isRideRequestPush,
+  loadRideList,
+  log,
+  realClock,
+  rejectOffer,
+  setOnTripAlertBlock,
+  syncCurrentRideRequest,
+} from './offerServices';
+
+export interface HomeOffersInputs {
+  /** Home's online flag. */
+  online: boolean;
+  driverId: unknown;
+  /** The `id` of the driver's latest bid. */
+  bidId: unknown;
+  focused: boolean;
+  /** Home's data refresh. */
+  refreshHomeData: () => void;
+}
+
+export interface HomeOffers {
+  intake: OfferIntake;
+  ongoing: OngoingRide;
+  view: IntakeView;
+  ongoingRide: RideRecord | null;
+}
+
+function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: (refresh: () => void) => void } {
+  let refresh = (): void => undefined;
+  const intake = createOfferIntake({
+    clock: realClock,
+    services: { syncCurrentRideRequest, rejectRequest: rejectOffer },
+    alarm: appAlarm,
+    records: appOfferRecords,
+    ports: {
+      cancelNotice: cancelOfferNotice,
+      appState,
+      getRealtime: getEchoInstance,
+      handleRideCancellation,
+      isRideRequestPush,
+      navigate: appNavigate,
+      toast: (message) => notificationHelper('', message, 'error'),
+      log,
+      onEvent: (name, listener) => appEvents.on(name, listener),
+      sheetReady: () => true,
+    },
+  });
+  const ongoing = createOngoingRide({
+    clock: realClock,
+    services: { syncCurrentRideRequest, rideDataGets: loadRideList },
+    intake,
+    ports: {
+      setOnTripBlock: setOnTripAlertBlock,
+      clearOnTripBlock: clearOnTripAlertBlock,
+      stopAlarmSound: appAlarm.stop,
+      canStartAlarm: appAlarm.canStart,
+      currentRoute: appRoute,
+      navigate: appNavigate,
+      getRealtime: getEchoInstance,
+      emit: (name, payload) => appEvents.emit(name, payload),
+      onEvent: (name, listener) => appEvents.on(name, listener),
+      refreshHomeData: () => refresh(),
+      log,
+    },
+  });
+  return {
+    intake,
+    ongoing,
+    setRefresh: (next) => {
+      refresh = next;
+    },
+  };
+}
+
+/**
+ * Home's offer intake and ride resumer for the life of the screen: fed by Home's online flag, driver,
+ * bid and focus, and by the app state; gives what the offer sheet and the active-trip banner draw.
+ */
+export function useHomeOffers({ online, driverId, bidId, focused, refreshHomeData }: HomeOffersInputs): HomeOffers {
+  const [{ intake, ongoing, setRefresh }] = useState(buildUnits);
+  useEffect(() => setRefresh(refreshHomeData), [setRefresh, refreshHomeData]);
+
+  useEffect(() => {
+    const unmountIntake = intake.mount();
+    const unmountOngoing = ongoing.mount();
+    const device = platform().device;
+    let previous: string = device.appState();
+    const stopAppState = device.onAppStateChange((next) => {
+      intake.onAppStateChange(previous, next);
+      ongoing.onAppStateChange(previous, next);
+      previous = next;
+    });
+    return () => {
+      stopAppState();
+      unmountOngoing();
+      unmountIntake();
+    };
+  }, [intake, ongoing]);
+
+  useEffect(() => intake.setOnline(online), [intake, online]);
+  useEffect(() => {
+    intake.setDriverId(driverId);
+    ongoing.setDriverId(driverId);
+  }, [intake, ongoing, driverId]);
+  useEffect(() => intake.setBidId(bidId), [intake, bidId]);
+  useEffect(() => {
+    intake.setFocused(focused);
+    ongoing.setFocused(focused);
+  }, [intake, ongoing, focused]);
+
+  const view = useSyncExternalStore(intake.subscribe, intake.getView);
+  const ongoingRide = useSyncExternalStore(ongoing.subscribe, ongoing.getOngoingRide);
+  return { intake, ongoing, view, ongoingRide };
+}
