@@ -2,19 +2,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { collectCash, NOT_CONFIRMED, PAYMENT_FAILED } from './cashCollection';
 import type { CashCollectionServices } from './cashCollection';
 
+const answered = (value: unknown) => () => Promise.resolve(value);
+// The server actions reject with the server's reply body, a plain record rather than an Error.
+// eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+const refused = (body: unknown) => (): Promise<never> => Promise.reject(body);
+
 function services(overrides: Partial<CashCollectionServices> = {}) {
   const calls: string[] = [];
   const base: CashCollectionServices = {
-    allpayment: vi.fn(async () => ({ message: 'Cash payment recorded.' })),
-    rideDataGet: vi.fn(async () => ({ data: { id: 206, payment_status: 'COMPLETED', driverReview: null } })),
-    rideDataGets: vi.fn(async () => {
+    allpayment: vi.fn(answered({ message: 'Cash payment recorded.' })),
+    rideDataGet: vi.fn(answered({ data: { id: 206, payment_status: 'COMPLETED', driverReview: null } })),
+    rideDataGets: vi.fn(() => {
       calls.push('rideDataGets');
+      return Promise.resolve();
     }),
     showError: vi.fn(),
     goToTabs: vi.fn(() => calls.push('goToTabs')),
     replaceWithForceReview: vi.fn(() => calls.push('replaceWithForceReview')),
-    pressRefresh: vi.fn(async () => {
+    pressRefresh: vi.fn(() => {
       calls.push('pressRefresh');
+      return Promise.resolve();
     }),
     ...overrides,
   };
@@ -46,14 +53,14 @@ describe('collectCash', () => {
     ['an empty review record', { data: { payment_status: 'paid', driverReview: {} } }],
     ['a bare ride', { payment_status: 'Completed', driverReview: { rating: 5 } }],
   ])('goes to the tabs for a rated ride read back as %s', async (_label, answer) => {
-    const deps = services({ rideDataGet: async () => answer });
+    const deps = services({ rideDataGet: answered(answer) });
     await collectCash({ id: 206 }, deps);
     expect(deps.goToTabs).toHaveBeenCalledOnce();
     expect(deps.replaceWithForceReview).not.toHaveBeenCalled();
   });
 
   it('names the card ride in the rating params when the ride read back has no id', async () => {
-    const deps = services({ rideDataGet: async () => ({ payment_status: 'PAID' }) });
+    const deps = services({ rideDataGet: answered({ payment_status: 'PAID' }) });
     await collectCash({ id: '206' }, deps);
     expect(deps.replaceWithForceReview).toHaveBeenCalledWith({ rideData: { payment_status: 'PAID' }, rideId: '206' });
   });
@@ -66,21 +73,17 @@ describe('collectCash', () => {
   });
 
   it.each([
-    ['the server refuses', { allpayment: () => Promise.reject({ message: 'Ride not found.' }) }, 'Ride not found.'],
+    ['the server refuses', { allpayment: refused({ message: 'Ride not found.' }) }, 'Ride not found.'],
     [
       'no answer came',
-      { allpayment: () => Promise.reject({ message: 'Payment could not be confirmed.' }) },
+      { allpayment: refused({ message: 'Payment could not be confirmed.' }) },
       'Payment could not be confirmed.',
     ],
-    ['the refusal says why in data', { allpayment: () => Promise.reject({ data: { message: 'Closed' } }) }, 'Closed'],
-    ['the refusal says nothing', { allpayment: () => Promise.reject({ message: '' }) }, PAYMENT_FAILED],
-    [
-      'the ride still reads pending',
-      { rideDataGet: async () => ({ data: { payment_status: 'PENDING' } }) },
-      NOT_CONFIRMED,
-    ],
-    ['the ride has no status', { rideDataGet: async () => ({ data: {} }) }, NOT_CONFIRMED],
-    ['no ride comes back', { rideDataGet: async () => undefined }, NOT_CONFIRMED],
+    ['the refusal says why in data', { allpayment: refused({ data: { message: 'Closed' } }) }, 'Closed'],
+    ['the refusal says nothing', { allpayment: refused({ message: '' }) }, PAYMENT_FAILED],
+    ['the ride still reads pending', { rideDataGet: answered({ data: { payment_status: 'PENDING' } }) }, NOT_CONFIRMED],
+    ['the ride has no status', { rideDataGet: answered({ data: {} }) }, NOT_CONFIRMED],
+    ['no ride comes back', { rideDataGet: answered(undefined) }, NOT_CONFIRMED],
   ])('when %s: shows why, reloads the host and stays', async (_label, overrides, message) => {
     const deps = services(overrides);
     await collectCash({ id: 206 }, deps);
@@ -92,11 +95,11 @@ describe('collectCash', () => {
 
   it('ignores a failing host reload, and a host without one, after a failure', async () => {
     const failing = services({
-      allpayment: () => Promise.reject({ message: 'No' }),
+      allpayment: refused({ message: 'No' }),
       pressRefresh: () => Promise.reject(new Error('reload failed')),
     });
     await expect(collectCash({ id: 206 }, failing)).resolves.toBeUndefined();
-    const without = services({ allpayment: () => Promise.reject({ message: 'No' }), pressRefresh: undefined });
+    const without = services({ allpayment: refused({ message: 'No' }), pressRefresh: undefined });
     await collectCash({ id: 206 }, without);
     expect(without.showError).toHaveBeenCalledWith('No');
   });

@@ -11,12 +11,12 @@ export interface ForceReviewParams {
 
 /** What a cash collection needs from outside: the server actions, the toast and the host's navigation. */
 export interface CashCollectionServices {
-  allpayment(request: CashPaymentRequest): Promise<unknown>;
-  rideDataGet(rideId: number | string): Promise<unknown>;
-  rideDataGets(): Promise<unknown>;
-  showError(message: string): void;
-  goToTabs(): void;
-  replaceWithForceReview(params: ForceReviewParams): void;
+  allpayment: (request: CashPaymentRequest) => Promise<unknown>;
+  rideDataGet: (rideId: number | string) => Promise<unknown>;
+  rideDataGets: () => Promise<unknown>;
+  showError: (message: string) => void;
+  goToTabs: () => void;
+  replaceWithForceReview: (params: ForceReviewParams) => void;
   pressRefresh?: () => unknown;
 }
 
