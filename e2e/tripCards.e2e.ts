@@ -10,7 +10,9 @@ async function openPage(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('taxiDetails.rideNumber')).toHaveText('#ZR306');
 }
 
+// Dialogs and the toast fade or slide in over 200 to 300 ms; the picture waits for them to settle.
 async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
