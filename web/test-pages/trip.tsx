@@ -24,10 +24,18 @@ const TEXTS = {
   totalBill: 'Amount due',
 };
 
+type Opened = 'before' | 'after' | 'notice';
+
+const OPENERS: readonly [string, string, Opened][] = [
+  ['trip.openBefore', 'Cancel before the start', 'before'],
+  ['trip.openAfter', 'End the trip early', 'after'],
+  ['trip.openNotice', 'Cancellation notice', 'notice'],
+];
+
 function TripCards() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const [open, setOpen] = useState<'before' | 'after' | 'notice' | undefined>();
+  const [open, setOpen] = useState<Opened | undefined>();
   const [chosen, setChosen] = useState('none');
   const [refreshes, setRefreshes] = useState(0);
   const answer = useAppSelector((state) => state.ride.rideGet) as { data?: RideRecord };
@@ -43,27 +51,16 @@ function TripCards() {
   return (
     <ScrollView testID="trip.page" style={{ backgroundColor: theme.navigation.background }}>
       <View style={styles.controls}>
-        <Button
-          testID="trip.openBefore"
-          title="Cancel before the start"
-          onPress={() => setOpen('before')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
-        <Button
-          testID="trip.openAfter"
-          title="End the trip early"
-          onPress={() => setOpen('after')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
-        <Button
-          testID="trip.openNotice"
-          title="Cancellation notice"
-          onPress={() => setOpen('notice')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
+        {OPENERS.map(([testID, title, which]) => (
+          <Button
+            key={testID}
+            testID={testID}
+            title={title}
+            onPress={() => setOpen(which)}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+          />
+        ))}
         <Text testID="trip.chosen" style={[styles.line, textColour]}>{`Chosen: ${chosen}`}</Text>
         <Text testID="trip.refreshes" style={[styles.line, textColour]}>{`Reloaded ${refreshes} times`}</Text>
       </View>
