@@ -87,6 +87,7 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
             title={text('collectCash')}
             onPress={() => void onCollect()}
             loading={busy}
+            spinnerSize="small"
             margin={0}
             backgroundColor={appColors.primary}
             color={appColors.white}
