@@ -31,7 +31,7 @@ export const ROUTES = [
   { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
   { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
   { name: 'ActiveRide', screen: lazyScreen(pending, 'ActiveRide') },
-  { name: 'EndRide', screen: lazyScreen(pending, 'EndRide') },
+  { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
   { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
   { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
   { name: 'RideDetails', screen: lazyScreen(pending, 'RideDetails') },

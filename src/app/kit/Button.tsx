@@ -14,6 +14,8 @@ export interface ButtonProps {
   margin?: number;
   /** Shows a spinner in place of the label and ignores presses. */
   loading?: boolean;
+  /** Size of that spinner; large when not given. */
+  spinnerSize?: 'small' | 'large';
   /** Ignores presses without changing the look. */
   disabled?: boolean;
   /** Opacity while pressed; 0.9 when not given or 0. */
@@ -32,6 +34,7 @@ export function Button({
   borderColor,
   margin,
   loading = false,
+  spinnerSize = 'large',
   disabled = false,
   activeOpacity,
   textDecorationLine,
@@ -53,7 +56,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID={testID && `${testID}.spinner`} size="large" color={appColors.white} />
+        <ActivityIndicator testID={testID && `${testID}.spinner`} size={spinnerSize} color={appColors.white} />
       ) : (
         <Text style={[styles.label, { color, textDecorationLine }]}>{title}</Text>
       )}

@@ -1,11 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
 import type { CancelReason } from '../../state';
-import { AppModal } from '../overlays';
-import { appColors } from '../theme/appColors';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowHeight } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
-import { Button } from './Button';
 
 export interface CancelReasonModalProps {
   visible: boolean;
@@ -21,29 +15,15 @@ export interface CancelReasonModalProps {
   title?: string;
 }
 
-/**
- * Stands in for the trip subsystem's reason picker until it lands: the same properties, a dialog that
- * shows the heading and closes, and no reasons to choose yet (so it never confirms).
- */
-export function CancelReasonModal({ visible, onClose, title }: CancelReasonModalProps) {
-  const theme = useAppTheme();
+// The picker lives with the trip screens, which themselves draw with this kit: loading it on first use
+// keeps the kit's index free of a load-order cycle through the trip subsystem.
+const TripReasonPicker = lazy(() => import('../../trip').then((trip) => ({ default: trip.CancelReasonModal })));
+
+/** The trip subsystem's reason picker, offered here so that every screen takes it from the kit. */
+export function CancelReasonModal(props: CancelReasonModalProps) {
   return (
-    <AppModal visible={visible} onClose={onClose} testID="cancelReason">
-      <View>
-        <Text style={[styles.title, { color: theme.pick('primaryFont', 'white') }]}>{title}</Text>
-        <Button
-          title="Back"
-          testID="cancelReason.back"
-          onPress={onClose}
-          margin={0}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
-      </View>
-    </AppModal>
+    <Suspense fallback={null}>
+      <TripReasonPicker {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4HALF, marginBottom: windowHeight(2) },
-});

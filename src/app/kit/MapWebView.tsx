@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../theme/useAppTheme';
-import { Header } from './Header';
+import { lazy, Suspense } from 'react';
 
 /** The parameters of the route "MapWebView": the destination, an optional origin and the service. */
 export interface MapWebViewParams {
@@ -12,19 +10,20 @@ export interface MapWebViewParams {
   type?: string;
 }
 
-/**
- * Stands in for the maps subsystem's hand-off screen until it lands: the same route parameters, a bar
- * that leads back, and no page yet.
- */
-export function MapWebView() {
-  const theme = useAppTheme();
-  return (
-    <View testID="mapWebView" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header />
-    </View>
-  );
+export interface MapWebViewProps {
+  route: { params?: MapWebViewParams };
+  navigation: { goBack: () => void };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
+// The hand-off screen lives with the maps subsystem, which itself draws with this kit: loading it on
+// first use keeps the kit's index free of a load-order cycle through the maps subsystem.
+const MapsHandOff = lazy(() => import('../../maps').then((maps) => ({ default: maps.MapWebView })));
+
+/** The maps subsystem's hand-off screen, offered here so that every screen takes it from the kit. */
+export function MapWebView(props: MapWebViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <MapsHandOff {...props} />
+    </Suspense>
+  );
+}

@@ -74,7 +74,7 @@ export type RootStackParamList = {
   Ride: undefined;
   RideInfo: undefined;
   PickupMap: PickupMapParams | undefined;
-  Map: undefined;
+  Map: { locationDetails?: unknown } | undefined;
   MapDetails: undefined;
   MapWebView: MapWebViewParams | undefined;
   AcceptFare: undefined;

@@ -1,0 +1,19 @@
+// The trip flow's cards and dialogs around the start and the end of a trip.
+export { CancelReasonModal } from './CancelReasonModal';
+export { BUILT_IN_REASONS, rideStageOf, reasonText, listedReasons } from './cancelReasons';
+export type { RideStage } from './cancelReasons';
+export { CancellationNoticeModal } from './CancellationNoticeModal';
+export type { CancellationNoticeModalProps } from './CancellationNoticeModal';
+export { cancellationNoticeFor } from './cancellationNotice';
+export type { CancellationNoticeDecision, CancellationReply } from './cancellationNotice';
+export { Bill } from './Bill';
+export type { BillProps } from './Bill';
+export type { ForceReviewParams } from './cashCollection';
+export { Payment } from './Payment';
+export type { PaymentProps } from './Payment';
+export { TaxiDetails } from './TaxiDetails';
+export type { TaxiDetailsProps } from './TaxiDetails';
+export { Review } from './Review';
+export { RideEndHeader } from './RideEndHeader';
+export { EndRide } from './EndRide';
+export { isPaidRide, hasDriverReview } from './rideRules';
