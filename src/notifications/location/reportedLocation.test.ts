@@ -36,7 +36,9 @@ describe('reportedLocation', () => {
         fc.option(anyNumber),
         (latitude, longitude, heading, speed) => {
           const report = reportedLocation(fix({ latitude, longitude, heading, speed }));
-          const usable = [latitude, longitude, heading ?? 0, (speed ?? 0) * 3.6].every(Number.isFinite);
+          // A negative speed counts as 0, so only a positive one can overflow in km/h.
+          const kmh = speed === null || speed < 0 ? 0 : speed * 3.6;
+          const usable = [latitude, longitude, heading ?? 0, speed ?? 0, kmh].every(Number.isFinite);
           expect(report === null).toBe(!usable);
           if (report) {
             expect(Object.values(report).every(Number.isFinite)).toBe(true);
