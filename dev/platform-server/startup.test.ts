@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_SEED_DIR } from './seed';
+import { DEFAULT_SEED_DIR, loadSeed } from './seed';
 import { createPlatformServer, type PlatformServer } from './server';
 
 const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
@@ -141,7 +141,7 @@ describe('seed directory', () => {
     try {
       const settings = (await (await fetch(`${custom.url}/api/settings`)).json()) as { values: unknown };
       expect(settings.values).toEqual({ maintenance: { maintenance_mode: '1' } });
-      expect(custom.state.users).toHaveLength(3);
+      expect(custom.state.users).toEqual(loadSeed().users);
     } finally {
       await custom.close();
     }

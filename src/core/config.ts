@@ -70,3 +70,5 @@ export const DARK_TILE_URL = text(env.ZENLA_DARK_TILE_URL, `${URL}/__tiles/dark/
 export const REALTIME_FALLBACK_KEY = text(env.ZENLA_REALTIME_FALLBACK_KEY, 'zenla-key');
 /** Host of the challenge service whose pages show that a realtime host is behind a browser check. */
 export const REALTIME_CHALLENGE_HOST = text(env.ZENLA_REALTIME_CHALLENGE_HOST, 'challenges.cloudflare.com');
+/** The SMS Retriever hash of the build's package id and signing certificate; sign-in code messages carry it. */
+export const DRIVER_SMS_HASH = text(env.ZENLA_DRIVER_SMS_HASH, 'Zn1aDrv3rAp');

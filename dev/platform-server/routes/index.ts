@@ -16,6 +16,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './signIn';
 import { registerSosRoutes } from './sos';
 import { registerSupportRoutes } from './support';
+import { registerStartupGateRoutes } from './startupGates';
 import type { RouteModule, Routers } from './types';
 import { registerWalletRoutes } from './wallet';
 import { registerZoneRoutes } from './zones';
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerBroadcastingRoutes,
   registerAppReportRoutes,
   registerPushNoticeRoutes,
+  registerStartupGateRoutes,
   registerControlRoutes,
 ];
 

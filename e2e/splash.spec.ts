@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, resetPlatform, test } from './fixtures';
+
+const PAGE = '/test-pages/startup.html';
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function control(baseURL: string | undefined, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${baseURL ?? ''}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+}
+
+test.describe('start-up', () => {
+  test.beforeEach(async ({ baseURL }) => {
+    await resetPlatform(baseURL);
+  });
+
+  test('a fresh start without a stored token reaches the sign-in start', async ({ page, baseURL }) => {
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
+    await control(baseURL, 'startup', { onboarding: [] });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'route.Login')).toHaveText('Login');
+  });
+
+  test('a stored token of an approved driver reaches the tabs', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+    await page.goto(`${PAGE}?token=test-token-driver-approved`);
+    await expect(byTestId(page, 'route.TabNav')).toHaveText('TabNav');
+  });
+
+  test('an outdated app shows the update dialog and "Later" goes on', async ({ page, baseURL }) => {
+    await control(baseURL, 'startup', { driver_app_version: '999.0.0', force_update: 0 });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'splash.update.title')).toHaveText('Update available');
+    // The location disclosure asked beside the loads lies over the dialog until the driver answers it.
+    await page.getByRole('alert').getByRole('button', { name: 'Not now' }).click();
+    await byTestId(page, 'splash.update.later').click();
+    await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
+  });
+});

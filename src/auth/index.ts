@@ -1,0 +1,54 @@
+export { normalizeAuthPhone, toLocalUgPhone } from './phoneNormalForm';
+export {
+  getAllCountries,
+  getContriesDependents,
+  getCountriesByCallingCode,
+  getCountriesByName,
+  getCountriesByRegion,
+  getCountriesBySubregion,
+  getCountriesIndependents,
+  getCountryByCca2,
+  getCountryByCca3,
+} from './countryLookup';
+export type { Country, CountryNames } from './countryLookup';
+export {
+  clearPendingDriverLoginOtp,
+  getPendingDriverLoginOtp,
+  savePendingDriverLoginOtp,
+  PENDING_DRIVER_LOGIN_OTP_KEY,
+  PENDING_DRIVER_LOGIN_OTP_LIFETIME_MS,
+} from './pendingDriverLoginOtp';
+export type { PendingDriverLoginOtp, PendingDriverLoginOtpInput } from './pendingDriverLoginOtp';
+export {
+  clearOnboardingDraft,
+  draftIdentity,
+  loadOnboardingDraft,
+  peekOnboardingDraft,
+  saveOnboardingDraft,
+  ONBOARDING_DRAFT_KEY,
+} from './onboardingDraft';
+export type { DraftAccountDetail, OnboardingDraft, OnboardingStep } from './onboardingDraft';
+export { nextScreenForRegisteredDriver } from './nextScreenForRegisteredDriver';
+export type { RegisteredDriverRoute } from './nextScreenForRegisteredDriver';
+export {
+  isAndroidSmsOtpCapturing,
+  startAndroidSmsOtpCapture,
+  stopAndroidSmsOtpCapture,
+  subscribeAndroidSmsOtp,
+  ZENLA_DRIVER_SMS_HASH,
+} from './smsOtpCapture';
+export { isVersionOlder } from './isVersionOlder';
+export { createSplashRouter, retryDelay } from './splashRouter';
+export type {
+  SplashClock,
+  SplashRoute,
+  SplashRouter,
+  SplashServices,
+  SplashStatusRoute,
+  SplashView,
+} from './splashRouter';
+export { CommonModal } from './splash/CommonModal';
+export type { CommonModalProps } from './splash/CommonModal';
+export { ContactSupportModal } from './splash/ContactSupportModal';
+export type { ContactSupportModalProps } from './splash/ContactSupportModal';
+export { Splash } from './splash/Splash';

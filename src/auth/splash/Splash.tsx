@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { appFonts, appImages, Button, fontSizes, useAppTheme, useTranslate, useValues, windowHeight } from '../../app';
+import { useAppSelector } from '../../state';
+import type { AppStore } from '../../state';
+import { createSplashRouter } from '../splashRouter';
+import type { SplashRouter, SplashView } from '../splashRouter';
+import { CommonModal } from './CommonModal';
+import { ContactSupportModal } from './ContactSupportModal';
+import { OUTLINED_BUTTON } from './outlinedButton';
+import { splashClock, splashServices } from './splashServices';
+
+const FIRST_VIEW: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
+
+function supportGroup(settings: unknown): Record<string, unknown> | undefined {
+  const values = (settings as { cabbooking_values?: { setting?: unknown } } | null)?.cabbooking_values?.setting;
+  return typeof values === 'object' && values !== null ? (values as Record<string, unknown>) : undefined;
+}
+
+/** The first screen: the splash picture while start-up loads, gates and routes the driver on. */
+export function Splash() {
+  const store = useStore() as AppStore;
+  const { setRtl } = useValues();
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const driverSettings = useAppSelector((state) => state.setting.palimoSettingData);
+  const routerRef = useRef<SplashRouter | null>(null);
+  const [view, setView] = useState<SplashView>(FIRST_VIEW);
+
+  useEffect(() => {
+    const router = createSplashRouter(store, splashServices(setRtl), splashClock);
+    routerRef.current = router;
+    const unsubscribe = router.subscribe(() => setView(router.view()));
+    router.start();
+    return () => {
+      unsubscribe();
+      router.dispose();
+      routerRef.current = null;
+    };
+  }, [store, setRtl]);
+
+  if (view.blank)
+    return <View testID="splash.blank" style={[styles.screen, { backgroundColor: theme.navigation.background }]} />;
+
+  const forced = view.update?.forced === true;
+  return (
+    <View testID="splash" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+      <Image
+        testID="splash.picture"
+        accessibilityLabel="Zenla Driver"
+        source={view.picture ? { uri: view.picture } : appImages.splashDriver}
+        onError={view.picture ? () => routerRef.current?.pictureFailed() : undefined}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <CommonModal
+        testID="splash.update"
+        isVisible={view.update !== null}
+        closeModal={() => routerRef.current?.back()}
+        value={
+          <View style={styles.dialog}>
+            <View style={[styles.logoBox, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
+              <Image source={appImages.splash} resizeMode="contain" style={styles.logo} />
+            </View>
+            <Text testID="splash.update.title" style={[styles.title, { color: theme.navigation.text }]}>
+              {forced ? text('updateRequired') : 'Update available'}
+            </Text>
+            <Text
+              testID="splash.update.message"
+              style={[styles.message, { color: theme.pick('secondaryFont', 'darkText') }]}
+            >
+              {forced
+                ? text('newVersions')
+                : 'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.'}
+            </Text>
+            <Button
+              testID="splash.update.update"
+              title="Update"
+              onPress={() => routerRef.current?.update()}
+              margin={0}
+            />
+            {forced ? null : (
+              <View style={styles.gap}>
+                <Button
+                  testID="splash.update.later"
+                  title="Later"
+                  onPress={() => routerRef.current?.later()}
+                  margin={0}
+                  {...OUTLINED_BUTTON}
+                />
+              </View>
+            )}
+            <View style={styles.gap}>
+              <Button
+                testID="splash.update.support"
+                title="Contact Support"
+                onPress={() => routerRef.current?.openSupport()}
+                {...OUTLINED_BUTTON}
+              />
+            </View>
+          </View>
+        }
+      />
+      <ContactSupportModal
+        visible={view.supportSheet}
+        setting={supportGroup(driverSettings)}
+        onClose={() => routerRef.current?.closeSupport()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  picture: { flex: 1, width: '100%' },
+  dialog: { alignItems: 'stretch' },
+  logoBox: { alignSelf: 'center', borderRadius: 12, padding: 10, marginBottom: 12 },
+  logo: { width: windowHeight(8), height: windowHeight(8) },
+  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT5, textAlign: 'center' },
+  message: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, textAlign: 'center', marginVertical: 12 },
+  gap: { marginTop: 10 },
+});

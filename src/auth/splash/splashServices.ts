@@ -1,0 +1,34 @@
+import { config, deleteValue, getValue, logger, resetRateLimit, resetThrottler, setValue } from '../../core';
+import { requestLocationPermission, requestNotificationPermission } from '../../notifications';
+import { platform } from '../../platform';
+import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
+import type { SplashClock, SplashServices } from '../splashRouter';
+import { replaceSplash, showSplashStatus } from './splashNavigation';
+
+/** What the start-up router reaches on the phone and in the app, with the app's right-to-left setter. */
+export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
+  return {
+    resetLimits: () => {
+      resetRateLimit();
+      resetThrottler();
+    },
+    getValue,
+    setValue,
+    deleteValue,
+    requestLocationPermission: () => requestLocationPermission(),
+    requestNotificationPermission: () => requestNotificationPermission(),
+    getPendingDriverLoginOtp,
+    installedVersion: () => platform().device.info().appVersion,
+    packageId: config.ANDROID_PACKAGE,
+    replace: replaceSplash,
+    showStatus: showSplashStatus,
+    setRtl,
+    openURL: (url) => platform().links.openURL(url),
+    warn: (message, ...details) => logger.warn(message, ...details),
+  };
+}
+
+export const splashClock: SplashClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};

@@ -1,0 +1,247 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getValue, setValue } from '../core';
+import { memoryPlatform } from '../platform/memory';
+import { createAppStore } from '../state';
+import { requestLog, withStandIn } from '../../dev/testing/standIn';
+import { savePendingDriverLoginOtp } from './pendingDriverLoginOtp';
+import { splashServices } from './splash/splashServices';
+import { createSplashRouter, retryDelay } from './splashRouter';
+import type { SplashClock, SplashRoute, SplashServices, SplashStatusRoute } from './splashRouter';
+
+const standIn = withStandIn();
+
+interface Options {
+  installed?: string;
+  locationGranted?: boolean;
+}
+
+/** The router over a fresh store, the real storage and the stand-in, with a clock whose timers a test runs. */
+function startSplash(options: Options = {}) {
+  const store = createAppStore();
+  const replaced: [SplashRoute, Record<string, unknown> | undefined][] = [];
+  const statuses: SplashStatusRoute[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const clock: SplashClock = {
+    setTimeout(run, ms) {
+      const timer = { run, ms };
+      timers.push(timer);
+      return timer;
+    },
+    clearTimeout(handle) {
+      const index = timers.indexOf(handle as (typeof timers)[number]);
+      if (index >= 0) timers.splice(index, 1);
+    },
+  };
+  const mocks = {
+    requestLocationPermission: vi.fn(() => Promise.resolve(options.locationGranted ?? true)),
+    requestNotificationPermission: vi.fn(() => Promise.resolve(true)),
+    setRtl: vi.fn<(rtl: boolean) => void>(),
+    openURL: vi.fn((_url: string) => Promise.resolve()),
+    warn: vi.fn<(message: string, ...details: unknown[]) => void>(),
+  };
+  const services: SplashServices = {
+    ...splashServices(mocks.setRtl),
+    ...mocks,
+    installedVersion: () => options.installed ?? '1.0.0',
+    replace: (route, params) => void replaced.push([route, params]),
+    showStatus: (route) => void statuses.push(route),
+  };
+  const router = createSplashRouter(store, services, clock);
+  router.start();
+  /** Runs the retry that is due next. */
+  const runTimer = (): number => {
+    const timer = timers.shift();
+    if (!timer) throw new Error('no retry is waiting');
+    timer.run();
+    return timer.ms;
+  };
+  return { router, store, mocks, replaced, statuses, timers, runTimer };
+}
+
+const routeOf = async (splash: ReturnType<typeof startSplash>): Promise<string> => {
+  await vi.waitFor(() => expect(splash.replaced).toHaveLength(1));
+  return splash.replaced[0]![0];
+};
+
+const settled = (condition: () => boolean): Promise<void> => vi.waitFor(() => expect(condition()).toBe(true));
+
+describe('start-up routes against the stand-in', () => {
+  it.each([
+    ['an approved driver', 'test-token-driver-approved', 'GrantPermissions'],
+    ['a driver without documents', 'test-token-driver-new', 'DocumentDetail'],
+    ['a driver whose documents await review', 'test-token-driver-pending', 'Verification'],
+    ['a fleet manager', 'test-token-fleet', 'GrantPermissions'],
+  ])('sends %s on to its screen, keeping the token', async (_case, token, route) => {
+    await standIn.signInAs(token);
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe(route);
+    expect(splash.replaced[0]![1]).toBeUndefined();
+    expect(await getValue('token')).toBe(token);
+  });
+
+  it('sends a driver without a token to the slides, or to the sign-in without slides', async () => {
+    expect(await routeOf(startSplash())).toBe('OnBoarding');
+    await standIn.control('startup', { onboarding: [] });
+    expect(await routeOf(startSplash())).toBe('Login');
+  });
+
+  it.each([
+    ['a sign-in without a driver account', 'test-token-no-account', null],
+    ['a token the server no longer knows', 'test-token-revoked', null],
+    ['a refused driver record', 'test-token-driver-approved', 403],
+  ])('deletes the token of %s and opens the sign-in', async (_case, token, status) => {
+    await standIn.signInAs(token);
+    if (status !== null) await standIn.control('fail', { path: 'driver/self', status });
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('Login');
+    expect(await getValue('token')).toBeNull();
+  });
+
+  it.each([
+    ['no answer', { drop: true }, 'NoInternet'],
+    ['a server failure', { status: 503 }, 'NoInternalServer'],
+  ])('keeps the token when the driver record gets %s, shows why and retries', async (_case, failure, status) => {
+    await standIn.signInAs('test-token-driver-approved');
+    await standIn.control('fail', { path: 'driver/self', count: 2, ...failure });
+    const splash = startSplash();
+    await vi.waitFor(() => expect(splash.statuses).toEqual([status]));
+    expect(await getValue('token')).toBe('test-token-driver-approved');
+    expect(splash.runTimer()).toBe(retryDelay(0));
+    await vi.waitFor(() => expect(splash.statuses).toEqual([status, status]));
+    expect(splash.runTimer()).toBe(retryDelay(1));
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+  });
+
+  it.each([
+    [
+      'a phone code',
+      { screen: 'Otp', countryCode: '+256', phoneNumber: '700000001', cca2: 'UG', userType: 'driver', demouser: false },
+      ['Otp', { countryCode: '+256', phoneNumber: '700000001', cca2: 'UG', userType: 'driver', demouser: false }],
+    ],
+    [
+      'an e-mail code',
+      { screen: 'OtpVerify', email: 'daniel.okello@example.com', demouser: true },
+      ['OtpVerify', { email: 'daniel.okello@example.com', demouser: true }],
+    ],
+  ])('reopens the screen of %s awaited, before the stored token', async (_case, record, expected) => {
+    await standIn.signInAs('test-token-driver-approved');
+    await savePendingDriverLoginOtp(record);
+    const splash = startSplash();
+    await routeOf(splash);
+    expect(splash.replaced[0]).toEqual(expected);
+    expect(await requestLog('driver/self')).toEqual([]);
+  });
+});
+
+describe('the gates', () => {
+  it('holds on a blank screen in maintenance, even with an outdated app', async () => {
+    await standIn.control('startup', { maintenance_mode: '1', driver_app_version: '9.0.0' });
+    const splash = startSplash();
+    await settled(() => splash.router.view().ready);
+    expect(splash.router.view()).toMatchObject({ blank: true, update: null });
+    expect(splash.replaced).toEqual([]);
+    expect(splash.timers).toEqual([]);
+  });
+
+  it('offers an optional update, and "Later" goes on without the version check', async () => {
+    await standIn.control('startup', { driver_app_version: '1.0.1', force_update: '0' });
+    const splash = startSplash({ installed: '1.0.0' });
+    await settled(() => splash.router.view().update !== null);
+    expect(splash.router.view().update).toEqual({ forced: false });
+    splash.router.update();
+    expect(splash.mocks.openURL).toHaveBeenCalledWith('market://details?id=com.orbinexa.zenladriver');
+    expect(splash.router.view().update).not.toBeNull();
+    expect(splash.router.back()).toBe(true);
+    expect(await routeOf(splash)).toBe('OnBoarding');
+    expect(splash.router.view().update).toBeNull();
+  });
+
+  it.each([['1'], [1], [true]])('holds a forced update (%j): no way on but the update and support', async (force) => {
+    await standIn.control('startup', { driver_app_version: '1.2.10', force_update: force });
+    const splash = startSplash({ installed: '1.2.9' });
+    await settled(() => splash.router.view().update !== null);
+    expect(splash.router.view().update).toEqual({ forced: true });
+    splash.router.later();
+    expect(splash.router.back()).toBe(true);
+    splash.router.openSupport();
+    expect(splash.router.view().supportSheet).toBe(true);
+    expect(splash.router.back()).toBe(true);
+    expect(splash.router.view()).toMatchObject({ supportSheet: false, update: { forced: true } });
+    expect(splash.replaced).toEqual([]);
+  });
+
+  it.each([
+    ['a newer installed app', '1.2.10', '1.2.9'],
+    ['no expected version', '0.0.1', ''],
+  ])('lets %s through without a dialog', async (_case, installed, expected) => {
+    await standIn.control('startup', { driver_app_version: expected, force_update: 1 });
+    const splash = startSplash({ installed });
+    expect(await routeOf(splash)).toBe('OnBoarding');
+    expect(splash.router.view().update).toBeNull();
+  });
+
+  it.each([
+    ['a failing status', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('blanks the screen when the driver settings meet %s, then retries with back-off', async (_case, failure) => {
+    await standIn.control('fail', { path: 'cabbooking/settings', count: 2, ...failure });
+    const splash = startSplash();
+    await settled(() => splash.timers.length === 1);
+    expect(splash.router.view().blank).toBe(true);
+    expect(splash.mocks.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
+    expect(splash.runTimer()).toBe(2000);
+    await settled(() => splash.timers.length === 1);
+    expect(splash.runTimer()).toBe(4000);
+    expect(await routeOf(splash)).toBe('OnBoarding');
+    expect(splash.router.view().blank).toBe(false);
+  });
+
+  it('stops its retries and routes nowhere once disposed', async () => {
+    await standIn.control('fail', { path: 'cabbooking/settings', drop: true });
+    const splash = startSplash();
+    await settled(() => splash.timers.length === 1);
+    splash.router.dispose();
+    expect(splash.timers).toEqual([]);
+  });
+});
+
+describe('the side steps', () => {
+  it('asks for notifications only once location is granted', async () => {
+    const granted = startSplash();
+    await vi.waitFor(() => expect(granted.mocks.requestNotificationPermission).toHaveBeenCalledTimes(1));
+    const refused = startSplash({ locationGranted: false });
+    await vi.waitFor(() => expect(refused.mocks.requestLocationPermission).toHaveBeenCalledTimes(1));
+    await routeOf(refused);
+    expect(refused.mocks.requestNotificationPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a quoted stored "ar"', '"ar"', true],
+    ['a stored "en"', 'en', false],
+    ['no stored language and the default "en"', null, false],
+  ])('sets the layout direction from %s', async (_case, stored, rtl) => {
+    if (stored !== null) await setValue('selectedLanguage', stored);
+    const splash = startSplash();
+    await routeOf(splash);
+    await vi.waitFor(() => expect(splash.mocks.setRtl).toHaveBeenCalledWith(rtl));
+    await vi.waitFor(async () => expect(await getValue('rtl')).toBe(String(rtl)));
+  });
+
+  it('shows the picture kept from the last start, forgets one that does not load, and keeps none without an address', async () => {
+    memoryPlatform().keyValue.seed({ splashImage: 'https://cdn.example.com/splash.png' });
+    const splash = startSplash();
+    await settled(() => splash.router.view().picture === 'https://cdn.example.com/splash.png');
+    splash.router.pictureFailed();
+    expect(splash.router.view().picture).toBeNull();
+    await routeOf(splash);
+    await vi.waitFor(async () => expect(await getValue('splashImage')).toBeNull());
+  });
+
+  it('keeps the cached picture address when the driver settings fail to load', async () => {
+    memoryPlatform().keyValue.seed({ splashImage: 'https://cdn.example.com/splash.png' });
+    await standIn.control('fail', { path: 'cabbooking/settings', status: 500 });
+    const splash = startSplash();
+    await settled(() => splash.router.view().blank);
+    expect(await getValue('splashImage')).toBe('https://cdn.example.com/splash.png');
+  });
+});

@@ -1,0 +1,355 @@
+import type { AppStore, DriverRecord } from '../state';
+import { palimosettingDataGet, selfDriverData, settingDataGet, translateDataGet } from '../state';
+import { isVersionOlder } from './isVersionOlder';
+import { nextScreenForRegisteredDriver } from './nextScreenForRegisteredDriver';
+import type { RegisteredDriverRoute } from './nextScreenForRegisteredDriver';
+import type { PendingDriverLoginOtp } from './pendingDriverLoginOtp';
+import { updateTarget } from './updateTarget';
+
+export type SplashRoute = 'OnBoarding' | 'Login' | 'Otp' | 'OtpVerify' | RegisteredDriverRoute;
+/** Shown over the splash while start-up waits for an answer it needs; the splash keeps retrying beneath. */
+export type SplashStatusRoute = 'NoInternet' | 'NoInternalServer';
+
+export interface SplashClock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface SplashServices {
+  /** Clears the global request-rate window and the endpoint throttler. */
+  resetLimits(): void;
+  getValue(key: string): Promise<string | null>;
+  setValue(key: string, value: string): Promise<void>;
+  deleteValue(key: string): Promise<void>;
+  requestLocationPermission(): Promise<boolean>;
+  requestNotificationPermission(): Promise<boolean>;
+  getPendingDriverLoginOtp(): Promise<PendingDriverLoginOtp | null>;
+  /** The installed app's version name. */
+  installedVersion(): string;
+  /** The app's own package id, for its store page. */
+  packageId: string;
+  /** The splash gives its place, and that of any status screen over it, to the route. */
+  replace(route: SplashRoute, params?: Record<string, unknown>): void;
+  showStatus(route: SplashStatusRoute): void;
+  setRtl(rtl: boolean): void;
+  openURL(url: string): Promise<void>;
+  warn(message: string, ...details: unknown[]): void;
+}
+
+export interface SplashView {
+  /** The remote splash picture kept from the last start, or null for the built-in one. */
+  picture: string | null;
+  /** Nothing shows: the driver settings could not be loaded (retried) or the platform is in maintenance. */
+  blank: boolean;
+  ready: boolean;
+  /** The update dialog, when shown. */
+  update: { forced: boolean } | null;
+  supportSheet: boolean;
+}
+
+export interface SplashRouter {
+  start(): void;
+  dispose(): void;
+  view(): SplashView;
+  subscribe(listener: () => void): () => void;
+  /** "Later" of an optional update. */
+  later(): void;
+  /** The hardware back button; true when the splash used the press. */
+  back(): boolean;
+  /** "Update": opens the update target; the dialog stays. */
+  update(): void;
+  openSupport(): void;
+  closeSupport(): void;
+  /** The remote picture did not load: the built-in one shows, and the address is not kept. */
+  pictureFailed(): void;
+}
+
+/** Waits between retries of a load that got no usable answer: 2 s, doubling, at most 30 s. */
+export function retryDelay(attempt: number): number {
+  return Math.min(2000 * 2 ** attempt, 30_000);
+}
+
+const SPLASH_IMAGE_KEY = 'splashImage';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const groupOf = (values: unknown, name: string): Record<string, unknown> => {
+  const group = isRecord(values) ? values[name] : undefined;
+  return isRecord(group) ? group : {};
+};
+
+/** The body and HTTP status of a finished server action; no status when no answer came. */
+function answerOf(action: { payload?: unknown; meta: object }): { payload: unknown; httpStatus: number | undefined } {
+  const status: unknown = 'httpStatus' in action.meta ? action.meta.httpStatus : undefined;
+  return { payload: action.payload, httpStatus: typeof status === 'number' ? status : undefined };
+}
+
+const isOn = (value: unknown): boolean => value === '1' || value === 1 || value === true;
+
+/** What a driver-record answer says about the stored token. */
+type DriverVerdict =
+  { kind: 'driver'; record: DriverRecord } | { kind: 'invalid' } | { kind: 'unanswered'; status: SplashStatusRoute };
+
+function driverVerdict(payload: unknown, httpStatus: number | undefined): DriverVerdict {
+  if (httpStatus === undefined) return { kind: 'unanswered', status: 'NoInternet' };
+  const bodyStatus = isRecord(payload) ? payload.status : undefined;
+  // Only the server's own word that the token is no good ends the session.
+  if (httpStatus === 401 || httpStatus === 403 || bodyStatus === 401 || bodyStatus === 403) return { kind: 'invalid' };
+  if (httpStatus >= 300) return { kind: 'unanswered', status: 'NoInternalServer' };
+  if (!isRecord(payload) || payload.id === undefined || payload.id === null || payload.id === '') {
+    return { kind: 'invalid' };
+  }
+  return { kind: 'driver', record: payload };
+}
+
+function pendingCodeRoute(record: PendingDriverLoginOtp): [SplashRoute, Record<string, unknown>] {
+  if (record.screen === 'OtpVerify') return ['OtpVerify', { email: record.email, demouser: record.demouser }];
+  const { countryCode, phoneNumber, cca2, userType, demouser } = record;
+  return ['Otp', { countryCode, phoneNumber, cca2, userType, demouser }];
+}
+
+/** The start-up router behind "Splash": loads, gates and the route at which the driver resumes. */
+export function createSplashRouter(store: AppStore, services: SplashServices, clock: SplashClock): SplashRouter {
+  let state: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
+  let blankBy: 'settings' | 'maintenance' | null = null;
+  let routingStarted = false;
+  let finished = false;
+  let disposed = false;
+  let settingsAttempts = 0;
+  let driverAttempts = 0;
+  const timers = new Set<unknown>();
+  const listeners = new Set<() => void>();
+  let unsubscribeStore: (() => void) | null = null;
+
+  const set = (next: Partial<SplashView>): void => {
+    state = { ...state, ...next };
+    for (const listener of [...listeners]) listener();
+  };
+
+  const later = (run: () => void, ms: number): void => {
+    const handle = clock.setTimeout(() => {
+      timers.delete(handle);
+      if (!disposed) run();
+    }, ms);
+    timers.add(handle);
+  };
+
+  const quietly = async (work: () => Promise<unknown>): Promise<void> => {
+    try {
+      await work();
+    } catch {
+      // storage and permission side steps never hold start-up up
+    }
+  };
+
+  const driverValues = (): Record<string, unknown> | undefined => {
+    const settings = store.getState().setting.palimoSettingData;
+    return isRecord(settings) && isRecord(settings.cabbooking_values) ? settings.cabbooking_values : undefined;
+  };
+
+  const replace = (route: SplashRoute, params?: Record<string, unknown>): void => {
+    if (disposed || finished) return;
+    finished = true;
+    services.replace(route, params);
+  };
+
+  async function routingStep(skipVersionCheck: boolean): Promise<void> {
+    try {
+      const token = await services.getValue('token');
+      const values = driverValues();
+      if (!skipVersionCheck) {
+        const setting = groupOf(values, 'setting');
+        const expected = typeof setting.driver_app_version === 'string' ? setting.driver_app_version.trim() : '';
+        if (expected !== '' && isVersionOlder(services.installedVersion(), expected)) {
+          set({ update: { forced: isOn(groupOf(values, 'activation').force_update) } });
+          return;
+        }
+      }
+      const pending = await services.getPendingDriverLoginOtp();
+      if (pending) {
+        replace(...pendingCodeRoute(pending));
+        return;
+      }
+      if (token) {
+        const outcome = answerOf(await store.dispatch(selfDriverData()));
+        if (disposed) return;
+        const verdict = driverVerdict(outcome.payload, outcome.httpStatus);
+        if (verdict.kind === 'unanswered') {
+          services.showStatus(verdict.status);
+          later(() => void routingStep(true), retryDelay(driverAttempts));
+          driverAttempts += 1;
+          return;
+        }
+        if (verdict.kind === 'invalid') {
+          await quietly(() => services.deleteValue('token'));
+          replace('Login');
+          return;
+        }
+        replace(nextScreenForRegisteredDriver(verdict.record));
+        return;
+      }
+      const slides = values?.onboarding;
+      replace(Array.isArray(slides) && slides.length > 0 ? 'OnBoarding' : 'Login');
+    } catch (error) {
+      services.warn('Error in proceedToNextScreen:', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const routeWhenReady = (): void => {
+    if (!state.ready || state.blank || routingStarted || disposed) return;
+    routingStarted = true;
+    void routingStep(false);
+  };
+
+  async function requiredLoads(): Promise<void> {
+    services.resetLimits();
+    await store.dispatch(translateDataGet());
+    const driverSettings = answerOf(await store.dispatch(palimosettingDataGet()));
+    if (disposed) return;
+    const { payload } = driverSettings;
+    if (!isRecord(payload) || !isRecord(payload.cabbooking_values)) {
+      const reason =
+        driverSettings.httpStatus === undefined
+          ? 'no answer'
+          : isRecord(payload)
+            ? 'App version settings are unavailable'
+            : `status ${driverSettings.httpStatus}`;
+      services.warn('[Splash] Required app settings unavailable:', reason);
+      if (blankBy === null) blankBy = 'settings';
+      set({ blank: true });
+      later(() => void requiredLoads(), retryDelay(settingsAttempts));
+      settingsAttempts += 1;
+      return;
+    }
+    if (blankBy === 'settings') {
+      blankBy = null;
+      set({ blank: false });
+    }
+    await store.dispatch(settingDataGet());
+    if (disposed) return;
+    set({ ready: true });
+    routeWhenReady();
+  }
+
+  async function layoutDirectionStep(locale: unknown): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await services.getValue('selectedLanguage');
+    } catch {
+      stored = null;
+    }
+    const chosen = (stored ?? '').replace(/^"/, '').replace(/"$/, '');
+    const rtl = stored === null || stored === '' ? locale === 'ar' : chosen === 'ar';
+    services.setRtl(rtl);
+    await quietly(() => services.setValue('rtl', rtl ? 'true' : 'false'));
+  }
+
+  function generalSettingsChanged(): void {
+    const settings = store.getState().setting.settingData;
+    if (!isRecord(settings)) return;
+    const general = groupOf(settings.values, 'general');
+    if (isRecord(general.default_language)) void layoutDirectionStep(general.default_language.locale);
+    if (isOn(groupOf(settings.values, 'maintenance').maintenance_mode)) {
+      blankBy = 'maintenance';
+      set({ blank: true, update: null, supportSheet: false });
+    }
+  }
+
+  function driverSettingsChanged(): void {
+    const values = driverValues();
+    if (!values) return;
+    const address = groupOf(values, 'setting').driver_splash_screen_url;
+    void quietly(() =>
+      typeof address === 'string' && address !== ''
+        ? services.setValue(SPLASH_IMAGE_KEY, address)
+        : services.deleteValue(SPLASH_IMAGE_KEY),
+    );
+  }
+
+  function watchSettings(): void {
+    let general = store.getState().setting.settingData;
+    let driver = store.getState().setting.palimoSettingData;
+    generalSettingsChanged();
+    driverSettingsChanged();
+    unsubscribeStore = store.subscribe(() => {
+      const { settingData, palimoSettingData } = store.getState().setting;
+      if (settingData !== general) {
+        general = settingData;
+        generalSettingsChanged();
+      }
+      if (palimoSettingData !== driver) {
+        driver = palimoSettingData;
+        driverSettingsChanged();
+      }
+    });
+  }
+
+  async function cachedPicture(): Promise<void> {
+    try {
+      const address = await services.getValue(SPLASH_IMAGE_KEY);
+      if (address && !disposed) set({ picture: address });
+    } catch {
+      // the built-in picture shows
+    }
+  }
+
+  async function askPermissions(): Promise<void> {
+    if (await services.requestLocationPermission()) await services.requestNotificationPermission();
+  }
+
+  const continueWithoutVersionCheck = (): void => {
+    set({ update: null, supportSheet: false });
+    void routingStep(true);
+  };
+
+  return {
+    start() {
+      watchSettings();
+      void cachedPicture();
+      void requiredLoads();
+      void quietly(askPermissions);
+    },
+    dispose() {
+      disposed = true;
+      for (const handle of timers) clock.clearTimeout(handle);
+      timers.clear();
+      unsubscribeStore?.();
+      unsubscribeStore = null;
+      listeners.clear();
+    },
+    view: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    later() {
+      if (state.update && !state.update.forced && !state.blank) continueWithoutVersionCheck();
+    },
+    back() {
+      if (state.supportSheet) {
+        set({ supportSheet: false });
+        return true;
+      }
+      if (!state.update) return false;
+      if (!state.update.forced && !state.blank) continueWithoutVersionCheck();
+      return true;
+    },
+    update() {
+      void quietly(() => services.openURL(updateTarget(groupOf(driverValues(), 'setting'), services.packageId)));
+    },
+    openSupport() {
+      if (state.update) set({ supportSheet: true });
+    },
+    closeSupport() {
+      set({ supportSheet: false });
+    },
+    pictureFailed() {
+      set({ picture: null });
+      void quietly(() => services.deleteValue(SPLASH_IMAGE_KEY));
+    },
+  };
+}
