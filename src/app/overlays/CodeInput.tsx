@@ -60,7 +60,8 @@ export function CodeInput({
           );
         })}
       </View>
-      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. */}
+      {/* One field over the cells takes the typing, so paste and the SMS code fill them all at once. It has no
+          length cap: a pasted "123 456" would lose its last digit to one; the digits are cut to the cells. */}
       <TextInput
         ref={ref}
         testID={testID}
@@ -69,7 +70,6 @@ export function CodeInput({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={cellCount}
         autoFocus={autoFocus}
         caretHidden
         onFocus={() => setFocused(true)}

@@ -19,7 +19,7 @@ import type { SignInAnswer, SignInScreenServices } from './signInScreenServices'
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const asAnswer = (body: unknown): SignInAnswer | undefined => (isRecord(body) ? (body) : undefined);
+const asAnswer = (body: unknown): SignInAnswer | undefined => (isRecord(body) ? body : undefined);
 
 /** The sign-in screens' services over the store's server actions, storage, push and the platform. */
 export function createSignInScreenServices(dispatch: AppDispatch): SignInScreenServices {
@@ -42,7 +42,7 @@ export function createSignInScreenServices(dispatch: AppDispatch): SignInScreenS
     subscribeToTopic: (topic) => platform().push.subscribeToTopic(topic),
     loadDriver: async () => {
       const body = (await dispatch(selfDriverData())).payload;
-      return isRecord(body) ? (body) : undefined;
+      return isRecord(body) ? body : undefined;
     },
     reloadGeneralSettings: () => void dispatch(settingDataGet()),
     clearOnboardingDraft: () => clearOnboardingDraft(),
