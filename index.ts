@@ -1,7 +1,19 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import appConfig from './app.json';
-import { StartupPlaceholder } from './src/app';
+import { initializeAppDiagnostics } from './src/core';
+import { installBackgroundPushHandlers } from './src/notifications';
+import { App } from './src/root';
 
 export const APP_NAME = appConfig.name;
 
-AppRegistry.registerComponent(APP_NAME, () => StartupPlaceholder);
+/**
+ * What runs once each time the process starts, also when it starts only to hand over a push in the
+ * background; the platform is installed before. The root itself is built only when the app is shown.
+ */
+export function runEntry(): void {
+  // First, so that a push that started the process finds its handlers.
+  installBackgroundPushHandlers();
+  LogBox.ignoreAllLogs();
+  initializeAppDiagnostics('driver');
+  AppRegistry.registerComponent(APP_NAME, () => App);
+}

@@ -4,11 +4,11 @@ test.beforeEach(async ({ baseURL }) => {
   await resetPlatform(baseURL);
 });
 
-test('the app loads in Chromium and shows its start-up root', async ({ page }) => {
+test('the built app starts on the stand-in and shows the route "Splash"', async ({ page }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('startup.placeholder')).toBeVisible();
-  await expect(page.getByText('Zenla Driver')).toBeVisible();
+  // The container names the page after its current route.
+  await expect(page).toHaveTitle('Splash');
   expect(pageErrors).toEqual([]);
 });

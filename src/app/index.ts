@@ -1,4 +1,3 @@
-export { StartupPlaceholder } from './StartupPlaceholder';
 export * from './theme';
 export { useAppTheme, pickColor, navigationColors } from './theme/useAppTheme';
 export type { AppTheme } from './theme/useAppTheme';
@@ -37,3 +36,17 @@ export { ToastHost, subscribeToToasts } from './toast';
 export type { AlertType, ToastRequest } from './toast';
 export { navigationRef, navigate, currentRouteName, resetToLogin } from './navigation/navigationRef';
 export { useAppNavigation, useAppRoute, IsFocused } from './navigation/navigationHooks';
+export type {
+  RootStackParamList,
+  TabParamList,
+  TabName,
+  RideNavigationParams,
+  OtpRideParams,
+  RideCompleteParams,
+  ForceReviewParams,
+  PendingDetailsParams,
+  RentalDetailsParams,
+  PickupMapParams,
+  AmbulanceTrackParams,
+} from './navigation/rootStackParams';
+export * from './guards';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '../app';
+import { navigationRef, type RootStackParamList } from '../app';
 import { signOutLocally } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { registerCommsHandlers } from './commsHandlers';
@@ -25,9 +25,13 @@ const kv = () => memoryPlatform().keyValue;
 const alert = () => memoryPlatform().rideAlert;
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function focusRoute(name: string | null): void {
+type CurrentRoute = ReturnType<typeof navigationRef.getCurrentRoute>;
+
+function focusRoute(name: keyof RootStackParamList | null): void {
   vi.spyOn(navigationRef, 'isReady').mockReturnValue(name !== null);
-  vi.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(name === null ? undefined : { key: name, name });
+  vi.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(
+    name === null ? undefined : ({ key: name, name, params: undefined } as CurrentRoute),
+  );
 }
 
 /** The native start resolves only after `ms`, as a slow audio focus grant would. */

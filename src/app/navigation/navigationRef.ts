@@ -1,11 +1,18 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import type { RootStackParamList } from './rootStackParams';
 
 /** The one reference to the navigation container, for code that is not a screen. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Navigates once the navigator is ready; before that the call is dropped on purpose. */
-export function navigate(name: string, params?: object): void {
+/**
+ * Navigates once the navigator is ready; before that the call is dropped on purpose. A name that no
+ * navigator holds does nothing.
+ */
+export function navigate<Name extends keyof RootStackParamList>(
+  ...[name, params]: undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]]
+): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate({ name, params }));
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { memoryPlatform } from '../../platform/memory';
@@ -120,7 +121,7 @@ describe('CustomSlider', () => {
 
   it('comes home when its screen gains the focus again', () => {
     function Screen() {
-      const navigation = useAppNavigation();
+      const navigation = useAppNavigation<ParamListBase>();
       return (
         <>
           <CustomSlider />

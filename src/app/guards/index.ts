@@ -1,0 +1,3 @@
+export { useTabGuard } from './useTabGuard';
+export { useButtonGuard } from './useButtonGuard';
+export { createTabGuard, createButtonGuard, TAB_GUARD_INTERVAL_MS, BUTTON_GUARD_INTERVAL_MS } from './pressGuards';

@@ -1,0 +1,140 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { RideRecord } from '../../state';
+import type { ChatRouteParams } from '../kit/riderCard';
+import type { MapWebViewParams } from '../kit/MapWebView';
+
+/**
+ * The tabs of "TabNav"; "My Ride" alone holds a space.
+ */
+// A type alias, not an interface: the navigator's own parameter lists take only closed object types.
+export type TabParamList = {
+  Home: undefined;
+  DashBoard: undefined;
+  'My Ride': undefined;
+  Settings: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+/** The trip screen: `phase` "dropoff" leads to the destination, anything else to the pickup. */
+export interface RideNavigationParams {
+  ride_Id?: number | string;
+  ride_Details?: RideRecord;
+  phase?: string;
+}
+
+/** The rider's start code; callers always give both. */
+export interface OtpRideParams {
+  rideData?: RideRecord;
+  ride_Id?: number | string;
+}
+
+export interface RideCompleteParams {
+  rideData?: RideRecord;
+  ride_Id?: number | string;
+}
+
+/** The mandatory rating: `rideId` is read when `rideData` has no `id`. */
+export interface ForceReviewParams {
+  rideData?: RideRecord;
+  rideId?: number | string;
+}
+
+export interface PendingDetailsParams {
+  item?: RideRecord;
+  vehicleDetail?: unknown;
+  status?: string;
+  rideStatus?: string;
+}
+
+export interface RentalDetailsParams {
+  ride?: RideRecord;
+}
+
+export interface PickupMapParams {
+  rideId?: number | string;
+  pickup?: unknown;
+  address?: unknown;
+}
+
+export interface AmbulanceTrackParams {
+  rideData?: RideRecord;
+}
+
+/**
+ * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
+ * adds the parameters its screen reads when it builds the screen.
+ */
+export type RootStackParamList = {
+  NoInternet: undefined;
+  TabNav: NavigatorScreenParams<TabParamList> | undefined;
+  NoService: undefined;
+  NoInternalServer: undefined;
+  GrantPermissions: undefined;
+  Ride: undefined;
+  RideInfo: undefined;
+  PickupMap: PickupMapParams | undefined;
+  Map: undefined;
+  MapDetails: undefined;
+  MapWebView: MapWebViewParams | undefined;
+  AcceptFare: undefined;
+  RideNavigation: RideNavigationParams | undefined;
+  ActiveRide: undefined;
+  EndRide: undefined;
+  OtpRide: OtpRideParams | undefined;
+  RideComplete: RideCompleteParams | undefined;
+  RideDetails: undefined;
+  ForceReview: ForceReviewParams | undefined;
+  AmbulanceTrack: AmbulanceTrackParams | undefined;
+  Chat: ChatRouteParams | undefined;
+  SupportTicket: undefined;
+  CreateTicket: undefined;
+  TicketDetails: undefined;
+  Splash: undefined;
+  OnBoarding: undefined;
+  Login: undefined;
+  LoginMail: undefined;
+  Otp: undefined;
+  OtpVerify: undefined;
+  CreateAccount: undefined;
+  UploadedDocument: undefined;
+  DocumentVerify: undefined;
+  VehicleRegistration: undefined;
+  BankDetail: undefined;
+  Verification: undefined;
+  WalletPinGate: undefined;
+  MyWallet: undefined;
+  WalletHistory: undefined;
+  WalletSend: undefined;
+  WalletExpenses: undefined;
+  WalletAdvances: undefined;
+  WalletAirtime: undefined;
+  TopupWallet: undefined;
+  BankDetails: undefined;
+  Subscription: undefined;
+  PaymentSelect: undefined;
+  PaymentWebView: undefined;
+  TopUp: undefined;
+  MyRide: undefined;
+  PendingDetails: PendingDetailsParams | undefined;
+  CompleteDetails: undefined;
+  PdfViewer: undefined;
+  AddNewOffer: undefined;
+  RentalDetails: RentalDetailsParams | undefined;
+  AddVehicle: undefined;
+  VehicleList: undefined;
+  Settings: undefined;
+  AppSettings: undefined;
+  ProfileSetting: undefined;
+  DocumentDetail: undefined;
+  VehicleDetail: undefined;
+  Notification: undefined;
+  EditDetails: undefined;
+  ProfileScore: undefined;
+  TotalEarnings: undefined;
+  DashBoard: undefined;
+  ReferralHome: undefined;
+  ReferralList: undefined;
+  Incentive: undefined;
+  IncentiveTask: undefined;
+};

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { AppContextProvider, LoadingProvider, ToastHost, useAppTheme, useBatteryLowLog } from '../app';
+import {
+  GPSStatusMonitor,
+  IncomingRideWakeListener,
+  PushNotifyListener,
+  RideOfferRealtimeListener,
+} from '../notifications';
+import { platform } from '../platform';
+import { store } from '../state';
+import { startChatHeadWatch } from './chatHeadWatch';
+import { CallScreen, ChatUnreadListener, DangerModeGate } from './commsPlaceholders';
+import { Navigation } from './Navigation';
+import { startAppRoot } from './startAppRoot';
+
+const GPS_MONITOR_INTERVAL_MS = 3000;
+
+const EDGES = ['top', 'left', 'right', 'bottom'] as const;
+
+/** The status bar, the navigator and the call overlay; starts the start-up chain at its first show. */
+function AppInner() {
+  const theme = useAppTheme();
+  useBatteryLowLog();
+  useEffect(() => startAppRoot(), []);
+  return (
+    <>
+      <StatusBar
+        barStyle={theme.isDark ? 'light-content' : 'dark-content'}
+        backgroundColor={theme.pick('white', 'darkThemeSub')}
+      />
+      <Navigation />
+      <CallScreen />
+    </>
+  );
+}
+
+/** The providers from the outside in, the inner root and, once each, the app-wide listeners. */
+function RootContent() {
+  const theme = useAppTheme();
+  const { AlertHost } = platform().alerts;
+  useEffect(() => startChatHeadWatch(), []);
+  return (
+    <View style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView edges={EDGES} style={[styles.fill, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
+          <Provider store={store}>
+            <ToastHost />
+            <LoadingProvider>
+              <AppInner />
+              <DangerModeGate />
+              <PushNotifyListener />
+              <ChatUnreadListener />
+              <RideOfferRealtimeListener />
+              <IncomingRideWakeListener />
+              <GPSStatusMonitor checkInterval={GPS_MONITOR_INTERVAL_MS} />
+            </LoadingProvider>
+            <AlertHost />
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+/** The root view, registered under the app's name; built only when the app is shown. */
+export function App() {
+  return (
+    <AppContextProvider>
+      <RootContent />
+    </AppContextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

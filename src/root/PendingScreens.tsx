@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../app';
+
+/**
+ * Routes whose screens belong to subsystems that are not built yet. Each shows a plain notice named after
+ * its route, so that every route of the table opens something; a subsystem that builds its screen removes
+ * the line here and points the route table at the real one.
+ */
+function pendingScreen(route: string) {
+  function PendingScreen() {
+    const theme = useAppTheme();
+    return (
+      <View testID={`pending.${route}`} style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+        <Text style={[styles.name, { color: theme.navigation.text }]}>{route}</Text>
+      </View>
+    );
+  }
+  PendingScreen.displayName = route;
+  return PendingScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 18 },
+});
+
+export const Ride = pendingScreen('Ride');
+export const RideInfo = pendingScreen('RideInfo');
+export const PickupMap = pendingScreen('PickupMap');
+export const Map = pendingScreen('Map');
+export const MapDetails = pendingScreen('MapDetails');
+export const AcceptFare = pendingScreen('AcceptFare');
+export const RideNavigation = pendingScreen('RideNavigation');
+export const ActiveRide = pendingScreen('ActiveRide');
+export const EndRide = pendingScreen('EndRide');
+export const OtpRide = pendingScreen('OtpRide');
+export const RideComplete = pendingScreen('RideComplete');
+export const RideDetails = pendingScreen('RideDetails');
+export const ForceReviewScreen = pendingScreen('ForceReview');
+export const AmbulanceTrack = pendingScreen('AmbulanceTrack');
+export const Chat = pendingScreen('Chat');
+export const SupportTicket = pendingScreen('SupportTicket');
+export const CreateTicket = pendingScreen('CreateTicket');
+export const TicketDetails = pendingScreen('TicketDetails');
+export const Splash = pendingScreen('Splash');
+export const OnBoarding = pendingScreen('OnBoarding');
+export const Login = pendingScreen('Login');
+export const LoginMail = pendingScreen('LoginMail');
+export const Otp = pendingScreen('Otp');
+export const OtpVerify = pendingScreen('OtpVerify');
+export const CreateAccount = pendingScreen('CreateAccount');
+export const UploadedDocument = pendingScreen('UploadedDocument');
+export const DocumentVerify = pendingScreen('DocumentVerify');
+export const VehicleRegistration = pendingScreen('VehicleRegistration');
+export const BankDetail = pendingScreen('BankDetail');
+export const Verification = pendingScreen('Verification');
+export const WalletPinGate = pendingScreen('WalletPinGate');
+export const MyWallet = pendingScreen('MyWallet');
+export const WalletHistory = pendingScreen('WalletHistory');
+export const WalletSend = pendingScreen('WalletSend');
+export const WalletExpenses = pendingScreen('WalletExpenses');
+export const WalletAdvances = pendingScreen('WalletAdvances');
+export const WalletAirtime = pendingScreen('WalletAirtime');
+export const TopupWallet = pendingScreen('TopupWallet');
+export const BankDetails = pendingScreen('BankDetails');
+export const Subscription = pendingScreen('Subscription');
+export const PaymentSelect = pendingScreen('PaymentSelect');
+export const PaymentWebView = pendingScreen('PaymentWebView');
+export const TopUp = pendingScreen('TopUp');
+export const MyRide = pendingScreen('MyRide');
+export const PendingDetails = pendingScreen('PendingDetails');
+export const CompleteDetails = pendingScreen('CompleteDetails');
+export const PdfViewer = pendingScreen('PdfViewer');
+export const AddNewOffer = pendingScreen('AddNewOffer');
+export const RentalDetails = pendingScreen('RentalDetails');
+export const AddVehicle = pendingScreen('AddVehicle');
+export const VehicleList = pendingScreen('VehicleList');
+export const Home = pendingScreen('Home');
+export const Settings = pendingScreen('Settings');
+export const AppSettings = pendingScreen('AppSettings');
+export const ProfileSetting = pendingScreen('ProfileSetting');
+export const DocumentDetail = pendingScreen('DocumentDetail');
+export const VehicleDetail = pendingScreen('VehicleDetail');
+export const Notification = pendingScreen('Notification');
+export const EditDetails = pendingScreen('EditDetails');
+export const ProfileScore = pendingScreen('ProfileScore');
+export const TotalEarnings = pendingScreen('TotalEarnings');
+export const DashBoard = pendingScreen('DashBoard');
+export const ReferralHome = pendingScreen('ReferralHome');
+export const ReferralList = pendingScreen('ReferralList');
+export const Incentive = pendingScreen('Incentive');
+export const IncentiveTask = pendingScreen('IncentiveTask');

@@ -1,0 +1,93 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../app';
+import { lazyScreen, type RouteScreen } from './lazyScreen';
+
+export interface RouteEntry {
+  name: keyof RootStackParamList;
+  screen: RouteScreen;
+  options?: NativeStackNavigationOptions;
+}
+
+const pending = () => import('./PendingScreens');
+
+/**
+ * The routes of the root stack, one line each; every screen loads on first use. A route whose screen is
+ * not built yet shows its notice from `PendingScreens`.
+ */
+export const ROUTES = [
+  { name: 'NoInternet', screen: lazyScreen(() => import('./status'), 'NoInternet') },
+  { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
+  { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
+  { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
+  { name: 'GrantPermissions', screen: lazyScreen(() => import('../notifications'), 'GrantPermissions') },
+  { name: 'Ride', screen: lazyScreen(pending, 'Ride') },
+  { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
+  { name: 'PickupMap', screen: lazyScreen(pending, 'PickupMap') },
+  { name: 'Map', screen: lazyScreen(pending, 'Map') },
+  { name: 'MapDetails', screen: lazyScreen(pending, 'MapDetails') },
+  { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
+  { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
+  { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
+  { name: 'ActiveRide', screen: lazyScreen(pending, 'ActiveRide') },
+  { name: 'EndRide', screen: lazyScreen(pending, 'EndRide') },
+  { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
+  { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
+  { name: 'RideDetails', screen: lazyScreen(pending, 'RideDetails') },
+  { name: 'ForceReview', screen: lazyScreen(pending, 'ForceReviewScreen'), options: { gestureEnabled: false } },
+  { name: 'AmbulanceTrack', screen: lazyScreen(pending, 'AmbulanceTrack') },
+  { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
+  { name: 'SupportTicket', screen: lazyScreen(pending, 'SupportTicket') },
+  { name: 'CreateTicket', screen: lazyScreen(pending, 'CreateTicket') },
+  { name: 'TicketDetails', screen: lazyScreen(pending, 'TicketDetails') },
+  { name: 'Splash', screen: lazyScreen(pending, 'Splash') },
+  { name: 'OnBoarding', screen: lazyScreen(pending, 'OnBoarding') },
+  { name: 'Login', screen: lazyScreen(pending, 'Login') },
+  { name: 'LoginMail', screen: lazyScreen(pending, 'LoginMail') },
+  { name: 'Otp', screen: lazyScreen(pending, 'Otp') },
+  { name: 'OtpVerify', screen: lazyScreen(pending, 'OtpVerify') },
+  { name: 'CreateAccount', screen: lazyScreen(pending, 'CreateAccount') },
+  { name: 'UploadedDocument', screen: lazyScreen(pending, 'UploadedDocument') },
+  { name: 'DocumentVerify', screen: lazyScreen(pending, 'DocumentVerify') },
+  { name: 'VehicleRegistration', screen: lazyScreen(pending, 'VehicleRegistration') },
+  { name: 'BankDetail', screen: lazyScreen(pending, 'BankDetail') },
+  { name: 'Verification', screen: lazyScreen(pending, 'Verification') },
+  { name: 'WalletPinGate', screen: lazyScreen(pending, 'WalletPinGate') },
+  { name: 'MyWallet', screen: lazyScreen(pending, 'MyWallet') },
+  { name: 'WalletHistory', screen: lazyScreen(pending, 'WalletHistory') },
+  { name: 'WalletSend', screen: lazyScreen(pending, 'WalletSend') },
+  { name: 'WalletExpenses', screen: lazyScreen(pending, 'WalletExpenses') },
+  { name: 'WalletAdvances', screen: lazyScreen(pending, 'WalletAdvances') },
+  { name: 'WalletAirtime', screen: lazyScreen(pending, 'WalletAirtime') },
+  { name: 'TopupWallet', screen: lazyScreen(pending, 'TopupWallet') },
+  { name: 'BankDetails', screen: lazyScreen(pending, 'BankDetails') },
+  { name: 'Subscription', screen: lazyScreen(pending, 'Subscription') },
+  { name: 'PaymentSelect', screen: lazyScreen(pending, 'PaymentSelect') },
+  { name: 'PaymentWebView', screen: lazyScreen(pending, 'PaymentWebView') },
+  { name: 'TopUp', screen: lazyScreen(pending, 'TopUp') },
+  { name: 'MyRide', screen: lazyScreen(pending, 'MyRide') },
+  { name: 'PendingDetails', screen: lazyScreen(pending, 'PendingDetails') },
+  { name: 'CompleteDetails', screen: lazyScreen(pending, 'CompleteDetails') },
+  { name: 'PdfViewer', screen: lazyScreen(pending, 'PdfViewer') },
+  { name: 'AddNewOffer', screen: lazyScreen(pending, 'AddNewOffer') },
+  { name: 'RentalDetails', screen: lazyScreen(pending, 'RentalDetails') },
+  { name: 'AddVehicle', screen: lazyScreen(pending, 'AddVehicle') },
+  { name: 'VehicleList', screen: lazyScreen(pending, 'VehicleList') },
+  { name: 'Settings', screen: lazyScreen(pending, 'Settings') },
+  { name: 'AppSettings', screen: lazyScreen(pending, 'AppSettings') },
+  { name: 'ProfileSetting', screen: lazyScreen(pending, 'ProfileSetting') },
+  { name: 'DocumentDetail', screen: lazyScreen(pending, 'DocumentDetail') },
+  { name: 'VehicleDetail', screen: lazyScreen(pending, 'VehicleDetail') },
+  { name: 'Notification', screen: lazyScreen(pending, 'Notification') },
+  { name: 'EditDetails', screen: lazyScreen(pending, 'EditDetails') },
+  { name: 'ProfileScore', screen: lazyScreen(pending, 'ProfileScore') },
+  { name: 'TotalEarnings', screen: lazyScreen(pending, 'TotalEarnings') },
+  { name: 'DashBoard', screen: lazyScreen(pending, 'DashBoard') },
+  { name: 'ReferralHome', screen: lazyScreen(pending, 'ReferralHome') },
+  { name: 'ReferralList', screen: lazyScreen(pending, 'ReferralList') },
+  { name: 'Incentive', screen: lazyScreen(pending, 'Incentive') },
+  { name: 'IncentiveTask', screen: lazyScreen(pending, 'IncentiveTask') },
+] as const satisfies readonly RouteEntry[];
+
+// Fails the typecheck when a route of the parameter list has no line above.
+type UnlistedRoute = Exclude<keyof RootStackParamList, (typeof ROUTES)[number]['name']>;
+export const EVERY_ROUTE_LISTED: [UnlistedRoute] extends [never] ? true : never = true;

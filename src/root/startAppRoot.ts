@@ -1,0 +1,40 @@
+import { startAppOpenTracking } from '../core';
+import {
+  NotificationHelper,
+  NotificationServices,
+  requestAllPermissionsOnFirstLaunch,
+  requestUserPermission,
+  syncFcmTokenToServer,
+} from '../notifications';
+import { setupCallKeep } from './commsPlaceholders';
+import { runStartupChain, type StartupServices } from './startupChain';
+
+export const ROOT_STARTUP_SERVICES: StartupServices = {
+  installPushHandlers: NotificationServices,
+  configureNotifications: () => NotificationHelper.configure(),
+  setupCallKeep,
+  syncFcmTokenToServer,
+  requestAllPermissionsOnFirstLaunch,
+  requestUserPermission,
+};
+
+/**
+ * What the inner root starts at its first show: the start-up chain and, beside it, app-open tracking.
+ * Gives the stop, which removes the foreground push handlers (also when they arrive after it) and ends
+ * the tracking.
+ */
+export function startAppRoot(services: StartupServices = ROOT_STARTUP_SERVICES): () => void {
+  let stopped = false;
+  let removeHandlers: (() => void) | undefined;
+  const stopTracking = startAppOpenTracking('driver');
+  void runStartupChain(services, (remove) => {
+    if (stopped) remove();
+    else removeHandlers = remove;
+  });
+  return () => {
+    stopped = true;
+    removeHandlers?.();
+    removeHandlers = undefined;
+    stopTracking();
+  };
+}

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { appColors, appImages, fontSizes, useAppTheme, windowHeight } from '../../app';
+
+/** The platform's server is failing; the same English texts under every language. */
+export function NoInternalServer() {
+  const theme = useAppTheme();
+  return (
+    <View testID="noInternalServer" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+      <Image source={appImages.internalSerivce} style={styles.picture} resizeMode="contain" />
+      <Text testID="noInternalServer.title" style={[styles.title, { color: theme.pick('black', 'white') }]}>
+        Internal Server Error
+      </Text>
+      <Text testID="noInternalServer.description" style={styles.description}>
+        We’re currently experiencing technical issues. Our team is working to restore service as quickly as possible.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  picture: { height: windowHeight(38), width: windowHeight(38) },
+  title: { fontSize: fontSizes.FONT5, fontWeight: '600', textAlign: 'center', marginTop: windowHeight(2) },
+  description: { color: appColors.darkText, fontSize: fontSizes.FONT4, textAlign: 'center', marginTop: 8 },
+});

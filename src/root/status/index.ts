@@ -1,0 +1,3 @@
+export { NoService } from './NoService';
+export { NoInternet } from './NoInternet';
+export { NoInternalServer } from './NoInternalServer';
