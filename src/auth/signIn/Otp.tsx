@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppRoute, useAppTheme, windowHeight } from '../../app';
+import { useAppRoute, useAppTheme, windowHeight, type OtpRouteParams } from '../../app';
 import { Background, Header } from '../kit';
 import { useCodeScreenBack } from './codeScreenBack';
-import type { OtpParams } from './otpRules';
 import { OtpView } from './OtpView';
 
 /** "Otp": the phone code screen's frame; it owns the back key. */
 export function Otp() {
   const theme = useAppTheme();
-  const route = useAppRoute<OtpParams | undefined>();
+  const route = useAppRoute<OtpRouteParams | undefined>();
   useCodeScreenBack();
   return (
     <View testID="otp" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { appImages, Button, CodeInput, useAppRoute, useTranslate } from '../../app';
+import { appImages, Button, CodeInput, useAppRoute, useTranslate, type OtpVerifyRouteParams } from '../../app';
 import { config, getValue } from '../../core';
 import { AuthTemplate } from './AuthTemplate';
 import { AuthTitle } from './AuthTitle';
 import { useCodeScreenBack } from './codeScreenBack';
-import { verifyMailCode, type MailParams } from './mailCodeRules';
+import { verifyMailCode } from './mailCodeRules';
 import { demoCodeFor, OTP_LENGTH, otpDigits } from './otpRules';
 import { useSignInScreen } from './useSignInScreen';
 
 /** "OtpVerify": the e-mail code screen. */
 export function OtpVerify() {
   const text = useTranslate();
-  const route = useAppRoute<MailParams | undefined>();
-  const params: MailParams = { email: route.params?.email ?? '', demouser: route.params?.demouser === true };
+  const route = useAppRoute<OtpVerifyRouteParams | undefined>();
+  const params: OtpVerifyRouteParams = { email: route.params?.email ?? '', demouser: route.params?.demouser === true };
   const { services, hands } = useSignInScreen();
   const [code, setCode] = useState(() => demoCodeFor(params.demouser, config.DEMO_OTP_CODE));
   const [busy, setBusy] = useState(false);

@@ -12,6 +12,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  type OtpRouteParams,
 } from '../../app';
 import { config, getValue } from '../../core';
 import {
@@ -29,14 +30,13 @@ import {
   RESEND_COOLDOWN_SECONDS,
   resendPhoneCode,
   verifyPhoneCode,
-  type OtpParams,
 } from './otpRules';
 import { useSignInScreen } from './useSignInScreen';
 
 const MIN_SMS_CODE = 4;
 
 /** The code, its verification, the SMS fill and the resend of the phone code screen. */
-export function OtpView({ params }: { params: OtpParams }) {
+export function OtpView({ params }: { params: OtpRouteParams }) {
   const theme = useAppTheme();
   const text = useTranslate();
   const focused = IsFocused();

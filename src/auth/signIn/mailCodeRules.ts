@@ -1,11 +1,7 @@
+import type { OtpVerifyRouteParams as MailParams } from '../../app';
 import { failureMessage, finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
 import type { SignInScreenHands, SignInScreenServices } from './signInScreenServices';
 import { identityText } from './loginRules';
-
-export interface MailParams {
-  email?: string;
-  demouser?: boolean;
-}
 
 /** "LoginMail": asks for a code for the address and opens "OtpVerify"; gives the text under the field. */
 export async function mailLogin(

@@ -1,3 +1,4 @@
+import type { OtpRouteParams as OtpParams } from '../../app';
 import type { OnboardingDraft } from '../onboardingDraft';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { bareCallingCode } from './loginRules';
@@ -6,14 +7,6 @@ import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from './si
 
 export const OTP_LENGTH = 6;
 export const RESEND_COOLDOWN_SECONDS = 15;
-
-export interface OtpParams {
-  countryCode?: string;
-  phoneNumber?: string;
-  cca2?: string;
-  userType?: string;
-  demouser?: boolean;
-}
 
 /** What the phone code screen derives from its route. */
 export interface OtpIdentity {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useAppNavigation, useTranslate, useValues } from '../../app';
 import { useAppDispatch } from '../../state';
@@ -14,7 +15,9 @@ export function useSignInScreen(): { services: SignInScreenServices; hands: Sign
   const services = useMemo(() => createSignInScreenServices(dispatch), [dispatch]);
   const hands = useMemo(
     () => ({
-      navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+      // Routes of other subsystems take the parameters that their screens will declare; sent as given.
+      navigate: (route: string, params?: Record<string, unknown>) =>
+        navigation.dispatch(CommonActions.navigate({ name: route, params })),
       setToken,
       // The push-topic subscription outlives the screen on purpose: it follows the sign-in, not the view.
       later: (run: () => void, ms: number) => void setTimeout(run, ms),
