@@ -65,6 +65,7 @@ export function LoginMail() {
           testID="loginMail.login"
           title={text('login')}
           backgroundColor={appColors.primary}
+          color={appColors.white}
           loading={loading}
           onPress={() => void login()}
         />

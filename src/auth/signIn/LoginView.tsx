@@ -140,6 +140,7 @@ export function LoginView({
           testID="login.driver"
           title={text('driver')}
           backgroundColor={appColors.primary}
+          color={appColors.white}
           loading={driverLoading}
           margin={0}
           onPress={() => void handleGetOTP()}

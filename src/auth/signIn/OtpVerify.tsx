@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { appImages, Button, CodeInput, useAppRoute, useTranslate, type OtpVerifyRouteParams } from '../../app';
+import {
+  appColors,
+  appImages,
+  Button,
+  CodeInput,
+  useAppRoute,
+  useTranslate,
+  type OtpVerifyRouteParams,
+} from '../../app';
 import { config, getValue } from '../../core';
 import { AuthTemplate } from './AuthTemplate';
 import { AuthTitle } from './AuthTitle';
@@ -73,6 +81,8 @@ export function OtpVerify() {
         <Button
           testID="otpVerify.verify"
           title={text('verify', 'Verify')}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
           loading={busy}
           margin={0}
           onPress={() => void handleVerify(code)}

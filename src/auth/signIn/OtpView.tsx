@@ -155,7 +155,15 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
         </Text>
       )}
       <View style={styles.verify}>
-        <Button testID="otp.verify" title={text('verify')} loading={busy} margin={0} onPress={pressVerify} />
+        <Button
+          testID="otp.verify"
+          title={text('verify')}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+          loading={busy}
+          margin={0}
+          onPress={pressVerify}
+        />
       </View>
       <View style={styles.resendRow}>
         {countdown > 0 ? (
@@ -184,7 +192,8 @@ const styles = StyleSheet.create({
     height: windowHeight(45),
     borderTopLeftRadius: windowWidth(6),
     borderTopRightRadius: windowWidth(6),
-    paddingHorizontal: windowWidth(5),
+    // Six cells of 13 % with their gaps fill almost the whole width.
+    paddingHorizontal: windowWidth(3),
   },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT6 },
   subTitle: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
