@@ -1,15 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useValues } from '../../app';
-import { getValue, setValue } from '../../core';
-import {
-  languageDataGet,
-  palimosettingDataGet,
-  settingDataGet,
-  translateDataGet,
-  useAppDispatch,
-  useAppSelector,
-} from '../../state';
+import { getValue } from '../../core';
+import { languageDataGet, useAppDispatch, useAppSelector } from '../../state';
+import { languageHands } from './languageHands';
 import { applySignInLanguage, languageItems, shownSignInLanguage } from './languageRules';
 import { LanguagePicker } from './LanguagePicker';
 
@@ -56,16 +50,7 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
 
   const choose = (code: string) => {
     setLoading(true);
-    void applySignInLanguage(code, {
-      setRtl,
-      setValue: (key, value) => setValue(key, value),
-      show: setChosen,
-      reload: () => {
-        void dispatch(settingDataGet());
-        void dispatch(translateDataGet());
-        void dispatch(palimosettingDataGet());
-      },
-    }).finally(() => setLoading(false));
+    void applySignInLanguage(code, languageHands(dispatch, setRtl, setChosen)).finally(() => setLoading(false));
   };
 
   return (

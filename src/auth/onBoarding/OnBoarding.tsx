@@ -23,16 +23,9 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { setValue } from '../../core';
 import { appIcons } from '../../icons';
-import {
-  languageDataGet,
-  palimosettingDataGet,
-  settingDataGet,
-  translateDataGet,
-  useAppDispatch,
-  useAppSelector,
-} from '../../state';
+import { languageDataGet, useAppDispatch, useAppSelector } from '../../state';
+import { languageHands } from '../kit/languageHands';
 import { applySlidesLanguage, languageItems, platformDefaultLanguage } from '../kit/languageRules';
 import { LanguagePicker } from '../kit/LanguagePicker';
 import { AUTO_LEAVE_DELAY_MS, AUTO_LEAVE_PAGE, slidesOf } from './slides';
@@ -81,16 +74,7 @@ export function OnBoarding() {
   }, [slides.length, navigation]);
 
   const apply = (code: string) =>
-    applySlidesLanguage(code, {
-      setRtl,
-      setValue: (key, value) => setValue(key, value),
-      show: setLanguage,
-      reload: () => {
-        void dispatch(settingDataGet());
-        void dispatch(translateDataGet());
-        void dispatch(palimosettingDataGet());
-      },
-    }).catch(() => undefined);
+    applySlidesLanguage(code, languageHands(dispatch, setRtl, setLanguage)).catch(() => undefined);
 
   const latestApply = useRef(apply);
   useEffect(() => {

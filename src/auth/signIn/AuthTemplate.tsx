@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     height: windowHeight(45),
     borderTopLeftRadius: windowWidth(6),
     borderTopRightRadius: windowWidth(6),
-    paddingHorizontal: windowWidth(5),
+    // Six code cells of 13 % with their gaps fill almost the whole width.
+    paddingHorizontal: windowWidth(3),
     justifyContent: 'space-between',
     paddingBottom: windowHeight(3),
   },
