@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app';
+import { GrantPermissions } from '../notifications';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
 export interface RouteEntry {
@@ -19,7 +20,8 @@ export const ROUTES = [
   { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
   { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
   { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
-  { name: 'GrantPermissions', screen: lazyScreen(() => import('../notifications'), 'GrantPermissions') },
+  // The notifications subsystem loads with the root for its listeners, so its screen comes along.
+  { name: 'GrantPermissions', screen: GrantPermissions },
   { name: 'Ride', screen: lazyScreen(pending, 'Ride') },
   { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(pending, 'PickupMap') },

@@ -1,0 +1,83 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { ROUTE_NAMES } from '../dev/testing/routeNames';
+import { expect, resetPlatform, test } from './fixtures';
+
+const PAGE = '/test-pages/routes.html';
+
+async function openApp(page: Page, preferences: Record<string, string> = {}, query = ''): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
+  }, preferences);
+  await page.goto(`${PAGE}${query}`);
+  await expect.poll(() => page.evaluate(() => window.routes.current())).toBe('Splash');
+  return errors;
+}
+
+// The start-up chain's permission requests, answered before: their disclosures seen, the browser's grants given.
+const DISCLOSURES_SEEN = { zenla_driver_disclosure_location: '1', zenla_driver_disclosure_notifications: '1' };
+
+const openRoute = (page: Page, name: string) => page.evaluate((route) => window.routes.open(route), name);
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetPlatform(baseURL);
+});
+
+test('every route of the table opens without an error; an unknown name does nothing', async ({ page }) => {
+  const errors = await openApp(page);
+  for (const name of ROUTE_NAMES) {
+    await openRoute(page, name);
+    await expect.poll(() => page.evaluate(() => window.routes.current()), { message: name }).toBe(name);
+  }
+  await openRoute(page, 'NoSuchRoute');
+  expect(await page.evaluate(() => window.routes.current())).toBe('IncentiveTask');
+  expect(errors).toEqual([]);
+});
+
+test('the status screens, as the driver sees them', async ({ page, context }, testInfo) => {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  const errors = await openApp(page, DISCLOSURES_SEEN, '?texts');
+  for (const name of ['NoService', 'NoInternet', 'NoInternalServer']) {
+    await openRoute(page, name);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  }
+  await expect(page.getByText('Internal Server Error')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+const tabVariants: { name: string; preferences: Record<string, string>; order: string[] }[] = [
+  { name: 'light', preferences: {}, order: ['home', 'dashboard', 'myRide', 'settings'] },
+  { name: 'dark', preferences: { darkTheme: 'true' }, order: ['home', 'dashboard', 'myRide', 'settings'] },
+  { name: 'rtl', preferences: { rtl: 'true' }, order: ['settings', 'myRide', 'dashboard', 'home'] },
+];
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+for (const variant of tabVariants) {
+  test(`the tab bar switches tabs (${variant.name})`, async ({ page, context }, testInfo) => {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    const errors = await openApp(page, { ...DISCLOSURES_SEEN, ...variant.preferences }, '?texts');
+    await openRoute(page, 'TabNav');
+    await expect(page.getByTestId('pending.Home')).toBeVisible();
+    await expect(page.getByText('My Ride')).toBeVisible();
+
+    const lefts = await Promise.all(
+      variant.order.map(async (key) => (await page.getByTestId(`tabNav.${key}`).boundingBox())?.x ?? -1),
+    );
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    await screenshot(page, testInfo, `tabNav-${variant.name}-home`);
+
+    await page.getByTestId('tabNav.myRide').click();
+    await expect(page.getByTestId('pending.MyRide')).toBeVisible();
+    await page.getByTestId('tabNav.settings').click();
+    await expect(page.getByTestId('pending.Settings')).toBeVisible();
+    await screenshot(page, testInfo, `tabNav-${variant.name}-settings`);
+    // A tab left stays built behind the others.
+    await expect(page.getByTestId('pending.Home')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+}

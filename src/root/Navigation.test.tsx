@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { storeWithTexts } from '../../dev/testing/AppTestRoot';
+import { AppContextProvider, currentRouteName, navigate } from '../app';
+import { memoryPlatform } from '../platform/memory';
+import { Navigation } from './Navigation';
+
+function renderNavigation() {
+  render(
+    <Provider store={storeWithTexts()}>
+      <AppContextProvider>
+        <Navigation />
+      </AppContextProvider>
+    </Provider>,
+  );
+}
+
+const reportedScreen = () => memoryPlatform().keyValue.getItem('zenla:diagnosticCurrentScreen');
+
+describe('the root stack', () => {
+  it('starts on "Splash" and tells diagnostics, then follows every move', async () => {
+    renderNavigation();
+    expect(await screen.findByTestId('pending.Splash')).toBeTruthy();
+    expect(currentRouteName()).toBe('Splash');
+    await expect.poll(reportedScreen).toBe('Splash');
+    act(() => navigate('NoInternalServer'));
+    expect(await screen.findByTestId('noInternalServer')).toBeTruthy();
+    await expect.poll(reportedScreen).toBe('NoInternalServer');
+  });
+
+  it('opens a tab through "TabNav" with the tab as its screen', async () => {
+    renderNavigation();
+    await screen.findByTestId('pending.Splash');
+    act(() => navigate('TabNav', { screen: 'Settings' }));
+    expect(await screen.findByTestId('pending.Settings')).toBeTruthy();
+    expect(currentRouteName()).toBe('Settings');
+  });
+});
