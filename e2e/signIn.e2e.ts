@@ -4,6 +4,8 @@ import { expect, resetPlatform, test } from './fixtures';
 
 const APPROVED_PHONE = '700000001';
 const APPROVED_EMAIL = 'daniel.okello@example.com';
+// An approved driver lands on the permission screen, which lets one who has every permission on to the tabs.
+const SIGNED_IN = /^(GrantPermissions|TabNav)$/;
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -12,6 +14,14 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function prepare(context: BrowserContext, baseURL: string | undefined, dark = false): Promise<void> {
   await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+  // The container names the page after its route: every route the driver passes is kept in order.
+  await context.addInitScript(() => {
+    const passed: string[] = [];
+    Object.assign(window, { passedRoutes: passed });
+    new MutationObserver(() => {
+      if (document.title !== '' && passed.at(-1) !== document.title) passed.push(document.title);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   if (dark) await context.addInitScript(() => localStorage.setItem('zenla.kv.darkTheme', 'true'));
 }
 
@@ -81,9 +91,9 @@ test.describe('sign-in', () => {
     await phoneToCode(page, `0${APPROVED_PHONE}`, 'light');
     await shot(page, 'light-otp');
     await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
-    await expect(page).toHaveTitle('GrantPermissions', { timeout: 15_000 });
-    await shot(page, 'grantPermissions');
     await goOnToTabs(page);
+    const passed = await page.evaluate(() => (window as unknown as { passedRoutes: string[] }).passedRoutes);
+    expect(passed.slice(passed.indexOf('Otp'))).toEqual(['Otp', 'GrantPermissions', 'TabNav']);
   });
 
   test('a second phone takes the session over after "Continue", and the first is signed out', async ({
@@ -95,7 +105,7 @@ test.describe('sign-in', () => {
     await prepare(context, baseURL);
     await phoneToCode(page, APPROVED_PHONE);
     await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
-    await expect(page).toHaveTitle('GrantPermissions', { timeout: 15_000 });
+    await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
     await goOnToTabs(page);
     // A phone that has just signed in ignores a takeover for 90 s; this one signed in on an earlier day.
     await page.evaluate(() => localStorage.removeItem('zenla.kv.zenla_ignore_session_takeover_until'));
@@ -112,7 +122,7 @@ test.describe('sign-in', () => {
       await expect(dialog).toContainText('Already logged in elsewhere');
       await shot(other, 'takeover-dialog');
       await dialog.getByRole('button', { name: 'Continue' }).click();
-      await expect(other).toHaveTitle('GrantPermissions', { timeout: 15_000 });
+      await expect(other).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
       await expect(page).toHaveTitle('Login', { timeout: 15_000 });
       await shot(page, 'first-phone-signed-out');
     } finally {
@@ -173,7 +183,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('The code is invalid or has expired.')).toBeVisible();
     await shot(page, 'otpVerify-wrong-code');
     await typeCode(page, 'otpVerify.code', await lastCode(baseURL, `email=${APPROVED_EMAIL}`));
-    await expect(page).toHaveTitle('GrantPermissions', { timeout: 15_000 });
+    await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
   });
 
   test('an e-mail address typed on "Login" is sent in lower case to the code screen', async ({
@@ -191,6 +201,6 @@ test.describe('sign-in', () => {
     await expect(byTestId(page, 'otp.subTitle')).toContainText(APPROVED_EMAIL);
     await shot(page, 'otp-email');
     await typeCode(page, 'otp.code', await lastCode(baseURL, `email=${APPROVED_EMAIL}`));
-    await expect(page).toHaveTitle('GrantPermissions', { timeout: 15_000 });
+    await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
   });
 });
