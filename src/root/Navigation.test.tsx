@@ -21,7 +21,7 @@ const reportedScreen = () => memoryPlatform().keyValue.getItem('zenla:diagnostic
 describe('the root stack', () => {
   it('starts on "Splash" and tells diagnostics, then follows every move', async () => {
     renderNavigation();
-    expect(await screen.findByTestId('pending.Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash.picture')).toBeTruthy();
     expect(currentRouteName()).toBe('Splash');
     await expect.poll(reportedScreen).toBe('Splash');
     act(() => navigate('NoInternalServer'));
@@ -31,7 +31,7 @@ describe('the root stack', () => {
 
   it('opens a tab through "TabNav" with the tab as its screen', async () => {
     renderNavigation();
-    await screen.findByTestId('pending.Splash');
+    await screen.findByTestId('splash.picture');
     act(() => navigate('TabNav', { screen: 'Settings' }));
     expect(await screen.findByTestId('pending.Settings')).toBeTruthy();
     expect(currentRouteName()).toBe('Settings');
