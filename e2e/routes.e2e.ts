@@ -13,7 +13,9 @@ async function openApp(page: Page, preferences: Record<string, string> = {}, que
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
   }, preferences);
   await page.goto(`${PAGE}${query}`);
-  await expect.poll(() => page.evaluate(() => window.routes.current())).toBe('Splash');
+  // The app starts on "Splash", which moves a fresh start on to the slides once its loads are in; routes
+  // opened before then would be replaced by that move.
+  await expect.poll(() => page.evaluate(() => window.routes.current()), { timeout: 15_000 }).toBe('OnBoarding');
   return errors;
 }
 
@@ -27,8 +29,9 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 test('every route of the table opens without an error; an unknown name does nothing', async ({ page }) => {
-  const errors = await openApp(page);
-  for (const name of ROUTE_NAMES) {
+  const errors = await openApp(page, DISCLOSURES_SEEN);
+  // "Splash" has opened the app; opened again it would start the start-up anew, which moves on by itself.
+  for (const name of ROUTE_NAMES.filter((route) => route !== 'Splash')) {
     await openRoute(page, name);
     await expect.poll(() => page.evaluate(() => window.routes.current()), { message: name }).toBe(name);
   }
@@ -52,7 +55,12 @@ test('the status screens, as the driver sees them', async ({ page, context }, te
 const tabVariants: { name: string; preferences: Record<string, string>; order: string[] }[] = [
   { name: 'light', preferences: {}, order: ['home', 'dashboard', 'myRide', 'settings'] },
   { name: 'dark', preferences: { darkTheme: 'true' }, order: ['home', 'dashboard', 'myRide', 'settings'] },
-  { name: 'rtl', preferences: { rtl: 'true' }, order: ['settings', 'myRide', 'dashboard', 'home'] },
+  // Start-up sets the layout direction after the chosen language.
+  {
+    name: 'rtl',
+    preferences: { rtl: 'true', selectedLanguage: 'ar' },
+    order: ['settings', 'myRide', 'dashboard', 'home'],
+  },
 ];
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -48,5 +48,7 @@ export type {
   RentalDetailsParams,
   PickupMapParams,
   AmbulanceTrackParams,
+  OtpRouteParams,
+  OtpVerifyRouteParams,
 } from './navigation/rootStackParams';
 export * from './guards';

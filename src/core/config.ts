@@ -72,3 +72,9 @@ export const REALTIME_FALLBACK_KEY = text(env.ZENLA_REALTIME_FALLBACK_KEY, 'zenl
 export const REALTIME_CHALLENGE_HOST = text(env.ZENLA_REALTIME_CHALLENGE_HOST, 'challenges.cloudflare.com');
 /** The SMS Retriever hash of the build's package id and signing certificate; sign-in code messages carry it. */
 export const DRIVER_SMS_HASH = text(env.ZENLA_DRIVER_SMS_HASH, 'Zn1aDrv3rAp');
+/** The iOS client id of Google Sign-In. */
+export const GOOGLE_IOS_CLIENT_ID = text(env.ZENLA_GOOGLE_IOS_CLIENT_ID, 'zenla-driver-ios.apps.googleusercontent.com');
+/** The sign-in code that the demo driver's code screens start with while the platform runs in demo mode. */
+export const DEMO_OTP_CODE = text(env.ZENLA_DEMO_OTP_CODE, '123456');
+/** The demo driver's e-mail address, offered by the e-mail sign-in in demo mode. */
+export const DEMO_DRIVER_EMAIL = text(env.ZENLA_DEMO_DRIVER_EMAIL, 'demo.driver@example.com');

@@ -166,16 +166,20 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
   }, []);
 
   const picture = carPicture(markerIcon, selfDriver, settings);
-  const google = usesGoogleMaps('home', { mapType, mapProvider: mapProviderSetting(settings) });
+  const mapProvider = mapProviderSetting(settings);
+  // Until the settings say which engine, no page is built: a Google page drawn meanwhile would load the
+  // Google script for nothing and flash before the Leaflet page of an "osm" platform replaces it.
+  const engineKnown = mapType !== undefined || mapProvider !== undefined;
+  const google = usesGoogleMaps('home', { mapType, mapProvider });
   const apiKey = mapPageKey('home', { webMapsKey: WEB_MAPS_KEY, googleMapKey: Google_Map_Key });
   const outline = useMemo(() => zoneOutline(zoneValue), [zoneValue]);
   const html = useMemo(() => {
-    if (!start) return undefined;
+    if (!start || !engineKnown) return undefined;
     const input = { lat: start.lat, lng: start.lng, markerIcon: picture, peakZones };
     return google
       ? googleHomeMapPage({ ...input, zoneOutline: outline, apiKey })
       : leafletHomeMapPage({ ...input, dark: isDark });
-  }, [start, picture, peakZones, google, outline, apiKey, isDark]);
+  }, [start, engineKnown, picture, peakZones, google, outline, apiKey, isDark]);
 
   const pressKind = (kind: NearbyKind) => {
     const next = toggleKind(selected, kind);

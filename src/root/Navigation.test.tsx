@@ -18,10 +18,11 @@ function renderNavigation() {
 
 const reportedScreen = () => memoryPlatform().keyValue.getItem('zenla:diagnosticCurrentScreen');
 
+// The sign-in subsystem loads on first use; under a full run that takes longer than a query's default wait.
 describe('the root stack', () => {
   it('starts on "Splash" and tells diagnostics, then follows every move', async () => {
     renderNavigation();
-    expect(await screen.findByTestId('pending.Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(currentRouteName()).toBe('Splash');
     await expect.poll(reportedScreen).toBe('Splash');
     act(() => navigate('NoInternalServer'));
@@ -31,7 +32,7 @@ describe('the root stack', () => {
 
   it('opens a tab through "TabNav" with the tab as its screen', async () => {
     renderNavigation();
-    await screen.findByTestId('pending.Splash');
+    await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 });
     act(() => navigate('TabNav', { screen: 'Settings' }));
     expect(await screen.findByTestId('pending.Settings')).toBeTruthy();
     expect(currentRouteName()).toBe('Settings');

@@ -61,6 +61,21 @@ export interface AmbulanceTrackParams {
   rideData?: RideRecord;
 }
 
+/** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */
+export interface OtpRouteParams {
+  countryCode?: string;
+  phoneNumber?: string;
+  cca2?: string;
+  userType?: string;
+  demouser?: boolean;
+}
+
+/** The e-mail code screen. */
+export interface OtpVerifyRouteParams {
+  email?: string;
+  demouser?: boolean;
+}
+
 /**
  * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
  * adds the parameters its screen reads when it builds the screen.
@@ -94,8 +109,8 @@ export type RootStackParamList = {
   OnBoarding: undefined;
   Login: undefined;
   LoginMail: undefined;
-  Otp: undefined;
-  OtpVerify: undefined;
+  Otp: OtpRouteParams | undefined;
+  OtpVerify: OtpVerifyRouteParams | undefined;
   CreateAccount: undefined;
   UploadedDocument: undefined;
   DocumentVerify: undefined;

@@ -1,0 +1,206 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { controlApi } from '../dev/testing/controlApi';
+import { expect, resetPlatform, test } from './fixtures';
+
+const APPROVED_PHONE = '700000001';
+const APPROVED_EMAIL = 'daniel.okello@example.com';
+// An approved driver lands on the permission screen, which lets one who has every permission on to the tabs.
+const SIGNED_IN = /^(GrantPermissions|TabNav)$/;
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/signIn/${name}.png` });
+}
+
+async function prepare(context: BrowserContext, baseURL: string | undefined, dark = false): Promise<void> {
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+  // The container names the page after its route: every route the driver passes is kept in order.
+  await context.addInitScript(() => {
+    const passed: string[] = [];
+    Object.assign(window, { passedRoutes: passed });
+    new MutationObserver(() => {
+      if (document.title !== '' && passed.at(-1) !== document.title) passed.push(document.title);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  if (dark) await context.addInitScript(() => localStorage.setItem('zenla.kv.darkTheme', 'true'));
+}
+
+/** Start-up asks for location and then notices, each behind its disclosure; the driver goes along. */
+async function answerDisclosures(page: Page): Promise<void> {
+  for (let asked = 0; asked < 2; asked += 1) {
+    const proceed = page.getByRole('alert').getByRole('button', { name: 'Continue' });
+    try {
+      await proceed.click({ timeout: 5_000 });
+    } catch {
+      return;
+    }
+  }
+}
+
+/** The permission screen lets a driver who has every permission on to the tabs by itself. */
+async function goOnToTabs(page: Page): Promise<void> {
+  await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
+  await shot(page, 'tabNav');
+}
+
+async function lastCode(baseURL: string | undefined, query: string): Promise<string> {
+  const body = (await controlApi(baseURL ?? '').control(`last-code?${query}`)) as { code: string };
+  return body.code;
+}
+
+async function typeCode(page: Page, field: string, code: string): Promise<void> {
+  await byTestId(page, field).fill(code);
+}
+
+/** A fresh start to the code screen for the phone, through the slides and "Login". */
+async function phoneToCode(page: Page, phone: string, name?: string): Promise<void> {
+  await page.goto('/');
+  await expect(byTestId(page, 'onBoarding')).toBeVisible();
+  await answerDisclosures(page);
+  if (name) await shot(page, `${name}-slides`);
+  await byTestId(page, 'onBoarding.skip').click();
+  await expect(byTestId(page, 'login')).toBeVisible();
+  if (name) await shot(page, `${name}-login`);
+  await byTestId(page, 'login.identity').fill(phone);
+  await byTestId(page, 'login.driver').click();
+  await expect(byTestId(page, 'otp')).toBeVisible();
+}
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ baseURL }) => {
+    await resetPlatform(baseURL);
+  });
+
+  test('slides and "Login" in the dark theme', async ({ page, context, baseURL }) => {
+    await prepare(context, baseURL, true);
+    await page.goto('/');
+    await expect(byTestId(page, 'onBoarding')).toBeVisible();
+    await answerDisclosures(page);
+    await shot(page, 'dark-slides');
+    await byTestId(page, 'onBoarding.skip').click();
+    await expect(byTestId(page, 'login')).toBeVisible();
+    await shot(page, 'dark-login');
+  });
+
+  test('an approved driver signs in by phone and reaches the tabs through the permission screen', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await prepare(context, baseURL);
+    await phoneToCode(page, `0${APPROVED_PHONE}`, 'light');
+    await shot(page, 'light-otp');
+    await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
+    await goOnToTabs(page);
+    const passed = await page.evaluate(() => (window as unknown as { passedRoutes: string[] }).passedRoutes);
+    expect(passed.slice(passed.indexOf('Otp'))).toEqual(['Otp', 'GrantPermissions', 'TabNav']);
+  });
+
+  test('a second phone takes the session over after "Continue", and the first is signed out', async ({
+    page,
+    context,
+    browser,
+    baseURL,
+  }) => {
+    await prepare(context, baseURL);
+    await phoneToCode(page, APPROVED_PHONE);
+    await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
+    await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
+    await goOnToTabs(page);
+    // A phone that has just signed in ignores a takeover for 90 s; this one signed in on an earlier day.
+    await page.evaluate(() => localStorage.removeItem('zenla.kv.zenla_ignore_session_takeover_until'));
+    await page.reload();
+    await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
+
+    const second = await browser.newContext();
+    try {
+      await prepare(second, baseURL);
+      const other = await second.newPage();
+      await phoneToCode(other, APPROVED_PHONE);
+      await typeCode(other, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
+      const dialog = other.getByRole('alert');
+      await expect(dialog).toContainText('Already logged in elsewhere');
+      await shot(other, 'takeover-dialog');
+      await dialog.getByRole('button', { name: 'Continue' }).click();
+      await expect(other).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
+      await expect(page).toHaveTitle('Login', { timeout: 15_000 });
+      await shot(page, 'first-phone-signed-out');
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('a driver without an account reaches the registration start', async ({ page, context, baseURL }) => {
+    await prepare(context, baseURL);
+    await phoneToCode(page, '780000999');
+    await typeCode(page, 'otp.code', await lastCode(baseURL, 'phone=780000999'));
+    await expect(page).toHaveTitle('CreateAccount', { timeout: 15_000 });
+  });
+
+  test('a wrong code keeps the cells and tells the driver; the resend counts down', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await prepare(context, baseURL);
+    await phoneToCode(page, APPROVED_PHONE);
+    const code = await lastCode(baseURL, `phone=${APPROVED_PHONE}`);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await typeCode(page, 'otp.code', wrong);
+    await expect(page.getByText('Verification failed. Please try again.')).toBeVisible();
+    await expect(byTestId(page, 'otp.code.cell.5')).toHaveText(wrong.charAt(5));
+    await expect(page).toHaveTitle('Otp');
+    await shot(page, 'otp-wrong-code');
+
+    await byTestId(page, 'otp.resend').click();
+    await expect(byTestId(page, 'otp.countdown')).toHaveText(/^Resend code 1[45]s$/);
+    await expect(byTestId(page, 'otp.countdown')).toContainText('13s', { timeout: 4_000 });
+    await shot(page, 'otp-countdown');
+    await expect(byTestId(page, 'otp.resend')).toBeVisible({ timeout: 16_000 });
+  });
+
+  test('the e-mail road: a code sent by e-mail brings the driver back to "OtpVerify", which signs in', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await prepare(context, baseURL);
+    const sent = await fetch(`${baseURL ?? ''}/api/driver/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email_or_phone: APPROVED_EMAIL, country_code: null }),
+    });
+    expect(sent.status).toBe(200);
+    await context.addInitScript((email) => {
+      const record = { screen: 'OtpVerify', email, demouser: false, savedAt: Date.now() };
+      localStorage.setItem('zenla.kv.zenla.pendingDriverLoginOtp', JSON.stringify(record));
+    }, APPROVED_EMAIL);
+    await page.goto('/');
+    await expect(byTestId(page, 'otpVerify')).toBeVisible({ timeout: 15_000 });
+    await answerDisclosures(page);
+    await expect(byTestId(page, 'authTitle.subTitle')).toContainText(APPROVED_EMAIL);
+    await typeCode(page, 'otpVerify.code', '000000');
+    await expect(page.getByText('The code is invalid or has expired.')).toBeVisible();
+    await shot(page, 'otpVerify-wrong-code');
+    await typeCode(page, 'otpVerify.code', await lastCode(baseURL, `email=${APPROVED_EMAIL}`));
+    await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
+  });
+
+  test('an e-mail address typed on "Login" is sent in lower case to the code screen', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await prepare(context, baseURL);
+    await page.goto('/');
+    await answerDisclosures(page);
+    await byTestId(page, 'onBoarding.skip').click();
+    await byTestId(page, 'login.identity').fill('Daniel.Okello@Example.com');
+    await expect(byTestId(page, 'login.countryCode')).toHaveCount(0);
+    await byTestId(page, 'login.driver').click();
+    await expect(byTestId(page, 'otp.subTitle')).toContainText(APPROVED_EMAIL);
+    await shot(page, 'otp-email');
+    await typeCode(page, 'otp.code', await lastCode(baseURL, `email=${APPROVED_EMAIL}`));
+    await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
+  });
+});

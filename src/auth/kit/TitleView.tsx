@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  CustomRadioButton,
+  fontSizes,
+  useAppTheme,
+  useTranslate,
+  useValues,
+  windowHeight,
+  windowWidth,
+} from '../../app';
+
+export interface TitleViewProps {
+  title?: string;
+  subTitle?: string;
+  /** Offers the choice that marks the item as the primary one. */
+  primary?: boolean;
+  onPress?: () => void;
+  selected?: boolean;
+  testID?: string;
+}
+
+/** A form section heading, with the primary-item choice where the form has one. */
+export function TitleView({
+  title,
+  subTitle,
+  primary,
+  onPress,
+  selected = false,
+  testID = 'titleView',
+}: TitleViewProps) {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  return (
+    <View testID={testID}>
+      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+        <Text style={[styles.title, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }]}>
+          {title}
+        </Text>
+        {primary && (
+          <View testID={`${testID}.primary`} style={[styles.primary, { flexDirection: viewRtlStyle }]}>
+            <CustomRadioButton selected={selected} onPress={onPress} />
+            <Text style={styles.primaryLabel}>{text('setAsPrimary')}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={[styles.subTitle, { textAlign: textRtlStyle }]}>{subTitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: appFonts.medium, fontWeight: 'bold', fontSize: fontSizes.FONT4 },
+  primary: { alignItems: 'center', gap: windowWidth(1.5) },
+  primaryLabel: { color: appColors.primary, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  subTitle: {
+    color: appColors.secondaryFont,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3,
+    marginTop: windowHeight(0.5),
+  },
+});

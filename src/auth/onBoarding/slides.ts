@@ -1,0 +1,30 @@
+/** One onboarding slide; a missing field shows empty. */
+export interface Slide {
+  title: string;
+  description: string;
+  image: string;
+}
+
+/** The page whose arrival sends the driver on by itself, and how long it shows first. */
+export const AUTO_LEAVE_PAGE = 2;
+export const AUTO_LEAVE_DELAY_MS = 300;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The slides of the driver settings (`cabbooking_values.onboarding`), in list order. */
+export function slidesOf(driverSettings: unknown): Slide[] {
+  const values =
+    isRecord(driverSettings) && isRecord(driverSettings.cabbooking_values) ? driverSettings.cabbooking_values : {};
+  const list = Array.isArray(values.onboarding) ? (values.onboarding as unknown[]) : [];
+  return list.map((entry) => {
+    const slide = isRecord(entry) ? entry : {};
+    return {
+      title: textOf(slide.title),
+      description: textOf(slide.description),
+      image: textOf(slide.onboarding_image_url),
+    };
+  });
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { commonStyles, useAppTheme, windowHeight, windowWidth } from '../../app';
+import { appIcons } from '../../icons';
+
+export interface AuthTemplateProps {
+  image: ImageSourcePropType;
+  onBack: () => void;
+  children?: ReactNode;
+}
+
+/** A picture over the upper part of the window and a card with the content below it. */
+export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+      <View style={styles.top}>
+        <TouchableOpacity
+          testID="authTemplate.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={[commonStyles.backButtonMain, styles.arrow, { borderColor: theme.navigation.border }]}
+        >
+          <appIcons.Back color={theme.navigation.text} />
+        </TouchableOpacity>
+        <Image testID="authTemplate.image" source={image} style={styles.image} resizeMode="contain" />
+      </View>
+      <View testID="authTemplate.card" style={[styles.card, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { height: windowHeight(55) },
+  arrow: { marginStart: windowWidth(4) },
+  image: { alignSelf: 'center', width: '80%', height: '80%' },
+  card: {
+    height: windowHeight(45),
+    borderTopLeftRadius: windowWidth(6),
+    borderTopRightRadius: windowWidth(6),
+    // Six code cells of 13 % with their gaps fill almost the whole width.
+    paddingHorizontal: windowWidth(3),
+    justifyContent: 'space-between',
+    paddingBottom: windowHeight(3),
+  },
+});

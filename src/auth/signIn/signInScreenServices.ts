@@ -1,0 +1,52 @@
+import type { TakeoverAnswer, TakeoverOutcome } from '../../core';
+import type { GoogleSignIn } from '../../platform';
+import type { DriverRecord, GoogleSignInRequest, SignInRequest, VerifyOtpRequest } from '../../state';
+import type { OnboardingDraft } from '../onboardingDraft';
+import type { PendingDriverLoginOtpInput } from '../pendingDriverLoginOtp';
+
+/** The fields of a sign-in answer that the sign-in screens read. */
+export interface SignInAnswer extends TakeoverAnswer {
+  id?: number | string;
+  email?: string;
+  name?: string;
+}
+
+export type ToastKind = 'error' | 'success';
+
+/** What the sign-in screens reach outside themselves: server, storage, push, Google and the toast. */
+export interface SignInScreenServices {
+  /** "driver/login"; the answer's body whatever its status, none without an answer. */
+  login: (request: SignInRequest) => Promise<SignInAnswer | undefined>;
+  mailLogin: (email: string) => Promise<SignInAnswer | undefined>;
+  /** "driver/verify-token"; rejects on a refusal or without an answer. */
+  verifyOtp: (request: VerifyOtpRequest) => Promise<SignInAnswer | undefined>;
+  socialLogin: (request: GoogleSignInRequest) => Promise<SignInAnswer | undefined>;
+  withTakeover: <P extends object>(
+    call: (payload: P) => Promise<SignInAnswer | undefined>,
+    payload: P,
+  ) => Promise<TakeoverOutcome<SignInAnswer | undefined>>;
+  markLocalSessionTakeover: (token?: string) => Promise<void>;
+  getValue: (key: string) => Promise<string | null>;
+  setValue: (key: string, value: string) => Promise<void>;
+  savePendingCode: (record: PendingDriverLoginOtpInput) => Promise<void>;
+  clearPendingCode: () => Promise<void>;
+  startSmsCapture: () => Promise<void>;
+  getPushToken: () => Promise<string | undefined>;
+  syncPushToken: () => Promise<unknown>;
+  subscribeToTopic: (topic: string) => Promise<void>;
+  loadDriver: () => Promise<DriverRecord | undefined>;
+  reloadGeneralSettings: () => void;
+  clearOnboardingDraft: () => Promise<void>;
+  loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
+  peekOnboardingDraft: () => Promise<OnboardingDraft | null>;
+  google: GoogleSignIn;
+  toast: (message: string, kind: ToastKind) => void;
+}
+
+/** The screen's own hands: navigation, the app context's token copy, a timer and the text table. */
+export interface SignInScreenHands {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  setToken: (token: string) => void;
+  later: (run: () => void, ms: number) => void;
+  text: (key: string, fallback?: string) => string;
+}

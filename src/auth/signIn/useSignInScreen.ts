@@ -1,0 +1,32 @@
+import { CommonActions } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useAppNavigation, useTranslate, useValues } from '../../app';
+import { useAppDispatch } from '../../state';
+import { createSignInScreenServices } from './appSignInServices';
+import type { DraftHands } from './otpRules';
+import type { SignInScreenHands, SignInScreenServices } from './signInScreenServices';
+
+/** The services and hands that a sign-in screen gives its rules. */
+export function useSignInScreen(): { services: SignInScreenServices; hands: SignInScreenHands & DraftHands } {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const text = useTranslate();
+  const { setToken, setAccountDetail, setDocumentDetail, setVehicleDetail } = useValues();
+  const services = useMemo(() => createSignInScreenServices(dispatch), [dispatch]);
+  const hands = useMemo(
+    () => ({
+      // Routes of other subsystems take the parameters that their screens will declare; sent as given.
+      navigate: (route: string, params?: Record<string, unknown>) =>
+        navigation.dispatch(CommonActions.navigate({ name: route, params })),
+      setToken,
+      // The push-topic subscription outlives the screen on purpose: it follows the sign-in, not the view.
+      later: (run: () => void, ms: number) => void setTimeout(run, ms),
+      text,
+      setAccountDetail,
+      setDocumentDetail,
+      setVehicleDetail,
+    }),
+    [navigation, setToken, text, setAccountDetail, setDocumentDetail, setVehicleDetail],
+  );
+  return { services, hands };
+}
