@@ -50,3 +50,4 @@ export type {
   AmbulanceTrackParams,
 } from './navigation/rootStackParams';
 export * from './guards';
+export * from './tour';
