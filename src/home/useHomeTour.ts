@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 import { useTour } from '../app';
 import { getValue, setValue } from '../core';
 import { createHomeTour } from './homeTour';
 import type { HomeTour } from './homeTour';
 
+// The toolkit no longer tracks interactions (its manager only deferred to the next task): the next task,
+// then one animation frame.
 const afterInteractions = () =>
   new Promise<void>((resolve) => {
-    InteractionManager.runAfterInteractions(() => requestAnimationFrame(() => resolve()));
+    setTimeout(() => requestAnimationFrame(() => resolve()), 0);
   });
 
 /** Runs Home's first-visit tour through the root's tour provider. */
