@@ -113,13 +113,7 @@ test.describe('Home', () => {
     test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
       // The tour lies over everything, the location disclosure too: the driver reads it first.
       await page.goto(`${PAGE}?tour${theme === 'dark' ? '&theme=dark' : ''}`);
-      const steps = [
-        'Take a quick tour',
-        'SOS',
-        'Rides',
-        'Fleet data1.\nFleet data2\nFleet data3',
-        'Online',
-      ];
+      const steps = ['Take a quick tour', 'SOS', 'Rides', 'Fleet data1.\nFleet data2\nFleet data3', 'Online'];
       for (const [index, words] of steps.entries()) {
         await expect(byTestId(page, 'tour.text')).toHaveText(words);
         await expect(byTestId(page, 'tour.count')).toHaveText(`${index + 1}/5`);

@@ -390,7 +390,12 @@ export function Home(props: HomeProps) {
         />
       )}
 
-      <View ref={tourTitleZone} testID="home.tour.title" accessibilityLabel={text('tourTitle')} style={styles.tourTitle} />
+      <View
+        ref={tourTitleZone}
+        testID="home.tour.title"
+        accessibilityLabel={text('tourTitle')}
+        style={styles.tourTitle}
+      />
 
       <View style={[styles.headerRow, { flexDirection: viewRtlStyle }]}>
         <Pressable

@@ -1,14 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { TourProvider, useTour, useTourZone } from './TourProvider';
 import type { TourController } from './TourProvider';
 
-let controller: TourController | undefined;
+const held: { controller?: TourController } = {};
 
 function Screen({ withThird = true }: { withThird?: boolean }) {
-  controller = useTour();
+  const tour = useTour();
+  useEffect(() => {
+    held.controller = tour;
+  });
   const first = useTourZone(1, 'First zone');
   const second = useTourZone(2, 'Second zone', 12);
   const third = useTourZone(3, 'Third zone');
@@ -17,7 +21,7 @@ function Screen({ withThird = true }: { withThird?: boolean }) {
       <View ref={second} />
       <View ref={first} />
       {withThird && <View ref={third} />}
-      <Text testID="canStart">{String(controller.canStart)}</Text>
+      <Text testID="canStart">{String(tour.canStart)}</Text>
     </View>
   );
 }
@@ -35,7 +39,7 @@ describe('TourProvider', () => {
   it('walks the zones in their order and ends after the last', async () => {
     renderTour();
     expect(screen.getByTestId('canStart').textContent).toBe('true');
-    controller?.start();
+    act(() => held.controller?.start());
     expect((await screen.findByTestId('tour.text')).textContent).toBe('First zone');
     expect(screen.getByTestId('canStart').textContent).toBe('false');
     fireEvent.click(screen.getByTestId('tour.next'));
@@ -51,7 +55,7 @@ describe('TourProvider', () => {
 
   it('Skip ends the tour', async () => {
     renderTour();
-    controller?.start();
+    act(() => held.controller?.start());
     fireEvent.click(await screen.findByTestId('tour.next'));
     expect((await screen.findByText('Second zone')).textContent).toBe('Second zone');
     fireEvent.click(screen.getByTestId('tour.skip'));
@@ -60,7 +64,7 @@ describe('TourProvider', () => {
 
   it('passes over a zone whose element is not shown, ending the tour when it was the last', async () => {
     renderTour(false);
-    controller?.start();
+    act(() => held.controller?.start());
     fireEvent.click(await screen.findByTestId('tour.next'));
     expect((await screen.findByText('Second zone')).textContent).toBe('Second zone');
     fireEvent.click(screen.getByTestId('tour.next'));
@@ -73,7 +77,7 @@ describe('TourProvider', () => {
         <Screen />
       </AppTestRoot>,
     );
-    controller?.start();
+    act(() => held.controller?.start());
     expect(screen.getByTestId('canStart').textContent).toBe('false');
     expect(screen.queryByTestId('tour')).toBeNull();
   });

@@ -13,14 +13,14 @@ interface RegisteredZone extends TourZone {
 
 /** What a screen uses to run its tour: start it, stop it, and whether it has zones to show. */
 export interface TourController {
-  start(): void;
-  stop(): void;
+  start: () => void;
+  stop: () => void;
   canStart: boolean;
   running: boolean;
 }
 
 interface TourContextValue extends TourController {
-  register(zone: RegisteredZone): () => void;
+  register: (zone: RegisteredZone) => () => void;
 }
 
 const TourContext = createContext<TourContextValue | undefined>(undefined);
@@ -38,47 +38,41 @@ export interface TourProviderProps {
 
 /** Holds the zones screens place on their elements and draws the highlight and tooltip of the running step. */
 export function TourProvider({ borderRadius = 16, backdropColor = 'rgba(0,0,0,0.4)', children }: TourProviderProps) {
-  const zones = useRef(new Set<RegisteredZone>());
-  const [zoneCount, setZoneCount] = useState(0);
+  const [zones, setZones] = useState<RegisteredZone[]>([]);
   const [step, setStep] = useState<number | undefined>(undefined);
-  const [frame, setFrame] = useState<ZoneFrame | undefined>(undefined);
+  const [measured, setMeasured] = useState<{ step: number; frame: ZoneFrame } | undefined>(undefined);
 
   const register = useCallback((zone: RegisteredZone) => {
-    zones.current.add(zone);
-    setZoneCount(zones.current.size);
-    return () => {
-      zones.current.delete(zone);
-      setZoneCount(zones.current.size);
-    };
+    setZones((list) => [...list, zone]);
+    return () => setZones((list) => list.filter((entry) => entry !== zone));
   }, []);
 
+  const zoneCount = zones.length;
   const start = useCallback(() => {
-    if (zones.current.size > 0) setStep(0);
-  }, []);
+    if (zoneCount > 0) setStep(0);
+  }, [zoneCount]);
   const stop = useCallback(() => setStep(undefined), []);
 
-  const steps = useMemo(
-    () => orderedZones(zones.current) as RegisteredZone[],
-    // The set is mutated in place; its size and the running step say when to read it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [zoneCount, step],
-  );
+  const steps = useMemo(() => orderedZones(zones) as RegisteredZone[], [zones]);
   const current = step === undefined ? undefined : steps[step];
+  const frame = measured && measured.step === step ? measured.frame : undefined;
 
   useEffect(() => {
-    setFrame(undefined);
-    if (step === undefined) return;
-    const element = current?.target.current;
-    if (!element) {
-      setStep(nextStep(step, steps.length));
-      return;
+    if (step === undefined || !current) return undefined;
+    const element = current.target.current;
+    if (element) {
+      element.measureInWindow((x, y, width, height) => setMeasured({ step, frame: { x, y, width, height } }));
+      return undefined;
     }
-    element.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+    // A zone whose element is not shown just now is passed over.
+    const skip = setTimeout(() => setStep(nextStep(step, steps.length)), 0);
+    return () => clearTimeout(skip);
   }, [step, current, steps.length]);
 
-  const advance = useCallback(() => setStep((index) => (index === undefined ? undefined : nextStep(index, steps.length))), [
-    steps.length,
-  ]);
+  const advance = useCallback(
+    () => setStep((index) => (index === undefined ? undefined : nextStep(index, steps.length))),
+    [steps.length],
+  );
 
   const running = step !== undefined;
   const value = useMemo<TourContextValue>(
@@ -112,8 +106,8 @@ interface TourOverlayProps {
   count: number;
   radius: number;
   backdropColor: string;
-  onNext(): void;
-  onSkip(): void;
+  onNext: () => void;
+  onSkip: () => void;
 }
 
 function TourOverlay({ zone, frame, index, count, radius, backdropColor, onNext, onSkip }: TourOverlayProps) {
@@ -144,7 +138,9 @@ function TourOverlay({ zone, frame, index, count, radius, backdropColor, onNext,
       <View testID="tour" style={styles.fill}>
         <View style={[styles.shade, shade, { top: 0, left: 0, right: 0, height: Math.max(hole.top, 0) }]} />
         <View style={[styles.shade, shade, { top: hole.top + hole.height, left: 0, right: 0, bottom: 0 }]} />
-        <View style={[styles.shade, shade, { top: hole.top, height: hole.height, left: 0, width: Math.max(hole.left, 0) }]} />
+        <View
+          style={[styles.shade, shade, { top: hole.top, height: hole.height, left: 0, width: Math.max(hole.left, 0) }]}
+        />
         <View
           style={[styles.shade, shade, { top: hole.top, height: hole.height, left: hole.left + hole.width, right: 0 }]}
         />
