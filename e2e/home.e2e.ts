@@ -108,4 +108,32 @@ test.describe('Home', () => {
     await expect(byTestId(page, 'lowBalance')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-dark.png' });
   });
+
+  for (const theme of ['light', 'dark']) {
+    test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
+      // The tour lies over everything, the location disclosure too: the driver reads it first.
+      await page.goto(`${PAGE}?tour${theme === 'dark' ? '&theme=dark' : ''}`);
+      const steps = ['Take a quick tour', 'SOS', 'Rides', 'Fleet data1.\nFleet data2\nFleet data3', 'Online'];
+      for (const [index, words] of steps.entries()) {
+        await expect(byTestId(page, 'tour.text')).toHaveText(words);
+        await expect(byTestId(page, 'tour.count')).toHaveText(`${index + 1}/5`);
+        // Past the tooltip's fade-in.
+        if (index === 1 || index === 3) await page.waitForTimeout(400);
+        if (index === 1) await page.screenshot({ path: `test-results/home-${theme}-tour-sos.png` });
+        if (index === 3) await page.screenshot({ path: `test-results/home-${theme}-tour-pill.png` });
+        await byTestId(page, 'tour.next').click();
+      }
+      await expect(byTestId(page, 'tour')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(byTestId(page, 'homeMap.page')).toBeVisible();
+      await expect(page.evaluate(() => window.localStorage.getItem('zenla.kv.hasSeenTour'))).resolves.toBe('true');
+
+      await page.reload();
+      await expect(byTestId(page, 'homeMap.page')).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(byTestId(page, 'tour')).toHaveCount(0);
+      await byTestId(page, 'home.goOnline').click();
+      await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+    });
+  }
 });

@@ -70,7 +70,8 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
 for (const variant of tabVariants) {
   test(`the tab bar switches tabs (${variant.name})`, async ({ page, context }, testInfo) => {
     await context.grantPermissions(['geolocation', 'notifications']);
-    const errors = await openApp(page, { ...DISCLOSURES_SEEN, ...variant.preferences }, '?texts');
+    // Home's first-visit tour was seen before too: these screenshots are of the tabs themselves.
+    const errors = await openApp(page, { ...DISCLOSURES_SEEN, hasSeenTour: 'true', ...variant.preferences }, '?texts');
     await openRoute(page, 'TabNav');
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByText('My Ride')).toBeVisible();

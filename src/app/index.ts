@@ -52,3 +52,4 @@ export type {
   OtpVerifyRouteParams,
 } from './navigation/rootStackParams';
 export * from './guards';
+export * from './tour';

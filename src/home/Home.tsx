@@ -12,6 +12,7 @@ import {
   useAppNavigation,
   useAppTheme,
   useHardwareBack,
+  useTourZone,
   useTranslate,
   useValues,
   windowHeight,
@@ -54,6 +55,8 @@ import { PulseCircle } from './PulseCircle';
 import { setHomeSoundCategory } from './quickSound';
 import { triggerSosFlow } from './triggerSosFlow';
 import { OfferCards, useHomeOffers } from './offers';
+import { homeTourTexts } from './homeTour';
+import { useHomeTour } from './useHomeTour';
 
 /** What the offer intake puts into Home: the cards for the offer sheet and the seen state of the car dot. */
 export interface HomeOfferSlot {
@@ -85,6 +88,7 @@ export interface HomeProps {
 const SWITCH_WORD_MS = 2000;
 const BUTTON = windowHeight(7.5);
 const RING = windowHeight(8.7);
+const TOUR_RADIUS = 12;
 
 const hasId = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
@@ -123,6 +127,13 @@ export function Home(props: HomeProps) {
   const [sosStarting, setSosStarting] = useState<unknown>(undefined);
   const [mapMounted, setMapMounted] = useState(false);
   const [mapKey, setMapKey] = useState(0);
+  const tourTexts = homeTourTexts(texts);
+  const tourTitleZone = useTourZone(1, tourTexts[1], TOUR_RADIUS);
+  const sosZone = useTourZone(2, tourTexts[2], TOUR_RADIUS);
+  const carZone = useTourZone(3, tourTexts[3], TOUR_RADIUS);
+  const pillZone = useTourZone(4, tourTexts[4], TOUR_RADIUS);
+  const onlineZone = useTourZone(5, tourTexts[5], TOUR_RADIUS);
+  useHomeTour(focused, serviceUnavailable);
   const refreshHomeData = useCallback(() => {
     const zoneRecord = isRecord(zone) ? zone : {};
     void dispatch(rideDataGets());
@@ -379,7 +390,12 @@ export function Home(props: HomeProps) {
         />
       )}
 
-      <View testID="home.tour.title" accessibilityLabel={text('tourTitle')} style={styles.tourTitle} />
+      <View
+        ref={tourTitleZone}
+        testID="home.tour.title"
+        accessibilityLabel={text('tourTitle')}
+        style={styles.tourTitle}
+      />
 
       <View style={[styles.headerRow, { flexDirection: viewRtlStyle }]}>
         <Pressable
@@ -398,6 +414,7 @@ export function Home(props: HomeProps) {
 
         {animating ? (
           <View
+            ref={pillZone}
             testID="home.pill"
             style={[styles.pill, { backgroundColor: offline ? appColors.red : appColors.primary }]}
           >
@@ -407,6 +424,7 @@ export function Home(props: HomeProps) {
           </View>
         ) : (
           <Pressable
+            ref={pillZone}
             testID="home.pill"
             accessibilityRole="button"
             onPress={pillTapped}
@@ -494,6 +512,7 @@ export function Home(props: HomeProps) {
       )}
 
       <Pressable
+        ref={carZone}
         testID="home.offers"
         accessibilityRole="button"
         accessibilityLabel="Ride offers"
@@ -506,6 +525,7 @@ export function Home(props: HomeProps) {
 
       {!anySheetOpen && (
         <Pressable
+          ref={sosZone}
           testID="home.sos"
           accessibilityRole="button"
           accessibilityLabel="SOS"
@@ -537,6 +557,7 @@ export function Home(props: HomeProps) {
             ]}
           />
           <Pressable
+            ref={onlineZone}
             testID="home.goOnline"
             accessibilityRole="button"
             accessibilityLabel={offline ? 'Go online' : 'Go offline'}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppContextProvider, LoadingProvider, ToastHost, useAppTheme, useBatteryLowLog } from '../app';
+import { AppContextProvider, LoadingProvider, ToastHost, TourProvider, useAppTheme, useBatteryLowLog } from '../app';
 import {
   GPSStatusMonitor,
   IncomingRideWakeListener,
@@ -17,6 +17,9 @@ import { Navigation } from './Navigation';
 import { startAppRoot } from './startAppRoot';
 
 const GPS_MONITOR_INTERVAL_MS = 3000;
+
+const TOUR_RADIUS = 16;
+const TOUR_BACKDROP = 'rgba(0,0,0,0.4)';
 
 const EDGES = ['top', 'left', 'right', 'bottom'] as const;
 
@@ -48,15 +51,17 @@ function RootContent() {
         <SafeAreaView edges={EDGES} style={[styles.fill, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
           <Provider store={store}>
             <ToastHost />
-            <LoadingProvider>
-              <AppInner />
-              <DangerModeGate />
-              <PushNotifyListener />
-              <ChatUnreadListener />
-              <RideOfferRealtimeListener />
-              <IncomingRideWakeListener />
-              <GPSStatusMonitor checkInterval={GPS_MONITOR_INTERVAL_MS} />
-            </LoadingProvider>
+            <TourProvider borderRadius={TOUR_RADIUS} backdropColor={TOUR_BACKDROP}>
+              <LoadingProvider>
+                <AppInner />
+                <DangerModeGate />
+                <PushNotifyListener />
+                <ChatUnreadListener />
+                <RideOfferRealtimeListener />
+                <IncomingRideWakeListener />
+                <GPSStatusMonitor checkInterval={GPS_MONITOR_INTERVAL_MS} />
+              </LoadingProvider>
+            </TourProvider>
             <AlertHost />
           </Provider>
         </SafeAreaView>

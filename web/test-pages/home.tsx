@@ -1,17 +1,18 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
-// (?theme=dark for the dark theme).
+// (?theme=dark for the dark theme). The first-visit tour is taken as seen unless ?tour is given.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
-import { navigationRef, ToastHost } from '../../src/app';
+import { navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
 import { store, translateDataGet } from '../../src/state';
 
-const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
+const query = new URLSearchParams(window.location.search);
+const dark = query.get('theme') === 'dark';
 const READY_POLL_MS = 20;
 
 function ToTabs() {
@@ -30,10 +31,12 @@ function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
     <AppTestRoot store={store} isDark={dark}>
-      <View style={styles.page}>
-        <Navigation />
-      </View>
-      <ToTabs />
+      <TourProvider>
+        <View style={styles.page}>
+          <Navigation />
+        </View>
+        <ToTabs />
+      </TourProvider>
       <ToastHost />
       <AlertHost />
     </AppTestRoot>
@@ -45,6 +48,7 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 async function start(): Promise<void> {
   installPlatform(createWebPlatform(config.URL));
   await setValue('token', 'test-token-driver-approved');
+  if (!query.has('tour')) await setValue('hasSeenTour', 'true');
   await store.dispatch(translateDataGet());
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });

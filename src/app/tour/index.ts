@@ -1,0 +1,2 @@
+export { TourProvider, useTour, useTourZone } from './TourProvider';
+export type { TourController, TourProviderProps } from './TourProvider';
