@@ -1,11 +1,13 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
-// (?theme=dark for the dark theme).
+// (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
+// by the browser test.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { navigationRef, ToastHost } from '../../src/app';
 import { config, setValue } from '../../src/core';
+import { isRideAlertPlaying, NotificationServices } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
@@ -26,6 +28,12 @@ function ToTabs() {
   return null;
 }
 
+/** The foreground push handlers, as the app's inner root installs them at its first show. */
+function PushHandlers() {
+  useEffect(() => NotificationServices(), []);
+  return null;
+}
+
 function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
@@ -34,6 +42,7 @@ function HomePage() {
         <Navigation />
       </View>
       <ToTabs />
+      <PushHandlers />
       <ToastHost />
       <AlertHost />
     </AppTestRoot>
@@ -46,6 +55,7 @@ async function start(): Promise<void> {
   installPlatform(createWebPlatform(config.URL));
   await setValue('token', 'test-token-driver-approved');
   await store.dispatch(translateDataGet());
+  window.alarmPlaying = isRideAlertPlaying;
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });
   document.title = 'Home ready';
