@@ -11,6 +11,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'playwright-report/**',
       'node_modules/**',
       'coverage/**',
@@ -52,6 +53,7 @@ export default tseslint.config(
       'src/**/*.test.tsx',
       'src/**/*.dom.test.ts',
       'e2e/**/*.ts',
+      'bench/**/*.ts',
       'web/**/*.{ts,tsx}',
     ],
     languageOptions: { globals: { ...globals.browser } },

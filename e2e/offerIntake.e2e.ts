@@ -7,6 +7,8 @@ const PAGE = '/test-pages/homeOffers.html';
 const ROOT_PAGE = '/test-pages/home.html';
 const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
+/** A class whose card carries the 30 s bar even with bidding on, as the seed has it. */
+const RENTAL = { service_category: { id: 3, name: 'Rental', service_category_type: 'rental' } };
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
@@ -88,6 +90,38 @@ test.describe('Ride offers on Home', () => {
     })) as SentOffer;
     expect(polled.delivered).toEqual({ realtime: 0, push: false });
     await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible({ timeout: 12000 });
+  });
+
+  test('the 30 s bar lets an unanswered offer lapse and silences the alarm', async ({ page, baseURL }) => {
+    test.setTimeout(70_000);
+    const controls = controlApi(baseURL ?? '');
+    await onlineOnHome(page, baseURL);
+    const { offer } = (await controls.control('offers/send', { offer: RENTAL, push: false })) as SentOffer;
+    const card = byTestId(page, `offer.card.${offer.id}`);
+    await expect(card).toBeVisible();
+    await expect(card.locator('[data-testid="offer.bar"]')).toBeVisible();
+    await expect.poll(() => alarmPlaying(page)).toBe(true);
+    await page.waitForTimeout(25_000);
+    await expect(card).toBeVisible();
+    await expect(card).toHaveCount(0, { timeout: 10_000 });
+    expect(await alarmPlaying(page)).toBe(false);
+  });
+
+  test('an offer delivered only by push shows its card with the alarm in the app root', async ({
+    page,
+    baseURL,
+    context,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await context.grantPermissions(['geolocation', 'notifications'], { origin: baseURL });
+    const heard: string[] = [];
+    page.on('console', (message) => heard.push(message.text()));
+    await onlineOnHome(page, baseURL, ROOT_PAGE);
+    const pushed = (await controls.control('offers/send', { offer: PACKAGE, realtime: false })) as SentOffer;
+    expect(pushed.delivered).toEqual({ realtime: 0, push: true });
+    await expect(byTestId(page, `offer.card.${pushed.offer.id}`)).toBeVisible({ timeout: 8000 });
+    await expect.poll(() => alarmPlaying(page)).toBe(true);
+    expect(heard.some((line) => line.includes('Foreground notification received'))).toBe(true);
   });
 
   test('a 500 on the poll keeps the card', async ({ page, baseURL }) => {

@@ -1,11 +1,13 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
-// (?theme=dark for the dark theme). The first-visit tour is taken as seen unless ?tour is given.
+// (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
+// by the browser test. The first-visit tour is taken as seen unless ?tour is given.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
+import { isRideAlertPlaying, NotificationServices } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
@@ -27,6 +29,12 @@ function ToTabs() {
   return null;
 }
 
+/** The foreground push handlers, as the app's inner root installs them at its first show. */
+function PushHandlers() {
+  useEffect(() => NotificationServices(), []);
+  return null;
+}
+
 function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
@@ -36,6 +44,7 @@ function HomePage() {
           <Navigation />
         </View>
         <ToTabs />
+        <PushHandlers />
       </TourProvider>
       <ToastHost />
       <AlertHost />
@@ -50,6 +59,7 @@ async function start(): Promise<void> {
   await setValue('token', 'test-token-driver-approved');
   if (!query.has('tour')) await setValue('hasSeenTour', 'true');
   await store.dispatch(translateDataGet());
+  window.alarmPlaying = isRideAlertPlaying;
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });
   document.title = 'Home ready';
