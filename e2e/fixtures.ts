@@ -48,3 +48,23 @@ export { expect };
 export function resetPlatform(baseURL: string | undefined): Promise<void> {
   return controlApi(baseURL ?? '').reset();
 }
+
+export const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
+
+/**
+ * Clears the road to going online on Home: a fresh seed, the seed's ride awaiting a review settled, its
+ * rides in progress finished and its open offers withdrawn (Home would resume or show them), the
+ * simulated position in Kampala and the browser's geolocation granted.
+ */
+export async function prepareHomeRoad(
+  baseURL: string | undefined,
+  context: { grantPermissions: (permissions: string[], options?: { origin?: string }) => Promise<void> },
+): Promise<void> {
+  await resetPlatform(baseURL);
+  const controls = controlApi(baseURL ?? '');
+  await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
+  for (const id of [201, 202, 203]) await controls.control('rides/state', { id, status: 'completed' });
+  for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
+  await controls.control('geo', KAMPALA);
+  await context.grantPermissions(['geolocation'], { origin: baseURL });
+}

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, resetPlatform, test } from './fixtures';
+import { expect, KAMPALA, prepareHomeRoad, test } from './fixtures';
 
 const PAGE = '/test-pages/home.html';
-const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Opens Home and lets the location disclosure through, as the driver does on first use. */
@@ -25,15 +24,7 @@ async function statusReports(baseURL: string | undefined): Promise<LoggedRequest
 
 test.describe('Home', () => {
   test.beforeEach(async ({ baseURL, context }) => {
-    await resetPlatform(baseURL);
-    const controls = controlApi(baseURL ?? '');
-    // The seed's paid ride 205 waits for a review; settle it so the road to going online is open.
-    await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
-    // Home resumes a ride in progress and shows open offers: finish the seed's rides, withdraw its offers.
-    for (const id of [201, 202, 203]) await controls.control('rides/state', { id, status: 'completed' });
-    for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
-    await controls.control('geo', KAMPALA);
-    await context.grantPermissions(['geolocation'], { origin: baseURL });
+    await prepareHomeRoad(baseURL, context);
   });
 
   test('goes online, reports positions of a drive, and a refused offline report leaves the driver online', async ({

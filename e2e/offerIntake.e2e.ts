@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, resetPlatform, test } from './fixtures';
+import { expect, prepareHomeRoad, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
 /** The app's root stack at "TabNav", Home in its tab. */
 const ROOT_PAGE = '/test-pages/home.html';
-const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
 /** A class whose card carries the 30 s bar even with bidding on, as the seed has it. */
 const RENTAL = { service_category: { id: 3, name: 'Rental', service_category_type: 'rental' } };
@@ -34,13 +33,7 @@ async function onlineOnHome(page: Page, baseURL: string | undefined, address = P
 
 test.describe('Ride offers on Home', () => {
   test.beforeEach(async ({ baseURL, context }) => {
-    await resetPlatform(baseURL);
-    const controls = controlApi(baseURL ?? '');
-    await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
-    for (const id of [201, 202, 203]) await controls.control('rides/state', { id, status: 'completed' });
-    for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
-    await controls.control('geo', KAMPALA);
-    await context.grantPermissions(['geolocation'], { origin: baseURL });
+    await prepareHomeRoad(baseURL, context);
   });
 
   test('an offer on the driver channel shows as a card with the alarm, and accepting opens the pickup', async ({

@@ -1,8 +1,6 @@
 export { startLiveLocation, stopLiveLocation } from './liveLocation';
 export { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
 export type { CurrentLocationUpdatedEvent } from './currentLocationEvent';
-export { distanceMeters } from './distanceMeters';
-export type { LatLngPoint } from './distanceMeters';
 export { useSmartLocation } from './useSmartLocation';
 export type { SmartLocationState } from './smartLocationTracker';
 export { useStoredLocation } from './useStoredLocation';

@@ -1,9 +1,8 @@
 import { logger } from '../../core';
-import { platform } from '../../platform';
+import { distanceBetween, platform } from '../../platform';
 import type { FixOptions, GeoPosition, WatchId } from '../../platform';
 import type { DriverStatusUpdate } from '../../state';
 import { requestBackgroundLocationPermission, requestLocationPermission } from '../permissions';
-import { distanceMeters } from './distanceMeters';
 import { reportedLocation } from './reportedLocation';
 import { takeFix } from './takeFix';
 import type { ReportedLocation } from './reportedLocation';
@@ -78,7 +77,7 @@ export function createLiveLocationReporter({ send }: LiveLocationReporterDeps): 
     lastFix = location;
     startsHeartbeat();
     const moved = previous
-      ? distanceMeters(
+      ? distanceBetween(
           { latitude: previous.lat, longitude: previous.lng },
           { latitude: location.lat, longitude: location.lng },
         )

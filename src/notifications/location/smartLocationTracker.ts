@@ -1,10 +1,9 @@
 import { emitAppEvent, logger } from '../../core';
-import { platform } from '../../platform';
+import { distanceBetween, platform } from '../../platform';
 import type { GeoPosition, WatchId } from '../../platform';
 import { requestLocationPermission } from '../permissions';
 import { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
 import type { CurrentLocationUpdatedEvent } from './currentLocationEvent';
-import { distanceMeters } from './distanceMeters';
 import { FRESH_FIX_ATTEMPTS } from './resolveCurrentCoordinates';
 import { fixPosition, readUsableStoredLocation, writeStoredLocation } from './storedLocation';
 import type { StoredLocation } from './storedLocation';
@@ -57,7 +56,7 @@ export function createSmartLocationTracker({ onPosition, lookupZone }: SmartLoca
   let stopFollowingAppState: (() => void) | null = null;
 
   const farFrom = (reference: StoredLocation | null, point: StoredLocation, metres: number): boolean =>
-    reference === null || distanceMeters(reference, point) >= metres;
+    reference === null || distanceBetween(reference, point) >= metres;
 
   const take = async (point: StoredLocation, announced: boolean): Promise<void> => {
     if (!mounted) return;
