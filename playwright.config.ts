@@ -11,6 +11,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  // A run that hangs ends as a failure with its report instead of holding the CI run to its limit.
+  globalTimeout: 40 * 60_000,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
