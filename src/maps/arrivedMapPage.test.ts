@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
-import { googleArrivedMapPage, leafletArrivedMapPage, NIGHT_STYLE } from './arrivedMapPage';
+import { googleArrivedMapPage, LEAFLET_PIN, leafletArrivedMapPage, NIGHT_STYLE } from './arrivedMapPage';
 import { OSRM_URL, TILE_URL } from './mapsDeployment';
 
 const HOSTILE = '</script><script>alert(1)</script>';
@@ -92,7 +92,10 @@ describe('the Leaflet page', () => {
     expect(map.setView).toHaveBeenCalledWith([0.3476, 32.5825], 14);
     expect(made.find((item) => item.kind === 'tiles')?.args).toEqual([TILE_URL, { maxZoom: 19 }]);
     const markers = made.filter((item) => item.kind === 'marker');
-    expect(markers[0]?.args).toEqual([[0.3476, 32.5825], { title: 'Pickup' }]);
+    expect(markers[0]?.args).toEqual([
+      [0.3476, 32.5825],
+      { title: 'Pickup', icon: { icon: expect.objectContaining({ iconUrl: LEAFLET_PIN }) as unknown } },
+    ]);
     // Only the last position held before set-up is drawn.
     expect(markers[1]?.args[0]).toEqual([0.31, 32.57]);
     expect(markers[1]?.args[1]).toEqual({

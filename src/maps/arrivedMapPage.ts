@@ -47,6 +47,14 @@ export const NIGHT_STYLE: readonly StyleRule[] = [
 
 const TITLE = 'Live Map';
 
+// Leaflet's own marker picture is a file beside its style sheet, which an inlined copy does not have; the
+// pickup gets the same pin drawn inline.
+const PIN =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="41" viewBox="0 0 25 41">' +
+  '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#2A81CB" stroke="#1A5A8E"/>' +
+  '<circle cx="12.5" cy="12.5" r="5" fill="#fff"/></svg>';
+export const LEAFLET_PIN = `data:image/svg+xml;charset=UTF-8,${encodeURIComponent(PIN)}`;
+
 const pageStyle = (dark: boolean) =>
   `#map{background:${dark ? '#000' : '#fff'}}.leaflet-routing-container,.leaflet-control-zoom{display:none}`;
 
@@ -134,7 +142,8 @@ function placeVehicle(lat, lng) {
 window.addEventListener('load', function () {
   map = L.map('map', { zoomControl: false }).setView([pickup.lat, pickup.lng], 14);
   L.tileLayer(data.tiles, { maxZoom: 19 }).addTo(map);
-  L.marker([pickup.lat, pickup.lng], { title: 'Pickup' }).addTo(map);
+  var pin = L.icon({ iconUrl: data.pin, iconSize: [25, 41], iconAnchor: [12, 41] });
+  L.marker([pickup.lat, pickup.lng], { title: 'Pickup', icon: pin }).addTo(map);
   applyHeld();
   tellReady();
 });
@@ -164,7 +173,7 @@ export function leafletArrivedMapPage(input: ArrivedMapPageInput): string {
     title: TITLE,
     libraries: leafletRoutingHead(),
     style: pageStyle(input.dark),
-    data: { ...pageData(input), tiles: tileUrl(input.dark), router: routingRouter() },
+    data: { ...pageData(input), tiles: tileUrl(input.dark), router: routingRouter(), pin: LEAFLET_PIN },
     script: SHARED_SCRIPT + LEAFLET_SCRIPT,
   });
 }

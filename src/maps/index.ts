@@ -48,3 +48,4 @@ export { MapScreen } from './MapScreen';
 export type { MapScreenProps, MapScreenHandle } from './MapScreen';
 export { ArrivedMap } from './ArrivedMap';
 export type { ArrivedMapProps } from './ArrivedMap';
+export { PickupMap } from './PickupMap';
