@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
-import { googleArrivedMapPage, LEAFLET_PIN, leafletArrivedMapPage, NIGHT_STYLE } from './arrivedMapPage';
+import { googleArrivedMapPage, leafletArrivedMapPage, NIGHT_STYLE } from './arrivedMapPage';
+import { LEAFLET_PIN } from './pages/mapLibraries';
 import { OSRM_URL, TILE_URL } from './mapsDeployment';
 
 const HOSTILE = '</script><script>alert(1)</script>';

@@ -1,5 +1,5 @@
 import type { MapCoord } from './mapCoord';
-import { googleMapsScriptTag, leafletRoutingHead, routingRouter, tileUrl } from './pages/mapLibraries';
+import { googleMapsScriptTag, LEAFLET_PIN, leafletRoutingHead, routingRouter, tileUrl } from './pages/mapLibraries';
 import { mapPageDocument } from './pages/mapPageDocument';
 
 export interface ArrivedMapPageInput {
@@ -46,14 +46,6 @@ export const NIGHT_STYLE: readonly StyleRule[] = [
 ];
 
 const TITLE = 'Live Map';
-
-// Leaflet's own marker picture is a file beside its style sheet, which an inlined copy does not have; the
-// pickup gets the same pin drawn inline.
-const PIN =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="41" viewBox="0 0 25 41">' +
-  '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#2A81CB" stroke="#1A5A8E"/>' +
-  '<circle cx="12.5" cy="12.5" r="5" fill="#fff"/></svg>';
-export const LEAFLET_PIN = `data:image/svg+xml;charset=UTF-8,${encodeURIComponent(PIN)}`;
 
 const pageStyle = (dark: boolean) =>
   `#map{background:${dark ? '#000' : '#fff'}}.leaflet-routing-container,.leaflet-control-zoom{display:none}`;

@@ -49,3 +49,4 @@ export type { MapScreenProps, MapScreenHandle } from './MapScreen';
 export { ArrivedMap } from './ArrivedMap';
 export type { ArrivedMapProps } from './ArrivedMap';
 export { PickupMap } from './PickupMap';
+export { MapDetails } from './MapDetails';

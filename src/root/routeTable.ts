@@ -26,7 +26,7 @@ export const ROUTES = [
   { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(() => import('../maps'), 'PickupMap') },
   { name: 'Map', screen: lazyScreen(pending, 'Map') },
-  { name: 'MapDetails', screen: lazyScreen(pending, 'MapDetails') },
+  { name: 'MapDetails', screen: lazyScreen(() => import('../maps'), 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
   { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
   { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
