@@ -30,7 +30,7 @@ export const ROUTES = [
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
   { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
   { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
-  { name: 'ActiveRide', screen: lazyScreen(pending, 'ActiveRide') },
+  { name: 'ActiveRide', screen: lazyScreen(() => import('../trip'), 'ActiveRide') },
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
   { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
   { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
