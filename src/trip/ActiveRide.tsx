@@ -47,7 +47,9 @@ export function ActiveRide() {
           style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
         >
           <DriverProfile rideDetails={ride} userDetails={ride.rider} />
-          <Time totalAmount={ride.ride_fare} rideTime={ride.created_at} />
+          <View style={styles.time}>
+            <Time totalAmount={ride.ride_fare} rideTime={ride.created_at} />
+          </View>
           <AddressData locationDetails={ride.locations ?? []} />
           <View style={styles.slider}>
             <CustomSlider
@@ -75,7 +77,14 @@ export function ActiveRide() {
             {text('rideRefresh')}
           </Text>
           <View style={styles.refresh}>
-            <Button testID="activeRide.refresh" title={text('refresh')} loading={busy} onPress={refresh.press} />
+            <Button
+              testID="activeRide.refresh"
+              title={text('refresh')}
+              backgroundColor={appColors.primary}
+              color={appColors.white}
+              loading={busy}
+              onPress={refresh.press}
+            />
           </View>
         </View>
       )}
@@ -93,6 +102,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
+  time: { marginTop: windowHeight(2) },
   slider: { alignItems: 'center', marginTop: windowHeight(2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: windowWidth(6) },
   picture: { width: windowWidth(50), height: windowWidth(50), resizeMode: 'contain' },
