@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 
 /**
@@ -67,4 +67,46 @@ export async function prepareHomeRoad(
   for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
   await controls.control('geo', KAMPALA);
   await context.grantPermissions(['geolocation'], { origin: baseURL });
+}
+
+/** Opens the page and goes online on its Home, answering the two notices on the way. */
+export async function onlineOnHome(page: Page, baseURL: string | undefined, address: string): Promise<void> {
+  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId('home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+  await byTestId('home.goOnline').click();
+  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId('home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+  expect(baseURL).toBeDefined();
+}
+
+/** The start-up chain's permission requests, answered before: their disclosures seen, the browser's grants given. */
+export const DISCLOSURES_SEEN = {
+  zenla_driver_disclosure_location: '1',
+  zenla_driver_disclosure_notifications: '1',
+};
+
+/**
+ * Opens the built app on the routes page (its navigation reference on `window.routes`) with the stored
+ * preferences, once start-up has moved on to the slides; gives the page errors seen from then on.
+ */
+export async function openRoutesPage(
+  page: Page,
+  preferences: Record<string, string> = {},
+  query = '',
+): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((stored) => {
+    // The script runs in every frame; the sandboxed map pages have no storage of their own.
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
+  }, preferences);
+  await page.goto(`/test-pages/routes.html${query}`);
+  // The app starts on "Splash", which moves a fresh start on to the slides once its loads are in; routes
+  // opened before then would be replaced by that move.
+  await expect.poll(() => page.evaluate(() => window.routes.current()), { timeout: 15_000 }).toBe('OnBoarding');
+  return errors;
 }

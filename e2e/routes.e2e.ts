@@ -1,26 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { ROUTE_NAMES } from '../dev/testing/routeNames';
-import { expect, resetPlatform, test } from './fixtures';
-
-const PAGE = '/test-pages/routes.html';
-
-async function openApp(page: Page, preferences: Record<string, string> = {}, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((stored) => {
-    // The script runs in every frame; the sandboxed map pages have no storage of their own.
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
-  }, preferences);
-  await page.goto(`${PAGE}${query}`);
-  // The app starts on "Splash", which moves a fresh start on to the slides once its loads are in; routes
-  // opened before then would be replaced by that move.
-  await expect.poll(() => page.evaluate(() => window.routes.current()), { timeout: 15_000 }).toBe('OnBoarding');
-  return errors;
-}
-
-// The start-up chain's permission requests, answered before: their disclosures seen, the browser's grants given.
-const DISCLOSURES_SEEN = { zenla_driver_disclosure_location: '1', zenla_driver_disclosure_notifications: '1' };
+import { DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, test } from './fixtures';
 
 const openRoute = (page: Page, name: string) => page.evaluate((route) => window.routes.open(route), name);
 
@@ -29,7 +9,7 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 test('every route of the table opens without an error; an unknown name does nothing', async ({ page }) => {
-  const errors = await openApp(page, DISCLOSURES_SEEN);
+  const errors = await openRoutesPage(page, DISCLOSURES_SEEN);
   // "Splash" has opened the app; opened again it would start the start-up anew, which moves on by itself.
   for (const name of ROUTE_NAMES.filter((route) => route !== 'Splash')) {
     await openRoute(page, name);
@@ -42,7 +22,7 @@ test('every route of the table opens without an error; an unknown name does noth
 
 test('the status screens, as the driver sees them', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['geolocation', 'notifications']);
-  const errors = await openApp(page, DISCLOSURES_SEEN, '?texts');
+  const errors = await openRoutesPage(page, DISCLOSURES_SEEN, '?texts');
   for (const name of ['NoService', 'NoInternet', 'NoInternalServer']) {
     await openRoute(page, name);
     await page.waitForTimeout(300);
@@ -71,7 +51,11 @@ for (const variant of tabVariants) {
   test(`the tab bar switches tabs (${variant.name})`, async ({ page, context }, testInfo) => {
     await context.grantPermissions(['geolocation', 'notifications']);
     // Home's first-visit tour was seen before too: these screenshots are of the tabs themselves.
-    const errors = await openApp(page, { ...DISCLOSURES_SEEN, hasSeenTour: 'true', ...variant.preferences }, '?texts');
+    const errors = await openRoutesPage(
+      page,
+      { ...DISCLOSURES_SEEN, hasSeenTour: 'true', ...variant.preferences },
+      '?texts',
+    );
     await openRoute(page, 'TabNav');
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByText('My Ride')).toBeVisible();

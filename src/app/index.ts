@@ -47,6 +47,7 @@ export type {
   PendingDetailsParams,
   RentalDetailsParams,
   PickupMapParams,
+  MapDetailsParams,
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,

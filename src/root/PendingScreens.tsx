@@ -26,12 +26,9 @@ const styles = StyleSheet.create({
 
 export const Ride = pendingScreen('Ride');
 export const RideInfo = pendingScreen('RideInfo');
-export const PickupMap = pendingScreen('PickupMap');
 export const Map = pendingScreen('Map');
-export const MapDetails = pendingScreen('MapDetails');
 export const AcceptFare = pendingScreen('AcceptFare');
 export const RideNavigation = pendingScreen('RideNavigation');
-export const ActiveRide = pendingScreen('ActiveRide');
 export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');

@@ -17,3 +17,6 @@ export { Review } from './Review';
 export { RideEndHeader } from './RideEndHeader';
 export { EndRide } from './EndRide';
 export { isPaidRide, hasDriverReview } from './rideRules';
+export { ActiveRide } from './ActiveRide';
+export { Time } from './Time';
+export type { TimeProps } from './Time';

@@ -11,7 +11,7 @@ import { store, translateDataGet } from '../../src/state';
 
 declare global {
   interface Window {
-    routes: { open: (name: string) => void; current: () => string | undefined };
+    routes: { open: (name: string, params?: object) => void; current: () => string | undefined };
   }
 }
 
@@ -19,7 +19,7 @@ installPlatform(createWebPlatform(config.URL));
 runEntry();
 window.routes = {
   // By name as text on purpose: the test walks the table's names, unknown ones included.
-  open: (name) => navigationRef.navigate(name as never),
+  open: (name, params) => (navigationRef.navigate as (route: string, params?: object) => void)(name, params),
   current: currentRouteName,
 };
 if (new URLSearchParams(location.search).has('texts')) void store.dispatch(translateDataGet());

@@ -57,6 +57,11 @@ export interface PickupMapParams {
   address?: unknown;
 }
 
+/** The route overview: the ride's `location_coordinates`, pickup first, destination last. */
+export interface MapDetailsParams {
+  location?: unknown;
+}
+
 export interface AmbulanceTrackParams {
   rideData?: RideRecord;
 }
@@ -90,11 +95,11 @@ export type RootStackParamList = {
   RideInfo: undefined;
   PickupMap: PickupMapParams | undefined;
   Map: { locationDetails?: unknown } | undefined;
-  MapDetails: undefined;
+  MapDetails: MapDetailsParams | undefined;
   MapWebView: MapWebViewParams | undefined;
   AcceptFare: undefined;
   RideNavigation: RideNavigationParams | undefined;
-  ActiveRide: undefined;
+  ActiveRide: OtpRideParams | undefined;
   EndRide: undefined;
   OtpRide: OtpRideParams | undefined;
   RideComplete: RideCompleteParams | undefined;
