@@ -32,7 +32,6 @@ export const MapDetails = pendingScreen('MapDetails');
 export const AcceptFare = pendingScreen('AcceptFare');
 export const RideNavigation = pendingScreen('RideNavigation');
 export const ActiveRide = pendingScreen('ActiveRide');
-export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');
 export const ForceReviewScreen = pendingScreen('ForceReview');

@@ -27,3 +27,6 @@ export type {
   RideWatchSource,
 } from './rideWatch';
 export { appRideWatchServices } from './appRideWatchServices';
+export { OtpRide } from './OtpRide';
+export { createOtpRide, isStartCodeRequired } from './otpRideRules';
+export type { OtpRideRules, OtpRideDeps, OtpRideState } from './otpRideRules';
