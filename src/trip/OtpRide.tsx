@@ -65,10 +65,10 @@ export function OtpRide() {
 
   const codeRequired = isStartCodeRequired(settings);
   const withAd = adsEnabled(settings);
-  // The rules read the settings and the texts as they are at the time of a press.
-  const latest = useRef({ codeRequired, text });
+  // The rules read the settings, the texts and the navigator as they are at the time of a press.
+  const latest = useRef({ codeRequired, text, navigation });
   useEffect(() => {
-    latest.current = { codeRequired, text };
+    latest.current = { codeRequired, text, navigation };
   });
 
   const rideData = params?.rideData;
@@ -93,9 +93,12 @@ export function OtpRide() {
             clearAlarmBlock: () => clearRideAlertBlocked('otp'),
             stopAlarmSound: stopRideAlertSound,
             clearPendingOffer: clearPendingRideOffer,
+            // Back to an open instance of the route when the stack holds one (the tabs below, or the pickup
+            // drive that opened this screen), so no second Home or navigation screen is stacked on top.
             navigate: (route, next) => {
-              if (route === 'RideNavigation') navigation.navigate('RideNavigation', next);
-              else navigation.navigate('TabNav');
+              const stack = latest.current.navigation;
+              if (route === 'RideNavigation') stack.navigate('RideNavigation', next, { pop: true });
+              else stack.popTo('TabNav');
             },
             toast: (message, kind) => notificationHelper('', message, kind),
             alert: (title, message) => platform().alerts.showAlert(title, message),
@@ -108,7 +111,7 @@ export function OtpRide() {
         },
         { rideData, rideId },
       ),
-    [dispatch, navigation, rideData, rideId],
+    [dispatch, rideData, rideId],
   );
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
 
@@ -121,7 +124,7 @@ export function OtpRide() {
   }, [focused, screen]);
 
   useHardwareBack(() => {
-    navigation.navigate('TabNav');
+    navigation.popTo('TabNav');
     return true;
   }, focused);
 
@@ -173,13 +176,17 @@ export function OtpRide() {
             testID="otpRide.start"
             title={startTitle}
             loading={state.startBusy}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
             onPress={() => void screen.verifyOTP(state.code)}
           />
+          <View style={styles.gap} />
           {withAd ? <NativeAdComponent adsHeight={windowHeight(10)} heights={windowHeight(28)} /> : null}
           <Button
             testID="otpRide.cancel"
             title={text('cancelTextT', 'Cancel trip')}
             loading={state.cancelBusy}
+            spinnerSize="small"
             backgroundColor={theme.pick('white', 'darkThemeSub')}
             color={appColors.alertRed}
             borderWidth={1}
@@ -215,6 +222,7 @@ const styles = StyleSheet.create({
     marginBottom: windowHeight(2),
     padding: windowWidth(3),
   },
+  gap: { height: windowHeight(1.5) },
   heading: {
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT4,
