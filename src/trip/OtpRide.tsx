@@ -43,7 +43,10 @@ const SNAPS = ['45%', '64%'] as const;
 const SNAPS_WITH_AD = ['45%', '88%'] as const;
 
 function adsEnabled(settings: unknown): boolean {
-  const values = typeof settings === 'object' && settings !== null ? (settings as Record<string, unknown>).cabbooking_values : undefined;
+  const values =
+    typeof settings === 'object' && settings !== null
+      ? (settings as Record<string, unknown>).cabbooking_values
+      : undefined;
   const ads = typeof values === 'object' && values !== null ? (values as Record<string, unknown>).ads : undefined;
   const flag = typeof ads === 'object' && ads !== null ? (ads as Record<string, unknown>).native_enable : undefined;
   return flag === 1 || flag === '1' || flag === true;
@@ -138,7 +141,9 @@ export function OtpRide() {
   }, []);
 
   const snapPoints = keyboardShown ? KEYBOARD_SNAPS : withAd ? SNAPS_WITH_AD : SNAPS;
-  const pickup = Array.isArray(rideData?.location_coordinates) ? (rideData.location_coordinates[0] as unknown) : undefined;
+  const pickup = Array.isArray(rideData?.location_coordinates)
+    ? (rideData.location_coordinates[0] as unknown)
+    : undefined;
   const startTitle = codeRequired ? text('verifyOTP', 'Verify code') : text('startRide', 'Start Trip');
 
   return (

@@ -65,7 +65,7 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
     text: (_key, fallback) => fallback ?? '',
   };
   const screen = createOtpRide(deps, {
-    rideData: options.rideData ?? ({ id: 202, ride_status: { slug: 'arrived' }, rider: { name: 'Amina' } }),
+    rideData: options.rideData ?? { id: 202, ride_status: { slug: 'arrived' }, rider: { name: 'Amina' } },
     rideId: options.rideId ?? 202,
   });
   const close = screen.mount();
@@ -128,7 +128,10 @@ describe('reading the rules', () => {
   });
 
   it.each([
-    [{ message: 'The ride cannot be cancelled while it is started.' }, 'The ride cannot be cancelled while it is started.'],
+    [
+      { message: 'The ride cannot be cancelled while it is started.' },
+      'The ride cannot be cancelled while it is started.',
+    ],
     [{ error: 'Nope' }, 'Nope'],
     [{ data: { message: 'Inner' } }, 'Inner'],
     [{ message: 'palimo::ride.not_cancellable' }, 'Could not cancel trip.'],
@@ -222,7 +225,10 @@ describe('the start', () => {
     await w.screen.verifyOTP('1357');
     expect(w.startRequests()).toHaveLength(1);
     w.runTimers();
-    expect(w.navigations()[0]?.[1]).toMatchObject({ ride_Id: 7, ride_Details: { id: 7, ride_status: { slug: 'started' } } });
+    expect(w.navigations()[0]?.[1]).toMatchObject({
+      ride_Id: 7,
+      ride_Details: { id: 7, ride_status: { slug: 'started' } },
+    });
   });
 
   it.each([

@@ -255,7 +255,10 @@ export function createOtpRide(
   async function cancelRide(reason: CancelReason | undefined): Promise<void> {
     const wording = reason ? reasonText(reason) : '';
     if (wording === '') {
-      ports.alert(text('selectareason', 'Select a reason'), text('cancelreason', 'Please select a cancellation reason.'));
+      ports.alert(
+        text('selectareason', 'Select a reason'),
+        text('cancelreason', 'Please select a cancellation reason.'),
+      );
       return;
     }
     if (state.confirmBusy) return;
@@ -288,7 +291,14 @@ export function createOtpRide(
       mounted = true;
       watch = createRideWatch(
         deps.watchServices,
-        { rideId, logTag: '[OtpRide]', readOnOpen: false, channelRide: 'ride', channelCancelled: 'recheck', cleared: 'recheck' },
+        {
+          rideId,
+          logTag: '[OtpRide]',
+          readOnOpen: false,
+          channelRide: 'ride',
+          channelCancelled: 'recheck',
+          cleared: 'recheck',
+        },
         { onCancelled: leaveCancelled },
       );
       return () => {
