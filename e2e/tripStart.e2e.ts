@@ -24,8 +24,8 @@ async function requests(baseURL: string | undefined, path: string): Promise<Logg
 }
 
 /** Opens Home, lets the location disclosure through, and waits for the resume of the arrived ride. */
-async function resumeArrivedRide(page: Page): Promise<void> {
-  await page.goto(PAGE);
+async function resumeArrivedRide(page: Page, query = ''): Promise<void> {
+  await page.goto(`${PAGE}${query}`);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveTitle('OtpRide', { timeout: 20_000 });
   await expect(byTestId(page, 'otpRide.start')).toBeVisible();
@@ -73,13 +73,13 @@ test.describe('the trip start', () => {
     await page.screenshot({ path: `${SHOTS}-started.png` });
   });
 
-  test('with ride_otp off the trip starts without a code', async ({ page, baseURL }) => {
+  test('with ride_otp off the trip starts without a code (dark theme)', async ({ page, baseURL }) => {
     await controlApi(baseURL ?? '').control('settings/ride-otp', { required: false });
-    await resumeArrivedRide(page);
+    await resumeArrivedRide(page, '&theme=dark');
     await expect(byTestId(page, 'otpRide.heading')).toHaveText('Ready to start trip');
     await expect(byTestId(page, 'otpRide.code')).toHaveCount(0);
     await expect(byTestId(page, 'otpRide.start')).toHaveText('Start ride');
-    await page.screenshot({ path: `${SHOTS}-no-code.png` });
+    await page.screenshot({ path: `${SHOTS}-no-code-dark.png` });
     await byTestId(page, 'otpRide.start').click();
     await expect(page).toHaveTitle('RideNavigation');
     const [start] = await requests(baseURL, 'ride/start-ride');

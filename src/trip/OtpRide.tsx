@@ -32,7 +32,7 @@ import {
   stopRideAlertSound,
 } from '../notifications';
 import { platform } from '../platform';
-import { rideDataGets, rideDataPut, rideStartData, useAppDispatch, useAppSelector } from '../state';
+import { cancelationDataGet, rideDataGets, rideDataPut, rideStartData, useAppDispatch, useAppSelector } from '../state';
 import { appRideWatchServices } from './appRideWatchServices';
 import { CancellationNoticeModal } from './CancellationNoticeModal';
 import { CancelReasonModal } from './CancelReasonModal';
@@ -119,6 +119,11 @@ export function OtpRide() {
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
 
   useEffect(() => screen.mount(), [screen]);
+
+  // The after-start reasons are at hand before the driver asks to cancel.
+  useEffect(() => {
+    void dispatch(cancelationDataGet({ ride_start: 'after' }));
+  }, [dispatch]);
 
   useEffect(() => {
     if (!focused) return undefined;
