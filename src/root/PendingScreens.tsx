@@ -29,7 +29,6 @@ export const RideInfo = pendingScreen('RideInfo');
 export const Map = pendingScreen('Map');
 export const AcceptFare = pendingScreen('AcceptFare');
 export const RideNavigation = pendingScreen('RideNavigation');
-export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');
 export const ForceReviewScreen = pendingScreen('ForceReview');

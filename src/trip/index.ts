@@ -20,3 +20,16 @@ export { isPaidRide, hasDriverReview } from './rideRules';
 export { ActiveRide } from './ActiveRide';
 export { Time } from './Time';
 export type { TimeProps } from './Time';
+export { createRideWatch, rideOfAnswer, rideStateOf, RIDE_STATUS_EVENT } from './rideWatch';
+export type {
+  RideWatch,
+  RideWatchHandlers,
+  RideWatchId,
+  RideWatchOptions,
+  RideWatchServices,
+  RideWatchSource,
+} from './rideWatch';
+export { appRideWatchServices } from './appRideWatchServices';
+export { OtpRide } from './OtpRide';
+export { createOtpRide, isStartCodeRequired } from './otpRideRules';
+export type { OtpRideRules, OtpRideDeps, OtpRideState } from './otpRideRules';
