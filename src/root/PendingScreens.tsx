@@ -29,7 +29,6 @@ export const RideInfo = pendingScreen('RideInfo');
 export const PickupMap = pendingScreen('PickupMap');
 export const Map = pendingScreen('Map');
 export const MapDetails = pendingScreen('MapDetails');
-export const AcceptFare = pendingScreen('AcceptFare');
 export const RideNavigation = pendingScreen('RideNavigation');
 export const ActiveRide = pendingScreen('ActiveRide');
 export const OtpRide = pendingScreen('OtpRide');

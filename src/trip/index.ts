@@ -27,3 +27,6 @@ export type {
   RideWatchSource,
 } from './rideWatch';
 export { appRideWatchServices } from './appRideWatchServices';
+export { AcceptFare } from './AcceptFare';
+export { TotalFair } from './TotalFair';
+export type { TotalFairProps } from './TotalFair';
