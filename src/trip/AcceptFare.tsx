@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   BackButton,
@@ -10,7 +10,6 @@ import {
   NativeAdComponent,
   appColors,
   notificationHelper,
-  translate,
   useAppNavigation,
   useAppRoute,
   useAppTheme,
@@ -24,7 +23,7 @@ import type { AcceptFareParams } from '../app';
 import { appIcons } from '../icons';
 import { openExternalNavigation, parseMapCoord } from '../maps';
 import { clearRideAlertBlocked, setRideAlertBlocked, stopRideAlertSound } from '../notifications';
-import { rideDataGets, rideDataPut, selfDriverData, store, useAppDispatch, useAppSelector } from '../state';
+import { rideDataGets, rideDataPut, selfDriverData, useAppDispatch, useAppSelector } from '../state';
 import { ArrivalPlaceholder } from './ArrivalPlaceholder';
 import { CancelReasonModal } from './CancelReasonModal';
 import { CancellationNoticeModal } from './CancellationNoticeModal';
@@ -50,6 +49,12 @@ const realClock = {
 function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const text = useTranslate();
+  // The rules ask for a text when an event comes, so they read the table of that moment.
+  const latestText = useRef(text);
+  useEffect(() => {
+    latestText.current = text;
+  });
   const [screen] = useState(() =>
     createArrivalScreen({
       params,
@@ -74,7 +79,7 @@ function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
         },
       },
       toast: (message, kind) => notificationHelper('', message, kind),
-      clearedText: (fallback) => translate(store.getState().setting.translateData, 'rideCancelled', fallback),
+      clearedText: (fallback) => latestText.current('rideCancelled', fallback),
     }),
   );
   return screen;

@@ -40,7 +40,7 @@ export function TotalFair({ totalAmount, paymentMethod }: TotalFairProps) {
         <Text testID="totalFair.label" style={[styles.label, { color: fontColour, textAlign: textRtlStyle }]}>
           {text('totalFare')}
         </Text>
-        <Text testID="totalFair.amount" style={styles.amount}>
+        <Text testID="totalFair.amount" style={[styles.amount, { color: theme.pick('primary', 'categoryTitle') }]}>
           {fareAmountText(currency, totalAmount)}
         </Text>
       </View>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'space-between' },
   methodRow: { justifyContent: 'flex-start', gap: windowWidth(3) },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  amount: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
+  amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   rule: { height: 1, marginVertical: windowHeight(1.2) },
   icon: {
     width: windowHeight(5),
