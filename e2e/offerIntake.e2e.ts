@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
 /** The app's root stack at "TabNav", Home in its tab. */
@@ -19,18 +19,6 @@ async function alarmPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() => window.alarmPlaying?.() ?? false);
 }
 
-/** Online on Home, with the seed's rides in progress finished and its open offers withdrawn. */
-async function onlineOnHome(page: Page, baseURL: string | undefined, address = PAGE): Promise<void> {
-  await page.goto(address);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
-  await byTestId(page, 'home.goOnline').click();
-  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
-  expect(baseURL).toBeDefined();
-}
-
 test.describe('Ride offers on Home', () => {
   test.beforeEach(async ({ baseURL, context }) => {
     await prepareHomeRoad(baseURL, context);
@@ -41,7 +29,7 @@ test.describe('Ride offers on Home', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page, baseURL);
+    await onlineOnHome(page, baseURL, PAGE);
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
@@ -67,7 +55,7 @@ test.describe('Ride offers on Home', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page, baseURL);
+    await onlineOnHome(page, baseURL, PAGE);
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
     await expect.poll(() => alarmPlaying(page)).toBe(true);
@@ -88,7 +76,7 @@ test.describe('Ride offers on Home', () => {
   test('the 30 s bar lets an unanswered offer lapse and silences the alarm', async ({ page, baseURL }) => {
     test.setTimeout(70_000);
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page, baseURL);
+    await onlineOnHome(page, baseURL, PAGE);
     const { offer } = (await controls.control('offers/send', { offer: RENTAL, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
@@ -119,7 +107,7 @@ test.describe('Ride offers on Home', () => {
 
   test('a 500 on the poll keeps the card', async ({ page, baseURL }) => {
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page, baseURL);
+    await onlineOnHome(page, baseURL, PAGE);
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
     await controls.control('fail', { path: 'driver/sync-current-ride-request', status: 500, count: 3 });

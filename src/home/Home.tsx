@@ -601,8 +601,10 @@ export function Home(props: HomeProps) {
         <LowBalance low={lowWording} setLowBalance={setLowBalance} />
       </AppModal>
 
+      {/* The card's screens (pickup map, counter-offer, offer information) open over Home; the sheet waits
+          below them and shows again when Home is back in front. */}
       <BottomSheetModal
-        visible={offerOpen}
+        visible={offerOpen && focused}
         snapPoints={['48%', '80%']}
         onClose={() => {
           sheetClosed();

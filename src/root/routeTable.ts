@@ -24,7 +24,7 @@ export const ROUTES = [
   { name: 'GrantPermissions', screen: GrantPermissions },
   { name: 'Ride', screen: lazyScreen(pending, 'Ride') },
   { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
-  { name: 'PickupMap', screen: lazyScreen(pending, 'PickupMap') },
+  { name: 'PickupMap', screen: lazyScreen(() => import('../maps'), 'PickupMap') },
   { name: 'Map', screen: lazyScreen(pending, 'Map') },
   { name: 'MapDetails', screen: lazyScreen(pending, 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
