@@ -21,7 +21,7 @@ import {
 } from '../app';
 import type { AcceptFareParams } from '../app';
 import { appIcons } from '../icons';
-import { openExternalNavigation, parseMapCoord } from '../maps';
+import { ArrivedMap, openExternalNavigation, parseMapCoord } from '../maps';
 import { clearRideAlertBlocked, setRideAlertBlocked, stopRideAlertSound } from '../notifications';
 import { rideDataGets, rideDataPut, selfDriverData, useAppDispatch, useAppSelector } from '../state';
 import { ArrivalPlaceholder } from './ArrivalPlaceholder';
@@ -95,6 +95,7 @@ export function AcceptFare() {
   const { viewRtlStyle } = useValues();
   const focused = IsFocused();
   const texts = useAppSelector((root) => root.setting.translateData);
+  const driverId = useAppSelector((root) => root.account.selfDriver?.id);
   const showAd = useAppSelector((root) => nativeAdEnabled(root.setting.palimoSettingData));
 
   useEffect(() => screen.open(), [screen]);
@@ -119,8 +120,8 @@ export function AcceptFare() {
   const edge = theme.pick('border', 'darkborder');
   return (
     <View testID="acceptFare" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <View style={styles.map}>
-        <View testID="acceptFare.map" style={styles.map} />
+      <View testID="acceptFare.map" style={styles.map}>
+        <ArrivedMap Pickuplocation={ride?.location_coordinates?.[0]} driverId={driverId} />
       </View>
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
       <View style={[styles.back, { flexDirection: viewRtlStyle }]} pointerEvents="box-none">
