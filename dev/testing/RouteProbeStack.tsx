@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
@@ -26,15 +26,22 @@ export interface RouteProbeStackProps {
   routes: readonly string[];
   /** The app's navigator reference, for views that navigate from outside a screen. */
   containerRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** A screen under test opened over the children with its route's parameters, as if they had opened it. */
+  opened?: { name: string; component: ComponentType; params?: object };
   children?: ReactNode;
 }
 
 /** Shows the children as the first screen of a stack whose other screens report how they were opened. */
-export function RouteProbeStack({ routes, containerRef, children }: RouteProbeStackProps) {
+export function RouteProbeStack({ routes, containerRef, opened, children }: RouteProbeStackProps) {
+  const initialState = opened && {
+    index: 1,
+    routes: [{ name: 'Current' }, { name: opened.name, params: opened.params }],
+  };
   return (
-    <NavigationContainer ref={containerRef}>
+    <NavigationContainer ref={containerRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Current">{() => children}</Stack.Screen>
+        {opened ? <Stack.Screen name={opened.name} component={opened.component} /> : null}
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}

@@ -41,6 +41,7 @@ export type {
   TabParamList,
   TabName,
   RideNavigationParams,
+  AcceptFareParams,
   OtpRideParams,
   RideCompleteParams,
   ForceReviewParams,

@@ -28,7 +28,7 @@ export const ROUTES = [
   { name: 'Map', screen: lazyScreen(pending, 'Map') },
   { name: 'MapDetails', screen: lazyScreen(() => import('../maps'), 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
-  { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
+  { name: 'AcceptFare', screen: lazyScreen(() => import('../trip'), 'AcceptFare') },
   { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
   { name: 'ActiveRide', screen: lazyScreen(() => import('../trip'), 'ActiveRide') },
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },

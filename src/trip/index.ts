@@ -33,3 +33,6 @@ export { appRideWatchServices } from './appRideWatchServices';
 export { OtpRide } from './OtpRide';
 export { createOtpRide, isStartCodeRequired } from './otpRideRules';
 export type { OtpRideRules, OtpRideDeps, OtpRideState } from './otpRideRules';
+export { AcceptFare } from './AcceptFare';
+export { TotalFair } from './TotalFair';
+export type { TotalFairProps } from './TotalFair';

@@ -23,6 +23,12 @@ export interface RideNavigationParams {
   phase?: string;
 }
 
+/** The arrival screen: with `ride_Id` it hands over to "RideNavigation" at once; `ride_Details` is shown first. */
+export interface AcceptFareParams {
+  ride_Id?: number | string;
+  ride_Details?: RideRecord;
+}
+
 /** The rider's start code; callers always give both. */
 export interface OtpRideParams {
   rideData?: RideRecord;
@@ -97,7 +103,7 @@ export type RootStackParamList = {
   Map: { locationDetails?: unknown } | undefined;
   MapDetails: MapDetailsParams | undefined;
   MapWebView: MapWebViewParams | undefined;
-  AcceptFare: undefined;
+  AcceptFare: AcceptFareParams | undefined;
   RideNavigation: RideNavigationParams | undefined;
   ActiveRide: OtpRideParams | undefined;
   EndRide: undefined;

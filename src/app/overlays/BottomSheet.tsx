@@ -13,12 +13,14 @@ export interface BottomSheetProps {
   index?: number;
   /** Called with the snap a drag settled on. */
   onChange?: (index: number) => void;
+  /** False slides the sheet down out of sight (while a dialog takes its place, say); true by default. */
+  open?: boolean;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A sheet that stays on the screen (over a map, say), dragged by its handle between its snaps. */
-export function BottomSheet({ snapPoints, index = 0, onChange, children, testID }: BottomSheetProps) {
+export function BottomSheet({ snapPoints, index = 0, onChange, open = true, children, testID }: BottomSheetProps) {
   const heights = useMemo(() => snapHeights(snapPoints, SCREEN_HEIGHT), [snapPoints]);
   const [dragged, setDragged] = useState<number | undefined>(undefined);
   const [lastIndex, setLastIndex] = useState(index);
@@ -32,7 +34,7 @@ export function BottomSheet({ snapPoints, index = 0, onChange, children, testID 
       <SheetPanel
         heights={heights}
         index={dragged ?? index}
-        open
+        open={open}
         closable={false}
         onSettle={(settled) => {
           setDragged(settled);
