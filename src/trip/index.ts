@@ -17,3 +17,13 @@ export { Review } from './Review';
 export { RideEndHeader } from './RideEndHeader';
 export { EndRide } from './EndRide';
 export { isPaidRide, hasDriverReview } from './rideRules';
+export { createRideWatch, rideOfAnswer, rideStateOf, RIDE_STATUS_EVENT } from './rideWatch';
+export type {
+  RideWatch,
+  RideWatchHandlers,
+  RideWatchId,
+  RideWatchOptions,
+  RideWatchServices,
+  RideWatchSource,
+} from './rideWatch';
+export { appRideWatchServices } from './appRideWatchServices';
