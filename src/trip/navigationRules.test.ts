@@ -3,7 +3,6 @@ import type { RouteStep } from '../maps';
 import {
   NO_ROUTE,
   addressLabelOf,
-  channelStatusOf,
   currentStep,
   destinationOf,
   formatDistance,
@@ -12,7 +11,6 @@ import {
   nextStepIndex,
   phaseOf,
   remainingOf,
-  rideStatusOf,
   stepSummary,
   stopsOf,
 } from './navigationRules';
@@ -132,31 +130,13 @@ describe('the route as the driver moves', () => {
     expect(nextStepIndex(route(steps), north(459.9))).toBe(0);
     expect(nextStepIndex(route(steps), north(890))).toBe(0);
     expect(nextStepIndex(route(steps, 2), C)).toBe(2);
-    expect(nextStepIndex(route([{ ...steps[0], end: { lat: Number.NaN, lng: Number.NaN } } as RouteStep, steps[1]]), A)).toBe(0);
+    const noEnd = { ...step(A), end: { lat: Number.NaN, lng: Number.NaN } };
+    expect(nextStepIndex(route([noEnd, step(B)]), A)).toBe(0);
   });
 
   it('counts the driver off the route beyond 80 m of its points, never on a one-point route', () => {
     expect(isOffRoute(route(steps), north(81))).toBe(true);
     expect(isOffRoute(route(steps), north(79.9))).toBe(false);
     expect(isOffRoute(route(steps, 0, [A]), north(5000))).toBe(false);
-  });
-});
-
-describe('the status words', () => {
-  it.each([
-    [{ ride_status: { slug: 'Cancelled', name: 'x' }, status: 'accepted' }, 'cancelled'],
-    [{ ride_status: { name: 'Canceled' } }, 'canceled'],
-    [{ ride_status: 'weird', status: 'ARRIVED' }, 'arrived'],
-    [null, ''],
-  ])('a ride read back as %j is %s', (ride, status) => {
-    expect(rideStatusOf(ride)).toBe(status);
-  });
-
-  it.each([
-    [{ ride_status: { slug: 'cancelled', name: 'Accepted' } }, 'cancelled'],
-    [{ ride_status: { name: 'Cancelled' }, status: 'started' }, 'started'],
-    ['cancelled', ''],
-  ])('a channel event %j says %s', (payload, status) => {
-    expect(channelStatusOf(payload)).toBe(status);
   });
 });

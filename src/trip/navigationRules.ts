@@ -122,25 +122,3 @@ export function isOffRoute(route: HeldRoute, fix: MapCoord): boolean {
 export function usableHeading(heading: unknown): heading is number {
   return typeof heading === 'number' && !Number.isNaN(heading) && heading >= 0;
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const lowerText = (value: unknown): string => scalarText(value).toLowerCase();
-
-/** A ride read back, as the re-check reads its state: slug, else name, of its status record, else `status`. */
-export function rideStatusOf(ride: unknown): string {
-  if (!isRecord(ride)) return '';
-  const status = isRecord(ride.ride_status) ? ride.ride_status : undefined;
-  return lowerText(status?.slug ?? status?.name ?? ride.status);
-}
-
-/** A status event of the ride's channel: the slug of its status record, else `status`. */
-export function channelStatusOf(payload: unknown): string {
-  if (!isRecord(payload)) return '';
-  const status = isRecord(payload.ride_status) ? payload.ride_status.slug : undefined;
-  return lowerText(status ?? payload.status);
-}
-
-export const isCancelledStatus = (status: string): boolean => status === 'cancelled' || status === 'canceled';

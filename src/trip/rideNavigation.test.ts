@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DrivingRoute, MapCoord } from '../maps';
 import type { GeoPosition } from '../platform';
+import type { RealtimeClient } from '../notifications';
 import type { RideRecord } from '../state';
 import { FIX_OPTIONS, WATCH_OPTIONS, createRideNavigation } from './rideNavigation';
+import type { RideWatchServices } from './rideWatch';
 import type { RideNavigationParams } from '../app';
 
 const PICKUP = { lat: 0.3476, lng: 32.5825 };
@@ -45,19 +47,19 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride_Details: RIDE, phase: 'pickup' }) {
   let now = 1_700_000_000_000;
   let onFix: ((position: GeoPosition) => void) | undefined;
-  let onHint: (() => void) | undefined;
+  const bus = new Map<string, Set<(payload: unknown) => void>>();
+  const channel: { handler?: (payload: unknown) => void; released: boolean } = { released: false };
   const permission = { answer: Promise.resolve<unknown>('granted') };
   const services = {
-    rideDataGet: vi.fn<(id: number | string) => Promise<unknown>>(async () => ({ data: { id: 206, rider: { name: 'Sarah' } } })),
-    rideDataPut: vi.fn<(update: unknown) => Promise<unknown>>(async () => ({ success: true })),
-    rideDataGets: vi.fn(async () => ({})),
-    selfDriverData: vi.fn(async () => ({})),
-    fetchRoute: vi.fn(async (_start: MapCoord, end: MapCoord) => routeTo(end)),
-    openExternalNavigation: vi.fn(async () => true),
+    rideDataPut: vi.fn<(update: unknown) => Promise<unknown>>(() => Promise.resolve({ success: true })),
+    rideDataGets: vi.fn(() => Promise.resolve<unknown>({})),
+    selfDriverData: vi.fn(() => Promise.resolve<unknown>({})),
+    fetchRoute: vi.fn((_start: MapCoord, end: MapCoord) => Promise.resolve(routeTo(end))),
+    openExternalNavigation: vi.fn(() => Promise.resolve(true)),
   };
   const position = {
     requestAuthorization: vi.fn(() => permission.answer),
-    getCurrentPosition: vi.fn(async () => fix(HERE)),
+    getCurrentPosition: vi.fn(() => Promise.resolve(fix(HERE))),
     watchPosition: vi.fn((_options: unknown, handler: (position: GeoPosition) => void) => {
       onFix = handler;
       return 7;
@@ -68,22 +70,41 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
   const toast = vi.fn();
   const alarm = { setOnTrip: vi.fn(), block: vi.fn(), unblock: vi.fn(), stopSound: vi.fn() };
   const order: string[] = [];
-  const hints = {
-    watch: vi.fn((_id: string, hint: () => void) => {
-      onHint = hint;
-      return vi.fn();
+  const readRide = vi.fn((_id: number | string) => Promise.resolve<unknown>({ data: { id: 206, rider: { name: 'Sarah' } } }));
+  const client = {
+    private: () => ({
+      listen(_event: string, handler: (payload: unknown) => void) {
+        channel.handler = handler;
+        return this;
+      },
+      stopListening() {
+        channel.released = true;
+        return this;
+      },
     }),
-    // The bus hands the screen's own event back to its own listener, as the app's does.
-    announceCleared: vi.fn(() => {
-      order.push('announce');
-      onHint?.();
-    }),
+    leave: vi.fn(),
+  } as unknown as RealtimeClient;
+  // The app's bus: the screen's own clearing event reaches its own listener too.
+  const watch: RideWatchServices = {
+    readRide,
+    getRealtime: () => Promise.resolve(client),
+    onEvent: (name, listener) => {
+      const set = bus.get(name) ?? new Set();
+      bus.set(name, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    },
+    emit: (name, payload) => {
+      order.push(`emit ${JSON.stringify(payload)}`);
+      for (const listener of [...(bus.get(name) ?? [])]) listener(payload);
+    },
+    log: vi.fn(),
   };
   toast.mockImplementation((message: string) => order.push(`toast ${message}`));
   navigate.mockImplementation((route: string) => order.push(`navigate ${route}`));
-  services.rideDataGets.mockImplementation(async () => {
+  services.rideDataGets.mockImplementation(() => {
     order.push('rides');
-    return {};
+    return Promise.resolve({});
   });
   const screen = createRideNavigation(
     {
@@ -92,7 +113,7 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
       position,
       routes: { navigate },
       alarm,
-      hints,
+      watch,
       ports: { toast, text: (_key, fallback) => fallback, log: vi.fn() },
     },
     params,
@@ -104,14 +125,16 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
     navigate,
     toast,
     alarm,
-    hints,
+    readRide,
+    channel,
     order,
+    cleared: (payload: unknown) => bus.get('ACTIVE_RIDE_CLEARED')?.forEach((listener) => listener(payload)),
     permission,
     advance: (ms: number) => {
       now += ms;
     },
     drive: (at: MapCoord, heading: number | null = 90) => onFix?.(fix(at, heading)),
-    hint: () => onHint?.(),
+    hint: () => channel.handler?.({ id: 206, ride_status: { slug: 'cancelled' } }),
     async open() {
       const close = screen.mount();
       screen.focus();
@@ -125,7 +148,7 @@ describe('opening the navigation', () => {
   it('reads the ride, fixes the position, routes to the pickup and starts the watch', async () => {
     const w = world();
     await w.open();
-    expect(w.services.rideDataGet).toHaveBeenCalledWith('206');
+    expect(w.readRide).toHaveBeenCalledWith('206');
     expect(w.position.getCurrentPosition).toHaveBeenCalledWith(FIX_OPTIONS);
     expect(w.position.watchPosition).toHaveBeenCalledWith(WATCH_OPTIONS, expect.any(Function), expect.any(Function));
     expect(w.services.fetchRoute).toHaveBeenCalledTimes(1);
@@ -145,8 +168,8 @@ describe('opening the navigation', () => {
   it('without a ride id reads nothing and hears no hints, and its arrival and cancellation do nothing', async () => {
     const w = world({ ride_Details: RIDE });
     await w.open();
-    expect(w.services.rideDataGet).not.toHaveBeenCalled();
-    expect(w.hints.watch).not.toHaveBeenCalled();
+    expect(w.readRide).not.toHaveBeenCalled();
+    expect(w.channel.handler).toBeUndefined();
     await w.screen.gotoArrived();
     await w.screen.cancelRide({ title: 'Rider not found' });
     expect(w.services.rideDataPut).not.toHaveBeenCalled();
@@ -155,7 +178,7 @@ describe('opening the navigation', () => {
 
   it('keeps the ride it was given when the read fails or brings no id, and routes nowhere without points', async () => {
     const w = world({ ride_Id: 9, ride_Details: { id: 9, locations: [] } });
-    w.services.rideDataGet.mockResolvedValueOnce({ data: { status: 'x' } });
+    w.readRide.mockResolvedValueOnce({ data: { status: 'x' } });
     await w.open();
     expect(w.screen.getState().ride).toEqual({ id: 9, locations: [] });
     expect(w.services.fetchRoute).not.toHaveBeenCalled();
@@ -165,7 +188,7 @@ describe('opening the navigation', () => {
 
   it('takes the points of the ride read on open when the caller gave none', async () => {
     const w = world({ ride_Id: 206, phase: 'pickup' });
-    w.services.rideDataGet.mockResolvedValueOnce({ id: 206, location_coordinates: [PICKUP, DROP] });
+    w.readRide.mockResolvedValueOnce({ id: 206, location_coordinates: [PICKUP, DROP] });
     await w.open();
     expect(w.services.fetchRoute).toHaveBeenCalledWith(HERE, PICKUP, []);
     expect(w.screen.getState().route.steps).toHaveLength(2);
@@ -276,25 +299,29 @@ describe('cancellation', () => {
     const w = world();
     await w.open();
     w.screen.showReasons();
-    w.services.rideDataGet.mockResolvedValue({ data: { id: 206, ride_status: { slug: 'cancelled' } } });
+    w.readRide.mockResolvedValue({ data: { id: 206, ride_status: { slug: 'cancelled' } } });
     await w.screen.cancelRide({ name: ' Rider not found ' });
     await flush();
     expect(w.services.rideDataPut).toHaveBeenCalledWith({
       ride_id: '206',
       data: { status: 'cancelled', cancellation_reason: 'Rider not found' },
     });
-    expect(w.hints.announceCleared).toHaveBeenCalledWith('206');
-    expect(w.order).toEqual(['announce', 'rides', 'toast Trip cancelled.', 'navigate TabNav']);
+    expect(w.order).toEqual([
+      'emit {"id":"206","reason":"cancelled"}',
+      'rides',
+      'toast Trip cancelled.',
+      'navigate TabNav',
+    ]);
     expect(w.services.selfDriverData).toHaveBeenCalled();
     expect(w.screen.getState()).toMatchObject({ reasonsShown: false, cancelling: false });
-    expect(w.services.rideDataGet).toHaveBeenCalledTimes(1);
+    expect(w.readRide).toHaveBeenCalledTimes(1);
   });
 
   it('holds the driver on the notice, whatever the channel says meanwhile, until it is closed', async () => {
     const w = world();
     await w.open();
     w.services.rideDataPut.mockResolvedValueOnce({ cancellation_warning: true });
-    w.services.rideDataGet.mockResolvedValue({ data: { id: 206, ride_status: { slug: 'cancelled' } } });
+    w.readRide.mockResolvedValue({ data: { id: 206, ride_status: { slug: 'cancelled' } } });
     await w.screen.cancelRide({ title: 'Rider not found' });
     w.hint();
     await flush();
@@ -321,7 +348,7 @@ describe('cancellation', () => {
     await w.screen.cancelRide({ title: 'Rider not found' });
     expect(w.toast).toHaveBeenCalledWith('Could not cancel trip.', 'error');
     expect(w.screen.getState()).toMatchObject({ reasonsShown: true, cancelling: false });
-    expect(w.hints.announceCleared).not.toHaveBeenCalled();
+    expect(w.order.filter((line) => line.startsWith('emit'))).toEqual([]);
   });
 });
 
@@ -329,27 +356,42 @@ describe('the cancellation re-check', () => {
   it('leaves for the tabs only when the server reads the ride cancelled', async () => {
     const w = world();
     await w.open();
-    w.services.rideDataGet.mockResolvedValueOnce({ data: { id: 206, ride_status: { slug: 'accepted' } } });
+    w.readRide.mockResolvedValueOnce({ data: { id: 206, ride_status: { slug: 'accepted' } } });
     w.hint();
     await flush();
-    expect(w.services.rideDataGet).toHaveBeenLastCalledWith(206);
+    expect(w.readRide).toHaveBeenLastCalledWith(206);
     expect(w.navigate).not.toHaveBeenCalled();
 
     const read = deferred<unknown>();
-    w.services.rideDataGet.mockReturnValueOnce(read.promise);
+    w.readRide.mockReturnValueOnce(read.promise);
     w.hint();
     w.hint();
     read.resolve({ ride_status: { name: 'Canceled' } });
     await flush();
-    expect(w.services.rideDataGet).toHaveBeenCalledTimes(3);
+    expect(w.readRide).toHaveBeenCalledTimes(3);
     expect(w.toast).toHaveBeenCalledWith('Trip cancelled', 'error');
     expect(w.navigate).toHaveBeenCalledWith('TabNav');
+  });
+
+  it('hears clearing events for its ride or for none, whatever their reason, and ignores other rides', async () => {
+    const w = world();
+    await w.open();
+    w.readRide.mockResolvedValue({ data: { id: 206, ride_status: { slug: 'accepted' } } });
+    w.cleared({ id: '999', reason: 'cancelled' });
+    await flush();
+    expect(w.readRide).toHaveBeenCalledTimes(1);
+    w.cleared({ id: '206', reason: 'refresh' });
+    await flush();
+    w.cleared({ reason: 'completed' });
+    await flush();
+    expect(w.readRide).toHaveBeenCalledTimes(3);
+    expect(w.navigate).not.toHaveBeenCalled();
   });
 
   it('stays silent when the read fails', async () => {
     const w = world();
     await w.open();
-    w.services.rideDataGet.mockRejectedValueOnce(new Error('offline'));
+    w.readRide.mockRejectedValueOnce(new Error('offline'));
     w.hint();
     await flush();
     expect(w.toast).not.toHaveBeenCalled();
@@ -381,10 +423,9 @@ describe('closing', () => {
     w.services.fetchRoute.mockReturnValueOnce(slow.promise);
     w.screen.focus();
     await flush();
-    const stopHints = w.hints.watch.mock.results[0]?.value as () => void;
     close();
     expect(w.position.clearWatch).toHaveBeenCalledWith(7);
-    expect(stopHints).toHaveBeenCalled();
+    expect(w.channel.released).toBe(true);
     const before = w.screen.getState();
     w.drive({ lat: 0.1, lng: 32 });
     slow.resolve(routeTo(DROP));

@@ -3,6 +3,8 @@ import type { DrivingRoute, MapCoord } from '../maps';
 import type { FixOptions, GeoPosition, WatchId, WatchOptions } from '../platform';
 import type { RideRecord, RideUpdateRequest } from '../state';
 import { cancellationNoticeFor } from './cancellationNotice';
+import { createRideWatch } from './rideWatch';
+import type { RideWatch, RideWatchServices } from './rideWatch';
 import {
   NO_ROUTE,
   ROUTE_SPACING_MS,
@@ -11,22 +13,21 @@ import {
   currentStep,
   destinationKey,
   destinationOf,
-  isCancelledStatus,
   isOffRoute,
   nextStepIndex,
   phaseOf,
   remainingOf,
-  rideStatusOf,
   stopsOf,
   usableHeading,
 } from './navigationRules';
 import type { HeldRoute, NavigationPhase, Remaining } from './navigationRules';
-import { rideFromAnswer, scalarText } from './rideRules';
+import { scalarText } from './rideRules';
 
 // The in-app navigation screen's rules: the ride and its read on open, the driver's position and watch, the
 // spaced route requests, the current step, arrival, cancellation, the hand-off to a navigation app and the
-// re-check that leaves the screen only for a ride the server reports cancelled. Clock, services, position
-// source, navigation and the ride's cancellation hints are handed in; the view renders `getState()`.
+// re-check (through the trip ride watch) that leaves the screen only for a ride the server reports
+// cancelled. Clock, services, position source, navigation and the watch's services are handed in; the view
+// renders `getState()`.
 
 export const FIX_OPTIONS: FixOptions = { enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 };
 export const WATCH_OPTIONS: WatchOptions = {
@@ -49,7 +50,6 @@ export interface NavigationClock {
 
 /** The server and the routing service; a failing server action rejects with the server's body or a {message}. */
 export interface RideNavigationServices {
-  rideDataGet: (rideId: number | string) => Promise<unknown>;
   rideDataPut: (update: RideUpdateRequest) => Promise<unknown>;
   rideDataGets: () => Promise<unknown>;
   selfDriverData: () => Promise<unknown>;
@@ -76,15 +76,6 @@ export interface AlarmGate {
   stopSound: () => void;
 }
 
-/**
- * What tells the screen its ride may have been cancelled: the ride's status channel and the clearing event.
- * `watch` calls `onHint` for each and gives the stop; `announceCleared` emits the clearing event.
- */
-export interface RideHints {
-  watch: (rideId: string, onHint: () => void) => () => void;
-  announceCleared: (rideId: string) => void;
-}
-
 export interface RideNavigationPorts {
   toast: (message: string, kind: 'error' | 'success') => void;
   text: (key: string, fallback: string) => string;
@@ -97,7 +88,8 @@ export interface RideNavigationDeps {
   position: PositionSource;
   routes: NavigationRoutes;
   alarm: AlarmGate;
-  hints: RideHints;
+  /** The ride read, the ride's channel and "ACTIVE_RIDE_CLEARED", shared by the trip screens. */
+  watch: RideWatchServices;
   ports: RideNavigationPorts;
 }
 
@@ -145,14 +137,8 @@ function failureMessage(failure: unknown, fallback: string): string {
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
-/** The id as a number where it reads as one, for the reads that want it so. */
-function numericId(id: number | string): number | string {
-  const number = Number(id);
-  return Number.isFinite(number) ? number : id;
-}
-
 export function createRideNavigation(
-  { clock, services, position, routes, alarm, hints, ports }: RideNavigationDeps,
+  { clock, services, position, routes, alarm, watch, ports }: RideNavigationDeps,
   initial: RideNavigationParams | undefined,
 ): RideNavigation {
   const rawId = initial?.ride_Id;
@@ -182,7 +168,7 @@ export function createRideNavigation(
   let seenPhase = state.phase;
   let positionGeneration = 0;
   let watchId: WatchId | null = null;
-  let rechecking = false;
+  let rideWatch: RideWatch | undefined;
   // Once the driver's own cancellation went through, the screen leaves by its own road (at once or
   // after the notice); the hints that the cancellation itself sets off must not take it away earlier.
   let leaving = false;
@@ -307,33 +293,36 @@ export function createRideNavigation(
 
   // --- the ride read and the cancellation re-check ---
 
-  async function readRide(): Promise<void> {
-    if (rawId === undefined || rideId === '') return;
-    try {
-      const read = rideFromAnswer(await services.rideDataGet(rawId));
-      if (closed || !read || scalarText(read.id) === '') return;
-      update({ ride: { ...state.ride, ...read } });
-      reconcile();
-    } catch {
-      // the ride the caller gave stands
-    }
+  function takeReadRide(read: RideRecord): void {
+    if (closed || scalarText(read.id) === '') return;
+    update({ ride: { ...state.ride, ...read } });
+    reconcile();
   }
 
-  async function recheck(): Promise<void> {
-    if (rideId === '' || rechecking || leaving || closed) return;
-    rechecking = true;
-    try {
-      const read = rideFromAnswer(await services.rideDataGet(numericId(rideId)));
-      if (closed || leaving) return;
-      if (isCancelledStatus(rideStatusOf(read))) {
-        ports.toast(ports.text('rideCancelled', 'Trip cancelled'), 'error');
-        routes.navigate('TabNav');
-      }
-    } catch {
-      // the screen stays as it is
-    } finally {
-      rechecking = false;
-    }
+  function leaveCancelled(): void {
+    if (closed || leaving) return;
+    ports.toast(ports.text('rideCancelled', 'Trip cancelled'), 'error');
+    routes.navigate('TabNav');
+  }
+
+  function openWatch(): RideWatch {
+    return createRideWatch(
+      watch,
+      {
+        rideId: rawId,
+        logTag: '[RideNavigation]',
+        readOnOpen: 'open',
+        readCancelled: 'show',
+        channelCancelled: 'recheck',
+        cleared: 'recheck',
+      },
+      {
+        onRide: (ride, source) => {
+          if (source === 'read') takeReadRide(ride);
+        },
+        onCancelled: leaveCancelled,
+      },
+    );
   }
 
   // --- the screen's actions ---
@@ -366,7 +355,7 @@ export function createRideNavigation(
       });
       leaving = true;
       update({ reasonsShown: false });
-      hints.announceCleared(rideId);
+      rideWatch?.emitCleared('cancelled');
       services.rideDataGets().catch(() => undefined);
       services.selfDriverData().catch(() => undefined);
       ports.toast(CANCELLED_TEXT, 'success');
@@ -419,21 +408,17 @@ export function createRideNavigation(
       seenDestination = destinationKey(destination());
       seenCoordinates = coordinatesKey(state.ride);
       seenPhase = state.phase;
-      void readRide();
+      rideWatch = openWatch();
       update({ sheetPresentations: state.sheetPresentations + 1 });
       void restartPosition();
-      const stopHints = rideId === '' ? () => undefined : hints.watch(rideId, () => void recheck());
       return () => {
         mounted = false;
         closed = true;
         positionGeneration += 1;
         routeGeneration += 1;
         stopWatch();
-        try {
-          stopHints();
-        } catch {
-          // leaving a channel that is already gone
-        }
+        rideWatch?.close();
+        rideWatch = undefined;
       };
     },
     focus() {
