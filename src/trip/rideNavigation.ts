@@ -79,7 +79,7 @@ export interface AlarmGate {
 export interface RideNavigationPorts {
   toast: (message: string, kind: 'error' | 'success') => void;
   text: (key: string, fallback: string) => string;
-  log: (...parts: unknown[]) => void;
+  log: (message: string, ...details: unknown[]) => void;
 }
 
 export interface RideNavigationDeps {
