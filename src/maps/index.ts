@@ -17,7 +17,7 @@ export * from './mapsDeployment';
 export { googleMapsFetch, withPlatformRestKey } from './googleMapsFetch';
 export { fetchDrivingRoute, fetchDrivingRouteWithSteps, stripHtmlInstructions } from './drivingRoutes';
 export type { DrivingRoute, RouteStep } from './drivingRoutes';
-export { haversineMeters, distanceToRouteMeters } from './geoDistance';
+export { haversineMeters, haversineKm, distanceToRouteMeters } from './geoDistance';
 export {
   DEFAULT_MAP_COORDS,
   reverseGeocodeDetails,
