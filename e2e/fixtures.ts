@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 
 /**
@@ -67,4 +67,17 @@ export async function prepareHomeRoad(
   for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
   await controls.control('geo', KAMPALA);
   await context.grantPermissions(['geolocation'], { origin: baseURL });
+}
+
+/** Opens the page and goes online on its Home, past the two dialogs on the way. */
+export async function goOnlineOnHome(page: Page, baseURL: string | undefined, address: string): Promise<void> {
+  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId('home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+  await byTestId('home.goOnline').click();
+  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId('home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+  expect(baseURL).toBeDefined();
 }

@@ -30,7 +30,6 @@ export const PickupMap = pendingScreen('PickupMap');
 export const Map = pendingScreen('Map');
 export const MapDetails = pendingScreen('MapDetails');
 export const AcceptFare = pendingScreen('AcceptFare');
-export const RideNavigation = pendingScreen('RideNavigation');
 export const ActiveRide = pendingScreen('ActiveRide');
 export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');

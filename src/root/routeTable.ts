@@ -29,7 +29,7 @@ export const ROUTES = [
   { name: 'MapDetails', screen: lazyScreen(pending, 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
   { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
-  { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
+  { name: 'RideNavigation', screen: lazyScreen(() => import('../trip'), 'RideNavigation') },
   { name: 'ActiveRide', screen: lazyScreen(pending, 'ActiveRide') },
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
   { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -41,10 +42,11 @@ export function RideNavigation() {
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const focused = IsFocused();
+  const [mapLaidOut, setMapLaidOut] = useState(false);
 
   const [screen] = useState(() => {
     const routes: NavigationRoutes = {
-      navigate: (name, params) => navigation.navigate(name as never, params as never),
+      navigate: (name, params) => navigation.dispatch(CommonActions.navigate({ name, params })),
     };
     const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);
     return createRideNavigation(appRideNavigationDeps(dispatch, routes, lookUp), route.params);
@@ -68,13 +70,20 @@ export function RideNavigation() {
 
   return (
     <View testID="rideNavigation" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <View style={StyleSheet.absoluteFill} testID="rideNavigation.map">
-        <NavigationMap
-          destination={view.destination}
-          driverLocation={state.position}
-          routePoints={state.route.points}
-          heading={state.heading}
-        />
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="rideNavigation.map"
+        onLayout={(event) => setMapLaidOut(event.nativeEvent.layout.height > 0)}
+      >
+        {/* A map page built before its area has a size keeps drawing as if it had none. */}
+        {mapLaidOut ? (
+          <NavigationMap
+            destination={view.destination}
+            driverLocation={state.position}
+            routePoints={state.route.points}
+            heading={state.heading}
+          />
+        ) : null}
       </View>
       <View pointerEvents="none" style={styles.dim} />
 
@@ -200,7 +209,7 @@ export function RideNavigation() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   maneuver: {
     position: 'absolute',
     top: windowHeight(2),

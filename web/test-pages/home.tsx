@@ -1,17 +1,23 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
 // (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
-// by the browser test. The first-visit tour is taken as seen unless ?tour is given.
+// by the browser test, and so is the current route. The first-visit tour is taken as seen unless ?tour is given.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
-import { navigationRef, ToastHost, TourProvider } from '../../src/app';
+import { currentRouteName, navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
 import { isRideAlertPlaying, NotificationServices } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
 import { store, translateDataGet } from '../../src/state';
+
+declare global {
+  interface Window {
+    currentRoute?: () => string | undefined;
+  }
+}
 
 const query = new URLSearchParams(window.location.search);
 const dark = query.get('theme') === 'dark';
@@ -60,6 +66,7 @@ async function start(): Promise<void> {
   if (!query.has('tour')) await setValue('hasSeenTour', 'true');
   await store.dispatch(translateDataGet());
   window.alarmPlaying = isRideAlertPlaying;
+  window.currentRoute = currentRouteName;
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });
   document.title = 'Home ready';
