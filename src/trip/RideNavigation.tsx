@@ -32,6 +32,10 @@ import { createRideNavigation, navigationViewOf } from './rideNavigation';
 import type { NavigationRoutes } from './rideNavigation';
 
 const SHEET_SNAPS = ['40%'] as const;
+const NAVIGATION_APPS = [
+  { type: 'google', label: 'Google Maps', icon: 'GoogleMap' },
+  { type: 'waze', label: 'Waze', icon: 'Wazemap' },
+] as const;
 
 /** The in-app navigation to the pickup and, once the trip has started, to the destination. */
 export function RideNavigation() {
@@ -93,7 +97,11 @@ export function RideNavigation() {
           testID="rideNavigation.maneuver"
           style={[styles.maneuver, { backgroundColor: appColors.primary }]}
         >
-          <Text testID="rideNavigation.instruction" numberOfLines={2} style={[styles.instruction, { textAlign: textRtlStyle }]}>
+          <Text
+            testID="rideNavigation.instruction"
+            numberOfLines={2}
+            style={[styles.instruction, { textAlign: textRtlStyle }]}
+          >
             {view.step.instruction || 'Continue'}
           </Text>
           <Text testID="rideNavigation.stepSummary" style={[styles.stepSummary, { textAlign: textRtlStyle }]}>
@@ -114,28 +122,23 @@ export function RideNavigation() {
           >
             <appIcons.Map color={ink} />
           </Pressable>
-          {state.externalShown ? (
-            <>
-              <Pressable
-                testID="rideNavigation.google"
-                accessibilityRole="button"
-                accessibilityLabel="Google Maps"
-                onPress={() => void screen.openExternal('google')}
-                style={[styles.smallButton, { backgroundColor: card }]}
-              >
-                <appIcons.GoogleMap />
-              </Pressable>
-              <Pressable
-                testID="rideNavigation.waze"
-                accessibilityRole="button"
-                accessibilityLabel="Waze"
-                onPress={() => void screen.openExternal('waze')}
-                style={[styles.smallButton, { backgroundColor: card }]}
-              >
-                <appIcons.Wazemap />
-              </Pressable>
-            </>
-          ) : null}
+          {state.externalShown
+            ? NAVIGATION_APPS.map(({ type, label, icon }) => {
+                const Icon = appIcons[icon];
+                return (
+                  <Pressable
+                    key={type}
+                    testID={`rideNavigation.${type}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    onPress={() => void screen.openExternal(type)}
+                    style={[styles.smallButton, { backgroundColor: card }]}
+                  >
+                    <Icon />
+                  </Pressable>
+                );
+              })
+            : null}
         </View>
       </View>
 
@@ -145,7 +148,10 @@ export function RideNavigation() {
             <Text testID="rideNavigation.phase" style={[styles.phase, { color: ink }]}>
               {pickup ? 'To pickup' : 'To drop-off'}
             </Text>
-            <Text testID="rideNavigation.remaining" style={[styles.remaining, { color: theme.pick('primary', 'categoryTitle') }]}>
+            <Text
+              testID="rideNavigation.remaining"
+              style={[styles.remaining, { color: theme.pick('primary', 'categoryTitle') }]}
+            >
               {remainingText}
             </Text>
           </View>
@@ -202,7 +208,11 @@ export function RideNavigation() {
         onClose={screen.hideReasons}
         onConfirm={(reason) => void screen.cancelRide(reason)}
       />
-      <CancellationNoticeModal visible={state.notice.shown} message={state.notice.message} onClose={screen.closeNotice} />
+      <CancellationNoticeModal
+        visible={state.notice.shown}
+        message={state.notice.message}
+        onClose={screen.closeNotice}
+      />
     </View>
   );
 }
