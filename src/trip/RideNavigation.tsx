@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -23,7 +24,8 @@ import {
 import type { RideNavigationParams } from '../app';
 import { appIcons } from '../icons';
 import { NavigationMap } from '../maps';
-import { store, useAppDispatch } from '../state';
+import { useAppDispatch } from '../state';
+import type { RootState } from '../state';
 import { CancelReasonModal } from './CancelReasonModal';
 import { CancellationNoticeModal } from './CancellationNoticeModal';
 import { appRideNavigationDeps } from './appRideNavigationDeps';
@@ -47,11 +49,13 @@ export function RideNavigation() {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const focused = IsFocused();
   const [mapLaidOut, setMapLaidOut] = useState(false);
+  const store = useStore<RootState>();
 
   const [screen] = useState(() => {
     const routes: NavigationRoutes = {
       navigate: (name, params) => navigation.dispatch(CommonActions.navigate({ name, params })),
     };
+    // The rules look a text up when they need one, in the table as it is then.
     const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);
     return createRideNavigation(appRideNavigationDeps(dispatch, routes, lookUp), route.params);
   });
