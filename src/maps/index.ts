@@ -53,3 +53,5 @@ export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre 
 export type { NavigationMapPageInput, GoogleNavigationMapInput, LeafletNavigationMapInput } from './navigationMapPage';
 export { pagePoints } from './pages/pagePoints';
 export type { PagePoint } from './pages/pagePoints';
+export { ArrivedMap } from './ArrivedMap';
+export type { ArrivedMapProps } from './ArrivedMap';

@@ -31,7 +31,6 @@ export const Map = pendingScreen('Map');
 export const MapDetails = pendingScreen('MapDetails');
 export const AcceptFare = pendingScreen('AcceptFare');
 export const ActiveRide = pendingScreen('ActiveRide');
-export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');
 export const ForceReviewScreen = pendingScreen('ForceReview');

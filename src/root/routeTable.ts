@@ -32,7 +32,7 @@ export const ROUTES = [
   { name: 'RideNavigation', screen: lazyScreen(() => import('../trip'), 'RideNavigation') },
   { name: 'ActiveRide', screen: lazyScreen(pending, 'ActiveRide') },
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
-  { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
+  { name: 'OtpRide', screen: lazyScreen(() => import('../trip'), 'OtpRide') },
   { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
   { name: 'RideDetails', screen: lazyScreen(pending, 'RideDetails') },
   { name: 'ForceReview', screen: lazyScreen(pending, 'ForceReviewScreen'), options: { gestureEnabled: false } },

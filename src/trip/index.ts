@@ -36,3 +36,6 @@ export type { TripMeter, TripMeterReading, TripMeterRide, TripMeterServices } fr
 export { useTripMeter } from './useTripMeter';
 export type { TripMeterView } from './useTripMeter';
 export { RideNavigation } from './RideNavigation';
+export { OtpRide } from './OtpRide';
+export { createOtpRide, isStartCodeRequired } from './otpRideRules';
+export type { OtpRideRules, OtpRideDeps, OtpRideState } from './otpRideRules';

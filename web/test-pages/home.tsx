@@ -1,7 +1,8 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
 // (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
-// by the browser test, and so is the current route. The first-visit tour is taken as seen unless ?tour is given.
+// by the browser test, and so is the current route. The first-visit tour is taken as seen unless ?tour is given;
+// ?settings loads the driver settings first.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
@@ -11,7 +12,7 @@ import { isRideAlertPlaying, NotificationServices } from '../../src/notification
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
-import { store, translateDataGet } from '../../src/state';
+import { palimosettingDataGet, store, translateDataGet } from '../../src/state';
 
 declare global {
   interface Window {
@@ -65,6 +66,8 @@ async function start(): Promise<void> {
   await setValue('token', 'test-token-driver-approved');
   if (!query.has('tour')) await setValue('hasSeenTour', 'true');
   await store.dispatch(translateDataGet());
+  // The splash would load the driver settings; pages that read them (the trip start code) ask with ?settings.
+  if (query.has('settings')) await store.dispatch(palimosettingDataGet());
   window.alarmPlaying = isRideAlertPlaying;
   window.currentRoute = currentRouteName;
   AppRegistry.registerComponent('HomePage', () => HomePage);
