@@ -28,8 +28,8 @@ async function newestRide(baseURL: string | undefined): Promise<StandInRide> {
 }
 
 /** Online on Home, an offer accepted: the navigation to its pickup is open. */
-async function acceptedOffer(page: Page, baseURL: string | undefined): Promise<StandInRide> {
-  await goOnlineOnHome(page, baseURL, ROOT_PAGE);
+async function acceptedOffer(page: Page, baseURL: string | undefined, address = ROOT_PAGE): Promise<StandInRide> {
+  await goOnlineOnHome(page, baseURL, address);
   const { offer } = (await controlApi(baseURL ?? '').control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
   const card = page.getByTestId(`offer.card.${offer.id}`);
   await expect(card).toBeVisible();
@@ -82,6 +82,26 @@ test.describe('In-app navigation', () => {
     await slide(page, 'end');
     await expect.poll(() => currentRoute(page)).toBe('OtpRide');
     expect(await newestRide(baseURL)).toMatchObject({ id: ride.id, ride_status: { slug: 'arrived' } });
+  });
+
+  test('after the start the same screen leads on to the destination and to the running trip', async ({
+    page,
+    baseURL,
+  }) => {
+    await controlApi(baseURL ?? '').control('settings/ride-otp', { required: false });
+    await acceptedOffer(page, baseURL, `${ROOT_PAGE}?settings`);
+    await expect(page.getByTestId('rideNavigation.instruction')).toBeVisible();
+    await slide(page, 'end');
+    await expect.poll(() => currentRoute(page)).toBe('OtpRide');
+    await page.getByTestId('otpRide.start').click();
+    await expect.poll(() => currentRoute(page)).toBe('RideNavigation');
+    await expect(page.getByTestId('rideNavigation.phase')).toHaveText('To drop-off');
+    await expect(page.getByTestId('rideNavigation.arrive.knob')).toHaveCount(0);
+    await expect(page.getByTestId('rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/rideNavigation/dropoff.png' });
+    await page.getByTestId('rideNavigation.continue').click();
+    await expect.poll(() => currentRoute(page)).toBe('RideComplete');
   });
 
   test('a ride cancelled on the platform while navigating returns the driver to the tabs', async ({ page, baseURL }) => {

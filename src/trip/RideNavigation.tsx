@@ -197,6 +197,7 @@ export function RideNavigation() {
                 testID="rideNavigation.continue"
                 title="Continue to trip"
                 backgroundColor={appColors.primary}
+                color={appColors.white}
                 margin={0}
                 onPress={screen.continueToTrip}
               />
