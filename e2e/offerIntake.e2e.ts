@@ -20,7 +20,8 @@ async function alarmPlaying(page: Page): Promise<boolean> {
 }
 
 /** Online on Home, with the seed's rides in progress finished and its open offers withdrawn. */
-const onlineOnHome = (page: Page, baseURL: string | undefined, address = PAGE) => goOnlineOnHome(page, baseURL, address);
+const onlineOnHome = (page: Page, baseURL: string | undefined, address = PAGE) =>
+  goOnlineOnHome(page, baseURL, address);
 
 test.describe('Ride offers on Home', () => {
   test.beforeEach(async ({ baseURL, context }) => {

@@ -30,7 +30,10 @@ async function newestRide(baseURL: string | undefined): Promise<StandInRide> {
 /** Online on Home, an offer accepted: the navigation to its pickup is open. */
 async function acceptedOffer(page: Page, baseURL: string | undefined, address = ROOT_PAGE): Promise<StandInRide> {
   await goOnlineOnHome(page, baseURL, address);
-  const { offer } = (await controlApi(baseURL ?? '').control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+  const { offer } = (await controlApi(baseURL ?? '').control('offers/send', {
+    offer: PACKAGE,
+    push: false,
+  })) as SentOffer;
   const card = page.getByTestId(`offer.card.${offer.id}`);
   await expect(card).toBeVisible();
   await card.getByTestId('offer.accept.oneTap').click();
@@ -62,7 +65,9 @@ test.describe('In-app navigation', () => {
     expect(await currentRoute(page)).toBe('RideNavigation');
     await expect(page.getByTestId('rideNavigation.phase')).toHaveText('To pickup');
     await expect(page.getByTestId('rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
-    await expect(page.getByTestId('rideNavigation.stepSummary')).toHaveText(/^\d+(\.\d)? k?m · ETA \d+ min · \d+(\.\d)? k?m left$/);
+    await expect(page.getByTestId('rideNavigation.stepSummary')).toHaveText(
+      /^\d+(\.\d)? k?m · ETA \d+ min · \d+(\.\d)? k?m left$/,
+    );
     await expect(page.getByTestId('rideNavigation.remaining')).toHaveText(/^\d+ min · \d+(\.\d)? k?m$/);
     await expect(page.getByTestId('navigationMap.page')).toBeVisible();
     await expect(page.getByTestId('driverProfile.name')).toBeVisible();
@@ -104,7 +109,10 @@ test.describe('In-app navigation', () => {
     await expect.poll(() => currentRoute(page)).toBe('RideComplete');
   });
 
-  test('a ride cancelled on the platform while navigating returns the driver to the tabs', async ({ page, baseURL }) => {
+  test('a ride cancelled on the platform while navigating returns the driver to the tabs', async ({
+    page,
+    baseURL,
+  }) => {
     const ride = await acceptedOffer(page, baseURL);
     await expect(page.getByTestId('rideNavigation.instruction')).toBeVisible();
     await controlApi(baseURL ?? '').control('rides/state', { id: ride.id, status: 'cancelled' });

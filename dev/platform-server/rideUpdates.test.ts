@@ -54,7 +54,14 @@ describe('the ride updates of the navigation screen', () => {
   it.each([
     ['an arrival of an arrived ride', 'PUT', 'ride/202', { status: 'arrived' }, DRIVER, 422],
     ['an arrival of a cancelled ride', 'PUT', 'ride/207', { status: 'arrived' }, DRIVER, 422],
-    ['a cancellation without a reason', 'PUT', 'ride/201', { status: 'cancelled', cancellation_reason: ' ' }, DRIVER, 422],
+    [
+      'a cancellation without a reason',
+      'PUT',
+      'ride/201',
+      { status: 'cancelled', cancellation_reason: ' ' },
+      DRIVER,
+      422,
+    ],
     ['an unknown status', 'PUT', 'ride/201', { status: 'teleported' }, DRIVER, 422],
     ['an unknown ride', 'PUT', 'ride/999', { status: 'arrived' }, DRIVER, 404],
     ["another driver's ride", 'PUT', 'ride/201', { status: 'arrived' }, OTHER_DRIVER, 404],

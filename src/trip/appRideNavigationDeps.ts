@@ -1,12 +1,7 @@
 import { notificationHelper } from '../app';
 import { logger } from '../core';
 import { fetchDrivingRouteWithSteps, openExternalNavigation } from '../maps';
-import {
-  clearRideAlertBlocked,
-  setOnTripAlertBlock,
-  setRideAlertBlocked,
-  stopRideAlertSound,
-} from '../notifications';
+import { clearRideAlertBlocked, setOnTripAlertBlock, setRideAlertBlocked, stopRideAlertSound } from '../notifications';
 import { platform } from '../platform';
 import { rideDataGets, rideDataPut, selfDriverData } from '../state';
 import type { AppDispatch } from '../state';

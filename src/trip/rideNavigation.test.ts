@@ -11,7 +11,11 @@ const PICKUP = { lat: 0.3476, lng: 32.5825 };
 const STOP = { lat: 0.35, lng: 32.59 };
 const DROP = { lat: 0.36, lng: 32.6 };
 const HERE = { lat: 0.34, lng: 32.57 };
-const RIDE: RideRecord = { id: 206, location_coordinates: [PICKUP, STOP, DROP], locations: ['Kampala Road', 'x', 'Acacia Mall'] };
+const RIDE: RideRecord = {
+  id: 206,
+  location_coordinates: [PICKUP, STOP, DROP],
+  locations: ['Kampala Road', 'x', 'Acacia Mall'],
+};
 
 const fix = ({ lat, lng }: MapCoord, heading: number | null = 90): GeoPosition => ({
   coords: { latitude: lat, longitude: lng, accuracy: 5, heading, speed: 0, altitude: null },
@@ -34,7 +38,13 @@ const routeTo = (end: MapCoord): DrivingRoute => ({
     { latitude: end.lat, longitude: end.lng },
   ],
   steps: [
-    { instruction: 'Head north', distanceM: 300, durationS: 60, start: HERE, end: { lat: HERE.lat + 0.002, lng: HERE.lng } },
+    {
+      instruction: 'Head north',
+      distanceM: 300,
+      durationS: 60,
+      start: HERE,
+      end: { lat: HERE.lat + 0.002, lng: HERE.lng },
+    },
     { instruction: 'Turn right', distanceM: 700, durationS: 120, start: HERE, end },
   ],
   distanceM: 1000,
@@ -70,7 +80,9 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
   const toast = vi.fn();
   const alarm = { setOnTrip: vi.fn(), block: vi.fn(), unblock: vi.fn(), stopSound: vi.fn() };
   const order: string[] = [];
-  const readRide = vi.fn((_id: number | string) => Promise.resolve<unknown>({ data: { id: 206, rider: { name: 'Sarah' } } }));
+  const readRide = vi.fn((_id: number | string) =>
+    Promise.resolve<unknown>({ data: { id: 206, rider: { name: 'Sarah' } } }),
+  );
   const client = {
     private: () => ({
       listen(_event: string, handler: (payload: unknown) => void) {
@@ -273,7 +285,10 @@ describe('arrival', () => {
   });
 
   it.each([
-    [{ message: 'The ride cannot be arrived while it is cancelled.' }, 'The ride cannot be arrived while it is cancelled.'],
+    [
+      { message: 'The ride cannot be arrived while it is cancelled.' },
+      'The ride cannot be arrived while it is cancelled.',
+    ],
     [{}, 'Could not mark arrived'],
   ])('a refusal %j shows %s and stays', async (failure, shown) => {
     const w = world();
