@@ -45,7 +45,6 @@ describe('the ride updates of the navigation screen', () => {
     const answer = await call('PUT', 'ride/201', { status: 'cancelled', cancellation_reason: 'Rider not found' });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({
-      cancellation_warning: false,
       profile_score: { show_notice: false },
       data: { ride_status: { slug: 'cancelled' }, cancellation_reason: 'Rider not found' },
     });

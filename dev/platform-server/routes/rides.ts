@@ -66,7 +66,7 @@ function updateRide(platform: Platform, ride: RideRecord, body: Record<string, u
     if (reason === '') throw new HttpError(422, 'The cancellation reason field is required.');
     Object.assign(ride, { cancellation_reason: reason, cancelled_by: 'driver' });
     setRideState(ride, 'cancelled');
-    extra.cancellation_warning = false;
+    extra.cancellation_warning = 'Cancelling accepted rides lowers your profile score.';
     extra.profile_score = { show_notice: false, warning_message: '' };
   } else if (next === 'completed') {
     completeRide(ride, body);
