@@ -125,10 +125,10 @@ test.describe('Ride offers on Home', () => {
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
     await card.locator('[data-testid="offer.accept.oneTap"]').click();
-    await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
+    await expect(byTestId(page, 'rideNavigation')).toBeVisible();
 
     // A reload mid-trip comes back to the trip: Home's current-ride sync routes there.
     await page.reload();
-    await expect(byTestId(page, 'pending.RideNavigation')).toBeVisible();
+    await expect(byTestId(page, 'rideNavigation')).toBeVisible();
   });
 });

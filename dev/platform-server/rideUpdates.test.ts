@@ -57,7 +57,10 @@ describe('a ride before its start', () => {
     const cancelled = await call('PUT', 'ride/201', { status: 'cancelled', cancellation_reason: 'Pickup is too far' });
     expect(cancelled).toMatchObject({
       status: 200,
-      body: { data: { id: 201, ride_status: { slug: 'cancelled' }, cancellation_reason: 'Pickup is too far' } },
+      body: {
+        profile_score: { show_notice: false },
+        data: { id: 201, ride_status: { slug: 'cancelled' }, cancellation_reason: 'Pickup is too far' },
+      },
     });
   });
 

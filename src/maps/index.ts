@@ -17,7 +17,7 @@ export * from './mapsDeployment';
 export { googleMapsFetch, withPlatformRestKey } from './googleMapsFetch';
 export { fetchDrivingRoute, fetchDrivingRouteWithSteps, stripHtmlInstructions } from './drivingRoutes';
 export type { DrivingRoute, RouteStep } from './drivingRoutes';
-export { haversineMeters, distanceToRouteMeters } from './geoDistance';
+export { haversineMeters, haversineKm, distanceToRouteMeters } from './geoDistance';
 export {
   DEFAULT_MAP_COORDS,
   reverseGeocodeDetails,
@@ -41,11 +41,18 @@ export {
   tileUrl,
   routingRouterOptions,
   GOOGLE_MAPS_SCRIPT_ORIGIN,
+  LEAFLET_PIN,
 } from './pages/mapLibraries';
 export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
 export { decodePolyline } from './decodePolyline';
 export { MapScreen } from './MapScreen';
 export type { MapScreenProps, MapScreenHandle } from './MapScreen';
+export { NavigationMap } from './NavigationMap';
+export type { NavigationMapProps } from './NavigationMap';
+export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre } from './navigationMapPage';
+export type { NavigationMapPageInput, GoogleNavigationMapInput, LeafletNavigationMapInput } from './navigationMapPage';
+export { pagePoints } from './pages/pagePoints';
+export type { PagePoint } from './pages/pagePoints';
 export { ArrivedMap } from './ArrivedMap';
 export type { ArrivedMapProps } from './ArrivedMap';
 export { PickupMap } from './PickupMap';

@@ -27,7 +27,6 @@ const styles = StyleSheet.create({
 export const Ride = pendingScreen('Ride');
 export const RideInfo = pendingScreen('RideInfo');
 export const Map = pendingScreen('Map');
-export const RideNavigation = pendingScreen('RideNavigation');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');
 export const ForceReviewScreen = pendingScreen('ForceReview');

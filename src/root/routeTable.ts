@@ -29,7 +29,7 @@ export const ROUTES = [
   { name: 'MapDetails', screen: lazyScreen(() => import('../maps'), 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
   { name: 'AcceptFare', screen: lazyScreen(() => import('../trip'), 'AcceptFare') },
-  { name: 'RideNavigation', screen: lazyScreen(pending, 'RideNavigation') },
+  { name: 'RideNavigation', screen: lazyScreen(() => import('../trip'), 'RideNavigation') },
   { name: 'ActiveRide', screen: lazyScreen(() => import('../trip'), 'ActiveRide') },
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
   { name: 'OtpRide', screen: lazyScreen(() => import('../trip'), 'OtpRide') },

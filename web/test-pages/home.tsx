@@ -1,18 +1,24 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
 // (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
-// by the browser test. The first-visit tour is taken as seen unless ?tour is given; ?settings loads the driver
-// settings first.
+// by the browser test, and so is the current route. The first-visit tour is taken as seen unless ?tour is given;
+// ?settings loads the driver settings first.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
-import { navigationRef, ToastHost, TourProvider } from '../../src/app';
+import { currentRouteName, navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
 import { isRideAlertPlaying, NotificationServices } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
 import { palimosettingDataGet, store, translateDataGet } from '../../src/state';
+
+declare global {
+  interface Window {
+    currentRoute?: () => string | undefined;
+  }
+}
 
 const query = new URLSearchParams(window.location.search);
 const dark = query.get('theme') === 'dark';
@@ -63,6 +69,7 @@ async function start(): Promise<void> {
   // The splash would load the driver settings; pages that read them (the trip start code) ask with ?settings.
   if (query.has('settings')) await store.dispatch(palimosettingDataGet());
   window.alarmPlaying = isRideAlertPlaying;
+  window.currentRoute = currentRouteName;
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });
   document.title = 'Home ready';
