@@ -95,7 +95,7 @@ describe('the Leaflet page', () => {
     const markers = made.filter((item) => item.kind === 'marker');
     expect(markers[0]?.args).toEqual([
       [0.3476, 32.5825],
-      { title: 'Pickup', icon: { icon: expect.objectContaining({ iconUrl: LEAFLET_PIN }) as unknown } },
+      { title: 'Pickup', icon: { icon: expect.objectContaining({ iconUrl: LEAFLET_PIN.iconUrl }) as unknown } },
     ]);
     // Only the last position held before set-up is drawn.
     expect(markers[1]?.args[0]).toEqual([0.31, 32.57]);

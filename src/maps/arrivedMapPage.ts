@@ -134,7 +134,7 @@ function placeVehicle(lat, lng) {
 window.addEventListener('load', function () {
   map = L.map('map', { zoomControl: false }).setView([pickup.lat, pickup.lng], 14);
   L.tileLayer(data.tiles, { maxZoom: 19 }).addTo(map);
-  var pin = L.icon({ iconUrl: data.pin, iconSize: [25, 41], iconAnchor: [12, 41] });
+  var pin = L.icon(data.pin);
   L.marker([pickup.lat, pickup.lng], { title: 'Pickup', icon: pin }).addTo(map);
   applyHeld();
   tellReady();

@@ -69,7 +69,7 @@ window.addEventListener('load', function () {
   if (!pickup) return;
   var map = L.map('map', { zoomControl: false }).setView([pickup.lat, pickup.lng], 14);
   L.tileLayer(data.tiles, { maxZoom: 19 }).addTo(map);
-  var pin = L.icon({ iconUrl: data.pin, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34] });
+  var pin = L.icon(data.pin);
   L.marker([pickup.lat, pickup.lng], { icon: pin }).addTo(map).bindPopup('P').openPopup();
   if (!destination) return;
   L.marker([destination.lat, destination.lng], { icon: pin }).addTo(map).bindPopup('D');

@@ -64,15 +64,6 @@ export function googleMapsScriptTag(options: GoogleMapsScriptOptions): string {
   return `<script src="${attributeText(src)}" async defer></script>`;
 }
 
-// Leaflet's own marker picture is a file beside its style sheet, which an inlined copy does not have; the
-// pickup gets the same pin drawn inline.
-const PIN =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="41" viewBox="0 0 25 41">' +
-  '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#2A81CB" stroke="#1A5A8E"/>' +
-  '<circle cx="12.5" cy="12.5" r="5" fill="#fff"/></svg>';
-/** The standard pin as an inline picture, for markers of pages that carry Leaflet inline. */
-export const LEAFLET_PIN = `data:image/svg+xml;charset=UTF-8,${encodeURIComponent(PIN)}`;
-
 /** The tile address template of the light or the dark basemap. */
 export function tileUrl(dark: boolean): string {
   return dark ? DARK_TILE_URL : TILE_URL;
