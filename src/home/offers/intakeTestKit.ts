@@ -45,10 +45,15 @@ export function fakeRealtime(): FakeRealtime {
         );
         return handle;
       },
+      release() {
+        const rest = list().filter((entry) => entry.owner !== owner);
+        handlers.set(name, rest);
+        if (rest.length === 0) client.leave(name);
+      },
     };
     return handle;
   };
-  const client = {
+  const client: RealtimeClient = {
     private: channel,
     join: () => {
       throw new Error('not used');

@@ -431,6 +431,19 @@ describe('the channels', () => {
     expect(world.realtime.left).toEqual(['bid-status.401']);
   });
 
+  it('focus lost keeps the bid channel while another holder (the counter-offer screen) listens there', async () => {
+    const world = intakeWorld();
+    const screen = world.realtime.client.private('bid-status.401').listen('.bid.status', vi.fn());
+    world.intake.setBidId(401);
+    world.start();
+    await settle();
+    world.intake.setFocused(false);
+    expect(world.realtime.left).toEqual([]);
+    expect(world.realtime.handlerCount('bid-status.401')).toBe(1);
+    screen.release();
+    expect(world.realtime.left).toEqual(['bid-status.401']);
+  });
+
   it('a focus lost before the client came joins nothing', async () => {
     const world = intakeWorld();
     world.start();
