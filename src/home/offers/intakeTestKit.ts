@@ -53,7 +53,7 @@ export function fakeRealtime(): FakeRealtime {
     };
     return handle;
   };
-  const client: RealtimeClient = {
+  const client = {
     private: channel,
     join: () => {
       throw new Error('not used');
