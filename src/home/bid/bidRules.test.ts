@@ -19,10 +19,30 @@ const settings = (ride: Record<string, unknown>) => ({ cabbooking_values: { ride
 describe('fare bounds', () => {
   it.each([
     ['no settings', undefined, 100, { step: 10, floor: 100, ceiling: 100 }],
-    ['step 10 and 25 %', settings({ increase_amount_range: '10', max_bidding_fare_driver: 25 }), 100, { step: 10, floor: 100, ceiling: 125 }],
-    ['null settings', settings({ increase_amount_range: null, max_bidding_fare_driver: null }), '9500', { step: 10, floor: 9500, ceiling: 9500 }],
-    ['settings that are no number', settings({ increase_amount_range: 'ten', max_bidding_fare_driver: 'x' }), 50, { step: 10, floor: 50, ceiling: 50 }],
-    ['no total', settings({ increase_amount_range: 500, max_bidding_fare_driver: 20 }), undefined, { step: 500, floor: 0, ceiling: 0 }],
+    [
+      'step 10 and 25 %',
+      settings({ increase_amount_range: '10', max_bidding_fare_driver: 25 }),
+      100,
+      { step: 10, floor: 100, ceiling: 125 },
+    ],
+    [
+      'null settings',
+      settings({ increase_amount_range: null, max_bidding_fare_driver: null }),
+      '9500',
+      { step: 10, floor: 9500, ceiling: 9500 },
+    ],
+    [
+      'settings that are no number',
+      settings({ increase_amount_range: 'ten', max_bidding_fare_driver: 'x' }),
+      50,
+      { step: 10, floor: 50, ceiling: 50 },
+    ],
+    [
+      'no total',
+      settings({ increase_amount_range: 500, max_bidding_fare_driver: 20 }),
+      undefined,
+      { step: 500, floor: 0, ceiling: 0 },
+    ],
   ])('%s', (_, given, total, bounds) => {
     expect(fareBounds(given, total)).toEqual(bounds);
   });
@@ -113,16 +133,33 @@ describe('what is sent and what the button says', () => {
 
 describe('the bid outcome', () => {
   it.each([
-    ['accepted, wrapped', { bid: { id: 401, ride_request_id: 314, status: 'accepted', ride_id: 210 } }, { status: 'accepted', scheduled: false, rideId: 210 }],
-    ['accepted without ride id', { id: 401, ride_request_id: '314', status: 'accepted' }, { status: 'accepted', scheduled: false, rideId: 401 }],
+    [
+      'accepted, wrapped',
+      { bid: { id: 401, ride_request_id: 314, status: 'accepted', ride_id: 210 } },
+      { status: 'accepted', scheduled: false, rideId: 210 },
+    ],
+    [
+      'accepted without ride id',
+      { id: 401, ride_request_id: '314', status: 'accepted' },
+      { status: 'accepted', scheduled: false, rideId: 401 },
+    ],
     [
       'scheduled in the payload\u2019s category',
-      { bid: { id: 401, ride_request_id: 314, status: 'accepted' }, service_category: { service_category_type: 'schedule' } },
+      {
+        bid: { id: 401, ride_request_id: 314, status: 'accepted' },
+        service_category: { service_category_type: 'schedule' },
+      },
       { status: 'accepted', scheduled: true, rideId: 401 },
     ],
     [
       'scheduled in the bid\u2019s category beside another own type',
-      { id: 401, ride_request_id: 314, status: 'accepted', service_category_type: 'ride', service_category: { service_category_type: 'schedule' } },
+      {
+        id: 401,
+        ride_request_id: 314,
+        status: 'accepted',
+        service_category_type: 'ride',
+        service_category: { service_category_type: 'schedule' },
+      },
       { status: 'accepted', scheduled: true, rideId: 401 },
     ],
     ['rejected', { bid: { ride_request_id: 314, status: 'rejected' } }, { status: 'rejected' }],

@@ -6,10 +6,16 @@ import { idText, isRec, lowerText, type Rec } from '../offers/offerRecords';
 export const DEFAULT_STEP = 10;
 export const DEFAULT_PERCENT = 0;
 
+/** A number, or a text's leading decimal number; NaN for anything else. */
+function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? parseFloat(value) : NaN;
+}
+
 /** A setting as a decimal number; the default when it is missing, null or gives no number. */
 function decimalSetting(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
-  const parsed = typeof value === 'number' ? value : parseFloat(String(value));
+  const parsed = decimalOf(value);
   // A setting that is no number would turn every amount into no number.
   return Number.isFinite(parsed) ? parsed : fallback;
 }
@@ -27,7 +33,7 @@ export interface FareBounds {
 
 /** The offer's total as a number; 0 when it has none. */
 export function offerFloor(total: unknown): number {
-  const parsed = typeof total === 'number' ? total : typeof total === 'string' ? parseFloat(total) : NaN;
+  const parsed = decimalOf(total);
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
@@ -108,15 +114,12 @@ export function amountToSend(amount: number, ceiling: number): number | null {
 
 /** The confirm button takes the primary colour once the amount reaches the offer's `ride_fare`. */
 export function reachesRideFare(amount: number, rideFare: unknown): boolean {
-  if (rideFare === undefined || rideFare === null || rideFare === '') return false;
-  const fare = typeof rideFare === 'number' ? rideFare : parseFloat(String(rideFare));
+  const fare = decimalOf(rideFare);
   return Number.isFinite(fare) && amount >= fare;
 }
 
 export type BidOutcome =
-  | { status: 'accepted'; scheduled: boolean; rideId: unknown }
-  | { status: 'rejected' }
-  | { status: 'other' };
+  { status: 'accepted'; scheduled: boolean; rideId: unknown } | { status: 'rejected' } | { status: 'other' };
 
 /** "schedule" as the record's own category type or as that of its `service_category`. */
 function namesSchedule(record: Rec): boolean {

@@ -26,7 +26,9 @@ function world(
     markCancelled: vi.fn(() => Promise.resolve()),
     getRealtime: vi.fn(() => Promise.resolve(realtime.client)),
     toast: vi.fn(),
-    text: vi.fn((key: string, fallback?: string) => (key === 'bidPlace' ? 'Your offer has been sent' : (fallback ?? ''))),
+    text: vi.fn((key: string, fallback?: string) =>
+      key === 'bidPlace' ? 'Your offer has been sent' : (fallback ?? ''),
+    ),
     navigate: vi.fn(),
     close: vi.fn(),
     vibrate: vi.fn(),
@@ -67,7 +69,12 @@ describe('the fare stepper and field', () => {
   it('reads each edit back: no number is 0, a typed amount above the ceiling is the ceiling', () => {
     const { unit } = world();
     unit.handleChange('');
-    expect(unit.getView()).toMatchObject({ amountText: '0', fieldText: 'UGX0.00', minusEnabled: false, plusEnabled: true });
+    expect(unit.getView()).toMatchObject({
+      amountText: '0',
+      fieldText: 'UGX0.00',
+      minusEnabled: false,
+      plusEnabled: true,
+    });
     unit.handleChange('UGX9,000');
     expect(unit.getView()).toMatchObject({ amountText: '9000', reachesRideFare: true });
     unit.handleChange('UGX99,000');
@@ -116,7 +123,11 @@ describe('placing the bid', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ message: 'You have already placed a bid on this ride request.' }), 'You have already placed a bid on this ride request.'],
+    [
+      'a refusal',
+      () => Promise.resolve({ message: 'You have already placed a bid on this ride request.' }),
+      'You have already placed a bid on this ride request.',
+    ],
     ['no answer', () => Promise.resolve(undefined), ''],
   ])('%s toasts its message, keeps the driver on the screen and lifts the block', async (_, reply, message) => {
     const { unit, ports, start } = world(OFFER, reply);
