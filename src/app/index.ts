@@ -46,6 +46,8 @@ export type {
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,
+  RideParams,
+  RideInfoParams,
   PickupMapParams,
   AmbulanceTrackParams,
   OtpRouteParams,

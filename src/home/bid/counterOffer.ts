@@ -28,7 +28,11 @@ export type ToastKind = 'error' | 'success';
 
 export interface CounterOfferServices {
   /** "bid": resolves with the reply body (nothing when no answer came); rejects when the action fails. */
-  postBid: (bid: { amount: number; ride_request_id: unknown; currency_code: unknown }) => Promise<unknown>;
+  postBid: (bid: {
+    amount: number;
+    ride_request_id: number | string | undefined;
+    currency_code: string;
+  }) => Promise<unknown>;
   /** "ride", the driver's rides, into the store; not waited for. */
   loadRides: () => void;
 }
