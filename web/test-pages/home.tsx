@@ -1,7 +1,7 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
-// (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
-// by the browser test. The first-visit tour is taken as seen unless ?tour is given.
+// (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state and the
+// current route are readable by the browser test. The first-visit tour is taken as seen unless ?tour is given.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
@@ -16,6 +16,12 @@ import { store, translateDataGet } from '../../src/state';
 const query = new URLSearchParams(window.location.search);
 const dark = query.get('theme') === 'dark';
 const READY_POLL_MS = 20;
+
+declare global {
+  interface Window {
+    currentRoute?: () => { name: string; params: unknown } | null;
+  }
+}
 
 function ToTabs() {
   useEffect(() => {
@@ -60,6 +66,10 @@ async function start(): Promise<void> {
   if (!query.has('tour')) await setValue('hasSeenTour', 'true');
   await store.dispatch(translateDataGet());
   window.alarmPlaying = isRideAlertPlaying;
+  window.currentRoute = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params } : null;
+  };
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });
   document.title = 'Home ready';

@@ -482,8 +482,12 @@ describe('the card callbacks and the screen', () => {
     const world = intakeWorld();
     world.start();
     const record = offer(1, fields);
+    world.intake.presentIncomingRide(record);
+    expect(world.intake.getView().offerSheetOpen).toBe(true);
     world.intake.gotoInfo(record);
     expect(world.ports.navigate.mock.calls[0]?.[0]).toBe(infoRoute);
+    // An information screen opened from the sheet is not left under it.
+    expect(world.intake.getView().offerSheetOpen).toBe(infoRoute === undefined);
     world.ports.navigate.mockClear();
     world.intake.gotoRide(record);
     expect(world.ports.navigate).toHaveBeenCalledWith(rideRoute, { ride: record });

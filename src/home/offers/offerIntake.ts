@@ -616,7 +616,12 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       ports.navigate('RideInfo', { ride: offer });
     } else if (category === 'rental') {
       ports.navigate('RentalDetails', { ride: offer });
+    } else {
+      return;
     }
+    // The sheet lies over every screen: left open, it would hide the one just opened.
+    closeOfferSheet();
+    changed();
   }
 
   function selectDriver(offer: OfferRecord): void {
