@@ -157,6 +157,9 @@ test.describe('Counter-offer', () => {
     await byTestId(page, 'rideInfo.next').click();
     await expect(byTestId(page, 'ride')).toBeVisible();
     await expect(byTestId(page, 'ride.confirm')).toHaveText('Accept fare of UGX9500.00');
+    const preview = page.frameLocator('[data-testid="ride.preview"] iframe');
+    await expect(preview.locator('.leaflet-marker-icon')).toHaveCount(2);
+    await expect(preview.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/counterOffer/ride-dark.png' });
   });
 });

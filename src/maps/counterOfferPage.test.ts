@@ -57,6 +57,8 @@ describe('the counter-offer preview page', () => {
       pickup: { lat: 0.3, lng: 32 },
       stops: [{ lat: 0.31, lng: 33 }],
       tiles: expect.stringContaining('/dark/') as unknown,
+      // The marker pictures travel inside the page, which has no Leaflet folder to load them from.
+      markerIcons: { iconUrl: expect.stringMatching(/^data:image\/png;base64,/) as unknown },
     });
     const google = counterOfferPage({ ...base, provider: 'google_map', dark: true });
     expect((mapData(google).darkStyle as unknown[]).length).toBe(12);

@@ -1,3 +1,6 @@
+import markerIcon from 'leaflet/dist/images/marker-icon.png?inline';
+import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png?inline';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png?inline';
 import { googleMapsScriptTag, leafletHead, tileUrl } from './pages/mapLibraries';
 import { mapPageDocument } from './pages/mapPageDocument';
 import { usesGoogleMaps } from './pages/mapProvider';
@@ -111,6 +114,9 @@ window.addEventListener('load', function () { setTimeout(draw, ${START_DELAY_MS}
 const LEAFLET_SCRIPT = `
 var data = window.MAP_DATA;
 function draw() {
+  // Leaflet looks for its marker pictures beside its style sheet; the page carries them itself.
+  L.Icon.Default.imagePath = '';
+  L.Icon.Default.mergeOptions(data.markerIcons);
   var all = [data.pickup].concat(data.stops, [data.destination]);
   var map = L.map('map', { zoomControl: false, attributionControl: false }).setView([data.pickup.lat, data.pickup.lng], 13);
   L.tileLayer(data.tiles, { maxZoom: 19 }).addTo(map);
@@ -143,7 +149,13 @@ export function counterOfferPage(input: CounterOfferPageInput): string {
   return mapPageDocument({
     libraries: leafletHead(),
     style: `${style} .leaflet-control-zoom { display: none; }`,
-    data: { ...points, primary: input.primary, dark: input.dark, tiles: tileUrl(input.dark) },
+    data: {
+      ...points,
+      primary: input.primary,
+      dark: input.dark,
+      tiles: tileUrl(input.dark),
+      markerIcons: { iconUrl: markerIcon, iconRetinaUrl: markerIconRetina, shadowUrl: markerShadow },
+    },
     script: LEAFLET_SCRIPT,
   });
 }

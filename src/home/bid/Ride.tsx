@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   amount: {
     flex: 1,
+    // A text field's own width would push the plus button off the screen.
+    minWidth: 0,
     height: windowHeight(5.5),
     marginHorizontal: windowWidth(2),
     borderWidth: 1,
