@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi, type ControlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { expect, goOnlineOnHome, prepareHomeRoad, test } from './fixtures';
 
 // The counter-offer road in the app's root stack, with bidding on as the stand-in's settings have it:
 // Home's card opens "Ride", the driver steps the fare and bids, and the rider's answer arrives on the bid's
@@ -31,15 +31,6 @@ async function alarmPlaying(page: Page): Promise<boolean> {
 
 async function currentRoute(page: Page): Promise<{ name: string; params: unknown } | null> {
   return page.evaluate(() => window.currentRoute?.() ?? null);
-}
-
-async function onlineOnHome(page: Page, address = ROOT_PAGE): Promise<void> {
-  await page.goto(address);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await byTestId(page, 'home.goOnline').click();
-  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
 }
 
 /** An offer on the driver channel, opened from its card on Home. */
@@ -81,7 +72,7 @@ test.describe('Counter-offer', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page);
+    await goOnlineOnHome(page, ROOT_PAGE);
     const offerId = await openCounterOffer(page, controls);
     expect(await alarmPlaying(page)).toBe(false);
 
@@ -120,7 +111,7 @@ test.describe('Counter-offer', () => {
 
   test('a rejected bid returns to Home, and offers ring again', async ({ page, baseURL }) => {
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page);
+    await goOnlineOnHome(page, ROOT_PAGE);
     await openCounterOffer(page, controls);
     const bid = await placeBid(page, controls);
 
@@ -139,7 +130,7 @@ test.describe('Counter-offer', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
-    await onlineOnHome(page, `${ROOT_PAGE}?theme=dark`);
+    await goOnlineOnHome(page, `${ROOT_PAGE}?theme=dark`);
     const { offer } = (await controls.control('offers/send', { offer: PARCEL, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 
 /**
@@ -67,4 +67,16 @@ export async function prepareHomeRoad(
   for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
   await controls.control('geo', KAMPALA);
   await context.grantPermissions(['geolocation'], { origin: baseURL });
+}
+
+/** Opens a Home page and goes online, past the location prompt and the welcome notice. */
+export async function goOnlineOnHome(page: Page, address: string): Promise<void> {
+  const goOnline = page.locator('[data-testid="home.goOnline"]');
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(goOnline).toHaveAttribute('aria-label', 'Go online');
+  await goOnline.click();
+  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(goOnline).toHaveAttribute('aria-label', 'Go offline');
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { expect, goOnlineOnHome, prepareHomeRoad, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
 /** The app's root stack at "TabNav", Home in its tab. */
@@ -21,13 +21,7 @@ async function alarmPlaying(page: Page): Promise<boolean> {
 
 /** Online on Home, with the seed's rides in progress finished and its open offers withdrawn. */
 async function onlineOnHome(page: Page, baseURL: string | undefined, address = PAGE): Promise<void> {
-  await page.goto(address);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
-  await byTestId(page, 'home.goOnline').click();
-  await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+  await goOnlineOnHome(page, address);
   expect(baseURL).toBeDefined();
 }
 

@@ -18,6 +18,7 @@ import { appIcons } from '../../icons';
 import { useAppSelector } from '../../state';
 import type { OfferRecord } from '../offers/offerRecords';
 import { PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
+import { riderStyles } from './riderStyles';
 
 const NO_OFFER: OfferRecord = {};
 
@@ -46,7 +47,7 @@ export function RideInfo() {
     [leftHead, leftIcon, leftValue]: [string, 'CalanderSmall' | 'Clock' | null, string],
     [rightHead, rightIcon, rightValue]: [string, 'CalanderSmall' | 'Clock' | null, string],
   ) => (
-    <View testID={testID} style={[styles.card, styles.columns, row, card]}>
+    <View testID={testID} style={[styles.card, styles.cardTop, styles.columns, row, card]}>
       {[[leftHead, leftIcon, leftValue, 'left'] as const, [rightHead, rightIcon, rightValue, 'right'] as const].map(
         ([head, icon, value, side]) => {
           const Icon = icon === null ? null : appIcons[icon];
@@ -77,7 +78,7 @@ export function RideInfo() {
     <View testID="rideInfo" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={view.title} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
-        <View testID="rideInfo.details" style={[styles.card, card]}>
+        <View testID="rideInfo.details" style={[styles.card, styles.cardTop, card]}>
           <View style={[styles.row, styles.between, row]}>
             <View style={[styles.row, row]}>
               <View style={styles.badge}>
@@ -112,7 +113,7 @@ export function RideInfo() {
                   />
                 )}
               </View>
-              <Text testID="rideInfo.fare" style={styles.price}>
+              <Text testID="rideInfo.fare" style={[styles.price, styles.fare]}>
                 {view.fare}
               </Text>
             </View>
@@ -154,7 +155,7 @@ export function RideInfo() {
             [text('time'), null, view.hourlyPackage.time],
           )}
         {view.cargo && (
-          <View testID="rideInfo.cargo" style={[styles.card, card]}>
+          <View testID="rideInfo.cargo" style={[styles.card, styles.cardTop, card]}>
             {isWebPicture(view.cargo.image) && (
               <Image
                 testID="rideInfo.cargoImage"
@@ -194,40 +195,23 @@ export function RideInfo() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  page: { paddingBottom: windowHeight(12) },
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: windowWidth(3),
-    marginHorizontal: windowWidth(4),
-    marginTop: windowHeight(1.5),
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  between: { justifyContent: 'space-between' },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: appColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  riderText: { marginHorizontal: windowWidth(2) },
-  name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, color: appColors.price, marginHorizontal: 8 },
-  tag: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(1.2) },
-  vehicleBox: { width: 52, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  vehicle: { width: 44, height: 32 },
-  columns: { paddingHorizontal: 0 },
-  column: { flex: 1, paddingHorizontal: windowWidth(3) },
-  columnDivider: { borderRightWidth: 1 },
-  cargoImage: { width: '100%', height: windowHeight(18), borderRadius: 8, marginBottom: windowHeight(1) },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: windowHeight(2) },
-});
+const styles = {
+  ...riderStyles,
+  ...StyleSheet.create({
+    cardTop: { marginTop: windowHeight(1.5) },
+    fare: { marginHorizontal: 8 },
+    screen: { flex: 1 },
+    page: { paddingBottom: windowHeight(12) },
+    value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+    tag: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+    tagText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+    dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(1.2) },
+    vehicleBox: { width: 52, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+    vehicle: { width: 44, height: 32 },
+    columns: { paddingHorizontal: 0 },
+    column: { flex: 1, paddingHorizontal: windowWidth(3) },
+    columnDivider: { borderRightWidth: 1 },
+    cargoImage: { width: '100%', height: windowHeight(18), borderRadius: 8, marginBottom: windowHeight(1) },
+    foot: { position: 'absolute', left: 0, right: 0, bottom: windowHeight(2) },
+  }),
+};

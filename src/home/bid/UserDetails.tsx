@@ -1,19 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import {
-  AddressData,
-  appColors,
-  appFonts,
-  fontSizes,
-  useAppTheme,
-  useValues,
-  windowHeight,
-  windowWidth,
-} from '../../app';
+import { AddressData, appColors, useAppTheme, useValues, windowWidth } from '../../app';
 import { appIcons } from '../../icons';
 import { useAppSelector } from '../../state';
 import { priceText, ratingStars, tripDistanceText } from '../offers/offerCardRules';
 import { isRec, type OfferRecord } from '../offers/offerRecords';
 import { offerCreatedAt } from './offerCreatedAt';
+import { riderStyles } from './riderStyles';
 
 export interface UserDetailsProps {
   /** The offer. */
@@ -40,7 +32,11 @@ export function UserDetails({ RideData }: UserDetailsProps) {
   return (
     <View
       testID="userDetails"
-      style={[styles.card, { borderColor: theme.navigation.border, backgroundColor: theme.navigation.card }]}
+      style={[
+        styles.card,
+        styles.gap,
+        { borderColor: theme.navigation.border, backgroundColor: theme.navigation.card },
+      ]}
     >
       <View style={[styles.row, styles.between, row]}>
         <View style={[styles.row, row]}>
@@ -84,7 +80,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
         </Text>
       </View>
 
-      <View style={[styles.row, styles.between, styles.dateRow, row]}>
+      <View style={[styles.row, styles.between, styles.gap, row]}>
         <View style={[styles.row, row]}>
           <appIcons.CalanderSmall />
           <Text testID="userDetails.date" style={[styles.small, fontColour]}>{` ${created.date}`}</Text>
@@ -105,30 +101,10 @@ export function UserDetails({ RideData }: UserDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: windowWidth(3),
-    marginHorizontal: windowWidth(4),
-    marginTop: windowHeight(1),
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  between: { justifyContent: 'space-between' },
-  dateRow: { marginTop: windowHeight(1) },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: appColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  riderText: { marginHorizontal: windowWidth(2) },
-  name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, color: appColors.price },
-  divider: { width: 1, height: 14, marginHorizontal: windowWidth(2) },
-});
+const styles = {
+  ...riderStyles,
+  ...StyleSheet.create({
+    avatar: { width: 44, height: 44, borderRadius: 22 },
+    divider: { width: 1, height: 14, marginHorizontal: windowWidth(2) },
+  }),
+};

@@ -1,16 +1,8 @@
 import { notificationHelper, translate } from '../../app';
-import {
-  clearOnTripAlertBlock,
-  getEchoInstance,
-  isCancelledRideOffer,
-  isCancelledRideOfferSync,
-  markCancelledRideOffer,
-  setOnTripAlertBlock,
-  stopRideAlertSound,
-} from '../../notifications';
+import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
 import { bidDataPost, rideDataGets, store } from '../../state';
-import { appNavigate, log } from '../offers/offerServices';
+import { appNavigate, log, offerActionPorts } from '../offers/offerServices';
 import type { CounterOfferInputs, CounterOfferPorts, CounterOfferServices } from './counterOffer';
 
 // The counter-offer screen's server calls and ports over the app's store, alarm gate, offer records,
@@ -40,13 +32,15 @@ export const counterOfferServices: CounterOfferServices = {
 };
 
 export function counterOfferPorts(close: () => void): CounterOfferPorts {
+  // The alarm gate and the offer records as the offer card reaches them.
+  const { stopAlarm, setOnTripBlock, clearOnTripBlock, isCancelledSync, isCancelled, markCancelled } = offerActionPorts;
   return {
-    stopAlarm: stopRideAlertSound,
-    setOnTripBlock: (ride) => setOnTripAlertBlock(ride),
-    clearOnTripBlock: clearOnTripAlertBlock,
-    isCancelledSync: isCancelledRideOfferSync,
-    isCancelled: isCancelledRideOffer,
-    markCancelled: markCancelledRideOffer,
+    stopAlarm,
+    setOnTripBlock,
+    clearOnTripBlock,
+    isCancelledSync,
+    isCancelled,
+    markCancelled,
     getRealtime: getEchoInstance,
     toast: (message, kind) => notificationHelper('', message, kind),
     text: (key, fallback) => translate(store.getState().setting.translateData, key, fallback),
