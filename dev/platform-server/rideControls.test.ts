@@ -128,9 +128,7 @@ describe('offer controls', () => {
   it('rejects a bid on its channel and keeps the offer open; a settled bid takes neither control again', async () => {
     const rejected = await heard('bid-status.401', '.bid.status');
     expect((await control('bids/reject', { id: 401 })).status).toBe(200);
-    expect(await rejected.first).toEqual({
-      bid: expect.objectContaining({ id: 401, ride_request_id: 314, status: 'rejected' }),
-    });
+    expect(await rejected.first).toMatchObject({ bid: { id: 401, ride_request_id: 314, status: 'rejected' } });
     for (const path of ['bids/accept', 'bids/reject']) {
       expect(await control(path, { id: 401 })).toEqual({ status: 422, body: { message: 'Bid 401 is rejected.' } });
     }
