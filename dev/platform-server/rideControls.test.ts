@@ -124,6 +124,24 @@ describe('offer controls', () => {
     await control('rides/state', { id: ride.id, status: 'cancelled' });
     expect(await changed.first).toMatchObject({ id: ride.id, ride_status: { slug: 'cancelled', name: 'Cancelled' } });
   });
+
+  it('rejects a bid on its channel and keeps the offer open; a settled bid takes neither control again', async () => {
+    const rejected = await heard('bid-status.401', '.bid.status');
+    expect((await control('bids/reject', { id: 401 })).status).toBe(200);
+    expect(await rejected.first).toMatchObject({ bid: { id: 401, ride_request_id: 314, status: 'rejected' } });
+    for (const path of ['bids/accept', 'bids/reject']) {
+      expect(await control(path, { id: 401 })).toEqual({ status: 422, body: { message: 'Bid 401 is rejected.' } });
+    }
+    expect(await control('bids/reject', { id: 999 })).toEqual({
+      status: 404,
+      body: { message: 'No bid with id 999.' },
+    });
+    const offers = await fetch(`${server.url}/api/rideRequest`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DRIVER}` },
+    });
+    expect(((await offers.json()) as { data: { id: number }[] }).data.map((offer) => offer.id)).toContain(314);
+  });
 });
 
 describe('offer control inputs', () => {

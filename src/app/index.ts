@@ -47,6 +47,8 @@ export type {
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,
+  RideParams,
+  RideInfoParams,
   PickupMapParams,
   MapDetailsParams,
   AmbulanceTrackParams,

@@ -16,3 +16,9 @@ export {
 
 // Ride-offer intake, the offer card, accepting and declining, resuming an ongoing ride
 export * from './offers';
+
+// The counter-offer and offer information screens
+export { Ride } from './bid/Ride';
+export { RideInfo } from './bid/RideInfo';
+export { UserDetails } from './bid/UserDetails';
+export type { UserDetailsProps } from './bid/UserDetails';

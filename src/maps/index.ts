@@ -57,3 +57,5 @@ export { ArrivedMap } from './ArrivedMap';
 export type { ArrivedMapProps } from './ArrivedMap';
 export { PickupMap } from './PickupMap';
 export { MapDetails } from './MapDetails';
+export { counterOfferPage, previewPoints, PREVIEW_DARK_STYLE } from './counterOfferPage';
+export type { CounterOfferPageInput, PreviewPoint, PreviewPoints } from './counterOfferPage';

@@ -24,8 +24,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const Ride = pendingScreen('Ride');
-export const RideInfo = pendingScreen('RideInfo');
 export const Map = pendingScreen('Map');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');

@@ -22,8 +22,8 @@ export const ROUTES = [
   { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
   // The notifications subsystem loads with the root for its listeners, so its screen comes along.
   { name: 'GrantPermissions', screen: GrantPermissions },
-  { name: 'Ride', screen: lazyScreen(pending, 'Ride') },
-  { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
+  { name: 'Ride', screen: lazyScreen(() => import('../home'), 'Ride') },
+  { name: 'RideInfo', screen: lazyScreen(() => import('../home'), 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(() => import('../maps'), 'PickupMap') },
   { name: 'Map', screen: lazyScreen(pending, 'Map') },
   { name: 'MapDetails', screen: lazyScreen(() => import('../maps'), 'MapDetails') },

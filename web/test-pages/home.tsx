@@ -17,6 +17,7 @@ import { palimosettingDataGet, store, translateDataGet } from '../../src/state';
 declare global {
   interface Window {
     currentRoute?: () => string | undefined;
+    currentRouteState?: () => { name: string; params: unknown } | null;
   }
 }
 
@@ -70,6 +71,10 @@ async function start(): Promise<void> {
   if (query.has('settings')) await store.dispatch(palimosettingDataGet());
   window.alarmPlaying = isRideAlertPlaying;
   window.currentRoute = currentRouteName;
+  window.currentRouteState = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params } : null;
+  };
   AppRegistry.registerComponent('HomePage', () => HomePage);
   AppRegistry.runApplication('HomePage', { rootTag: document.getElementById('root') });
   document.title = 'Home ready';

@@ -256,23 +256,41 @@ function registerOfferControls({ control }: Parameters<RouteModule>[0]): void {
   });
 
   control.publicRoute('POST', 'bids/accept', ({ platform, ...request }) => {
-    const { id } = bodyRecord(request);
-    const bid = platform.state.bids.find((candidate) => candidate.id === id);
-    if (!bid) throw new HttpError(404, `No bid with id ${JSON.stringify(id)}.`);
-    if (bid.status !== 'pending') throw new HttpError(422, `Bid ${bid.id} is ${text(bid.status)}.`);
-    const offer = platform.state.rideRequests.find((candidate) => candidate.id === bid.ride_request_id);
-    const driver = platform.state.users.find((user) => user.profile.id === bid.driver_id);
-    if (!offer || !driver || offer.status !== 'requested') {
-      throw new HttpError(422, `The ride request of bid ${bid.id} is no longer open.`);
-    }
+    const { bid, offer, driver } = pendingBid(platform, bodyRecord(request));
     const ride = rideFromOffer(platform.state, { ...offer, total: bid.amount, sub_total: bid.amount }, driver);
     offer.status = 'accepted';
     offer.ride_id = ride.id;
     Object.assign(bid, { status: 'accepted', ride_id: ride.id });
-    const realtime = platform.realtime.publish(`private-bid-status.${bid.id}`, 'bid.status', { bid });
+    // The offer's category travels along, so that a scheduled ride is told apart.
+    const realtime = platform.realtime.publish(`private-bid-status.${bid.id}`, 'bid.status', {
+      bid,
+      service_category: offer.service_category,
+    });
     announceRide(platform, ride);
     return { body: { bid, ride: publicRide(ride), delivered: { realtime } } };
   });
+
+  control.publicRoute('POST', 'bids/reject', ({ platform, ...request }) => {
+    const { bid } = pendingBid(platform, bodyRecord(request));
+    // The rider turns the fare down; the offer stays open.
+    Object.assign(bid, { status: 'rejected' });
+    const realtime = platform.realtime.publish(`private-bid-status.${bid.id}`, 'bid.status', { bid });
+    return { body: { bid, delivered: { realtime } } };
+  });
+}
+
+/** The pending bid a control names, with its open offer and its driver. */
+function pendingBid(platform: Platform, body: Record<string, unknown>) {
+  const { id } = body;
+  const bid = platform.state.bids.find((candidate) => candidate.id === id);
+  if (!bid) throw new HttpError(404, `No bid with id ${JSON.stringify(id)}.`);
+  if (bid.status !== 'pending') throw new HttpError(422, `Bid ${bid.id} is ${text(bid.status)}.`);
+  const offer = platform.state.rideRequests.find((candidate) => candidate.id === bid.ride_request_id);
+  const driver = platform.state.users.find((user) => user.profile.id === bid.driver_id);
+  if (!offer || !driver || offer.status !== 'requested') {
+    throw new HttpError(422, `The ride request of bid ${bid.id} is no longer open.`);
+  }
+  return { bid, offer, driver };
 }
 
 export const registerRideOfferRoutes: RouteModule = (routers) => {

@@ -53,6 +53,17 @@ export interface PendingDetailsParams {
   rideStatus?: string;
 }
 
+/** The counter-offer screen: the offer answered with a fare of the driver's own. */
+export interface RideParams {
+  ride?: RideRecord;
+}
+
+/** The offer information screen; `status` names the offer's state for its tag. */
+export interface RideInfoParams {
+  ride?: RideRecord;
+  status?: string;
+}
+
 export interface RentalDetailsParams {
   ride?: RideRecord;
 }
@@ -97,8 +108,8 @@ export type RootStackParamList = {
   NoService: undefined;
   NoInternalServer: undefined;
   GrantPermissions: undefined;
-  Ride: undefined;
-  RideInfo: undefined;
+  Ride: RideParams | undefined;
+  RideInfo: RideInfoParams | undefined;
   PickupMap: PickupMapParams | undefined;
   Map: { locationDetails?: unknown } | undefined;
   MapDetails: MapDetailsParams | undefined;

@@ -45,6 +45,11 @@ export function fakeRealtime(): FakeRealtime {
         );
         return handle;
       },
+      release() {
+        const rest = list().filter((entry) => entry.owner !== owner);
+        handlers.set(name, rest);
+        if (rest.length === 0) client.leave(name);
+      },
     };
     return handle;
   };

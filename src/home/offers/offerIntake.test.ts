@@ -431,6 +431,19 @@ describe('the channels', () => {
     expect(world.realtime.left).toEqual(['bid-status.401']);
   });
 
+  it('focus lost keeps the bid channel while another holder (the counter-offer screen) listens there', async () => {
+    const world = intakeWorld();
+    const screen = world.realtime.client.private('bid-status.401').listen('.bid.status', vi.fn());
+    world.intake.setBidId(401);
+    world.start();
+    await settle();
+    world.intake.setFocused(false);
+    expect(world.realtime.left).toEqual([]);
+    expect(world.realtime.handlerCount('bid-status.401')).toBe(1);
+    screen.release();
+    expect(world.realtime.left).toEqual(['bid-status.401']);
+  });
+
   it('a focus lost before the client came joins nothing', async () => {
     const world = intakeWorld();
     world.start();
@@ -469,8 +482,12 @@ describe('the card callbacks and the screen', () => {
     const world = intakeWorld();
     world.start();
     const record = offer(1, fields);
+    world.intake.presentIncomingRide(record);
+    expect(world.intake.getView().offerSheetOpen).toBe(true);
     world.intake.gotoInfo(record);
     expect(world.ports.navigate.mock.calls[0]?.[0]).toBe(infoRoute);
+    // An information screen opened from the sheet is not left under it.
+    expect(world.intake.getView().offerSheetOpen).toBe(infoRoute === undefined);
     world.ports.navigate.mockClear();
     world.intake.gotoRide(record);
     expect(world.ports.navigate).toHaveBeenCalledWith(rideRoute, { ride: record });

@@ -585,14 +585,15 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
           .private(`driver-ride-request-${forDriver}`)
           .listen(OFFER_EVENT, onOfferMessage)
           .listen(WITHDRAWAL_EVENT, onWithdrawal);
-        const bidChannelName = forBid === '' ? null : `bid-status.${forBid}`;
-        if (bidChannelName !== null) {
-          client.private(bidChannelName).listen(BID_EVENT, (payload) => onBidMessage(forBid, payload));
-        }
+        const bidChannel =
+          forBid === ''
+            ? null
+            : client.private(`bid-status.${forBid}`).listen(BID_EVENT, (payload) => onBidMessage(forBid, payload));
         channelTeardown = () => {
           // The offer channel stays joined: the app-wide listener holds it too.
           offerChannel.stopListening(OFFER_EVENT).stopListening(WITHDRAWAL_EVENT);
-          if (bidChannelName !== null) client.leave(bidChannelName);
+          // The counter-offer screen may still hear the same bid.
+          bidChannel?.release();
         };
       })
       .catch((error: unknown) => ports.log('[HomeScreen] realtime failed', error));
@@ -615,7 +616,12 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       ports.navigate('RideInfo', { ride: offer });
     } else if (category === 'rental') {
       ports.navigate('RentalDetails', { ride: offer });
+    } else {
+      return;
     }
+    // The sheet lies over every screen: left open, it would hide the one just opened.
+    closeOfferSheet();
+    changed();
   }
 
   function selectDriver(offer: OfferRecord): void {

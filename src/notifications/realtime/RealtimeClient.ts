@@ -20,6 +20,11 @@ export interface RealtimeChannel {
   /** An authorisation refusal arrives here. */
   error(handler: (error: unknown) => void): this;
   stopListening(event: string): this;
+  /**
+   * Ends this holder's share of the channel: all its handlers go, and the channel is left only when no
+   * other holder still has a handler on it, so one holder's close never silences another.
+   */
+  release(): void;
 }
 
 export interface RealtimePresenceChannel extends RealtimeChannel {
@@ -74,7 +79,13 @@ class HolderChannel implements RealtimePresenceChannel {
   constructor(
     private readonly subscription: ProtocolChannel,
     private readonly formatter: EventFormatter,
+    private readonly onRelease: (holder: HolderChannel) => void,
   ) {}
+
+  /** Whether this holder still has a handler bound. */
+  get listening(): boolean {
+    return this.bindings.length > 0;
+  }
 
   get name(): string {
     return this.subscription.name;
@@ -117,6 +128,11 @@ class HolderChannel implements RealtimePresenceChannel {
     }
     return this;
   }
+
+  release(): void {
+    for (const binding of this.bindings.splice(0)) this.subscription.unbind(binding.event, binding.handler);
+    this.onRelease(this);
+  }
 }
 
 /** The event namespace of the server's class-named events. */
@@ -125,6 +141,31 @@ const EVENT_NAMESPACE = 'App.Events';
 /** Wraps a protocol client and its Echo so that each caller holds channels of its own. */
 export function createRealtimeClient(pusher: Pusher, echo: Echo<'pusher'>): RealtimeClient {
   const formatter = new EventFormatter(EVENT_NAMESPACE);
+  // Every handle given out, by the protocol name of its channel; forgotten when the channel is left.
+  const holders = new Map<string, Set<HolderChannel>>();
+  const leave = (name: string): void => {
+    echo.leave(name);
+    // Channels opened only through the protocol client are left too.
+    for (const protocolName of [name, `private-${name}`, `presence-${name}`]) {
+      holders.delete(protocolName);
+      if (pusher.channel(protocolName) as ProtocolChannel | undefined) pusher.unsubscribe(protocolName);
+    }
+  };
+  const release = (holder: HolderChannel): void => {
+    const set = holders.get(holder.name);
+    // A holder of a channel left meanwhile has nothing more to leave.
+    if (!set?.delete(holder)) return;
+    if ([...set].some((other) => other.listening)) return;
+    holders.delete(holder.name);
+    leave(holder.name.replace(/^(private|presence)-/, ''));
+  };
+  const hold = (subscription: ProtocolChannel): HolderChannel => {
+    const holder = new HolderChannel(subscription, formatter, release);
+    const set = holders.get(subscription.name) ?? new Set<HolderChannel>();
+    set.add(holder);
+    holders.set(subscription.name, set);
+    return holder;
+  };
   const connection: RealtimeConnection = {
     get state() {
       return pusher.connection.state;
@@ -140,15 +181,9 @@ export function createRealtimeClient(pusher: Pusher, echo: Echo<'pusher'>): Real
     },
   };
   return {
-    private: (name) => new HolderChannel(echo.private(name).subscription, formatter),
-    join: (name) => new HolderChannel(echo.join(name).subscription, formatter),
-    leave: (name) => {
-      echo.leave(name);
-      // Channels opened only through the protocol client are left too.
-      for (const protocolName of [name, `private-${name}`, `presence-${name}`]) {
-        if (pusher.channel(protocolName) as ProtocolChannel | undefined) pusher.unsubscribe(protocolName);
-      }
-    },
+    private: (name) => hold(echo.private(name).subscription),
+    join: (name) => hold(echo.join(name).subscription),
+    leave,
     protocol: {
       subscribe: (protocolName) => pusher.subscribe(protocolName),
       channel: (protocolName): RealtimeProtocolChannel | undefined => pusher.channel(protocolName),

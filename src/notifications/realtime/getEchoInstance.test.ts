@@ -74,6 +74,25 @@ describe('the shared realtime client against the stand-in', () => {
     expect(heard.events).toHaveLength(2);
   });
 
+  it('release leaves a shared channel only once no holder listens on it', async () => {
+    await standIn.signInAs(DRIVER);
+    const client = await getEchoInstance();
+    const heard = collect();
+    const BIDS = 'bid-status.401';
+    const screen = client.private(BIDS).listen('.bid.status', heard.as('screen'));
+    const home = client.private(BIDS).listen('.bid.status', heard.as('home'));
+    await subscribedOn(screen);
+
+    screen.release();
+    standIn.server.publish(`private-${BIDS}`, 'bid.status', { id: 1 });
+    await heard.count(1);
+    expect(heard.events).toEqual([['home', { id: 1 }]]);
+    expect(client.protocol.channel(`private-${BIDS}`)).toBeDefined();
+
+    home.release();
+    await settle(() => client.protocol.channel(`private-${BIDS}`) === undefined, 'the channel to be left');
+  });
+
   it('joins a presence channel with its member list', async () => {
     await standIn.signInAs(DRIVER);
     const client = await getEchoInstance();

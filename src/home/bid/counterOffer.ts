@@ -1,0 +1,339 @@
+import type { RealtimeChannel, RealtimeClient } from '../../notifications';
+import { BID_EVENT, WITHDRAWAL_EVENT } from '../offers/offerIntake';
+import { idText, isRec, type OfferRecord } from '../offers/offerRecords';
+import {
+  amountOf,
+  amountToSend,
+  bidOutcome,
+  decrementedText,
+  editedAmountText,
+  fareBounds,
+  formatCurrency,
+  incrementedText,
+  initialAmountText,
+  reachesRideFare,
+  titleAmount,
+  type FareBounds,
+} from './bidRules';
+
+// The counter-offer screen's rules: the fare stepper and field, the bid post, the bid's outcome channel
+// and the offer's withdrawal. A plain unit: the screen hands in the offer, the settings and zone it
+// reads, the server calls, the alarm gate, the offer records, the realtime client and its navigation.
+
+export const CANCELLED_TEXT = 'This ride was cancelled by the client.';
+export const INVALID_AMOUNT_TEXT = 'Enter a valid amount';
+export const STEP_VIBRATION_MS = 42;
+
+export type ToastKind = 'error' | 'success';
+
+export interface CounterOfferServices {
+  /** "bid": resolves with the reply body (nothing when no answer came); rejects when the action fails. */
+  postBid: (bid: {
+    amount: number;
+    ride_request_id: number | string | undefined;
+    currency_code: string;
+  }) => Promise<unknown>;
+  /** "ride", the driver's rides, into the store; not waited for. */
+  loadRides: () => void;
+}
+
+export interface CounterOfferPorts {
+  stopAlarm: () => void;
+  setOnTripBlock: (ride: { offerId?: unknown }) => void;
+  clearOnTripBlock: () => void;
+  isCancelledSync: (id: string) => boolean;
+  isCancelled: (id: string) => Promise<boolean>;
+  markCancelled: (id: string) => Promise<void>;
+  getRealtime: () => Promise<RealtimeClient>;
+  toast: (message: string, kind: ToastKind) => void;
+  text: (key: string, fallback?: string) => string;
+  navigate: (route: string, params?: object) => void;
+  close: () => void;
+  vibrate: (ms: number) => void;
+  log: (...parts: unknown[]) => void;
+}
+
+export interface CounterOfferInputs {
+  settings: () => unknown;
+  /** The zone's `currency_symbol` and `currency_code`. */
+  zone: () => unknown;
+}
+
+export interface CounterOfferDeps {
+  offer: OfferRecord;
+  inputs: CounterOfferInputs;
+  services: CounterOfferServices;
+  ports: CounterOfferPorts;
+}
+
+export interface CounterOfferView {
+  amountText: string;
+  /** The field as shown: symbol, grouping, two to three decimals. */
+  fieldText: string;
+  step: number;
+  minusEnabled: boolean;
+  plusEnabled: boolean;
+  /** The amount the button names, which is the amount sent. */
+  titleAmount: string;
+  currencySymbol: string;
+  loading: boolean;
+  reachesRideFare: boolean;
+  bidId: string;
+}
+
+export interface CounterOffer {
+  handleDecrement: () => void;
+  handleIncrement: () => void;
+  handleChange: (input: string) => void;
+  gotoAcceptFare: () => Promise<void>;
+  setDriverId: (id: unknown) => void;
+  /** What the screen draws, worked out afresh from the unit's state and the inputs as they are now. */
+  getView: () => CounterOfferView;
+  /** Counts the unit's own changes, for the screen's subscription. */
+  version: () => number;
+  subscribe: (listener: () => void) => () => void;
+  /** Starts the listeners; gives the close. */
+  mount: () => () => void;
+}
+
+function zoneText(zone: unknown, field: 'currency_symbol' | 'currency_code'): string {
+  const value = isRec(zone) ? zone[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+export function createCounterOffer({ offer, inputs, services, ports }: CounterOfferDeps): CounterOffer {
+  const offerId = idText(offer.id);
+  let amountText = initialAmountText(offer.total);
+  let bidId = '';
+  let loading = false;
+  let driverId = '';
+  let mounted = false;
+  // The on-trip block this screen set and has not lifted; an accepted bid hands it on to the trip.
+  let blockHeld = false;
+  let settled = false;
+  let accepted = false;
+  let bidTeardown: (() => void) | null = null;
+  let withdrawalTeardown: (() => void) | null = null;
+  const listeners = new Set<() => void>();
+  let changes = 0;
+
+  function changed(): void {
+    changes += 1;
+    for (const listener of [...listeners]) listener();
+  }
+
+  const symbol = () => zoneText(inputs.zone(), 'currency_symbol');
+  const bounds = (): FareBounds => fareBounds(inputs.settings(), offer.total);
+  const amount = (): number => amountOf(amountText, symbol(), bounds().floor);
+
+  function liftBlock(): void {
+    if (!blockHeld) return;
+    blockHeld = false;
+    ports.clearOnTripBlock();
+  }
+
+  // --- the stepper and the field ---
+
+  function handleDecrement(): void {
+    ports.vibrate(STEP_VIBRATION_MS);
+    const limits = bounds();
+    if (!(amount() > limits.floor)) return;
+    amountText = decrementedText(amount(), limits);
+    changed();
+  }
+
+  function handleIncrement(): void {
+    ports.vibrate(STEP_VIBRATION_MS);
+    const limits = bounds();
+    if (!(amount() < limits.ceiling)) return;
+    amountText = incrementedText(amount(), limits);
+    changed();
+  }
+
+  function handleChange(input: string): void {
+    amountText = editedAmountText(input, symbol(), bounds().ceiling);
+    changed();
+  }
+
+  // --- the bid ---
+
+  function closeScreen(): void {
+    if (!mounted) return;
+    ports.close();
+  }
+
+  async function gotoAcceptFare(): Promise<void> {
+    if (loading) return;
+    const sent = amountToSend(amount(), bounds().ceiling);
+    if (sent === null) {
+      ports.toast(ports.text('enterValidAmount', INVALID_AMOUNT_TEXT), 'error');
+      return;
+    }
+    blockHeld = true;
+    ports.setOnTripBlock({ offerId: offer.id });
+    ports.stopAlarm();
+    if (offerId !== '' && (ports.isCancelledSync(offerId) || (await ports.isCancelled(offerId)))) {
+      void ports.markCancelled(offerId).catch(() => undefined);
+      liftBlock();
+      ports.toast(CANCELLED_TEXT, 'error');
+      closeScreen();
+      return;
+    }
+    loading = true;
+    changed();
+    try {
+      const reply = await services.postBid({
+        amount: sent,
+        ride_request_id: offer.id,
+        currency_code: zoneText(inputs.zone(), 'currency_code'),
+      });
+      const id = isRec(reply) ? idText(reply.id) : '';
+      if (id !== '') {
+        ports.toast(ports.text('bidPlace'), 'success');
+        setBidId(id);
+      } else {
+        const message = isRec(reply) && typeof reply.message === 'string' ? reply.message : '';
+        ports.toast(message, 'error');
+        // A bid placed earlier from this screen still waits for the rider's answer.
+        if (bidId === '') liftBlock();
+      }
+    } catch (error) {
+      ports.log('[Ride] Error placing bid:', error);
+      if (bidId === '') liftBlock();
+    } finally {
+      loading = false;
+      changed();
+    }
+  }
+
+  // --- the channels ---
+
+  function onBidStatus(payload: unknown): void {
+    if (settled) return;
+    const outcome = bidOutcome(payload, offer.id);
+    if (outcome === null || outcome.status === 'other') return;
+    settled = true;
+    ports.stopAlarm();
+    if (outcome.status === 'accepted') {
+      accepted = true;
+      services.loadRides();
+      ports.toast(ports.text('bidAccepted', 'Bid Accepted!'), 'success');
+      if (outcome.scheduled) ports.navigate('TabNav');
+      else ports.navigate('RideNavigation', { ride_Id: outcome.rideId, phase: 'pickup' });
+      return;
+    }
+    ports.toast(ports.text('bidRejected', 'Bid Rejected'), 'error');
+    liftBlock();
+    closeScreen();
+  }
+
+  function onWithdrawal(payload: unknown): void {
+    if (accepted) return;
+    const id = isRec(payload) ? idText(payload.id) : '';
+    if (offerId === '' || id === offerId) {
+      closeScreen();
+      return;
+    }
+    ports.log('[Ride] withdrawal of another offer ignored', id);
+  }
+
+  /** Joins through the shared client; a set-up torn down before the client came joins nothing. */
+  function listenOn(
+    name: string,
+    event: string,
+    handler: (payload: unknown) => void,
+    end: (channel: RealtimeChannel) => void,
+  ): () => void {
+    let tornDown = false;
+    let channel: RealtimeChannel | null = null;
+    ports
+      .getRealtime()
+      .then((client) => {
+        if (tornDown) return;
+        channel = client.private(name).listen(event, handler);
+        channel.error((error) => ports.log('[Ride] channel failed', name, error));
+      })
+      .catch((error: unknown) => ports.log('[Ride] realtime client unavailable', error));
+    return () => {
+      tornDown = true;
+      if (channel) end(channel);
+    };
+  }
+
+  function setUpBidListener(): void {
+    bidTeardown?.();
+    bidTeardown = null;
+    if (!mounted || driverId === '' || bidId === '') return;
+    // Home hears the same bid's channel while it has the focus: only this screen's share is given up.
+    bidTeardown = listenOn(`bid-status.${bidId}`, BID_EVENT, onBidStatus, (channel) => channel.release());
+  }
+
+  function setUpWithdrawalListener(): void {
+    withdrawalTeardown?.();
+    withdrawalTeardown = null;
+    if (!mounted || driverId === '') return;
+    // The offer channel is never left: the app-wide listener and Home hold it too.
+    withdrawalTeardown = listenOn(`driver-ride-request-${driverId}`, WITHDRAWAL_EVENT, onWithdrawal, (channel) =>
+      channel.stopListening(WITHDRAWAL_EVENT),
+    );
+  }
+
+  function setBidId(id: string): void {
+    bidId = id;
+    setUpBidListener();
+  }
+
+  function setDriverId(value: unknown): void {
+    const next = idText(value);
+    if (next === driverId) return;
+    driverId = next;
+    setUpWithdrawalListener();
+    setUpBidListener();
+  }
+
+  function mount(): () => void {
+    mounted = true;
+    setUpWithdrawalListener();
+    setUpBidListener();
+    return () => {
+      mounted = false;
+      bidTeardown?.();
+      withdrawalTeardown?.();
+      bidTeardown = null;
+      withdrawalTeardown = null;
+      if (!accepted) liftBlock();
+    };
+  }
+
+  function getView(): CounterOfferView {
+    const limits = bounds();
+    const value = amount();
+    return {
+      amountText,
+      fieldText: formatCurrency(symbol(), amountText),
+      step: limits.step,
+      minusEnabled: value > limits.floor,
+      plusEnabled: value < limits.ceiling,
+      titleAmount: titleAmount(value, limits.ceiling),
+      currencySymbol: symbol(),
+      loading,
+      reachesRideFare: reachesRideFare(value, offer.ride_fare),
+      bidId,
+    };
+  }
+
+  return {
+    handleDecrement,
+    handleIncrement,
+    handleChange,
+    gotoAcceptFare,
+    setDriverId,
+    getView,
+    version: () => changes,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    mount,
+  };
+}

@@ -1,0 +1,52 @@
+import { notificationHelper, translate } from '../../app';
+import { getEchoInstance } from '../../notifications';
+import { platform } from '../../platform';
+import { bidDataPost, rideDataGets, store } from '../../state';
+import { appNavigate, log, offerActionPorts } from '../offers/offerServices';
+import type { CounterOfferInputs, CounterOfferPorts, CounterOfferServices } from './counterOffer';
+
+// The counter-offer screen's server calls and ports over the app's store, alarm gate, offer records,
+// realtime client, toast and navigator; the screen gives its own way to close.
+
+interface Settled {
+  payload?: unknown;
+  error?: unknown;
+}
+
+export const counterOfferInputs: CounterOfferInputs = {
+  settings: () => store.getState().setting.palimoSettingData,
+  zone: () => store.getState().zoneUpdate.zoneValue,
+};
+
+export const counterOfferServices: CounterOfferServices = {
+  postBid: async (bid) => {
+    const settled = (await store.dispatch(
+      bidDataPost({ ...bid, ride_request_id: bid.ride_request_id ?? '' }),
+    )) as Settled;
+    if (settled.error !== undefined) throw new Error('bid failed', { cause: settled.payload ?? settled.error });
+    return settled.payload;
+  },
+  loadRides: () => {
+    void store.dispatch(rideDataGets());
+  },
+};
+
+export function counterOfferPorts(close: () => void): CounterOfferPorts {
+  // The alarm gate and the offer records as the offer card reaches them.
+  const { stopAlarm, setOnTripBlock, clearOnTripBlock, isCancelledSync, isCancelled, markCancelled } = offerActionPorts;
+  return {
+    stopAlarm,
+    setOnTripBlock,
+    clearOnTripBlock,
+    isCancelledSync,
+    isCancelled,
+    markCancelled,
+    getRealtime: getEchoInstance,
+    toast: (message, kind) => notificationHelper('', message, kind),
+    text: (key, fallback) => translate(store.getState().setting.translateData, key, fallback),
+    navigate: appNavigate,
+    close,
+    vibrate: (ms) => platform().device.vibrate(ms),
+    log,
+  };
+}
