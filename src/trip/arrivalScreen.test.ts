@@ -50,6 +50,10 @@ function world(params: AcceptFareParams | undefined) {
           handlers.delete(event);
           return channel;
         },
+        release: () => {
+          left.push(name);
+          channels.delete(name);
+        },
       };
       return channel;
     },

@@ -93,6 +93,9 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
         channel.released = true;
         return this;
       },
+      release() {
+        channel.released = true;
+      },
     }),
     leave: vi.fn(),
   } as unknown as RealtimeClient;

@@ -23,6 +23,11 @@ function ridesWorld() {
           }
           return handle;
         },
+        // As the app's client: this holder's handlers go, and the channel is left once nobody listens.
+        release() {
+          for (let i = bound.length - 1; i >= 0; i -= 1) if (bound[i]?.holder === holder) bound.splice(i, 1);
+          if (!bound.some((binding) => binding.channel === name)) left.push(name);
+        },
       };
       return handle as unknown as RealtimeChannel;
     },
