@@ -11,7 +11,8 @@ const TILE_SIZE = 256;
 const TILE_COLOURS = { light: [232, 229, 216], dark: [36, 40, 52] } as const;
 const TILE_PATH = /^\/__tiles\/(?:(dark)\/)?(\d{1,2})\/(\d{1,8})\/(\d{1,8})\.png$/;
 const LEAFLET_PREFIX = '/__assets/leaflet/';
-const ROUTE_PREFIX = '/__route/v1/driving/';
+// The router's base address is `/__route` (OSRM_URL); clients add the router's own path "/route/v1/driving/".
+const ROUTE_PREFIX = '/__route/route/v1/driving/';
 
 const leafletDir = dirname(createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js'));
 const tiles = new Map<'light' | 'dark', Buffer>();

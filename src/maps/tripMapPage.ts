@@ -1,5 +1,5 @@
 import type { MapCoord } from './mapCoord';
-import { googleMapsScriptTag, leafletHead, LEAFLET_PIN, tileUrl } from './pages/mapLibraries';
+import { googleMapsScriptTag, leafletHead, LEAFLET_FOLLOWS_SIZE, LEAFLET_PIN, tileUrl } from './pages/mapLibraries';
 import { mapPageDocument } from './pages/mapPageDocument';
 
 export interface TripMapPageInput {
@@ -52,6 +52,9 @@ const SHARED_SCRIPT = `
 var data = window.MAP_DATA;
 var map = null, vehicle = null, line = null, destination = null, stops = [];
 var pending = {};
+// A fit asked for while the frame has no room for the margins yet (its first layout) waits for a resize.
+var FIT_MARGIN = 80, fitWaiting = false;
+window.addEventListener('resize', function () { if (fitWaiting) window.fitMapToPolyline(); });
 function later(name, args) { pending[name] = args; }
 function replay() {
   Object.keys(pending).forEach(function (name) { window[name].apply(null, pending[name]); });
@@ -82,16 +85,22 @@ window.updatePolyline = function (points) {
   if (!map) return later('updatePolyline', [points]);
   line.setPath(Array.isArray(points) ? points : []);
 };
+function roomToFit() {
+  var box = map.getDiv();
+  return box.clientWidth > 2 * FIT_MARGIN && box.clientHeight > 2 * FIT_MARGIN;
+}
 window.fitMapToPolyline = function () {
   if (!map) return later('fitMapToPolyline', []);
   var path = line.getPath();
   if (path.getLength() <= 1) return;
+  if (!roomToFit()) { fitWaiting = true; return; }
+  fitWaiting = false;
   var bounds = new google.maps.LatLngBounds();
   path.forEach(function (point) { bounds.extend(point); });
   if (vehicle) bounds.extend(vehicle.getPosition());
   if (destination) bounds.extend(destination.getPosition());
   stops.forEach(function (stop) { bounds.extend(stop.getPosition()); });
-  map.fitBounds(bounds, 80);
+  map.fitBounds(bounds, FIT_MARGIN);
 };
 window.updateDestinationMarker = function (point) {
   if (!map) return later('updateDestinationMarker', [point]);
@@ -140,14 +149,21 @@ window.updatePolyline = function (points) {
   if (!map) return later('updatePolyline', [points]);
   line.setLatLngs((Array.isArray(points) ? points : []).map(function (p) { return [p.lat, p.lng]; }));
 };
+function roomToFit() {
+  map.invalidateSize();
+  var size = map.getSize();
+  return size.x > 2 * FIT_MARGIN && size.y > 2 * FIT_MARGIN;
+}
 window.fitMapToPolyline = function () {
   if (!map) return later('fitMapToPolyline', []);
   if (line.getLatLngs().length <= 1) return;
+  if (!roomToFit()) { fitWaiting = true; return; }
+  fitWaiting = false;
   var bounds = line.getBounds();
   if (vehicle) bounds.extend(vehicle.getLatLng());
   if (destination) bounds.extend(destination.getLatLng());
   stops.forEach(function (stop) { bounds.extend(stop.getLatLng()); });
-  map.fitBounds(bounds, { padding: [80, 80] });
+  map.fitBounds(bounds, { padding: [FIT_MARGIN, FIT_MARGIN] });
 };
 window.updateDestinationMarker = function (point) {
   if (!map) return later('updateDestinationMarker', [point]);
@@ -172,6 +188,7 @@ window.updateStopMarkers = function (points) {
 };
 window.addEventListener('load', function () {
   map = L.map('map', { zoomControl: false, attributionControl: false }).setView([data.centre.lat, data.centre.lng], 16);
+  followSize(map);
   L.tileLayer(data.tiles, { maxZoom: 19 }).addTo(map);
   line = L.polyline([], { color: data.primary, weight: 4, opacity: 1 }).addTo(map);
   ready();
@@ -205,6 +222,6 @@ export function leafletTripMapPage(input: TripMapPageInput): string {
     libraries: leafletHead(),
     style: PAGE_STYLE,
     data: { ...pageData(input), tiles: tileUrl(input.dark), pin: LEAFLET_PIN },
-    script: SHARED_SCRIPT + LEAFLET_SCRIPT,
+    script: LEAFLET_FOLLOWS_SIZE + SHARED_SCRIPT + LEAFLET_SCRIPT,
   });
 }
