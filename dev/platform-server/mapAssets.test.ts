@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { config } from '../../src/core';
 import { createPlatformServer, type PlatformServer } from './server';
 
 let server: PlatformServer;
@@ -90,7 +91,7 @@ describe('map tiles', () => {
 describe('router', () => {
   const start: [number, number] = [32.5825, 0.3476];
   const end: [number, number] = [32.61, 0.36];
-  const path = `/__route/v1/driving/${start.join(',')};${end.join(',')}?overview=full`;
+  const path = `/__route/route/v1/driving/${start.join(',')};${end.join(',')}?overview=full`;
 
   it.each([
     ['polyline', (geometry: unknown) => decodePolyline(geometry as string).map(([lat, lng]) => [lng, lat])],
@@ -121,9 +122,9 @@ describe('router', () => {
   });
 
   it.each([
-    ['/__route/v1/driving/32.58,0.34'],
-    ['/__route/v1/driving/32.58,0.34;abc,1'],
-    ['/__route/v1/driving/200,0;1,1'],
+    ['/__route/route/v1/driving/32.58,0.34'],
+    ['/__route/route/v1/driving/32.58,0.34;abc,1'],
+    ['/__route/route/v1/driving/200,0;1,1'],
   ])('refuses %s', async (bad) => {
     expect((await getJson(bad)).body).toMatchObject({ code: 'InvalidQuery' });
   });
@@ -173,5 +174,13 @@ describe('static files', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     if (type === 'text/html') expect(await response.text()).toContain('<title>app</title>');
+  });
+});
+
+describe('router base address', () => {
+  it('answers where the app asks: the configured base followed by the router’s own path', async () => {
+    const base = new URL(config.OSRM_URL).pathname;
+    const { status } = await getJson(`${base}/route/v1/driving/32.58,0.34;32.59,0.35?overview=full`);
+    expect(status).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 import { DEFAULT_MAP_COORDS } from './geocoding';
 import type { MapCoord } from './mapCoord';
-import { googleMapsScriptTag, leafletHead, LEAFLET_PIN, tileUrl } from './pages/mapLibraries';
+import { googleMapsScriptTag, leafletHead, LEAFLET_FOLLOWS_SIZE, LEAFLET_PIN, tileUrl } from './pages/mapLibraries';
 import { mapPageDocument } from './pages/mapPageDocument';
 
 export interface NavigationMapPageInput {
@@ -88,6 +88,7 @@ function moveVehicle(lat, lng) {
 }
 window.addEventListener('load', function () {
   map = L.map('map', { zoomControl: false }).setView([data.centre.lat, data.centre.lng], 16);
+  followSize(map);
   L.tileLayer(data.tiles, { maxZoom: 19 }).addTo(map);
   L.marker([data.destination.lat, data.destination.lng], { icon: L.icon(data.pin) }).addTo(map);
   ready();
@@ -108,6 +109,6 @@ export function leafletNavigationMapPage(input: LeafletNavigationMapInput): stri
   return mapPageDocument({
     libraries: leafletHead(),
     data: { ...pageData(input), tiles: tileUrl(input.dark), pin: LEAFLET_PIN },
-    script: SHARED_SCRIPT + LEAFLET_SCRIPT,
+    script: LEAFLET_FOLLOWS_SIZE + SHARED_SCRIPT + LEAFLET_SCRIPT,
   });
 }

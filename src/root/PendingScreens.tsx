@@ -24,7 +24,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const Map = pendingScreen('Map');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');
 export const ForceReviewScreen = pendingScreen('ForceReview');

@@ -25,7 +25,7 @@ export const ROUTES = [
   { name: 'Ride', screen: lazyScreen(() => import('../home'), 'Ride') },
   { name: 'RideInfo', screen: lazyScreen(() => import('../home'), 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(() => import('../maps'), 'PickupMap') },
-  { name: 'Map', screen: lazyScreen(pending, 'Map') },
+  { name: 'Map', screen: lazyScreen(() => import('../maps'), 'Map') },
   { name: 'MapDetails', screen: lazyScreen(() => import('../maps'), 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
   { name: 'AcceptFare', screen: lazyScreen(() => import('../trip'), 'AcceptFare') },

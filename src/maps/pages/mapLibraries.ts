@@ -45,6 +45,17 @@ export const LEAFLET_PIN = {
   shadowSize: [41, 41],
 } as const;
 
+/**
+ * Page script that keeps a Leaflet map as large as its element: a frame laid out after the map was made
+ * (its first size is the browser's default) would otherwise keep drawing tiles for that first size.
+ */
+export const LEAFLET_FOLLOWS_SIZE = `
+function followSize(map) {
+  if (typeof ResizeObserver !== 'function') return;
+  new ResizeObserver(function () { map.invalidateSize(); }).observe(map.getContainer());
+}
+`;
+
 export interface GoogleMapsScriptOptions {
   key: string;
   libraries?: readonly string[];

@@ -81,6 +81,24 @@ describe('web view in a frame', () => {
     expect(callbacks.onLoadEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('drives the page again once it speaks with its token after a load taken for a navigation', async () => {
+    const { ref, callbacks, frame, token } = mount();
+    await waitFor(() => expect(callbacks.onLoadEnd).toHaveBeenCalledTimes(1));
+    // Pages written in quick succession: the later one's load looks like a navigation away.
+    fireEvent.load(frame().element);
+    const posted = vi.spyOn(frame().window, 'postMessage');
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          source: frame().window,
+          data: { [BRIDGE_FIELD]: token(), kind: 'message', data: 'WebViewReady' },
+        }),
+      );
+    });
+    act(() => ref.current?.injectJavaScript('updateLocation(3, 4, 0); true;'));
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads by writing the page into a new frame', async () => {
     const { ref, callbacks, frame } = mount();
     await waitFor(() => expect(callbacks.onLoadEnd).toHaveBeenCalledTimes(1));

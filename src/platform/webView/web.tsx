@@ -88,7 +88,11 @@ function WebFrameView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandl
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow) return;
       const text = pageMessageText(event.data, token);
-      if (text !== null) latest.current.onMessage?.(text);
+      if (text === null) return;
+      // Only a page this view wrote knows its token. Pages written in quick succession can each end in a
+      // load event, so a later load may be taken for a navigation away; the page's own word settles it.
+      ownPage.current = { pending: false, loaded: true };
+      latest.current.onMessage?.(text);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
