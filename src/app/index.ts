@@ -43,6 +43,7 @@ export type {
   RideNavigationParams,
   OtpRideParams,
   RideCompleteParams,
+  RideDetailsParams,
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,

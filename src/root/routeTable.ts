@@ -34,7 +34,7 @@ export const ROUTES = [
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
   { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
   { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
-  { name: 'RideDetails', screen: lazyScreen(pending, 'RideDetails') },
+  { name: 'RideDetails', screen: lazyScreen(() => import('../trip'), 'RideDetails') },
   { name: 'ForceReview', screen: lazyScreen(pending, 'ForceReviewScreen'), options: { gestureEnabled: false } },
   { name: 'AmbulanceTrack', screen: lazyScreen(pending, 'AmbulanceTrack') },
   { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
