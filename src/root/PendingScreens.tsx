@@ -34,7 +34,6 @@ export const RideNavigation = pendingScreen('RideNavigation');
 export const ActiveRide = pendingScreen('ActiveRide');
 export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');
-export const ForceReviewScreen = pendingScreen('ForceReview');
 export const AmbulanceTrack = pendingScreen('AmbulanceTrack');
 export const Chat = pendingScreen('Chat');
 export const SupportTicket = pendingScreen('SupportTicket');

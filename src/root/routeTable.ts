@@ -35,7 +35,11 @@ export const ROUTES = [
   { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
   { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
   { name: 'RideDetails', screen: lazyScreen(() => import('../trip'), 'RideDetails') },
-  { name: 'ForceReview', screen: lazyScreen(pending, 'ForceReviewScreen'), options: { gestureEnabled: false } },
+  {
+    name: 'ForceReview',
+    screen: lazyScreen(() => import('../trip'), 'ForceReviewScreen'),
+    options: { gestureEnabled: false },
+  },
   { name: 'AmbulanceTrack', screen: lazyScreen(pending, 'AmbulanceTrack') },
   { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
   { name: 'SupportTicket', screen: lazyScreen(pending, 'SupportTicket') },

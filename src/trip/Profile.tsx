@@ -1,13 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  DriverProfile,
-  appColors,
-  useAppNavigation,
-  useAppTheme,
-  useValues,
-  windowHeight,
-  windowWidth,
-} from '../app';
+import { DriverProfile, appColors, useAppNavigation, useAppTheme, useValues, windowHeight, windowWidth } from '../app';
 import { appIcons } from '../icons';
 import { platform } from '../platform';
 import type { RidePerson, RideRecord } from '../state';
@@ -27,7 +19,10 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
   const navigation = useAppNavigation();
   const dial = () => {
     const link = riderDialLink(rideDetails);
-    if (link) void platform().links.openURL(link).catch(() => undefined);
+    if (link)
+      void platform()
+        .links.openURL(link)
+        .catch(() => undefined);
   };
   const circle = [styles.circle, { borderColor: theme.navigation.border }];
   return (

@@ -21,7 +21,9 @@ const RIDE = {
 
 function show(params: object | undefined) {
   render(
-    <AppTestRoot texts={{ rideDetails: 'Ride details', billSummary: 'Bill summary', paymentPending: 'Payment pending' }}>
+    <AppTestRoot
+      texts={{ rideDetails: 'Ride details', billSummary: 'Bill summary', paymentPending: 'Payment pending' }}
+    >
       <RouteProbeStack routes={['ForceReview', 'TabNav', 'Chat', 'Map']} initialParams={params}>
         <RideDetails />
       </RouteProbeStack>

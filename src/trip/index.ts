@@ -18,3 +18,4 @@ export { RideEndHeader } from './RideEndHeader';
 export { EndRide } from './EndRide';
 export { isPaidRide, hasDriverReview } from './rideRules';
 export { RideDetails } from './RideDetails';
+export { ForceReviewScreen } from './ForceReviewScreen';

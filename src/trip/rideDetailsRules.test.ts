@@ -60,15 +60,20 @@ describe('the finished-ride load', () => {
   it('lets the answer that arrives last win, and ignores answers after the screen went', async () => {
     const answers: ((value: unknown) => void)[] = [];
     const { loader, services, shown } = loaderWith(() => new Promise((resolve) => answers.push(resolve)));
+    const answer = (index: number, value: unknown) => {
+      const settle = answers[index];
+      if (!settle) throw new Error(`no request ${index}`);
+      settle(value);
+    };
     const first = loader.fetchRideData();
     const second = loader.fetchRideData();
-    answers[1]({ data: { id: 205, payment_status: 'PENDING', label: 'second' } });
-    answers[0]({ data: { id: 205, payment_status: 'PENDING', label: 'first' } });
+    answer(1, { data: { id: 205, payment_status: 'PENDING', label: 'second' } });
+    answer(0, { data: { id: 205, payment_status: 'PENDING', label: 'first' } });
     await Promise.all([first, second]);
     expect(shown.map((ride) => ride.label)).toEqual(['second', 'first']);
     const late = loader.fetchRideData();
     loader.close();
-    answers[2]({ data: { id: 205, payment_status: 'PAID' } });
+    answer(2, { data: { id: 205, payment_status: 'PAID' } });
     await late;
     expect(shown).toHaveLength(2);
     expect(services.replaceWithForceReview).not.toHaveBeenCalled();

@@ -120,14 +120,17 @@ function distanceText(ride: RideRecord): string | undefined {
 export function billSummaryOf(ride: RideRecord | undefined, zoneCurrency: unknown, lookup: Lookup): BillSummary {
   const currency = scalarText(zoneCurrency);
   const record: RideRecord = ride ?? {};
-  const rows: BillSummaryRow[] = [{ key: 'subTotal', label: lookup('subTotal'), value: money(currency, record.sub_total) }];
+  const rows: BillSummaryRow[] = [
+    { key: 'subTotal', label: lookup('subTotal'), value: money(currency, record.sub_total) },
+  ];
   const optional: [string, readonly string[], string, unknown][] = [
     ['timeFare', ['timeFare', 'minuteFare'], 'Time fare', record.additional_minute_charge],
     ['additionalFare', ['additionalFare'], 'Distance fare', record.additional_distance_charge],
     ['commission', ['commission'], 'Commission', record.commission],
   ];
   for (const [key, keys, fallback, value] of optional) {
-    if (amountOf(value) > 0) rows.push({ key, label: firstText(lookup, keys, fallback), value: money(currency, value) });
+    if (amountOf(value) > 0)
+      rows.push({ key, label: firstText(lookup, keys, fallback), value: money(currency, value) });
   }
   rows.push({ key: 'tax', label: lookup('tax'), value: money(currency, record.tax) });
   rows.push({ key: 'platformFees', label: lookup('platformFees'), value: money(currency, record.platform_fees) });
