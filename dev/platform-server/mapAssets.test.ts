@@ -114,6 +114,12 @@ describe('router', () => {
     expect(routes[0]!.duration).toBeGreaterThan(0);
   });
 
+  it('answers the same route under the path the app asks of a router configured at /__route', async () => {
+    const bare = await getJson(`${path}&geometries=polyline`);
+    const asked = await getJson(`${path.replace('/__route/', '/__route/route/')}&geometries=polyline`);
+    expect(asked).toEqual(bare);
+  });
+
   it.each([
     ['/__route/v1/driving/32.58,0.34'],
     ['/__route/v1/driving/32.58,0.34;abc,1'],

@@ -46,3 +46,5 @@ export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
 export { decodePolyline } from './decodePolyline';
 export { MapScreen } from './MapScreen';
 export type { MapScreenProps, MapScreenHandle } from './MapScreen';
+export { ArrivedMap } from './ArrivedMap';
+export type { ArrivedMapProps } from './ArrivedMap';

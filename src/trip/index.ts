@@ -19,3 +19,13 @@ export { EndRide } from './EndRide';
 export { isPaidRide, hasDriverReview } from './rideRules';
 export { RideDetails } from './RideDetails';
 export { ForceReviewScreen } from './ForceReviewScreen';
+export { createRideWatch, rideOfAnswer, rideStateOf, RIDE_STATUS_EVENT } from './rideWatch';
+export type {
+  RideWatch,
+  RideWatchHandlers,
+  RideWatchId,
+  RideWatchOptions,
+  RideWatchServices,
+  RideWatchSource,
+} from './rideWatch';
+export { appRideWatchServices } from './appRideWatchServices';

@@ -2,6 +2,7 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
+import { startCodeRequired } from '../model/startCode';
 import { RIDE_STATES, announceRide, findRideFor, publicRide, rideState, setRideState } from '../model/rides';
 import type { RideState } from '../model/rides';
 import type { PlatformUser, RideRecord } from '../types';
@@ -79,7 +80,8 @@ function updateRide(platform: Platform, ride: RideRecord, body: Record<string, u
 function startRide(platform: Platform, user: PlatformUser, body: Record<string, unknown>): RideRecord {
   const ride = findRideFor(platform.state, bodyId(body, 'ride_id', 'ride id'), user);
   if (rideState(ride) !== 'arrived') throw new HttpError(422, 'The ride can be started only after arrival.');
-  const code = text(ride.start_code);
+  const code = startCodeRequired(platform.state.driverSettings) ? text(ride.start_code) : '';
+  if (code !== '' && !/^\d{4}$/.test(text(body.otp))) throw new HttpError(422, 'The start code must be 4 digits.');
   const right = code === '' || attempt(platform.state, 'start-code', String(ride.id), () => text(body.otp) === code);
   if (!right) throw new HttpError(422, 'The start code is incorrect.');
   Object.assign(ride, {

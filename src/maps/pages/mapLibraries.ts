@@ -51,7 +51,12 @@ export function tileUrl(dark: boolean): string {
   return dark ? DARK_TILE_URL : TILE_URL;
 }
 
-/** The routing plug-in's router, as a script literal: the configured router, never a public demo one. */
+/** The routing plug-in's router options: the configured router, never a public demo one. */
+export function routingRouter(): { serviceUrl: string; profile: string } {
+  return { serviceUrl: `${OSRM_URL}/route/v1`, profile: 'driving' };
+}
+
+/** The routing plug-in's router options as a script literal. */
 export function routingRouterOptions(): string {
-  return pageLiteral({ serviceUrl: `${OSRM_URL}/route/v1`, profile: 'driving' });
+  return pageLiteral(routingRouter());
 }
