@@ -17,7 +17,7 @@ export * from './mapsDeployment';
 export { googleMapsFetch, withPlatformRestKey } from './googleMapsFetch';
 export { fetchDrivingRoute, fetchDrivingRouteWithSteps, stripHtmlInstructions } from './drivingRoutes';
 export type { DrivingRoute, RouteStep } from './drivingRoutes';
-export { haversineMeters, distanceToRouteMeters } from './geoDistance';
+export { haversineMeters, haversineKm, distanceToRouteMeters } from './geoDistance';
 export {
   DEFAULT_MAP_COORDS,
   reverseGeocodeDetails,
@@ -41,6 +41,7 @@ export {
   tileUrl,
   routingRouterOptions,
   GOOGLE_MAPS_SCRIPT_ORIGIN,
+  LEAFLET_PIN,
 } from './pages/mapLibraries';
 export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
 export { decodePolyline } from './decodePolyline';
@@ -48,3 +49,9 @@ export { MapScreen } from './MapScreen';
 export type { MapScreenProps, MapScreenHandle } from './MapScreen';
 export { ArrivedMap } from './ArrivedMap';
 export type { ArrivedMapProps } from './ArrivedMap';
+export { NavigationMap } from './NavigationMap';
+export type { NavigationMapProps } from './NavigationMap';
+export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre } from './navigationMapPage';
+export type { NavigationMapPageInput, GoogleNavigationMapInput, LeafletNavigationMapInput } from './navigationMapPage';
+export { pagePoints } from './pages/pagePoints';
+export type { PagePoint } from './pages/pagePoints';

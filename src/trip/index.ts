@@ -29,3 +29,11 @@ export type {
   RideWatchSource,
 } from './rideWatch';
 export { appRideWatchServices } from './appRideWatchServices';
+export { createTripOdometer } from './tripOdometer';
+export type { TripOdometer, OdometerFix, OdometerPosition, OdometerOutcome } from './tripOdometer';
+export { tripStartMs, tripElapsedSeconds } from './tripClock';
+export { coveredText, tripTimeText } from './tripMeterTexts';
+export { createTripMeter, TRIP_WATCH_OPTIONS } from './tripMeter';
+export type { TripMeter, TripMeterReading, TripMeterRide, TripMeterServices } from './tripMeter';
+export { useTripMeter } from './useTripMeter';
+export type { TripMeterView } from './useTripMeter';
