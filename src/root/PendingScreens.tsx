@@ -33,7 +33,6 @@ export const AcceptFare = pendingScreen('AcceptFare');
 export const RideNavigation = pendingScreen('RideNavigation');
 export const ActiveRide = pendingScreen('ActiveRide');
 export const OtpRide = pendingScreen('OtpRide');
-export const RideComplete = pendingScreen('RideComplete');
 export const AmbulanceTrack = pendingScreen('AmbulanceTrack');
 export const Chat = pendingScreen('Chat');
 export const SupportTicket = pendingScreen('SupportTicket');

@@ -33,7 +33,7 @@ export const ROUTES = [
   { name: 'ActiveRide', screen: lazyScreen(pending, 'ActiveRide') },
   { name: 'EndRide', screen: lazyScreen(() => import('../trip'), 'EndRide') },
   { name: 'OtpRide', screen: lazyScreen(pending, 'OtpRide') },
-  { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
+  { name: 'RideComplete', screen: lazyScreen(() => import('../trip'), 'RideComplete') },
   { name: 'RideDetails', screen: lazyScreen(() => import('../trip'), 'RideDetails') },
   {
     name: 'ForceReview',

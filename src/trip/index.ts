@@ -37,3 +37,4 @@ export { createTripMeter, TRIP_WATCH_OPTIONS } from './tripMeter';
 export type { TripMeter, TripMeterReading, TripMeterRide, TripMeterServices } from './tripMeter';
 export { useTripMeter } from './useTripMeter';
 export type { TripMeterView } from './useTripMeter';
+export { RideComplete } from './RideComplete';

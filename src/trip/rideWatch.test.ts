@@ -67,7 +67,8 @@ function ridesWorld() {
       await flush();
     },
     publish(channel: string, payload: unknown) {
-      for (const entry of bound.filter((b) => b.channel === channel && b.event === '.ride.status')) entry.handler(payload);
+      for (const entry of bound.filter((b) => b.channel === channel && b.event === '.ride.status'))
+        entry.handler(payload);
     },
     hearing: (channel: string) => bound.filter((b) => b.channel === channel).length,
     clearedListeners: () => listeners.get('ACTIVE_RIDE_CLEARED')?.size ?? 0,
@@ -125,7 +126,14 @@ describe('the ride watch', () => {
 
   it.each([
     ['status cancelled, re-read and confirmed', { status: 'cancelled' }, 'recheck', cancelledRide, ['read', 7], 1],
-    ['slug canceled under ride, server still arrived', { ride: { ride_status: { slug: 'canceled' } } }, 'recheck', undefined, ['read', 7], 0],
+    [
+      'slug canceled under ride, server still arrived',
+      { ride: { ride_status: { slug: 'canceled' } } },
+      'recheck',
+      undefined,
+      ['read', 7],
+      0,
+    ],
     ['another status reads nothing', { status: 'started' }, 'recheck', cancelledRide, [], 0],
     ['leave at once', { ride_status: { slug: 'cancelled' } }, 'leave', cancelledRide, [], 1],
   ] as const)('a channel event: %s', async (_name, payload, channelCancelled, answer, reads, leaves) => {
@@ -220,12 +228,12 @@ describe('the ride watch', () => {
     await world.connect();
     world.services.emit('ACTIVE_RIDE_CLEARED', { id: '7', reason: 'cancelled' });
     await flush();
-    expect([onCancelled.mock.calls, onRide.mock.calls, world.hearing('ride-status.7'), world.clearedListeners()]).toEqual([
-      [],
-      [],
-      0,
-      0,
-    ]);
+    expect([
+      onCancelled.mock.calls,
+      onRide.mock.calls,
+      world.hearing('ride-status.7'),
+      world.clearedListeners(),
+    ]).toEqual([[], [], 0, 0]);
   });
 
   it('leaves the ride channel only when the last watch of it closes', async () => {
