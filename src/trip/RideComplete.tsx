@@ -244,7 +244,7 @@ export function RideComplete() {
             accessibilityLabel="Close"
             onPress={() => unit.hideNavPrompt()}
           >
-            <appIcons.CloseSimple />
+            <appIcons.CloseSimple color={ink} />
           </Pressable>
         </View>
         <Text style={[styles.promptText, { color: faint, textAlign: textRtlStyle }]}>{text('googleMapConfirm')}</Text>
@@ -298,6 +298,7 @@ export function RideComplete() {
           <Input
             testID="rideComplete.chargeTitle"
             title={text('additinoalCharge')}
+            titleShow
             placeholder={text('enteradditonalcharge')}
             value={chargeTitle}
             onChangeText={setChargeTitle}
@@ -305,6 +306,7 @@ export function RideComplete() {
           <Input
             testID="rideComplete.chargeAmount"
             title={text('chargeAmount')}
+            titleShow
             placeholder={text('chargeAmountplace')}
             value={chargeAmount}
             onChangeText={setChargeAmount}
@@ -329,7 +331,7 @@ export function RideComplete() {
                     accessibilityLabel="Remove"
                     onPress={() => unit.handleRemoveExtraFare(charge.id)}
                   >
-                    <appIcons.CloseSimple />
+                    <appIcons.CloseSimple color={ink} />
                   </Pressable>
                 </View>
               ))}
