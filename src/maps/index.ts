@@ -55,3 +55,11 @@ export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre 
 export type { NavigationMapPageInput, GoogleNavigationMapInput, LeafletNavigationMapInput } from './navigationMapPage';
 export { pagePoints } from './pages/pagePoints';
 export type { PagePoint } from './pages/pagePoints';
+export { Map } from './Map';
+export type { MapProps } from './Map';
+export type { RouteStats } from './tripMapRules';
+export { fetchTripRoute } from './tripRoute';
+export type { TripRoute } from './tripRoute';
+export { googleTripMapPage, leafletTripMapPage, DARK_MAP_STYLE } from './tripMapPage';
+export type { TripMapPageInput, GoogleTripMapInput } from './tripMapPage';
+export { MAP_LOCATION_RATIONALE } from './mapLocationRationale';

@@ -27,7 +27,6 @@ const styles = StyleSheet.create({
 export const Ride = pendingScreen('Ride');
 export const RideInfo = pendingScreen('RideInfo');
 export const PickupMap = pendingScreen('PickupMap');
-export const Map = pendingScreen('Map');
 export const MapDetails = pendingScreen('MapDetails');
 export const AcceptFare = pendingScreen('AcceptFare');
 export const RideNavigation = pendingScreen('RideNavigation');

@@ -25,7 +25,7 @@ export const ROUTES = [
   { name: 'Ride', screen: lazyScreen(pending, 'Ride') },
   { name: 'RideInfo', screen: lazyScreen(pending, 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(pending, 'PickupMap') },
-  { name: 'Map', screen: lazyScreen(pending, 'Map') },
+  { name: 'Map', screen: lazyScreen(() => import('../maps'), 'Map') },
   { name: 'MapDetails', screen: lazyScreen(pending, 'MapDetails') },
   { name: 'MapWebView', screen: lazyScreen(() => import('../maps'), 'MapWebView') },
   { name: 'AcceptFare', screen: lazyScreen(pending, 'AcceptFare') },
