@@ -27,7 +27,7 @@ import {
 } from '../app';
 import type { RideCompleteParams } from '../app';
 import { appIcons } from '../icons';
-import { openExternalNavigation } from '../maps';
+import { Map, openExternalNavigation } from '../maps';
 import {
   clearOnTripAlertBlock,
   clearRideAlertBlocked,
@@ -46,7 +46,7 @@ import {
 } from '../state';
 import { appRideWatchServices } from './appRideWatchServices';
 import { createRideComplete } from './rideComplete';
-import { chargesSum, extraChargesOn, isRental, speedText } from './rideCompleteRules';
+import { chargesSum, extraChargesOn, isRental, speedText, tripMapTargets } from './rideCompleteRules';
 import { scalarText } from './rideRules';
 import { coveredText, tripTimeText } from './tripMeterTexts';
 import { useTripMeter } from './useTripMeter';
@@ -113,6 +113,7 @@ export function RideComplete() {
   useHardwareBack(() => unit.back(), focused);
 
   const { ride } = state;
+  const targets = tripMapTargets(ride);
   const sum = chargesSum(state.charges);
   const sheetsOpen = state.chargesSheet;
   const ink = theme.pick('primaryFont', 'white');
@@ -137,6 +138,13 @@ export function RideComplete() {
         <View testID="rideComplete.noMap" style={styles.map} />
       ) : (
         <View testID="rideComplete.map" style={styles.map}>
+          <Map
+            Destinationlocation={targets.destination}
+            stoplocation={targets.stops}
+            driverId={ride.driver?.id}
+            rideDetails={ride}
+            onRouteStats={unit.onRouteStats}
+          />
           <View style={[styles.stats, { backgroundColor: card, flexDirection: viewRtlStyle }]}>
             {[
               { key: 'covered', label: 'Covered', value: coveredText(meter.distanceKm) },

@@ -1,4 +1,4 @@
-import type { ExternalNavigationRequest } from '../maps';
+import type { ExternalNavigationRequest, RouteStats } from '../maps';
 import type { CancelReason, MidTripTerminationRequest, RideRecord, RideUpdateRequest } from '../state';
 import {
   awaitsDriverReason,
@@ -9,7 +9,7 @@ import {
   outsideNavigationOf,
   terminationKey,
 } from './rideCompleteRules';
-import type { ExtraCharge, NavigationType, RouteStats } from './rideCompleteRules';
+import type { ExtraCharge, HeldRouteStats, NavigationType } from './rideCompleteRules';
 import { rideFromAnswer, scalarText } from './rideRules';
 import { createRideWatch } from './rideWatch';
 import type { RideWatch, RideWatchServices } from './rideWatch';
@@ -35,7 +35,7 @@ export interface RideCompleteState {
   terminating: boolean;
   charges: ExtraCharge[];
   typedCode: string;
-  stats: RouteStats;
+  stats: HeldRouteStats;
 }
 
 export interface RideCompleteServices {

@@ -11,8 +11,8 @@ export interface ExtraCharge {
   amount: string;
 }
 
-/** The latest route figures of the trip map; each report overwrites only what it carries. */
-export interface RouteStats {
+/** The latest figures the trip map reported; each report overwrites only what it carries. */
+export interface HeldRouteStats {
   distanceKm?: number;
   durationSec?: number;
   speedKmh?: number;
