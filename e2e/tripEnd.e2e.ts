@@ -92,3 +92,21 @@ test('a started ride is completed with its distance, paid in cash and its rider 
   expect(String(done.payment_status).toUpperCase()).toMatch(/^(COMPLETED|PAID)$/);
   expect(done.driverReview).toMatchObject({ rating: 4, description: 'Friendly and on time' });
 });
+
+test('the trip end screens in the dark theme', async ({ page, baseURL }, testInfo) => {
+  await page.goto('/test-pages/home.html?theme=dark');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'rideComplete')).toBeVisible({ timeout: 15_000 });
+  await byTestId(page, 'rideComplete.prompt.close').click();
+  await byTestId(page, 'rideComplete.mapButton').click();
+  await expect(byTestId(page, 'rideComplete.waze')).toBeVisible();
+  await snap(page, testInfo, 'running-trip-dark');
+  await byTestId(page, 'rideComplete.slider.tap').click();
+  await expect(byTestId(page, 'bill')).toBeVisible({ timeout: 15_000 });
+  await snap(page, testInfo, 'finished-ride-dark');
+  await byTestId(page, 'bill.collectCash').click();
+  await expect(byTestId(page, 'forceReview')).toBeVisible({ timeout: 15_000 });
+  await byTestId(page, 'forceReview.star.5').click();
+  await snap(page, testInfo, 'rating-dark');
+  expect((await rideOnStandIn(baseURL, STARTED)).ride_status).toMatchObject({ slug: 'completed' });
+});

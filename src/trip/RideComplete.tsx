@@ -119,6 +119,8 @@ export function RideComplete() {
   const ink = theme.pick('primaryFont', 'white');
   const faint = theme.pick('secondaryFont', 'darkText');
   const card = theme.navigation.card;
+  // The brand colour is unreadable on a dark card; outlined buttons take the lighter violet there.
+  const accent = theme.pick('primary', 'categoryTitle');
 
   const addCharge = () => {
     if (unit.handleAdd(chargeTitle, chargeAmount)) {
@@ -213,7 +215,7 @@ export function RideComplete() {
                   style={[styles.extraBox, { borderColor: theme.navigation.border, flexDirection: viewRtlStyle }]}
                 >
                   <Text style={[styles.extraText, { color: ink }]}>{text('extra')}</Text>
-                  <Text testID="rideComplete.extraSum" style={styles.extraSum}>
+                  <Text testID="rideComplete.extraSum" style={[styles.extraSum, { color: accent }]}>
                     {`${scalarText(rideIn?.currency_symbol)}${sum}`}
                   </Text>
                 </Pressable>
@@ -226,7 +228,7 @@ export function RideComplete() {
                   borderWidth={1}
                   borderColor={appColors.primary}
                   backgroundColor={card}
-                  color={appColors.primary}
+                  color={accent}
                 />
               )
             ) : null}
@@ -355,7 +357,7 @@ export function RideComplete() {
                 borderWidth={1}
                 borderColor={appColors.primary}
                 backgroundColor={card}
-                color={appColors.primary}
+                color={accent}
               />
             </View>
             <View style={styles.half}>
@@ -437,7 +439,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   extraText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  extraSum: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4, color: appColors.primary },
+  extraSum: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   slider: { alignItems: 'center' },
   promptHead: { justifyContent: 'space-between', alignItems: 'center', marginBottom: windowHeight(1) },
   promptTitle: { flex: 1, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },

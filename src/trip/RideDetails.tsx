@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   Address,
   IsFocused,
-  appColors,
   appFonts,
   fontSizes,
   useAppNavigation,
@@ -97,7 +96,10 @@ export function RideDetails() {
               <View style={[styles.dashed, { borderColor: theme.navigation.border }]} />
               <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
                 <Text style={[styles.totalLabel, { color: ink }]}>{text('totalBill')}</Text>
-                <Text testID="rideDetails.bill.total" style={styles.total}>
+                <Text
+                  testID="rideDetails.bill.total"
+                  style={[styles.total, { color: theme.pick('primary', 'categoryTitle') }]}
+                >
                   {summary.total}
                 </Text>
               </View>
@@ -125,5 +127,5 @@ const styles = StyleSheet.create({
   passenger: { maxWidth: '58%' },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(1) },
   totalLabel: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  total: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4, color: appColors.primary },
+  total: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
 });
