@@ -124,6 +124,7 @@ describe('CancelReasonModal', () => {
         <KitCancelReasonModal visible onClose={vi.fn()} onConfirm={vi.fn()} />
       </AppTestRoot>,
     );
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    // The kit loads the trip subsystem on first use, which under a full test run can take a few seconds.
+    await waitFor(() => expect(rowTexts()).toHaveLength(3), { timeout: 10_000 });
   });
 });
