@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppModal,
@@ -103,13 +102,12 @@ export function RideComplete() {
   });
   useEffect(() => unit.mount(), [unit]);
 
-  useFocusEffect(
-    useCallback(() => {
-      unit.focus();
-      return () => unit.blur();
-    }, [unit]),
-  );
   const focused = IsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    unit.focus();
+    return () => unit.blur();
+  }, [focused, unit]);
   useHardwareBack(() => unit.back(), focused);
 
   const { ride } = state;
