@@ -110,3 +110,30 @@ test('the trip end screens in the dark theme', async ({ page, baseURL }, testInf
   await snap(page, testInfo, 'rating-dark');
   expect((await rideOnStandIn(baseURL, STARTED)).ride_status).toMatchObject({ slug: 'completed' });
 });
+
+test('the platform asks why the trip ends early: the dialog stays until a reason is sent', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const controls = controlApi(baseURL ?? '');
+  await page.goto('/test-pages/home.html');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'rideComplete')).toBeVisible({ timeout: 15_000 });
+  await byTestId(page, 'rideComplete.prompt.close').click();
+
+  await controls.control('rides/state', { id: STARTED, mid_trip_termination_status: 'awaiting_reasons' });
+  await expect(byTestId(page, 'cancelReason.title')).toHaveText('Why is this trip ending early?');
+  await byTestId(page, 'cancelReason.back').click();
+  await expect(page.getByText('Please select a reason for mid-trip termination.')).toBeVisible();
+  await expect(byTestId(page, 'cancelReason')).toBeVisible();
+  await byTestId(page, 'cancelReason.reason.1').click();
+  await snap(page, testInfo, 'early-end-reason');
+  await byTestId(page, 'cancelReason.confirm').click();
+  await expect(page.getByText('Termination reason submitted. Waiting for admin approval.')).toBeVisible();
+  await expect(byTestId(page, 'cancelReason')).toBeHidden();
+  expect(await rideOnStandIn(baseURL, STARTED)).toMatchObject({
+    mid_trip_termination_status: 'awaiting_admin',
+    driver_termination_reason: 'Unsafe situation',
+  });
+  await expect(byTestId(page, 'rideComplete.slider.tap')).toBeVisible();
+});
