@@ -28,11 +28,13 @@ export interface RouteProbeStackProps {
   containerRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** A screen under test opened over the children with its route's parameters, as if they had opened it. */
   opened?: { name: string; component: ComponentType; params?: object };
+  /** The parameters of the children's own route, for screens that read them. */
+  initialParams?: object;
   children?: ReactNode;
 }
 
 /** Shows the children as the first screen of a stack whose other screens report how they were opened. */
-export function RouteProbeStack({ routes, containerRef, opened, children }: RouteProbeStackProps) {
+export function RouteProbeStack({ routes, containerRef, opened, initialParams, children }: RouteProbeStackProps) {
   const initialState = opened && {
     index: 1,
     routes: [{ name: 'Current' }, { name: opened.name, params: opened.params }],
@@ -40,7 +42,9 @@ export function RouteProbeStack({ routes, containerRef, opened, children }: Rout
   return (
     <NavigationContainer ref={containerRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Current">{() => children}</Stack.Screen>
+        <Stack.Screen name="Current" initialParams={initialParams}>
+          {() => children}
+        </Stack.Screen>
         {opened ? <Stack.Screen name={opened.name} component={opened.component} /> : null}
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />

@@ -44,6 +44,7 @@ export type {
   AcceptFareParams,
   OtpRideParams,
   RideCompleteParams,
+  RideDetailsParams,
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,

@@ -47,6 +47,8 @@ export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
 export { decodePolyline } from './decodePolyline';
 export { MapScreen } from './MapScreen';
 export type { MapScreenProps, MapScreenHandle } from './MapScreen';
+export { ArrivedMap } from './ArrivedMap';
+export type { ArrivedMapProps } from './ArrivedMap';
 export { NavigationMap } from './NavigationMap';
 export type { NavigationMapProps } from './NavigationMap';
 export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre } from './navigationMapPage';

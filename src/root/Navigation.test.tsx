@@ -34,7 +34,8 @@ describe('the root stack', () => {
     renderNavigation();
     await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 });
     act(() => navigate('TabNav', { screen: 'Settings' }));
-    expect(await screen.findByTestId('pending.Settings')).toBeTruthy();
+    // The tab screen's modules load on first use; under a full test run that can take a few seconds.
+    expect(await screen.findByTestId('pending.Settings', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(currentRouteName()).toBe('Settings');
   });
 });

@@ -24,9 +24,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const RideComplete = pendingScreen('RideComplete');
-export const RideDetails = pendingScreen('RideDetails');
-export const ForceReviewScreen = pendingScreen('ForceReview');
 export const AmbulanceTrack = pendingScreen('AmbulanceTrack');
 export const Chat = pendingScreen('Chat');
 export const SupportTicket = pendingScreen('SupportTicket');

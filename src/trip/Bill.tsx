@@ -78,7 +78,7 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
             borderWidth={1}
             borderColor={appColors.primary}
             backgroundColor={theme.pick('white', 'darkThemeSub')}
-            color={appColors.primary}
+            color={theme.pick('primary', 'categoryTitle')}
           />
         </View>
         <View style={styles.half}>

@@ -124,7 +124,7 @@ describe('CancelReasonModal', () => {
         <KitCancelReasonModal visible onClose={vi.fn()} onConfirm={vi.fn()} />
       </AppTestRoot>,
     );
-    // The kit loads the whole trip subsystem, its screens and maps among it, on first use.
-    await waitFor(() => expect(rowTexts()).toHaveLength(3), { timeout: 8000 });
+    // The kit loads the trip subsystem on first use, which under a full test run can take a few seconds.
+    await waitFor(() => expect(rowTexts()).toHaveLength(3), { timeout: 10_000 });
   });
 });

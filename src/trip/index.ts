@@ -20,6 +20,8 @@ export { isPaidRide, hasDriverReview } from './rideRules';
 export { ActiveRide } from './ActiveRide';
 export { Time } from './Time';
 export type { TimeProps } from './Time';
+export { RideDetails } from './RideDetails';
+export { ForceReviewScreen } from './ForceReviewScreen';
 export { createRideWatch, rideOfAnswer, rideStateOf, RIDE_STATUS_EVENT } from './rideWatch';
 export type {
   RideWatch,
@@ -45,3 +47,4 @@ export type { OtpRideRules, OtpRideDeps, OtpRideState } from './otpRideRules';
 export { AcceptFare } from './AcceptFare';
 export { TotalFair } from './TotalFair';
 export type { TotalFairProps } from './TotalFair';
+export { RideComplete } from './RideComplete';

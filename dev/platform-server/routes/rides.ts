@@ -2,6 +2,7 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
+import { completeRide } from '../model/rideCompletion';
 import { startCodeRequired } from '../model/startCode';
 import { RIDE_STATES, announceRide, findRideFor, publicRide, rideState, setRideState } from '../model/rides';
 import type { RideState } from '../model/rides';
@@ -32,31 +33,6 @@ function moveRide(ride: RideRecord, next: string): void {
   }
 }
 
-function chargesTotal(charges: unknown): number {
-  if (!Array.isArray(charges)) return 0;
-  return charges.reduce<number>((sum, charge: unknown) => {
-    const amount = Number((charge as { amount?: unknown } | null)?.amount);
-    return Number.isFinite(amount) && amount > 0 ? sum + amount : sum;
-  }, 0);
-}
-
-function completeRide(ride: RideRecord, body: Record<string, unknown>): void {
-  const distance = Number(body.distance);
-  if (!Number.isFinite(distance) || distance < 0) throw new HttpError(422, 'The distance must be a number.');
-  Object.assign(ride, {
-    end_time: text(body.end_time) || null,
-    distance: distance.toFixed(2),
-    distance_unit: text(body.distance_unit) || 'km',
-    extra_charges: Array.isArray(body.extra_charges) ? body.extra_charges : [],
-    total: Number(ride.sub_total ?? ride.total ?? 0) + chargesTotal(body.extra_charges),
-    payment_status: 'PENDING',
-    completed_at: nowText(),
-    ...(Array.isArray(body.location_coordinates) ? { location_coordinates: body.location_coordinates } : {}),
-    ...(text(body.parcel_delivered_otp) ? { parcel_delivered_otp: text(body.parcel_delivered_otp) } : {}),
-  });
-  setRideState(ride, 'completed');
-}
-
 function updateRide(platform: Platform, ride: RideRecord, body: Record<string, unknown>): Record<string, unknown> {
   const next = text(body.status);
   moveRide(ride, next);
@@ -69,7 +45,7 @@ function updateRide(platform: Platform, ride: RideRecord, body: Record<string, u
     extra.cancellation_warning = 'Cancelling accepted rides lowers your profile score.';
     extra.profile_score = { show_notice: false, warning_message: '' };
   } else if (next === 'completed') {
-    completeRide(ride, body);
+    completeRide(platform.state, ride, body);
   } else {
     setRideState(ride, 'arrived');
   }

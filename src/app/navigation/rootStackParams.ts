@@ -40,6 +40,11 @@ export interface RideCompleteParams {
   ride_Id?: number | string;
 }
 
+/** The finished ride, loaded by its id. */
+export interface RideDetailsParams {
+  ride_Id?: number | string;
+}
+
 /** The mandatory rating: `rideId` is read when `rideData` has no `id`. */
 export interface ForceReviewParams {
   rideData?: RideRecord;
@@ -120,7 +125,7 @@ export type RootStackParamList = {
   EndRide: undefined;
   OtpRide: OtpRideParams | undefined;
   RideComplete: RideCompleteParams | undefined;
-  RideDetails: undefined;
+  RideDetails: RideDetailsParams | undefined;
   ForceReview: ForceReviewParams | undefined;
   AmbulanceTrack: AmbulanceTrackParams | undefined;
   Chat: ChatRouteParams | undefined;
