@@ -48,6 +48,7 @@ export type {
   RentalDetailsParams,
   PickupMapParams,
   AmbulanceTrackParams,
+  RideDetailsParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
 } from './navigation/rootStackParams';

@@ -36,7 +36,6 @@ export const OtpRide = pendingScreen('OtpRide');
 export const RideComplete = pendingScreen('RideComplete');
 export const RideDetails = pendingScreen('RideDetails');
 export const ForceReviewScreen = pendingScreen('ForceReview');
-export const AmbulanceTrack = pendingScreen('AmbulanceTrack');
 export const Chat = pendingScreen('Chat');
 export const SupportTicket = pendingScreen('SupportTicket');
 export const CreateTicket = pendingScreen('CreateTicket');

@@ -36,7 +36,7 @@ export const ROUTES = [
   { name: 'RideComplete', screen: lazyScreen(pending, 'RideComplete') },
   { name: 'RideDetails', screen: lazyScreen(pending, 'RideDetails') },
   { name: 'ForceReview', screen: lazyScreen(pending, 'ForceReviewScreen'), options: { gestureEnabled: false } },
-  { name: 'AmbulanceTrack', screen: lazyScreen(pending, 'AmbulanceTrack') },
+  { name: 'AmbulanceTrack', screen: lazyScreen(() => import('../trip'), 'AmbulanceTrack') },
   { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
   { name: 'SupportTicket', screen: lazyScreen(pending, 'SupportTicket') },
   { name: 'CreateTicket', screen: lazyScreen(pending, 'CreateTicket') },

@@ -17,3 +17,4 @@ export { Review } from './Review';
 export { RideEndHeader } from './RideEndHeader';
 export { EndRide } from './EndRide';
 export { isPaidRide, hasDriverReview } from './rideRules';
+export { AmbulanceTrack } from './AmbulanceTrack';

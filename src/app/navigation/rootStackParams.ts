@@ -57,8 +57,14 @@ export interface PickupMapParams {
   address?: unknown;
 }
 
+/** The ambulance trip: `rideData` is the loaded ride's reply (or the ride itself). */
 export interface AmbulanceTrackParams {
-  rideData?: RideRecord;
+  rideData?: unknown;
+}
+
+/** The finished-ride screen, opened with the completed ride's id. */
+export interface RideDetailsParams {
+  ride_Id?: number | string;
 }
 
 /** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */
@@ -98,7 +104,7 @@ export type RootStackParamList = {
   EndRide: undefined;
   OtpRide: OtpRideParams | undefined;
   RideComplete: RideCompleteParams | undefined;
-  RideDetails: undefined;
+  RideDetails: RideDetailsParams | undefined;
   ForceReview: ForceReviewParams | undefined;
   AmbulanceTrack: AmbulanceTrackParams | undefined;
   Chat: ChatRouteParams | undefined;
