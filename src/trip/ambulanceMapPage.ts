@@ -1,11 +1,4 @@
-import {
-  OSRM_URL,
-  googleMapsScriptTag,
-  leafletHead,
-  mapPageDocument,
-  pagePicture,
-  tileUrl,
-} from '../maps';
+import { OSRM_URL, googleMapsScriptTag, leafletHead, mapPageDocument, pagePicture, tileUrl } from '../maps';
 import type { MapCoord } from '../maps';
 
 /** Route requests from the page at most this often, however fast positions arrive. */

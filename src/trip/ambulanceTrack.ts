@@ -62,8 +62,14 @@ export function trackedPosition(event: unknown): TrackPosition | undefined {
   return { lat, lng, heading: finiteOr(event.bearing, 0) };
 }
 
+export interface FixCoords {
+  latitude: number;
+  longitude: number;
+  heading: number | null;
+}
+
 /** A phone fix's position; a fix without a heading faces north. */
-export function fixPosition(coords: { latitude: number; longitude: number; heading: number | null }): TrackPosition | undefined {
+export function fixPosition(coords: FixCoords): TrackPosition | undefined {
   if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return undefined;
   return { lat: coords.latitude, lng: coords.longitude, heading: finiteOr(coords.heading, 0) };
 }
@@ -104,24 +110,24 @@ export interface StartReply {
 }
 
 export interface TrackChannel {
-  listen(event: string, handler: (payload: unknown) => void): TrackChannel;
+  listen: (event: string, handler: (payload: unknown) => void) => TrackChannel;
 }
 
 export interface TrackRealtime {
-  join(name: string): TrackChannel;
-  leave(name: string): void;
+  join: (name: string) => TrackChannel;
+  leave: (name: string) => void;
 }
 
 export interface PositionSource {
   /** Whether the fine-location permission is granted (asking for it when it is not yet). */
-  requestPermission(): Promise<boolean>;
-  getCurrentPosition(options: typeof FIX_OPTIONS): Promise<{ coords: { latitude: number; longitude: number; heading: number | null } }>;
-  watchPosition(
+  requestPermission: () => Promise<boolean>;
+  getCurrentPosition: (options: typeof FIX_OPTIONS) => Promise<{ coords: FixCoords }>;
+  watchPosition: (
     options: typeof WATCH_OPTIONS,
-    onPosition: (position: { coords: { latitude: number; longitude: number; heading: number | null } }) => void,
+    onPosition: (position: { coords: FixCoords }) => void,
     onError: (error: unknown) => void,
-  ): number;
-  clearWatch(id: number): void;
+  ) => number;
+  clearWatch: (id: number) => void;
 }
 
 export interface AmbulanceTrackDeps {
@@ -129,18 +135,18 @@ export interface AmbulanceTrackDeps {
   /** The driver record's position, the first one known. */
   initialPosition: TrackPosition | undefined;
   services: {
-    getRealtime(): Promise<TrackRealtime>;
+    getRealtime: () => Promise<TrackRealtime>;
     /** POST ride/ambulance/start-ride; never rejects. */
-    startAmbulanceRide(rideId: number | string): Promise<StartReply>;
+    startAmbulanceRide: (rideId: number | string) => Promise<StartReply>;
     /** PUT ride/<id> {status: "completed"}; rejects with the server's body, or a {message}. */
-    completeRide(rideId: number | string): Promise<unknown>;
+    completeRide: (rideId: number | string) => Promise<unknown>;
   };
   positions: PositionSource;
-  navigation: { openRideDetails(rideId: number | string): void };
+  navigation: { openRideDetails: (rideId: number | string) => void };
   /** Passes a position into the loaded page. */
-  showPosition(position: TrackPosition): void;
-  notify: { error(message: string): void; locationRefused(): void };
-  log(message: string, ...details: unknown[]): void;
+  showPosition: (position: TrackPosition) => void;
+  notify: { error: (message: string) => void; locationRefused: () => void };
+  log: (message: string, ...details: unknown[]) => void;
 }
 
 export interface AmbulanceTrackState {
@@ -188,7 +194,8 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
         if (stopped) return;
         const name = trackingChannel(driverId);
         let channel = client.join(name);
-        for (const event of TRACK_EVENTS) channel = channel.listen(event, (payload) => accept(trackedPosition(payload)));
+        for (const event of TRACK_EVENTS)
+          channel = channel.listen(event, (payload) => accept(trackedPosition(payload)));
         leave = () => client.leave(name);
       } catch (error) {
         deps.log('[AmbulanceTrack] realtime client unavailable', error);
@@ -196,6 +203,7 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
     };
 
     const followPhone = async (): Promise<void> => {
+      if (stopped) return;
       let granted = false;
       try {
         granted = await deps.positions.requestPermission();

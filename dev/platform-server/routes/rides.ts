@@ -39,8 +39,14 @@ function chargesTotal(charges: unknown): number {
   }, 0);
 }
 
+function isAmbulanceRide(ride: RideRecord): boolean {
+  return (ride.service as { service_type?: unknown } | undefined)?.service_type === 'ambulance';
+}
+
 function completeRide(ride: RideRecord, body: Record<string, unknown>): void {
-  const distance = Number(body.distance);
+  // The ambulance trip has no odometer: its completion names no distance and keeps the ride's own.
+  const given = body.distance === undefined && isAmbulanceRide(ride) ? (ride.distance ?? 0) : body.distance;
+  const distance = Number(given);
   if (!Number.isFinite(distance) || distance < 0) throw new HttpError(422, 'The distance must be a number.');
   Object.assign(ride, {
     end_time: text(body.end_time) || null,
@@ -151,10 +157,15 @@ function registerRideApi({ api }: Parameters<RouteModule>[0]): void {
 
   api.route('POST', 'ride/ambulance/start-ride', ({ user, platform, ...request }) => {
     const ride = findRideFor(platform.state, bodyId(bodyRecord(request), 'ride_id', 'ride id'), user);
-    if (!['accepted', 'arrived'].includes(rideState(ride))) throw new HttpError(422, 'The ride cannot be started now.');
-    Object.assign(ride, { start_time: nowText() });
-    setRideState(ride, 'started');
-    announceRide(platform, ride);
+    if (!isAmbulanceRide(ride)) throw new HttpError(422, 'Only an ambulance ride starts this way.');
+    // The trip screen asks again when it is opened anew on a ride already under way.
+    if (rideState(ride) !== 'started') {
+      if (!['accepted', 'arrived'].includes(rideState(ride)))
+        throw new HttpError(422, 'The ride cannot be started now.');
+      Object.assign(ride, { start_time: nowText() });
+      setRideState(ride, 'started');
+      announceRide(platform, ride);
+    }
     return { body: { success: true, message: 'Ride started.', data: publicRide(ride) } };
   });
 
