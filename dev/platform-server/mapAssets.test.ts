@@ -114,6 +114,14 @@ describe('router', () => {
     expect(routes[0]!.duration).toBeGreaterThan(0);
   });
 
+  it('answers on the path the app asks: the router address followed by the router’s own path', async () => {
+    const { status, body } = await getJson(
+      `/__route/route/v1/driving/${start.join(',')};${end.join(',')}?geometries=geojson`,
+    );
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ code: 'Ok' });
+  });
+
   it.each([
     ['/__route/v1/driving/32.58,0.34'],
     ['/__route/v1/driving/32.58,0.34;abc,1'],

@@ -11,7 +11,9 @@ const TILE_SIZE = 256;
 const TILE_COLOURS = { light: [232, 229, 216], dark: [36, 40, 52] } as const;
 const TILE_PATH = /^\/__tiles\/(?:(dark)\/)?(\d{1,2})\/(\d{1,8})\/(\d{1,8})\.png$/;
 const LEAFLET_PREFIX = '/__assets/leaflet/';
-const ROUTE_PREFIX = '/__route/v1/driving/';
+// The app's router address is `/__route` and it asks the router's own path below it ("route/v1/driving/");
+// the shorter form is kept for callers that name the service path directly.
+const ROUTE_PREFIXES = ['/__route/route/v1/driving/', '/__route/v1/driving/'];
 
 const leafletDir = dirname(createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js'));
 const tiles = new Map<'light' | 'dark', Buffer>();
@@ -66,8 +68,9 @@ export async function handleMapAsset(
     else sendBytes(response, 200, 'image/png', tile(tileMatch[1] === 'dark' ? 'dark' : 'light'));
     return true;
   }
-  if (pathname.startsWith(ROUTE_PREFIX)) {
-    const waypoints = parseCoordinates(safeDecode(pathname.slice(ROUTE_PREFIX.length)));
+  const routePrefix = ROUTE_PREFIXES.find((prefix) => pathname.startsWith(prefix));
+  if (routePrefix !== undefined) {
+    const waypoints = parseCoordinates(safeDecode(pathname.slice(routePrefix.length)));
     if (!waypoints) sendJson(response, 400, { code: 'InvalidQuery', message: 'Query string malformed' });
     else sendJson(response, 200, osrmRoute(waypoints, query.get('geometries') ?? undefined));
     return true;

@@ -10,6 +10,7 @@ import {
   useAppNavigation,
   useAppRoute,
   useAppTheme,
+  useTranslate,
   useValues,
   windowHeight,
 } from '../app';
@@ -30,6 +31,8 @@ import {
 } from './ambulanceTrack';
 import type { PositionSource, TrackRealtime } from './ambulanceTrack';
 import { scalarText } from './rideRules';
+
+const PANEL_RADIUS = 20;
 
 const LOCATION_RATIONALE = {
   title: 'Location Permission',
@@ -55,6 +58,7 @@ export function AmbulanceTrack() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
+  const text = useTranslate();
   const { isDark, rtl, Google_Map_Key } = useValues();
   const texts = useAppSelector((state) => state.setting.translateData);
   const settings = useAppSelector((state) => state.setting.palimoSettingData);
@@ -128,7 +132,6 @@ export function AmbulanceTrack() {
   );
 
   const { WebView } = platform().webView;
-  const label = (key: string) => translate(texts, key);
   return (
     <View testID="ambulanceTrack" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <WebView
@@ -147,7 +150,7 @@ export function AmbulanceTrack() {
         <View style={styles.action}>
           <Button
             testID="ambulanceTrack.action"
-            title={started ? label('pickPatient') : label('startRide')}
+            title={started ? text('pickPatient') : text('startRide')}
             onPress={() => void (started ? track.gotoPickupPatient() : track.startRide())}
             loading={completing}
             backgroundColor={appColors.primary}
@@ -161,7 +164,8 @@ export function AmbulanceTrack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The map reaches under the panel's rounded corners only, so a route fitted to the map stays in sight.
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: windowHeight(32) - PANEL_RADIUS },
   back: { position: 'absolute', top: windowHeight(1) },
   left: { left: 12 },
   right: { right: 12 },
@@ -171,8 +175,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: windowHeight(32),
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: PANEL_RADIUS,
+    borderTopRightRadius: PANEL_RADIUS,
     paddingTop: 12,
     justifyContent: 'space-between',
     paddingBottom: windowHeight(2),

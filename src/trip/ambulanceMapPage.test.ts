@@ -29,6 +29,7 @@ function runLeafletPage(html: string, answer: () => Promise<unknown>) {
   const panned: unknown[] = [];
   const requests: string[] = [];
   const map = {
+    attributionControl: { setPosition: () => undefined },
     setView: () => map,
     removeLayer: (line: { removed: boolean }) => (line.removed = true),
     fitBounds: (box: unknown) => fitted.push(box),

@@ -163,6 +163,8 @@ window.updateLocation = function (lat, lng, heading) {
 
 const LEAFLET_SCRIPT = `
 var map = L.map('map', { zoomControl: false }).setView([current.lat, current.lng], 16);
+// The trip's panel lies over the bottom of the map; the credit goes where it stays readable.
+map.attributionControl.setPosition('topright');
 L.tileLayer(data.tiles, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
 var marker = L.marker([current.lat, current.lng], {
   icon: L.icon({ iconUrl: data.ambulanceImage, iconSize: [40, 40], iconAnchor: [20, 20], className: 'ambulance-marker' }),
