@@ -114,12 +114,10 @@ describe('router', () => {
     expect(routes[0]!.duration).toBeGreaterThan(0);
   });
 
-  it('answers on the path the app asks: the router address followed by the router’s own path', async () => {
-    const { status, body } = await getJson(
-      `/__route/route/v1/driving/${start.join(',')};${end.join(',')}?geometries=geojson`,
-    );
-    expect(status).toBe(200);
-    expect(body).toMatchObject({ code: 'Ok' });
+  it('answers the same route under the path the app asks of a router configured at /__route', async () => {
+    const bare = await getJson(`${path}&geometries=polyline`);
+    const asked = await getJson(`${path.replace('/__route/', '/__route/route/')}&geometries=polyline`);
+    expect(asked).toEqual(bare);
   });
 
   it.each([

@@ -11,9 +11,8 @@ const TILE_SIZE = 256;
 const TILE_COLOURS = { light: [232, 229, 216], dark: [36, 40, 52] } as const;
 const TILE_PATH = /^\/__tiles\/(?:(dark)\/)?(\d{1,2})\/(\d{1,8})\/(\d{1,8})\.png$/;
 const LEAFLET_PREFIX = '/__assets/leaflet/';
-// The app's router address is `/__route` and it asks the router's own path below it ("route/v1/driving/");
-// the shorter form is kept for callers that name the service path directly.
-const ROUTE_PREFIXES = ['/__route/route/v1/driving/', '/__route/v1/driving/'];
+// The app asks `<router>/route/v1/driving/…` of a router configured at `/__route`; the bare form stays too.
+const ROUTE_PATH = /^\/__route\/(?:route\/)?v1\/driving\//;
 
 const leafletDir = dirname(createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js'));
 const tiles = new Map<'light' | 'dark', Buffer>();
@@ -68,7 +67,7 @@ export async function handleMapAsset(
     else sendBytes(response, 200, 'image/png', tile(tileMatch[1] === 'dark' ? 'dark' : 'light'));
     return true;
   }
-  const routePrefix = ROUTE_PREFIXES.find((prefix) => pathname.startsWith(prefix));
+  const routePrefix = ROUTE_PATH.exec(pathname)?.[0];
   if (routePrefix !== undefined) {
     const waypoints = parseCoordinates(safeDecode(pathname.slice(routePrefix.length)));
     if (!waypoints) sendJson(response, 400, { code: 'InvalidQuery', message: 'Query string malformed' });

@@ -26,15 +26,19 @@ export interface RouteProbeStackProps {
   routes: readonly string[];
   /** The app's navigator reference, for views that navigate from outside a screen. */
   containerRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** The parameters of the children's own route, for screens that read them. */
+  initialParams?: object;
   children?: ReactNode;
 }
 
 /** Shows the children as the first screen of a stack whose other screens report how they were opened. */
-export function RouteProbeStack({ routes, containerRef, children }: RouteProbeStackProps) {
+export function RouteProbeStack({ routes, containerRef, initialParams, children }: RouteProbeStackProps) {
   return (
     <NavigationContainer ref={containerRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Current">{() => children}</Stack.Screen>
+        <Stack.Screen name="Current" initialParams={initialParams}>
+          {() => children}
+        </Stack.Screen>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}

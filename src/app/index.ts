@@ -43,12 +43,12 @@ export type {
   RideNavigationParams,
   OtpRideParams,
   RideCompleteParams,
+  RideDetailsParams,
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,
   PickupMapParams,
   AmbulanceTrackParams,
-  RideDetailsParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
 } from './navigation/rootStackParams';

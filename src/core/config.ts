@@ -65,6 +65,17 @@ export const NOMINATIM_URL = origin(env.ZENLA_NOMINATIM_URL, `${URL}/__nominatim
 export const OVERPASS_URL = origin(env.ZENLA_OVERPASS_URL, `${URL}/__overpass`);
 export const TILE_URL = text(env.ZENLA_TILE_URL, `${URL}/__tiles/{z}/{x}/{y}.png`);
 export const DARK_TILE_URL = text(env.ZENLA_DARK_TILE_URL, `${URL}/__tiles/dark/{z}/{x}/{y}.png`);
+// A deployment points this at the stock car of Google's public map icons; the default is drawn inline so
+// that a local run asks no outside host for it.
+const STAND_IN_CAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
+  '<rect x="15" y="6" width="20" height="38" rx="7" fill="#1F2937"/>' +
+  '<rect x="18" y="13" width="14" height="8" rx="2" fill="#9CC3E6"/>' +
+  '<rect x="18" y="31" width="14" height="6" rx="2" fill="#9CC3E6"/></svg>';
+export const STOCK_CAR_ICON_URL = text(
+  env.ZENLA_STOCK_CAR_ICON_URL,
+  `data:image/svg+xml;charset=UTF-8,${encodeURIComponent(STAND_IN_CAR)}`,
+);
 
 /** Application key of the self-hosted realtime app, used while the server's own settings are unknown. */
 export const REALTIME_FALLBACK_KEY = text(env.ZENLA_REALTIME_FALLBACK_KEY, 'zenla-key');

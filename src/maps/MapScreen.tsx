@@ -11,6 +11,7 @@ import type { DriverRecord } from '../state';
 import { googleHomeMapPage, leafletHomeMapPage, NEARBY_KINDS } from './homeMapPage';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
 import { carPicture, peakZonePolygons, speedText, toggleKind, zoneOutline } from './homeMapRules';
+import { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
 import { WEB_MAPS_KEY } from './mapsDeployment';
 import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvider';
 import { pageCall } from './pages/mapPageMessages';
@@ -128,13 +129,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
     const { permissions, geolocation, alerts } = platform();
     const say = (key: string, message: string) => alerts.showAlert(translate(textsRef.current, key), message);
     permissions
-      .request('locationFine', {
-        title: 'Location Permission',
-        message: 'This app needs access to your location to show it on the map.',
-        buttonNeutral: 'Ask Me Later',
-        buttonNegative: 'Cancel',
-        buttonPositive: 'OK',
-      })
+      .request('locationFine', MAP_LOCATION_RATIONALE)
       .then((status) => {
         if (!live) return;
         if (status !== 'granted') {

@@ -43,7 +43,7 @@ function fallbackStep(start: MapCoord, end: MapCoord): RouteStep {
   return { instruction: 'Head to destination', distanceM: 0, durationS: 0, start, end };
 }
 
-function directionsUrl(start: MapCoord, end: MapCoord, waypoints: readonly MapCoord[], key: string): string {
+export function directionsUrl(start: MapCoord, end: MapCoord, waypoints: readonly MapCoord[], key: string): string {
   const query: [string, string][] = [
     ['origin', coordText(start)],
     ['destination', coordText(end)],
@@ -62,7 +62,7 @@ async function googleDirections(
   return asRecord(await readJson(await googleMapsFetch(directionsUrl(start, end, waypoints, key))));
 }
 
-function osrmUrl(start: MapCoord, end: MapCoord, waypoints: readonly MapCoord[]): string {
+export function osrmUrl(start: MapCoord, end: MapCoord, waypoints: readonly MapCoord[]): string {
   const path = [start, ...waypoints, end].map((c) => `${decimalText(c.lng)},${decimalText(c.lat)}`).join(';');
   return `${OSRM_URL}/route/v1/driving/${path}?overview=full&geometries=polyline`;
 }

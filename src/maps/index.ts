@@ -17,7 +17,7 @@ export * from './mapsDeployment';
 export { googleMapsFetch, withPlatformRestKey } from './googleMapsFetch';
 export { fetchDrivingRoute, fetchDrivingRouteWithSteps, stripHtmlInstructions } from './drivingRoutes';
 export type { DrivingRoute, RouteStep } from './drivingRoutes';
-export { haversineMeters, distanceToRouteMeters } from './geoDistance';
+export { haversineMeters, haversineKm, distanceToRouteMeters } from './geoDistance';
 export {
   DEFAULT_MAP_COORDS,
   reverseGeocodeDetails,
@@ -41,8 +41,25 @@ export {
   tileUrl,
   routingRouterOptions,
   GOOGLE_MAPS_SCRIPT_ORIGIN,
+  LEAFLET_PIN,
 } from './pages/mapLibraries';
 export { pageLiteral, pageNumber, pagePicture } from './pages/pageValues';
 export { decodePolyline } from './decodePolyline';
 export { MapScreen } from './MapScreen';
 export type { MapScreenProps, MapScreenHandle } from './MapScreen';
+export { ArrivedMap } from './ArrivedMap';
+export type { ArrivedMapProps } from './ArrivedMap';
+export { NavigationMap } from './NavigationMap';
+export type { NavigationMapProps } from './NavigationMap';
+export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre } from './navigationMapPage';
+export type { NavigationMapPageInput, GoogleNavigationMapInput, LeafletNavigationMapInput } from './navigationMapPage';
+export { pagePoints } from './pages/pagePoints';
+export type { PagePoint } from './pages/pagePoints';
+export { Map } from './Map';
+export type { MapProps } from './Map';
+export type { RouteStats } from './tripMapRules';
+export { fetchTripRoute } from './tripRoute';
+export type { TripRoute } from './tripRoute';
+export { googleTripMapPage, leafletTripMapPage, DARK_MAP_STYLE } from './tripMapPage';
+export type { TripMapPageInput, GoogleTripMapInput } from './tripMapPage';
+export { MAP_LOCATION_RATIONALE } from './mapLocationRationale';

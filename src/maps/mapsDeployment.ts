@@ -17,6 +17,7 @@ export const {
   OVERPASS_URL,
   TILE_URL,
   DARK_TILE_URL,
+  STOCK_CAR_ICON_URL,
 } = config;
 export const ANDROID_MAPS_KEY = PLATFORM_MAPS_KEY;
 export const IOS_BUNDLE_ID = ANDROID_PACKAGE;

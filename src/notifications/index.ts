@@ -50,6 +50,7 @@ export { getFCMToken, syncFcmTokenToServer, requestUserPermission, PUSH_TOKEN_KE
 export { registerPermissionPrompts } from './permissionPrompts';
 export type { PermissionPromptKind, PermissionPrompts } from './permissionPrompts';
 export { getEchoInstance, resetEchoInstance, onEchoInstanceReplaced } from './realtime/getEchoInstance';
+export { holdPrivateChannel } from './realtime/holdPrivateChannel';
 export { isCloudflareChallenge } from './realtime/isCloudflareChallenge';
 export { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
 export type {

@@ -17,4 +17,25 @@ export { Review } from './Review';
 export { RideEndHeader } from './RideEndHeader';
 export { EndRide } from './EndRide';
 export { isPaidRide, hasDriverReview } from './rideRules';
+export { RideDetails } from './RideDetails';
+export { ForceReviewScreen } from './ForceReviewScreen';
+export { createRideWatch, rideOfAnswer, rideStateOf, RIDE_STATUS_EVENT } from './rideWatch';
+export type {
+  RideWatch,
+  RideWatchHandlers,
+  RideWatchId,
+  RideWatchOptions,
+  RideWatchServices,
+  RideWatchSource,
+} from './rideWatch';
+export { appRideWatchServices } from './appRideWatchServices';
+export { createTripOdometer } from './tripOdometer';
+export type { TripOdometer, OdometerFix, OdometerPosition, OdometerOutcome } from './tripOdometer';
+export { tripStartMs, tripElapsedSeconds } from './tripClock';
+export { coveredText, tripTimeText } from './tripMeterTexts';
+export { createTripMeter, TRIP_WATCH_OPTIONS } from './tripMeter';
+export type { TripMeter, TripMeterReading, TripMeterRide, TripMeterServices } from './tripMeter';
+export { useTripMeter } from './useTripMeter';
+export type { TripMeterView } from './useTripMeter';
+export { RideComplete } from './RideComplete';
 export { AmbulanceTrack } from './AmbulanceTrack';

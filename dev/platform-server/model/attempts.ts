@@ -8,7 +8,8 @@ import type { PlatformState } from '../types';
 export const ATTEMPT_LIMIT = 5;
 export const ATTEMPT_WINDOW_MS = 10 * 60 * 1000;
 
-export type GuardedCheck = 'sign-in' | 'contact-change' | 'wallet-pin-code' | 'wallet-pin' | 'sos-pin' | 'start-code';
+export type GuardedCheck =
+  'sign-in' | 'contact-change' | 'wallet-pin-code' | 'wallet-pin' | 'sos-pin' | 'start-code' | 'delivery-code';
 
 function recentFailures(state: PlatformState, key: string, now: number): number[] {
   const recent = (state.failedAttempts.get(key) ?? []).filter((at) => now - at < ATTEMPT_WINDOW_MS);

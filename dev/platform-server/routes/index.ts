@@ -16,6 +16,7 @@ import { registerSettingListRoutes } from './settingLists';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './signIn';
 import { registerSosRoutes } from './sos';
+import { registerStartCodeSettingRoutes } from './startCodeSetting';
 import { registerStartupGateRoutes } from './startupGates';
 import { registerSupportRoutes } from './support';
 import type { RouteModule, Routers } from './types';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSettingListRoutes,
   registerRideOfferRoutes,
   registerRideRoutes,
+  registerStartCodeSettingRoutes,
   registerSupportRoutes,
   registerWalletRoutes,
   registerPaymentRoutes,

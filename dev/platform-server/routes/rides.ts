@@ -2,7 +2,17 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
-import { RIDE_STATES, announceRide, findRideFor, publicRide, rideState, setRideState } from '../model/rides';
+import { completeRide } from '../model/rideCompletion';
+import { startCodeRequired } from '../model/startCode';
+import {
+  RIDE_STATES,
+  announceRide,
+  findRideFor,
+  isAmbulanceRide,
+  publicRide,
+  rideState,
+  setRideState,
+} from '../model/rides';
 import type { RideState } from '../model/rides';
 import type { PlatformUser, RideRecord } from '../types';
 import { bodyId, nextId, nowText, pathId, text } from '../validators';
@@ -31,37 +41,6 @@ function moveRide(ride: RideRecord, next: string): void {
   }
 }
 
-function chargesTotal(charges: unknown): number {
-  if (!Array.isArray(charges)) return 0;
-  return charges.reduce<number>((sum, charge: unknown) => {
-    const amount = Number((charge as { amount?: unknown } | null)?.amount);
-    return Number.isFinite(amount) && amount > 0 ? sum + amount : sum;
-  }, 0);
-}
-
-function isAmbulanceRide(ride: RideRecord): boolean {
-  return (ride.service as { service_type?: unknown } | undefined)?.service_type === 'ambulance';
-}
-
-function completeRide(ride: RideRecord, body: Record<string, unknown>): void {
-  // The ambulance trip has no odometer: its completion names no distance and keeps the ride's own.
-  const given = body.distance === undefined && isAmbulanceRide(ride) ? (ride.distance ?? 0) : body.distance;
-  const distance = Number(given);
-  if (!Number.isFinite(distance) || distance < 0) throw new HttpError(422, 'The distance must be a number.');
-  Object.assign(ride, {
-    end_time: text(body.end_time) || null,
-    distance: distance.toFixed(2),
-    distance_unit: text(body.distance_unit) || 'km',
-    extra_charges: Array.isArray(body.extra_charges) ? body.extra_charges : [],
-    total: Number(ride.sub_total ?? ride.total ?? 0) + chargesTotal(body.extra_charges),
-    payment_status: 'PENDING',
-    completed_at: nowText(),
-    ...(Array.isArray(body.location_coordinates) ? { location_coordinates: body.location_coordinates } : {}),
-    ...(text(body.parcel_delivered_otp) ? { parcel_delivered_otp: text(body.parcel_delivered_otp) } : {}),
-  });
-  setRideState(ride, 'completed');
-}
-
 function updateRide(platform: Platform, ride: RideRecord, body: Record<string, unknown>): Record<string, unknown> {
   const next = text(body.status);
   moveRide(ride, next);
@@ -74,7 +53,7 @@ function updateRide(platform: Platform, ride: RideRecord, body: Record<string, u
     extra.cancellation_warning = 'Cancelling accepted rides lowers your profile score.';
     extra.profile_score = { show_notice: false, warning_message: '' };
   } else if (next === 'completed') {
-    completeRide(ride, body);
+    completeRide(platform.state, ride, body);
   } else {
     setRideState(ride, 'arrived');
   }
@@ -85,7 +64,8 @@ function updateRide(platform: Platform, ride: RideRecord, body: Record<string, u
 function startRide(platform: Platform, user: PlatformUser, body: Record<string, unknown>): RideRecord {
   const ride = findRideFor(platform.state, bodyId(body, 'ride_id', 'ride id'), user);
   if (rideState(ride) !== 'arrived') throw new HttpError(422, 'The ride can be started only after arrival.');
-  const code = text(ride.start_code);
+  const code = startCodeRequired(platform.state.driverSettings) ? text(ride.start_code) : '';
+  if (code !== '' && !/^\d{4}$/.test(text(body.otp))) throw new HttpError(422, 'The start code must be 4 digits.');
   const right = code === '' || attempt(platform.state, 'start-code', String(ride.id), () => text(body.otp) === code);
   if (!right) throw new HttpError(422, 'The start code is incorrect.');
   Object.assign(ride, {

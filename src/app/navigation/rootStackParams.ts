@@ -34,6 +34,11 @@ export interface RideCompleteParams {
   ride_Id?: number | string;
 }
 
+/** The finished ride, loaded by its id. */
+export interface RideDetailsParams {
+  ride_Id?: number | string;
+}
+
 /** The mandatory rating: `rideId` is read when `rideData` has no `id`. */
 export interface ForceReviewParams {
   rideData?: RideRecord;
@@ -60,11 +65,6 @@ export interface PickupMapParams {
 /** The ambulance trip: `rideData` is the loaded ride's reply (or the ride itself). */
 export interface AmbulanceTrackParams {
   rideData?: unknown;
-}
-
-/** The finished-ride screen, opened with the completed ride's id. */
-export interface RideDetailsParams {
-  ride_Id?: number | string;
 }
 
 /** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */

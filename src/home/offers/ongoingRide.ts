@@ -2,6 +2,7 @@ import {
   ACTIVE_RIDE_CLEARED_EVENT,
   type ActiveRideClearedEvent,
   type ActiveRideClearedReason,
+  holdPrivateChannel,
   type RealtimeClient,
 } from '../../notifications';
 import type { IntakeClock, OfferIntake, TimerHandle } from './offerIntake';
@@ -243,9 +244,9 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       .getRealtime()
       .then((client) => {
         if (generation !== channelGeneration || !mounted) return;
-        const name = `ride-status.${rideId}`;
-        client.private(name).listen(RIDE_STATUS_EVENT, (payload) => onRideStatus(rideId, payload));
-        channelLeave = () => client.leave(name);
+        channelLeave = holdPrivateChannel(client, `ride-status.${rideId}`, {
+          [RIDE_STATUS_EVENT]: (payload) => onRideStatus(rideId, payload),
+        });
       })
       .catch((error: unknown) => ports.log('[SyncRide] ride channel failed', error));
   }

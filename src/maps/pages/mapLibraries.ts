@@ -2,6 +2,9 @@ import leafletStyle from 'leaflet/dist/leaflet.css?raw';
 import leafletScript from 'leaflet/dist/leaflet.js?raw';
 import routingStyle from 'leaflet-routing-machine/dist/leaflet-routing-machine.css?raw';
 import routingScript from 'leaflet-routing-machine/dist/leaflet-routing-machine.min.js?raw';
+import pinRetina from 'leaflet/dist/images/marker-icon-2x.png?url&inline';
+import pinPicture from 'leaflet/dist/images/marker-icon.png?url&inline';
+import pinShadow from 'leaflet/dist/images/marker-shadow.png?url&inline';
 import { DARK_TILE_URL, OSRM_URL, TILE_URL } from '../mapsDeployment';
 import { attributeText, pageLiteral } from './pageValues';
 
@@ -27,6 +30,21 @@ export function leafletRoutingHead(): string {
   return leafletHead() + inlineStyle(routingStyle) + inlineScript(routingScript);
 }
 
+/**
+ * Leaflet's own pin, its pictures written into the options: an inlined Leaflet cannot find them beside
+ * its style sheet. A page draws it with `L.icon(data.pin)`.
+ */
+export const LEAFLET_PIN = {
+  iconUrl: pinPicture,
+  iconRetinaUrl: pinRetina,
+  shadowUrl: pinShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
+} as const;
+
 export interface GoogleMapsScriptOptions {
   key: string;
   libraries?: readonly string[];
@@ -51,7 +69,12 @@ export function tileUrl(dark: boolean): string {
   return dark ? DARK_TILE_URL : TILE_URL;
 }
 
-/** The routing plug-in's router, as a script literal: the configured router, never a public demo one. */
+/** The routing plug-in's router options: the configured router, never a public demo one. */
+export function routingRouter(): { serviceUrl: string; profile: string } {
+  return { serviceUrl: `${OSRM_URL}/route/v1`, profile: 'driving' };
+}
+
+/** The routing plug-in's router options as a script literal. */
 export function routingRouterOptions(): string {
-  return pageLiteral({ serviceUrl: `${OSRM_URL}/route/v1`, profile: 'driving' });
+  return pageLiteral(routingRouter());
 }

@@ -1,4 +1,4 @@
-import { pageLiteral } from './pageValues';
+import { attributeText, pageLiteral } from './pageValues';
 
 export interface MapPageDocumentParts {
   /** Library elements for the head (Leaflet, its plug-in, or the Google script tag). */
@@ -9,6 +9,8 @@ export interface MapPageDocumentParts {
   data: unknown;
   /** The page's own script, run after the data is in place; it reads outside text with `textContent`. */
   script: string;
+  /** The page's title. */
+  title?: string;
 }
 
 /** A whole map page: a full-screen map element, its data as an escaped literal, then its script. */
@@ -18,7 +20,7 @@ export function mapPageDocument(parts: MapPageDocumentParts): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>html, body, #map { height: 100%; margin: 0; padding: 0; }${(parts.style ?? '').replace(/<\/(style)/gi, '<\\/$1')}</style>
+${parts.title === undefined ? '' : `<title>${attributeText(parts.title)}</title>\n`}<style>html, body, #map { height: 100%; margin: 0; padding: 0; }${(parts.style ?? '').replace(/<\/(style)/gi, '<\\/$1')}</style>
 ${parts.libraries}
 </head>
 <body>

@@ -1,0 +1,220 @@
+import {
+  ACTIVE_RIDE_CLEARED_EVENT,
+  type ActiveRideClearedEvent,
+  type ActiveRideClearedReason,
+  holdPrivateChannel,
+  type RealtimeClient,
+} from '../notifications';
+import { scalarText } from './rideRules';
+
+// How a trip screen follows its ride from its opening to its closing, also while another screen covers
+// it: the ride read once, the ride's realtime channel, and "ACTIVE_RIDE_CLEARED" from elsewhere in the
+// app. The screens differ in what makes them leave; the options say which way each goes.
+
+export const RIDE_STATUS_EVENT = '.ride.status';
+
+type Rec = Record<string, unknown>;
+
+export type RideWatchId = number | string;
+
+export interface RideWatchServices {
+  /** `rideDataGet`: resolves to the answer's body (a refusal's too); rejects or gives nothing without one. */
+  readRide: (rideId: RideWatchId) => Promise<unknown>;
+  /** The shared realtime client (`getEchoInstance`). */
+  getRealtime: () => Promise<RealtimeClient>;
+  onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
+  emit: (name: string, payload: unknown) => void;
+  log: (message: string, ...details: unknown[]) => void;
+}
+
+/** Where a ride record or a cancellation came from. */
+export type RideWatchSource = 'read' | 'channel' | 'recheck' | 'cleared';
+
+export interface RideWatchOptions {
+  /** The route's ride id; without one the watch reads nothing, joins nothing and hears nothing. */
+  rideId: unknown;
+  /** The bracketed tag of the screen's log lines, e.g. "[OtpRide]". */
+  logTag: string;
+  /**
+   * Read the ride as the watch opens ("open"), only once the realtime client is had ("afterClient"), or not
+   * at all (false). The read passes the id as the route gave it.
+   */
+  readOnOpen?: 'open' | 'afterClient' | false;
+  /** A ride read on open that is already cancelled ends the screen ("leave") or is only shown ("show"). */
+  readCancelled?: 'leave' | 'show';
+  /** The member of a channel event that holds the ride ("ride" or "data"); else the event itself. */
+  channelRide?: 'ride' | 'data';
+  /** A channel event that says cancelled: read the ride again first ("recheck"), or leave at once ("leave"). */
+  channelCancelled?: 'recheck' | 'leave';
+  /**
+   * "ACTIVE_RIDE_CLEARED" for this ride (or for none) that this watch did not send: read the ride again
+   * ("recheck"), leave at once unless its reason is "refresh", which reads again ("leave"), or ignore it.
+   */
+  cleared?: 'recheck' | 'leave' | 'ignore';
+}
+
+export interface RideWatchHandlers {
+  /** A ride record: the one read on open or one a channel event carried. */
+  onRide?: (ride: Rec, source: 'read' | 'channel') => void;
+  /** The ride is over for this screen: the server confirmed the cancellation, or the options say leave. */
+  onCancelled: (source: RideWatchSource) => void;
+}
+
+export interface RideWatch {
+  /** Reads the ride and ends the screen when the server reports it cancelled; one at a time. */
+  recheck: () => Promise<void>;
+  /** Tells the app this ride ended here; the watch itself does not act on its own event. */
+  emitCleared: (reason: ActiveRideClearedReason) => void;
+  /** Drops the channel, the listener and every answer still on its way; closing twice does nothing more. */
+  close: () => void;
+}
+
+const CANCELLED = new Set(['cancelled', 'canceled']);
+
+function isRec(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== undefined && value !== null);
+}
+
+/** The answer's `data` when it is a record, else the answer itself when it is one. */
+export function rideOfAnswer(answer: unknown): Rec | undefined {
+  if (!isRec(answer)) return undefined;
+  return isRec(answer.data) ? answer.data : answer;
+}
+
+/** A ride's state word as the re-check reads it: the `slug` of `ride_status`, its `name`, else `status`. */
+export function rideStateOf(ride: Rec): string {
+  const status = isRec(ride.ride_status) ? ride.ride_status : undefined;
+  const plain = typeof ride.ride_status === 'string' ? ride.ride_status : undefined;
+  return scalarText(firstPresent(status?.slug, status?.name, plain, ride.status)).toLowerCase();
+}
+
+/** The id as a number when it reads as one, as the re-check sends it; else as given. */
+function numericId(rideId: RideWatchId): RideWatchId {
+  const value = typeof rideId === 'number' ? rideId : Number(rideId);
+  return Number.isFinite(value) && String(rideId).trim() !== '' ? value : rideId;
+}
+
+function givenId(rideId: unknown): RideWatchId | undefined {
+  if (typeof rideId === 'number') return Number.isFinite(rideId) ? rideId : undefined;
+  if (typeof rideId === 'string') return rideId.trim() === '' ? undefined : rideId;
+  return undefined;
+}
+
+export function createRideWatch(
+  services: RideWatchServices,
+  options: RideWatchOptions,
+  handlers: RideWatchHandlers,
+): RideWatch {
+  const rideId = givenId(options.rideId);
+  const idAsText = rideId === undefined ? '' : String(rideId);
+  const {
+    logTag,
+    readOnOpen = false,
+    readCancelled = 'show',
+    channelRide,
+    channelCancelled = 'recheck',
+    cleared = 'recheck',
+  } = options;
+  let open = rideId !== undefined;
+  let recheckInFlight = false;
+  let ownEvent: unknown;
+  let release: (() => void) | undefined;
+  let stopHearing: (() => void) | undefined;
+
+  function cancelled(source: RideWatchSource): void {
+    if (open) handlers.onCancelled(source);
+  }
+
+  async function read(): Promise<void> {
+    if (rideId === undefined) return;
+    try {
+      const ride = rideOfAnswer(await services.readRide(rideId));
+      if (!open || !ride) return;
+      if (scalarText(ride.id) !== '' || scalarText(ride.ride_number) !== '') handlers.onRide?.(ride, 'read');
+      if (readCancelled === 'leave' && CANCELLED.has(rideStateOf(ride))) cancelled('read');
+    } catch (error) {
+      services.log(`${logTag} ride read failed`, error);
+    }
+  }
+
+  async function runRecheck(source: RideWatchSource): Promise<void> {
+    if (rideId === undefined || !open || recheckInFlight) return;
+    recheckInFlight = true;
+    try {
+      const ride = rideOfAnswer(await services.readRide(numericId(rideId)));
+      if (ride && CANCELLED.has(rideStateOf(ride))) cancelled(source);
+    } catch (error) {
+      services.log(`${logTag} ride re-check failed`, error);
+    } finally {
+      recheckInFlight = false;
+    }
+  }
+
+  function onChannelEvent(payload: unknown): void {
+    if (!open || !isRec(payload)) return;
+    const member = channelRide === undefined ? undefined : payload[channelRide];
+    const ride = isRec(member) ? member : payload;
+    handlers.onRide?.(ride, 'channel');
+    const slug = isRec(ride.ride_status) ? ride.ride_status.slug : undefined;
+    if (!CANCELLED.has(scalarText(firstPresent(slug, ride.status)).toLowerCase())) return;
+    if (channelCancelled === 'leave') cancelled('channel');
+    else void runRecheck('channel');
+  }
+
+  function onCleared(payload: unknown): void {
+    if (!open || payload === ownEvent) return;
+    const event = isRec(payload) ? payload : {};
+    const id = scalarText(event.id);
+    if (id !== '' && id !== idAsText) return;
+    if (cleared === 'leave' && event.reason !== 'refresh') cancelled('cleared');
+    else void runRecheck('cleared');
+  }
+
+  function join(): void {
+    const name = `ride-status.${idAsText}`;
+    services
+      .getRealtime()
+      .then((client) => {
+        // A client that is had only after the close joins nothing.
+        if (!open) return;
+        release = holdPrivateChannel(client, name, { [RIDE_STATUS_EVENT]: onChannelEvent });
+        if (readOnOpen === 'afterClient') void read();
+      })
+      .catch((error: unknown) => services.log(`${logTag} Echo error:`, error));
+  }
+
+  if (open) {
+    if (cleared !== 'ignore') stopHearing = services.onEvent(ACTIVE_RIDE_CLEARED_EVENT, onCleared);
+    if (readOnOpen === 'open') void read();
+    join();
+  }
+
+  return {
+    recheck: () => runRecheck('recheck'),
+    emitCleared(reason) {
+      const event: ActiveRideClearedEvent = { id: idAsText === '' ? null : idAsText, reason };
+      ownEvent = event;
+      try {
+        services.emit(ACTIVE_RIDE_CLEARED_EVENT, event);
+      } catch (error) {
+        services.log(`${logTag} a listener of the clearing event failed`, error);
+      }
+    },
+    close() {
+      if (!open && release === undefined && stopHearing === undefined) return;
+      open = false;
+      stopHearing?.();
+      stopHearing = undefined;
+      try {
+        release?.();
+      } catch (error) {
+        services.log(`${logTag} leaving the ride channel failed`, error);
+      }
+      release = undefined;
+    },
+  };
+}
