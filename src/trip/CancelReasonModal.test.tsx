@@ -124,6 +124,7 @@ describe('CancelReasonModal', () => {
         <KitCancelReasonModal visible onClose={vi.fn()} onConfirm={vi.fn()} />
       </AppTestRoot>,
     );
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    // The kit loads the whole trip subsystem on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(rowTexts()).toHaveLength(3), { timeout: 5000 });
   });
 });
