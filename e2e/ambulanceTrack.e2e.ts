@@ -143,7 +143,8 @@ test.describe('The ambulance trip', () => {
 
     await byTestId(page, 'ambulanceTrack.action').click();
     await expect(page.locator('[data-testid="ambulanceTrack"]')).toBeHidden();
-    await expect(byTestId(page, 'pending.RideDetails').or(byTestId(page, 'rideDetails'))).toBeVisible();
+    await expect(byTestId(page, 'rideDetails')).toBeVisible();
+    await expect(byTestId(page, 'rideDetails.title')).toBeVisible();
     expect(await rideState(page, baseURL, rideId)).toBe('completed');
     await snap(page, testInfo, 'ambulance-finished');
   });

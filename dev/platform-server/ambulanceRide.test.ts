@@ -95,6 +95,9 @@ describe('the ambulance ride', () => {
     expect((await startRide(99999)).status).toBe(404);
     const taxi = await acceptedRide({});
     await call('POST', '__control/rides/state', { id: taxi, status: 'started' });
-    expect(await completeRide(taxi)).toEqual({ status: 422, body: { message: 'The distance must be a number of 0 or more.' } });
+    expect(await completeRide(taxi)).toEqual({
+      status: 422,
+      body: { message: 'The distance must be a number of 0 or more.' },
+    });
   });
 });

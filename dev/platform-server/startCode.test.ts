@@ -22,7 +22,11 @@ afterAll(async () => {
   await server.close();
 });
 
-async function call(method: string, path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+async function call(
+  method: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${server.url}/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DRIVER}` },
@@ -32,7 +36,11 @@ async function call(method: string, path: string, body: unknown): Promise<{ stat
 }
 
 const start = (otp?: string) =>
-  call('POST', 'api/ride/start-ride', { ride_id: ARRIVED, start_time: '10:00:05', ...(otp === undefined ? {} : { otp }) });
+  call('POST', 'api/ride/start-ride', {
+    ride_id: ARRIVED,
+    start_time: '10:00:05',
+    ...(otp === undefined ? {} : { otp }),
+  });
 const setRequired = (required: unknown) => call('POST', '__control/settings/ride-otp', { required });
 
 async function rideState(): Promise<unknown> {
@@ -68,7 +76,10 @@ describe('the cancellation of an arrived ride', () => {
   it('needs a reason, then cancels with it and warns about the profile score', async () => {
     const none = await call('PUT', `api/ride/${ARRIVED}`, { status: 'cancelled' });
     expect([none.status, none.body.message]).toEqual([422, 'The cancellation reason field is required.']);
-    const done = await call('PUT', `api/ride/${ARRIVED}`, { status: 'cancelled', cancellation_reason: 'Unsafe situation' });
+    const done = await call('PUT', `api/ride/${ARRIVED}`, {
+      status: 'cancelled',
+      cancellation_reason: 'Unsafe situation',
+    });
     expect(done.status).toBe(200);
     expect(done.body.cancellation_warning).toBeTruthy();
     expect(await rideState()).toBe('cancelled');
