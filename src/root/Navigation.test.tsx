@@ -34,7 +34,8 @@ describe('the root stack', () => {
     renderNavigation();
     await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 });
     act(() => navigate('TabNav', { screen: 'Settings' }));
-    expect(await screen.findByTestId('pending.Settings')).toBeTruthy();
+    // The tab screen loads on first use, as the splash does; on a busy machine that takes a while.
+    expect(await screen.findByTestId('pending.Settings', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(currentRouteName()).toBe('Settings');
   });
 });
