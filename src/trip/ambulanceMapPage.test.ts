@@ -208,3 +208,109 @@ describe('the Leaflet page’s routes', () => {
     expect(page.shownLines()).toEqual([{ points: [[0.32, 32.58]], removed: false }]);
   });
 });
+
+/** The Google form's script against a recording stand-in of the library, animation frames run by hand. */
+function runGooglePage(html: string) {
+  const routes: { origin: unknown; destination: unknown }[] = [];
+  const drawn: unknown[] = [];
+  const panned: unknown[] = [];
+  let answer: (result: unknown, status: string) => void = () => undefined;
+  const frames: (() => void)[] = [];
+  class OverlayView {
+    setMap(): void {}
+    getProjection(): undefined {
+      return undefined;
+    }
+  }
+  const google = {
+    maps: {
+      Map: class {
+        panTo(point: unknown) {
+          panned.push(point);
+        }
+      },
+      OverlayView,
+      LatLng: class {},
+      Marker: class {},
+      Size: class {},
+      Point: class {},
+      TravelMode: { DRIVING: 'DRIVING' },
+      DirectionsService: class {
+        route(request: { origin: unknown; destination: unknown }, done: typeof answer) {
+          routes.push({ origin: { ...(request.origin as object) }, destination: request.destination });
+          answer = done;
+        }
+      },
+      DirectionsRenderer: class {
+        setDirections(result: unknown) {
+          drawn.push(result);
+        }
+      },
+    },
+  };
+  const page: Record<string, unknown> = {};
+  const context: Record<string, unknown> = {
+    window: page,
+    google,
+    document: { getElementById: () => ({}) },
+    setTimeout,
+    Date,
+    requestAnimationFrame: (step: () => void) => frames.push(step),
+    cancelAnimationFrame: () => frames.splice(0),
+  };
+  const script = html.slice(html.indexOf('window.MAP_DATA'), html.lastIndexOf('</script>'));
+  runInNewContext(script, context);
+  const call = (name: string, ...args: unknown[]) => (page[name] as (...values: unknown[]) => void)(...args);
+  const marker = () => context.marker as { position: { lat: number; lng: number } } | null;
+  const runFrames = () => {
+    while (frames.length > 0) frames.shift()?.();
+  };
+  return {
+    call,
+    routes,
+    drawn,
+    panned,
+    marker,
+    runFrames,
+    answer: (result: unknown, status: string) => answer(result, status),
+  };
+}
+
+describe('the Google page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('drops positions until the library is in, then glides the marker, pans once and spaces the routes', async () => {
+    const page = runGooglePage(createHtmlContent({ ...INPUT, google: true, mapKey: 'k' }));
+    page.call('updateLocation', 0.32, 32.58, 90);
+    expect(page.routes).toEqual([]);
+
+    page.call('initMap');
+    expect(page.routes).toEqual([{ origin: INPUT.start, destination: INPUT.patient }]);
+    page.answer({ routes: ['first'] }, 'OK');
+    page.answer({ routes: ['refused'] }, 'ZERO_RESULTS');
+    expect(page.drawn).toEqual([{ routes: ['first'] }]);
+
+    page.call('updateLocation', 0.3436, 32.5811, 90);
+    expect(page.marker()?.position.lat).toBeCloseTo(0.3136 + 0.001, 6);
+    page.runFrames();
+    expect(page.marker()?.position).toEqual({ lat: 0.3436, lng: 32.5811 });
+    page.call('updateLocation', 0.35, 32.59, 0);
+    expect(page.panned).toEqual([{ lat: 0.3436, lng: 32.5811 }]);
+    expect(page.routes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(ROUTE_GAP_MS);
+    expect(page.routes).toHaveLength(2);
+    expect(page.routes[1]?.origin).toEqual({ lat: 0.35, lng: 32.59 });
+  });
+
+  it('without a patient asks no route', () => {
+    const page = runGooglePage(createHtmlContent({ ...INPUT, google: true, patient: undefined }));
+    page.call('initMap');
+    page.call('updateLocation', 0.32, 32.58, 0);
+    expect(page.routes).toEqual([]);
+  });
+});
