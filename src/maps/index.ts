@@ -55,8 +55,6 @@ export { googleNavigationMapPage, leafletNavigationMapPage, navigationMapCentre 
 export type { NavigationMapPageInput, GoogleNavigationMapInput, LeafletNavigationMapInput } from './navigationMapPage';
 export { pagePoints } from './pages/pagePoints';
 export type { PagePoint } from './pages/pagePoints';
-export { ArrivedMap } from './ArrivedMap';
-export type { ArrivedMapProps } from './ArrivedMap';
 export { PickupMap } from './PickupMap';
 export { MapDetails } from './MapDetails';
 export { counterOfferPage, previewPoints, PREVIEW_DARK_STYLE } from './counterOfferPage';

@@ -48,3 +48,4 @@ export { AcceptFare } from './AcceptFare';
 export { TotalFair } from './TotalFair';
 export type { TotalFairProps } from './TotalFair';
 export { RideComplete } from './RideComplete';
+export { AmbulanceTrack } from './AmbulanceTrack';

@@ -2,7 +2,7 @@ import { HttpError } from '../httpError';
 import type { PlatformState, RideRecord } from '../types';
 import { nowText, text } from '../validators';
 import { attempt } from './attempts';
-import { setRideState } from './rides';
+import { isAmbulanceRide, setRideState } from './rides';
 
 // The completion of a ride by its driver: the distance driven, the driver's extra charges added to the
 // fare, and for a parcel delivery the recipient's delivery code, which the platform checks itself (the
@@ -46,7 +46,11 @@ function checkDeliveryCode(state: PlatformState, ride: RideRecord, given: unknow
 
 /** Completes a started ride with the body of the driver's completion; the fare takes the extra charges. */
 export function completeRide(state: PlatformState, ride: RideRecord, body: Record<string, unknown>): void {
-  const distance = distanceOf(body.distance, 'distance');
+  // The ambulance trip has no odometer: its completion names no distance and keeps the ride's own.
+  const distance = distanceOf(
+    body.distance === undefined && isAmbulanceRide(ride) ? (ride.distance ?? 0) : body.distance,
+    'distance',
+  );
   const measured =
     body.actual_distance_km === undefined ? distance : distanceOf(body.actual_distance_km, 'actual distance');
   const charges = chargeLines(body.extra_charges, 'extra charges');

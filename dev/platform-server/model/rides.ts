@@ -48,6 +48,10 @@ export function setRideState(ride: RideRecord, state: RideState): void {
   ride.updated_at = nowText();
 }
 
+export function isAmbulanceRide(ride: RideRecord): boolean {
+  return (ride.service as { service_type?: unknown } | undefined)?.service_type === 'ambulance';
+}
+
 export function isOngoing(ride: RideRecord): boolean {
   return ONGOING.includes(rideState(ride));
 }

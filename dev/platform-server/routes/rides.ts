@@ -4,7 +4,15 @@ import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
 import { completeRide } from '../model/rideCompletion';
 import { startCodeRequired } from '../model/startCode';
-import { RIDE_STATES, announceRide, findRideFor, publicRide, rideState, setRideState } from '../model/rides';
+import {
+  RIDE_STATES,
+  announceRide,
+  findRideFor,
+  isAmbulanceRide,
+  publicRide,
+  rideState,
+  setRideState,
+} from '../model/rides';
 import type { RideState } from '../model/rides';
 import type { PlatformUser, RideRecord } from '../types';
 import { bodyId, nextId, nowText, pathId, text } from '../validators';
@@ -129,10 +137,15 @@ function registerRideApi({ api }: Parameters<RouteModule>[0]): void {
 
   api.route('POST', 'ride/ambulance/start-ride', ({ user, platform, ...request }) => {
     const ride = findRideFor(platform.state, bodyId(bodyRecord(request), 'ride_id', 'ride id'), user);
-    if (!['accepted', 'arrived'].includes(rideState(ride))) throw new HttpError(422, 'The ride cannot be started now.');
-    Object.assign(ride, { start_time: nowText() });
-    setRideState(ride, 'started');
-    announceRide(platform, ride);
+    if (!isAmbulanceRide(ride)) throw new HttpError(422, 'Only an ambulance ride starts this way.');
+    // The trip screen asks again when it is opened anew on a ride already under way.
+    if (rideState(ride) !== 'started') {
+      if (!['accepted', 'arrived'].includes(rideState(ride)))
+        throw new HttpError(422, 'The ride cannot be started now.');
+      Object.assign(ride, { start_time: nowText() });
+      setRideState(ride, 'started');
+      announceRide(platform, ride);
+    }
     return { body: { success: true, message: 'Ride started.', data: publicRide(ride) } };
   });
 

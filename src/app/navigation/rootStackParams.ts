@@ -84,8 +84,9 @@ export interface MapDetailsParams {
   location?: unknown;
 }
 
+/** The ambulance trip: `rideData` is the loaded ride's reply (or the ride itself). */
 export interface AmbulanceTrackParams {
-  rideData?: RideRecord;
+  rideData?: unknown;
 }
 
 /** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */

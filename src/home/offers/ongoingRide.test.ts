@@ -127,6 +127,33 @@ describe('the sync router', () => {
   });
 });
 
+describe('an ambulance ride in progress', () => {
+  const AMBULANCE = { service: { service_type: 'ambulance' } };
+
+  it.each(['accepted', 'arrived', 'started'])('resumes on its own screen while %s, unless already there', (state) => {
+    const { unit, ports, intake } = world();
+    const held = { id: 70, ...AMBULANCE };
+    unit.navigateForSyncedRide({ type: state, ride: held });
+    expect(ports.setOnTripBlock).toHaveBeenCalledWith({ rideId: 70 });
+    expect(intake.clearAllIncomingOffers).toHaveBeenCalledWith('sync-ambulance');
+    expect(ports.navigate.mock.calls).toEqual([['AmbulanceTrack', { rideData: held }]]);
+
+    const there = world({ route: 'AmbulanceTrack' });
+    there.unit.navigateForSyncedRide({ type: state, ride: held });
+    expect(there.ports.navigate).not.toHaveBeenCalled();
+
+    unit.openOngoingRideScreen(ride(70, state, AMBULANCE));
+    expect(ports.navigate).toHaveBeenLastCalledWith('AmbulanceTrack', { rideData: ride(70, state, AMBULANCE) });
+  });
+
+  it('a finished ambulance ride is not resumed', () => {
+    const { unit, ports } = world();
+    unit.navigateForSyncedRide({ type: 'completed', ride: { id: 70, ...AMBULANCE } });
+    expect(ports.navigate).not.toHaveBeenCalled();
+    expect(unit.getOngoingRide()).toBeNull();
+  });
+});
+
 describe('the guarded sync', () => {
   it('runs 800 ms after mount once the driver is known, not on a second focus, again after the background', async () => {
     const { unit, services } = world();

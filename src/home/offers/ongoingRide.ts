@@ -86,6 +86,14 @@ function rideStateForOpening(ride: OfferRecord): string {
   return text(slug ?? ride.type ?? ride.current_state).toLowerCase();
 }
 
+// An ambulance ride runs on a screen of its own from its accept to its completion, never on the taxi
+// trip screens (it has no rider code and no odometer).
+const AMBULANCE_ROUTE = 'AmbulanceTrack';
+
+function isAmbulanceRide(ride: Rec): boolean {
+  return isRec(ride.service) && ride.service.service_type === 'ambulance';
+}
+
 function rideList(body: unknown): Rec[] {
   const outer = isRec(body) && 'data' in body ? body.data : body;
   if (Array.isArray(outer)) return outer.filter(isRec);
@@ -152,6 +160,11 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
     else if (ENDING_STATES.has(state)) setOngoing(null);
     const route = ports.currentRoute();
     const rideId = ride.id;
+    if (isAmbulanceRide(ride) && HOLDING_STATES.has(state)) {
+      leaveOffersFor(ride, 'sync-ambulance');
+      if (route !== AMBULANCE_ROUTE) ports.navigate(AMBULANCE_ROUTE, { rideData: ride });
+      return;
+    }
     switch (state) {
       case 'pending':
       case 'request':
@@ -282,7 +295,9 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       return;
     }
     const state = rideStateForOpening(ride);
-    if (state === 'accepted') {
+    if (isAmbulanceRide(ride) && HOLDING_STATES.has(state)) {
+      ports.navigate(AMBULANCE_ROUTE, { rideData: ride });
+    } else if (state === 'accepted') {
       ports.navigate('RideNavigation', { ride_Id: ride.id, ride_Details: ride, phase: 'pickup' });
     } else if (state === 'arrived' || state === 'otp' || state === 'otp_verification') {
       ports.navigate('OtpRide', { rideData: ride, ride_Id: ride.id });
