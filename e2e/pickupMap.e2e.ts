@@ -38,7 +38,7 @@ test.describe('The pickup map of an offer', () => {
       await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toHaveCount(0, {
         timeout: 10_000,
       });
-      await page.waitForLoadState('networkidle');
+      await expect(map.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
       await page.screenshot({ path: `test-results/pickup-map-${theme}.png` });
 
       await controls.control('offers/withdraw', { id: offer.id });

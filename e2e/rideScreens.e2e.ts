@@ -30,7 +30,7 @@ test('the route overview draws the whole ride between its pickup and its destina
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(2);
   await expect(map.locator('path.leaflet-interactive[stroke="#5B21B6"]')).toBeVisible();
   await expect(byTestId(page, 'backButton').last()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await expect(map.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/map-details.png' });
   await byTestId(page, 'backButton').last().click();
   await expect.poll(() => page.evaluate(() => window.routes.current())).toBe('OnBoarding');
