@@ -115,9 +115,9 @@ describe('router', () => {
     expect(routes[0]!.duration).toBeGreaterThan(0);
   });
 
-  it('answers the same route under the path the app asks of a router configured at /__route', async () => {
-    const bare = await getJson(`${path}&geometries=polyline`);
-    const asked = await getJson(`${path.replace('/__route/', '/__route/route/')}&geometries=polyline`);
+  it('answers the same route on the bare router path as on the one the app asks', async () => {
+    const asked = await getJson(`${path}&geometries=polyline`);
+    const bare = await getJson(`${path.replace('/__route/route/', '/__route/')}&geometries=polyline`);
     expect(asked).toEqual(bare);
   });
 

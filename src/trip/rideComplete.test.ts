@@ -38,6 +38,8 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
           return handle;
         },
         stopListening: () => handle,
+        // The only holder here: releasing leaves the channel, as the app's client does.
+        release: () => calls.push(`leave ${name}`),
       };
       return handle;
     },
