@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // The ambulance road on the stand-in: an accepted ambulance offer is started without a rider code and
 // completed without a distance; everything out of turn is refused with a {message}.
@@ -7,32 +7,7 @@ import { createPlatformServer, type PlatformServer } from './server';
 const DRIVER = 'test-token-driver-approved';
 const AMBULANCE = { service_id: 4, service: { id: 4, name: 'Ambulance', service_type: 'ambulance' } };
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DRIVER}`, Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const { call } = ownStandIn(DRIVER);
 
 /** An offer accepted by the driver: the ride it became. */
 async function acceptedRide(offer: Record<string, unknown>): Promise<number> {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // The end of a trip as the running-trip screen sends it: the completion with the distance, the extra
 // charges and a parcel's delivery code, the reason for an early end, and the rating of the rider.
@@ -9,32 +9,8 @@ const STARTED = 203;
 const COMPLETED_UNRATED = 205;
 const PARCEL_CODE = '4821';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DRIVER}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const standIn = ownStandIn(DRIVER);
+const { call } = standIn;
 
 const complete = (body: Record<string, unknown>, id = STARTED) =>
   call('PUT', `api/ride/${id}`, { status: 'completed', end_time: '11:05:09', distance_unit: 'km', ...body });
@@ -44,7 +20,7 @@ async function ride(id = STARTED): Promise<Record<string, unknown>> {
 }
 
 function makeParcel(code: string | null): void {
-  const record = server.state.rides.find((candidate) => candidate.id === STARTED);
+  const record = standIn.server.state.rides.find((candidate) => candidate.id === STARTED);
   if (!record) throw new Error('no started ride in the seed');
   Object.assign(record, { service: { id: 3, name: 'Parcel', service_type: 'parcel' }, parcel_delivered_otp: code });
 }

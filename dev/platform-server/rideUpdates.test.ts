@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // One ride read, its arrival and its cancellation before the start, as the arrival screen sends them: the
 // answers it reads and the refusals it must show.
@@ -7,37 +7,9 @@ import { createPlatformServer, type PlatformServer } from './server';
 const DRIVER = 'test-token-driver-approved';
 const OTHER_DRIVER = 'test-token-driver-new';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  token: string | null = DRIVER,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const standIn = ownStandIn(DRIVER);
+const call = (method: string, path: string, body?: unknown, token: string | null = DRIVER) =>
+  standIn.call(method, `api/${path}`, body, token);
 
 describe('a ride before its start', () => {
   it('reads as {data: ride} and moves from accepted to arrived, answered with the ride', async () => {

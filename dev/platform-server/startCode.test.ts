@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // The start of a ride with or without the rider's code, as the platform setting `ride_otp` says, and the
 // driver's cancellation of an arrived ride with a reason.
@@ -8,32 +8,7 @@ const DRIVER = 'test-token-driver-approved';
 const ARRIVED = 202;
 const RIGHT_CODE = '1357';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
-  method: string,
-  path: string,
-  body: unknown,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DRIVER}` },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const { call } = ownStandIn(DRIVER);
 
 const start = (otp?: string) =>
   call('POST', 'api/ride/start-ride', {
