@@ -10,7 +10,8 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 /** The route line's drawing: Leaflet draws it as the one path of its overlay pane with the route colour. */
-const routeLine = (frame: FrameLocator) => frame.locator('path.leaflet-interactive[stroke="#5B21B6"][stroke-width="5"]');
+const routeLine = (frame: FrameLocator) =>
+  frame.locator('path.leaflet-interactive[stroke="#5B21B6"][stroke-width="5"]');
 const vehicleDot = (frame: FrameLocator) => frame.locator('path.leaflet-interactive[fill="#5B21B6"][stroke="#ffffff"]');
 
 test.beforeEach(async ({ baseURL }) => {

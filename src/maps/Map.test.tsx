@@ -42,7 +42,10 @@ function show(props: MapProps, driver: unknown = DRIVER) {
     JSON.parse(/window\.MAP_DATA = (.*);\n/.exec((page().props().source as WebViewHtmlSource).html)?.[1] ?? '{}') as {
       centre: { lat: number; lng: number };
     };
-  const calls = (name: string) => page().injected().filter((code) => code.includes(`window["${name}"](`));
+  const calls = (name: string) =>
+    page()
+      .injected()
+      .filter((code) => code.includes(`window["${name}"](`));
   return { view, page, data, calls, update: (next: MapProps) => view.rerender(tree(next)) };
 }
 
@@ -58,7 +61,12 @@ describe('Map', () => {
     await act(settle);
     expect(map.data().centre).toEqual({ lat: 0.3476, lng: 32.5825 });
     act(() => map.page().emitMessage('WebViewReady'));
-    expect(map.page().injected().filter((code) => !code.includes('updateDestinationMarker'))).toEqual([
+    expect(
+      map
+        .page()
+        .injected()
+        .filter((code) => !code.includes('updateDestinationMarker')),
+    ).toEqual([
       `if (typeof window["updateDriverMarker"] === 'function') { window["updateDriverMarker"](0.3476, 32.5825, 0); } true;`,
     ]);
     expect(fake.calls).toEqual([]);
@@ -114,10 +122,13 @@ describe('Map', () => {
   it('falls back to the straight line through the stops when no route comes', async () => {
     fakeFetch({});
     const onRouteStats = vi.fn();
-    const map = show({ driverId: 101, Destinationlocation: DESTINATION, stoplocation: [STOP], onRouteStats }, {
-      ...DRIVER,
-      id: 7,
-    });
+    const map = show(
+      { driverId: 101, Destinationlocation: DESTINATION, stoplocation: [STOP], onRouteStats },
+      {
+        ...DRIVER,
+        id: 7,
+      },
+    );
     await act(settle);
     act(() => map.page().emitMessage('WebViewReady'));
     expect(map.calls('updatePolyline')).toEqual([
@@ -159,7 +170,12 @@ describe('Map', () => {
     const map = show({ driverId: '55', rideDetails: {} }, null);
     await act(settle);
     expect(client.join).toHaveBeenCalledWith('driver-notification.55');
-    act(() => members?.([{ id: 9, lat: 1, lng: 1 }, { driver_id: 55, lat: '0.3', lng: '32.5', bearing: 45 }]));
+    act(() =>
+      members?.([
+        { id: 9, lat: 1, lng: 1 },
+        { driver_id: 55, lat: '0.3', lng: '32.5', bearing: 45 },
+      ]),
+    );
     expect(map.data().centre).toEqual({ lat: 0.3, lng: 32.5 });
     act(() => handlers['.driver.track_update']?.({ lat: 0.31 }));
     act(() => handlers['.driver.location_updated']?.({ lat: 0.31, lng: 32.51, bearing: 90 }));

@@ -31,10 +31,11 @@ function show(props: NavigationMapProps, options: { provider?: string; isDark?: 
   return {
     page,
     html: () => (page().props().source as WebViewHtmlSource).html,
-    data: () => JSON.parse(/window\.MAP_DATA = (.*);\n/.exec((page().props().source as WebViewHtmlSource).html)?.[1] ?? '{}') as {
-      centre: { lat: number; lng: number };
-      tiles?: string;
-    },
+    data: () =>
+      JSON.parse(/window\.MAP_DATA = (.*);\n/.exec((page().props().source as WebViewHtmlSource).html)?.[1] ?? '{}') as {
+        centre: { lat: number; lng: number };
+        tiles?: string;
+      },
     update: (next: NavigationMapProps) => view.rerender(tree(next)),
     ready: () => act(() => page().emitMessage('WebViewReady')),
   };
@@ -73,7 +74,10 @@ describe('NavigationMap', () => {
   });
 
   it('sends nothing before the page is ready, then the route and the position it holds', () => {
-    const map = show({ destination: PICKUP, routePoints: ROUTE, driverLocation: HERE, heading: 90 }, { provider: 'osm' });
+    const map = show(
+      { destination: PICKUP, routePoints: ROUTE, driverLocation: HERE, heading: 90 },
+      { provider: 'osm' },
+    );
     expect(map.page().injected()).toEqual([]);
     map.ready();
     expect(map.page().injected()).toEqual([

@@ -30,7 +30,12 @@ describe('trip map inputs', () => {
 
   it('reads stops by lat/lng where present, else latitude/longitude, leaving out what does not read', () => {
     expect(
-      stopsOf([{ lat: 1, lng: '2' }, { latitude: '3', longitude: 4 }, { lat: 'x', lng: 5 }, { lat: 6, longitude: 7 }]),
+      stopsOf([
+        { lat: 1, lng: '2' },
+        { latitude: '3', longitude: 4 },
+        { lat: 'x', lng: 5 },
+        { lat: 6, longitude: 7 },
+      ]),
     ).toEqual([
       { lat: 1, lng: 2 },
       { lat: 3, lng: 4 },
@@ -51,8 +56,16 @@ describe('trip map inputs', () => {
   });
 
   it.each<[unknown, unknown, string]>([
-    [{ vehicle: { vehicle_type: { map_icon_url: 'https://cdn.example//icons///car.png' } } }, {}, 'https://cdn.example/icons/car.png'],
-    [{}, { vehicle_info: { vehicle_type_map_icon_url: 'https://cdn.example/bike.png' } }, 'https://cdn.example/bike.png'],
+    [
+      { vehicle: { vehicle_type: { map_icon_url: 'https://cdn.example//icons///car.png' } } },
+      {},
+      'https://cdn.example/icons/car.png',
+    ],
+    [
+      {},
+      { vehicle_info: { vehicle_type_map_icon_url: 'https://cdn.example/bike.png' } },
+      'https://cdn.example/bike.png',
+    ],
     [{ vehicle: { vehicle_type: { map_icon_url: 'javascript:alert(1)' } } }, {}, ''],
     [{ vehicle: { vehicle_type: { map_icon_url: 'http://cdn.example/car.png' } } }, {}, ''],
     [{}, {}, ''],

@@ -37,9 +37,7 @@ export function stopsOf(value: unknown): MapCoord[] {
   return value.flatMap((entry) => {
     const record = asRecord(entry);
     const point =
-      'lat' in record && 'lng' in record
-        ? pairOf(record.lat, record.lng)
-        : pairOf(record.latitude, record.longitude);
+      'lat' in record && 'lng' in record ? pairOf(record.lat, record.lng) : pairOf(record.latitude, record.longitude);
     return point ? [point] : [];
   });
 }
@@ -136,7 +134,10 @@ export function routeDecision(
 export const isRouteShown = (route: readonly RoutePoint[]) => route.length > 2;
 
 /** Distance to the destination as the crow flies (stops not counted), at 8 m/s, never under a minute. */
-export function straightLineStats(origin: MapCoord, destination: MapCoord): { distanceKm: number; durationSec: number } {
+export function straightLineStats(
+  origin: MapCoord,
+  destination: MapCoord,
+): { distanceKm: number; durationSec: number } {
   const metres = haversineMeters(origin, destination);
   return { distanceKm: metres / 1000, durationSec: Math.max(60, Math.round(metres / 8)) };
 }

@@ -51,7 +51,9 @@ describe('fetchTripRoute', () => {
     const fake = fakeFetch({ 'directions/json': answer, '/route/v1/driving/': osrm(THREE) });
     const route = await fetchTripRoute(ORIGIN, [STOP], DESTINATION, 'context-key');
     expect(route).toMatchObject({ distanceKm: 2.5005, durationSec: 300 });
-    expect(fake.callsTo('/route/v1/driving/32.5825,0.3476;32.59,0.35;32.6,0.36?overview=full&geometries=polyline')).toHaveLength(1);
+    expect(
+      fake.callsTo('/route/v1/driving/32.5825,0.3476;32.59,0.35;32.6,0.36?overview=full&geometries=polyline'),
+    ).toHaveLength(1);
   });
 
   it('asks no Google without a map key', async () => {

@@ -124,6 +124,7 @@ describe('CancelReasonModal', () => {
         <KitCancelReasonModal visible onClose={vi.fn()} onConfirm={vi.fn()} />
       </AppTestRoot>,
     );
-    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    // The kit loads the whole trip subsystem (with the maps and notifications it uses) on first use.
+    await waitFor(() => expect(rowTexts()).toHaveLength(3), { timeout: 10_000 });
   });
 });
