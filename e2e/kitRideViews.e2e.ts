@@ -49,11 +49,12 @@ test('a slide let go past the end of the bar confirms, and so does the next one'
   const bar = await page.getByTestId('kit.slider.bar').boundingBox();
   if (!bar) throw new Error('the slider bar has no box');
   // Each slide runs off the bar, and the last one off the page.
-  for (const [times, past] of [
+  const slides: [number, number][] = [
     [1, 30],
     [2, 30],
     [3, 400],
-  ]) {
+  ];
+  for (const [times, past] of slides) {
     const box = await knob.boundingBox();
     if (!box) throw new Error('the slider knob has no box');
     const y = box.y + box.height / 2;

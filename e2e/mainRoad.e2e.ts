@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, KAMPALA, prepareHomeRoad, test } from './fixtures';
+import { expect, KAMPALA, loggedRequests, prepareHomeRoad, rideOnStandIn, test } from './fixtures';
 
 // The main road as a driver drives it, through the built app from its own start: sign in, go online, take an
 // offer, drive to the pickup, start with the rider's code, drive the trip, complete it with the distance the
@@ -16,12 +16,6 @@ const START_CODE = '1234';
 const SHOTS = 'test-results/mainRoad';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-interface LoggedRequest {
-  path: string;
-  method: string;
-  body: unknown;
-}
-
 interface PositionReport {
   is_online: number;
   location: { lat: number; lng: number; speed_kmh: number };
@@ -31,16 +25,6 @@ interface PositionReport {
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function loggedRequests(baseURL: string | undefined, path: string, method: string): Promise<LoggedRequest[]> {
-  const { requests } = (await controlApi(baseURL ?? '').control('requests')) as { requests: LoggedRequest[] };
-  return requests.filter((request) => request.path === path && request.method === method);
-}
-
-async function rideOnStandIn(baseURL: string | undefined, id: number): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${baseURL ?? ''}/api/ride/${id}`, { headers: { Authorization: `Bearer ${DRIVER}` } });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
 }
 
 /** The driver's newest ride on the stand-in: the one the accepted offer became. */
