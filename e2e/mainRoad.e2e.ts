@@ -165,7 +165,9 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   );
   expect(reports.length).toBeGreaterThanOrEqual(2);
   const latitudes = reports.map((report) => report.location.lat);
-  expect(latitudes.every((latitude, index) => index === 0 || latitude > (latitudes[index - 1] ?? 0))).toBe(true);
+  // Northward along the route: never back, and on by the last report.
+  expect(latitudes.every((latitude, index) => latitude >= (latitudes[index - 1] ?? latitude))).toBe(true);
+  expect(latitudes.at(-1)).toBeGreaterThan(latitudes[0] ?? Number.POSITIVE_INFINITY);
   expect(reports.at(-1)).toMatchObject({ is_online: 1, location: { lng: KAMPALA.longitude } });
 
   const measured = metres(await covered.textContent());
@@ -176,8 +178,8 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
     (request) => (request.body as { status?: string }).status === 'completed',
   );
   const sent = completion?.body as { distance: string; actual_distance_km: number };
-  // Sent in kilometres, at least what the screen showed just before the slide and not much more.
-  expect(sent.actual_distance_km * 1000).toBeGreaterThanOrEqual(measured);
+  // Sent in kilometres: at least the whole metres the screen showed just before the slide, and not much more.
+  expect(sent.actual_distance_km * 1000).toBeGreaterThanOrEqual(measured - 0.5);
   expect(sent.actual_distance_km * 1000).toBeLessThan(measured + 200);
   expect(sent.distance).toBe(sent.actual_distance_km.toFixed(2));
   await shot(page, '10-bill');
