@@ -51,6 +51,31 @@ export function resetPlatform(baseURL: string | undefined): Promise<void> {
 
 export const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 
+/** A request as the stand-in's log keeps it. */
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  body: unknown;
+}
+
+/** The stand-in's logged requests of one `/api/` path (without query), oldest first; of one method if given. */
+export async function loggedRequests(
+  baseURL: string | undefined,
+  path: string,
+  method?: string,
+): Promise<LoggedRequest[]> {
+  const { requests } = (await controlApi(baseURL ?? '').control('requests')) as { requests: LoggedRequest[] };
+  return requests.filter((request) => request.path === path && (method === undefined || request.method === method));
+}
+
+/** A ride of the approved driver as the stand-in holds it now. */
+export async function rideOnStandIn(baseURL: string | undefined, id: number): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${baseURL ?? ''}/api/ride/${id}`, {
+    headers: { Authorization: 'Bearer test-token-driver-approved' },
+  });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
 /**
  * Clears the road to going online on Home: a fresh seed, the seed's ride awaiting a review settled, its
  * rides in progress finished and its open offers withdrawn (Home would resume or show them), the

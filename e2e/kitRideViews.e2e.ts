@@ -39,3 +39,31 @@ test('the ride views of the kit answer a driver: slide, one tap, call chooser, r
   await expect(page.getByTestId('kit.radio.sw.dot')).toBeVisible();
   await expect(page.getByTestId('kit.radio.en.dot')).toHaveCount(0);
 });
+
+test('a slide let go past the end of the bar confirms, and so does the next one', async ({ page }) => {
+  await page.goto('/test-pages/kit.html');
+  await expect(page).toHaveTitle('Kit ready');
+  const count = page.getByTestId('kit.slider.count');
+  const knob = page.getByTestId('kit.slider.knob');
+  await knob.scrollIntoViewIfNeeded();
+  const bar = await page.getByTestId('kit.slider.bar').boundingBox();
+  if (!bar) throw new Error('the slider bar has no box');
+  // Each slide runs off the bar, and the last one off the page.
+  const slides: [number, number][] = [
+    [1, 30],
+    [2, 30],
+    [3, 400],
+  ];
+  for (const [times, past] of slides) {
+    const box = await knob.boundingBox();
+    if (!box) throw new Error('the slider knob has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width + past, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(count).toHaveText(`Confirmed ${times} times`);
+    // Home again before the next slide.
+    await expect.poll(async () => (await knob.boundingBox())?.x).toBeCloseTo(box.x, 0);
+  }
+});

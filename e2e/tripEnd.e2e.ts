@@ -1,23 +1,17 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, KAMPALA, resetPlatform, test } from './fixtures';
+import { expect, KAMPALA, resetPlatform, rideOnStandIn, test } from './fixtures';
 
 // The end of a trip on the app's root stack against the stand-in: Home resumes the started ride onto the
 // running-trip screen, the driver drives a stretch (the odometer counts), completes with the distance,
 // collects cash on the finished-ride screen and rates the rider, and is back on the tabs.
 
 const STARTED = 203;
-const DRIVER = 'test-token-driver-approved';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function rideOnStandIn(baseURL: string | undefined, id: number): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${baseURL ?? ''}/api/ride/${id}`, { headers: { Authorization: `Bearer ${DRIVER}` } });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
 }
 
 test.beforeEach(async ({ baseURL, context }) => {

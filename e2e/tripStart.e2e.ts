@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
 
 // The trip start on the stand-in, reached as the app reaches it: ride 202 has arrived at the pickup, Home's
 // current-ride sync finds it and opens "OtpRide". The driver starts it with the rider's code (a wrong one is
@@ -11,17 +11,6 @@ const RIDE = 202;
 const RIGHT_CODE = '1357';
 const SHOTS = 'test-results/tripStart';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-interface LoggedRequest {
-  path: string;
-  method: string;
-  body: unknown;
-}
-
-async function requests(baseURL: string | undefined, path: string): Promise<LoggedRequest[]> {
-  const { requests: all } = (await controlApi(baseURL ?? '').control('requests')) as { requests: LoggedRequest[] };
-  return all.filter((request) => request.path === path);
-}
 
 /** Opens Home, lets the location disclosure through, and waits for the resume of the arrived ride. */
 async function resumeArrivedRide(page: Page, query = ''): Promise<void> {
@@ -61,7 +50,7 @@ test.describe('the trip start', () => {
     await typeCode(page, RIGHT_CODE);
     await expect(page).toHaveTitle('RideNavigation');
     await expect(page.getByText('Ride started')).toBeVisible();
-    const starts = await requests(baseURL, 'ride/start-ride');
+    const starts = await loggedRequests(baseURL, 'ride/start-ride');
     expect(starts.map((request) => (request.body as { otp?: string }).otp)).toEqual(['0000', RIGHT_CODE]);
     const times = starts.map((request) => (request.body as { start_time: string }).start_time);
     expect(times[1]).toBe(times[0]);
@@ -82,7 +71,7 @@ test.describe('the trip start', () => {
     await page.screenshot({ path: `${SHOTS}-no-code-dark.png` });
     await byTestId(page, 'otpRide.start').click();
     await expect(page).toHaveTitle('RideNavigation');
-    const [start] = await requests(baseURL, 'ride/start-ride');
+    const [start] = await loggedRequests(baseURL, 'ride/start-ride');
     expect(start?.body).not.toHaveProperty('otp');
   });
 
@@ -107,7 +96,7 @@ test.describe('the trip start', () => {
     await byTestId(page, 'cancelReason.confirm').click();
     await expect(page).not.toHaveTitle('OtpRide');
     await expect(byTestId(page, 'home.goOnline')).toBeVisible();
-    const puts = (await requests(baseURL, `ride/${RIDE}`)).filter((request) => request.method === 'PUT');
+    const puts = (await loggedRequests(baseURL, `ride/${RIDE}`)).filter((request) => request.method === 'PUT');
     expect(puts.at(-1)?.body).toEqual({ status: 'cancelled', cancellation_reason: 'Unsafe situation' });
     await page.screenshot({ path: `${SHOTS}-cancelled.png` });
   });

@@ -34,11 +34,10 @@ export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
     <View testID="taxiDetails">
       <View style={[styles.dashed, { borderColor: theme.pick('border', 'darkBorderBlack') }]} />
       <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+        {/* Without a picture the number and fare take its place rather than leave a blank beside them. */}
         {picture ? (
           <Image testID="taxiDetails.vehicle" source={{ uri: picture }} style={styles.vehicle} resizeMode="contain" />
-        ) : (
-          <View style={styles.vehicle} />
-        )}
+        ) : null}
         <View style={styles.numbers}>
           <Text testID="taxiDetails.rideNumber" style={[styles.number, { color: textColour, textAlign: textRtlStyle }]}>
             #{scalarText(texiDetails?.ride_number)}

@@ -127,7 +127,14 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', height: windowHeight(12.5), borderRadius: windowHeight(1.5), justifyContent: 'space-between' },
+  // At least the usual height, and taller where the message and call buttons need it: a fixed height let
+  // them hang over whatever follows the card.
+  card: {
+    width: '100%',
+    minHeight: windowHeight(12.5),
+    borderRadius: windowHeight(1.5),
+    justifyContent: 'space-between',
+  },
   top: { marginHorizontal: windowWidth(2.5), marginVertical: windowHeight(1.2), alignItems: 'center' },
   initialBox: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
   initial: { fontSize: fontSizes.FONT4HALF, fontFamily: appFonts.bold, color: appColors.white },

@@ -69,6 +69,7 @@ export function CustomSlider({
     <View
       testID={`${testID}.bar`}
       style={[
+        slideStyles.bar,
         styles.bar,
         { width: buttonWidth, height: buttonHeight, borderRadius: radius, opacity: blocked ? 0.75 : 1 },
       ]}
@@ -148,7 +149,7 @@ export function CustomSlider({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { backgroundColor: appColors.primary, overflow: 'hidden', justifyContent: 'center' },
+  bar: { backgroundColor: appColors.primary },
   label: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
   oneTap: {
     backgroundColor: appColors.primary,

@@ -54,7 +54,7 @@ export function SwipeButton({ buttonText }: SwipeButtonProps) {
 
   const { LottieAnimation } = platform().animation;
   return (
-    <View testID="swipeButton" style={styles.bar}>
+    <View testID="swipeButton" style={[slideStyles.bar, styles.bar]}>
       <Animated.View
         pointerEvents="none"
         style={[slideStyles.labelBox, { opacity: values.opacity, transform: [{ translateX: values.label }] }]}
@@ -80,8 +80,6 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     backgroundColor: appColors.value,
     borderRadius: windowHeight(1.3),
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   label: { color: appColors.primary, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
   knob: {

@@ -1,8 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../theme';
 
-/** What the two slide controls share: a label over the whole bar, and a white knob with a light shadow. */
+/**
+ * What the two slide controls share: a bar that takes no selection, a label over the whole bar, and a white
+ * knob with a light shadow.
+ */
 export const slideStyles = StyleSheet.create({
+  // In a browser a drag that runs off the end of the bar selects the page around it, the knob's drawing
+  // with it; the next press on the knob then drags that selection, which cancels the slide.
+  bar: { overflow: 'hidden', justifyContent: 'center', userSelect: 'none' },
   labelBox: {
     position: 'absolute',
     top: 0,
