@@ -51,7 +51,7 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
         rideDataGet: (rideId) => dispatch(rideDataGet(rideId)).unwrap(),
         rideDataGets: () => dispatch(rideDataGets()).unwrap(),
         showError: (message) => notificationHelper('', message, 'error'),
-        goToTabs: () => navigation.navigate('TabNav'),
+        goToTabs: () => navigation.popTo('TabNav'),
         replaceWithForceReview: (params) => navigation.replace('ForceReview', params),
         pressRefresh,
       });

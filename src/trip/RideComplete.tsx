@@ -90,7 +90,8 @@ export function RideComplete() {
       watch: appRideWatchServices(dispatch),
       ports: {
         toast: (message, kind) => notificationHelper('', message, kind),
-        navigate: (route, params) => navigation.navigate(route, params as never),
+        navigate: (route, params) =>
+          route === 'TabNav' ? navigation.popTo('TabNav') : navigation.navigate(route, params as never),
         now: () => new Date(),
       },
     }),

@@ -52,7 +52,7 @@ export function RideDetails() {
   }, [loader]);
 
   useHardwareBack(() => {
-    navigation.navigate('TabNav');
+    navigation.popTo('TabNav');
     return true;
   }, focused);
 
