@@ -319,6 +319,18 @@ describe('the cancellation after the arrival', () => {
     expect(w.navigations()).toEqual([['TabNav']]);
   });
 
+  it('a cancellation answered after the close is announced, but leads nowhere and shows nothing', async () => {
+    const w = world();
+    let answer: (value: unknown) => void = () => undefined;
+    w.answerUpdate(() => new Promise((resolve) => (answer = resolve)));
+    const cancelling = w.screen.cancelRide(reason);
+    w.close();
+    answer({ success: true });
+    await cancelling;
+    expect(w.emitted).toEqual([{ id: '202', reason: 'cancelled' }]);
+    expect([w.navigations(), w.toasts()]).toEqual([[], []]);
+  });
+
   it('closing the reason sheet frees the cancel control', () => {
     const w = world();
     w.screen.openCancel();

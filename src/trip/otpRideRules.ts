@@ -263,19 +263,23 @@ export function createOtpRide(
     }
     if (state.confirmBusy) return;
     update({ confirmBusy: true });
+    // A cancellation made while the screen closed is still announced, so Home lifts the trip block; the
+    // closed screen itself shows and opens nothing more.
+    const announcer = watch;
     try {
       const reply = await services.updateRide({
         ride_id: rideId ?? '',
         data: { status: 'cancelled', cancellation_reason: wording },
       });
-      watch?.emitCleared('cancelled');
+      announcer?.emitCleared('cancelled');
+      if (!mounted) return;
       const notice = cancellationNoticeFor(reply);
       update({ reasonSheetOpen: false, cancelBusy: false });
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
       else ports.navigate('TabNav');
     } catch (failure) {
       // The sheet stays for another try.
-      ports.toast(cancelFailureText(failure), 'error');
+      if (mounted) ports.toast(cancelFailureText(failure), 'error');
     } finally {
       update({ confirmBusy: false });
     }

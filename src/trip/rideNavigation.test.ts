@@ -350,6 +350,19 @@ describe('cancellation', () => {
     expect(w.screen.getState().notice.shown).toBe(false);
   });
 
+  it('a cancellation answered after the close is announced, but leads nowhere and shows nothing', async () => {
+    const w = world();
+    const close = await w.open();
+    let answer: (value: unknown) => void = () => undefined;
+    w.services.rideDataPut.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const cancelling = w.screen.cancelRide({ title: 'Rider not found' });
+    close();
+    answer({ success: true });
+    await cancelling;
+    expect(w.order).toEqual(['emit {"id":"206","reason":"cancelled"}', 'rides']);
+    expect(w.navigate).not.toHaveBeenCalled();
+  });
+
   it('shows the score notice with its message', async () => {
     const w = world();
     await w.open();

@@ -348,6 +348,9 @@ export function createRideNavigation(
     }
     if (rideId === '' || rawId === undefined || state.cancelling) return;
     update({ cancelling: true });
+    // A cancellation made while the screen closed is still announced, so Home lifts the trip block; the
+    // closed screen itself shows and opens nothing more.
+    const announcer = rideWatch;
     try {
       const reply = await services.rideDataPut({
         ride_id: rawId,
@@ -355,15 +358,16 @@ export function createRideNavigation(
       });
       leaving = true;
       update({ reasonsShown: false });
-      rideWatch?.emitCleared('cancelled');
+      announcer?.emitCleared('cancelled');
       services.rideDataGets().catch(() => undefined);
       services.selfDriverData().catch(() => undefined);
+      if (closed) return;
       ports.toast(CANCELLED_TEXT, 'success');
       const notice = cancellationNoticeFor(reply);
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
       else routes.navigate('TabNav');
     } catch (failure) {
-      ports.toast(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
+      if (!closed) ports.toast(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
     } finally {
       update({ cancelling: false });
     }
