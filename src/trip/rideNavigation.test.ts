@@ -430,6 +430,20 @@ describe('the cancellation re-check', () => {
   });
 });
 
+describe('back from the start', () => {
+  it('takes the started ride of the params into the drop-off, and hands it to the running trip', async () => {
+    const w = world();
+    await w.open();
+    const started = { id: 206, ride_status: { slug: 'started' }, start_time: '10:12:40' };
+    w.screen.setParams({ ride_Id: 206, ride_Details: started, phase: 'dropoff' });
+    expect(w.screen.getState()).toMatchObject({ phase: 'dropoff', ride: { ...started, rider: { name: 'Sarah' } } });
+    w.screen.continueToTrip();
+    expect(w.navigate).toHaveBeenLastCalledWith('RideComplete', {
+      rideData: expect.objectContaining({ start_time: '10:12:40', ride_status: { slug: 'started' } }) as unknown,
+    });
+  });
+});
+
 describe('the outside navigation apps', () => {
   it('hand over the destination alone, and fall back to the in-app page', async () => {
     const w = world({ ride_Id: 206, ride_Details: RIDE, phase: 'dropoff' });

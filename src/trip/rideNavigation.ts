@@ -166,6 +166,7 @@ export function createRideNavigation(
   let seenDestination = '';
   let seenCoordinates = coordinatesKey(state.ride);
   let seenPhase = state.phase;
+  let seenDetails = initial?.ride_Details;
   let positionGeneration = 0;
   let watchId: WatchId | null = null;
   let rideWatch: RideWatch | undefined;
@@ -402,8 +403,13 @@ export function createRideNavigation(
     },
     setParams(params) {
       const phase = phaseOf(params?.phase);
-      if (phase === state.phase) return;
-      update({ phase });
+      // The start screen comes back to this one with the started ride (its start time among it), which the
+      // running trip's meter needs: a new ride in the params is merged over the held one.
+      const details = params?.ride_Details;
+      const newDetails = details !== undefined && details !== seenDetails;
+      seenDetails = details ?? seenDetails;
+      if (phase === state.phase && !newDetails) return;
+      update({ phase, ...(newDetails ? { ride: { ...state.ride, ...details } } : {}) });
       reconcile();
     },
     mount() {
