@@ -174,6 +174,23 @@ describe('the start', () => {
     expect(w.deps.services.refreshRides).toHaveBeenCalled();
   });
 
+  it('an answer without an id hands on the ride just started, not the id of the record it came with', async () => {
+    const w = world({ rideData: { id: 9001, bid_amount: 1200 }, rideId: 202 });
+    w.answerStart(() => Promise.resolve({ success: true, ride_status: { slug: 'started' } }));
+    await w.screen.verifyOTP('1357');
+    w.runTimers();
+    expect(w.navigations()).toEqual([
+      [
+        'RideNavigation',
+        {
+          ride_Id: 202,
+          ride_Details: { id: 202, bid_amount: 1200, ride_status: { slug: 'started' } },
+          phase: 'dropoff',
+        },
+      ],
+    ]);
+  });
+
   it('without the code required sends no otp, whatever was typed', async () => {
     const w = world({ required: false });
     await w.screen.verifyOTP('');

@@ -111,12 +111,16 @@ export function isMadeStart(answer: unknown): boolean {
   return MADE_STATES.has(scalarText(status.slug).toLowerCase());
 }
 
-/** The ride handed on: the route's ride, overlaid with the answer's `data`, its id and its status. */
+/**
+ * The ride handed on: the route's ride, overlaid with the answer's `data`, its id and its status. Without
+ * an id in the answer it is the route's ride id, the one just started, before the id of the route's record
+ * (which Home's bid acceptance fills with the bid).
+ */
 export function startedRide(rideData: RideRecord | undefined, answer: unknown, rideId: unknown): RideRecord {
   const body = isRec(answer) ? answer : {};
   const inner = isRec(body.data) ? body.data : undefined;
   const base: Rec = { ...(rideData ?? {}), ...(inner ?? {}) };
-  const id = [body.id, inner?.id, rideData?.id, rideId].find(present);
+  const id = [body.id, inner?.id, rideId, rideData?.id].find(present);
   const status = [body.ride_status, inner?.ride_status, rideData?.ride_status].find(present);
   return { ...base, id, ride_status: status } as RideRecord;
 }
