@@ -72,8 +72,8 @@ function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
         replace: (route, next) => navigation.replace(route, next),
         openOtpRide: (next) => navigation.navigate('OtpRide', next),
         openMapWebView: (next) => navigation.navigate('MapWebView', next),
-        openTabs: () => navigation.navigate('TabNav'),
-        openHomeTab: () => navigation.navigate('TabNav', { screen: 'Home' }),
+        openTabs: () => navigation.popTo('TabNav'),
+        openHomeTab: () => navigation.popTo('TabNav', { screen: 'Home' }),
         goBack: () => {
           if (navigation.canGoBack()) navigation.goBack();
         },

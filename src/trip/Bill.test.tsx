@@ -58,6 +58,28 @@ describe('Bill', () => {
     expect(server.sent.map((request) => request.url)).toEqual(['ride/payment', 'ride/206', 'ride']);
   });
 
+  it('a collection that ends after the card has gone opens nothing', async () => {
+    answers({ id: 205, payment_status: 'COMPLETED', driverReview: null });
+    const view = render(
+      <AppTestRoot texts={TEXTS}>
+        <RouteProbeStack routes={['TabNav', 'ForceReview']}>
+          <Bill rideData={{ id: 205 }} />
+        </RouteProbeStack>
+      </AppTestRoot>,
+    );
+    fireEvent.click(screen.getByTestId('bill.collectCash'));
+    view.rerender(
+      <AppTestRoot texts={TEXTS}>
+        <RouteProbeStack routes={['TabNav', 'ForceReview']} />
+      </AppTestRoot>,
+    );
+    await waitFor(() =>
+      expect(server.sent.map((request) => request.url)).toEqual(['ride/payment', 'ride/205', 'ride']),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('route.ForceReview')).toBeNull();
+  });
+
   it('goes to the tabs for a ride already rated', async () => {
     answers({ id: 205, payment_status: 'COMPLETED', driverReview: { rating: 4 } });
     showBill({ id: 205 });

@@ -51,8 +51,13 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
         rideDataGet: (rideId) => dispatch(rideDataGet(rideId)).unwrap(),
         rideDataGets: () => dispatch(rideDataGets()).unwrap(),
         showError: (message) => notificationHelper('', message, 'error'),
-        goToTabs: () => navigation.navigate('TabNav'),
-        replaceWithForceReview: (params) => navigation.replace('ForceReview', params),
+        // A collection that ends after the card has gone (its screen moved on meanwhile) leads nowhere.
+        goToTabs: () => {
+          if (mounted.current) navigation.popTo('TabNav');
+        },
+        replaceWithForceReview: (params) => {
+          if (mounted.current) navigation.replace('ForceReview', params);
+        },
         pressRefresh,
       });
     } finally {

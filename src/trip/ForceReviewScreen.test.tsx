@@ -85,6 +85,21 @@ describe('ForceReviewScreen', () => {
     expect(screen.getByTestId('forceReview.rating').textContent).toBe('2/5');
   });
 
+  it('a ride whose load failed is still rated by its id, so the driver is not held on the screen', async () => {
+    server.answer((request: SentRequest): FakeAnswer => {
+      if (request.url === 'driverReview') return { status: 200, data: { success: true } };
+      if (request.url === 'ride') return { status: 200, data: { data: [] } };
+      return { status: 500, data: { message: 'Server Error' } };
+    });
+    show({ rideId: 205 });
+    expect((await screen.findByTestId('forceReview.riderName')).textContent).toBe('the customer');
+    expect(toasts.map((toast) => toast.description)).toEqual(['Could not load ride for review']);
+    fireEvent.click(screen.getByTestId('forceReview.star.5'));
+    fireEvent.click(screen.getByTestId('forceReview.submit'));
+    expect(await screen.findByTestId('route.TabNav')).toBeTruthy();
+    expect(reviews().map((sent) => sent.body)).toEqual([{ ride_id: 205, rating: 5 }]);
+  });
+
   it('without a ride shows "the customer", stops at "Ride not found", and the back key does nothing', () => {
     show(undefined);
     expect(screen.getByTestId('forceReview.riderName').textContent).toBe('the customer');

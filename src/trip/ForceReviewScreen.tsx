@@ -27,6 +27,7 @@ import {
   reviewOutcomeOf,
   riderNameOf,
   riderPictureOf,
+  rideOfId,
   submitReview,
 } from './forceReviewRules';
 import type { ForceReviewServices } from './forceReviewRules';
@@ -90,7 +91,9 @@ export function ForceReviewScreen() {
     inFlight.current = true;
     setSubmitting(true);
     try {
-      await submitReview(ride, rating, feedback, services);
+      // A ride that could not be loaded is still rated by the id it was sent with: this screen has no
+      // other way out, so a failed load must not hold the driver on it.
+      await submitReview(ride ?? rideOfId(paramsId), rating, feedback, services);
     } finally {
       inFlight.current = false;
       if (mounted.current) setSubmitting(false);

@@ -13,6 +13,7 @@ import { useAppSelector } from '../state';
 import type { RideRecord } from '../state';
 import { paymentSummary } from './completedRideRules';
 import type { PaymentStatusTone } from './completedRideRules';
+import { zoneCurrencyOf } from './rideRules';
 
 export interface PaymentProps {
   rideDetails?: RideRecord;
@@ -29,9 +30,7 @@ export function Payment({ rideDetails }: PaymentProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const zoneCurrency = useAppSelector(
-    (state) => (state.zoneUpdate.zoneValue as { currency_symbol?: unknown }).currency_symbol,
-  );
+  const zoneCurrency = useAppSelector(zoneCurrencyOf);
   const summary = paymentSummary(rideDetails, zoneCurrency);
   const statusText =
     summary.statusTone === 'paid'

@@ -46,7 +46,7 @@ import {
 import { appRideWatchServices } from './appRideWatchServices';
 import { createRideComplete } from './rideComplete';
 import { chargesSum, extraChargesOn, isRental, speedText, tripMapTargets } from './rideCompleteRules';
-import { scalarText } from './rideRules';
+import { scalarText, zoneCurrencyOf } from './rideRules';
 import { coveredText, tripTimeText } from './tripMeterTexts';
 import { useTripMeter } from './useTripMeter';
 
@@ -65,9 +65,7 @@ export function RideComplete() {
   const dispatch = useAppDispatch();
   const rideIn = useAppRoute<RideCompleteParams | undefined>().params?.rideData;
   const chargesOn = useAppSelector((state) => extraChargesOn(state.setting.palimoSettingData));
-  const zoneCurrency = useAppSelector(
-    (state) => (state.zoneUpdate.zoneValue as { currency_symbol?: unknown }).currency_symbol,
-  );
+  const zoneCurrency = useAppSelector(zoneCurrencyOf);
   const [chargeTitle, setChargeTitle] = useState('');
   const [chargeAmount, setChargeAmount] = useState('');
   const [unit] = useState(() =>
@@ -90,7 +88,8 @@ export function RideComplete() {
       watch: appRideWatchServices(dispatch),
       ports: {
         toast: (message, kind) => notificationHelper('', message, kind),
-        navigate: (route, params) => navigation.navigate(route, params as never),
+        navigate: (route, params) =>
+          route === 'TabNav' ? navigation.popTo('TabNav') : navigation.navigate(route, params as never),
         now: () => new Date(),
       },
     }),

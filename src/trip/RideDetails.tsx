@@ -22,6 +22,7 @@ import { Bill } from './Bill';
 import { Payment } from './Payment';
 import { Profile } from './Profile';
 import { billSummaryOf, createRideDetailsLoader, showsPaymentPending } from './rideDetailsRules';
+import { zoneCurrencyOf } from './rideRules';
 
 /** The finished ride: rider, route and money, until it is paid and must be rated. */
 export function RideDetails() {
@@ -32,9 +33,7 @@ export function RideDetails() {
   const dispatch = useAppDispatch();
   const focused = IsFocused();
   const rideId = useAppRoute<RideDetailsParams | undefined>().params?.ride_Id;
-  const zoneCurrency = useAppSelector(
-    (state) => (state.zoneUpdate.zoneValue as { currency_symbol?: unknown }).currency_symbol,
-  );
+  const zoneCurrency = useAppSelector(zoneCurrencyOf);
   const [ride, setRide] = useState<RideRecord | undefined>(undefined);
 
   const loader = useMemo(
@@ -52,7 +51,7 @@ export function RideDetails() {
   }, [loader]);
 
   useHardwareBack(() => {
-    navigation.navigate('TabNav');
+    navigation.popTo('TabNav');
     return true;
   }, focused);
 

@@ -53,7 +53,9 @@ export function RideNavigation() {
 
   const [screen] = useState(() => {
     const routes: NavigationRoutes = {
-      navigate: (name, params) => navigation.dispatch(CommonActions.navigate({ name, params })),
+      // The tabs below are gone back to, never stacked again on top of the trip.
+      navigate: (name, params) =>
+        name === 'TabNav' ? navigation.popTo('TabNav') : navigation.dispatch(CommonActions.navigate({ name, params })),
     };
     // The rules look a text up when they need one, in the table as it is then.
     const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);

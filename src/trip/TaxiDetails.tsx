@@ -12,7 +12,7 @@ import {
 import { useAppSelector } from '../state';
 import type { RideRecord } from '../state';
 import { storedRideCoordinates, vehiclePictureOf } from './completedRideRules';
-import { scalarText } from './rideRules';
+import { scalarText, zoneCurrencyOf } from './rideRules';
 
 export interface TaxiDetailsProps {
   texiDetails?: RideRecord;
@@ -23,9 +23,7 @@ export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle, isDark } = useValues();
   const navigation = useAppNavigation();
-  const zoneCurrency = useAppSelector(
-    (state) => (state.zoneUpdate.zoneValue as { currency_symbol?: unknown }).currency_symbol,
-  );
+  const zoneCurrency = useAppSelector(zoneCurrencyOf);
   const storedRide = useAppSelector((state) => state.ride.rideGet);
   const picture = vehiclePictureOf(texiDetails);
   const total = texiDetails?.total;

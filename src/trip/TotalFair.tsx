@@ -12,6 +12,7 @@ import {
 import { appIcons } from '../icons';
 import { useAppSelector } from '../state';
 import { fareAmountText, paymentMethodLabel } from './fareCardRules';
+import { zoneCurrencyOf } from './rideRules';
 
 export interface TotalFairProps {
   /** The ride's `total`. */
@@ -27,9 +28,7 @@ export function TotalFair({ totalAmount, paymentMethod }: TotalFairProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const currency = useAppSelector(
-    (state) => (state.zoneUpdate.zoneValue as { currency_symbol?: unknown }).currency_symbol,
-  );
+  const currency = useAppSelector(zoneCurrencyOf);
   const fontColour = theme.pick('primaryFont', 'white');
   return (
     <View

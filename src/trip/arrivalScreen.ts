@@ -3,7 +3,7 @@ import type { CancelReason, RideRecord, RideStatusUpdate } from '../state';
 import { cancellationNoticeFor } from './cancellationNotice';
 import { reasonText } from './cancelReasons';
 import { scalarText } from './rideRules';
-import { createRideWatch } from './rideWatch';
+import { createRideWatch, givenId } from './rideWatch';
 import type { RideWatch, RideWatchServices, RideWatchSource } from './rideWatch';
 
 // The rules of the arrival screen ("AcceptFare"): the hand-over to the in-app navigation when it opens
@@ -107,12 +107,6 @@ type Rec = Record<string, unknown>;
 
 function isRec(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function givenId(value: unknown): RideId | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
-  return undefined;
 }
 
 function nonEmpty(value: unknown): string | undefined {

@@ -1,13 +1,12 @@
+import type { ForceReviewParams } from '../app';
 import type { CashPaymentRequest, RideRecord } from '../state';
 import { hasDriverReview, isPaidRide, rideFromAnswer } from './rideRules';
 
 export const NOT_CONFIRMED = 'Cash payment was not confirmed. The trip is still unpaid.';
 export const PAYMENT_FAILED = 'Payment failed. Please try again.';
 
-export interface ForceReviewParams {
-  rideData: RideRecord;
-  rideId: number | string | undefined;
-}
+// The rating screen's own route parameters, handed on by the screens that lead to it.
+export type { ForceReviewParams };
 
 /** What a cash collection needs from outside: the server actions, the toast and the host's navigation. */
 export interface CashCollectionServices {

@@ -83,6 +83,12 @@ export async function loadReviewRide(
   return loaded;
 }
 
+/** The ride to rate when only its id is known (its load failed), else none. */
+export function rideOfId(paramsId: unknown): RideRecord | undefined {
+  const id = idOf(paramsId);
+  return id === undefined ? undefined : { id };
+}
+
 /** Whether a load is needed before the form shows: only an id without its ride. */
 export function needsReviewLoad(ride: RideRecord | undefined, paramsId: unknown): boolean {
   return idOf(ride?.id) === undefined && idOf(paramsId) !== undefined;

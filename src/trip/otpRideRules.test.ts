@@ -174,6 +174,23 @@ describe('the start', () => {
     expect(w.deps.services.refreshRides).toHaveBeenCalled();
   });
 
+  it('an answer without an id hands on the ride just started, not the id of the record it came with', async () => {
+    const w = world({ rideData: { id: 9001, bid_amount: 1200 }, rideId: 202 });
+    w.answerStart(() => Promise.resolve({ success: true, ride_status: { slug: 'started' } }));
+    await w.screen.verifyOTP('1357');
+    w.runTimers();
+    expect(w.navigations()).toEqual([
+      [
+        'RideNavigation',
+        {
+          ride_Id: 202,
+          ride_Details: { id: 202, bid_amount: 1200, ride_status: { slug: 'started' } },
+          phase: 'dropoff',
+        },
+      ],
+    ]);
+  });
+
   it('without the code required sends no otp, whatever was typed', async () => {
     const w = world({ required: false });
     await w.screen.verifyOTP('');
@@ -317,6 +334,18 @@ describe('the cancellation after the arrival', () => {
     expect([w.screen.getState().notice, w.navigations()]).toEqual([{ shown: true, message: 'Careful' }, []]);
     w.screen.closeNotice();
     expect(w.navigations()).toEqual([['TabNav']]);
+  });
+
+  it('a cancellation answered after the close is announced, but leads nowhere and shows nothing', async () => {
+    const w = world();
+    let answer: (value: unknown) => void = () => undefined;
+    w.answerUpdate(() => new Promise((resolve) => (answer = resolve)));
+    const cancelling = w.screen.cancelRide(reason);
+    w.close();
+    answer({ success: true });
+    await cancelling;
+    expect(w.emitted).toEqual([{ id: '202', reason: 'cancelled' }]);
+    expect([w.navigations(), w.toasts()]).toEqual([[], []]);
   });
 
   it('closing the reason sheet frees the cancel control', () => {

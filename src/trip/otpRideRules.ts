@@ -111,12 +111,16 @@ export function isMadeStart(answer: unknown): boolean {
   return MADE_STATES.has(scalarText(status.slug).toLowerCase());
 }
 
-/** The ride handed on: the route's ride, overlaid with the answer's `data`, its id and its status. */
+/**
+ * The ride handed on: the route's ride, overlaid with the answer's `data`, its id and its status. Without
+ * an id in the answer it is the route's ride id, the one just started, before the id of the route's record
+ * (which Home's bid acceptance fills with the bid).
+ */
 export function startedRide(rideData: RideRecord | undefined, answer: unknown, rideId: unknown): RideRecord {
   const body = isRec(answer) ? answer : {};
   const inner = isRec(body.data) ? body.data : undefined;
   const base: Rec = { ...(rideData ?? {}), ...(inner ?? {}) };
-  const id = [body.id, inner?.id, rideData?.id, rideId].find(present);
+  const id = [body.id, inner?.id, rideId, rideData?.id].find(present);
   const status = [body.ride_status, inner?.ride_status, rideData?.ride_status].find(present);
   return { ...base, id, ride_status: status } as RideRecord;
 }
@@ -263,19 +267,23 @@ export function createOtpRide(
     }
     if (state.confirmBusy) return;
     update({ confirmBusy: true });
+    // A cancellation made while the screen closed is still announced, so Home lifts the trip block; the
+    // closed screen itself shows and opens nothing more.
+    const announcer = watch;
     try {
       const reply = await services.updateRide({
         ride_id: rideId ?? '',
         data: { status: 'cancelled', cancellation_reason: wording },
       });
-      watch?.emitCleared('cancelled');
+      announcer?.emitCleared('cancelled');
+      if (!mounted) return;
       const notice = cancellationNoticeFor(reply);
       update({ reasonSheetOpen: false, cancelBusy: false });
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
       else ports.navigate('TabNav');
     } catch (failure) {
       // The sheet stays for another try.
-      ports.toast(cancelFailureText(failure), 'error');
+      if (mounted) ports.toast(cancelFailureText(failure), 'error');
     } finally {
       update({ confirmBusy: false });
     }

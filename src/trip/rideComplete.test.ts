@@ -57,7 +57,7 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
       openExternalNavigation: vi.fn(() => Promise.resolve(true)),
     },
     alarm: {
-      setOnTrip: () => calls.push('setOnTrip'),
+      setOnTrip: (ride) => calls.push(`setOnTrip ${String(ride.rideId)}`),
       clearOnTrip: () => calls.push('clearOnTrip'),
       block: (reason) => calls.push(`block ${reason}`),
       unblock: (reason) => calls.push(`unblock ${reason}`),
@@ -156,6 +156,18 @@ describe('the completion', () => {
     expect(deps.services.rideDataGets).toHaveBeenCalled();
     expect(routes).toEqual([['RideDetails', { ride_Id: 203 }]]);
     expect(unit.state().completing).toBe(false);
+  });
+
+  it('a screen closed while the accepted ride is read back opens nothing', async () => {
+    const { unit, deps, routes, unmount } = world();
+    let readBack: (value: unknown) => void = () => undefined;
+    vi.mocked(deps.services.rideDataGet).mockImplementation(() => new Promise((resolve) => (readBack = resolve)));
+    const completing = unit.gotoComplete();
+    await vi.waitFor(() => expect(deps.services.rideDataGet).toHaveBeenCalled());
+    unmount();
+    readBack(undefined);
+    await completing;
+    expect(routes).toEqual([]);
   });
 
   it('sends "0.00" and the ride’s coordinates unchanged when the odometer had nothing', async () => {
@@ -365,7 +377,7 @@ describe('focus, statistics and prompt', () => {
     const { unit, calls } = world();
     unit.focus();
     unit.blur();
-    expect(calls).toEqual(['setOnTrip', 'block trip', 'stopSound', 'unblock trip']);
+    expect(calls).toEqual(['setOnTrip 203', 'block trip', 'stopSound', 'unblock trip']);
     unit.onRouteStats({ distanceKm: 4, durationSec: 600 });
     unit.onRouteStats({ speedKmh: 37 });
     expect(unit.state().stats).toEqual({ distanceKm: 4, durationSec: 600, speedKmh: 37 });

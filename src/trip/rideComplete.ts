@@ -49,7 +49,8 @@ export interface RideCompleteServices {
 }
 
 export interface RideCompleteAlarm {
-  setOnTrip: () => void;
+  /** Names the trip's ride, so that a cancellation of this ride lifts the block again. */
+  setOnTrip: (ride: { rideId?: unknown }) => void;
   clearOnTrip: () => void;
   block: (reason: string) => void;
   unblock: (reason: string) => void;
@@ -220,6 +221,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
       void services.selfDriverData().catch(() => undefined);
       void services.rideDataGets().catch(() => undefined);
       await services.rideDataGet(id).catch(() => undefined);
+      if (closed) return;
       set({ completing: false });
       ports.navigate('RideDetails', { ride_Id: id });
       return;
@@ -381,7 +383,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     onRouteStats: (stats) => set({ stats: { ...state.stats, ...stats } }),
 
     focus() {
-      alarm.setOnTrip();
+      alarm.setOnTrip({ rideId: rideIn.id });
       alarm.block('trip');
       alarm.stopSound();
     },

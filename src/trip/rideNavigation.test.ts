@@ -350,6 +350,19 @@ describe('cancellation', () => {
     expect(w.screen.getState().notice.shown).toBe(false);
   });
 
+  it('a cancellation answered after the close is announced, but leads nowhere and shows nothing', async () => {
+    const w = world();
+    const close = await w.open();
+    let answer: (value: unknown) => void = () => undefined;
+    w.services.rideDataPut.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const cancelling = w.screen.cancelRide({ title: 'Rider not found' });
+    close();
+    answer({ success: true });
+    await cancelling;
+    expect(w.order).toEqual(['emit {"id":"206","reason":"cancelled"}', 'rides']);
+    expect(w.navigate).not.toHaveBeenCalled();
+  });
+
   it('shows the score notice with its message', async () => {
     const w = world();
     await w.open();
@@ -414,6 +427,20 @@ describe('the cancellation re-check', () => {
     await flush();
     expect(w.toast).not.toHaveBeenCalled();
     expect(w.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('back from the start', () => {
+  it('takes the started ride of the params into the drop-off, and hands it to the running trip', async () => {
+    const w = world();
+    await w.open();
+    const started = { id: 206, ride_status: { slug: 'started' }, start_time: '10:12:40' };
+    w.screen.setParams({ ride_Id: 206, ride_Details: started, phase: 'dropoff' });
+    expect(w.screen.getState()).toMatchObject({ phase: 'dropoff', ride: { ...started, rider: { name: 'Sarah' } } });
+    w.screen.continueToTrip();
+    expect(w.navigate).toHaveBeenLastCalledWith('RideComplete', {
+      rideData: expect.objectContaining({ start_time: '10:12:40', ride_status: { slug: 'started' } }) as unknown,
+    });
   });
 });
 

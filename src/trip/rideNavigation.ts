@@ -166,6 +166,7 @@ export function createRideNavigation(
   let seenDestination = '';
   let seenCoordinates = coordinatesKey(state.ride);
   let seenPhase = state.phase;
+  let seenDetails = initial?.ride_Details;
   let positionGeneration = 0;
   let watchId: WatchId | null = null;
   let rideWatch: RideWatch | undefined;
@@ -348,6 +349,9 @@ export function createRideNavigation(
     }
     if (rideId === '' || rawId === undefined || state.cancelling) return;
     update({ cancelling: true });
+    // A cancellation made while the screen closed is still announced, so Home lifts the trip block; the
+    // closed screen itself shows and opens nothing more.
+    const announcer = rideWatch;
     try {
       const reply = await services.rideDataPut({
         ride_id: rawId,
@@ -355,15 +359,16 @@ export function createRideNavigation(
       });
       leaving = true;
       update({ reasonsShown: false });
-      rideWatch?.emitCleared('cancelled');
+      announcer?.emitCleared('cancelled');
       services.rideDataGets().catch(() => undefined);
       services.selfDriverData().catch(() => undefined);
+      if (closed) return;
       ports.toast(CANCELLED_TEXT, 'success');
       const notice = cancellationNoticeFor(reply);
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
       else routes.navigate('TabNav');
     } catch (failure) {
-      ports.toast(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
+      if (!closed) ports.toast(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
     } finally {
       update({ cancelling: false });
     }
@@ -398,8 +403,13 @@ export function createRideNavigation(
     },
     setParams(params) {
       const phase = phaseOf(params?.phase);
-      if (phase === state.phase) return;
-      update({ phase });
+      // The start screen comes back to this one with the started ride (its start time among it), which the
+      // running trip's meter needs: a new ride in the params is merged over the held one.
+      const details = params?.ride_Details;
+      const newDetails = details !== undefined && details !== seenDetails;
+      seenDetails = details ?? seenDetails;
+      if (phase === state.phase && !newDetails) return;
+      update({ phase, ...(newDetails ? { ride: { ...state.ride, ...details } } : {}) });
       reconcile();
     },
     mount() {

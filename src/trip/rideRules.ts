@@ -1,8 +1,16 @@
-import type { RideRecord } from '../state';
+import type { RideRecord, RootState } from '../state';
 
 /** A scalar as text; anything else (absent, null, a record) reads as the empty text. */
 export function scalarText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** The zone's currency symbol as the store holds it; nothing while the zone is unknown (an empty list or none). */
+export function zoneCurrencyOf(state: RootState): unknown {
+  const zone: unknown = state.zoneUpdate.zoneValue;
+  return typeof zone === 'object' && zone !== null && !Array.isArray(zone)
+    ? (zone as { currency_symbol?: unknown }).currency_symbol
+    : undefined;
 }
 
 const PAID_STATES = new Set(['COMPLETED', 'PAID']);

@@ -98,7 +98,8 @@ function numericId(rideId: RideWatchId): RideWatchId {
   return Number.isFinite(value) && String(rideId).trim() !== '' ? value : rideId;
 }
 
-function givenId(rideId: unknown): RideWatchId | undefined {
+/** A ride id as a route or a record gives it: a finite number or a text that is not blank; else none. */
+export function givenId(rideId: unknown): RideWatchId | undefined {
   if (typeof rideId === 'number') return Number.isFinite(rideId) ? rideId : undefined;
   if (typeof rideId === 'string') return rideId.trim() === '' ? undefined : rideId;
   return undefined;

@@ -17,14 +17,10 @@ import {
 import { appIcons } from '../../icons';
 import { useAppSelector } from '../../state';
 import type { OfferRecord } from '../offers/offerRecords';
-import { PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
+import { isWebPicture, PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
 import { riderStyles } from './riderStyles';
 
 const NO_OFFER: OfferRecord = {};
-
-function isWebPicture(address: string): boolean {
-  return address.startsWith('https:') || address.startsWith('http:');
-}
 
 /** The offer information screen: the details of one offer before the driver answers it. */
 export function RideInfo() {

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../state';
 import { priceText, ratingStars, tripDistanceText } from '../offers/offerCardRules';
 import { isRec, type OfferRecord } from '../offers/offerRecords';
 import { offerCreatedAt } from './offerCreatedAt';
+import { isWebPicture } from './rideInfoRules';
 import { riderStyles } from './riderStyles';
 
 export interface UserDetailsProps {
@@ -40,7 +41,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
     >
       <View style={[styles.row, styles.between, row]}>
         <View style={[styles.row, row]}>
-          {picture.startsWith('https:') || picture.startsWith('http:') ? (
+          {isWebPicture(picture) ? (
             <Image testID="userDetails.photo" source={{ uri: picture }} style={styles.avatar} />
           ) : (
             <View style={styles.badge}>

@@ -26,6 +26,11 @@ function field(record: unknown, name: string): unknown {
   return isRec(record) ? record[name] : undefined;
 }
 
+/** Whether a picture address is one the image view loads from the web (the offer's own pictures). */
+export function isWebPicture(address: string): boolean {
+  return address.startsWith('https:') || address.startsWith('http:');
+}
+
 /** The status tag: the text of a known state, "Requested" otherwise, "requested" for an empty text. */
 export function statusTagText(status: unknown, text: Translate): string {
   const key = typeof status === 'string' ? STATUS_KEYS[status] : undefined;
