@@ -1,4 +1,5 @@
-import { currentRouteName, navigate, navigationRef } from '../app';
+import { StackActions } from '@react-navigation/native';
+import { currentRouteName, navigationRef } from '../app';
 import { onAppEvent } from '../core';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform';
@@ -51,10 +52,11 @@ export interface WakeNavigation {
   goHome(): void;
 }
 
-const appNavigation: WakeNavigation = {
+export const appWakeNavigation: WakeNavigation = {
   isReady: () => navigationRef.isReady(),
   currentRouteName,
-  goHome: () => navigate('TabNav', { screen: 'Home' }),
+  // Back to the open tabs rather than a second "TabNav" pushed over the screens above them.
+  goHome: () => navigationRef.dispatch(StackActions.popTo('TabNav', { screen: 'Home' })),
 };
 
 function ignoreFailure(work: () => Promise<unknown>): void {
@@ -72,7 +74,7 @@ function isForeground(): boolean {
  */
 export function startIncomingRideWakeListener(
   driver: WakeDriver | null | undefined,
-  navigation: WakeNavigation = appNavigation,
+  navigation: WakeNavigation = appWakeNavigation,
 ): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let teardown: (() => void) | undefined;
