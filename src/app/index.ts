@@ -34,7 +34,13 @@ export * from './overlays';
 export * from './settingsWidgets';
 export { ToastHost, subscribeToToasts } from './toast';
 export type { AlertType, ToastRequest } from './toast';
-export { navigationRef, navigate, currentRouteName, resetToLogin } from './navigation/navigationRef';
+export {
+  navigationRef,
+  navigate,
+  currentRouteName,
+  resetToLogin,
+  stackNavigateAction,
+} from './navigation/navigationRef';
 export { useAppNavigation, useAppRoute, IsFocused } from './navigation/navigationHooks';
 export type {
   RootStackParamList,

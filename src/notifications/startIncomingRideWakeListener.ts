@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-import { currentRouteName, navigationRef } from '../app';
+import { currentRouteName, navigationRef, stackNavigateAction } from '../app';
 import { onAppEvent } from '../core';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform';
@@ -55,8 +54,7 @@ export interface WakeNavigation {
 export const appWakeNavigation: WakeNavigation = {
   isReady: () => navigationRef.isReady(),
   currentRouteName,
-  // Back to the open tabs rather than a second "TabNav" pushed over the screens above them.
-  goHome: () => navigationRef.dispatch(StackActions.popTo('TabNav', { screen: 'Home' })),
+  goHome: () => navigationRef.dispatch(stackNavigateAction('TabNav', { screen: 'Home' })),
 };
 
 function ignoreFailure(work: () => Promise<unknown>): void {

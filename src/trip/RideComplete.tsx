@@ -23,6 +23,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  stackNavigateAction,
 } from '../app';
 import type { RideCompleteParams } from '../app';
 import { appIcons } from '../icons';
@@ -88,8 +89,7 @@ export function RideComplete() {
       watch: appRideWatchServices(dispatch),
       ports: {
         toast: (message, kind) => notificationHelper('', message, kind),
-        navigate: (route, params) =>
-          route === 'TabNav' ? navigation.popTo('TabNav') : navigation.navigate(route, params as never),
+        navigate: (route, params) => navigation.dispatch(stackNavigateAction(route, params)),
         now: () => new Date(),
       },
     }),

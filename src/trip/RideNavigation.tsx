@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  stackNavigateAction,
 } from '../app';
 import type { RideNavigationParams } from '../app';
 import { appIcons } from '../icons';
@@ -53,9 +53,7 @@ export function RideNavigation() {
 
   const [screen] = useState(() => {
     const routes: NavigationRoutes = {
-      // The tabs below are gone back to, never stacked again on top of the trip.
-      navigate: (name, params) =>
-        name === 'TabNav' ? navigation.popTo('TabNav') : navigation.dispatch(CommonActions.navigate({ name, params })),
+      navigate: (name, params) => navigation.dispatch(stackNavigateAction(name, params)),
     };
     // The rules look a text up when they need one, in the table as it is then.
     const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);

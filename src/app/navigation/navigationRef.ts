@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './rootStackParams';
 
 /** The one reference to the navigation container, for code that is not a screen. */
@@ -15,6 +15,15 @@ export function navigate<Name extends keyof RootStackParamList>(
 ): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+/**
+ * The action that opens a route from a screen over the tabs: "TabNav" is gone back to, since a navigate to
+ * a route lower in the stack pushes a second copy of it (a second Home with its own offer intake); any
+ * other route is navigated to.
+ */
+export function stackNavigateAction(name: string, params?: object) {
+  return name === 'TabNav' ? StackActions.popTo(name, params) : CommonActions.navigate({ name, params });
 }
 
 /** Name of the focused route deepest in the tree, when the navigator can tell it. */

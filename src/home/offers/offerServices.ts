@@ -1,5 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-import { currentRouteName, navigationRef, notificationHelper, translate } from '../../app';
+import { currentRouteName, navigationRef, notificationHelper, stackNavigateAction, translate } from '../../app';
 import { emitAppEvent, logger, onAppEvent } from '../../core';
 import { GOOGLE_MAPS_API_URL } from '../../maps';
 import {
@@ -101,10 +100,7 @@ export const appRoute = (): string | undefined => (navigationRef.isReady() ? cur
 /** The intake and the card name their routes and params as the trip screens read them. */
 export const appNavigate = (route: string, params?: object): void => {
   if (!navigationRef.isReady()) return;
-  // The open tabs are gone back to; a navigate would stack a second "TabNav" over the screen that leads there.
-  navigationRef.dispatch(
-    route === 'TabNav' ? StackActions.popTo(route, params) : CommonActions.navigate({ name: route, params }),
-  );
+  navigationRef.dispatch(stackNavigateAction(route, params));
 };
 
 export const appEvents = { emit: emitAppEvent, on: onAppEvent };
