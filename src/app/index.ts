@@ -64,3 +64,4 @@ export type {
 } from './navigation/rootStackParams';
 export * from './guards';
 export * from './tour';
+export * from './screen';

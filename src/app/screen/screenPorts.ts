@@ -1,0 +1,66 @@
+import type { RootStackParamList } from '../navigation/rootStackParams';
+
+/** A route of the root stack; a name that is not one fails the typecheck. */
+export type RouteName = keyof RootStackParamList;
+
+/** The parameters of `navigate(name, params)`: optional where the route takes none or only optional ones. */
+export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+/** The parameters a route was opened with, read by its name. */
+export type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
+
+/**
+ * How a screen's unit moves the driver on. `navigate` to "TabNav" goes back to the open tabs, since in this
+ * navigator a navigate to a route lower in the stack pushes a second copy of it.
+ */
+export interface ScreenNavigation {
+  navigate<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  /** The screen gives its place to the route. */
+  replace<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  /** The whole stack becomes the one route. */
+  reset<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/** Time as a unit sees it; tests hand in a fake one. */
+export interface Clock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export type ToastKind = 'error' | 'success' | 'warn' | 'info';
+
+/** A message to the driver in the app's toast. */
+export interface Toast {
+  show(message: string, kind?: ToastKind, title?: string): void;
+}
+
+/** Developer log lines ("[Area] what happened"); never tokens, codes, PINs, passwords or whole bodies. */
+export interface Log {
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+}
+
+/** What every screen unit is handed from outside, whatever its own services. */
+export interface ScreenPorts {
+  navigation: ScreenNavigation;
+  clock: Clock;
+  toast: Toast;
+  log: Log;
+  /** The text lookup with the screen's own English as fallback. */
+  text: (key: string, fallback?: string) => string;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};

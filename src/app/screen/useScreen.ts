@@ -1,0 +1,88 @@
+import { CommonActions, StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { logger } from '../../core';
+import { useHardwareBack } from '../overlays/useHardwareBack';
+import { useTranslate } from '../texts';
+import { notificationHelper } from '../toast/notificationHelper';
+import type { ParamsOf, RouteName, ScreenNavigation, ScreenPorts, Toast } from './screenPorts';
+import { systemClock } from './screenPorts';
+import type { ScreenUnit } from './screenUnit';
+
+const appToast: Toast = {
+  show: (message, kind = 'info', title) => notificationHelper(title ?? '', message, kind),
+};
+
+/** The navigation of a screen as its unit takes it, over the screen's own navigation handle. */
+export function screenNavigationOf(navigation: NavigationProp<ParamListBase>): ScreenNavigation {
+  const open: ScreenNavigation = {
+    navigate: (name: RouteName, params?: object) =>
+      navigation.dispatch(
+        name === 'TabNav' ? StackActions.popTo(name, params) : CommonActions.navigate({ name, params }),
+      ),
+    replace: (name: RouteName, params?: object) => navigation.dispatch(StackActions.replace(name, params)),
+    reset: (name: RouteName, params?: object) =>
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    canGoBack: () => navigation.canGoBack(),
+  };
+  return open;
+}
+
+/** The ports every screen unit is built with, for the calling screen. */
+export function useScreenPorts(): ScreenPorts {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const text = useTranslate();
+  const textRef = useRef(text);
+  useLayoutEffect(() => {
+    textRef.current = text;
+  }, [text]);
+  return useMemo(
+    () => ({
+      navigation: screenNavigationOf(navigation),
+      clock: systemClock,
+      toast: appToast,
+      log: logger,
+      // Read through the ref, so a unit built once still sees the texts loaded after it.
+      text: (key: string, fallback?: string) => textRef.current(key, fallback),
+    }),
+    [navigation],
+  );
+}
+
+/** The parameters the calling screen was opened with, typed by its route name. */
+export function useRouteParams<Name extends RouteName>(_name: Name): ParamsOf<Name> {
+  return useRoute().params as ParamsOf<Name>;
+}
+
+/**
+ * The one hook that wires a screen's unit to its view: the unit is built once per screen opening from the
+ * ports (and whatever the factory closes over), mounted for the screen's life, told of focus changes and
+ * of the hardware back while focused; the view re-renders when the unit's state changes.
+ */
+export function useScreen<Unit extends ScreenUnit<unknown>>(
+  build: (ports: ScreenPorts) => Unit,
+): { state: ReturnType<Unit['state']>; unit: Unit } {
+  const ports = useScreenPorts();
+  // Built once for the screen's opening: a unit holds loads and channels that a rebuild would orphan.
+  const [unit] = useState(() => build(ports));
+  const state = useSyncExternalStore(unit.subscribe, unit.state, unit.state) as ReturnType<Unit['state']>;
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    const stop = unit.mount?.();
+    return () => {
+      if (typeof stop === 'function') stop();
+    };
+  }, [unit]);
+
+  useEffect(() => {
+    if (focused) unit.focus?.();
+    else unit.blur?.();
+  }, [unit, focused]);
+
+  useHardwareBack(() => unit.back?.() ?? false, focused && typeof unit.back === 'function');
+  return { state, unit };
+}
