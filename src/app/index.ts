@@ -7,6 +7,8 @@ export * from './kit';
 export type { ButtonProps } from './kit/Button';
 export type { InputProps } from './kit/Input';
 export type { HeaderProps } from './kit/Header';
+export type { IconButtonProps } from './kit/IconButton';
+export type { ListRowProps } from './kit/ListRow';
 export type { MapWebViewParams } from './kit/MapWebView';
 export type { CancelReasonModalProps } from './kit/CancelReasonModal';
 export { commonStyles } from './kit/commonStyles';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useValues } from '../context';
 import { appFonts } from '../theme/appFonts';
@@ -9,10 +10,16 @@ export interface HeaderProps {
   title?: string;
   /** Fill of the bar; the navigation theme's card colour when not given. */
   backgroundColor?: string;
+  /** What stands at the starting end; the back button when not given, nothing when null. */
+  start?: ReactNode;
+  /** What stands at the far end (an icon button, a badge); an empty place of the same width when not given. */
+  end?: ReactNode;
+  /** Under the title, such as a status line. */
+  subtitle?: string;
 }
 
-/** A screen's title bar: the back button at the starting end, the title centred beside it. */
-export function Header({ title, backgroundColor }: HeaderProps) {
+/** A screen's title bar: the back button (or the start slot) at the starting end, the title centred. */
+export function Header({ title, backgroundColor, start, end, subtitle }: HeaderProps) {
   const { viewRtlStyle } = useValues();
   const theme = useAppTheme();
   return (
@@ -20,18 +27,27 @@ export function Header({ title, backgroundColor }: HeaderProps) {
       testID="header"
       style={[styles.bar, { flexDirection: viewRtlStyle, backgroundColor: backgroundColor ?? theme.navigation.card }]}
     >
-      <BackButton />
+      <View style={styles.side}>{start === undefined ? <BackButton /> : start}</View>
       <View style={styles.titleBox}>
-        <Text testID="header.title" style={[styles.title, { color: theme.navigation.text }]}>
+        <Text testID="header.title" numberOfLines={1} style={[styles.title, { color: theme.navigation.text }]}>
           {title}
         </Text>
+        {subtitle ? (
+          <Text testID="header.subtitle" numberOfLines={1} style={[styles.subtitle, { color: theme.navigation.text }]}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
+      <View style={[styles.side, styles.end]}>{end}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: windowHeight(9.5), paddingHorizontal: windowWidth(3), alignItems: 'center' },
-  titleBox: { width: '76%', alignItems: 'center' },
+  bar: { minHeight: windowHeight(9.5), paddingHorizontal: windowWidth(3), alignItems: 'center' },
+  side: { minWidth: windowWidth(12), alignItems: 'flex-start', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: fontSizes.FONT5, fontFamily: appFonts.medium, textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.FONT3, fontFamily: appFonts.regular, textAlign: 'center', opacity: 0.75 },
 });

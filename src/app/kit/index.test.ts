@@ -15,6 +15,8 @@ describe('the interface kit index', () => {
         'CustomRadioButton',
         'DriverProfile',
         'Header',
+        'IconButton',
+        'ListRow',
         'Input',
         'LineContainer',
         'LocationDetails',

@@ -4,6 +4,8 @@ export { Button } from './Button';
 export { Input } from './Input';
 export { BackButton } from './BackButton';
 export { Header } from './Header';
+export { IconButton } from './IconButton';
+export { ListRow } from './ListRow';
 export { DriverProfile } from './DriverProfile';
 export { Address } from './Address';
 export { AddressData } from './AddressData';

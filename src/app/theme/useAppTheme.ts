@@ -20,6 +20,8 @@ export interface AppTheme {
   pick(light: AppColorName, dark: AppColorName): string;
   /** The navigation theme's `background`, `card`, `text` and `border` for the current theme. */
   navigation: Theme['colors'];
+  /** The picture (or any value) drawn for the current theme: `picture(images.logo, images.logoDark)`. */
+  picture<T>(light: T, dark: T): T;
 }
 
 /**
@@ -33,6 +35,7 @@ export function useAppTheme(): AppTheme {
       isDark,
       pick: (light: AppColorName, dark: AppColorName) => pickColor(isDark, light, dark),
       navigation: navigationColors(isDark),
+      picture: <T>(light: T, dark: T) => (isDark ? dark : light),
     }),
     [isDark],
   );
