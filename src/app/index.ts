@@ -42,6 +42,9 @@ export {
   currentRouteName,
   resetToLogin,
   stackNavigateAction,
+  appNavigation,
+  isNavigationReady,
+  replaceFrom,
 } from './navigation/navigationRef';
 export { useAppNavigation, useAppRoute, IsFocused } from './navigation/navigationHooks';
 export type {
@@ -63,6 +66,8 @@ export type {
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
+  CreateAccountParams,
+  UploadedDocumentParams,
 } from './navigation/rootStackParams';
 export * from './guards';
 export * from './tour';

@@ -18,6 +18,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  systemClock,
 } from '../app';
 import type { AcceptFareParams } from '../app';
 import { appIcons } from '../icons';
@@ -41,11 +42,6 @@ const OUTSIDE_APPS: readonly { type: OutsideNavigationType; label: string; Icon:
   { type: 'bing', label: 'Bing Maps', Icon: appIcons.BingMap },
 ];
 
-const realClock = {
-  setTimeout: (run: () => void, ms: number): unknown => setTimeout(run, ms),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -58,7 +54,7 @@ function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
   const [screen] = useState(() =>
     createArrivalScreen({
       params,
-      clock: realClock,
+      clock: systemClock,
       services: {
         ...appRideWatchServices(dispatch),
         updateRide: (update) => dispatch(rideDataPut(update)).unwrap(),

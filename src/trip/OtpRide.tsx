@@ -21,6 +21,8 @@ import {
   windowHeight,
   windowWidth,
   type OtpRideParams,
+  systemClock,
+  navigateBy,
 } from '../app';
 import { logger } from '../core';
 import { ArrivedMap } from '../maps';
@@ -80,11 +82,7 @@ export function OtpRide() {
     () =>
       createOtpRide(
         {
-          clock: {
-            now: () => new Date(),
-            setTimeout: (run, ms) => setTimeout(run, ms),
-            clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-          },
+          clock: systemClock,
           services: {
             startRide: (request) => dispatch(rideStartData(request)).unwrap(),
             updateRide: (update) => dispatch(rideDataPut(update)).unwrap(),
@@ -98,11 +96,11 @@ export function OtpRide() {
             clearPendingOffer: clearPendingRideOffer,
             // Back to an open instance of the route when the stack holds one (the tabs below, or the pickup
             // drive that opened this screen), so no second Home or navigation screen is stacked on top.
-            navigate: (route, next) => {
+            navigate: navigateBy((route, next) => {
               const stack = latest.current.navigation;
               if (route === 'RideNavigation') stack.navigate('RideNavigation', next, { pop: true });
               else stack.popTo('TabNav');
-            },
+            }),
             toast: (message, kind) => notificationHelper('', message, kind),
             alert: (title, message) => platform().alerts.showAlert(title, message),
             dismissKeyboard: () => Keyboard.dismiss(),

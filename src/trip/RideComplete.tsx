@@ -24,6 +24,7 @@ import {
   windowHeight,
   windowWidth,
   stackNavigateAction,
+  navigateBy,
 } from '../app';
 import type { RideCompleteParams } from '../app';
 import { appIcons } from '../icons';
@@ -89,7 +90,7 @@ export function RideComplete() {
       watch: appRideWatchServices(dispatch),
       ports: {
         toast: (message, kind) => notificationHelper('', message, kind),
-        navigate: (route, params) => navigation.dispatch(stackNavigateAction(route, params)),
+        navigate: navigateBy((route, params) => navigation.dispatch(stackNavigateAction(route, params))),
         now: () => new Date(),
       },
     }),

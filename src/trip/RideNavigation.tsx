@@ -20,6 +20,7 @@ import {
   windowHeight,
   windowWidth,
   stackNavigateAction,
+  navigateBy,
 } from '../app';
 import type { RideNavigationParams } from '../app';
 import { appIcons } from '../icons';
@@ -53,7 +54,7 @@ export function RideNavigation() {
 
   const [screen] = useState(() => {
     const routes: NavigationRoutes = {
-      navigate: (name, params) => navigation.dispatch(stackNavigateAction(name, params)),
+      navigate: navigateBy((name, params) => navigation.dispatch(stackNavigateAction(name, params))),
     };
     // The rules look a text up when they need one, in the table as it is then.
     const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);

@@ -1,4 +1,4 @@
-import { notificationHelper } from '../app';
+import { notificationHelper, systemClock } from '../app';
 import { logger } from '../core';
 import { fetchDrivingRouteWithSteps, openExternalNavigation } from '../maps';
 import { clearRideAlertBlocked, setOnTripAlertBlock, setRideAlertBlocked, stopRideAlertSound } from '../notifications';
@@ -16,7 +16,7 @@ export function appRideNavigationDeps(
 ): RideNavigationDeps {
   const geolocation = () => platform().geolocation;
   return {
-    clock: { now: () => Date.now() },
+    clock: systemClock,
     services: {
       rideDataPut: (update) => dispatch(rideDataPut(update)).unwrap(),
       rideDataGets: () => dispatch(rideDataGets()).unwrap(),

@@ -1,3 +1,4 @@
+import { systemClock } from '../app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseMapCoord } from '../maps';
 import { ACTIVE_RIDE_CLEARED_EVENT } from '../notifications';
@@ -97,7 +98,7 @@ function world(params: AcceptFareParams | undefined) {
   const toast = vi.fn();
   const screen = createArrivalScreen({
     params,
-    clock: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as number) },
+    clock: systemClock,
     services,
     alarm,
     navigation,

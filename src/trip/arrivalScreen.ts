@@ -1,4 +1,4 @@
-import type { AcceptFareParams } from '../app';
+import type { AcceptFareParams, Clock } from '../app';
 import type { CancelReason, RideRecord, RideStatusUpdate } from '../state';
 import { cancellationNoticeFor } from './cancellationNotice';
 import { reasonText } from './cancelReasons';
@@ -38,11 +38,6 @@ export interface ArrivalScreenState {
   mapButtonsShown: boolean;
 }
 
-export interface ArrivalClock {
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-}
-
 export interface ArrivalServices extends RideWatchServices {
   /** `rideDataPut`: resolves with the answer's body, rejects with the server's body or a fixed {message}. */
   updateRide: (update: { ride_id: RideId; data: RideStatusUpdate }) => Promise<unknown>;
@@ -74,7 +69,7 @@ export interface ArrivalNavigation {
 
 export interface ArrivalScreenDeps {
   params: AcceptFareParams | undefined;
-  clock: ArrivalClock;
+  clock: Clock;
   services: ArrivalServices;
   alarm: ArrivalAlarm;
   navigation: ArrivalNavigation;

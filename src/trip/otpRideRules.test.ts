@@ -1,3 +1,5 @@
+import type { Navigate } from '../app';
+import { systemClock } from '../app';
 import { describe, expect, it, vi } from 'vitest';
 import type { RideRecord } from '../state';
 import {
@@ -25,7 +27,8 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
   const emitted: unknown[] = [];
   const deps: OtpRideDeps = {
     clock: {
-      now: () => now,
+      ...systemClock,
+      now: () => now.getTime(),
       setTimeout: (run, ms) => timers.push({ run, ms }),
       clearTimeout: () => undefined,
     },
@@ -40,7 +43,7 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
       clearAlarmBlock: vi.fn(),
       stopAlarmSound: vi.fn(),
       clearPendingOffer: vi.fn(() => Promise.reject(new Error('storage gone'))),
-      navigate: vi.fn(),
+      navigate: vi.fn<Navigate>(),
       toast: vi.fn(),
       alert: vi.fn(),
       dismissKeyboard: vi.fn(),

@@ -1,3 +1,4 @@
+import type { Clock, Navigate } from '../app';
 import type { CancelReason, RideRecord, RideStartRequest, RideUpdateRequest } from '../state';
 import { cancellationNoticeFor } from './cancellationNotice';
 import { reasonText } from './cancelReasons';
@@ -17,12 +18,6 @@ export const SEND_ON_DELAY_MS = 50;
 const MADE_STATES = new Set(['started', 'active', 'on_ride']);
 const FOUR_DIGITS = /^\d{4}$/;
 
-export interface OtpRideClock {
-  now: () => Date;
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-}
-
 export interface OtpRideServices {
   /** `rideStartData`: resolves to the answer's body below 400, rejects with the server's body or a {message}. */
   startRide: (request: RideStartRequest) => Promise<unknown>;
@@ -38,7 +33,7 @@ export interface OtpRidePorts {
   clearAlarmBlock: () => void;
   stopAlarmSound: () => void;
   clearPendingOffer: () => Promise<void>;
-  navigate: (route: 'TabNav' | 'RideNavigation', params?: object) => void;
+  navigate: Navigate;
   toast: (message: string, kind: ToastKind) => void;
   alert: (title: string, message: string) => void;
   dismissKeyboard: () => void;
@@ -46,7 +41,7 @@ export interface OtpRidePorts {
 }
 
 export interface OtpRideDeps {
-  clock: OtpRideClock;
+  clock: Clock;
   services: OtpRideServices;
   ports: OtpRidePorts;
   watchServices: RideWatchServices;
@@ -225,7 +220,7 @@ export function createOtpRide(
     ports.stopAlarmSound();
     forgetPendingOffer();
     // The first press's time is the start of the trip, however many tries it takes.
-    keptStartTime ??= startTimeText(clock.now());
+    keptStartTime ??= startTimeText(new Date(clock.now()));
     const request: RideStartRequest = {
       ride_id: rideId ?? '',
       start_time: keptStartTime,

@@ -1,3 +1,4 @@
+import { navigateBy } from '../app';
 import { describe, expect, it, vi } from 'vitest';
 import type { RealtimeClient, RealtimeHandler } from '../notifications';
 import type { RideRecord } from '../state';
@@ -72,7 +73,7 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
     },
     ports: {
       toast: (message, kind) => toasts.push([message, kind]),
-      navigate: (route, params) => routes.push([route, params]),
+      navigate: navigateBy((route, params) => void routes.push([route, params])),
       now: () => NOW,
     },
   };

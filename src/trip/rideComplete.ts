@@ -1,3 +1,4 @@
+import type { Navigate } from '../app';
 import type { ExternalNavigationRequest, RouteStats } from '../maps';
 import type { CancelReason, MidTripTerminationRequest, RideRecord, RideUpdateRequest } from '../state';
 import {
@@ -59,7 +60,7 @@ export interface RideCompleteAlarm {
 
 export interface RideCompletePorts {
   toast: (message: string, kind: 'error' | 'success') => void;
-  navigate: (route: 'RideDetails' | 'MapWebView' | 'TabNav', params?: object) => void;
+  navigate: Navigate;
   now: () => Date;
 }
 

@@ -1,3 +1,4 @@
+import { systemClock } from '../app';
 import { describe, expect, it, vi } from 'vitest';
 import type { DrivingRoute, MapCoord } from '../maps';
 import type { GeoPosition } from '../platform';
@@ -123,7 +124,7 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
   });
   const screen = createRideNavigation(
     {
-      clock: { now: () => now },
+      clock: { ...systemClock, now: () => now },
       services,
       position,
       routes: { navigate },

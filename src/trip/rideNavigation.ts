@@ -1,4 +1,4 @@
-import type { RideNavigationParams } from '../app';
+import type { RideNavigationParams, Clock, Navigate } from '../app';
 import type { DrivingRoute, MapCoord } from '../maps';
 import type { FixOptions, GeoPosition, WatchId, WatchOptions } from '../platform';
 import type { RideRecord, RideUpdateRequest } from '../state';
@@ -44,10 +44,6 @@ export const CANCEL_FAILED_TEXT = 'Could not cancel trip.';
 export const CANCELLED_TEXT = 'Trip cancelled.';
 export const NO_DESTINATION_TEXT = 'Destination not available';
 
-export interface NavigationClock {
-  now: () => number;
-}
-
 /** The server and the routing service; a failing server action rejects with the server's body or a {message}. */
 export interface RideNavigationServices {
   rideDataPut: (update: RideUpdateRequest) => Promise<unknown>;
@@ -65,7 +61,7 @@ export interface PositionSource {
 }
 
 export interface NavigationRoutes {
-  navigate: (route: 'OtpRide' | 'RideComplete' | 'TabNav' | 'MapWebView', params?: object) => void;
+  navigate: Navigate;
 }
 
 /** The ride-offer alarm gate as the screen holds it while focused. */
@@ -83,7 +79,7 @@ export interface RideNavigationPorts {
 }
 
 export interface RideNavigationDeps {
-  clock: NavigationClock;
+  clock: Clock;
   services: RideNavigationServices;
   position: PositionSource;
   routes: NavigationRoutes;

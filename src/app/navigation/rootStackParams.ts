@@ -104,6 +104,21 @@ export interface OtpVerifyRouteParams {
   demouser?: boolean;
 }
 
+/** The new account: what sign-in already knows of the driver, each field as the sign-in road had it. */
+export interface CreateAccountParams {
+  countryCode?: string;
+  phoneNumber?: string;
+  cca2?: string;
+  userType?: string;
+  name?: string;
+  emailVerified?: boolean;
+}
+
+/** The document upload of a registration resumed at that step. */
+export interface UploadedDocumentParams {
+  type?: string;
+}
+
 /**
  * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
  * adds the parameters its screen reads when it builds the screen.
@@ -139,8 +154,8 @@ export type RootStackParamList = {
   LoginMail: undefined;
   Otp: OtpRouteParams | undefined;
   OtpVerify: OtpVerifyRouteParams | undefined;
-  CreateAccount: undefined;
-  UploadedDocument: undefined;
+  CreateAccount: CreateAccountParams | undefined;
+  UploadedDocument: UploadedDocumentParams | undefined;
   DocumentVerify: undefined;
   VehicleRegistration: undefined;
   BankDetail: undefined;

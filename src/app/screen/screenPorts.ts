@@ -25,6 +25,17 @@ export interface ScreenNavigation {
   canGoBack(): boolean;
 }
 
+/** `ScreenNavigation.navigate` alone, for units that only open routes. */
+export type Navigate = ScreenNavigation['navigate'];
+
+/**
+ * A `Navigate` over a plain function of name and params, for the adapters that hand a unit's navigation to
+ * a navigator (or to a test's record): the callers stay checked, the adapter sees any route.
+ */
+export function navigateBy(run: (name: RouteName, params?: object) => void): Navigate {
+  return run;
+}
+
 /** Time as a unit sees it; tests hand in a fake one. */
 export interface Clock {
   now(): number;

@@ -1,4 +1,4 @@
-import type { OtpRouteParams as OtpParams } from '../../app';
+import type { OtpRouteParams as OtpParams, Navigate } from '../../app';
 import type { OnboardingDraft } from '../onboardingDraft';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { bareCallingCode } from './loginRules';
@@ -54,20 +54,18 @@ export async function verificationPushToken(services: SignInScreenServices, held
   }
 }
 
-function draftRoute(draft: OnboardingDraft | null, params: OtpParams, identity: string) {
-  if (draft?.step === 'vehicle') return { route: 'VehicleRegistration' };
+/** Opens the step of the registration that the draft had reached. */
+function openDraftRoute(navigate: Navigate, draft: OnboardingDraft | null, params: OtpParams, identity: string) {
+  if (draft?.step === 'vehicle') return navigate('VehicleRegistration');
   if (draft?.step === 'documents') {
-    return { route: 'UploadedDocument', params: { type: draft.userType || params.userType } };
+    return navigate('UploadedDocument', { type: draft.userType || params.userType });
   }
-  return {
-    route: 'CreateAccount',
-    params: {
-      countryCode: draft?.countryCode || params.countryCode,
-      phoneNumber: draft?.phoneNumber || identity,
-      cca2: draft?.cca2 || params.cca2,
-      userType: draft?.userType || params.userType,
-    },
-  };
+  navigate('CreateAccount', {
+    countryCode: draft?.countryCode || params.countryCode,
+    phoneNumber: draft?.phoneNumber || identity,
+    cca2: draft?.cca2 || params.cca2,
+    userType: draft?.userType || params.userType,
+  });
 }
 
 export interface DraftHands {
@@ -88,8 +86,7 @@ async function resumeRegistration(
   if (draft?.accountDetail) hands.setAccountDetail(draft.accountDetail);
   if (draft?.documentDetail) hands.setDocumentDetail(draft.documentDetail);
   if (draft?.vehicleDetail) hands.setVehicleDetail(draft.vehicleDetail);
-  const next = draftRoute(draft, params, identity);
-  hands.navigate(next.route, next.params);
+  openDraftRoute(hands.navigate, draft, params, identity);
   services.reloadGeneralSettings();
 }
 

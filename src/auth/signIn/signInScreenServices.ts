@@ -1,3 +1,4 @@
+import type { Navigate } from '../../app';
 import type { TakeoverAnswer, TakeoverOutcome } from '../../core';
 import type { GoogleSignIn } from '../../platform';
 import type { DriverRecord, GoogleSignInRequest, SignInRequest, VerifyOtpRequest } from '../../state';
@@ -45,7 +46,7 @@ export interface SignInScreenServices {
 
 /** The screen's own hands: navigation, the app context's token copy, a timer and the text table. */
 export interface SignInScreenHands {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: Navigate;
   setToken: (token: string) => void;
   later: (run: () => void, ms: number) => void;
   text: (key: string, fallback?: string) => string;

@@ -1,3 +1,4 @@
+import { navigateBy } from '../../app';
 import { vi, type Mock } from 'vitest';
 import type { OnboardingDraft } from '../onboardingDraft';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../signIn/signInScreenServices';
@@ -105,9 +106,11 @@ export function fakeSignIn(setup: FakeSignInSetup = {}): FakeSignIn {
     toast: vi.fn((message: string, kind: string) => void steps.push(`toast:${kind}:${message}`)),
   };
   const hands = {
-    navigate: vi.fn<SignInScreenHands['navigate']>((route, params) => {
-      steps.push(params ? `navigate:${route}:${JSON.stringify(params)}` : `navigate:${route}`);
-    }),
+    navigate: vi.fn(
+      navigateBy((route, params) => {
+        steps.push(params ? `navigate:${route}:${JSON.stringify(params)}` : `navigate:${route}`);
+      }),
+    ),
     setToken: vi.fn((token: string) => void steps.push(`setToken:${token}`)),
     later: vi.fn((run: () => void, ms: number) => {
       steps.push(`later:${ms}`);

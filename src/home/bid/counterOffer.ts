@@ -1,3 +1,4 @@
+import type { Navigate } from '../../app';
 import type { RealtimeChannel, RealtimeClient } from '../../notifications';
 import { BID_EVENT, WITHDRAWAL_EVENT } from '../offers/offerIntake';
 import { idText, isRec, type OfferRecord } from '../offers/offerRecords';
@@ -47,7 +48,7 @@ export interface CounterOfferPorts {
   getRealtime: () => Promise<RealtimeClient>;
   toast: (message: string, kind: ToastKind) => void;
   text: (key: string, fallback?: string) => string;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   close: () => void;
   vibrate: (ms: number) => void;
   log: (...parts: unknown[]) => void;
@@ -219,7 +220,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       services.loadRides();
       ports.toast(ports.text('bidAccepted', 'Bid Accepted!'), 'success');
       if (outcome.scheduled) ports.navigate('TabNav');
-      else ports.navigate('RideNavigation', { ride_Id: outcome.rideId, phase: 'pickup' });
+      else ports.navigate('RideNavigation', { ride_Id: outcome.rideId as string | number, phase: 'pickup' });
       return;
     }
     ports.toast(ports.text('bidRejected', 'Bid Rejected'), 'error');

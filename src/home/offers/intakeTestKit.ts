@@ -1,3 +1,4 @@
+import { systemClock } from '../../app';
 import { vi } from 'vitest';
 import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../notifications';
 import { idText, type ServerReply } from './offerRecords';
@@ -160,11 +161,7 @@ export function intakeWorld() {
     for (const listener of [...(events.get(name) ?? [])]) listener(payload);
   }
   const deps: OfferIntakeDeps = {
-    clock: {
-      now: () => Date.now(),
-      setTimeout: (work, ms) => setTimeout(work, ms),
-      clearTimeout: (handle) => clearTimeout(handle),
-    },
+    clock: systemClock,
     services,
     alarm,
     records,

@@ -1,3 +1,4 @@
+import type { Navigate } from '../../app';
 import { idText, isRec, lowerText, type OfferRecord, type ServerReply } from './offerRecords';
 
 // What the offer card does when the driver accepts, when an offer turns out withdrawn, and when its handle
@@ -38,7 +39,7 @@ export interface OfferActionPorts {
   markCancelled: (id: string) => Promise<void>;
   cancelNotice: (noticeId: string) => Promise<void>;
   toast: (title: string, message: string, kind: ToastKind) => void;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   text: (key: string) => string;
   selfDriverId: () => unknown;
   log: (...parts: unknown[]) => void;

@@ -1,3 +1,4 @@
+import type { Navigate, Clock } from '../../app';
 import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
 import type { RealtimeChannel, RealtimeClient, RideRequestPush } from '../../notifications';
 import {
@@ -37,14 +38,6 @@ const CANCEL_TYPES = new Set([
   'cancel_bidding_ride_request',
 ]);
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface IntakeClock {
-  now: () => number;
-  setTimeout: (work: () => void, ms: number) => TimerHandle;
-  clearTimeout: (handle: TimerHandle) => void;
-}
-
 export interface IntakeServices {
   /** "driver/sync-current-ride-request"; nothing when no answer came. */
   syncCurrentRideRequest: () => Promise<ServerReply | undefined>;
@@ -79,7 +72,7 @@ export interface IntakePorts {
   getRealtime: () => Promise<RealtimeClient>;
   handleRideCancellation: (payload: unknown) => Promise<boolean>;
   isRideRequestPush: (payload: unknown) => boolean;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   toast: (message: string) => void;
   log: (...parts: unknown[]) => void;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
@@ -88,7 +81,7 @@ export interface IntakePorts {
 }
 
 export interface OfferIntakeDeps {
-  clock: IntakeClock;
+  clock: Clock;
   services: IntakeServices;
   alarm: IntakeAlarm;
   records: IntakeRecords;
@@ -177,7 +170,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   let declineTarget: string | number | null = null;
   let selectedOffer: OfferRecord | null = null;
   let alarmOn = false;
-  let alarmTimer: TimerHandle | null = null;
+  let alarmTimer: unknown = null;
   let offerSheetOpen = false;
   let declineSheetOpen = false;
 
@@ -187,10 +180,10 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   let focused = false;
   let mounted = false;
   let pollGeneration = 0;
-  let pollTimer: TimerHandle | null = null;
+  let pollTimer: unknown = null;
   let channelGeneration = 0;
   let channelTeardown: (() => void) | null = null;
-  const presentTimers = new Set<TimerHandle>();
+  const presentTimers = new Set<unknown>();
   const listeners = new Set<() => void>();
   const cardHandle: { current: OfferCardHandle | null } = { current: null };
   let view: IntakeView | null = null;
@@ -557,7 +550,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     if (status === 'accepted' && idText(bid.ride_id) !== '') {
       stopRideAlarm();
       onRideDeclined(bid.ride_request_id);
-      ports.navigate('RideNavigation', { ride_Id: bid.ride_id, ride_Details: bid, phase: 'pickup' });
+      ports.navigate('RideNavigation', { ride_Id: bid.ride_id as string | number, ride_Details: bid, phase: 'pickup' });
     } else if (status === 'rejected') {
       stopRideAlarm();
     }

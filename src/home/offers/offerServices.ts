@@ -31,7 +31,7 @@ import {
   type AnswerMeta,
 } from '../../state';
 import type { AcceptOutcome, OfferActionPorts, OfferActionServices } from './offerActions';
-import type { IntakeAlarm, IntakeClock, IntakeRecords } from './offerIntake';
+import type { IntakeAlarm, IntakeRecords } from './offerIntake';
 import type { ServerReply } from './offerRecords';
 
 // The intake, the ride resumer and the card's actions over the app's store, alarm gate, records, realtime
@@ -51,12 +51,6 @@ async function replyOf(action: PromiseLike<unknown>): Promise<ServerReply | unde
   if (settled.payload === undefined) return undefined;
   return { body: settled.payload, status: settled.meta?.httpStatus };
 }
-
-export const realClock: IntakeClock = {
-  now: () => Date.now(),
-  setTimeout: (work, ms) => setTimeout(work, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-};
 
 export const syncCurrentRideRequest = (): Promise<ServerReply | undefined> =>
   replyOf(store.dispatch(syncCurrentRideRequestData()));

@@ -1,3 +1,4 @@
+import { systemClock } from '../../app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRealtime } from './intakeTestKit';
 import type { ServerReply } from './offerRecords';
@@ -47,7 +48,7 @@ function world({ route }: { route?: string } = {}) {
     rideDataGets: vi.fn(() => Promise.resolve(rides())),
   };
   const unit = createOngoingRide({
-    clock: { now: () => Date.now(), setTimeout: (w, ms) => setTimeout(w, ms), clearTimeout: (h) => clearTimeout(h) },
+    clock: systemClock,
     services,
     ports,
     intake,

@@ -1,3 +1,4 @@
+import type { Navigate, Clock } from '../../app';
 import {
   ACTIVE_RIDE_CLEARED_EVENT,
   type ActiveRideClearedEvent,
@@ -5,7 +6,7 @@ import {
   holdPrivateChannel,
   type RealtimeClient,
 } from '../../notifications';
-import type { IntakeClock, OfferIntake, TimerHandle } from './offerIntake';
+import type { OfferIntake } from './offerIntake';
 import { idText, isRec, lowerText, type OfferRecord, type Rec, type ServerReply } from './offerRecords';
 
 // Brings a driver who has a ride in progress back to it: the guarded current-ride sync and its router,
@@ -35,7 +36,7 @@ export interface OngoingRidePorts {
   canStartAlarm: () => boolean;
   /** The current route's name, once the navigator is ready. */
   currentRoute: () => string | undefined;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   getRealtime: () => Promise<RealtimeClient>;
   emit: (name: string, payload: unknown) => void;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
@@ -44,7 +45,7 @@ export interface OngoingRidePorts {
 }
 
 export interface OngoingRideDeps {
-  clock: IntakeClock;
+  clock: Clock;
   services: OngoingRideServices;
   ports: OngoingRidePorts;
   intake: Pick<OfferIntake, 'presentIncomingRide' | 'clearAllIncomingOffers' | 'stopRideAlarm' | 'isKnown'>;
@@ -111,8 +112,8 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
   let driverId = '';
   let focused = false;
   let mounted = false;
-  let syncTimer: TimerHandle | null = null;
-  let checkTimer: TimerHandle | null = null;
+  let syncTimer: unknown = null;
+  let checkTimer: unknown = null;
   let checkGeneration = 0;
   let channelGeneration = 0;
   let channelLeave: (() => void) | null = null;
@@ -175,7 +176,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
         leaveOffersFor(ride, 'sync-accepted');
         const id = rideId ?? (isRec(reply) ? reply.ride_id : undefined);
         if (idText(id) === '') return;
-        ports.navigate('RideNavigation', { ride_Id: id, ride_Details: ride, phase: 'pickup' });
+        ports.navigate('RideNavigation', { ride_Id: id as string | number, ride_Details: ride, phase: 'pickup' });
         return;
       }
       case 'arrived':

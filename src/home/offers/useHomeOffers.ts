@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { notificationHelper } from '../../app';
+import { notificationHelper, systemClock } from '../../app';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import { createOfferIntake, type IntakeView, type OfferIntake } from './offerIntake';
@@ -18,7 +18,6 @@ import {
   isRideRequestPush,
   loadRideList,
   log,
-  realClock,
   rejectOffer,
   setOnTripAlertBlock,
   syncCurrentRideRequest,
@@ -45,7 +44,7 @@ export interface HomeOffers {
 function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: (refresh: () => void) => void } {
   let refresh = (): void => undefined;
   const intake = createOfferIntake({
-    clock: realClock,
+    clock: systemClock,
     services: { syncCurrentRideRequest, rejectRequest: rejectOffer },
     alarm: appAlarm,
     records: appOfferRecords,
@@ -63,7 +62,7 @@ function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: 
     },
   });
   const ongoing = createOngoingRide({
-    clock: realClock,
+    clock: systemClock,
     services: { syncCurrentRideRequest, rideDataGets: loadRideList },
     intake,
     ports: {
