@@ -15,7 +15,6 @@ import {
   appFonts,
   fontSizes,
   notificationHelper,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
   useHardwareBack,
@@ -23,8 +22,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
-  stackNavigateAction,
-  navigateBy,
+  useScreenPorts,
 } from '../app';
 import type { RideCompleteParams } from '../app';
 import { appIcons } from '../icons';
@@ -63,7 +61,7 @@ export function RideComplete() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const navigation = useAppNavigation();
+  const ports = useScreenPorts();
   const dispatch = useAppDispatch();
   const rideIn = useAppRoute<RideCompleteParams | undefined>().params?.rideData;
   const chargesOn = useAppSelector((state) => extraChargesOn(state.setting.palimoSettingData));
@@ -90,7 +88,7 @@ export function RideComplete() {
       watch: appRideWatchServices(dispatch),
       ports: {
         toast: (message, kind) => notificationHelper('', message, kind),
-        navigate: navigateBy((route, params) => navigation.dispatch(stackNavigateAction(route, params))),
+        navigate: ports.navigation.navigate,
         now: () => new Date(),
       },
     }),

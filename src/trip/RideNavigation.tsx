@@ -12,15 +12,13 @@ import {
   appFonts,
   fontSizes,
   translate,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  stackNavigateAction,
-  navigateBy,
+  useScreenPorts,
 } from '../app';
 import type { RideNavigationParams } from '../app';
 import { appIcons } from '../icons';
@@ -43,7 +41,7 @@ const NAVIGATION_APPS = [
 /** The in-app navigation to the pickup and, once the trip has started, to the destination. */
 export function RideNavigation() {
   const route = useAppRoute<RideNavigationParams | undefined>();
-  const navigation = useAppNavigation();
+  const ports = useScreenPorts();
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
   const text = useTranslate();
@@ -54,7 +52,7 @@ export function RideNavigation() {
 
   const [screen] = useState(() => {
     const routes: NavigationRoutes = {
-      navigate: navigateBy((name, params) => navigation.dispatch(stackNavigateAction(name, params))),
+      navigate: ports.navigation.navigate,
     };
     // The rules look a text up when they need one, in the table as it is then.
     const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);

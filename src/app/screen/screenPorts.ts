@@ -16,13 +16,14 @@ export type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
  * navigator a navigate to a route lower in the stack pushes a second copy of it.
  */
 export interface ScreenNavigation {
-  navigate<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  // Function-valued fields, not methods: units hand `navigate` on alone.
+  navigate: <Name extends RouteName>(...args: RouteArgs<Name>) => void;
   /** The screen gives its place to the route. */
-  replace<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  replace: <Name extends RouteName>(...args: RouteArgs<Name>) => void;
   /** The whole stack becomes the one route. */
-  reset<Name extends RouteName>(...args: RouteArgs<Name>): void;
-  goBack(): void;
-  canGoBack(): boolean;
+  reset: <Name extends RouteName>(...args: RouteArgs<Name>) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
 }
 
 /** `ScreenNavigation.navigate` alone, for units that only open routes. */

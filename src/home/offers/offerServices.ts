@@ -1,4 +1,4 @@
-import { currentRouteName, navigationRef, notificationHelper, stackNavigateAction, translate } from '../../app';
+import { appNavigation, currentRouteName, isNavigationReady, notificationHelper, translate } from '../../app';
 import { emitAppEvent, logger, onAppEvent } from '../../core';
 import { GOOGLE_MAPS_API_URL } from '../../maps';
 import {
@@ -89,13 +89,10 @@ export const log = (...parts: unknown[]): void => {
   logger.info(typeof message === 'string' ? message : '', ...details);
 };
 
-export const appRoute = (): string | undefined => (navigationRef.isReady() ? currentRouteName() : undefined);
+export const appRoute = (): string | undefined => (isNavigationReady() ? currentRouteName() : undefined);
 
-/** The intake and the card name their routes and params as the trip screens read them. */
-export const appNavigate = (route: string, params?: object): void => {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(stackNavigateAction(route, params));
-};
+/** Home's offer units outlive a focus change, so they move the navigator through the app's reference. */
+export const appNavigate = appNavigation.navigate;
 
 export const appEvents = { emit: emitAppEvent, on: onAppEvent };
 
