@@ -1,5 +1,5 @@
 import type { Navigate, Clock } from '../../app';
-import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
+import { NEW_RIDE_REQUEST_EVENT, readOfferMessage, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
 import type { RealtimeChannel, RealtimeClient, RideRequestPush } from '../../notifications';
 import {
   idText,
@@ -30,13 +30,6 @@ export const WITHDRAWAL_EVENT = '.cancel.bidding.ride.request';
 export const BID_EVENT = '.bid.status';
 
 const ENDED_STATUSES = new Set(['cancelled', 'canceled', 'rejected', 'expired', 'completed', 'accepted']);
-const CANCEL_TYPES = new Set([
-  'cancelled',
-  'canceled',
-  'ride_request_cancelled',
-  'ride_request_canceled',
-  'cancel_bidding_ride_request',
-]);
 
 export interface IntakeServices {
   /** "driver/sync-current-ride-request"; nothing when no answer came. */
@@ -512,27 +505,33 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
 
   // --- the channels ---
 
+  // Read as the app-wide listener reads it, so a message that rings there draws its card here at once.
   function onOfferMessage(payload: unknown): void {
-    if (!isRec(payload)) {
-      ports.log('[HomeScreen] unable to get ride request data: event payload is null');
+    const read = readOfferMessage(payload);
+    if (!read || read.message.kind === 'ignored') {
+      ports.log('[HomeScreen] offer message ignored', isRec(payload) ? lowerText(payload.type) : typeof payload);
       return;
     }
-    const type = lowerText(payload.type);
-    const id = idText(payload.id);
-    if (type === 'request' || (type === 'timeout' && lowerText(payload.status) === 'requested')) {
+    const { record, message } = read;
+    if (message.kind === 'withdrawal') {
+      ports.handleRideCancellation(record).catch(() => removeOffer(record.id ?? record.ride_request_id));
+    } else if (message.kind === 'over') {
+      removeOffer(message.id);
+    } else {
+      const id = message.id;
+      if (id === '') {
+        ports.log('[HomeScreen] offer message without an offer id');
+        return;
+      }
       if (dismissed.has(id)) return;
+      // The card is keyed by the offer's id, whichever field the message carried it in.
+      const offer = idText(record.id) === id ? record : { ...record, id };
       records.isCancelled(id).then(
         (cancelled) => {
-          if (!cancelled && !dismissed.has(id)) presentIncomingRide(payload);
+          if (!cancelled && !dismissed.has(id)) presentIncomingRide(offer);
         },
-        () => presentIncomingRide(payload),
+        () => presentIncomingRide(offer),
       );
-    } else if (CANCEL_TYPES.has(type)) {
-      ports.handleRideCancellation(payload).catch(() => removeOffer(payload.id));
-    } else if (type === 'timeout' || type === 'rejected') {
-      removeOffer(payload.id);
-    } else {
-      ports.log('[HomeScreen] offer message ignored', type);
     }
   }
 
