@@ -18,7 +18,7 @@ describe('navigation imports', () => {
     // [file, import, allowed]
     ['src/home/Home.tsx', "import { navigationRef } from '../app';", false],
     ['src/home/offers/offerServices.ts', "import { stackNavigateAction } from '../../app';", false],
-    ['src/trip/ride/RideComplete.tsx', "import { CommonActions } from '@react-navigation/native';", false],
+    ['src/trip/rideComplete/RideComplete.tsx', "import { CommonActions } from '@react-navigation/native';", false],
     ['src/auth/splash/splashNavigation.ts', "import { StackActions } from '@react-navigation/native';", false],
     ['src/home/offers/offerServices.ts', "import { appNavigation, currentRouteName } from '../../app';", true],
     ['src/home/Home.tsx', "import { useIsFocused } from '@react-navigation/native';", true],
