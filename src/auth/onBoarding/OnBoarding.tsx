@@ -156,7 +156,7 @@ export function OnBoarding() {
               <Image source={{ uri: slide.image }} style={styles.picture} resizeMode="contain" />
             )}
             <ImageBackground
-              source={theme.isDark ? appImages.bgDarkOnboard : appImages.bgOnboarding}
+              source={theme.picture(appImages.bgOnboarding, appImages.bgDarkOnboard)}
               style={styles.panel}
               resizeMode="stretch"
             >

@@ -12,7 +12,6 @@ import {
   useAppRoute,
   useAppTheme,
   useTranslate,
-  useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
@@ -27,7 +26,6 @@ export function ActiveRide() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const text = useTranslate();
-  const { isDark } = useValues();
   const texts = useAppSelector((state) => state.setting.translateData);
   const [busy, setBusy] = useState(false);
   const [refresh] = useState(() => createRefreshPress(setBusy));
@@ -69,7 +67,7 @@ export function ActiveRide() {
         </View>
       ) : (
         <View testID="activeRide.empty" style={styles.empty}>
-          <Image source={isDark ? appImages.noRidesDark : appImages.noRides} style={styles.picture} />
+          <Image source={theme.picture(appImages.noRides, appImages.noRidesDark)} style={styles.picture} />
           <Text testID="activeRide.emptyTitle" style={[styles.emptyTitle, { color: theme.navigation.text }]}>
             {text('noActiveRidesAvailable')}
           </Text>

@@ -21,7 +21,7 @@ export interface TaxiDetailsProps {
 /** The vehicle, ride number and fare of a finished ride over a map tile that opens the ride's map. */
 export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
   const theme = useAppTheme();
-  const { viewRtlStyle, textRtlStyle, isDark } = useValues();
+  const { viewRtlStyle, textRtlStyle } = useValues();
   const navigation = useAppNavigation();
   const zoneCurrency = useAppSelector(zoneCurrencyOf);
   const storedRide = useAppSelector((state) => state.ride.rideGet);
@@ -51,7 +51,7 @@ export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
         accessibilityLabel="Map"
         onPress={() => navigation.navigate('Map', { locationDetails: storedRideCoordinates(storedRide) })}
       >
-        <Image source={isDark ? appImages.mapDark : appImages.map} style={styles.map} resizeMode="cover" />
+        <Image source={theme.picture(appImages.map, appImages.mapDark)} style={styles.map} resizeMode="cover" />
       </Pressable>
     </View>
   );
