@@ -13,4 +13,4 @@ export type {
 export { navigateBy, systemClock } from './screenPorts';
 export type { ScreenUnit, UnitState } from './screenUnit';
 export { createUnitState } from './screenUnit';
-export { screenNavigationOf, useRouteParams, useScreen, useScreenPorts } from './useScreen';
+export { appLog, appToast, screenNavigationOf, useRouteParams, useScreen, useScreenPorts } from './useScreen';

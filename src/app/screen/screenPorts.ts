@@ -50,13 +50,13 @@ export type ToastKind = 'error' | 'success' | 'warn' | 'info';
 
 /** A message to the driver in the app's toast. */
 export interface Toast {
-  show(message: string, kind?: ToastKind, title?: string): void;
+  show: (message: string, kind?: ToastKind, title?: string) => void;
 }
 
 /** Developer log lines ("[Area] what happened"); never tokens, codes, PINs, passwords or whole bodies. */
 export interface Log {
-  info(message: string, ...details: unknown[]): void;
-  warn(message: string, ...details: unknown[]): void;
+  info: (message: string, ...details: unknown[]) => void;
+  warn: (message: string, ...details: unknown[]) => void;
 }
 
 /** What every screen unit is handed from outside, whatever its own services. */

@@ -1,4 +1,4 @@
-import { notificationHelper } from '../../app';
+import { appToast } from '../../app';
 import { getValue, markLocalSessionTakeover, setValue, verifyWithSessionTakeover } from '../../core';
 import { getFCMToken, syncFcmTokenToServer } from '../../notifications';
 import { platform } from '../../platform';
@@ -49,6 +49,6 @@ export function createSignInScreenServices(dispatch: AppDispatch): SignInScreenS
     loadOnboardingDraft: (identity, callingCode) => loadOnboardingDraft(identity, callingCode),
     peekOnboardingDraft: () => peekOnboardingDraft(),
     google: platform().signIn.google,
-    toast: (message, kind) => notificationHelper('', message, kind),
+    toast: appToast,
   };
 }

@@ -118,7 +118,7 @@ export async function verifyPhoneCode(
     if ('cancelled' in outcome) return { pushToken };
     answer = outcome.res;
   } catch {
-    services.toast(hands.text('verifyWarn'), 'error');
+    services.toast.show(hands.text('verifyWarn'), 'error');
     return { pushToken };
   }
   if (!answer) return { pushToken };
@@ -132,7 +132,7 @@ export async function verifyPhoneCode(
   } else if (answer.success && !answer.is_registered) {
     await resumeRegistration(services, hands, params, identity);
   } else if (!answer.success) {
-    services.toast(answer.message ?? '', 'error');
+    services.toast.show(answer.message ?? '', 'error');
   }
   return { pushToken };
 }
@@ -149,14 +149,14 @@ export async function resendPhoneCode(
     if (!isEmail) await services.startSmsCapture();
     const answer = await services.login({ email_or_phone: identity, country_code: shownCode, fcm_token: pushToken });
     if (!answer) {
-      services.toast(hands.text('loginFailed'), 'error');
+      services.toast.show(hands.text('loginFailed'), 'error');
     } else if (answer.success) {
       await services.setValue('userType', params.userType ?? '');
-      services.toast(hands.text('otpSent'), 'success');
+      services.toast.show(hands.text('otpSent'), 'success');
     } else {
-      services.toast(answer.message ?? '', 'error');
+      services.toast.show(answer.message ?? '', 'error');
     }
   } catch {
-    services.toast(hands.text('loginFailed'), 'error');
+    services.toast.show(hands.text('loginFailed'), 'error');
   }
 }

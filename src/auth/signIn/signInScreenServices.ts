@@ -1,4 +1,4 @@
-import type { Navigate } from '../../app';
+import type { Navigate, Toast } from '../../app';
 import type { TakeoverAnswer, TakeoverOutcome } from '../../core';
 import type { GoogleSignIn } from '../../platform';
 import type { DriverRecord, GoogleSignInRequest, SignInRequest, VerifyOtpRequest } from '../../state';
@@ -12,7 +12,6 @@ export interface SignInAnswer extends TakeoverAnswer {
   name?: string;
 }
 
-export type ToastKind = 'error' | 'success';
 
 /** What the sign-in screens reach outside themselves: server, storage, push, Google and the toast. */
 export interface SignInScreenServices {
@@ -41,7 +40,7 @@ export interface SignInScreenServices {
   loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
   peekOnboardingDraft: () => Promise<OnboardingDraft | null>;
   google: GoogleSignIn;
-  toast: (message: string, kind: ToastKind) => void;
+  toast: Toast;
 }
 
 /** The screen's own hands: navigation, the app context's token copy, a timer and the text table. */

@@ -103,7 +103,7 @@ export function fakeSignIn(setup: FakeSignInSetup = {}): FakeSignIn {
       getTokens: vi.fn(() => Promise.resolve({ idToken: 'id-token', accessToken: 'a' })),
       signOut: vi.fn(() => Promise.resolve()),
     },
-    toast: vi.fn((message: string, kind: string) => void steps.push(`toast:${kind}:${message}`)),
+    toast: { show: vi.fn((message: string, kind?: string) => void steps.push(`toast:${kind ?? ''}:${message}`)) },
   };
   const hands = {
     navigate: vi.fn(

@@ -58,11 +58,11 @@ function renderCard(ride: Record<string, unknown>, bidding: unknown) {
     isCancelled: () => Promise.resolve(false),
     markCancelled: () => Promise.resolve(),
     cancelNotice: () => Promise.resolve(),
-    toast: vi.fn(),
+    toast: { show: vi.fn() },
     navigate: vi.fn<Navigate>(),
     text: (key) => key,
     selfDriverId: () => 101,
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const view = render(
     <AppTestRoot store={storeWith(bidding)}>

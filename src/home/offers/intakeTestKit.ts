@@ -144,8 +144,8 @@ export function intakeWorld() {
         ('ride_request_id' in payload || 'service_request_id' in payload),
     ),
     navigate: vi.fn(),
-    toast: vi.fn(),
-    log: vi.fn(),
+    toast: { show: vi.fn() },
+    log: { info: vi.fn(), warn: vi.fn() },
     onEvent: (name: string, listener: (payload: unknown) => void) => {
       let set = events.get(name);
       if (!set) {

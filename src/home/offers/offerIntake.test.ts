@@ -380,7 +380,7 @@ describe('removal, decline and clear all', () => {
     expect(world.services.rejectRequest).toHaveBeenCalledWith('1');
     world.intake.cardHandle.current = null;
     world.intake.handleConfirmCancel();
-    expect(world.ports.log).toHaveBeenCalledWith('No rideId found to cancel.');
+    expect(world.ports.log.info).toHaveBeenCalledWith('No rideId found to cancel.');
     expect(world.services.rejectRequest).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import type { Navigate, Clock } from '../../app';
+import type { Navigate, Clock, Toast, Log } from '../../app';
 import { NEW_RIDE_REQUEST_EVENT, readOfferMessage, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
 import type { RealtimeChannel, RealtimeClient, RideRequestPush } from '../../notifications';
 import {
@@ -66,8 +66,8 @@ export interface IntakePorts {
   handleRideCancellation: (payload: unknown) => Promise<boolean>;
   isRideRequestPush: (payload: unknown) => boolean;
   navigate: Navigate;
-  toast: (message: string) => void;
-  log: (...parts: unknown[]) => void;
+  toast: Toast;
+  log: Log;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   /** Whether the offer sheet is there to be opened; false while the screen has not drawn it yet. */
   sheetReady: () => boolean;
@@ -223,7 +223,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     try {
       alarm.stop();
     } catch (error) {
-      ports.log('[HomeScreen] stop alarm failed', error);
+      ports.log.info('[HomeScreen] stop alarm failed', error);
     }
     try {
       alarm.cancelVibration();
@@ -238,7 +238,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     // offline); taken alone it would keep the next offer quiet until its timer ran out.
     if (alarmOn) stopRideAlarm();
     if (!online || !alarm.canStart()) {
-      ports.log('[HomeScreen] playNotificationSound blocked');
+      ports.log.info('[HomeScreen] playNotificationSound blocked');
       return;
     }
     alarmOn = true;
@@ -246,7 +246,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       alarm.start({ maxMs: ALARM_MAX_MS });
     } catch (error) {
       alarmOn = false;
-      ports.log('[HomeScreen] alarm failed to start', error);
+      ports.log.info('[HomeScreen] alarm failed to start', error);
       return;
     }
     alarmTimer = clock.setTimeout(stopRideAlarm, ALARM_MAX_MS);
@@ -308,7 +308,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     if (id === '') return;
     if (!online || !alarm.canStart()) {
       stopRideAlarm();
-      ports.log('[HomeScreen] skip offer — offline/blocked', id);
+      ports.log.info('[HomeScreen] skip offer — offline/blocked', id);
       return;
     }
     if (dismissed.has(id) || records.isCancelledSync(id)) {
@@ -335,7 +335,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       try {
         playNotificationSound();
       } catch (error) {
-        ports.log('[HomeScreen] playNotificationSound failed', error);
+        ports.log.info('[HomeScreen] playNotificationSound failed', error);
       }
     }
     changed();
@@ -368,7 +368,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   }
 
   function clearAllIncomingOffers(reason: string): void {
-    ports.log('[HomeScreen] clear all offers', reason);
+    ports.log.info('[HomeScreen] clear all offers', reason);
     stopRideAlarm();
     quietly(() => records.clearPending());
     for (const offer of offers) {
@@ -405,11 +405,11 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       onRideDeclined(id);
       services
         .rejectRequest(typeof value === 'number' ? value : id)
-        .then((reply) => ports.log('[HomeScreen] reject reply', reply))
-        .catch((error: unknown) => ports.log('[HomeScreen] reject failed', error));
+        .then((reply) => ports.log.info('[HomeScreen] reject reply', reply))
+        .catch((error: unknown) => ports.log.info('[HomeScreen] reject failed', error));
     } catch (error) {
-      ports.log('[HomeScreen] reject failed', error);
-      ports.toast('Error updating ride status');
+      ports.log.info('[HomeScreen] reject failed', error);
+      ports.toast.show('Error updating ride status', 'error');
     }
   }
 
@@ -431,7 +431,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       }
       for (const entry of live) presentIncomingRide({ ...entry, type: entry.type ?? 'request' });
     } catch (error) {
-      ports.log('[HomeScreen] poll failed', error);
+      ports.log.info('[HomeScreen] poll failed', error);
     }
   }
 
@@ -465,7 +465,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   async function fetchAndPresentRides(value: unknown): Promise<void> {
     const id = idText(value);
     if (id === '') {
-      ports.log('[HomeScreen] FCM without ride id — ignore (realtime only)');
+      ports.log.info('[HomeScreen] FCM without ride id — ignore (realtime only)');
       return;
     }
     if (dismissed.has(id) || inFlight.has(id)) return;
@@ -478,7 +478,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
         const entries = replyRecords(await services.syncCurrentRideRequest());
         // Only an answer that is well formed and lacks the offer is a miss; an error ends the run.
         if (entries === null) {
-          ports.log('[HomeScreen] fetchAndPresentRides: no usable answer', id);
+          ports.log.info('[HomeScreen] fetchAndPresentRides: no usable answer', id);
           return;
         }
         const found = entries.find((entry) => isOfferEntry(entry) && idText(entry.id) === id);
@@ -494,10 +494,10 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       }
       stopRideAlarm();
       quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
-      ports.log('[HomeScreen] ride not live in API — dismiss', id);
+      ports.log.info('[HomeScreen] ride not live in API — dismiss', id);
       changed();
     } catch (error) {
-      ports.log('[HomeScreen] fetchAndPresentRides failed:', error);
+      ports.log.info('[HomeScreen] fetchAndPresentRides failed:', error);
     } finally {
       inFlight.delete(id);
     }
@@ -509,7 +509,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   function onOfferMessage(payload: unknown): void {
     const read = readOfferMessage(payload);
     if (!read || read.message.kind === 'ignored') {
-      ports.log('[HomeScreen] offer message ignored', isRec(payload) ? lowerText(payload.type) : typeof payload);
+      ports.log.info('[HomeScreen] offer message ignored', isRec(payload) ? lowerText(payload.type) : typeof payload);
       return;
     }
     const { record, message } = read;
@@ -520,7 +520,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     } else {
       const id = message.id;
       if (id === '') {
-        ports.log('[HomeScreen] offer message without an offer id');
+        ports.log.info('[HomeScreen] offer message without an offer id');
         return;
       }
       if (dismissed.has(id)) return;
@@ -588,7 +588,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
           bidChannel?.release();
         };
       })
-      .catch((error: unknown) => ports.log('[HomeScreen] realtime failed', error));
+      .catch((error: unknown) => ports.log.info('[HomeScreen] realtime failed', error));
   }
 
   // --- the card's callbacks ---
@@ -637,7 +637,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     const target = declineTarget ?? (cardHandle.current?.getRideId() || null);
     declineTarget = null;
     if (target) handleRideRejection(target);
-    else ports.log('No rideId found to cancel.');
+    else ports.log.info('No rideId found to cancel.');
     declineSheetOpen = false;
     changed();
   }
@@ -692,7 +692,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     records
       .peekPending()
       .then((pending) => (pending ? records.flushPending() : false))
-      .catch((error: unknown) => ports.log('[HomeScreen] pending offer failed', error));
+      .catch((error: unknown) => ports.log.info('[HomeScreen] pending offer failed', error));
   }
 
   function onNewRideRequest(payload: unknown): void {

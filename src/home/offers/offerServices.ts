@@ -1,5 +1,5 @@
-import { appNavigation, currentRouteName, isNavigationReady, notificationHelper, translate } from '../../app';
-import { emitAppEvent, logger, onAppEvent } from '../../core';
+import { appLog, appNavigation, appToast, currentRouteName, isNavigationReady, translate } from '../../app';
+import { emitAppEvent, onAppEvent } from '../../core';
 import { GOOGLE_MAPS_API_URL } from '../../maps';
 import {
   canStartRideAlertSoundSync,
@@ -84,10 +84,7 @@ export const cancelOfferNotice = (noticeId: string): Promise<void> =>
 
 export const appState = (): string => platform().device.appState();
 
-export const log = (...parts: unknown[]): void => {
-  const [message, ...details] = parts;
-  logger.info(typeof message === 'string' ? message : '', ...details);
-};
+export const log = appLog;
 
 export const appRoute = (): string | undefined => (isNavigationReady() ? currentRouteName() : undefined);
 
@@ -132,7 +129,7 @@ export const offerActionPorts: OfferActionPorts = {
   isCancelled: isCancelledRideOffer,
   markCancelled: markCancelledRideOffer,
   cancelNotice: cancelOfferNotice,
-  toast: (title, message, kind) => notificationHelper(title, message, kind),
+  toast: appToast,
   navigate: appNavigate,
   text: (key) => translate(store.getState().setting.translateData, key),
   selfDriverId: () => store.getState().account.selfDriver?.id,

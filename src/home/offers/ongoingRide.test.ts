@@ -41,7 +41,7 @@ function world({ route }: { route?: string } = {}) {
       return () => set.delete(listener);
     },
     refreshHomeData: vi.fn(),
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const services = {
     syncCurrentRideRequest: vi.fn(() => Promise.resolve(sync())),

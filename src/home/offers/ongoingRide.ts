@@ -1,4 +1,4 @@
-import type { Navigate, Clock } from '../../app';
+import type { Navigate, Clock, Log } from '../../app';
 import {
   ACTIVE_RIDE_CLEARED_EVENT,
   type ActiveRideClearedEvent,
@@ -41,7 +41,7 @@ export interface OngoingRidePorts {
   emit: (name: string, payload: unknown) => void;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   refreshHomeData: () => void;
-  log: (...parts: unknown[]) => void;
+  log: Log;
 }
 
 export interface OngoingRideDeps {
@@ -137,7 +137,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       if (!mounted) return;
       navigateForSyncedRide(reply?.body);
     } catch (error) {
-      ports.log('[SyncRide] sync failed', trigger, error);
+      ports.log.info('[SyncRide] sync failed', trigger, error);
     }
   }
 
@@ -249,7 +249,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
           [RIDE_STATUS_EVENT]: (payload) => onRideStatus(rideId, payload),
         });
       })
-      .catch((error: unknown) => ports.log('[SyncRide] ride channel failed', error));
+      .catch((error: unknown) => ports.log.info('[SyncRide] ride channel failed', error));
   }
 
   function onRideStatus(rideId: string, payload: unknown): void {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { notificationHelper, systemClock } from '../../app';
+import { appToast, systemClock } from '../../app';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import { createOfferIntake, type IntakeView, type OfferIntake } from './offerIntake';
@@ -55,7 +55,7 @@ function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: 
       handleRideCancellation,
       isRideRequestPush,
       navigate: appNavigate,
-      toast: (message) => notificationHelper('', message, 'error'),
+      toast: appToast,
       log,
       onEvent: (name, listener) => appEvents.on(name, listener),
       sheetReady: () => true,

@@ -9,7 +9,6 @@ import {
   IsFocused,
   NativeAdComponent,
   appColors,
-  notificationHelper,
   useAppNavigation,
   useAppRoute,
   useAppTheme,
@@ -19,6 +18,7 @@ import {
   windowHeight,
   windowWidth,
   systemClock,
+  appToast,
 } from '../../app';
 import type { AcceptFareParams } from '../../app';
 import { appIcons } from '../../icons';
@@ -74,7 +74,7 @@ function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
           if (navigation.canGoBack()) navigation.goBack();
         },
       },
-      toast: (message, kind) => notificationHelper('', message, kind),
+      toast: appToast,
       clearedText: (fallback) => latestText.current('rideCancelled', fallback),
     }),
   );

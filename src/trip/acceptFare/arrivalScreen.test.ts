@@ -79,7 +79,7 @@ function world(params: AcceptFareParams | undefined) {
       return () => set.delete(listener);
     },
     emit,
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
     updateRide: vi.fn<(update: unknown) => Promise<unknown>>(() => Promise.resolve({ data: RIDE })),
     reloadRides: vi.fn(),
     reloadDriver: vi.fn(),
@@ -102,7 +102,7 @@ function world(params: AcceptFareParams | undefined) {
     services,
     alarm,
     navigation,
-    toast,
+    toast: { show: toast },
     clearedText: () => 'Ride Cancelled',
   });
   return {

@@ -1,4 +1,4 @@
-import type { AcceptFareParams, Clock } from '../../app';
+import type { AcceptFareParams, Clock, Toast } from '../../app';
 import type { CancelReason, RideRecord, RideStatusUpdate } from '../../state';
 import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
@@ -73,7 +73,7 @@ export interface ArrivalScreenDeps {
   services: ArrivalServices;
   alarm: ArrivalAlarm;
   navigation: ArrivalNavigation;
-  toast: (message: string, kind: 'error' | 'success') => void;
+  toast: Toast;
   /** The text under `rideCancelled`, else the given English. */
   clearedText: (fallback: string) => string;
 }
@@ -181,7 +181,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
 
   function onCancelled(source: RideWatchSource): void {
     if (!opened) return;
-    if (source === 'cleared') toast(deps.clearedText(CLEARED_FALLBACK), 'error');
+    if (source === 'cleared') toast.show(deps.clearedText(CLEARED_FALLBACK), 'error');
     navigation.goBack();
   }
 
@@ -240,7 +240,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
     if (state.arriving) return;
     const id = rideId ?? givenId(state.ride?.id);
     if (id === undefined) {
-      toast(RIDE_NOT_FOUND, 'error');
+      toast.show(RIDE_NOT_FOUND, 'error');
       return;
     }
     set({ arriving: true });
@@ -251,14 +251,14 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
       navigation.openOtpRide({ rideData: state.ride, ride_Id: id });
     } catch (failure) {
       setWhileOpen({ arriving: false });
-      if (opened) toast(shownFailure(failure, ARRIVAL_FAILED, ARRIVAL_FAILED), 'error');
+      if (opened) toast.show(shownFailure(failure, ARRIVAL_FAILED, ARRIVAL_FAILED), 'error');
     }
   }
 
   async function openOutsideNavigation(type: OutsideNavigationType): Promise<void> {
     const pickup = services.parsePickup(state.ride?.location_coordinates?.[0]);
     if (!pickup) {
-      toast(PICKUP_UNAVAILABLE, 'error');
+      toast.show(PICKUP_UNAVAILABLE, 'error');
       return;
     }
     const taken = await services.openExternalNavigation({ type, destination: pickup });
@@ -274,8 +274,8 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
     if (confirmed) watch?.emitCleared('cancelled');
     services.reloadRides();
     services.reloadDriver();
-    if (confirmed) toast(TRIP_CANCELLED, 'success');
-    else toast(CANCEL_NOT_SAVED, 'error');
+    if (confirmed) toast.show(TRIP_CANCELLED, 'success');
+    else toast.show(CANCEL_NOT_SAVED, 'error');
     const notice = cancellationNoticeFor(answer);
     if (notice.show) set({ noticeShown: true, noticeMessage: notice.message });
     else navigation.openTabs();
@@ -285,11 +285,11 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
     if (state.cancelling) return;
     const wording = reasonText(reason).trim();
     if (wording === '') {
-      toast(SELECT_REASON, 'error');
+      toast.show(SELECT_REASON, 'error');
       return;
     }
     if (rideId === undefined) {
-      toast(RIDE_NOT_FOUND, 'error');
+      toast.show(RIDE_NOT_FOUND, 'error');
       return;
     }
     set({ cancelling: true });
@@ -303,7 +303,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
       cancelled(answer);
     } catch (failure) {
       setWhileOpen({ cancelling: false });
-      if (opened) toast(shownFailure(failure, CANCEL_FAILED, CANCEL_FAILED_KEY), 'error');
+      if (opened) toast.show(shownFailure(failure, CANCEL_FAILED, CANCEL_FAILED_KEY), 'error');
     }
   }
 

@@ -13,9 +13,9 @@ import {
   useTranslate,
   useValues,
   windowHeight,
+  appLog,
 } from '../../app';
 import type { AmbulanceTrackParams } from '../../app';
-import { logger } from '../../core';
 import {
   createHtmlContent,
   mapProviderSetting,
@@ -107,7 +107,10 @@ export function AmbulanceTrack() {
             translate(textsRef.current, 'locationPerReq'),
           ),
       },
-      log: (message, ...details) => logger.warn(message, ...details),
+      log: {
+        info: (message, ...details) => appLog.info(message, ...details),
+        warn: (message, ...details) => appLog.warn(message, ...details),
+      },
     }),
   );
   const { started, completing } = useSyncExternalStore(track.subscribe, track.getState);

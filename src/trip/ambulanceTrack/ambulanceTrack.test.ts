@@ -71,7 +71,7 @@ function world(options: { rideId?: number | string; permission?: boolean | Error
     navigation: { openRideDetails: vi.fn() },
     showPosition: (position) => shown.push(position),
     notify: { error: vi.fn(), locationRefused: vi.fn() },
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const track = createAmbulanceTrack(deps);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -226,7 +226,7 @@ describe('positions', () => {
     const w = world();
     w.track.startTracking('101');
     await w.realtimeFails();
-    expect(w.deps.log).toHaveBeenCalledWith('[AmbulanceTrack] realtime client unavailable', expect.any(Error));
+    expect(w.deps.log.warn).toHaveBeenCalledWith('[AmbulanceTrack] realtime client unavailable', expect.any(Error));
     w.watch({ latitude: 0.34, longitude: 32.56, heading: 10 });
     expect(w.shown).toEqual([{ lat: 0.34, lng: 32.56, heading: 10 }]);
   });
@@ -249,7 +249,7 @@ describe('positions', () => {
     w.track.startTracking('101');
     await w.realtimeReady();
     await w.failFix();
-    expect(w.deps.log).toHaveBeenCalledWith('[AmbulanceTrack] position fix failed', expect.any(Error));
+    expect(w.deps.log.warn).toHaveBeenCalledWith('[AmbulanceTrack] position fix failed', expect.any(Error));
     expect(w.deps.notify.error).not.toHaveBeenCalled();
     expect(w.shown).toEqual([]);
   });

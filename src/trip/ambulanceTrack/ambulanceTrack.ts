@@ -1,3 +1,4 @@
+import type { Log } from '../../app';
 import { parseMapCoord } from '../../maps';
 import type { MapCoord } from '../../maps';
 import type { RideRecord } from '../../state';
@@ -146,7 +147,7 @@ export interface AmbulanceTrackDeps {
   /** Passes a position into the loaded page. */
   showPosition: (position: TrackPosition) => void;
   notify: { error: (message: string) => void; locationRefused: () => void };
-  log: (message: string, ...details: unknown[]) => void;
+  log: Log;
 }
 
 export interface AmbulanceTrackState {
@@ -198,7 +199,7 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
           channel = channel.listen(event, (payload) => accept(trackedPosition(payload)));
         leave = () => client.leave(name);
       } catch (error) {
-        deps.log('[AmbulanceTrack] realtime client unavailable', error);
+        deps.log.warn('[AmbulanceTrack] realtime client unavailable', error);
       }
     };
 
@@ -208,7 +209,7 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
       try {
         granted = await deps.positions.requestPermission();
       } catch (error) {
-        deps.log('[AmbulanceTrack] location permission failed', error);
+        deps.log.warn('[AmbulanceTrack] location permission failed', error);
       }
       if (stopped) return;
       if (!granted) {
@@ -220,13 +221,13 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
         .then(({ coords }) => {
           if (!stopped) accept(fixPosition(coords));
         })
-        .catch((error: unknown) => deps.log('[AmbulanceTrack] position fix failed', error));
+        .catch((error: unknown) => deps.log.warn('[AmbulanceTrack] position fix failed', error));
       watchId = deps.positions.watchPosition(
         WATCH_OPTIONS,
         ({ coords }) => {
           if (!stopped) accept(fixPosition(coords));
         },
-        (error) => deps.log('[AmbulanceTrack] position watch failed', error),
+        (error) => deps.log.warn('[AmbulanceTrack] position watch failed', error),
       );
     };
 

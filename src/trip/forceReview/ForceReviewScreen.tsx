@@ -7,7 +7,6 @@ import {
   appFonts,
   appImages,
   fontSizes,
-  notificationHelper,
   useAppNavigation,
   useAppRoute,
   useAppTheme,
@@ -16,6 +15,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  appToast,
 } from '../../app';
 import type { ForceReviewParams } from '../../app';
 import { appIcons } from '../../icons';
@@ -57,7 +57,7 @@ export function ForceReviewScreen() {
       rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
       userReview: async (request) => reviewOutcomeOf(await dispatch(userReview(request))),
       rideDataGets: () => dispatch(rideDataGets()).unwrap(),
-      toast: (message, kind) => notificationHelper('', message, kind),
+      toast: appToast,
       resetToTabs: () => navigation.reset({ index: 0, routes: [{ name: 'TabNav' }] }),
       text,
     }),

@@ -18,12 +18,12 @@ import {
 import type { ForceReviewServices, ReviewOutcome } from './forceReviewRules';
 
 function services(outcome: ReviewOutcome | (() => Promise<ReviewOutcome>) = { kind: 'accepted' }) {
-  const toasts: [string, string][] = [];
+  const toasts: [string, string | undefined][] = [];
   const base: ForceReviewServices = {
     rideDataGet: vi.fn(() => Promise.resolve({ data: { id: 205, rider: { name: 'Amina' } } })),
     userReview: vi.fn(typeof outcome === 'function' ? outcome : () => Promise.resolve(outcome)),
     rideDataGets: vi.fn(() => Promise.resolve()),
-    toast: (message, kind) => toasts.push([message, kind]),
+    toast: { show: (message, kind) => void toasts.push([message, kind]) },
     resetToTabs: vi.fn(),
     text: (_key, fallback) => fallback,
   };

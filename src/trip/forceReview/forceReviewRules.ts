@@ -1,3 +1,4 @@
+import type { Toast } from '../../app';
 import { isReviewAccepted } from '../../state';
 import type { RideRecord, RideReviewRequest, userReview } from '../../state';
 import { rideFromAnswer, scalarText } from '../rideRules';
@@ -28,7 +29,7 @@ export interface ForceReviewServices {
   rideDataGet: (rideId: number | string) => Promise<unknown>;
   userReview: (request: RideReviewRequest) => Promise<ReviewOutcome>;
   rideDataGets: () => Promise<unknown>;
-  toast: (message: string, kind: 'error' | 'success') => void;
+  toast: Toast;
   resetToTabs: () => void;
   /** The interface text of a key, else the English fallback. */
   text: (key: string, fallback: string) => string;
@@ -77,7 +78,7 @@ export async function loadReviewRide(
     loaded = undefined;
   }
   if (idOf(loaded?.id) === undefined) {
-    services.toast(LOAD_FAILED, 'error');
+    services.toast.show(LOAD_FAILED, 'error');
     return undefined;
   }
   return loaded;
@@ -105,12 +106,12 @@ export async function submitReview(
   services: ForceReviewServices,
 ): Promise<void> {
   if (rating < 1) {
-    services.toast(services.text('pleaseRate', 'Please select a star rating'), 'error');
+    services.toast.show(services.text('pleaseRate', 'Please select a star rating'), 'error');
     return;
   }
   const rideId = idOf(ride?.id);
   if (rideId === undefined) {
-    services.toast(RIDE_NOT_FOUND, 'error');
+    services.toast.show(RIDE_NOT_FOUND, 'error');
     return;
   }
   let outcome: ReviewOutcome;
@@ -120,14 +121,14 @@ export async function submitReview(
     outcome = { kind: 'no-answer' };
   }
   if (outcome.kind === 'refused') {
-    services.toast(outcome.message || REVIEW_REFUSED, 'error');
+    services.toast.show(outcome.message || REVIEW_REFUSED, 'error');
     return;
   }
   if (outcome.kind === 'no-answer') {
-    services.toast(REVIEW_NOT_SENT, 'error');
+    services.toast.show(REVIEW_NOT_SENT, 'error');
     return;
   }
   void services.rideDataGets().catch(() => undefined);
-  services.toast(services.text('reviewSuccess', 'Review submitted'), 'success');
+  services.toast.show(services.text('reviewSuccess', 'Review submitted'), 'success');
   services.resetToTabs();
 }

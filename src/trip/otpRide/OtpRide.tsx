@@ -11,7 +11,6 @@ import {
   appColors,
   appFonts,
   fontSizes,
-  notificationHelper,
   useAppNavigation,
   useAppRoute,
   useAppTheme,
@@ -23,8 +22,9 @@ import {
   type OtpRideParams,
   systemClock,
   navigateBy,
+  appToast,
+  appLog,
 } from '../../app';
-import { logger } from '../../core';
 import { ArrivedMap } from '../../maps';
 import {
   clearPendingRideOffer,
@@ -108,10 +108,13 @@ export function OtpRide() {
               if (route === 'RideNavigation') stack.navigate('RideNavigation', next, { pop: true });
               else stack.popTo('TabNav');
             }),
-            toast: (message, kind) => notificationHelper('', message, kind),
+            toast: { show: (message, kind, title) => appToast.show(message, kind, title) },
             alert: (title, message) => platform().alerts.showAlert(title, message),
             dismissKeyboard: () => Keyboard.dismiss(),
-            log: (message, ...details) => logger.warn(message, ...details),
+            log: {
+              info: (message, ...details) => appLog.info(message, ...details),
+              warn: (message, ...details) => appLog.warn(message, ...details),
+            },
           },
           watchServices: appRideWatchServices(dispatch),
           codeRequired: () => latest.current.codeRequired,

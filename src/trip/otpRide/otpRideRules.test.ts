@@ -44,10 +44,10 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
       stopAlarmSound: vi.fn(),
       clearPendingOffer: vi.fn(() => Promise.reject(new Error('storage gone'))),
       navigate: vi.fn<Navigate>(),
-      toast: vi.fn(),
+      toast: { show: vi.fn() },
       alert: vi.fn(),
       dismissKeyboard: vi.fn(),
-      log: vi.fn(),
+      log: { info: vi.fn(), warn: vi.fn() },
     },
     watchServices: {
       readRide: vi.fn(() => readAnswer()),
@@ -62,7 +62,7 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
         emitted.push(payload);
         for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
       },
-      log: vi.fn(),
+      log: { info: vi.fn(), warn: vi.fn() },
     },
     codeRequired: () => options.required ?? true,
     text: (_key, fallback) => fallback ?? '',
@@ -95,7 +95,7 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
       for (const timer of timers.splice(0)) timer.run();
     },
     startRequests: () => vi.mocked(deps.services.startRide).mock.calls.map(([request]) => request),
-    toasts: () => vi.mocked(deps.ports.toast).mock.calls,
+    toasts: () => vi.mocked(deps.ports.toast.show).mock.calls,
     navigations: () => vi.mocked(deps.ports.navigate).mock.calls,
   };
 }

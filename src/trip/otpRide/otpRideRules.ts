@@ -1,4 +1,4 @@
-import type { Clock, Navigate } from '../../app';
+import type { Clock, Navigate, Toast, Log } from '../../app';
 import type { CancelReason, RideRecord, RideStartRequest, RideUpdateRequest } from '../../state';
 import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
@@ -9,7 +9,6 @@ import { scalarText } from '../rideRules';
 // the cancellation after the arrival, and the ride watch that ends the screen when the ride is cancelled.
 
 type Rec = Record<string, unknown>;
-type ToastKind = 'error' | 'success';
 
 export const START_CODE_LENGTH = 4;
 /** The wait between a made start and the next screen. */
@@ -34,10 +33,10 @@ export interface OtpRidePorts {
   stopAlarmSound: () => void;
   clearPendingOffer: () => Promise<void>;
   navigate: Navigate;
-  toast: (message: string, kind: ToastKind) => void;
+  toast: Toast;
   alert: (title: string, message: string) => void;
   dismissKeyboard: () => void;
-  log: (message: string, ...details: unknown[]) => void;
+  log: Log;
 }
 
 export interface OtpRideDeps {
@@ -179,7 +178,7 @@ export function createOtpRide(
   function leaveCancelled(): void {
     ports.navigate('TabNav');
     services.refreshRides();
-    ports.toast(text('rideCancelled', 'Ride Cancelled'), 'error');
+    ports.toast.show(text('rideCancelled', 'Ride Cancelled'), 'error');
   }
 
   function sendOn(ride: RideRecord): void {
@@ -187,23 +186,23 @@ export function createOtpRide(
       const kind = rideClass(rideData);
       if (kind === 'finddriver') {
         ports.navigate('TabNav');
-        ports.toast('Trip started. Have a safe drive!', 'success');
+        ports.toast.show('Trip started. Have a safe drive!', 'success');
       } else if (kind === 'rental') {
         ports.navigate('TabNav');
-        ports.toast(text('vehicleAssign', 'Trip started'), 'success');
+        ports.toast.show(text('vehicleAssign', 'Trip started'), 'success');
       } else {
         ports.navigate('RideNavigation', { ride_Id: ride.id ?? rideId, ride_Details: ride, phase: 'dropoff' });
-        ports.toast(text('otpSuccessfully', 'Ride started'), 'success');
+        ports.toast.show(text('otpSuccessfully', 'Ride started'), 'success');
       }
     } catch (error) {
-      ports.log('[OtpRide] navigate after start failed', error);
-      ports.toast('Ride started. Open Active trip from Home.', 'success');
+      ports.log.warn('[OtpRide] navigate after start failed', error);
+      ports.toast.show('Ride started. Open Active trip from Home.', 'success');
       ports.navigate('TabNav');
     }
   }
 
   function refused(message: string): void {
-    ports.toast(message, 'error');
+    ports.toast.show(message, 'error');
     update({ code: '' });
   }
 
@@ -211,7 +210,7 @@ export function createOtpRide(
     const required = deps.codeRequired();
     const code = FOUR_DIGITS.test(given) ? given : state.code.trim();
     if (required && !FOUR_DIGITS.test(code)) {
-      ports.toast(text('otpInvalid', 'Enter the 4-digit code'), 'error');
+      ports.toast.show(text('otpInvalid', 'Enter the 4-digit code'), 'error');
       return;
     }
     if (inFlight || started) return;
@@ -278,7 +277,7 @@ export function createOtpRide(
       else ports.navigate('TabNav');
     } catch (failure) {
       // The sheet stays for another try.
-      if (mounted) ports.toast(cancelFailureText(failure), 'error');
+      if (mounted) ports.toast.show(cancelFailureText(failure), 'error');
     } finally {
       update({ confirmBusy: false });
     }

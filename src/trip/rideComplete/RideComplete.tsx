@@ -14,7 +14,6 @@ import {
   appColors,
   appFonts,
   fontSizes,
-  notificationHelper,
   useAppRoute,
   useAppTheme,
   useHardwareBack,
@@ -23,6 +22,7 @@ import {
   windowHeight,
   windowWidth,
   useScreenPorts,
+  appToast,
 } from '../../app';
 import type { RideCompleteParams } from '../../app';
 import { appIcons } from '../../icons';
@@ -87,7 +87,7 @@ export function RideComplete() {
       },
       watch: appRideWatchServices(dispatch),
       ports: {
-        toast: (message, kind) => notificationHelper('', message, kind),
+        toast: appToast,
         navigate: ports.navigation.navigate,
         now: () => new Date(),
       },

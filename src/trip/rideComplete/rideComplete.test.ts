@@ -27,7 +27,7 @@ const NOW = new Date(2026, 11, 28, 14, 5, 9);
 
 // The world of one running-trip screen: the server actions, the ride channel, the alarm, toasts and routes.
 function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {}) {
-  const toasts: [string, string][] = [];
+  const toasts: [string, string | undefined][] = [];
   const routes: [string, unknown][] = [];
   const calls: string[] = [];
   const handlers = new Map<string, RealtimeHandler>();
@@ -69,10 +69,10 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
       getRealtime: () => Promise.resolve(client),
       onEvent: () => () => undefined,
       emit: vi.fn(),
-      log: vi.fn(),
+      log: { info: vi.fn(), warn: vi.fn() },
     },
     ports: {
-      toast: (message, kind) => toasts.push([message, kind]),
+      toast: { show: (message, kind) => void toasts.push([message, kind]) },
       navigate: navigateBy((route, params) => void routes.push([route, params])),
       now: () => NOW,
     },

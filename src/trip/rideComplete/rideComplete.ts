@@ -1,4 +1,4 @@
-import type { Navigate } from '../../app';
+import type { Navigate, Toast } from '../../app';
 import type { ExternalNavigationRequest, RouteStats } from '../../maps';
 import type { CancelReason, MidTripTerminationRequest, RideRecord, RideUpdateRequest } from '../../state';
 import {
@@ -59,7 +59,7 @@ export interface RideCompleteAlarm {
 }
 
 export interface RideCompletePorts {
-  toast: (message: string, kind: 'error' | 'success') => void;
+  toast: Toast;
   navigate: Navigate;
   now: () => Date;
 }
@@ -227,7 +227,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
       ports.navigate('RideDetails', { ride_Id: id });
       return;
     }
-    ports.toast(view.text('failedComplet'), 'error');
+    ports.toast.show(view.text('failedComplet'), 'error');
     // The driver slides again: the main sheet with its slide comes back, a verified code goes with it.
     verified = false;
     set({ completing: false, mainSheet: true });
@@ -236,7 +236,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
   function otpVerify(): void {
     if (!codesMatch(state.typedCode, expectedCode)) {
       set({ typedCode: '' });
-      ports.toast(view.text('otpWrong'), 'error');
+      ports.toast.show(view.text('otpWrong'), 'error');
       return;
     }
     const code = state.typedCode.trim();
@@ -276,7 +276,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
       }
       const id = rideIn.id;
       if (!hasId(id)) {
-        ports.toast(view.text('fetchDetails'), 'error');
+        ports.toast.show(view.text('fetchDetails'), 'error');
         return;
       }
       set({ completing: true });
@@ -290,9 +290,9 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
           set({ completing: false, mainSheet: false, codeSheet: true, typedCode: '' });
           return;
         }
-        ports.toast(view.text('deliveryOtp'), 'error');
+        ports.toast.show(view.text('deliveryOtp'), 'error');
       } catch {
-        ports.toast(view.text('rideDetailsNotFound'), 'error');
+        ports.toast.show(view.text('rideDetailsNotFound'), 'error');
       }
       set({ completing: false });
     },
@@ -311,7 +311,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     async gotoOtherMap(type) {
       const request = outsideNavigationOf(state.ride, view.readMeter().lastPosition, type);
       if (!request) {
-        ports.toast(DESTINATION_UNAVAILABLE, 'error');
+        ports.toast.show(DESTINATION_UNAVAILABLE, 'error');
         return;
       }
       const opened = await services.openExternalNavigation(request).catch(() => false);
@@ -333,7 +333,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     handleAdd(title, amount) {
       const checked = checkCharge(title, amount, ports.now().getTime());
       if ('problem' in checked) {
-        ports.toast(view.text(checked.problem), 'error');
+        ports.toast.show(view.text(checked.problem), 'error');
         return false;
       }
       set({ charges: [...state.charges, checked.charge] });
@@ -353,7 +353,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
         set({ terminationDialog: false });
         return;
       }
-      ports.toast(TERMINATION_REASON_NEEDED, 'error');
+      ports.toast.show(TERMINATION_REASON_NEEDED, 'error');
     },
 
     async handleMidTripReasonConfirm(reason) {
@@ -374,10 +374,10 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
         };
         takeRide(ride);
         set({ terminationDialog: false, terminating: false });
-        ports.toast(TERMINATION_SUBMITTED, 'success');
+        ports.toast.show(TERMINATION_SUBMITTED, 'success');
       } catch (failure) {
         set({ terminating: false });
-        ports.toast(messageOf(failure) || TERMINATION_FAILED, 'error');
+        ports.toast.show(messageOf(failure) || TERMINATION_FAILED, 'error');
       }
     },
 

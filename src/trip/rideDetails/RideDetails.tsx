@@ -13,9 +13,9 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  appLog,
 } from '../../app';
 import type { RideDetailsParams } from '../../app';
-import { logger } from '../../core';
 import { rideDataGet, useAppDispatch, useAppSelector } from '../../state';
 import type { RideRecord } from '../../state';
 import { Bill } from '../endRide/Bill';
@@ -41,7 +41,7 @@ export function RideDetails() {
       createRideDetailsLoader(rideId, setRide, {
         rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
         replaceWithForceReview: (params) => navigation.replace('ForceReview', params),
-        log: (message) => logger.warn(message),
+        log: appLog,
       }),
     [rideId, dispatch, navigation],
   );

@@ -16,7 +16,7 @@ function loaderWith(answer: () => Promise<unknown>, rideId: number | string | un
   const services: RideDetailsServices = {
     rideDataGet: vi.fn(answer),
     replaceWithForceReview: vi.fn(),
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   return { loader: createRideDetailsLoader(rideId, (ride) => shown.push(ride), services), services, shown };
 }
@@ -48,7 +48,7 @@ describe('the finished-ride load', () => {
     await loader.fetchRideData();
     expect(shown).toEqual([]);
     expect(services.replaceWithForceReview).not.toHaveBeenCalled();
-    expect(services.log).toHaveBeenCalledWith(expect.stringMatching(/^\[RideDetails\]/));
+    expect(services.log.warn).toHaveBeenCalledWith(expect.stringMatching(/^\[RideDetails\]/));
   });
 
   it('loads nothing without a ride id', async () => {

@@ -1,3 +1,4 @@
+import type { Log } from '../../app';
 import type { RideRecord } from '../../state';
 import type { ForceReviewParams } from '../endRide/cashCollection';
 import { hasDriverReview, isPaidRide, rideFromAnswer, scalarText } from '../rideRules';
@@ -6,7 +7,7 @@ import { hasDriverReview, isPaidRide, rideFromAnswer, scalarText } from '../ride
 export interface RideDetailsServices {
   rideDataGet: (rideId: number | string) => Promise<unknown>;
   replaceWithForceReview: (params: ForceReviewParams) => void;
-  log: (message: string) => void;
+  log: Log;
 }
 
 export interface RideDetailsLoader {
@@ -42,12 +43,12 @@ export function createRideDetailsLoader(
       try {
         ride = rideFromAnswer(await services.rideDataGet(rideId));
       } catch (failure) {
-        services.log(`[RideDetails] ride load failed: ${failure instanceof Error ? failure.message : 'no ride'}`);
+        services.log.warn(`[RideDetails] ride load failed: ${failure instanceof Error ? failure.message : 'no ride'}`);
         return;
       }
       if (closed) return;
       if (!hasId(ride)) {
-        services.log('[RideDetails] the answer brought no ride');
+        services.log.warn('[RideDetails] the answer brought no ride');
         return;
       }
       onRide(ride);

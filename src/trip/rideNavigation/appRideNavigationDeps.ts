@@ -1,5 +1,4 @@
-import { notificationHelper, systemClock } from '../../app';
-import { logger } from '../../core';
+import { systemClock, appToast, appLog } from '../../app';
 import { fetchDrivingRouteWithSteps, openExternalNavigation } from '../../maps';
 import {
   clearRideAlertBlocked,
@@ -44,9 +43,9 @@ export function appRideNavigationDeps(
     },
     watch: appRideWatchServices(dispatch),
     ports: {
-      toast: (message, kind) => notificationHelper('', message, kind),
+      toast: appToast,
       text,
-      log: (message, ...details) => logger.warn(message, ...details),
+      log: appLog,
     },
   };
 }

@@ -114,7 +114,7 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
       order.push(`emit ${JSON.stringify(payload)}`);
       for (const listener of [...(bus.get(name) ?? [])]) listener(payload);
     },
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   toast.mockImplementation((message: string) => order.push(`toast ${message}`));
   navigate.mockImplementation((route: string) => order.push(`navigate ${route}`));
@@ -130,7 +130,7 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
       routes: { navigate },
       alarm,
       watch,
-      ports: { toast, text: (_key, fallback) => fallback, log: vi.fn() },
+      ports: { toast: { show: toast }, text: (_key, fallback) => fallback, log: { info: vi.fn(), warn: vi.fn() } },
     },
     params,
   );

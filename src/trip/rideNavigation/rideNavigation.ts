@@ -1,4 +1,4 @@
-import type { RideNavigationParams, Clock, Navigate } from '../../app';
+import type { RideNavigationParams, Clock, Navigate, Toast, Log } from '../../app';
 import type { DrivingRoute, MapCoord } from '../../maps';
 import type { FixOptions, GeoPosition, WatchId, WatchOptions } from '../../platform';
 import type { RideRecord, RideUpdateRequest } from '../../state';
@@ -73,9 +73,9 @@ export interface AlarmGate {
 }
 
 export interface RideNavigationPorts {
-  toast: (message: string, kind: 'error' | 'success') => void;
+  toast: Toast;
   text: (key: string, fallback: string) => string;
-  log: (message: string, ...details: unknown[]) => void;
+  log: Log;
 }
 
 export interface RideNavigationDeps {
@@ -200,7 +200,7 @@ export function createRideNavigation(
         },
       });
     } catch (error) {
-      if (generation === routeGeneration) ports.log('[RideNavigation] route fetch failed', error);
+      if (generation === routeGeneration) ports.log.warn('[RideNavigation] route fetch failed', error);
     } finally {
       if (generation === routeGeneration) routing = false;
     }
@@ -298,7 +298,7 @@ export function createRideNavigation(
 
   function leaveCancelled(): void {
     if (closed || leaving) return;
-    ports.toast(ports.text('rideCancelled', 'Trip cancelled'), 'error');
+    ports.toast.show(ports.text('rideCancelled', 'Trip cancelled'), 'error');
     routes.navigate('TabNav');
   }
 
@@ -331,7 +331,7 @@ export function createRideNavigation(
       await services.rideDataPut({ ride_id: rawId, data: { status: 'arrived' } });
       if (!closed) routes.navigate('OtpRide', { rideData: state.ride, ride_Id: rawId });
     } catch (failure) {
-      ports.toast(failureMessage(failure, ARRIVAL_FAILED_TEXT), 'error');
+      ports.toast.show(failureMessage(failure, ARRIVAL_FAILED_TEXT), 'error');
     } finally {
       update({ arriving: false });
     }
@@ -340,7 +340,7 @@ export function createRideNavigation(
   async function cancelRide(reason: { title?: unknown; name?: unknown } | undefined): Promise<void> {
     const reasonText = scalarText(reason?.title || reason?.name).trim();
     if (reasonText === '') {
-      ports.toast(NO_REASON_TEXT, 'error');
+      ports.toast.show(NO_REASON_TEXT, 'error');
       return;
     }
     if (rideId === '' || rawId === undefined || state.cancelling) return;
@@ -359,12 +359,12 @@ export function createRideNavigation(
       services.rideDataGets().catch(() => undefined);
       services.selfDriverData().catch(() => undefined);
       if (closed) return;
-      ports.toast(CANCELLED_TEXT, 'success');
+      ports.toast.show(CANCELLED_TEXT, 'success');
       const notice = cancellationNoticeFor(reply);
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
       else routes.navigate('TabNav');
     } catch (failure) {
-      if (!closed) ports.toast(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
+      if (!closed) ports.toast.show(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
     } finally {
       update({ cancelling: false });
     }
@@ -373,7 +373,7 @@ export function createRideNavigation(
   async function openExternal(type: 'google' | 'waze'): Promise<void> {
     const end = destination();
     if (!end) {
-      ports.toast(NO_DESTINATION_TEXT, 'error');
+      ports.toast.show(NO_DESTINATION_TEXT, 'error');
       return;
     }
     let opened = false;
