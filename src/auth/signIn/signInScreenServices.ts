@@ -12,7 +12,6 @@ export interface SignInAnswer extends TakeoverAnswer {
   name?: string;
 }
 
-
 /** What the sign-in screens reach outside themselves: server, storage, push, Google and the toast. */
 export interface SignInScreenServices {
   /** "driver/login"; the answer's body whatever its status, none without an answer. */
