@@ -1,4 +1,4 @@
-import type { Navigate, Toast } from '../../app';
+import type { Navigate, Toast, Clock } from '../../app';
 import type { TakeoverAnswer, TakeoverOutcome } from '../../core';
 import type { GoogleSignIn } from '../../platform';
 import type { DriverRecord, GoogleSignInRequest, SignInRequest, VerifyOtpRequest } from '../../state';
@@ -46,6 +46,6 @@ export interface SignInScreenServices {
 export interface SignInScreenHands {
   navigate: Navigate;
   setToken: (token: string) => void;
-  later: (run: () => void, ms: number) => void;
+  clock: Clock;
   text: (key: string, fallback?: string) => string;
 }

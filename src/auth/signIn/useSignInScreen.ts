@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { navigateBy, useAppNavigation, useTranslate, useValues } from '../../app';
+import { navigateBy, useAppNavigation, useTranslate, useValues, systemClock } from '../../app';
 import { useAppDispatch } from '../../state';
 import { createSignInScreenServices } from './appSignInServices';
 import type { DraftHands } from './otpRules';
@@ -19,7 +19,7 @@ export function useSignInScreen(): { services: SignInScreenServices; hands: Sign
       ),
       setToken,
       // The push-topic subscription outlives the screen on purpose: it follows the sign-in, not the view.
-      later: (run: () => void, ms: number) => void setTimeout(run, ms),
+      clock: systemClock,
       text,
       setAccountDetail,
       setDocumentDetail,

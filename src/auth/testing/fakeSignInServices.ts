@@ -1,4 +1,4 @@
-import { navigateBy } from '../../app';
+import { navigateBy, systemClock } from '../../app';
 import { vi, type Mock } from 'vitest';
 import type { OnboardingDraft } from '../onboardingDraft';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../signIn/signInScreenServices';
@@ -112,10 +112,13 @@ export function fakeSignIn(setup: FakeSignInSetup = {}): FakeSignIn {
       }),
     ),
     setToken: vi.fn((token: string) => void steps.push(`setToken:${token}`)),
-    later: vi.fn((run: () => void, ms: number) => {
-      steps.push(`later:${ms}`);
-      timers.push(run);
-    }),
+    clock: {
+      ...systemClock,
+      setTimeout: vi.fn((run: () => void, ms: number) => {
+        steps.push(`later:${ms}`);
+        timers.push(run);
+      }),
+    },
     text: (key: string, fallback?: string) => fallback ?? `[${key}]`,
     setAccountDetail: vi.fn<(detail: Record<string, unknown>) => void>(),
     setDocumentDetail: vi.fn<(detail: Record<string, unknown>) => void>(),

@@ -23,6 +23,7 @@ import {
   windowWidth,
   useScreenPorts,
   appToast,
+  systemClock,
 } from '../../app';
 import type { RideCompleteParams } from '../../app';
 import { appIcons } from '../../icons';
@@ -89,7 +90,7 @@ export function RideComplete() {
       ports: {
         toast: appToast,
         navigate: ports.navigation.navigate,
-        now: () => new Date(),
+        clock: systemClock,
       },
     }),
   );

@@ -1,4 +1,4 @@
-import { navigateBy } from '../../app';
+import { navigateBy, systemClock } from '../../app';
 import { describe, expect, it, vi } from 'vitest';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { RideRecord } from '../../state';
@@ -74,7 +74,7 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
     ports: {
       toast: { show: (message, kind) => void toasts.push([message, kind]) },
       navigate: navigateBy((route, params) => void routes.push([route, params])),
-      now: () => NOW,
+      clock: { ...systemClock, now: () => NOW.getTime() },
     },
   };
   const unit = createRideComplete(rideIn, deps);

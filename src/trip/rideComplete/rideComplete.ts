@@ -1,4 +1,4 @@
-import type { Navigate, Toast } from '../../app';
+import type { Navigate, Toast, Clock } from '../../app';
 import type { ExternalNavigationRequest, RouteStats } from '../../maps';
 import type { CancelReason, MidTripTerminationRequest, RideRecord, RideUpdateRequest } from '../../state';
 import {
@@ -61,7 +61,7 @@ export interface RideCompleteAlarm {
 export interface RideCompletePorts {
   toast: Toast;
   navigate: Navigate;
-  now: () => Date;
+  clock: Clock;
 }
 
 /** What the screen's view hands in anew as it draws: the texts and the odometer and clock. */
@@ -207,7 +207,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
             lastPosition: reading.lastPosition,
             charges: state.charges,
             parcelCode: code,
-            now: ports.now(),
+            now: new Date(ports.clock.now()),
           }),
         }),
       );
@@ -331,7 +331,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     closeChargesSheet: () => set({ chargesSheet: false }),
 
     handleAdd(title, amount) {
-      const checked = checkCharge(title, amount, ports.now().getTime());
+      const checked = checkCharge(title, amount, ports.clock.now());
       if ('problem' in checked) {
         ports.toast.show(view.text(checked.problem), 'error');
         return false;
@@ -341,7 +341,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     },
 
     handleSave(title, amount) {
-      const checked = checkCharge(title, amount, ports.now().getTime());
+      const checked = checkCharge(title, amount, ports.clock.now());
       const charges = 'charge' in checked ? [...state.charges, checked.charge] : state.charges;
       set({ charges, chargesSheet: false, navButtons: false });
     },
