@@ -1,5 +1,5 @@
-import { translate } from '../../app';
-import type { OtpRideParams } from '../../app';
+import { translate, systemClock } from '../../app';
+import type { OtpRideParams, Clock } from '../../app';
 
 export const REFRESH_BUSY_MS = 5000;
 
@@ -13,28 +13,23 @@ export function startRideTarget(params: OtpRideParams | undefined): { name: 'Otp
   return { name: 'OtpRide', params: { rideData: params?.rideData, ride_Id: params?.ride_Id } };
 }
 
-export interface Timers {
-  setTimeout: (handler: () => void, ms: number) => unknown;
-  clearTimeout: (timer: never) => void;
-}
-
 /**
  * The empty state's Refresh: busy for 5 s after a press, a press while busy doing nothing. Nothing is read
  * again, since the screen shows only its parameters. Gives the press and the disposal of the timer.
  */
-export function createRefreshPress(setBusy: (busy: boolean) => void, timers: Timers = globalThis) {
+export function createRefreshPress(setBusy: (busy: boolean) => void, clock: Clock = systemClock) {
   let timer: unknown;
   return {
     press: () => {
       if (timer !== undefined) return;
       setBusy(true);
-      timer = timers.setTimeout(() => {
+      timer = clock.setTimeout(() => {
         timer = undefined;
         setBusy(false);
       }, REFRESH_BUSY_MS);
     },
     dispose: () => {
-      if (timer !== undefined) timers.clearTimeout(timer as never);
+      if (timer !== undefined) clock.clearTimeout(timer);
       timer = undefined;
     },
   };
