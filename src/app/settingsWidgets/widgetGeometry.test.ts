@@ -6,7 +6,8 @@ async function phoneMetrics() {
   vi.resetModules();
   const { Dimensions } = await import('react-native');
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 3, fontScale: 1 });
-  return { percent: await import('../theme/percentMetrics'), design: await import('../theme/designMetrics') };
+  const theme = await import('../../theme');
+  return { percent: theme, design: theme.designMetrics };
 }
 
 afterEach(() => {
