@@ -5,6 +5,7 @@ import { nextScreenForRegisteredDriver } from './nextScreenForRegisteredDriver';
 import type { RegisteredDriverRoute } from './nextScreenForRegisteredDriver';
 import type { PendingDriverLoginOtp } from './pendingDriverLoginOtp';
 import { updateTarget } from './updateTarget';
+import { isRecord } from '../core';
 
 export type SplashRoute = 'OnBoarding' | 'Login' | 'Otp' | 'OtpVerify' | RegisteredDriverRoute;
 /** Shown over the splash while start-up waits for an answer it needs; the splash keeps retrying beneath. */
@@ -70,10 +71,6 @@ export function retryDelay(attempt: number): number {
 }
 
 const SPLASH_IMAGE_KEY = 'splashImage';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const groupOf = (values: unknown, name: string): Record<string, unknown> => {
   const group = isRecord(values) ? values[name] : undefined;

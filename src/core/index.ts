@@ -40,3 +40,5 @@ export type { SignOutHook } from './signOut';
 export { deviceDescription } from './deviceDescription';
 export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
 export type { AppEventListener } from './appEvents';
+export { asRecord, fieldOf, isRecord } from './recordReader';
+export type { UnknownRecord } from './recordReader';

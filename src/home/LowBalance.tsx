@@ -13,7 +13,7 @@ import {
 import { paymentsData, useAppDispatch, useAppSelector } from '../state';
 import { CancelActionButtons } from './CancelActionButtons';
 import { currencyLabel, minimumAmountText } from './homeValues';
-import { isRecord } from './onlineRules';
+import { isRecord } from '../core';
 
 export interface LowBalanceProps {
   /** True: the balance meets the minimum but Home still warns; false: it is below the minimum. */

@@ -1,9 +1,8 @@
+import { isRecord } from '../core';
+
 // Reading the driver record and the platform settings the way the online switch and Home need them.
 
 type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One truthiness for the record's flags (`is_online`, `is_on_ride`): 1, "1" or true. */
 export function isFlagSet(value: unknown): boolean {

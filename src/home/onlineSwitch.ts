@@ -1,8 +1,8 @@
+import { isRecord } from '../core';
 import type { DriverStatusUpdate, RideRecord } from '../state';
 import {
   allowNegativeBalanceSetting,
   isFlagSet,
-  isRecord,
   minimumWalletBalance,
   numberOf,
   statusReportTaken,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors, useValues } from '../app';
-import { logger } from '../core';
+import { logger, asRecord } from '../core';
 import { getEchoInstance } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
@@ -9,7 +9,7 @@ import { useAppSelector } from '../state';
 import type { MapCoord, RoutePoint } from './mapCoord';
 import { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
 import { WEB_MAPS_KEY } from './mapsDeployment';
-import { asList, asRecord } from './mapsHttp';
+import { asList } from './mapsHttp';
 import { isWebViewReady, pageCall } from './pages/mapPageMessages';
 import type { PageArgument } from './pages/mapPageMessages';
 import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvider';

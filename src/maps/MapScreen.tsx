@@ -1,7 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors, fontSizes, translate, useAppTheme, useValues, windowHeight } from '../app';
-import { logger } from '../core';
+import { logger, asRecord, fieldOf } from '../core';
 import { appIcons } from '../icons';
 import { getEchoInstance, useStoredLocation } from '../notifications';
 import { platform } from '../platform';
@@ -63,8 +63,7 @@ function usePeakZones(zoneId: string | number | undefined): PeakZonePoint[][] {
         client
           .private(name)
           .listen('.peak.zone.update', (data: unknown) => {
-            const list =
-              typeof data === 'object' && data !== null ? (data as { peak_zones?: unknown }).peak_zones : undefined;
+            const list = fieldOf(data, 'peak_zones');
             if (!Array.isArray(list)) {
               logger.warn('[PeakZone] Event data missing peak_zones array:', data);
               return;
@@ -103,7 +102,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
   const [speed, setSpeed] = useState('0');
   const [kindsShown, setKindsShown] = useState(false);
   const [selected, setSelected] = useState<NearbyKind[]>([]);
-  const zoneRecord = typeof zoneValue === 'object' && zoneValue !== null ? (zoneValue as Record<string, unknown>) : {};
+  const zoneRecord = asRecord(zoneValue);
   const peakZones = usePeakZones(
     typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
   );

@@ -1,9 +1,5 @@
-import { logger } from '../core';
+import { logger, isRecord } from '../core';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
-
-type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Peak zones as polygons of numbers; a zone without a corner list is dropped with a warning. */
 export function peakZonePolygons(zones: unknown): PeakZonePoint[][] {

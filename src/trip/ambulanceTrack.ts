@@ -2,6 +2,7 @@ import { parseMapCoord } from '../maps';
 import type { MapCoord } from '../maps';
 import type { RideRecord } from '../state';
 import { rideFromAnswer, scalarText } from './rideRules';
+import { isRecord as isRec } from '../core';
 
 // The ambulance trip's rules: where the page starts and what it shows, the positions that move the
 // ambulance (the driver's presence channel and the phone's own fixes), and the one action button that
@@ -19,9 +20,6 @@ export interface TrackPosition {
   lng: number;
   heading: number;
 }
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The channel that carries the driver's own reported positions. */
 export function trackingChannel(driverId: string): string {

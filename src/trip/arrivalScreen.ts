@@ -5,6 +5,7 @@ import { reasonText } from './cancelReasons';
 import { scalarText } from './rideRules';
 import { createRideWatch, givenId } from './rideWatch';
 import type { RideWatch, RideWatchServices, RideWatchSource } from './rideWatch';
+import { isRecord as isRec } from '../core';
 
 // The rules of the arrival screen ("AcceptFare"): the hand-over to the in-app navigation when it opens
 // with a ride id, the ride it shows and follows, the arrival, the hand-off to an outside navigation app
@@ -101,12 +102,6 @@ export interface ArrivalScreen {
   closeCancel: () => void;
   confirmCancel: (reason: CancelReason) => Promise<void>;
   closeNotice: () => void;
-}
-
-type Rec = Record<string, unknown>;
-
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmpty(value: unknown): string | undefined {

@@ -3,6 +3,7 @@ import { cancellationNoticeFor } from './cancellationNotice';
 import { reasonText } from './cancelReasons';
 import { createRideWatch, type RideWatch, type RideWatchServices } from './rideWatch';
 import { scalarText } from './rideRules';
+import { isRecord as isRec } from '../core';
 
 // The rules of the trip start screen: the rider's code, the start request and where a made start leads,
 // the cancellation after the arrival, and the ride watch that ends the screen when the ride is cancelled.
@@ -79,10 +80,6 @@ export interface OtpRideRules {
   closeReasonSheet: () => void;
   cancelRide: (reason: CancelReason | undefined) => Promise<void>;
   closeNotice: () => void;
-}
-
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function present(value: unknown): boolean {

@@ -1,12 +1,10 @@
+import { isRecord } from '../../core';
 /** A language of the picker: label, code and the address of its flag. */
 export interface LanguageItem {
   label: string;
   value: string;
   flag: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 /** One onboarding slide; a missing field shows empty. */
 export interface Slide {
   title: string;
@@ -8,9 +9,6 @@ export interface Slide {
 /** The page whose arrival sends the driver on by itself, and how long it shows first. */
 export const AUTO_LEAVE_PAGE = 2;
 export const AUTO_LEAVE_DELAY_MS = 300;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

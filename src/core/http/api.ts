@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { appShell } from '../appShell';
+import { fieldOf } from '../recordReader';
 import { ENABLE_ENDPOINT_THROTTLE, ENABLE_GLOBAL_RATE_LIMIT, URL } from '../config';
 import { addDiagnosticBreadcrumb, cleanPath, reportDiagnostic } from '../diagnostics';
 import { logger } from '../logger';
@@ -9,6 +10,7 @@ import { signOutLocally } from '../signOut';
 import { getValue } from '../storage';
 import { deviceDescription } from '../deviceDescription';
 import { GLOBAL_LIMIT_LABEL, isGlobalRateLimited, isLimitExempt, isThrottled } from './requestLimits';
+import {} from '../../core';
 
 const TIMEOUT_MS = 20_000;
 const LIMIT_NOTICE_GAP_MS = 3_000;
@@ -97,11 +99,8 @@ interface FailureShape {
 }
 
 function bodyMessage(data: unknown): string | undefined {
-  if (typeof data === 'object' && data !== null && 'message' in data) {
-    const { message } = data;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return undefined;
+  const message = fieldOf(data, 'message');
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function isCancellation(failure: FailureShape): boolean {

@@ -1,4 +1,5 @@
-import { asRecord, asText } from '../mapsHttp';
+import { asText } from '../mapsHttp';
+import { asRecord } from '../../core';
 
 /** The seven map pages; each picks its map engine by its own rule. */
 export type MapPage = 'home' | 'pickupArrival' | 'counterOffer' | 'trip' | 'navigation' | 'routeOverview' | 'ambulance';
