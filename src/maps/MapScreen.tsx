@@ -6,7 +6,7 @@ import { appIcons } from '../icons';
 import { getEchoInstance, useStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector } from '../state';
+import { useAppSelector, selectDriverSettings } from '../state';
 import type { DriverRecord } from '../state';
 import { googleHomeMapPage, leafletHomeMapPage, NEARBY_KINDS } from './homeMapPage';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
@@ -95,7 +95,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
   const { isDark, rtl, Google_Map_Key } = useValues();
   const theme = useAppTheme();
   const texts = useAppSelector((state) => state.setting.translateData);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useAppSelector(selectDriverSettings);
   const stored = useStoredLocation();
   const page = useRef<WebViewHandle>(null);
   const [start, setStart] = useState<{ lat: number; lng: number } | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { isRecord } from '../../core';
+import { driverSettingEntry } from '../../state';
 /** One onboarding slide; a missing field shows empty. */
 export interface Slide {
   title: string;
@@ -14,9 +15,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The slides of the driver settings (`cabbooking_values.onboarding`), in list order. */
 export function slidesOf(driverSettings: unknown): Slide[] {
-  const values =
-    isRecord(driverSettings) && isRecord(driverSettings.cabbooking_values) ? driverSettings.cabbooking_values : {};
-  const list = Array.isArray(values.onboarding) ? (values.onboarding as unknown[]) : [];
+  const slides = driverSettingEntry(driverSettings, 'onboarding');
+  const list: unknown[] = Array.isArray(slides) ? slides : [];
   return list.map((entry) => {
     const slide = isRecord(entry) ? entry : {};
     return {

@@ -1,5 +1,5 @@
 import { api, config, logger, isRecord } from '../../core';
-import { endpoints } from '../../state';
+import { endpoints, driverSettingEntry } from '../../state';
 
 /** The `realtime` block of the driver settings, as the server sends it. */
 export interface RealtimeSettings {
@@ -49,8 +49,7 @@ function blockOf(value: unknown): RealtimeSettings | undefined {
 
 function realtimeBlock(body: unknown): RealtimeSettings | undefined {
   for (const holder of [body, isRecord(body) ? body.data : undefined]) {
-    const values = isRecord(holder) ? holder.cabbooking_values : undefined;
-    const block = blockOf(isRecord(values) ? values.realtime : undefined);
+    const block = blockOf(driverSettingEntry(holder, 'realtime'));
     if (block) return block;
   }
   return undefined;
