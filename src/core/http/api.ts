@@ -10,7 +10,6 @@ import { signOutLocally } from '../signOut';
 import { getValue } from '../storage';
 import { deviceDescription } from '../deviceDescription';
 import { GLOBAL_LIMIT_LABEL, isGlobalRateLimited, isLimitExempt, isThrottled } from './requestLimits';
-import {} from '../../core';
 
 const TIMEOUT_MS = 20_000;
 const LIMIT_NOTICE_GAP_MS = 3_000;
