@@ -18,18 +18,19 @@ const noShell: AppShell = {
   currentRoute: () => undefined,
 };
 
-let shell: AppShell = noShell;
+// The latest registration serves; removing it brings back the one before that is still registered.
+const registered: AppShell[] = [];
 
-/** Fills the shell's part; returns the function that puts back the one it replaced. */
-export function registerAppShell(next: AppShell): () => void {
-  const previous = shell;
-  shell = next;
+/** Fills the shell's part; returns the function that removes this registration again. */
+export function registerAppShell(shell: AppShell): () => void {
+  registered.push(shell);
   return () => {
-    if (shell === next) shell = previous;
+    const index = registered.lastIndexOf(shell);
+    if (index >= 0) registered.splice(index, 1);
   };
 }
 
 /** The shell as registered now (read at each use, so a later registration is followed). */
 export function appShell(): AppShell {
-  return shell;
+  return registered.at(-1) ?? noShell;
 }
