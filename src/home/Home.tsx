@@ -37,11 +37,12 @@ import {
 } from './homeValues';
 import { CancelActionButtons } from './CancelActionButtons';
 import { LowBalance } from './LowBalance';
-import { isRecord, minimumWalletBalance, walletBalance } from './onlineRules';
+import { minimumWalletBalance, walletBalance } from './onlineRules';
 import { PulseCircle } from './PulseCircle';
 import { OfferCards, useHomeOffers } from './offers';
 import { homeTourTexts } from './homeTour';
 import { useHomeTour } from './useHomeTour';
+import { isRecord } from '../core';
 
 /** What the offer intake puts into Home: the cards for the offer sheet and the seen state of the car dot. */
 export interface HomeOfferSlot {

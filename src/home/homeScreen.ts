@@ -2,7 +2,8 @@ import { createUnitState, type ScreenPorts, type ScreenUnit } from '../app';
 import type { AlertButton } from '../platform';
 import type { DriverRecord, RideRecord, SosContact } from '../state';
 import { onlineSeconds } from './homeValues';
-import { isFlagSet, isRecord } from './onlineRules';
+import { isRecord } from '../core';
+import { isFlagSet } from './onlineRules';
 import type { OnlineSwitch, OnlineSwitchServices, OnlineSwitchView, StatusLabel } from './onlineSwitch';
 
 export const SWITCH_WORD_MS = 2000;

@@ -22,10 +22,10 @@ import {
 } from '../state';
 import type { AnswerMeta } from '../state';
 import type { HomeScreenServices } from './homeScreen';
-import { isRecord } from './onlineRules';
 import { createOnlineSwitch, type OnlineSwitchServices } from './onlineSwitch';
 import { playQuickSound, setHomeSoundCategory } from './quickSound';
 import { triggerSosFlow } from './triggerSosFlow';
+import { fieldOf, isRecord } from '../core';
 
 type Navigation = Pick<OnlineSwitchServices, 'openForceReview' | 'openOngoingRide'>;
 
@@ -38,11 +38,8 @@ interface Settled {
 /** A failed action as an error that carries the server's message when it gave one. */
 function failureOf(settled: Settled): Error {
   const value = settled.payload ?? settled.error;
-  const message =
-    typeof value === 'object' && value !== null && typeof (value as { message?: unknown }).message === 'string'
-      ? (value as { message: string }).message
-      : 'Request failed';
-  return new Error(message);
+  const message = fieldOf(value, 'message');
+  return new Error(typeof message === 'string' ? message : 'Request failed');
 }
 
 const httpStatusOf = (settled: Settled): number | undefined =>

@@ -1,4 +1,5 @@
-import { asText, isPayloadRecord, type PayloadRecord } from './payloadFields';
+import { isRecord } from '../core';
+import { asText, type PayloadRecord } from './payloadFields';
 import { isRideCancellationPush, isRideRequestPush, rideOfferId } from './rideOfferPayload';
 
 // The one reading of a message on the driver's offer channel (".driver.ride.request"), for every listener
@@ -16,11 +17,11 @@ export type OfferMessageKind =
  */
 export function normaliseOfferMessage(payload: unknown): PayloadRecord | undefined {
   if (payload === undefined || payload === null) return {};
-  if (isPayloadRecord(payload)) return payload;
+  if (isRecord(payload)) return payload;
   if (typeof payload !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(payload);
-    return isPayloadRecord(parsed) ? parsed : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

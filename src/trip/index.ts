@@ -16,6 +16,7 @@ export type { TaxiDetailsProps } from './endRide/TaxiDetails';
 export { Review } from './endRide/Review';
 export { RideEndHeader } from './endRide/RideEndHeader';
 export { EndRide } from './endRide/EndRide';
+export type { CancelReasonModalProps } from './cancellation/CancelReasonModal';
 export { isPaidRide, hasDriverReview } from './rideRules';
 export { ActiveRide } from './activeRide/ActiveRide';
 export { Time } from './activeRide/Time';

@@ -41,6 +41,7 @@ import {
   rideStartData,
   useAppDispatch,
   useAppSelector,
+  driverSetting,
 } from '../../state';
 import { appRideWatchServices } from '../appRideWatchServices';
 import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal';
@@ -52,12 +53,7 @@ const SNAPS = ['45%', '64%'] as const;
 const SNAPS_WITH_AD = ['45%', '88%'] as const;
 
 function adsEnabled(settings: unknown): boolean {
-  const values =
-    typeof settings === 'object' && settings !== null
-      ? (settings as Record<string, unknown>).cabbooking_values
-      : undefined;
-  const ads = typeof values === 'object' && values !== null ? (values as Record<string, unknown>).ads : undefined;
-  const flag = typeof ads === 'object' && ads !== null ? (ads as Record<string, unknown>).native_enable : undefined;
+  const flag = driverSetting(settings, 'ads', 'native_enable');
   return flag === 1 || flag === '1' || flag === true;
 }
 
