@@ -56,6 +56,7 @@ export type {
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,
+  TicketDetailsParams,
   RideParams,
   RideInfoParams,
   PickupMapParams,

@@ -25,9 +25,6 @@ const styles = StyleSheet.create({
 });
 
 export const Chat = pendingScreen('Chat');
-export const SupportTicket = pendingScreen('SupportTicket');
-export const CreateTicket = pendingScreen('CreateTicket');
-export const TicketDetails = pendingScreen('TicketDetails');
 export const CreateAccount = pendingScreen('CreateAccount');
 export const UploadedDocument = pendingScreen('UploadedDocument');
 export const DocumentVerify = pendingScreen('DocumentVerify');

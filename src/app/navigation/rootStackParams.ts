@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { RideRecord } from '../../state';
+import type { RideRecord, TicketRecord } from '../../state';
 import type { ChatRouteParams } from '../kit/riderCard';
 import type { MapWebViewParams } from '../kit/MapWebView';
 
@@ -69,6 +69,11 @@ export interface RideInfoParams {
   status?: string;
 }
 
+/** The conversation of a support ticket: the ticket record of the pressed card. */
+export interface TicketDetailsParams {
+  ticketData?: TicketRecord;
+}
+
 export interface RentalDetailsParams {
   ride?: RideRecord;
 }
@@ -132,7 +137,7 @@ export type RootStackParamList = {
   Chat: ChatRouteParams | undefined;
   SupportTicket: undefined;
   CreateTicket: undefined;
-  TicketDetails: undefined;
+  TicketDetails: TicketDetailsParams | undefined;
   Splash: undefined;
   OnBoarding: undefined;
   Login: undefined;

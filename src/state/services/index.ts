@@ -50,6 +50,8 @@ export type {
 } from './walletServices';
 export { ticketService } from './ticketService';
 export type { TicketRequest } from './ticketService';
+export { ticketForms, attachmentParts, ticketRequestParts, ticketReplyParts } from './ticketForms';
+export type { FormAnswer, FormPart, TicketForm } from './ticketForms';
 export { settingServices } from './settingServices';
 export { rentalvehicleService } from './rentalvehicleService';
 export type { RentalVehicleRequest, RentalVehicleStatus } from './rentalvehicleService';
