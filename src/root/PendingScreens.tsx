@@ -49,7 +49,6 @@ export const PendingDetails = pendingScreen('PendingDetails');
 export const CompleteDetails = pendingScreen('CompleteDetails');
 export const PdfViewer = pendingScreen('PdfViewer');
 export const AddNewOffer = pendingScreen('AddNewOffer');
-export const RentalDetails = pendingScreen('RentalDetails');
 export const AddVehicle = pendingScreen('AddVehicle');
 export const VehicleList = pendingScreen('VehicleList');
 export const Settings = pendingScreen('Settings');

@@ -75,7 +75,7 @@ export const ROUTES = [
   { name: 'CompleteDetails', screen: lazyScreen(pending, 'CompleteDetails') },
   { name: 'PdfViewer', screen: lazyScreen(pending, 'PdfViewer') },
   { name: 'AddNewOffer', screen: lazyScreen(pending, 'AddNewOffer') },
-  { name: 'RentalDetails', screen: lazyScreen(pending, 'RentalDetails') },
+  { name: 'RentalDetails', screen: lazyScreen(() => import('../rental'), 'RentalDetails') },
   { name: 'AddVehicle', screen: lazyScreen(pending, 'AddVehicle') },
   { name: 'VehicleList', screen: lazyScreen(pending, 'VehicleList') },
   { name: 'Settings', screen: lazyScreen(pending, 'Settings') },

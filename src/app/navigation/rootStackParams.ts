@@ -74,8 +74,10 @@ export interface TicketDetailsParams {
   ticketData?: TicketRecord;
 }
 
+/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 export interface RentalDetailsParams {
   ride?: RideRecord;
+  status?: string;
 }
 
 export interface PickupMapParams {
