@@ -32,7 +32,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/test-pages/support.html');
+  await page.goto('/test-pages/settingsRoutes.html?route=SupportTicket');
   await expect(byTestId(page, 'supportTicket.ticket.11')).toBeVisible({ timeout: 15_000 });
   await expect(byTestId(page, 'supportTicket.ticket.11')).toContainText('June 4, 2025');
   await snap(page, 'list');
@@ -123,7 +123,7 @@ for (const variant of [
   { name: 'rtl', query: '?dir=rtl' },
 ]) {
   test(`the list and a conversation read in the ${variant.name} variant`, async ({ page }) => {
-    await page.goto(`/test-pages/support.html${variant.query}`);
+    await page.goto(`/test-pages/settingsRoutes.html?route=SupportTicket${variant.query.replace('?', '&')}`);
     await expect(byTestId(page, 'supportTicket.ticket.11')).toBeVisible({ timeout: 15_000 });
     // Dates stay in US English whatever the layout direction.
     await expect(byTestId(page, 'supportTicket.ticket.11')).toContainText('June 4, 2025');

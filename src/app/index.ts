@@ -57,6 +57,7 @@ export type {
   PendingDetailsParams,
   RentalDetailsParams,
   TicketDetailsParams,
+  AddVehicleParams,
   RideParams,
   RideInfoParams,
   PickupMapParams,

@@ -74,6 +74,11 @@ export interface TicketDetailsParams {
   ticketData?: TicketRecord;
 }
 
+/** The rental vehicle form: `screen` "editDetails" edits the vehicle held in the store, else a new one. */
+export interface AddVehicleParams {
+  screen?: string;
+}
+
 /** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 export interface RentalDetailsParams {
   ride?: RideRecord;
@@ -171,7 +176,7 @@ export type RootStackParamList = {
   PdfViewer: undefined;
   AddNewOffer: undefined;
   RentalDetails: RentalDetailsParams | undefined;
-  AddVehicle: undefined;
+  AddVehicle: AddVehicleParams | undefined;
   VehicleList: undefined;
   Settings: undefined;
   AppSettings: undefined;

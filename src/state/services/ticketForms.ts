@@ -1,13 +1,9 @@
-import { config, getValue } from '../../core';
-import { platform } from '../../platform';
 import * as endpoints from '../endpoints';
 import type { TicketAttachment } from '../supportRecords';
+import { multipartPost } from './multipartPost';
+import type { FormPart } from './multipartPost';
 
 const FALLBACK_TYPE = 'application/octet-stream';
-
-/** One part of a multipart body: a text field, or a file picked on the phone. */
-export type FormPart =
-  { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
 
 /** The new ticket as the form holds it; subject and description go out as typed. */
 export interface TicketForm {
@@ -55,50 +51,11 @@ export function ticketReplyParts(
   ];
 }
 
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
-
-/**
- * The content of a picked file. Only addresses that name a file on the phone (a path, "file://") or the
- * picker's own in-page copies ("blob:", "data:") are read: a picked file is never fetched from the network.
- */
-async function fileContent(uri: string, type: string): Promise<Blob> {
-  if (uri.startsWith('/') || uri.startsWith('file://')) {
-    return new Blob([bytesOf(await platform().files.readFile(uri, 'base64'))], { type });
-  }
-  if (uri.startsWith('blob:') || uri.startsWith('data:')) return (await fetch(uri)).blob();
-  throw new Error('A picked file has an address that cannot be read');
-}
-
-async function formBody(parts: readonly FormPart[]): Promise<FormData> {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('value' in part) form.append(part.name, part.value);
-    else form.append(part.name, await fileContent(part.file.uri, part.file.type), part.file.name);
-  }
-  return form;
-}
-
-/**
- * Posts a multipart form straight to the server, outside the shared client: only "Accept" and the bearer
- * token, no device headers, no limit, no sign-out on 401 and no failure report. Never rejects: a request
- * that failed on the way, or an answer whose body is not JSON, is no answer.
- */
+/** Never rejects: a request that failed on the way, or an answer whose body is not JSON, is no answer. */
 async function postForm(path: string, parts: readonly FormPart[]): Promise<FormAnswer> {
   try {
-    const token = await getValue('token');
-    const response = await fetch(`${config.URL}/api/${path}`, {
-      method: 'POST',
-      // The browser writes the multipart Content-Type itself, with the boundary of the body it sends.
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
-      body: await formBody(parts),
-    });
-    const body = JSON.parse(await response.text()) as unknown;
-    return { answered: true, status: response.status, body };
+    const answer = await multipartPost(path, parts);
+    return { answered: true, status: answer.status, body: JSON.parse(answer.text) as unknown };
   } catch {
     return { answered: false };
   }
