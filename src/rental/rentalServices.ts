@@ -1,10 +1,7 @@
 import { acceptRequestValue, rideStartData } from '../state';
 import type { AppDispatch, RideStartRequest } from '../state';
 import type { RentalDetailsServices } from './rentalDetails/rentalDetailsScreen';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core';
 
 export function appRentalDetailsServices(dispatch: AppDispatch): RentalDetailsServices {
   return {

@@ -11,6 +11,7 @@ import {
   selfDriverData,
 } from '../state';
 import type { AppDispatch, MultipartAnswer, RentalVehicleValues } from '../state';
+import { fieldOf, isRecord } from '../core';
 
 /** What a server step told: whether it was accepted, and the server's message when it gave one. */
 export interface StepOutcome {
@@ -34,11 +35,10 @@ export interface RentalVehicleServices {
   alert(title: string, message: string): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const messageOf = (body: unknown): string => (isRecord(body) && typeof body.message === 'string' ? body.message : '');
+const messageOf = (body: unknown): string => {
+  const message = fieldOf(body, 'message');
+  return typeof message === 'string' ? message : '';
+};
 
 const isGood = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 

@@ -1,4 +1,4 @@
-import { config } from '../core';
+import { config, fieldOf, isRecord } from '../core';
 import { platform } from '../platform';
 import type { PickedDocument, PickResult } from '../platform';
 import { departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet, ticketForms } from '../state';
@@ -49,19 +49,11 @@ export function attachmentOf(picked: PickedDocument): TicketAttachment {
 export function isRecordAnswer(
   answer: FormAnswer,
 ): answer is { answered: true; status: number; body: Record<string, unknown> } {
-  return (
-    answer.answered &&
-    answer.status >= 200 &&
-    answer.status <= 299 &&
-    typeof answer.body === 'object' &&
-    answer.body !== null &&
-    !Array.isArray(answer.body)
-  );
+  return answer.answered && answer.status >= 200 && answer.status <= 299 && isRecord(answer.body);
 }
 
 /** The server's `message` of a JSON record body, or nothing. */
 export function serverMessage(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const { message } = body as { message?: unknown };
+  const message = fieldOf(body, 'message');
   return typeof message === 'string' ? message : '';
 }

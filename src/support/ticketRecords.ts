@@ -1,11 +1,8 @@
 import type { TicketMessage, TicketRecord } from '../state';
+import { isRecord } from '../core';
 
 // Ticket records come from the server: a field may be missing or of another form, and the screens show
 // empty text for it rather than fail.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -17,16 +17,13 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
+import { asRecord } from '../../core';
 import { appIcons } from '../../icons';
 import { useAppDispatch } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
 import { appRentalDetailsServices } from '../rentalServices';
 import { billLines, featureTexts, rentalDateAndHour, statusTagText, textOf } from '../rentalTexts';
 import { createRentalDetailsScreen } from './rentalDetailsScreen';
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 /** A picture address the screen may load. */
 function picture(address: unknown): string {
@@ -44,10 +41,10 @@ export function RentalDetails() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const offer = recordOf(params?.ride);
-  const vehicle = recordOf(offer.rental_vehicle);
-  const vehicleType = recordOf(offer.vehicle_type);
-  const riderName = textOf(recordOf(offer.rider).name);
+  const offer = asRecord(params?.ride);
+  const vehicle = asRecord(offer.rental_vehicle);
+  const vehicleType = asRecord(offer.vehicle_type);
+  const riderName = textOf(asRecord(offer.rider).name);
   const symbol = textOf(offer.currency_symbol);
   const locations = Array.isArray(offer.locations) ? offer.locations : [];
   const start = rentalDateAndHour(offer.start_time);

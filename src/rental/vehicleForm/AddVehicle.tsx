@@ -23,7 +23,7 @@ import {
   windowWidth,
 } from '../../app';
 import { appIcons } from '../../icons';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { generalSetting, selectGeneralSettings, useAppDispatch, useAppSelector } from '../../state';
 import type { RentalPhotoName } from '../../state';
 import { textOf } from '../rentalTexts';
 import { appRentalVehicleServices } from '../vehicleServices';
@@ -31,12 +31,9 @@ import { PhotoGuide } from './PhotoGuide';
 import { DESCRIPTION_LIMIT, INTERIOR_ROWS } from './vehicleFormRules';
 import { createVehicleFormScreen } from './vehicleFormScreen';
 import type { SwitchField, TextField } from './vehicleFormScreen';
+import { fieldOf, isRecord } from '../../core';
 
 type Item = { label: string; value: number | string; symbol: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Drop-down entries of a list answer's `data` (the store keeps the last list that had one). */
 function itemsOf(answer: unknown): Item[] {
@@ -49,10 +46,7 @@ function itemsOf(answer: unknown): Item[] {
 }
 
 function defaultSymbolOf(settings: unknown): string {
-  const values = isRecord(settings) ? settings.values : undefined;
-  const general = isRecord(values) ? values.general : undefined;
-  const currency = isRecord(general) ? general.default_currency : undefined;
-  return isRecord(currency) ? textOf(currency.symbol) : '';
+  return textOf(fieldOf(generalSetting(settings, 'general', 'default_currency'), 'symbol'));
 }
 
 const SLOTS: readonly [RentalPhotoName, string][] = [
@@ -69,7 +63,7 @@ export function AddVehicle() {
   const params = useRouteParams('AddVehicle');
   const dispatch = useAppDispatch();
   const record = useAppSelector((store) => store.rental.rentalVehicleDetailData);
-  const settings = useAppSelector((store) => store.setting.settingData);
+  const settings = useAppSelector(selectGeneralSettings);
   const { state, unit } = useScreen((ports) =>
     createVehicleFormScreen(ports, appRentalVehicleServices(dispatch), {
       params,

@@ -1,4 +1,5 @@
 import { createUnitState } from '../../app';
+import { asRecord } from '../../core';
 import type { AddVehicleParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { RentalPhotoName, RentalPhotoSlot, RentalVehicleRecord, RentalVehicleValues } from '../../state';
 import type { RentalVehicleServices } from '../vehicleServices';
@@ -89,7 +90,7 @@ export interface VehicleFormInputs {
 }
 
 function recordOf(value: unknown): RentalVehicleRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RentalVehicleRecord) : {};
+  return asRecord(value);
 }
 
 const idOf = (value: unknown): number | string | undefined =>

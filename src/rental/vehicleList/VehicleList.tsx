@@ -15,6 +15,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
+import { fieldOf } from '../../core';
 import { appIcons } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import type { RentalVehicleRecord } from '../../state';
@@ -24,9 +25,7 @@ import { appRentalVehicleServices } from '../vehicleServices';
 import { createVehicleListScreen, vehiclesOf } from './vehicleListScreen';
 
 function zoneSymbol(zone: unknown): string {
-  return typeof zone === 'object' && zone !== null && !Array.isArray(zone)
-    ? textOf((zone as { currency_symbol?: unknown }).currency_symbol)
-    : '';
+  return textOf(fieldOf(zone, 'currency_symbol'));
 }
 
 /** A picture address the card may load. */

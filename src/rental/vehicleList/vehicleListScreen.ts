@@ -1,4 +1,5 @@
 import { createUnitState } from '../../app';
+import { fieldOf, isRecord } from '../../core';
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import type { RentalVehicleRecord } from '../../state';
 import type { RentalVehicleServices } from '../vehicleServices';
@@ -18,13 +19,8 @@ export interface VehicleListScreen extends ScreenUnit<VehicleListState> {
 
 /** The vehicles of a list answer's `data`, records only. */
 export function vehiclesOf(list: unknown): RentalVehicleRecord[] {
-  const data =
-    typeof list === 'object' && list !== null && !Array.isArray(list) ? (list as { data?: unknown }).data : undefined;
-  return Array.isArray(data)
-    ? data.filter(
-        (item): item is RentalVehicleRecord => typeof item === 'object' && item !== null && !Array.isArray(item),
-      )
-    : [];
+  const data = fieldOf(list, 'data');
+  return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
 export function createVehicleListScreen(
@@ -43,7 +39,7 @@ export function createVehicleListScreen(
       open = false;
     },
     listChanged(list) {
-      const hasData = typeof list === 'object' && list !== null && Array.isArray((list as { data?: unknown }).data);
+      const hasData = Array.isArray(fieldOf(list, 'data'));
       if (!hasData) return;
       const switches: Record<string, boolean> = {};
       for (const vehicle of vehiclesOf(list)) switches[String(vehicle.id)] = vehicle.status === 1;
