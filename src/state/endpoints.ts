@@ -79,6 +79,8 @@ export const withdraw = 'driver/withdraw-request';
 export const withdrawRequest = 'driverWallet/withdraw-request';
 export const topUpWallet = 'driver/top-up';
 export const paymentRide = 'ride/payment';
+/** A ride's invoice document, by its invoice id (checked and encoded by the invoice service). */
+export const driverInvoice = (invoiceId: string) => `ride/driver-invoice/${encodeURIComponent(invoiceId)}`;
 export const fleetWallet = 'fleetWallet/history';
 export const fleetWithdraw = 'fleet/withdraw-request';
 export const fleetWithdrawRequest = 'fleetWallet/withdraw-request';
