@@ -54,5 +54,5 @@ export function locationsOf(ride: RideRecord | undefined): unknown[] {
 /** The rides of a stored list answer, or nothing when the answer carries no list. */
 export function rideListOf(answer: unknown): RideRecord[] | undefined {
   if (!isRecord(answer) || !Array.isArray(answer.data)) return undefined;
-  return answer.data.filter(isRecord) as RideRecord[];
+  return answer.data.filter(isRecord);
 }

@@ -18,7 +18,7 @@ function timeline(ride: RideRecord): string[] {
   return rideStepRows(ride).map((row) => {
     const parts = [row.key, row.state, stepTimeText(row), row.durationLabel ?? '', row.subtitle ?? ''];
     while (parts[parts.length - 1] === '') parts.pop();
-    return parts.join(' | ').replace(/ \|  \| /g, ' | | ');
+    return parts.join(' | ').replace(/ \| {2}\| /g, ' | | ');
   });
 }
 
@@ -93,7 +93,7 @@ describe('stops', () => {
     ['from the places alone', { locations: ['A', { address: 'B' }, {}, 'D'] }, ['B', 'Stop 2']],
     ['none between two places', { locations: ['A', 'B'], location_coordinates: [point(), point()] }, []],
   ])('%s', (_case, ride, labels) => {
-    expect(stopLabels(ride as RideRecord)).toEqual(labels);
+    expect(stopLabels(ride)).toEqual(labels);
   });
 });
 

@@ -25,7 +25,7 @@ const home = () => import('../home');
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
   Home: lazyScreen(home, 'Home'),
   DashBoard: lazyScreen(pending, 'DashBoard'),
-  'My Ride': lazyScreen(pending, 'MyRide'),
+  'My Ride': lazyScreen(() => import('../rides'), 'MyRide'),
   Settings: lazyScreen(pending, 'Settings'),
 };
 

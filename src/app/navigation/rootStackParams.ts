@@ -69,6 +69,12 @@ export interface RideInfoParams {
   status?: string;
 }
 
+/** The invoice viewer: `rideNumber` is the invoice id; `pdfUrl` where the server's answer came from. */
+export interface PdfViewerParams {
+  pdfUrl?: string;
+  rideNumber?: string;
+}
+
 export interface RentalDetailsParams {
   ride?: RideRecord;
 }
@@ -161,7 +167,7 @@ export type RootStackParamList = {
   MyRide: undefined;
   PendingDetails: PendingDetailsParams | undefined;
   CompleteDetails: undefined;
-  PdfViewer: undefined;
+  PdfViewer: PdfViewerParams | undefined;
   AddNewOffer: undefined;
   RentalDetails: RentalDetailsParams | undefined;
   AddVehicle: undefined;
