@@ -26,7 +26,7 @@ export function PlaceRows({ ride, cutAt, emptyLabel = '', alwaysDivide, testID }
     const Icon = key === 'pickup' ? appIcons.location : appIcons.gps;
     return (
       <View style={[styles.place, { flexDirection: viewRtlStyle }]}>
-        <Icon />
+        <Icon color={ink.text} />
         <Text
           testID={`${testID}.${key}`}
           numberOfLines={1}
