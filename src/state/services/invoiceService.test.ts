@@ -1,33 +1,37 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { control, requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { installPlatform } from '../../platform';
-import { createFileTable } from '../../platform/files/fileTable';
 import { createWebFileServices } from '../../platform/files/web';
-import { WEB_FOLDERS } from '../../platform/files/webFileTable';
 import { createMemoryPlatform } from '../../platform/memory';
 import { downloadInvoice, invoiceAddress, requestInvoice } from './invoiceService';
 
 const standIn = withStandIn();
-const PATH = '/downloads/invoiceINV-204.pdf';
-const files = () => createWebFileServices(table);
-let table = createFileTable(WEB_FOLDERS);
+const files = createWebFileServices();
+const PATH = `${files.folders.documents}/invoiceINV-204.pdf`;
+// The temporary file's name carries the time, held still here.
+const TEMPORARY = `${files.folders.cache}/invoice-INV-204-1000.part`;
 
 beforeEach(async () => {
-  // Real downloads over HTTP into a file table of this test's own.
-  table = createFileTable(WEB_FOLDERS);
-  installPlatform({ ...createMemoryPlatform(), files: files() });
+  // Real downloads over HTTP into the page's file table.
+  installPlatform({ ...createMemoryPlatform(), files });
+  vi.spyOn(Date, 'now').mockReturnValue(1000);
+  if (await files.exists(PATH)) await files.deleteFile(PATH);
   await standIn.signInAs('test-token-driver-approved');
 });
 
-const everyFile = (): string[] => [...table.files().keys()];
+const everyFile = async (): Promise<string[]> => {
+  const found: string[] = [];
+  for (const path of [PATH, TEMPORARY]) if (await files.exists(path)) found.push(path);
+  return found;
+};
 
 describe('the invoice download', () => {
   it('keeps a whole PDF at the path and no temporary file', async () => {
     await downloadInvoice('INV-204', PATH);
-    const content = atob(await files().readFile(PATH, 'base64'));
+    const content = atob(await files.readFile(PATH, 'base64'));
     expect(content.startsWith('%PDF-')).toBe(true);
     expect(content).toContain('ZR304');
-    expect(everyFile()).toEqual([PATH]);
+    expect(await everyFile()).toEqual([PATH]);
     const [request] = await requestLog('ride/driver-invoice/INV-204');
     expect(request?.hasAuthorization).toBe(true);
     expect(request?.headers['x-zenla-platform']).toBeUndefined();
@@ -41,7 +45,7 @@ describe('the invoice download', () => {
   ])('after %s rejects and leaves no file', async (_case, failure) => {
     await control('fail', { path: 'ride/driver-invoice/INV-204', ...failure });
     await expect(downloadInvoice('INV-204', PATH)).rejects.toThrow();
-    expect(everyFile()).toEqual([]);
+    expect(await everyFile()).toEqual([]);
   });
 
   it('sends no authorisation without a stored token', async () => {
