@@ -58,6 +58,7 @@ export type {
   ForceReviewParams,
   PendingDetailsParams,
   PdfViewerParams,
+  EditDetailsParams,
   RentalDetailsParams,
   RideParams,
   RideInfoParams,

@@ -26,7 +26,7 @@ const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
   Home: lazyScreen(home, 'Home'),
   DashBoard: lazyScreen(pending, 'DashBoard'),
   'My Ride': lazyScreen(() => import('../rides'), 'MyRide'),
-  Settings: lazyScreen(pending, 'Settings'),
+  Settings: lazyScreen(() => import('../profile'), 'Settings'),
 };
 
 const TabIcon = memo(function TabIcon({ icon, color }: { icon: TabEntry['icon']; color: string }) {

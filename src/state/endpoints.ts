@@ -13,6 +13,8 @@ export const fleetRegister = 'fleet/register';
 export const driverSelf = 'driver/self';
 export const fleetSelf = 'fleet/self';
 export const editProfile = 'updateProfile';
+/** One profile switch at a time (the face cover), as a multipart form. */
+export const driverProfileSwitch = 'driver/updateProfile';
 export const deleteAccount = 'driver/deleteAccount';
 export const editBank = 'update/payment-account';
 export const documentUpdate = 'update/document';

@@ -94,13 +94,37 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
     return { body: user.profile };
   });
 
-  api.route('PUT', 'updateProfile', ({ user, ...request }) => {
-    const body = bodyRecord(request);
-    copyFields(user.profile, body, PROFILE_FIELDS);
+  const updateProfile = (profile: Record<string, unknown>, body: Record<string, unknown>) => {
+    copyFields(profile, body, PROFILE_FIELDS);
     if (typeof body.name === 'string' && typeof body.first_name !== 'string') {
-      user.profile.first_name = body.name.trim().split(/\s+/)[0] ?? '';
+      profile.first_name = body.name.trim().split(/\s+/)[0] ?? '';
     }
+    return { body: { success: true, message: 'Profile updated successfully.', data: profile } };
+  };
+
+  api.route('PUT', 'updateProfile', ({ user, ...request }) => updateProfile(user.profile, bodyRecord(request)));
+
+  // The profile form as a multipart POST that names its method, as forms with files are sent.
+  api.route('POST', 'updateProfile', ({ user, ...request }) => {
+    const body = bodyRecord(request);
+    if (text(body._method).toUpperCase() !== 'PUT') throw new HttpError(405, 'Method not allowed.');
+    if ('name' in body && text(body.name) === '') throw new HttpError(422, 'The name field is required.');
+    const { _method: _ignored, ...fields } = body;
+    return updateProfile(user.profile, fields);
+  });
+
+  // One profile switch at a time from the profile screen (the face cover).
+  api.route('POST', 'driver/updateProfile', ({ user, ...request }) => {
+    const body = bodyRecord(request);
+    const cover = text(body.wearing_face_cover);
+    if (cover !== '0' && cover !== '1') throw new HttpError(422, 'wearing_face_cover must be 0 or 1.');
+    user.profile.wearing_face_cover = Number(cover);
     return { body: { success: true, message: 'Profile updated successfully.', data: user.profile } };
+  });
+
+  api.route('POST', 'logout', ({ user, platform }) => {
+    platform.state.sessions.delete(user.profile.id);
+    return { body: { success: true, message: 'Logged out.' } };
   });
 
   api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {

@@ -75,6 +75,12 @@ export interface PdfViewerParams {
   rideNumber?: string;
 }
 
+/** The phone or e-mail change, with the profile form as it stood. */
+export interface EditDetailsParams {
+  field?: 'mobile' | 'email';
+  formData?: { username?: string; phoneNumber?: unknown; email?: string; countryCode?: string };
+}
+
 export interface RentalDetailsParams {
   ride?: RideRecord;
 }
@@ -178,7 +184,7 @@ export type RootStackParamList = {
   DocumentDetail: undefined;
   VehicleDetail: undefined;
   Notification: undefined;
-  EditDetails: undefined;
+  EditDetails: EditDetailsParams | undefined;
   ProfileScore: undefined;
   TotalEarnings: undefined;
   DashBoard: undefined;

@@ -64,6 +64,8 @@ export type {
   SosTelemetryRequest,
 } from './sosServices';
 export type { SosRecordingUploadRequest, SosRecordingUploadResult } from './sosRecordingUpload';
+export { updateFaceCover, updateProfileForm } from './profileFormService';
+export type { ProfileFormFields } from './profileFormService';
 export { downloadInvoice, invoiceAddress, isInvoiceId, requestInvoice } from './invoiceService';
 export type { InvoiceAnswer } from './invoiceService';
 export { dashBoardService } from './dashBoardService';
