@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  appColors,
   appFonts,
   BottomSheetModal,
   Button,
@@ -160,7 +161,14 @@ export function AppSettings() {
               </Pressable>
             );
           })}
-          <Button testID="appSettings.update" title={text('update')} onPress={() => void unit.update()} margin={0} />
+          <Button
+            testID="appSettings.update"
+            title={text('update')}
+            onPress={() => void unit.update()}
+            margin={0}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+          />
         </View>
       </BottomSheetModal>
     </View>

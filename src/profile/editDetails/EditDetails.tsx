@@ -117,6 +117,8 @@ export function EditDetails() {
             onPress={() => void unit.verifyCode()}
             loading={state.verifying}
             margin={0}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
           />
         </View>
       </BottomSheetModal>

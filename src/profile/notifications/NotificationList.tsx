@@ -119,6 +119,8 @@ export function Notification() {
             testID="notifications.refresh"
             title={text('refresh')}
             onPress={() => void dispatch(notificationData())}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
           />
         </View>
       )}

@@ -367,6 +367,8 @@ export function Settings() {
             onPress={() => void unit.deleteAccount()}
             loading={state.deleting}
             margin={0}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
           />
         </View>
       </BottomSheetModal>

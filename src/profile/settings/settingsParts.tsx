@@ -28,6 +28,17 @@ export function RowIcon({ icon, badge }: { icon: SettingsIconName; badge?: numbe
   );
 }
 
+/** The forward arrow at a row's end, pointing the way the layout reads. */
+function NextArrow() {
+  const theme = useAppTheme();
+  const { imageRtlStyle } = useValues();
+  return (
+    <View style={{ transform: imageRtlStyle }}>
+      <appIcons.NextLarge color={theme.navigation.text} />
+    </View>
+  );
+}
+
 /** A menu row of the Settings tab: icon holder, text, and the forward arrow. */
 export function ListItem({
   icon,
@@ -51,6 +62,7 @@ export function ListItem({
       onPress={onPress}
       destructive={destructive}
       leading={<RowIcon icon={icon} badge={badgeCount} />}
+      trailing={<NextArrow />}
     />
   );
 }

@@ -129,6 +129,8 @@ function RatingSheet({ state, unit }: { state: PendingDetailsState; unit: Pendin
           title={text('submit')}
           onPress={() => void unit.submitReview()}
           margin={0}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
         />
       </View>
     </BottomSheetModal>
@@ -272,6 +274,8 @@ export function PendingDetails() {
               onPress={() => void unit.openInvoice()}
               loading={state.invoiceBusy}
               spinnerSize="small"
+              backgroundColor={appColors.primary}
+              color={appColors.white}
             />
           </View>
         ) : null}
