@@ -9,6 +9,11 @@ import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
 const PAGE = '/test-pages/home.html';
 const SHOTS = 'test-results/settings';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+// A one-pixel PNG, the picture of the uploaded document.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const backFrom = (page: Page, screen: string) =>
   page.locator(`[data-testid="${screen}"] [data-testid="backButton"]`).click();
 
@@ -62,6 +67,28 @@ test.describe('settings', () => {
     await expect(byTestId(page, 'profileSetting.phone.value')).toHaveText('771234567');
     await page.screenshot({ path: `${SHOTS}-profile.png` });
     await backFrom(page, 'profileSetting');
+
+    // A document with a new picture and an expiry day goes to review.
+    await byTestId(page, 'settings.row.documents').click();
+    await byTestId(page, 'documents.passport-photo.toggle').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'documents.passport-photo.upload').click();
+    await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(byTestId(page, 'documents.passport-photo.picture')).toBeVisible();
+    await byTestId(page, 'documents.passport-photo.expiry').click();
+    await byTestId(page, 'documents.date.day.15').click();
+    await byTestId(page, 'documents.date.confirm').click();
+    await expect(byTestId(page, 'documents.passport-photo.expiry.value')).toHaveText(/^\d{4}-\d{2}-15$/);
+    const day = await byTestId(page, 'documents.passport-photo.expiry.value').textContent();
+    await expect(byTestId(page, 'documents.date.confirm')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}-documents.png` });
+    await byTestId(page, 'documents.update').click();
+    await expect(page.getByText('Details updated', { exact: true })).toBeVisible();
+    const [upload] = await loggedRequests(baseURL, 'update/document', 'POST');
+    expect(upload?.body).toEqual({
+      'documents[2][slug]': 'passport-photo',
+      'documents[2][expired_at]': `${day}T00:00:00.000Z`,
+    });
 
     await byTestId(page, 'settings.logout').click();
     await byTestId(page, 'settings.logoutSheet.logout').click();

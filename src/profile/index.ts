@@ -5,3 +5,4 @@ export { ProfileSetting } from './profileSetting/ProfileSetting';
 export { EditDetails } from './editDetails/EditDetails';
 export { Notification } from './notifications/NotificationList';
 export { getPassportPhotoUrl } from './settings/settingsRules';
+export { DocumentDetail } from './documents/DocumentDetail';

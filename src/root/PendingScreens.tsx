@@ -51,7 +51,6 @@ export const AddNewOffer = pendingScreen('AddNewOffer');
 export const RentalDetails = pendingScreen('RentalDetails');
 export const AddVehicle = pendingScreen('AddVehicle');
 export const VehicleList = pendingScreen('VehicleList');
-export const DocumentDetail = pendingScreen('DocumentDetail');
 export const VehicleDetail = pendingScreen('VehicleDetail');
 export const ProfileScore = pendingScreen('ProfileScore');
 export const TotalEarnings = pendingScreen('TotalEarnings');

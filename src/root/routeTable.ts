@@ -81,7 +81,7 @@ export const ROUTES = [
   { name: 'Settings', screen: lazyScreen(() => import('../profile'), 'Settings') },
   { name: 'AppSettings', screen: lazyScreen(() => import('../profile'), 'AppSettings') },
   { name: 'ProfileSetting', screen: lazyScreen(() => import('../profile'), 'ProfileSetting') },
-  { name: 'DocumentDetail', screen: lazyScreen(pending, 'DocumentDetail') },
+  { name: 'DocumentDetail', screen: lazyScreen(() => import('../profile'), 'DocumentDetail') },
   { name: 'VehicleDetail', screen: lazyScreen(pending, 'VehicleDetail') },
   { name: 'Notification', screen: lazyScreen(() => import('../profile'), 'Notification') },
   { name: 'EditDetails', screen: lazyScreen(() => import('../profile'), 'EditDetails') },
