@@ -39,7 +39,7 @@ function useStatusLook(): (status: string | undefined) => StatusLook {
   return (status) => {
     switch (status) {
       case 'approved':
-        return { label: text('verified'), colour: theme.isDark ? 'price' : 'price', banner: 'value' };
+        return { label: text('verified'), colour: 'price', banner: 'value' };
       case 'pending':
         return { label: text('pending'), colour: 'completeColor', banner: 'lightYellow' };
       case 'rejected':
@@ -54,9 +54,18 @@ function useStatusLook(): (status: string | undefined) => StatusLook {
   };
 }
 
+// The palette's green, amber and red are too pale for small text on the light card (under 4.5:1).
+const ON_LIGHT: Partial<Record<AppColorName, string>> = {
+  price: '#1B7F3A',
+  completeColor: '#8A5A00',
+  red: appColors.darkCrimson,
+};
+
 function DocumentCard({ kind, unit }: { kind: DocumentKind; unit: DocumentDetailUnit }) {
   const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
   const theme = useAppTheme();
+  const readable = (colour: AppColorName) =>
+    theme.isDark ? appColors[colour] : (ON_LIGHT[colour] ?? appColors[colour]);
   const text = useTranslate();
   const look = useStatusLook();
   const state = unit.state();
@@ -79,14 +88,14 @@ function DocumentCard({ kind, unit }: { kind: DocumentKind; unit: DocumentDetail
         style={[styles.cardHead, { flexDirection: viewRtlStyle }]}
       >
         <Text style={[styles.kindName, { color: theme.navigation.text, textAlign: textRtlStyle }]}>{kind.name}</Text>
-        <View style={{ transform: isOpen ? [{ rotate: '-90deg' }] : imageRtlStyle }}>
+        <View style={{ transform: isOpen ? [{ rotate: '90deg' }] : imageRtlStyle }}>
           <appIcons.LeftArrow color={theme.navigation.text} />
         </View>
       </Pressable>
       {!isOpen ? (
         <Text
           testID={`${id}.status`}
-          style={[styles.status, { color: appColors[status.colour], textAlign: textRtlStyle }]}
+          style={[styles.status, { color: readable(status.colour), textAlign: textRtlStyle }]}
         >
           {status.label}
         </Text>
