@@ -1,11 +1,10 @@
+import { isRecord } from '../core';
 import type { RideRecord } from '../state';
+
+export { isRecord };
 
 // How ride history reads the untrusted fields of a ride record: every reader takes whatever the server
 // sent and gives a plain value, never throwing.
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A scalar as text; anything else (absent, null, a record) is the empty text. */
 export function textOf(value: unknown): string {

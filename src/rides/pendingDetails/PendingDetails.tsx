@@ -5,7 +5,6 @@ import {
   appImages,
   BottomSheetModal,
   Button,
-  CancelReasonModal,
   CustomSlider,
   fontSizes,
   Header,
@@ -20,7 +19,7 @@ import {
 import { appIcons } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import type { RideRecord } from '../../state';
-import { Bill, Payment } from '../../trip';
+import { Bill, CancelReasonModal, Payment } from '../../trip';
 import { Details } from '../cards/Details';
 import { RideStepsTimeline } from '../cards/RideStepsTimeline';
 import { useRideInk } from '../cards/rideInk';
