@@ -82,6 +82,12 @@ async function signIn(page: Page, baseURL: string | undefined, preferences: Reco
       break;
     }
   }
+  // The slides take the platform's language on a first visit; a driver reading Arabic picks it there.
+  if (preferences.selectedLanguage === 'ar') {
+    await byTestId(page, 'onBoarding.language').click();
+    await byTestId(page, 'onBoarding.language.option.ar').click();
+    await expect(byTestId(page, 'onBoarding.language')).toContainText('العربية');
+  }
   await byTestId(page, 'onBoarding.skip').click();
   await byTestId(page, 'login.identity').fill(PHONE);
   await shot(page, '01-login');

@@ -13,10 +13,7 @@ describe('readableColor', () => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 
-  it.each([
-    [false, 'dark'],
-    [true, 'light'],
-  ] as const)('gives every colour of the palette a variant readable on each surface (dark %s)', (isDark) => {
+  it.each([false, true])('gives every colour of the palette a variant readable on each surface (dark %s)', (isDark) => {
     const surfaces = THEME_SURFACES[isDark ? 'dark' : 'light'];
     const unreadable = opaque.flatMap((name) =>
       surfaces
