@@ -24,6 +24,10 @@ interface PositionReport {
 }
 
 let look: string = LOOKS[0].name;
+/** The road's English words are checked where the driver reads English; right to left the driver reads Arabic. */
+const inEnglish = async (check: () => Promise<unknown>): Promise<void> => {
+  if (look !== 'rtl') await check();
+};
 
 /** The stretch's picture, once the sheets, toasts and map have settled, and its check. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -135,8 +139,10 @@ for (const variant of LOOKS) {
     await slideAllTheWay(page, 'offer.accept');
 
     await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
-    await expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To pickup');
-    await expect(byTestId(page, 'rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
+    await inEnglish(() => expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To pickup'));
+    await inEnglish(() =>
+      expect(byTestId(page, 'rideNavigation.instruction')).toHaveText('Head north on Kampala Road'),
+    );
     await expect(byTestId(page, 'navigationMap.page')).toBeVisible();
     await shot(page, '06-pickup-navigation');
     await riderCardClear(page, 'rideNavigation', 'rideNavigation.arrive.bar');
@@ -148,13 +154,13 @@ for (const variant of LOOKS) {
     await slideAllTheWay(page, 'rideNavigation.arrive');
     await expect(page).toHaveTitle('OtpRide', { timeout: 15_000 });
     expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'arrived' } });
-    await expect(byTestId(page, 'otpRide.heading')).toHaveText('Code verification');
+    await inEnglish(() => expect(byTestId(page, 'otpRide.heading')).toHaveText('Code verification'));
     await shot(page, '07-start-code');
     await riderCardClear(page, 'otpRide', 'otpRide.heading');
     await byTestId(page, 'otpRide.code').fill(START_CODE);
 
     await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
-    await expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To drop-off');
+    await inEnglish(() => expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To drop-off'));
     expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'started' } });
     await shot(page, '08-dropoff-navigation');
     await byTestId(page, 'rideNavigation.continue').click();
