@@ -1,8 +1,8 @@
 import { expect, vi } from 'vitest';
-import { memoryPlatform } from '../../platform/memory';
-import type { OpenDialog } from '../../platform/alerts/memory';
-import { PERMISSION_DISCLOSURES } from '../permissions/permissionDisclosures';
-import type { DisclosureKind } from '../permissions/permissionDisclosures';
+import { memoryPlatform } from '../../src/platform/memory';
+import type { OpenDialog } from '../../src/platform/alerts/memory';
+import { PERMISSION_DISCLOSURES } from '../../src/notifications/permissions/permissionDisclosures';
+import type { DisclosureKind } from '../../src/notifications/permissions/permissionDisclosures';
 
 /** Waits for the next dialog to open and gives it. */
 export async function nextDialog(): Promise<OpenDialog> {

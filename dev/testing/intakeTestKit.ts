@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../notifications';
-import { idText, type ServerReply } from './offerRecords';
-import { createOfferIntake, type OfferIntakeDeps } from './offerIntake';
+import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../src/notifications';
+import { idText, type ServerReply } from '../../src/home/offers/offerRecords';
+import { createOfferIntake, type OfferIntakeDeps } from '../../src/home/offers/offerIntake';
 
 // A fake world for the intake: a realtime client whose channels tests publish on, server calls answered by
 // the test, an alarm gate with its switches, records in memory and event listeners by name.

@@ -1,4 +1,4 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '../../src/platform/memory';
 
 /** The buttons the app's notices carry: the offer's, the call's and the welfare check's. */
 const BUTTONS = [

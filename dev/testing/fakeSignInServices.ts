@@ -1,6 +1,6 @@
 import { vi, type Mock } from 'vitest';
-import type { OnboardingDraft } from '../onboardingDraft';
-import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../signIn/signInScreenServices';
+import type { OnboardingDraft } from '../../src/auth/onboardingDraft';
+import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../../src/auth/signIn/signInScreenServices';
 
 export interface FakeSignIn {
   services: SignInScreenServices;

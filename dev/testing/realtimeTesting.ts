@@ -1,5 +1,5 @@
-import { getEchoInstance } from './getEchoInstance';
-import type { RealtimeChannel, RealtimeHandler } from './RealtimeClient';
+import { getEchoInstance } from '../../src/notifications/realtime/getEchoInstance';
+import type { RealtimeChannel, RealtimeHandler } from '../../src/notifications/realtime/RealtimeClient';
 
 /** Waits until the check holds, polling; fails the test with what it waited for after the time-out. */
 export async function settle(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {

@@ -1,4 +1,4 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '../../src/platform/memory';
 
 /**
  * A phone on which the driver granted every ride-alert item: push, notifications, fine location; the
