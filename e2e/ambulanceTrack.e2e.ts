@@ -1,6 +1,6 @@
-import type { Frame, Page, TestInfo } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, prepareHomeRoad, snap, test } from './fixtures';
 
 // An ambulance offer accepted on Home opens the ambulance trip in the app's root stack; its map follows
 // the driver's presence channel and the phone, and its one button starts and completes the ride.
@@ -11,7 +11,6 @@ const AMBULANCE = {
   service: { id: 4, name: 'Ambulance', service_type: 'ambulance' },
   service_category: { id: 7, name: 'Emergency', service_category_type: 'ride' },
 };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
   offer: { id: number };
@@ -19,11 +18,6 @@ interface SentOffer {
 
 interface RideAnswer {
   data: { id: number; ride_status: { slug: string } };
-}
-
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** Online on Home with an ambulance offer accepted: the ambulance trip is open. Answers the ride id. */
@@ -168,7 +162,8 @@ test.describe('The ambulance trip', () => {
     await byTestId(page, 'ambulanceTrack.action').click();
     await expect(byTestId(page, 'ambulanceTrack.action')).toHaveText('Pick up the patient');
     await expect.poll(() => rideState(page, baseURL, rideId)).toBe('started');
-    await page.waitForTimeout(3500);
+    // The refusal's toast has had its 3 s on the page's clock, so the next toast is the next refusal's.
+    await page.clock.runFor(3_500);
 
     await controls.control('fail', { path: `ride/${rideId}`, method: 'PUT', status: 503 });
     await byTestId(page, 'ambulanceTrack.action').click();

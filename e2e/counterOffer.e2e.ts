@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi, type ControlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 // The counter-offer road in the app's root stack, with bidding on as the stand-in's settings have it:
 // Home's card opens "Ride", the driver steps the fare and bids, and the rider's answer arrives on the bid's
@@ -13,7 +13,6 @@ const PARCEL = {
   description: 'Two boxes of books',
   ride_fare: 9000,
 };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
   offer: { id: number };
@@ -87,11 +86,11 @@ test.describe('Counter-offer', () => {
     await expect(
       page.frameLocator('[data-testid="ride.preview"] iframe').locator('.leaflet-marker-icon').first(),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/counterOffer/ride.png' });
+    await shot(page, 'test-results/counterOffer/ride.png');
 
     const bid = await placeBid(page, controls);
     expect(bid).toMatchObject({ amount: 10500, ride_request_id: offerId });
-    await page.screenshot({ path: 'test-results/counterOffer/bid-placed.png' });
+    await shot(page, 'test-results/counterOffer/bid-placed.png');
 
     const { ride } = (await controls.control('bids/accept', { id: bid.id })) as { ride: { id: number } };
     await expect
@@ -101,7 +100,7 @@ test.describe('Counter-offer', () => {
         params: { ride_Id: ride.id, phase: 'pickup' },
       });
     await expect(page.getByText('Bid Accepted!')).toBeVisible();
-    await page.screenshot({ path: 'test-results/counterOffer/accepted.png' });
+    await shot(page, 'test-results/counterOffer/accepted.png');
 
     // On the trip the next offer stays silent.
     await controls.control('offers/send', { push: false });
@@ -118,7 +117,7 @@ test.describe('Counter-offer', () => {
     await controls.control('bids/reject', { id: bid.id });
     await expect(page.getByText('Bid Rejected')).toBeVisible();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
-    await page.screenshot({ path: 'test-results/counterOffer/rejected.png' });
+    await shot(page, 'test-results/counterOffer/rejected.png');
 
     const { offer } = (await controls.control('offers/send', { push: false })) as SentOffer;
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
@@ -143,7 +142,7 @@ test.describe('Counter-offer', () => {
     await expect(byTestId(page, 'rideInfo.schedule')).toBeVisible();
     await expect(byTestId(page, 'rideInfo.description')).toHaveText('Two boxes of books');
     await expect(byTestId(page, 'rideInfo.next')).toHaveText('Place Bid');
-    await page.screenshot({ path: 'test-results/counterOffer/ride-info-dark.png' });
+    await shot(page, 'test-results/counterOffer/ride-info-dark.png');
 
     await byTestId(page, 'rideInfo.next').click();
     await expect(byTestId(page, 'ride')).toBeVisible();
@@ -151,6 +150,6 @@ test.describe('Counter-offer', () => {
     const preview = page.frameLocator('[data-testid="ride.preview"] iframe');
     await expect(preview.locator('.leaflet-marker-icon')).toHaveCount(2);
     await expect(preview.locator('.leaflet-tile-loaded').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/counterOffer/ride-dark.png' });
+    await shot(page, 'test-results/counterOffer/ride-dark.png');
   });
 });

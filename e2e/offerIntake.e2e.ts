@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
 /** The app's root stack at "TabNav", Home in its tab. */
@@ -8,7 +8,6 @@ const ROOT_PAGE = '/test-pages/home.html';
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
 /** A class whose card carries the 30 s bar even with bidding on, as the seed has it. */
 const RENTAL = { service_category: { id: 3, name: 'Rental', service_category_type: 'rental' } };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
   offer: { id: number };
@@ -36,7 +35,7 @@ test.describe('Ride offers on Home', () => {
     await expect(card.locator('[data-testid="offer.rider"]')).toHaveText('Sarah Nakato');
     await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX9500');
     await expect.poll(() => alarmPlaying(page)).toBe(true);
-    await page.screenshot({ path: 'test-results/offer-card.png' });
+    await shot(page, 'test-results/offer-card.png');
 
     await card.locator('[data-testid="offer.accept.oneTap"]').click();
     const navigation = byTestId(page, 'route.RideNavigation');
@@ -82,9 +81,11 @@ test.describe('Ride offers on Home', () => {
     await expect(card).toBeVisible();
     await expect(card.locator('[data-testid="offer.bar"]')).toBeVisible();
     await expect.poll(() => alarmPlaying(page)).toBe(true);
-    await page.waitForTimeout(25_000);
+    // The page's clock moves on: still there 25 s in, gone within the next 10 s.
+    await page.clock.runFor(25_000);
     await expect(card).toBeVisible();
-    await expect(card).toHaveCount(0, { timeout: 10_000 });
+    await page.clock.runFor(10_000);
+    await expect(card).toHaveCount(0);
     expect(await alarmPlaying(page)).toBe(false);
   });
 
@@ -111,7 +112,13 @@ test.describe('Ride offers on Home', () => {
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
     await controls.control('fail', { path: 'driver/sync-current-ride-request', status: 500, count: 3 });
-    await page.waitForTimeout(11000);
+    // The next poll is due within 10 s of the page's clock; the card stays once its 500 is in.
+    const failedPoll = page.waitForResponse(
+      (response) => response.url().includes('/api/driver/sync-current-ride-request') && response.status() === 500,
+    );
+    await page.clock.runFor(10_000);
+    await failedPoll;
+    await page.clock.runFor(1_000);
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
   });
 

@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 /** The app's root stack at "TabNav", Home in its tab. */
 const ROOT_PAGE = '/test-pages/home.html';
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 test.describe('The pickup map of an offer', () => {
   test.beforeEach(async ({ baseURL, context }) => {
@@ -39,12 +37,12 @@ test.describe('The pickup map of an offer', () => {
         timeout: 10_000,
       });
       await expect(map.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/pickup-map-${theme}.png` });
+      await shot(page, `test-results/pickup-map-${theme}.png`);
 
       await controls.control('offers/withdraw', { id: offer.id });
       await expect(byTestId(page, 'pickupMap')).toHaveCount(0);
       await expect(byTestId(page, 'home.goOnline')).toBeVisible();
-      await page.screenshot({ path: `test-results/pickup-map-withdrawn-${theme}.png` });
+      await shot(page, `test-results/pickup-map-withdrawn-${theme}.png`);
     });
   }
 });
