@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, prepareHomeRoad, snap, test } from './fixtures';
+import { byTestId, expect, prepareHomeRoad, realtimeEvents, snap, test } from './fixtures';
 
 // An ambulance offer accepted on Home opens the ambulance trip in the app's root stack; its map follows
 // the driver's presence channel and the phone, and its one button starts and completes the ride.
@@ -95,6 +95,7 @@ test.describe('The ambulance trip', () => {
     baseURL,
   }, testInfo) => {
     const controls = controlApi(baseURL ?? '');
+    const events = realtimeEvents(page);
     const rideId = await openAmbulanceTrip(page, baseURL);
     const frame = await mapFrame(page);
     const pictures = frame.locator('img.leaflet-marker-icon');
@@ -119,6 +120,7 @@ test.describe('The ambulance trip', () => {
       event: 'driver.location_updated',
       data: { lat: 0, lng: 32.6 },
     });
+    await events.arrived('driver.location_updated');
     await page.waitForTimeout(500);
     expect(await ambulanceAt(frame)).toEqual({ lat: 0.33, lng: 32.585 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi, type ControlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
+import { byTestId, expect, onlineOnHome, prepareHomeRoad, realtimeEvents, shot, test } from './fixtures';
 
 // The counter-offer road in the app's root stack, with bidding on as the stand-in's settings have it:
 // Home's card opens "Ride", the driver steps the fare and bids, and the rider's answer arrives on the bid's
@@ -71,6 +71,7 @@ test.describe('Counter-offer', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
+    const events = realtimeEvents(page);
     await onlineOnHome(page, baseURL, ROOT_PAGE);
     const offerId = await openCounterOffer(page, controls);
     expect(await alarmPlaying(page)).toBe(false);
@@ -102,9 +103,11 @@ test.describe('Counter-offer', () => {
     await expect(page.getByText('Bid Accepted!')).toBeVisible();
     await shot(page, 'test-results/counterOffer/accepted.png');
 
-    // On the trip the next offer stays silent.
-    await controls.control('offers/send', { push: false });
-    await page.waitForTimeout(1500);
+    // On the trip the next offer stays silent: it reaches the page, and no alarm starts (one would start
+    // within tens of milliseconds of its arrival).
+    const { offer: next } = (await controls.control('offers/send', { push: false })) as SentOffer;
+    await events.arrived('driver.ride.request', (data) => data.ride_request_id === next.id);
+    await page.waitForTimeout(500);
     expect(await alarmPlaying(page)).toBe(false);
   });
 

@@ -79,6 +79,47 @@ export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+/** What the page's realtime connections hear: the events that have arrived, and a wait for the next one. */
+export interface RealtimeEvents {
+  /** Resolves once an event of this name (and data `matching`, when given) has reached the page. */
+  arrived(event: string, matching?: (data: Record<string, unknown>) => boolean): Promise<void>;
+}
+
+/**
+ * Starts listening to the realtime events the page receives; call it before the page opens its connection.
+ * A check that something does not happen on an event waits for the event to have arrived first, so it
+ * cannot pass on an event that never came.
+ */
+export function realtimeEvents(page: Page): RealtimeEvents {
+  const heard: { event: string; data: Record<string, unknown> }[] = [];
+  const parse = (text: string): unknown => {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  };
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      const frame = parse(String(payload)) as { event?: unknown; data?: unknown } | undefined;
+      if (typeof frame?.event !== 'string') return;
+      const data = typeof frame.data === 'string' ? parse(frame.data) : frame.data;
+      heard.push({
+        event: frame.event,
+        data: (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>,
+      });
+    });
+  });
+  return {
+    arrived: (event, matching = () => true) =>
+      expect
+        .poll(() => heard.some((entry) => entry.event === event && matching(entry.data)), {
+          message: `the realtime event "${event}" reaching the page`,
+        })
+        .toBe(true),
+  };
+}
+
 /** How far the page's clock moves on before a screenshot: past the fades and slides of the screens (400 ms at most). */
 const SETTLE_MS = 600;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
+import { byTestId, expect, onlineOnHome, prepareHomeRoad, realtimeEvents, shot, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
 /** The app's root stack at "TabNav", Home in its tab. */
@@ -28,6 +28,7 @@ test.describe('Ride offers on Home', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
+    const events = realtimeEvents(page);
     await onlineOnHome(page, baseURL, PAGE);
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
@@ -43,9 +44,11 @@ test.describe('Ride offers on Home', () => {
     expect(JSON.parse((await navigation.textContent()) ?? 'null')).toMatchObject({ phase: 'pickup' });
     expect(await alarmPlaying(page)).toBe(false);
 
-    // During the trip a second offer stays silent.
-    await controls.control('offers/send', { offer: PACKAGE, push: false });
-    await page.waitForTimeout(1500);
+    // During the trip a second offer stays silent: it reaches the page, and no alarm starts (one would start
+    // within tens of milliseconds of its arrival).
+    const { offer: second } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    await events.arrived('driver.ride.request', (data) => data.ride_request_id === second.id);
+    await page.waitForTimeout(500);
     expect(await alarmPlaying(page)).toBe(false);
   });
 
@@ -69,7 +72,8 @@ test.describe('Ride offers on Home', () => {
       realtime: false,
     })) as SentOffer;
     expect(polled.delivered).toEqual({ realtime: 0, push: false });
-    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible({ timeout: 12000 });
+    await page.clock.runFor(10_000);
+    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible();
   });
 
   test('the 30 s bar lets an unanswered offer lapse and silences the alarm', async ({ page, baseURL }) => {

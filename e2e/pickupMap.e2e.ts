@@ -32,7 +32,9 @@ test.describe('The pickup map of an offer', () => {
       await expect(map.locator('img.leaflet-marker-icon[src^="data:image/svg+xml"]')).toBeVisible();
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
       await expect(map.locator('path.leaflet-interactive[stroke="#5B21B6"]')).toBeVisible();
-      // The view settles on the car and the pickup once its tiles are in and the online notice has gone.
+      // The view settles on the car and the pickup once its tiles are in and the online notice has had its
+      // time on the page's clock.
+      await page.clock.runFor(3_500);
       await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toHaveCount(0, {
         timeout: 10_000,
       });

@@ -71,7 +71,7 @@ test.describe('In-app navigation', () => {
     await expect(page.getByTestId('rideNavigation.remaining')).toHaveText(/^\d+ min · \d+(\.\d)? k?m$/);
     await expect(page.getByTestId('navigationMap.page')).toBeVisible();
     await expect(page.getByTestId('driverProfile.name')).toBeVisible();
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(5_000);
     await shot(page, 'test-results/rideNavigation/pickup.png');
 
     await page.getByTestId('rideNavigation.mapButton').click();
@@ -103,7 +103,7 @@ test.describe('In-app navigation', () => {
     await expect(page.getByTestId('rideNavigation.phase')).toHaveText('To drop-off');
     await expect(page.getByTestId('rideNavigation.arrive.knob')).toHaveCount(0);
     await expect(page.getByTestId('rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1_500);
     await shot(page, 'test-results/rideNavigation/dropoff.png');
     await page.getByTestId('rideNavigation.continue').click();
     await expect.poll(() => currentRoute(page)).toBe('RideComplete');

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 import { byTestId, expect, resetPlatform, shot, test } from './fixtures';
 
@@ -29,6 +29,18 @@ async function answerDisclosures(page: Page): Promise<void> {
     } catch {
       return;
     }
+  }
+}
+
+/**
+ * Moves the page's clock on a second at a time, at most `seconds` times, until `done` holds. The countdown
+ * sets its next second's timer only once it has drawn the last one, so each second waits for the drawing.
+ */
+async function secondsUntil(page: Page, shown: Locator, seconds: number, done: () => Promise<boolean>): Promise<void> {
+  for (let second = 0; second < seconds && !(await done()); second += 1) {
+    const before = (await shown.allTextContents()).join();
+    await page.clock.runFor(1_000);
+    await expect.poll(async () => (await shown.allTextContents()).join()).not.toBe(before);
   }
 }
 
@@ -148,10 +160,13 @@ test.describe('sign-in', () => {
     await shot(page, `test-results/signIn/otp-wrong-code.png`);
 
     await byTestId(page, 'otp.resend').click();
-    await expect(byTestId(page, 'otp.countdown')).toHaveText(/^Resend code 1[45]s$/);
-    await expect(byTestId(page, 'otp.countdown')).toContainText('13s', { timeout: 4_000 });
+    const countdown = byTestId(page, 'otp.countdown');
+    await expect(countdown).toHaveText(/^Resend code 1[45]s$/);
+    await secondsUntil(page, countdown, 4, async () => (await countdown.textContent())?.includes('13s') ?? false);
+    await expect(countdown).toContainText('13s');
     await shot(page, `test-results/signIn/otp-countdown.png`);
-    await expect(byTestId(page, 'otp.resend')).toBeVisible({ timeout: 16_000 });
+    await secondsUntil(page, countdown, 16, () => byTestId(page, 'otp.resend').isVisible());
+    await expect(byTestId(page, 'otp.resend')).toBeVisible();
   });
 
   test('the e-mail road: a code sent by e-mail brings the driver back to "OtpVerify", which signs in', async ({
