@@ -106,6 +106,16 @@ test.describe('The ambulance trip', () => {
     await expect(byTestId(page, 'ambulanceTrack.action')).toHaveText('Start ride');
     await snap(page, testInfo, 'ambulance-open-light');
 
+    // The phone's own fixes. They come first: the phone's first fixes after the opening can land late, and
+    // one landing after a channel position would move the ambulance back to the phone; a phone that stands
+    // still reports nothing more.
+    await controls.control('geo', { latitude: 0.3352, longitude: 32.5901, heading: 45 });
+    await expect.poll(() => ambulanceAt(frame), { timeout: 15000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
+    // The route is asked again from there, at most every 4 s, and still one line shows.
+    await expect.poll(() => routeStart(frame), { timeout: 10000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
+    await expect(frame.locator('path.route-line')).toHaveCount(1);
+    await snap(page, testInfo, 'ambulance-moved-light');
+
     // The driver's own reported position on the presence channel, as numeric text.
     await controls.control('publish', {
       channel: 'presence-driver-notification.101',
@@ -123,14 +133,6 @@ test.describe('The ambulance trip', () => {
     await events.arrived('driver.location_updated');
     await page.waitForTimeout(500);
     expect(await ambulanceAt(frame)).toEqual({ lat: 0.33, lng: 32.585 });
-
-    // The phone's own fixes.
-    await controls.control('geo', { latitude: 0.3352, longitude: 32.5901, heading: 45 });
-    await expect.poll(() => ambulanceAt(frame), { timeout: 15000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
-    // The route is asked again from there, at most every 4 s, and still one line shows.
-    await expect.poll(() => routeStart(frame), { timeout: 10000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
-    await expect(frame.locator('path.route-line')).toHaveCount(1);
-    await snap(page, testInfo, 'ambulance-moved-light');
 
     await byTestId(page, 'ambulanceTrack.action').click();
     await expect(byTestId(page, 'ambulanceTrack.action')).toHaveText('Pick up the patient');
