@@ -40,7 +40,7 @@ async function secondsUntil(page: Page, shown: Locator, seconds: number, done: (
   for (let second = 0; second < seconds && !(await done()); second += 1) {
     const before = (await shown.allTextContents()).join();
     await page.clock.runFor(1_000);
-    await expect.poll(async () => (await shown.allTextContents()).join()).not.toBe(before);
+    await expect.poll(async () => (await done()) || (await shown.allTextContents()).join() !== before).toBe(true);
   }
 }
 
