@@ -1,13 +1,10 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { E2E_PORT } from './e2e/workerStandIn';
 import { chromiumPath } from './scripts/chromiumPath';
 
-export { E2E_PORT };
-
 /**
- * One worker per two cores: each worker drives a Chromium (itself several processes) and runs its own
- * stand-in, so a worker per core only makes them queue for the CPU. E2E_WORKERS (or --workers) overrides.
+ * Half the machine's cores: each worker drives a Chromium (itself several processes) beside its own
+ * stand-in. E2E_WORKERS (or --workers) overrides.
  */
 const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
 
@@ -26,8 +23,9 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    // The build's own origin; the worker fixture in e2e/fixtures.ts points each test at its worker's copy.
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    // No baseURL here: the `test` of e2e/fixtures.ts gives each test its worker's own stand-in, and a file
+    // that took `test` from @playwright/test instead fails at its first relative address rather than
+    // quietly sharing another worker's stand-in.
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
     launchOptions: {
