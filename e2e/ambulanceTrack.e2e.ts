@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, prepareHomeRoad, realtimeEvents, snap, test } from './fixtures';
+import { atRest, byTestId, expect, prepareHomeRoad, realtimeEvents, snap, test } from './fixtures';
 
 // An ambulance offer accepted on Home opens the ambulance trip in the app's root stack; its map follows
 // the driver's presence channel and the phone, and its one button starts and completes the ride.
@@ -35,15 +35,7 @@ async function openAmbulanceTrip(page: Page, baseURL: string | undefined, query 
   // The ambulance card's body takes no presses, so its whole card reads as disabled to the browser: the
   // press is forced, once the sheet has come to rest.
   const oneTap = card.locator('[data-testid="offer.accept.oneTap"]');
-  let resting = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await oneTap.boundingBox());
-      const still = box === resting;
-      resting = box;
-      return still;
-    })
-    .toBe(true);
+  await atRest(oneTap);
   await oneTap.click({ force: true });
   await expect(byTestId(page, 'ambulanceTrack')).toBeVisible({ timeout: 10000 });
   const { data: rides } = (await (

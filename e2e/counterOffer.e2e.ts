@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi, type ControlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, onlineOnHome, prepareHomeRoad, realtimeEvents, shot, test } from './fixtures';
+import { atRest, byTestId, expect, onlineOnHome, prepareHomeRoad, realtimeEvents, shot, test } from './fixtures';
 
 // The counter-offer road in the app's root stack, with bidding on as the stand-in's settings have it:
 // Home's card opens "Ride", the driver steps the fare and bids, and the rider's answer arrives on the bid's
@@ -37,6 +37,7 @@ async function openCounterOffer(page: Page, controls: ControlApi, offer: object 
   const { offer: sent } = (await controls.control('offers/send', { offer, push: false })) as SentOffer;
   const card = byTestId(page, `offer.card.${sent.id}`);
   await expect(card).toBeVisible();
+  await atRest(card);
   await card.locator('[data-testid="offer.price"]').click();
   await expect(byTestId(page, 'ride')).toBeVisible();
   return sent.id;
@@ -136,6 +137,7 @@ test.describe('Counter-offer', () => {
     const { offer } = (await controls.control('offers/send', { offer: PARCEL, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
+    await atRest(card);
     await card.locator('[data-testid="offer.moreInfo"]').click();
 
     await expect(byTestId(page, 'rideInfo')).toBeVisible();

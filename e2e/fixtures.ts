@@ -79,6 +79,22 @@ export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+/**
+ * Resolves once the element has kept its place between two looks: the offer sheet slides in after its card
+ * shows, and a press aimed while it moves lands on whatever has slid under the pointer.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** What the page's realtime connections hear: the events that have arrived, and a wait for the next one. */
 export interface RealtimeEvents {
   /** Resolves once an event of this name (and data `matching`, when given) has reached the page. */

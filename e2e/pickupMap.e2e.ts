@@ -1,5 +1,5 @@
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
+import { atRest, byTestId, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 /** The app's root stack at "TabNav", Home in its tab. */
 const ROOT_PAGE = '/test-pages/home.html';
@@ -22,6 +22,7 @@ test.describe('The pickup map of an offer', () => {
       };
       const card = byTestId(page, `offer.card.${offer.id}`);
       await expect(card).toBeVisible();
+      await atRest(card);
       await card.locator('[data-testid="offer.showPickup"]').click();
 
       await expect(byTestId(page, 'pickupMap')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
+import { atRest, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 /** The app's root stack at "TabNav", Home in its tab. */
 const ROOT_PAGE = '/test-pages/home.html';
@@ -36,6 +36,7 @@ async function acceptedOffer(page: Page, baseURL: string | undefined, address = 
   })) as SentOffer;
   const card = page.getByTestId(`offer.card.${offer.id}`);
   await expect(card).toBeVisible();
+  await atRest(card);
   await card.getByTestId('offer.accept.oneTap').click();
   await expect(page.getByTestId('rideNavigation')).toBeVisible();
   return newestRide(baseURL);
