@@ -80,10 +80,11 @@ export function byTestId(page: Page, id: string): Locator {
 }
 
 /**
- * Resolves once the element has kept its place between two looks: the offer sheet slides in after its card
- * shows, and a press aimed while it moves lands on whatever has slid under the pointer.
+ * Resolves once the element shows and has kept its place between two looks: the offer sheet slides in after
+ * its card shows, and a press aimed while it moves lands on whatever has slid under the pointer.
  */
 export async function atRest(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
   let last = '';
   await expect
     .poll(async () => {
