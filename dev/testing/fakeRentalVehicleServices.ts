@@ -1,6 +1,6 @@
-import type { PickedImage, PickResult } from '../../platform';
-import type { MultipartAnswer, RentalVehicleValues } from '../../state';
-import type { RentalVehicleServices, StepOutcome } from '../vehicleServices';
+import type { PickedImage, PickResult } from '../../src/platform';
+import type { MultipartAnswer, RentalVehicleValues } from '../../src/state';
+import type { RentalVehicleServices, StepOutcome } from '../../src/rental/vehicleServices';
 
 /** The rental vehicle screens' services, recording calls; answers are set per test. */
 export function fakeRentalVehicleServices() {

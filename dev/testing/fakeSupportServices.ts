@@ -1,6 +1,6 @@
-import type { PickedDocument, PickResult } from '../../platform';
-import type { FormAnswer, TicketAttachment, TicketForm } from '../../state';
-import type { SupportServices } from '../supportServices';
+import type { PickedDocument, PickResult } from '../../src/platform';
+import type { FormAnswer, TicketAttachment, TicketForm } from '../../src/state';
+import type { SupportServices } from '../../src/support/supportServices';
 
 /** The ticket screens' services, recording calls; answers and picks are set per test. */
 export function fakeSupportServices() {
