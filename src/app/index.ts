@@ -63,6 +63,8 @@ export type {
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
+  WalletPinGateRouteParams,
+  PaymentWebViewRouteParams,
 } from './navigation/rootStackParams';
 export * from './guards';
 export * from './tour';

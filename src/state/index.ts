@@ -28,4 +28,5 @@ export {
   statusCodeOnSuccess,
   statusCodeOnFailure,
   isGoodStatus,
+  httpStatusOf,
 } from './payloadRules';

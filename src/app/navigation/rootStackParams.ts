@@ -104,6 +104,20 @@ export interface OtpVerifyRouteParams {
   demouser?: boolean;
 }
 
+/** The wallet's PIN gate: set up (false) or unlock (true); without it the driver record decides. */
+export interface WalletPinGateRouteParams {
+  hasWalletPin?: boolean;
+}
+
+/** The hosted payment page of a top-up or a plan purchase whose answer was a redirect. */
+export interface PaymentWebViewRouteParams {
+  url: string;
+  /** The `slug` of the chosen payment method; "paystack" has its own completion rules. */
+  selectedPaymentMethod: string;
+  /** The payment answer: `item_id`, `type`, `transaction_id`, `kacyber_reference` are read. */
+  dataValue: Record<string, unknown> | null | undefined;
+}
+
 /**
  * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
  * adds the parameters its screen reads when it builds the screen.
@@ -145,7 +159,7 @@ export type RootStackParamList = {
   VehicleRegistration: undefined;
   BankDetail: undefined;
   Verification: undefined;
-  WalletPinGate: undefined;
+  WalletPinGate: WalletPinGateRouteParams | undefined;
   MyWallet: undefined;
   WalletHistory: undefined;
   WalletSend: undefined;
@@ -156,7 +170,7 @@ export type RootStackParamList = {
   BankDetails: undefined;
   Subscription: undefined;
   PaymentSelect: undefined;
-  PaymentWebView: undefined;
+  PaymentWebView: PaymentWebViewRouteParams;
   TopUp: undefined;
   MyRide: undefined;
   PendingDetails: PendingDetailsParams | undefined;

@@ -74,3 +74,4 @@ export { referralService } from './referralService';
 export { incentiveService } from './incentiveService';
 export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
+export { paymentStatusCheck } from './paymentStatusCheck';

@@ -1,0 +1,10 @@
+export { formatMoney, resolveCurrencySymbol, resolveExchangeRate } from './money/formatMoney';
+export type { FormatMoneyOptions } from './money/formatMoney';
+export { walletBalance } from './money/walletBalance';
+export { clearWalletUnlock, isWalletUnlocked, markWalletUnlocked, openMyWallet } from './money/walletUnlock';
+export type { WalletNavigator } from './money/walletUnlock';
+export { walletTheme } from './walletTheme';
+export { WalletPinGate } from './pinGate/WalletPinGate';
+export { MyWallet } from './dashboard/MyWallet';
+export { TopUp } from './topUp/TopUp';
+export { PaymentWebView } from './paymentPage/PaymentWebView';
