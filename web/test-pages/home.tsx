@@ -13,11 +13,15 @@ import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
 import { palimosettingDataGet, store, translateDataGet } from '../../src/state';
+import { openMyWallet } from '../../src/wallet';
+import type { WalletNavigator } from '../../src/wallet';
 
 declare global {
   interface Window {
     currentRoute?: () => string | undefined;
     currentRouteState?: () => { name: string; params: unknown } | null;
+    /** The wallet entry, as the app's wallet rows and cards call it. */
+    openWallet?: () => void;
   }
 }
 
@@ -71,6 +75,13 @@ async function start(): Promise<void> {
   if (query.has('settings')) await store.dispatch(palimosettingDataGet());
   window.alarmPlaying = isRideAlertPlaying;
   window.currentRoute = currentRouteName;
+  window.openWallet = () => {
+    const driver = store.getState().account.selfDriver;
+    // By name as text: the reference's own typing wants one route literal per call.
+    const navigate = (name: string, params?: object) =>
+      (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
+    openMyWallet({ navigate } as WalletNavigator, driver?.has_wallet_pin, driver?.id);
+  };
   window.currentRouteState = () => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: route.params } : null;

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  appColors,
   appFonts,
   Button,
   CodeInput,
@@ -69,6 +70,7 @@ export function WalletPinGate() {
                 />
               </View>
               <Button
+                color={appColors.white}
                 testID="walletPinGate.unlock"
                 title="Unlock Wallet"
                 loading={state.busy}
@@ -113,6 +115,7 @@ export function WalletPinGate() {
                 />
               </View>
               <Button
+                color={appColors.white}
                 testID="walletPinGate.sendOtp"
                 title="Send email OTP"
                 loading={state.busy}
@@ -140,6 +143,7 @@ export function WalletPinGate() {
                 />
               </View>
               <Button
+                color={appColors.white}
                 testID="walletPinGate.save"
                 title="Save PIN & open wallet"
                 loading={state.busy}

@@ -66,7 +66,13 @@ export function TopUp() {
               <Text style={[styles.noMethodsText, { color: subColour }]}>
                 No Mobile Money method available. Check payment settings or try again.
               </Text>
-              <Button testID="topUp.retry" title="Retry" onPress={() => void unit.retryMethods()} />
+              <Button
+                testID="topUp.retry"
+                title="Retry"
+                color={appColors.white}
+                backgroundColor={appColors.primary}
+                onPress={() => void unit.retryMethods()}
+              />
             </View>
           ) : (
             state.methods.map((method, i) => {
@@ -104,6 +110,8 @@ export function TopUp() {
       </ScrollView>
       <View style={styles.footer}>
         <Button
+          color={appColors.white}
+          backgroundColor={appColors.primary}
           testID="topUp.submit"
           title={text('addBalance', 'Top Up')}
           loading={state.busy && !state.dialogOpen}
@@ -177,6 +185,7 @@ export function TopUp() {
           ) : (
             <>
               <Button
+                color={appColors.white}
                 testID="topUp.momo.verify"
                 title={state.accountName !== '' ? 'Verified' : 'Verify number'}
                 backgroundColor={state.accountName !== '' ? walletText.moneyIn : appColors.primary}
@@ -185,6 +194,8 @@ export function TopUp() {
                 onPress={() => void unit.verifyMomoName()}
               />
               <Button
+                color={appColors.white}
+                backgroundColor={appColors.primary}
                 testID="topUp.momo.proceed"
                 title="Proceed — send PIN prompt"
                 loading={state.busy}

@@ -21,14 +21,27 @@ interface Action {
   onPress: () => void;
 }
 
+/** A fixed-colour icon on a white face, so it stands out from its circle whatever its own colour. */
+function onFace(icon: ReactNode) {
+  return <View style={styles.face}>{icon}</View>;
+}
+
 /** The wallet's five actions, each a coloured circle with its label under it. */
 export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, showTopUp = true }: ActionRowProps) {
   const theme = useAppTheme();
   const actions: Action[] = [
     ...(showTopUp
-      ? [{ name: 'topUp', label: 'Top Up', colour: walletTheme.purple, icon: <appIcons.TopUp />, onPress: onTopUp }]
+      ? [
+          {
+            name: 'topUp',
+            label: 'Top Up',
+            colour: walletTheme.purple,
+            icon: onFace(<appIcons.TopUp />),
+            onPress: onTopUp,
+          },
+        ]
       : []),
-    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: <appIcons.Send />, onPress: onSend },
+    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: onFace(<appIcons.Send />), onPress: onSend },
     {
       name: 'withdraw',
       label: 'Withdraw',
@@ -76,5 +89,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 8, marginTop: 16 },
   action: { alignItems: 'center', minWidth: 56, minHeight: 48 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { marginTop: 6, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
 });

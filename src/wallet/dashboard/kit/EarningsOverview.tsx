@@ -32,7 +32,7 @@ function Figure({
     <View testID={testID} style={styles.card}>
       {icon}
       <Text style={styles.label}>{label}</Text>
-      <Text testID={`${testID}.amount`} numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+      <Text testID={`${testID}.amount`} numberOfLines={1} style={styles.amount}>
         {amount}
       </Text>
       {under !== undefined ? <Text style={styles.under}>{under}</Text> : null}
@@ -68,8 +68,8 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
-  card: { ...cardStyle, flex: 1, gap: 4 },
+  card: { ...cardStyle, flex: 1, gap: 4, paddingHorizontal: 8 },
   label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
+  amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
   under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT2HALF },
 });
