@@ -138,4 +138,81 @@ test.describe('Wallet', () => {
     // The PIN travels only in the request body; the log the test reads is the stand-in's own.
     expect(JSON.stringify(await loggedRequests(baseURL, 'driver/self'))).not.toContain('1357');
   });
+
+  test('withdraw to the Mobile Money payout account, send to another driver, buy airtime; the history lists all three', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await setPinOnPlatform(baseURL ?? '', '2468');
+    await openHome(page);
+    await page.evaluate(() => window.openWallet?.());
+    await typeDigits(page, 'walletPinGate.pin', '2468');
+    await byTestId(page, 'walletPinGate.unlock').click();
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 50000.00');
+
+    await byTestId(page, 'myWallet.action.withdraw').click();
+    await expect(byTestId(page, 'topupWallet.method.line')).toHaveText('Withdraw to 700000001');
+    await byTestId(page, 'topupWallet.chip.10000').click();
+    await expect(byTestId(page, 'topupWallet.fee.body')).toHaveText(
+      'Wallet deducts UGX 10000.00. You receive UGX 9500.00 after the network fee.',
+    );
+    await shot(page, 'withdraw');
+    await byTestId(page, 'topupWallet.withdraw').click();
+    await expect(page.getByText('Withdrawal submitted. Mobile Money payout is processing.')).toBeVisible();
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 40000.00');
+
+    await byTestId(page, 'myWallet.action.send').click();
+    await byTestId(page, 'walletSend.id').fill('zd-000104');
+    await expect(byTestId(page, 'walletSend.id')).toHaveValue('ZD000104');
+    await byTestId(page, 'walletSend.verify').click();
+    await expect(byTestId(page, 'walletSend.sendingTo')).toHaveText('Sending to Peter Mugisha (ZD000104)');
+    await byTestId(page, 'walletSend.amount').fill('2500');
+    // The platform refuses the first transfer: nothing moves, the driver keeps the form and sends again.
+    await controls.control('fail', { path: 'wallet/transfer', status: 500 });
+    await byTestId(page, 'walletSend.send').click();
+    await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(byTestId(page, 'walletSend.amount')).toHaveValue('2500');
+    await shot(page, 'send');
+    await byTestId(page, 'walletSend.send').click();
+    await expect(page.getByText('Sent UGX2500.00 to Peter Mugisha')).toBeVisible();
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 37500.00');
+
+    await byTestId(page, 'myWallet.tile.airtime').click();
+    await expect(byTestId(page, 'walletAirtime.network')).toHaveText('Network: AIRTEL');
+    await byTestId(page, 'walletAirtime.amount').fill('1000');
+    await controls.control('fail', { path: 'wallet/airtime', status: 500 });
+    await byTestId(page, 'walletAirtime.buy').click();
+    await expect(page.getByText('Server Error')).toBeVisible();
+    await shot(page, 'airtime');
+    await byTestId(page, 'walletAirtime.buy').click();
+    await expect(page.getByText('Airtime of 1000 sent to +256700000001.')).toBeVisible();
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 36500.00');
+    const notes = await page.evaluate(() => localStorage.getItem('zenla.kv.zenla_driver_wallet_airtime'));
+    expect(JSON.parse(notes ?? '[]')).toMatchObject([
+      { phone: '256700000001', amount: 1000, type: 'airtime', status: 'pending' },
+    ]);
+
+    await byTestId(page, 'myWallet.action.history').click();
+    await expect(byTestId(page, 'walletHistory.row.0.title')).toHaveText('Airtime AIRTEL +256700000001');
+    await expect(byTestId(page, 'walletHistory.row.1.title')).toHaveText('Transfer to Peter Mugisha');
+    await expect(byTestId(page, 'walletHistory.row.2.title')).toHaveText('Withdrawal to mobile_money');
+    await expect(byTestId(page, 'walletHistory.row.2.amount')).toHaveText('UGX10000.00');
+    await shot(page, 'history');
+    await byTestId(page, 'walletHistory.row.2').click();
+    await expect(byTestId(page, 'walletHistory.detail.amount')).toHaveText('−UGX 10000.00');
+    await shot(page, 'history-detail');
+    await byTestId(page, 'walletHistory.detail.close').click();
+    await byTestId(page, 'walletHistory.tab.withdraw').click();
+    await expect(byTestId(page, 'walletHistory.row.0.title')).toHaveText('mobile money');
+
+    const standIn = await fetch(`${baseURL}/api/driverWallet/history`, {
+      headers: { Authorization: `Bearer ${DRIVER.token}`, Accept: 'application/json' },
+    });
+    expect(((await standIn.json()) as { balance: number }).balance).toBe(36500);
+    const peter = await fetch(`${baseURL}/api/driverWallet/history`, {
+      headers: { Authorization: 'Bearer test-token-driver-pending', Accept: 'application/json' },
+    });
+    expect(((await peter.json()) as { balance: number }).balance).toBe(2500);
+  });
 });

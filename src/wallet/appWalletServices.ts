@@ -1,7 +1,17 @@
 import { config } from '../core';
 import {
   accountServices,
+  buyAirtime,
+  buyDataBundle,
   dashBoardData,
+  fetchDataProducts,
+  fleetWalletData,
+  fleetWithdrawData,
+  fleetWithdrawRequestData,
+  lookupWalletRecipient,
+  transferWallet,
+  withdrawData,
+  withdrawRequestData,
   httpStatusOf,
   lookupPaymentPhone,
   paymentStatusCheck,
@@ -21,6 +31,12 @@ import { field } from './money/valueRules';
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUp';
+import type { AirtimeServices, ServiceAnswer } from './airtime/walletAirtime';
+import { addAirtimePurchase } from './notes/walletNotes';
+import type { SendServices } from './send/walletSend';
+import type { WithdrawServices } from './withdraw/withdraw';
+import type { HistoryServices } from './history/walletHistory';
+import type { ApiResult } from '../core';
 import { outcomeOf } from './walletOutcome';
 import type { WalletOutcome } from './walletOutcome';
 
@@ -126,4 +142,75 @@ export const appTopUpServices: TopUpServices = {
   statusCheck: paymentStatusCheck,
   origin: config.PRIMARY_URL,
   trustedStatusHosts: config.TRUSTED_STATUS_HOSTS,
+};
+
+const balanceNow = () => {
+  const root = store.getState();
+  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+};
+const driverNow = () => store.getState().account.selfDriver;
+const zoneNow = () => store.getState().zoneUpdate.zoneValue;
+const reloadWalletNow = () => void store.dispatch(walletData());
+
+export const appWithdrawServices: WithdrawServices = {
+  driver: driverNow,
+  balance: balanceNow,
+  zone: zoneNow,
+  minimum: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
+  reloadWallet: reloadWalletNow,
+  async withdraw(request, fleet) {
+    const action = await store.dispatch(fleet ? fleetWithdrawData(request) : withdrawData(request));
+    const meta = action.meta as { httpStatus?: number };
+    return { httpStatus: meta.httpStatus, body: action.payload };
+  },
+  async reloadAfter(fleet) {
+    if (fleet) {
+      await store.dispatch(fleetWalletData());
+      await store.dispatch(fleetWithdrawRequestData());
+    } else {
+      await store.dispatch(walletData());
+      await store.dispatch(withdrawRequestData());
+    }
+  },
+};
+
+export const appSendServices: SendServices = {
+  driver: driverNow,
+  balance: balanceNow,
+  zone: zoneNow,
+  reloadWallet: reloadWalletNow,
+  lookup: (publicId) =>
+    outcomeOf(
+      () => store.dispatch(lookupWalletRecipient({ public_id: publicId })).unwrap() as Promise<Record<string, unknown>>,
+    ),
+  transfer: (request) =>
+    outcomeOf(() => store.dispatch(transferWallet(request)).unwrap() as Promise<Record<string, unknown>>),
+};
+
+function serviceAnswer(result: ApiResult): ServiceAnswer {
+  const status = httpStatusOf(result);
+  return { status, body: status === undefined ? undefined : (result as { data?: unknown }).data };
+}
+
+export const appAirtimeServices: AirtimeServices = {
+  driver: driverNow,
+  balance: balanceNow,
+  zone: zoneNow,
+  watchDriver: (onChange) => store.subscribe(onChange),
+  reloadWallet: reloadWalletNow,
+  dataProducts: async (query) => serviceAnswer(await fetchDataProducts(query)),
+  buyAirtime: async (request) => serviceAnswer(await buyAirtime(request)),
+  buyData: async (request) => serviceAnswer(await buyDataBundle(request)),
+  notePurchase: addAirtimePurchase,
+};
+
+export const appHistoryServices: HistoryServices = {
+  role: () => field(driverNow(), 'role'),
+  watchRole: (onChange) => store.subscribe(onChange),
+  async loadWalletAndDriver() {
+    await Promise.all([store.dispatch(walletData()), store.dispatch(selfDriverData())]);
+  },
+  async loadWithdrawals(fleet) {
+    await store.dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+  },
 };

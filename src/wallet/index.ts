@@ -8,3 +8,21 @@ export { WalletPinGate } from './pinGate/WalletPinGate';
 export { MyWallet } from './dashboard/MyWallet';
 export { TopUp } from './topUp/TopUp';
 export { PaymentWebView } from './paymentPage/PaymentWebView';
+export { TopupWallet } from './withdraw/TopupWallet';
+export { WalletSend } from './send/WalletSend';
+export { WalletAirtime } from './airtime/WalletAirtime';
+export { WalletHistory } from './history/WalletHistory';
+export { WalletTxnDetailModal } from './history/WalletTxnDetailModal';
+export { kacyberBankWithdrawFee, kacyberMomoWithdrawFee, kacyberWithdrawFee } from './withdraw/withdrawFees';
+export {
+  addAdvance,
+  addAirtimePurchase,
+  addExpense,
+  addSendRequest,
+  getAdvances,
+  getAirtimePurchases,
+  getExpenses,
+  getSendRequests,
+  removeExpense,
+} from './notes/walletNotes';
+export { PURPLE, walletPageStyles } from './walletPageStyles';
