@@ -10,6 +10,7 @@ import {
   fleetWithdrawRequestData,
   lookupWalletRecipient,
   transferWallet,
+  updateBankDetails,
   withdrawData,
   withdrawRequestData,
   httpStatusOf,
@@ -36,6 +37,7 @@ import { addAirtimePurchase } from './notes/walletNotes';
 import type { SendServices } from './send/walletSend';
 import type { WithdrawServices } from './withdraw/withdraw';
 import type { HistoryServices } from './history/walletHistory';
+import type { PayoutServices } from './payout/payoutAccount';
 import type { ApiResult } from '../core';
 import { outcomeOf } from './walletOutcome';
 import type { WalletOutcome } from './walletOutcome';
@@ -213,4 +215,17 @@ export const appHistoryServices: HistoryServices = {
   async loadWithdrawals(fleet) {
     await store.dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
   },
+};
+
+export const appPayoutServices: PayoutServices = {
+  driver: driverNow,
+  watchDriver: (onChange) => store.subscribe(onChange),
+  lookup: (request) =>
+    outcomeOf(() => store.dispatch(lookupPaymentPhone(request)).unwrap() as Promise<Record<string, unknown>>),
+  async save(request) {
+    const action = await store.dispatch(updateBankDetails(request));
+    const meta = action.meta as { httpStatus?: number };
+    return { httpStatus: meta.httpStatus, body: action.payload };
+  },
+  reloadDriver: () => void store.dispatch(selfDriverData()),
 };

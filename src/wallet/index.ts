@@ -26,3 +26,6 @@ export {
   removeExpense,
 } from './notes/walletNotes';
 export { PURPLE, walletPageStyles } from './walletPageStyles';
+export { BankDetails, bankFormStyles } from './payout/BankDetails';
+export { WalletExpenses } from './notes/WalletExpenses';
+export { WalletAdvances } from './notes/WalletAdvances';
