@@ -65,6 +65,7 @@ export type {
   OtpVerifyRouteParams,
   WalletPinGateRouteParams,
   PaymentWebViewRouteParams,
+  PaymentSelectRouteParams,
 } from './navigation/rootStackParams';
 export * from './guards';
 export * from './tour';

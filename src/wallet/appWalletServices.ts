@@ -1,4 +1,4 @@
-import { config } from '../core';
+import { config, signOutLocally } from '../core';
 import {
   accountServices,
   buyAirtime,
@@ -18,6 +18,7 @@ import {
   paymentStatusCheck,
   paymentsData,
   paymentVerify,
+  purchaseData,
   walletData,
   walletTopUpData,
   selfDriverData,
@@ -38,6 +39,7 @@ import type { SendServices } from './send/walletSend';
 import type { WithdrawServices } from './withdraw/withdraw';
 import type { HistoryServices } from './history/walletHistory';
 import type { PayoutServices } from './payout/payoutAccount';
+import type { CheckoutServices } from './plans/planCheckout';
 import type { ApiResult } from '../core';
 import { outcomeOf } from './walletOutcome';
 import type { WalletOutcome } from './walletOutcome';
@@ -228,4 +230,19 @@ export const appPayoutServices: PayoutServices = {
     return { httpStatus: meta.httpStatus, body: action.payload };
   },
   reloadDriver: () => void store.dispatch(selfDriverData()),
+};
+
+export const appCheckoutServices: CheckoutServices = {
+  methods: () => store.getState().wallet.paymentMethodData,
+  watch: (onChange) => store.subscribe(onChange),
+  async loadMethods() {
+    const action = await store.dispatch(paymentsData());
+    return field(action.payload, 'status') as number | undefined;
+  },
+  async purchase(request) {
+    const action = await store.dispatch(purchaseData(request));
+    const meta = action.meta as { httpStatus?: number };
+    return { httpStatus: meta.httpStatus, body: action.payload };
+  },
+  signOut: () => signOutLocally(),
 };

@@ -29,3 +29,5 @@ export { PURPLE, walletPageStyles } from './walletPageStyles';
 export { BankDetails, bankFormStyles } from './payout/BankDetails';
 export { WalletExpenses } from './notes/WalletExpenses';
 export { WalletAdvances } from './notes/WalletAdvances';
+export { Subscription } from './plans/Subscription';
+export { PaymentSelect } from './plans/PaymentSelect';

@@ -118,6 +118,11 @@ export interface PaymentWebViewRouteParams {
   dataValue: Record<string, unknown> | null | undefined;
 }
 
+/** The plan checkout: the plan being bought. */
+export interface PaymentSelectRouteParams {
+  planId: number | string;
+}
+
 /**
  * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
  * adds the parameters its screen reads when it builds the screen.
@@ -169,7 +174,7 @@ export type RootStackParamList = {
   TopupWallet: undefined;
   BankDetails: undefined;
   Subscription: undefined;
-  PaymentSelect: undefined;
+  PaymentSelect: PaymentSelectRouteParams;
   PaymentWebView: PaymentWebViewRouteParams;
   TopUp: undefined;
   MyRide: undefined;
