@@ -30,3 +30,14 @@ export {
   isGoodStatus,
   httpStatusOf,
 } from './payloadRules';
+export {
+  driverSetting,
+  driverSettingEntry,
+  driverSettingGroup,
+  driverSettingValues,
+  generalSetting,
+  generalSettingGroup,
+  selectDriverSettings,
+  selectGeneralSettings,
+} from './settingSelectors';
+export type { DriverSettingKey, DriverSettingNames, GeneralSettingNames } from './settingSelectors';
