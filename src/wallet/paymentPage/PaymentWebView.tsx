@@ -27,7 +27,7 @@ export function PaymentWebView() {
       <WebView
         testID="paymentWebView.page"
         // No script bridge: the checkout page can neither message the app nor be scripted by it.
-        source={unit.allowed ? { uri: params.url } : { html: BLOCKED_PAGE }}
+        source={unit.allowed && params ? { uri: params.url } : { html: BLOCKED_PAGE }}
         onShouldStartLoadWithRequest={({ url }) => unit.shouldStartLoad(url)}
         onNavigationStateChange={({ url }) => unit.handleResponse(url)}
         onLoadEnd={unit.loaded}

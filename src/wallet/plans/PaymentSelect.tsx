@@ -20,7 +20,7 @@ import { createPlanCheckout } from './planCheckout';
 /** The route "PaymentSelect": the way to pay for a plan, then the hosted page. */
 export function PaymentSelect() {
   const params = useRouteParams('PaymentSelect');
-  const { state, unit } = useScreen((ports) => createPlanCheckout(ports, appCheckoutServices, params.planId));
+  const { state, unit } = useScreen((ports) => createPlanCheckout(ports, appCheckoutServices, params?.planId));
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
