@@ -51,7 +51,6 @@ export const Notification = pendingScreen('Notification');
 export const EditDetails = pendingScreen('EditDetails');
 export const ProfileScore = pendingScreen('ProfileScore');
 export const TotalEarnings = pendingScreen('TotalEarnings');
-export const DashBoard = pendingScreen('DashBoard');
 export const ReferralHome = pendingScreen('ReferralHome');
 export const ReferralList = pendingScreen('ReferralList');
 export const Incentive = pendingScreen('Incentive');

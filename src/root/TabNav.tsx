@@ -24,7 +24,7 @@ const home = () => import('../home');
 /** The screens of the tabs; each loads the first time its tab is selected. */
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
   Home: lazyScreen(home, 'Home'),
-  DashBoard: lazyScreen(pending, 'DashBoard'),
+  DashBoard: lazyScreen(() => import('../earnings'), 'DashBoard'),
   'My Ride': lazyScreen(pending, 'MyRide'),
   Settings: lazyScreen(pending, 'Settings'),
 };

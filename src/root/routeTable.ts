@@ -87,7 +87,7 @@ export const ROUTES = [
   { name: 'EditDetails', screen: lazyScreen(pending, 'EditDetails') },
   { name: 'ProfileScore', screen: lazyScreen(pending, 'ProfileScore') },
   { name: 'TotalEarnings', screen: lazyScreen(pending, 'TotalEarnings') },
-  { name: 'DashBoard', screen: lazyScreen(pending, 'DashBoard') },
+  { name: 'DashBoard', screen: lazyScreen(() => import('../earnings'), 'DashBoard') },
   { name: 'ReferralHome', screen: lazyScreen(pending, 'ReferralHome') },
   { name: 'ReferralList', screen: lazyScreen(pending, 'ReferralList') },
   { name: 'Incentive', screen: lazyScreen(pending, 'Incentive') },

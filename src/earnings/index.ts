@@ -1,0 +1,1 @@
+export { DashBoard } from './dashboard/DashBoard';
