@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { expect, prepareHomeRoad, test } from './fixtures';
+
+// The DashBoard tab against the stand-in's summary of the approved driver, and its way into the wallet.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/dashboard/${name}.png` });
+
+test.beforeEach(async ({ baseURL, context }) => {
+  await prepareHomeRoad(baseURL, context);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the DashBoard tab shows the summary and opens the wallet through its PIN gate (${theme})`, async ({ page }) => {
+    await page.goto(`/test-pages/home.html${theme === 'dark' ? '?theme=dark' : ''}`);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('tab', { name: 'DashBoard' }).click();
+    await expect(byTestId(page, 'dashboard.totalBookings')).toHaveText('46');
+    await expect(byTestId(page, 'dashboard.legend.completed.count')).toHaveText('42');
+    await expect(byTestId(page, 'dashboard.earnings.amount')).toHaveText('UGX 1260000.00');
+    await expect(byTestId(page, 'dashboard.wallet.amount')).toHaveText('UGX 50000.00');
+    await expect(byTestId(page, 'dashboard.totalDistance.figure')).toHaveText('1840');
+    await shot(page, theme);
+    await byTestId(page, 'dashboard.wallet').click();
+    await expect(byTestId(page, 'header.title')).toHaveText('Set Wallet PIN');
+  });
+}
