@@ -25,3 +25,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(byTestId(page, 'header.title')).toHaveText('Set Wallet PIN');
   });
 }
+
+test('the earnings card opens the chart, which switches ranges and shows a bar’s income', async ({ page }) => {
+  await page.goto('/test-pages/home.html');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'DashBoard' }).click();
+  await byTestId(page, 'dashboard.earnings').click();
+  await expect(byTestId(page, 'totalEarnings.chart')).toBeVisible();
+  await byTestId(page, 'totalEarnings.bar.0').click();
+  await expect(byTestId(page, 'totalEarnings.tooltip')).toBeVisible();
+  await shot(page, 'chart-day');
+  await byTestId(page, 'totalEarnings.tab.Week').click();
+  await expect(byTestId(page, 'totalEarnings.tooltip')).toHaveCount(0);
+  await expect(byTestId(page, 'totalEarnings.averageEarnings')).toBeVisible();
+  await byTestId(page, 'totalEarnings.tab.Month').click();
+  await expect(byTestId(page, 'totalEarnings.tab.Month')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'chart-month');
+});

@@ -1,1 +1,2 @@
 export { DashBoard } from './dashboard/DashBoard';
+export { TotalEarnings } from './chart/TotalEarnings';

@@ -50,7 +50,6 @@ export const VehicleDetail = pendingScreen('VehicleDetail');
 export const Notification = pendingScreen('Notification');
 export const EditDetails = pendingScreen('EditDetails');
 export const ProfileScore = pendingScreen('ProfileScore');
-export const TotalEarnings = pendingScreen('TotalEarnings');
 export const ReferralHome = pendingScreen('ReferralHome');
 export const ReferralList = pendingScreen('ReferralList');
 export const Incentive = pendingScreen('Incentive');

@@ -86,7 +86,7 @@ export const ROUTES = [
   { name: 'Notification', screen: lazyScreen(pending, 'Notification') },
   { name: 'EditDetails', screen: lazyScreen(pending, 'EditDetails') },
   { name: 'ProfileScore', screen: lazyScreen(pending, 'ProfileScore') },
-  { name: 'TotalEarnings', screen: lazyScreen(pending, 'TotalEarnings') },
+  { name: 'TotalEarnings', screen: lazyScreen(() => import('../earnings'), 'TotalEarnings') },
   { name: 'DashBoard', screen: lazyScreen(() => import('../earnings'), 'DashBoard') },
   { name: 'ReferralHome', screen: lazyScreen(pending, 'ReferralHome') },
   { name: 'ReferralList', screen: lazyScreen(pending, 'ReferralList') },
