@@ -1,2 +1,3 @@
 export { DashBoard } from './dashboard/DashBoard';
 export { TotalEarnings } from './chart/TotalEarnings';
+export { ProfileScore } from './score/ProfileScore';

@@ -85,7 +85,7 @@ export const ROUTES = [
   { name: 'VehicleDetail', screen: lazyScreen(pending, 'VehicleDetail') },
   { name: 'Notification', screen: lazyScreen(pending, 'Notification') },
   { name: 'EditDetails', screen: lazyScreen(pending, 'EditDetails') },
-  { name: 'ProfileScore', screen: lazyScreen(pending, 'ProfileScore') },
+  { name: 'ProfileScore', screen: lazyScreen(() => import('../earnings'), 'ProfileScore') },
   { name: 'TotalEarnings', screen: lazyScreen(() => import('../earnings'), 'TotalEarnings') },
   { name: 'DashBoard', screen: lazyScreen(() => import('../earnings'), 'DashBoard') },
   { name: 'ReferralHome', screen: lazyScreen(pending, 'ReferralHome') },
