@@ -42,3 +42,22 @@ test('the earnings card opens the chart, which switches ranges and shows a barâ€
   await expect(byTestId(page, 'totalEarnings.tab.Month')).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'chart-month');
 });
+
+test('the referral code copies, and the profile score shows the platformâ€™s figures', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.goto('/test-pages/home.html');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'home.goOnline')).toBeAttached();
+  await page.evaluate(() => window.openRoute?.('ReferralHome'));
+  await expect(byTestId(page, 'referralHome.code')).toHaveText('DANIEL101');
+  await byTestId(page, 'referralHome.copy').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('DANIEL101');
+  await shot(page, 'referral');
+  await page.evaluate(() => window.openRoute?.('ProfileScore'));
+  await expect(byTestId(page, 'profileScore.score')).toBeVisible();
+  await shot(page, 'profile-score');
+});

@@ -1,3 +1,5 @@
 export { DashBoard } from './dashboard/DashBoard';
 export { TotalEarnings } from './chart/TotalEarnings';
 export { ProfileScore } from './score/ProfileScore';
+export { ReferralHome } from './referral/ReferralHome';
+export { ReferralList } from './referral/ReferralList';

@@ -49,7 +49,5 @@ export const DocumentDetail = pendingScreen('DocumentDetail');
 export const VehicleDetail = pendingScreen('VehicleDetail');
 export const Notification = pendingScreen('Notification');
 export const EditDetails = pendingScreen('EditDetails');
-export const ReferralHome = pendingScreen('ReferralHome');
-export const ReferralList = pendingScreen('ReferralList');
 export const Incentive = pendingScreen('Incentive');
 export const IncentiveTask = pendingScreen('IncentiveTask');

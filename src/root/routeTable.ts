@@ -88,8 +88,8 @@ export const ROUTES = [
   { name: 'ProfileScore', screen: lazyScreen(() => import('../earnings'), 'ProfileScore') },
   { name: 'TotalEarnings', screen: lazyScreen(() => import('../earnings'), 'TotalEarnings') },
   { name: 'DashBoard', screen: lazyScreen(() => import('../earnings'), 'DashBoard') },
-  { name: 'ReferralHome', screen: lazyScreen(pending, 'ReferralHome') },
-  { name: 'ReferralList', screen: lazyScreen(pending, 'ReferralList') },
+  { name: 'ReferralHome', screen: lazyScreen(() => import('../earnings'), 'ReferralHome') },
+  { name: 'ReferralList', screen: lazyScreen(() => import('../earnings'), 'ReferralList') },
   { name: 'Incentive', screen: lazyScreen(pending, 'Incentive') },
   { name: 'IncentiveTask', screen: lazyScreen(pending, 'IncentiveTask') },
 ] as const satisfies readonly RouteEntry[];

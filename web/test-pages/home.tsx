@@ -22,6 +22,8 @@ declare global {
     currentRouteState?: () => { name: string; params: unknown } | null;
     /** The wallet entry, as the app's wallet rows and cards call it. */
     openWallet?: () => void;
+    /** Opens a route by name, for screens whose way in (the Settings tab) is not on this page. */
+    openRoute?: (name: string, params?: object) => void;
   }
 }
 
@@ -82,6 +84,8 @@ async function start(): Promise<void> {
       (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
     openMyWallet({ navigate } as WalletNavigator, driver?.has_wallet_pin, driver?.id);
   };
+  window.openRoute = (name, params) =>
+    (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
   window.currentRouteState = () => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: route.params } : null;
