@@ -61,3 +61,17 @@ test('the referral code copies, and the profile score shows the platform’s fig
   await expect(byTestId(page, 'profileScore.score')).toBeVisible();
   await shot(page, 'profile-score');
 });
+
+test('the incentive screen shows the day’s goal and asks again for another day', async ({ page }) => {
+  await page.goto('/test-pages/home.html');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'home.goOnline')).toBeAttached();
+  await page.evaluate(() => window.openRoute?.('Incentive'));
+  await expect(byTestId(page, 'incentive.goal')).toBeVisible();
+  await expect(byTestId(page, 'incentive.rides')).toBeVisible();
+  await shot(page, 'incentive');
+  const days = page.locator('[data-testid^="incentive.day."]');
+  await expect(days).toHaveCount(7);
+  await days.first().click();
+  await expect(days.first()).toHaveAttribute('aria-selected', 'true');
+});

@@ -65,6 +65,7 @@ export type {
   WalletPinGateRouteParams,
   PaymentWebViewRouteParams,
   PaymentSelectRouteParams,
+  IncentiveTaskParams,
   MapWebViewParams,
 } from './navigation/rootStackParams';
 export * from './guards';

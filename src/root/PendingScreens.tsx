@@ -49,5 +49,3 @@ export const DocumentDetail = pendingScreen('DocumentDetail');
 export const VehicleDetail = pendingScreen('VehicleDetail');
 export const Notification = pendingScreen('Notification');
 export const EditDetails = pendingScreen('EditDetails');
-export const Incentive = pendingScreen('Incentive');
-export const IncentiveTask = pendingScreen('IncentiveTask');

@@ -90,8 +90,8 @@ export const ROUTES = [
   { name: 'DashBoard', screen: lazyScreen(() => import('../earnings'), 'DashBoard') },
   { name: 'ReferralHome', screen: lazyScreen(() => import('../earnings'), 'ReferralHome') },
   { name: 'ReferralList', screen: lazyScreen(() => import('../earnings'), 'ReferralList') },
-  { name: 'Incentive', screen: lazyScreen(pending, 'Incentive') },
-  { name: 'IncentiveTask', screen: lazyScreen(pending, 'IncentiveTask') },
+  { name: 'Incentive', screen: lazyScreen(() => import('../earnings'), 'Incentive') },
+  { name: 'IncentiveTask', screen: lazyScreen(() => import('../earnings'), 'IncentiveTask') },
 ] as const satisfies readonly RouteEntry[];
 
 // Fails the typecheck when a route of the parameter list has no line above.

@@ -127,6 +127,12 @@ export interface PaymentWebViewRouteParams {
   dataValue: Record<string, unknown> | null | undefined;
 }
 
+/** The incentive levels of a day and the rides completed that day. */
+export interface IncentiveTaskParams {
+  tasks?: unknown[];
+  data?: number;
+}
+
 /** The plan checkout: the plan being bought. */
 export interface PaymentSelectRouteParams {
   planId: number | string;
@@ -207,5 +213,5 @@ export type RootStackParamList = {
   ReferralHome: undefined;
   ReferralList: undefined;
   Incentive: undefined;
-  IncentiveTask: undefined;
+  IncentiveTask: IncentiveTaskParams | undefined;
 };
