@@ -10,14 +10,31 @@ test.beforeEach(async ({ baseURL, context }) => {
   await prepareHomeRoad(baseURL, context);
 });
 
+/** The stand-in's own summary of driver 101, as the DashBoard asks for it. */
+async function standInSummary(baseURL: string | undefined): Promise<{ ride: Record<string, number> }> {
+  const answer = await fetch(`${baseURL ?? ''}/api/dashboard?unit=km&zoneId=1&driver_id=101`, {
+    headers: { Authorization: 'Bearer test-token-driver-approved', Accept: 'application/json' },
+  });
+  return ((await answer.json()) as { data: { ride: Record<string, number> } }).data;
+}
+
 for (const theme of ['light', 'dark'] as const) {
-  test(`the DashBoard tab shows the summary and opens the wallet through its PIN gate (${theme})`, async ({ page }) => {
+  test(`the DashBoard tab counts the rides completed today and opens the wallet through its PIN gate (${theme})`, async ({
+    page,
+    baseURL,
+  }) => {
+    // The road to Home finished rides 201, 202 and 203 today: the seeded 42 completed rides become 45.
+    const { ride } = await standInSummary(baseURL);
+    expect(ride.completed_rides).toBe(45);
     await page.goto(`/test-pages/home.html${theme === 'dark' ? '?theme=dark' : ''}`);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('tab', { name: 'DashBoard' }).click();
-    await expect(byTestId(page, 'dashboard.totalBookings')).toHaveText('46');
-    await expect(byTestId(page, 'dashboard.legend.completed.count')).toHaveText('42');
-    await expect(byTestId(page, 'dashboard.earnings.amount')).toHaveText('UGX 1260000.00');
+    await expect(byTestId(page, 'dashboard.legend.completed.count')).toHaveText('45');
+    await expect(byTestId(page, 'dashboard.totalBookings')).toHaveText(
+      String(45 + ride.pending_rides! + ride.cancelled_rides!),
+    );
+    await expect(byTestId(page, 'dashboard.earnings.amount')).toHaveText(`UGX ${ride.total_earnings!.toFixed(2)}`);
+    expect(ride.total_earnings).toBeGreaterThan(1260000);
     await expect(byTestId(page, 'dashboard.wallet.amount')).toHaveText('UGX 50000.00');
     await expect(byTestId(page, 'dashboard.totalDistance.figure')).toHaveText('1840');
     await shot(page, theme);
