@@ -27,13 +27,21 @@ describe('the dashboard figures of completed rides', () => {
       day: {
         total: 237000,
         total_rides: 19,
-        dayRevenues: { revenues: [28000, 0, 0, 0, 0, 0, 0], days: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], total: 237000 },
+        dayRevenues: {
+          revenues: [28000, 0, 0, 0, 0, 0, 0],
+          days: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+          total: 237000,
+        },
       },
     } as DashboardSummary;
     const today = completedOn([ride(1, localIso(9)), ride(2, localIso(10), 5000, 104)], 101, now);
     const next = withCompletedRides(summary, today, now);
     expect(next.ride).toMatchObject({ completed_rides: 43, today_earnings: 46000, total_earnings: 1270000 });
-    expect(next.day).toMatchObject({ total: 247000, total_rides: 20, dayRevenues: { revenues: [38000, 0, 0, 0, 0, 0, 0] } });
+    expect(next.day).toMatchObject({
+      total: 247000,
+      total_rides: 20,
+      dayRevenues: { revenues: [38000, 0, 0, 0, 0, 0, 0] },
+    });
     expect(summary.ride.completed_rides).toBe(42);
   });
 });

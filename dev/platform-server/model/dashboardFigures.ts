@@ -22,7 +22,11 @@ export function completedOn(rides: readonly RideRecord[], driverId: number, now:
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 /** Adds today's completed rides to a copy of the summary. */
-export function withCompletedRides(summary: DashboardSummary, rides: readonly RideRecord[], now: Date): DashboardSummary {
+export function withCompletedRides(
+  summary: DashboardSummary,
+  rides: readonly RideRecord[],
+  now: Date,
+): DashboardSummary {
   if (rides.length === 0) return summary;
   const count = rides.length;
   const earned = rides.reduce((sum, ride) => sum + numberOf(ride.total), 0);
