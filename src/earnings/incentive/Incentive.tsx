@@ -132,7 +132,7 @@ export function Incentive() {
           <View style={[card, styles.grow]}>
             <Image source={appImages.mapFrame3} style={styles.badge} />
             <Text testID="incentive.earned" style={[styles.figure, { color: ink }]}>
-              {view.earned}
+              {view.earnedText}
             </Text>
             <Text style={[styles.small, { color: ink }]}>{text('incentiveEarn')}</Text>
           </View>

@@ -12,7 +12,18 @@ describe('daily incentives', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [7, { target: 10, amount: '200', ringText: '7/10', fraction: 0.7, earned: 100, allReached: false }],
+    [
+      7,
+      {
+        target: 10,
+        amount: '200',
+        ringText: '7/10',
+        fraction: 0.7,
+        earned: 100,
+        earnedText: '100.00',
+        allReached: false,
+      },
+    ],
     [15, { target: 15, amount: 300, ringText: '15/15', fraction: 1, earned: 600, allReached: true }],
     [20, { target: 15, ringText: '15/15', earned: 600, allReached: true }],
   ])('%s rides done', (rides, expected) => {

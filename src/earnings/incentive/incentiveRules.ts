@@ -56,6 +56,8 @@ export interface DayView {
   target: number;
   amount: unknown;
   earned: number;
+  /** The earned sum as shown: two decimals. */
+  earnedText: string;
   ringText: string;
   fraction: number;
   allReached: boolean;
@@ -80,6 +82,7 @@ export function dayView(record: unknown, key: string): DayView {
     target,
     amount: shown?.incentive_amount ?? 0,
     earned,
+    earnedText: earned.toFixed(2),
     ringText: shown && ridesDone <= target ? `${ridesDone}/${target}` : `${target}/${target}`,
     fraction: target === 0 ? 0 : Math.min(1, ridesDone / target),
     allReached: levels.length > 0 && reached.length === levels.length,
