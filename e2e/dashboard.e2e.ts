@@ -92,3 +92,13 @@ test('the incentive screen shows the day’s goal and asks again for another day
   await days.first().click();
   await expect(days.first()).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the DashBoard tab and the wallet dashboard mirror right to left', async ({ page }) => {
+  await page.goto('/test-pages/home.html?dir=rtl');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'DashBoard' }).click();
+  await expect(byTestId(page, 'dashboard.legend.completed.count')).toHaveText('45');
+  const wallet = await byTestId(page, 'dashboard.wallet.amount').boundingBox();
+  expect(wallet?.x ?? 999).toBeLessThan(100);
+  await shot(page, 'rtl');
+});

@@ -1,8 +1,8 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
-// (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
-// by the browser test, and so is the current route. The first-visit tour is taken as seen unless ?tour is given;
-// ?settings loads the driver settings first.
+// (?theme=dark for the dark theme, ?dir=rtl for right to left), with the foreground push handlers
+// installed; the alarm's state is readable by the browser test, and so is the current route. The
+// first-visit tour is taken as seen unless ?tour is given; ?settings loads the driver settings first.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
@@ -52,7 +52,7 @@ function PushHandlers() {
 function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
-    <AppTestRoot store={store} isDark={dark}>
+    <AppTestRoot store={store} isDark={dark} rtl={query.get('dir') === 'rtl'}>
       <TourProvider>
         <View style={styles.page}>
           <Navigation />

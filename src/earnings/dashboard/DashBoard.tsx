@@ -35,7 +35,7 @@ export function DashBoard() {
   const { unit } = useScreen((ports) => createDashboardTab(ports, appDashboardTabServices));
   const theme = useAppTheme();
   const text = useTranslate();
-  const { viewRtlStyle, textRtlStyle } = useValues();
+  const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
   const summary = useAppSelector((root) => root.dashboard.dashBoardList);
   const wallet = useAppSelector((root) => root.wallet.walletTypedata);
   const driver = useAppSelector((root) => root.account.selfDriver);
@@ -59,10 +59,12 @@ export function DashBoard() {
     <View testID={testID} style={[card, styles.tile]}>
       {/* The tile's colour marks it; its figures are drawn in the page's ink, which reads on either theme. */}
       <View style={[styles.accent, { backgroundColor: colour }]} />
-      <Text testID={`${testID}.figure`} style={[styles.figure, { color: ink }]}>
+      <Text testID={`${testID}.figure`} style={[styles.figure, { color: ink, textAlign: textRtlStyle }]}>
         {shown(figure)}
       </Text>
-      {second !== undefined ? <Text style={[styles.small, { color: ink }]}>{shown(second)}</Text> : null}
+      {second !== undefined ? (
+        <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>{shown(second)}</Text>
+      ) : null}
       <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>{label}</Text>
     </View>
   );
@@ -153,7 +155,9 @@ export function DashBoard() {
             {dashboardMoney(totalEarnings(summary), summary, zone)}
           </Text>
         </View>
-        <appIcons.LeftArrow color={ink} />
+        <View style={{ transform: imageRtlStyle }}>
+          <appIcons.LeftArrow color={ink} />
+        </View>
       </Pressable>
 
       <Text style={[styles.heading, { color: ink, textAlign: textRtlStyle }]}>{text('drivePerformance')}</Text>
