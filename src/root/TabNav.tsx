@@ -18,7 +18,6 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const pending = () => import('./PendingScreens');
 const home = () => import('../home');
 
 /** The screens of the tabs; each loads the first time its tab is selected. */
