@@ -63,6 +63,8 @@ export type {
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
+  CreateAccountRouteParams,
+  UploadedDocumentRouteParams,
 } from './navigation/rootStackParams';
 export * from './guards';
 export * from './tour';

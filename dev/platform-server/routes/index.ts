@@ -9,6 +9,7 @@ import { registerFleetRoutes } from './fleet';
 import { registerHomeRoutes } from './home';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
+import { registerRegistrationRoutes } from './registration';
 import { registerRentalRoutes } from './rental';
 import { registerRideOfferRoutes } from './rideOffers';
 import { registerRideRoutes } from './rides';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSignInRoutes,
   registerAccountRoutes,
   registerCatalogueRoutes,
+  registerRegistrationRoutes,
   registerZoneRoutes,
   registerSettingListRoutes,
   registerRideOfferRoutes,

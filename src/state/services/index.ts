@@ -74,3 +74,5 @@ export { referralService } from './referralService';
 export { incentiveService } from './incentiveService';
 export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
+export { registrationTrackingServices, REGISTRATION_UPLOAD_TIMEOUT_MS } from './registrationTrackingServices';
+export type { RegistrationEventRequest, RegistrationStartRequest } from './registrationTrackingServices';
