@@ -1,4 +1,3 @@
-import { InteractionManager } from 'react-native';
 import { registerSignOutHook } from '../../core';
 import { platform } from '../../platform';
 import { createPhotoPicker } from './pickDocumentPhoto';
@@ -9,12 +8,12 @@ const SETTLE_MS = 500;
 /** Files this run picked: identity papers among them, so the app's copies go once they have served. */
 const pickedFiles = new Set<string>();
 
+/**
+ * The chooser or sheet that started the pick closes within this wait, before a system screen opens over it;
+ * the browser runtime has no interaction queue to wait on beyond it.
+ */
 function waitForUiIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    void InteractionManager.runAfterInteractions(() => {
-      setTimeout(resolve, SETTLE_MS);
-    });
-  });
+  return new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 }
 
 export const pickDocumentPhoto = createPhotoPicker({
