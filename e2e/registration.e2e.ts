@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 import { solidPng } from '../dev/platform-server/solidPng';
-import { expect, resetPlatform, test } from './fixtures';
+import { expect, loggedRequests, resetPlatform, test } from './fixtures';
 
 // A new driver (a phone the seed has no account for) registers: the account step with an e-mail proved by a
 // code, the documents step with files picked from the gallery and from the document picker; the app is left
@@ -80,6 +80,61 @@ async function pickFromGallery(page: Page, slug: string, file: ReturnType<typeof
     await (await library).setFiles(file);
   }
   await expect(byTestId(page, `uploadedDocument.${slug}.preview`)).toBeVisible();
+}
+
+/** Picks a photo for a vehicle photo tile through the source dialog's gallery. */
+async function pickVehiclePhoto(page: Page, slot: string): Promise<void> {
+  await byTestId(page, `vehicleImages.${slot}`).click();
+  const library = page.waitForEvent('filechooser');
+  await page.getByRole('alert').getByRole('button', { name: 'Gallery' }).click();
+  await (await library).setFiles(png(`${slot}.png`));
+}
+
+/** The vehicle step for a Boda (no permit needed): type, make, model, plate, colour and the five photos. */
+async function fillVehicleStep(page: Page): Promise<void> {
+  await expect(byTestId(page, 'vehicleRegistration.service.cab')).toBeVisible();
+  await expect(byTestId(page, 'vehicleRegistration.category')).toContainText('Ride');
+  await byTestId(page, 'vehicleRegistration.vehicleType').click();
+  await byTestId(page, 'vehicleRegistration.vehicleType.option.2').click();
+  await expect(byTestId(page, 'vehicleRegistration.maximumSeats')).toHaveValue('1');
+  await byTestId(page, 'vehicleRegistration.make').click();
+  await byTestId(page, 'vehicleRegistration.make.search').fill('baj');
+  await byTestId(page, 'vehicleRegistration.make.option.bajaj').click();
+  await byTestId(page, 'vehicleRegistration.model').click();
+  await byTestId(page, 'vehicleRegistration.model.option.Boxer 150').click();
+  await expect(byTestId(page, 'vehicleRegistration.vehicleName')).toHaveValue('Bajaj Boxer 150');
+  await byTestId(page, 'vehicleRegistration.vehicleNumber').fill('UFA 123K');
+  await byTestId(page, 'vehicleRegistration.colour').click();
+  await byTestId(page, 'vehicleRegistration.colour.option.Red').click();
+  for (const slot of ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image']) {
+    await pickVehiclePhoto(page, slot);
+  }
+}
+
+/** The road from a fresh start to the vehicle step, with the account and two documents. */
+async function reachVehicleStep(page: Page, baseURL: string | undefined): Promise<void> {
+  await signInAsNewDriver(page, baseURL);
+  await expect(page).toHaveTitle('CreateAccount', { timeout: 15_000 });
+  await byTestId(page, 'createAccount.name').fill('Amina Nakato');
+  await byTestId(page, 'createAccount.email').fill(NEW_EMAIL);
+  await byTestId(page, 'createAccount.verify').click();
+  await expect(byTestId(page, 'createAccount.codeDialog')).toBeVisible();
+  await byTestId(page, 'createAccount.code').fill(await lastCode(baseURL, `email=${NEW_EMAIL}`));
+  await expect(byTestId(page, 'createAccount.verified')).toBeVisible();
+  await byTestId(page, 'createAccount.password').fill('secret-pass-1');
+  await byTestId(page, 'createAccount.confirmPassword').fill('secret-pass-1');
+  await byTestId(page, 'createAccount.next').click();
+  await expect(byTestId(page, 'uploadedDocument.national-id')).toBeVisible({ timeout: 15_000 });
+  await byTestId(page, 'uploadedDocument.national-id').click();
+  await pickFromGallery(page, 'national-id', png('national id.png'));
+  await byTestId(page, 'uploadedDocument.national-id.date').click();
+  await byTestId(page, 'uploadedDocument.datePicker.next').click();
+  await byTestId(page, 'uploadedDocument.datePicker.day.15').click();
+  await byTestId(page, 'uploadedDocument.datePicker.confirm').click();
+  await byTestId(page, 'uploadedDocument.passport-photo').click();
+  await pickFromGallery(page, 'passport-photo', png('selfie.png'));
+  await byTestId(page, 'uploadedDocument.next').click();
+  await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
 }
 
 test.describe('registration', () => {
@@ -178,10 +233,57 @@ test.describe('registration', () => {
 
     await byTestId(page, 'uploadedDocument.next').click();
     await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
+    await shot(page, 'vehicle-open');
+
+    // Register with nothing filled is refused, with the warnings shown.
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(
+      page.getByText('Please complete the required vehicle details and photos.', { exact: false }),
+    ).toBeVisible();
+    await fillVehicleStep(page);
+    await shot(page, 'vehicle-filled');
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(page).toHaveTitle('Verification', { timeout: 20_000 });
+    await shot(page, 'verification');
+
+    // The operator approves: the wait moves on to the permissions and the tabs.
+    await controlApi(baseURL ?? '').control('registration/decide', { phone: NEW_PHONE, approve: true });
+    await expect(page).toHaveTitle(/^(GrantPermissions|TabNav)$/, { timeout: 20_000 });
+    await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
+    // Every photo and document reached the journey while the driver typed: the request carries no file.
+    const sent = await loggedRequests(baseURL, 'driver/register', 'POST');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0]?.body)).toContain('registration_tracking_id');
+    expect(JSON.stringify(sent[0]?.body)).not.toContain('front_image');
     const completed = (await journeys(baseURL))
       .flatMap((item) => item.events)
       .filter((item) => item.event_type === 'stage_completed');
     expect(completed.map((item) => item.stage)).toEqual(['account_details', 'documents']);
+  });
+
+  test('a submit that fails twice (500, then an HTML page) keeps every entry and succeeds on the third press', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    await prepare(context, baseURL);
+    await reachVehicleStep(page, baseURL);
+    await fillVehicleStep(page);
+    const controls = controlApi(baseURL ?? '');
+    await controls.control('fail', { path: 'driver/register', method: 'POST', status: 500 });
+    await byTestId(page, 'vehicleRegistration.register').click();
+    // The refusal's own message is the driver's news.
+    await expect(page.getByText('Server Error', { exact: true })).toBeVisible();
+    await controls.control('fail', { path: 'driver/register', method: 'POST', fault: 'html', status: 200 });
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(page.getByText('Registration failed with HTTP 200.', { exact: false })).toBeVisible();
+    await shot(page, 'submit-failed');
+    await expect(page).toHaveTitle('VehicleRegistration');
+    await expect(byTestId(page, 'vehicleRegistration.vehicleName')).toHaveValue('Bajaj Boxer 150');
+    await expect(byTestId(page, 'vehicleRegistration.vehicleNumber')).toHaveValue('UFA 123K');
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(page).toHaveTitle('Verification', { timeout: 20_000 });
   });
 
   test('the account step in the dark theme, right to left', async ({ page, context, baseURL }) => {

@@ -2,6 +2,16 @@
 // and the step screens the route table takes.
 export { CreateAccount } from './createAccount/CreateAccount';
 export { UploadedDocument } from './documents/UploadedDocument';
+export { VehicleRegistration } from './vehicle/VehicleRegistration';
+export { Verification } from './verification/Verification';
+export {
+  CAR_BRANDS,
+  MOTORCYCLE_BRANDS,
+  getCatalogForVehicleType,
+  getModelsForBrand,
+  seatsForVehicleName,
+} from './vehicle/vehicleCatalogue';
+export type { VehicleBrand } from './vehicle/vehicleCatalogue';
 export { ProgressBar } from './widgets/ProgressBar';
 export type { ProgressBarProps } from './widgets/ProgressBar';
 export { CustomCheckbox } from './widgets/CustomCheckbox';

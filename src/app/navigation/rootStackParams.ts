@@ -186,7 +186,7 @@ export type RootStackParamList = {
   Settings: undefined;
   AppSettings: undefined;
   ProfileSetting: undefined;
-  DocumentDetail: undefined;
+  DocumentDetail: { NavValue?: number } | undefined;
   VehicleDetail: undefined;
   Notification: undefined;
   EditDetails: undefined;

@@ -3,38 +3,23 @@ import { appColors, appFonts, fontSizes, notificationHelper, useAppTheme, window
 import { ensureMediaAccess } from '../../notifications';
 import { platform } from '../../platform';
 import { pickDocumentPhoto } from './appPhotoPicker';
-import type { PickedPhoto } from './pickedPhoto';
 import type { PhotoSource } from './pickDocumentPhoto';
+import {
+  hasAllRequiredVehicleImages,
+  OPTIONAL_VEHICLE_IMAGE_SLOTS,
+  REQUIRED_VEHICLE_IMAGE_SLOTS,
+  type VehicleImageMap,
+  type VehicleImageSlot,
+} from './vehicleImageSlots';
 
-export interface VehicleImageSlot {
-  key: string;
-  label: string;
-}
-
-export const REQUIRED_VEHICLE_IMAGE_SLOTS: readonly VehicleImageSlot[] = [
-  { key: 'front_image', label: 'Front' },
-  { key: 'rear_image', label: 'Rear' },
-  { key: 'left_image', label: 'Left side' },
-  { key: 'right_image', label: 'Right side' },
-  { key: 'plate_image', label: 'Number plate' },
-];
-
-export const OPTIONAL_VEHICLE_IMAGE_SLOTS: readonly VehicleImageSlot[] = [
-  { key: 'interior_image', label: 'Interior (optional)' },
-];
-
-export type VehicleImageMap = Record<string, PickedPhoto>;
+export { OPTIONAL_VEHICLE_IMAGE_SLOTS, REQUIRED_VEHICLE_IMAGE_SLOTS, hasAllRequiredVehicleImages };
+export type { VehicleImageMap, VehicleImageSlot };
 
 const TONES: Readonly<Record<string, string>> = {
   approved: '#1B7F3A',
   pending: '#B7791F',
   missing: appColors.red,
 };
-
-/** Whether every required slot holds a picked or an existing photo. */
-export function hasAllRequiredVehicleImages(images: VehicleImageMap, existing: Record<string, string> = {}): boolean {
-  return REQUIRED_VEHICLE_IMAGE_SLOTS.every((slot) => Boolean(images[slot.key]?.uri || existing[slot.key]));
-}
 
 /** One pick for a slot: the new map goes to the caller; a failure is the driver's toast. */
 async function pickFor(
