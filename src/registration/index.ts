@@ -4,6 +4,10 @@ export { CreateAccount } from './createAccount/CreateAccount';
 export { UploadedDocument } from './documents/UploadedDocument';
 export { VehicleRegistration } from './vehicle/VehicleRegistration';
 export { Verification } from './verification/Verification';
+export { DocumentVerify } from './documentVerify/DocumentVerify';
+export { BankDetail } from './bankDetail/BankDetail';
+export { default as bankFormStyles } from './bankDetail/bankFormStyles';
+export { default as vehicleFormStyles } from './vehicle/vehicleFormStyles';
 export {
   CAR_BRANDS,
   MOTORCYCLE_BRANDS,

@@ -27,6 +27,7 @@ import {
   variantOf,
   type PriceType,
 } from './vehicleRegistrationScreen';
+import vehicleFormStyles from './vehicleFormStyles';
 import { useVehicleServices } from './vehicleServices';
 
 const COLOURS = ['White', 'Black', 'Gray', 'Silver', 'Blue', 'Red', 'Brown', 'Green', 'Beige', 'Yellow'];
@@ -133,7 +134,10 @@ export function VehicleRegistration() {
   );
 
   return (
-    <View testID="vehicleRegistration" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+    <View
+      testID="vehicleRegistration"
+      style={[vehicleFormStyles.main, { backgroundColor: theme.navigation.background }]}
+    >
       <Header backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
       <ProgressBar fill={3} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -182,9 +186,9 @@ export function VehicleRegistration() {
         )}
 
         {variant === 'rental' && (
-          <View testID="vehicleRegistration.rental" style={styles.rental}>
-            <Text style={styles.rentalText}>
-              {text('registrationNotice')} &apos;<Text style={styles.bold}>{text('vehicleList')}</Text>
+          <View testID="vehicleRegistration.rental" style={vehicleFormStyles.rentalBg}>
+            <Text style={vehicleFormStyles.rentalDesc}>
+              {text('registrationNotice')} &apos;<Text style={vehicleFormStyles.boldText}>{text('vehicleList')}</Text>
             </Text>
           </View>
         )}
@@ -229,7 +233,7 @@ export function VehicleRegistration() {
               showWarning={warn(form.experience)}
             />
             {heading('Price Type')}
-            <View style={[styles.wrapRow, { flexDirection: viewRtlStyle }]}>
+            <View style={[vehicleFormStyles.priceTypeContainer, { flexDirection: viewRtlStyle }]}>
               {PRICE_TYPES.map((type) => (
                 <CustomCheckbox
                   key={type}
@@ -365,7 +369,7 @@ export function VehicleRegistration() {
           </View>
         )}
 
-        <View style={styles.register}>
+        <View style={vehicleFormStyles.spaceTop}>
           <Button
             testID="vehicleRegistration.register"
             title={text('register')}
@@ -382,7 +386,6 @@ export function VehicleRegistration() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
   heading: {
     fontFamily: appFonts.medium,
@@ -411,19 +414,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(3),
     marginTop: windowHeight(1),
   },
-  rental: {
-    backgroundColor: appColors.subPrimary,
-    borderRadius: windowHeight(1),
-    padding: windowWidth(4),
-    marginVertical: windowHeight(2),
-  },
-  rentalText: {
-    color: appColors.primary,
-    textAlign: 'center',
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-  },
-  bold: { fontFamily: appFonts.bold },
-  wrapRow: { flexWrap: 'wrap', gap: windowWidth(4) },
-  register: { marginTop: windowHeight(2) },
 });
