@@ -233,6 +233,7 @@ test.describe('registration', () => {
 
     await byTestId(page, 'uploadedDocument.next').click();
     await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
+    await expect(byTestId(page, 'vehicleRegistration.service.cab')).toBeVisible();
     await shot(page, 'vehicle-open');
 
     // Register with nothing filled is refused, with the warnings shown.
@@ -244,6 +245,7 @@ test.describe('registration', () => {
     await shot(page, 'vehicle-filled');
     await byTestId(page, 'vehicleRegistration.register').click();
     await expect(page).toHaveTitle('Verification', { timeout: 20_000 });
+    await expect(byTestId(page, 'verification.chat')).toBeVisible();
     await shot(page, 'verification');
 
     // The operator approves: the wait moves on to the permissions and the tabs.

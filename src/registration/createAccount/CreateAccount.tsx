@@ -214,6 +214,8 @@ export function CreateAccount() {
             title={text('next')}
             onPress={() => void unit.next()}
             loading={state.busy}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
           />
         </ScrollView>
       </KeyboardAvoidingView>

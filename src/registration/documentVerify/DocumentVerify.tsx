@@ -105,7 +105,13 @@ export function DocumentVerify() {
         })}
       </ScrollView>
       <View style={styles.buttonArea}>
-        <Button testID="documentVerify.next" title={text('next')} onPress={unit.next} />
+        <Button
+          testID="documentVerify.next"
+          title={text('next')}
+          onPress={unit.next}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+        />
       </View>
       <DatePickerModal
         testID="documentVerify.datePicker"

@@ -58,7 +58,7 @@ export function Verification() {
           style={styles.animation}
         />
         <View style={[styles.headingRow, { flexDirection: viewRtlStyle }]}>
-          <Text style={[styles.heading, { color: textColour }]}>{text('verificationProcess')}</Text>
+          <Text style={[styles.heading, styles.shrink, { color: textColour }]}>{text('verificationProcess')}</Text>
           <appIcons.Info />
         </View>
         <Text style={[styles.note, { color: theme.pick('secondaryFont', 'darkText') }]}>
@@ -78,7 +78,13 @@ export function Verification() {
           </Text>
         )}
         <View style={styles.buttons}>
-          <Button testID="verification.chat" title={text('chatwithstaf')} onPress={unit.chat} />
+          <Button
+            testID="verification.chat"
+            title={text('chatwithstaf')}
+            onPress={unit.chat}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+          />
           {state.referral && (
             <Button
               testID="verification.refer"
@@ -117,7 +123,13 @@ export function Verification() {
           <Text style={[styles.heading, { color: textColour }]}>{text('exitMsg')}</Text>
           <View style={[styles.sheetButtons, { flexDirection: viewRtlStyle }]}>
             <View style={styles.sheetButton}>
-              <Button testID="verification.exit" title={text('exit')} onPress={unit.exit} />
+              <Button
+                testID="verification.exit"
+                title={text('exit')}
+                onPress={unit.exit}
+                backgroundColor={appColors.primary}
+                color={appColors.white}
+              />
             </View>
             <View style={styles.sheetButton}>
               <Button
@@ -144,6 +156,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: windowWidth(5) },
   animation: { height: windowHeight(32), width: '100%' },
   headingRow: { alignItems: 'center', justifyContent: 'center', gap: windowWidth(2) },
+  shrink: { flexShrink: 1 },
   heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, textAlign: 'center' },
   note: {
     fontFamily: appFonts.regular,
