@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 import { refusalMessage, type RegisterEntry } from '../submit/registrationRequest';
@@ -23,9 +24,6 @@ export interface BankDetailState {
   busy: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 // The account step's pure rules: who signed in, the Country list, the record it keeps and the Next checks.
 
 export const PLACEHOLDER_PHONE = '1234567890';
@@ -49,10 +50,6 @@ export const bareCode = (code: string | undefined): string => (code ?? '').repla
 export interface CountryEntry {
   label: string;
   value: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Uganda first and once, however the catalogue writes it; the others by name. */

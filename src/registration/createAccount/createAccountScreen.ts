@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { createUnitState, type CreateAccountRouteParams, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { JourneyIdentity, RegistrationEventDetails } from '../journey/registrationJourney';
@@ -74,10 +75,6 @@ export interface CreateAccountState {
   restored: boolean;
   countrySheetOpen: boolean;
   busy: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface CreateAccountScreen extends ScreenUnit<CreateAccountState> {

@@ -1,16 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { draftIdentity, saveOnboardingDraft } from '../../auth';
-import { getValue } from '../../core';
+import { getValue, isRecord } from '../../core';
 import { ensureMediaAccess } from '../../notifications';
 import { documentGet, useAppDispatch, useAppSelector } from '../../state';
 import { registrationJourney } from '../journey/registrationJourney';
 import { pickDocumentPhoto } from '../photos/appPhotoPicker';
 import { useRegistrationRecords } from '../registrationContext';
 import type { RequiredDocument, UploadedDocumentServices } from './uploadedDocumentScreen';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The document kinds of a list answer; null when the answer holds no list. */
 export function requiredDocumentsOf(body: unknown): RequiredDocument[] | null {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit, type UploadedDocumentRouteParams } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -57,10 +58,6 @@ export interface UploadedDocumentState {
   sheetTarget: string | null;
   sheetOpen: boolean;
   busy: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const needsExpiryDate = (document: RequiredDocument): boolean => Number(document.need_expired_date) === 1;

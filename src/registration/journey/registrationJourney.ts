@@ -2,6 +2,7 @@ import {
   addDiagnosticBreadcrumb,
   deleteValue,
   getValue,
+  isRecord,
   registerSignOutHook,
   reportDiagnostic,
   setValue,
@@ -58,10 +59,6 @@ export interface JourneyDeps {
   breadcrumb: (text: string) => void;
   report: (report: Parameters<typeof reportDiagnostic>[0]) => void;
   filePart: (photo: PickedPhoto) => Promise<Blob>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only a 2xx answer with a JSON record is the server's acceptance; an HTML page with 200 is not. */

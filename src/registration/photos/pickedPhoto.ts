@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 /** A picked document or vehicle photo, ready to travel in a multipart upload as it stands. */
 export interface PickedPhoto {
   uri: string;
@@ -7,10 +8,6 @@ export interface PickedPhoto {
   name: string;
   /** Bytes, where the source reported a size. */
   fileSize?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A stored or restored photo record, or nothing when it lacks an address. */

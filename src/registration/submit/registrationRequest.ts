@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { normalizeAuthPhone } from '../../auth';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 
@@ -42,10 +43,6 @@ export type RegisterEntry = [field: string, value: string] | [field: string, fil
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function callingCodeOf(account: Record<string, unknown>): string {
   const code = account.countryCode;

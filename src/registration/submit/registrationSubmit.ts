@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import type { ScreenPorts } from '../../app';
 import type { RegistrationJourney } from '../journey/registrationJourney';
 import { PICK_SIZE_CAP } from '../photos/pickDocumentPhoto';
@@ -35,10 +36,6 @@ export interface SubmitDeps {
   clearDraft: () => Promise<void>;
   loadSelf: () => void;
   discardPickedFiles: () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1';

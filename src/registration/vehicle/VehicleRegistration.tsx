@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import {
@@ -33,10 +34,6 @@ import { useVehicleServices } from './vehicleServices';
 const COLOURS = ['White', 'Black', 'Gray', 'Silver', 'Blue', 'Red', 'Brown', 'Green', 'Beige', 'Yellow'];
 const OTHER_COLOUR = '__other__';
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The colour picker: the listed colours, or a typed one behind "Other (add color)". */
 function ColourPicker({ initial, onColour }: { initial: string; onColour: (colour: string) => void }) {

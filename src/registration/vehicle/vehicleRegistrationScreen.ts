@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -108,9 +109,6 @@ const NO_WARNINGS: VehicleWarnings = {
   photo: false,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isActive = (status: unknown) => status === 1 || status === true || status === '1';

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 
 export const REFRESH_MS = 15_000;
@@ -24,9 +25,6 @@ export interface VerificationState {
   exitSheet: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 const isOne = (value: unknown) => value === 1 || value === '1';
 
 /** What the wait shows of a driver record. */
