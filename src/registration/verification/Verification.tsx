@@ -59,7 +59,9 @@ export function Verification() {
         />
         <View style={[styles.headingRow, { flexDirection: viewRtlStyle }]}>
           <Text style={[styles.heading, styles.shrink, { color: textColour }]}>{text('verificationProcess')}</Text>
-          <appIcons.Info />
+          <View style={styles.icon}>
+            <appIcons.Info />
+          </View>
         </View>
         <Text style={[styles.note, { color: theme.pick('secondaryFont', 'darkText') }]}>
           {text('verificationNote')}
@@ -156,7 +158,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: windowWidth(5) },
   animation: { height: windowHeight(32), width: '100%' },
   headingRow: { alignItems: 'center', justifyContent: 'center', gap: windowWidth(2) },
-  shrink: { flexShrink: 1 },
+  shrink: { flex: 1 },
+  icon: { flexShrink: 0 },
   heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, textAlign: 'center' },
   note: {
     fontFamily: appFonts.regular,
