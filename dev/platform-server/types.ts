@@ -1,6 +1,8 @@
 // Records of the stand-in's in-memory world. Server records keep the platform's field names (snake case),
 // so answers can be built from them without renaming.
 
+import type { KeptUpload } from './uploads';
+
 export type UserRole = 'driver' | 'fleet_manager';
 
 /** The signed-in account as `driver/self` answers it; fields beyond these pass through unchanged. */
@@ -346,6 +348,8 @@ export interface PlatformState extends Seed {
   registrationJourneys: Map<number, RegistrationJourney>;
   /** Journey uploads still to be refused by the test control, with how. */
   registrationUploadFailures: RegistrationUploadFailure[];
+  /** Files the app uploaded that answers name by address (ticket attachments), served at `/__files/`. */
+  uploads: KeptUpload[];
 }
 
 /** One registration attempt as the platform keeps it: what opened it, every event and every file received. */

@@ -25,9 +25,6 @@ const styles = StyleSheet.create({
 });
 
 export const Chat = pendingScreen('Chat');
-export const SupportTicket = pendingScreen('SupportTicket');
-export const CreateTicket = pendingScreen('CreateTicket');
-export const TicketDetails = pendingScreen('TicketDetails');
 export const WalletPinGate = pendingScreen('WalletPinGate');
 export const MyWallet = pendingScreen('MyWallet');
 export const WalletHistory = pendingScreen('WalletHistory');
@@ -45,10 +42,6 @@ export const MyRide = pendingScreen('MyRide');
 export const PendingDetails = pendingScreen('PendingDetails');
 export const CompleteDetails = pendingScreen('CompleteDetails');
 export const PdfViewer = pendingScreen('PdfViewer');
-export const AddNewOffer = pendingScreen('AddNewOffer');
-export const RentalDetails = pendingScreen('RentalDetails');
-export const AddVehicle = pendingScreen('AddVehicle');
-export const VehicleList = pendingScreen('VehicleList');
 export const Settings = pendingScreen('Settings');
 export const AppSettings = pendingScreen('AppSettings');
 export const ProfileSetting = pendingScreen('ProfileSetting');

@@ -50,6 +50,10 @@ export type {
 } from './walletServices';
 export { ticketService } from './ticketService';
 export type { TicketRequest } from './ticketService';
+export { ticketForms, attachmentParts, ticketRequestParts, ticketReplyParts } from './ticketForms';
+export type { FormAnswer, TicketForm } from './ticketForms';
+export { multipartPost, REMOTE_FILE_LIMIT } from './multipartPost';
+export type { FormPart, MultipartAnswer, MultipartOptions } from './multipartPost';
 export { settingServices } from './settingServices';
 export { rentalvehicleService } from './rentalvehicleService';
 export type { RentalVehicleRequest, RentalVehicleStatus } from './rentalvehicleService';
@@ -76,3 +80,5 @@ export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
 export { registrationTrackingServices, REGISTRATION_UPLOAD_TIMEOUT_MS } from './registrationTrackingServices';
 export type { RegistrationEventRequest, RegistrationStartRequest } from './registrationTrackingServices';
+export { rentalVehicleForms, rentalAddParts, rentalUpdateParts, isFilledSlot } from './rentalVehicleForms';
+export type { RentalPhotoName, RentalPhotoSlot, RentalVehicleValues } from './rentalVehicleForms';
