@@ -1,4 +1,4 @@
-import { navigateBy, systemClock } from '../../app';
+import { navigateBy, systemClock } from '../../src/app';
 import { vi, type Mock } from 'vitest';
 import type { OnboardingDraft } from '../../src/auth/onboardingDraft';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../../src/auth/signIn/signInScreenServices';

@@ -1,4 +1,4 @@
-import { systemClock } from '../../app';
+import { systemClock } from '../../src/app';
 import { vi } from 'vitest';
 import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../src/notifications';
 import { idText, type ServerReply } from '../../src/home/offers/offerRecords';
