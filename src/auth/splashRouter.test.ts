@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getValue, setValue } from '../core';
 import { memoryPlatform } from '../platform/memory';
+import { systemClock, type Clock } from '../app';
 import { createAppStore } from '../state';
 import { requestLog, withStandIn } from '../../dev/testing/standIn';
 import { savePendingDriverLoginOtp } from './pendingDriverLoginOtp';
 import { splashServices } from './splash/splashServices';
 import { createSplashRouter, retryDelay } from './splashRouter';
-import type { SplashClock, SplashRoute, SplashServices, SplashStatusRoute } from './splashRouter';
+import type { SplashRoute, SplashServices, SplashStatusRoute } from './splashRouter';
 
 const standIn = withStandIn();
 
@@ -21,7 +22,8 @@ function startSplash(options: Options = {}) {
   const replaced: [SplashRoute, Record<string, unknown> | undefined][] = [];
   const statuses: SplashStatusRoute[] = [];
   const timers: { run: () => void; ms: number }[] = [];
-  const clock: SplashClock = {
+  const clock: Clock = {
+    ...systemClock,
     setTimeout(run, ms) {
       const timer = { run, ms };
       timers.push(timer);

@@ -1,3 +1,4 @@
+import type { Clock } from '../app';
 import type { AppStore, DriverRecord } from '../state';
 import {
   palimosettingDataGet,
@@ -21,11 +22,6 @@ import { isRecord } from '../core';
 export type SplashRoute = 'OnBoarding' | 'Login' | 'Otp' | 'OtpVerify' | RegisteredDriverRoute;
 /** Shown over the splash while start-up waits for an answer it needs; the splash keeps retrying beneath. */
 export type SplashStatusRoute = 'NoInternet' | 'NoInternalServer';
-
-export interface SplashClock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface SplashServices {
   /** Clears the global request-rate window and the endpoint throttler. */
@@ -114,7 +110,7 @@ function pendingCodeRoute(record: PendingDriverLoginOtp): [SplashRoute, Record<s
 }
 
 /** The start-up router behind "Splash": loads, gates and the route at which the driver resumes. */
-export function createSplashRouter(store: AppStore, services: SplashServices, clock: SplashClock): SplashRouter {
+export function createSplashRouter(store: AppStore, services: SplashServices, clock: Clock): SplashRouter {
   let state: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
   let blankBy: 'settings' | 'maintenance' | null = null;
   let routingStarted = false;

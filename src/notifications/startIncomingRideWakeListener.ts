@@ -1,4 +1,4 @@
-import { currentRouteName, navigationRef, stackNavigateAction } from '../app';
+import { appNavigation, currentRouteName, isNavigationReady } from '../app';
 import { onAppEvent } from '../core';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform';
@@ -52,9 +52,9 @@ export interface WakeNavigation {
 }
 
 export const appWakeNavigation: WakeNavigation = {
-  isReady: () => navigationRef.isReady(),
+  isReady: isNavigationReady,
   currentRouteName,
-  goHome: () => navigationRef.dispatch(stackNavigateAction('TabNav', { screen: 'Home' })),
+  goHome: () => appNavigation.navigate('TabNav', { screen: 'Home' }),
 };
 
 function ignoreFailure(work: () => Promise<unknown>): void {

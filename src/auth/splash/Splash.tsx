@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { appFonts, appImages, Button, fontSizes, useAppTheme, useTranslate, useValues, windowHeight } from '../../app';
+import {
+  appFonts,
+  appImages,
+  Button,
+  fontSizes,
+  systemClock,
+  useAppTheme,
+  useTranslate,
+  useValues,
+  windowHeight,
+} from '../../app';
 import { useAppSelector, driverSettingEntry, selectDriverSettings } from '../../state';
 import type { AppStore } from '../../state';
 import { createSplashRouter } from '../splashRouter';
@@ -9,7 +19,7 @@ import type { SplashRouter, SplashView } from '../splashRouter';
 import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
 import { OUTLINED_BUTTON } from './outlinedButton';
-import { splashClock, splashServices } from './splashServices';
+import { splashServices } from './splashServices';
 import { isRecord } from '../../core';
 
 const FIRST_VIEW: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
@@ -30,7 +40,7 @@ export function Splash() {
   const [view, setView] = useState<SplashView>(FIRST_VIEW);
 
   useEffect(() => {
-    const router = createSplashRouter(store, splashServices(setRtl), splashClock);
+    const router = createSplashRouter(store, splashServices(setRtl), systemClock);
     routerRef.current = router;
     const unsubscribe = router.subscribe(() => setView(router.view()));
     router.start();

@@ -126,6 +126,26 @@ describe('presenting', () => {
     expect(world.ids()).toEqual([]);
   });
 
+  it('never lists an offer already withdrawn, and stops the alarm, even when it was live a moment before', async () => {
+    const world = intakeWorld();
+    world.start();
+    await settle();
+    world.gate.playing = true;
+    world.cancelled.add('6');
+    world.intake.presentIncomingRide(offer(6));
+    expect(world.ids()).toEqual([]);
+    expect(world.gate.playing).toBe(false);
+    expect(world.alarm.start).not.toHaveBeenCalled();
+
+    // The withdrawal lands while the channel's own cancelled check is on its way: the offer still stays off.
+    world.realtime.publish(OFFERS, '.driver.ride.request', offer(8));
+    world.records.markCancelledSync('8');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(world.ids()).toEqual([]);
+    expect(world.alarm.start).not.toHaveBeenCalled();
+    expect(world.records.isCancelledSync).toHaveBeenCalledWith('8');
+  });
+
   it('cancels the notice in front, wakes the phone behind, and forgets the pending offer', () => {
     const world = intakeWorld();
     world.start();
@@ -360,7 +380,7 @@ describe('removal, decline and clear all', () => {
     expect(world.services.rejectRequest).toHaveBeenCalledWith('1');
     world.intake.cardHandle.current = null;
     world.intake.handleConfirmCancel();
-    expect(world.ports.log).toHaveBeenCalledWith('No rideId found to cancel.');
+    expect(world.ports.log.info).toHaveBeenCalledWith('No rideId found to cancel.');
     expect(world.services.rejectRequest).toHaveBeenCalledTimes(1);
   });
 

@@ -1,3 +1,4 @@
+import { systemClock } from '../../app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRealtime } from '../../../dev/testing/intakeTestKit';
 import type { ServerReply } from './offerRecords';
@@ -40,14 +41,14 @@ function world({ route }: { route?: string } = {}) {
       return () => set.delete(listener);
     },
     refreshHomeData: vi.fn(),
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const services = {
     syncCurrentRideRequest: vi.fn(() => Promise.resolve(sync())),
     rideDataGets: vi.fn(() => Promise.resolve(rides())),
   };
   const unit = createOngoingRide({
-    clock: { now: () => Date.now(), setTimeout: (w, ms) => setTimeout(w, ms), clearTimeout: (h) => clearTimeout(h) },
+    clock: systemClock,
     services,
     ports,
     intake,
