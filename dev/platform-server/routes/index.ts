@@ -1,6 +1,7 @@
 import { registerAccountRoutes } from './account';
 import { registerAppReportRoutes } from './appReports';
 import { registerBroadcastingRoutes } from './broadcasting';
+import { registerCallRoutes } from './calls';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerControlRoutes } from './control';
 import { registerDashboardRoutes } from './dashboard';
@@ -42,6 +43,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPaymentRoutes,
   registerRentalRoutes,
   registerSosRoutes,
+  registerCallRoutes,
   registerDashboardRoutes,
   registerFleetRoutes,
   registerBroadcastingRoutes,

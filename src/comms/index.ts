@@ -1,0 +1,16 @@
+// Calls, chat and SOS: what the rest of the app reaches of them.
+export { CallService } from './calls/appCallService';
+export { CALL_EVENT, RIDE_STATUS_APP_EVENT, createCallService } from './calls/callService';
+export type {
+  CallServiceApi,
+  CallServiceDeps,
+  ChatCallEvent,
+  OutgoingCallRequest,
+  CallListener,
+} from './calls/callService';
+export type { CallSession, CallPhase, CallRole, CallMediaType, IncomingCallPush } from './calls/callSession';
+export { INCOMING_CALL_NOTIF_ID, showIncomingCallNotification } from './calls/callNotice';
+export { handleCallPushData, handleCallNotifeeAction } from './calls/callPush';
+export { formatDuration, callBubbleText } from './calls/callTexts';
+export { CallScreen } from './calls/CallScreen';
+export { installCalls, setupCallKeep } from './calls/installCalls';
