@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { appColors } from '../../app';
+import { appColors, useValues } from '../../app';
 import { platform } from '../../platform';
 import { CallService } from './appCallService';
 import type { CallButton } from './callOverlayModel';
@@ -13,17 +13,17 @@ const PULSE_SCALE = 1.85;
 const PULSE_OPACITY = 0.55;
 const ANSWER_FAILED = 'Could not connect. Check microphone permission and try again.';
 
-function useCallSession(): CallSession | null {
-  const held = useRef<CallSession | null>(CallService.getSession());
-  return useSyncExternalStore(
-    (changed) =>
-      CallService.subscribe((session) => {
-        held.current = session;
-        changed();
-      }),
-    () => held.current,
-  );
+// The overlay's copy of the held call, kept outside the view so that its subscription stays one.
+let latestSession: CallSession | null = null;
+
+function subscribeToCall(changed: () => void): () => void {
+  return CallService.subscribe((session) => {
+    latestSession = session;
+    changed();
+  });
 }
+
+const latestCall = (): CallSession | null => latestSession;
 
 /** A ring that grows and fades from behind the avatar, again and again, while the call rings. */
 function PulseRing({ delay }: { delay: number }) {
@@ -74,11 +74,22 @@ function press(button: CallButton): void {
   }
 }
 
-const TONES = { red: appColors.callDecline, green: appColors.callAccept, dark: appColors.callButtonDark };
+// The overlay's own colours, the same in both themes: the palette has no green dark enough to carry a white
+// mark, and Accept must be green as Decline, Cancel and End are red.
+const CALL_COLOURS = {
+  background: '#15131B',
+  dark: '#3B3847',
+  red: '#C62828',
+  green: '#1B7F3B',
+  pulse: '#34C759',
+} as const;
+
+const TONES = { red: CALL_COLOURS.red, green: CALL_COLOURS.green, dark: CALL_COLOURS.dark };
 
 /** The call overlay over every screen, by the phase of the one held call; no route. */
 export function CallScreen() {
-  const session = useCallSession();
+  const session = useSyncExternalStore(subscribeToCall, latestCall, latestCall);
+  const { viewRtlStyle } = useValues();
   // The clock's reading, taken on each tick; the elapsed time never counts below 0.
   const [now, setNow] = useState(() => Date.now());
   const phase = session?.phase;
@@ -93,7 +104,7 @@ export function CallScreen() {
   if (!model) return null;
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
-      <StatusBar barStyle="light-content" backgroundColor={appColors.callBackground} />
+      <StatusBar barStyle="light-content" backgroundColor={CALL_COLOURS.background} />
       <View style={styles.page} testID="callScreen">
         <View style={styles.centre}>
           <View style={styles.avatarBox}>
@@ -119,7 +130,7 @@ export function CallScreen() {
             <ActivityIndicator testID="callScreen.spinner" color={appColors.white} style={styles.spinner} />
           ) : null}
         </View>
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, { flexDirection: viewRtlStyle }]}>
           {model.buttons.map((button) => (
             <View key={button.action} style={styles.buttonColumn}>
               <Pressable
@@ -145,7 +156,7 @@ const RING = 140;
 const BUTTON = 68;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.callBackground, justifyContent: 'space-between', paddingVertical: 48 },
+  page: { flex: 1, backgroundColor: CALL_COLOURS.background, justifyContent: 'space-between', paddingVertical: 48 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   avatarBox: { width: RING * PULSE_SCALE, height: RING * PULSE_SCALE, alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -154,7 +165,7 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 3,
-    borderColor: appColors.callPulse,
+    borderColor: CALL_COLOURS.pulse,
   },
   avatar: {
     width: AVATAR,
