@@ -20,6 +20,7 @@ function freshState(seed: Seed): PlatformState {
     sosRecordings: new Map(),
     failedAttempts: new Map(),
     calls: [],
+    chatMessages: [],
   };
 }
 

@@ -339,6 +339,23 @@ export interface CallRecord {
   duration_sec?: number;
 }
 
+/** One chat message as the chat rooms keep it. */
+export interface ChatMessageRecord {
+  id: number;
+  room_id: string;
+  sender_id: number;
+  receiver_id: number;
+  message: string;
+  images: string[];
+  type?: 'audio' | 'call';
+  audio?: string;
+  call_status?: string;
+  meta?: Record<string, unknown>;
+  created_at: string;
+  /** The receiver has loaded the room since. */
+  read: boolean;
+}
+
 export interface PlatformState extends Seed {
   /** Push token last reported by each user id (learnt from `fcm_token` in the app's requests). */
   pushTokens: Map<number, string>;
@@ -362,4 +379,6 @@ export interface PlatformState extends Seed {
   failedAttempts: Map<string, number[]>;
   /** App-to-app calls, oldest first. */
   calls: CallRecord[];
+  /** Chat messages of every room, oldest first. */
+  chatMessages: ChatMessageRecord[];
 }

@@ -14,3 +14,20 @@ export { handleCallPushData, handleCallNotifeeAction } from './calls/callPush';
 export { formatDuration, callBubbleText } from './calls/callTexts';
 export { CallScreen } from './calls/CallScreen';
 export { installCalls, setupCallKeep } from './calls/installCalls';
+export { Chat } from './chat/Chat';
+export { ChatUnreadListener } from './chat/ChatUnreadListener';
+export {
+  CHAT_UNREAD_EVENT,
+  CHAT_ACTIVE_ROOM_EVENT,
+  isChatPush,
+  notifyChatMessage,
+  playChatMessageTone,
+  setActiveChatRoom,
+  getActiveChatRoom,
+  setChatUnreadCount,
+  getChatUnreadCount,
+} from './chat/chatNotices';
+export { chatRoomId } from './chat/chatMessages';
+export type { ChatMessage } from './chat/chatMessages';
+export { formatVoiceDuration } from './chat/voiceNotes';
+export { installComms } from './installComms';

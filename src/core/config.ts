@@ -89,3 +89,6 @@ export const GOOGLE_IOS_CLIENT_ID = text(env.ZENLA_GOOGLE_IOS_CLIENT_ID, 'zenla-
 export const DEMO_OTP_CODE = text(env.ZENLA_DEMO_OTP_CODE, '123456');
 /** The demo driver's e-mail address, offered by the e-mail sign-in in demo mode. */
 export const DEMO_DRIVER_EMAIL = text(env.ZENLA_DEMO_DRIVER_EMAIL, 'demo.driver@example.com');
+
+// The short tone of a chat message, on a media host.
+export const CHAT_TONE_URL = text(env.ZENLA_CHAT_TONE_URL, `${URL}/sounds/chat-tone.wav`);

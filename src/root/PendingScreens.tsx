@@ -24,7 +24,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const Chat = pendingScreen('Chat');
 export const SupportTicket = pendingScreen('SupportTicket');
 export const CreateTicket = pendingScreen('CreateTicket');
 export const TicketDetails = pendingScreen('TicketDetails');

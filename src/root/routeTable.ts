@@ -41,7 +41,7 @@ export const ROUTES = [
     options: { gestureEnabled: false },
   },
   { name: 'AmbulanceTrack', screen: lazyScreen(() => import('../trip'), 'AmbulanceTrack') },
-  { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
+  { name: 'Chat', screen: lazyScreen(() => import('../comms'), 'Chat') },
   { name: 'SupportTicket', screen: lazyScreen(pending, 'SupportTicket') },
   { name: 'CreateTicket', screen: lazyScreen(pending, 'CreateTicket') },
   { name: 'TicketDetails', screen: lazyScreen(pending, 'TicketDetails') },

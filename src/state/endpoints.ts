@@ -97,6 +97,11 @@ export const callBusy = 'calls/busy';
 export const callEnd = 'calls/end';
 export const callRefreshToken = 'calls/refresh-token';
 
+// Chat rooms: the history of one room, the unread total, and the direct send beside the shared client.
+export const chatMessages = 'chat/messages';
+export const chatUnreadCount = 'chat/unread-count';
+export const chatSend = 'chat/send';
+
 // Rentals, SOS, dashboard and fleet. An SOS alert id is checked by the caller before it reaches a builder.
 export const rentalVehicle = 'rental-vehicle';
 export const rentalVehicleList = 'rental-vehicle';

@@ -9,7 +9,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { currentRouteName, navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
-import { CallScreen, installCalls } from '../../src/comms';
+import { CallScreen, ChatUnreadListener, installComms } from '../../src/comms';
 import { isRideAlertPlaying, NotificationServices, syncFcmTokenToServer } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
@@ -55,6 +55,7 @@ function HomePage() {
           <Navigation />
         </View>
         <CallScreen />
+        <ChatUnreadListener />
         <ToTabs />
         <PushHandlers />
       </TourProvider>
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 
 async function start(): Promise<void> {
   installPlatform(createWebPlatform(config.URL));
-  installCalls();
+  installComms();
   await setValue('token', 'test-token-driver-approved');
   if (query.has('push')) await syncFcmTokenToServer();
   if (!query.has('tour')) await setValue('hasSeenTour', 'true');

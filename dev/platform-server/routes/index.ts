@@ -2,6 +2,7 @@ import { registerAccountRoutes } from './account';
 import { registerAppReportRoutes } from './appReports';
 import { registerBroadcastingRoutes } from './broadcasting';
 import { registerCallRoutes } from './calls';
+import { registerChatRoutes } from './chat';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerControlRoutes } from './control';
 import { registerDashboardRoutes } from './dashboard';
@@ -44,6 +45,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerRentalRoutes,
   registerSosRoutes,
   registerCallRoutes,
+  registerChatRoutes,
   registerDashboardRoutes,
   registerFleetRoutes,
   registerBroadcastingRoutes,

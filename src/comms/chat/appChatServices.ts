@@ -1,0 +1,35 @@
+import { getEchoInstance } from '../../notifications';
+import { platform } from '../../platform';
+import { chatServices, store } from '../../state';
+import { CallService } from '../calls/appCallService';
+import { playChatMessageTone, setActiveChatRoom, setChatUnreadCount } from './chatNotices';
+import { textOf } from './chatMessages';
+import type { ChatScreenServices } from './chatScreen';
+import { sendChatMessage } from './chatSend';
+import { cancelVoiceNoteRecording, playVoiceNote, startVoiceNoteRecording, stopVoiceNoteRecording } from './voiceNotes';
+
+/** The chat screen's services in the app: the store's driver, the shared clients, the platform. */
+export const appChatScreenServices: ChatScreenServices = {
+  ownId: () => textOf(store.getState().account.selfDriver?.id),
+  loadHistory: (roomId) => chatServices.chatMessages(roomId),
+  send: sendChatMessage,
+  realtimeClient: getEchoInstance,
+  handleRemoteStatus: (event, selfId) => CallService.handleRemoteStatus(event, selfId),
+  startOutgoing: (request) => CallService.startOutgoing(request),
+  showAlert: (title, message, buttons) => platform().alerts.showAlert(title, message, buttons),
+  openURL: (url) => platform().links.openURL(url),
+  pickImages: () => platform().pickers.pickImages({ source: 'library', selectionLimit: 5 }),
+  voice: {
+    start: startVoiceNoteRecording,
+    stop: stopVoiceNoteRecording,
+    cancel: cancelVoiceNoteRecording,
+    play: playVoiceNote,
+  },
+  setActiveChatRoom,
+  setChatUnreadCount,
+  playTone: playChatMessageTone,
+  onForeground: (listener) =>
+    platform().device.onAppStateChange((state) => {
+      if (state === 'active') listener();
+    }),
+};
