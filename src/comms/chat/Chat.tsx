@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   rowOwn: { justifyContent: 'flex-end' },
   avatar: { width: 32, height: 32, borderRadius: 16, marginHorizontal: 6 },
   bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  ownBubble: { backgroundColor: appColors.primary, marginLeft: 'auto' },
+  ownBubble: { backgroundColor: appColors.primary },
   failedBubble: { borderWidth: 2, borderColor: appColors.darkCrimson },
   text: { fontSize: 15 },
   callLine: { fontSize: 15, fontStyle: 'italic' },
