@@ -31,3 +31,15 @@ export { chatRoomId } from './chat/chatMessages';
 export type { ChatMessage } from './chat/chatMessages';
 export { formatVoiceDuration } from './chat/voiceNotes';
 export { installComms } from './installComms';
+export {
+  triggerSosFlow,
+  ensureSosFlusher,
+  activateSosSideEffects,
+  postSosChatPing,
+  openSosAdminChat,
+} from './sos/sosFlow';
+export type { SosTriggerRequest } from './sos/sosFlow';
+export { DangerModeGate, OPEN_SOS_HUB_EVENT } from './sos/DangerModeGate';
+export { getDangerMode, setDangerMode, clearDangerMode, ensureDangerSticky } from './sos/dangerMode';
+export type { DangerModeRecord } from './sos/dangerMode';
+export { startSosTelemetry, stopSosTelemetry } from './sos/sosTelemetry';

@@ -17,6 +17,7 @@ import {
   useValues,
   windowHeight,
 } from '../app';
+import { triggerSosFlow } from '../comms';
 import { appIcons } from '../icons';
 import { MapScreen } from '../maps';
 import type { MapScreenHandle } from '../maps';
@@ -53,7 +54,6 @@ import { createOnlineSwitch } from './onlineSwitch';
 import type { OnlineSwitch, StatusLabel } from './onlineSwitch';
 import { PulseCircle } from './PulseCircle';
 import { setHomeSoundCategory } from './quickSound';
-import { triggerSosFlow } from './triggerSosFlow';
 import { OfferCards, useHomeOffers } from './offers';
 import { homeTourTexts } from './homeTour';
 import { useHomeTour } from './useHomeTour';

@@ -9,7 +9,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { currentRouteName, navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
-import { CallScreen, ChatUnreadListener, installComms } from '../../src/comms';
+import { CallScreen, ChatUnreadListener, DangerModeGate, installComms } from '../../src/comms';
 import { isRideAlertPlaying, NotificationServices, syncFcmTokenToServer } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
@@ -56,6 +56,7 @@ function HomePage() {
         </View>
         <CallScreen />
         <ChatUnreadListener />
+        <DangerModeGate />
         <ToTabs />
         <PushHandlers />
       </TourProvider>
