@@ -6,13 +6,21 @@ import path from 'node:path';
 //   tests reach the implementations of a kind they exercise);
 // - the memory implementations `src/platform/**/memory*` serve tests, test pages and the memory aggregate,
 //   and the browser implementation of their own kind where the browser has no equivalent facility;
-// - nothing under `src/` reaches into `dev/` except tests.
+// - nothing under `src/` reaches into `dev/` except tests;
+// - the layers point one way: platform < core < state < theme < icons < app < the subsystems < root. A
+//   subsystem may use another subsystem's index; nothing under `src/` imports `src/root`, the composition
+//   root. A lower layer offers a registration point that a higher one fills at start, never an import
+//   upward. Tests may assemble higher layers around the unit they exercise.
 // `src/assets/` holds files, not a subsystem. Build scripts read data tables (the picture files) that a
 // subsystem's index cannot hand to node, since it loads React Native.
 
 const NOT_SUBSYSTEMS = new Set(['assets']);
 const PLATFORM_AGGREGATES = new Set(['src/platform/web', 'src/platform/memory']);
 const MEMORY_AGGREGATE = 'src/platform/memory';
+/** The layers from the ground up; every other subsystem stands above them, and the root above all. */
+const LOWER_LAYERS = ['platform', 'core', 'state', 'theme', 'icons', 'app'];
+const SUBSYSTEM_LAYER = LOWER_LAYERS.length;
+const ROOT_LAYER = SUBSYSTEM_LAYER + 1;
 
 /** Test code: test files, test helper folders, the test setup, test pages and the browser tests. */
 export function isTestCode(file) {
@@ -32,6 +40,12 @@ function withoutExtension(file) {
 function subsystemOf(file) {
   const match = /^src\/([^/]+)\//.exec(file);
   return match && !NOT_SUBSYSTEMS.has(match[1]) ? match[1] : undefined;
+}
+
+function layerOf(subsystem) {
+  if (subsystem === 'root') return ROOT_LAYER;
+  const index = LOWER_LAYERS.indexOf(subsystem);
+  return index >= 0 ? index : SUBSYSTEM_LAYER;
 }
 
 function isOwnKindWeb(file, target) {
@@ -55,6 +69,11 @@ export function boundaryProblem(file, target) {
     return 'Memory implementations serve tests, test pages and src/platform/memory.ts only.';
   }
   if (reached === undefined || reached === own || file.startsWith('scripts/')) return undefined;
+  if (own !== undefined && !test && layerOf(reached) > layerOf(own)) {
+    return reached === 'root'
+      ? 'Nothing under src/ imports src/root/, the composition root.'
+      : `src/${own}/ lies below src/${reached}/: offer a registration point that the higher layer fills at start, never an import upward.`;
+  }
   const inner = target.slice(`src/${reached}`.length);
   if (inner === '' || inner === '/index') return undefined;
   // Tests and test pages exercise the implementations of a kind themselves.
@@ -69,7 +88,10 @@ export function boundaryProblem(file, target) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Subsystems are reached through their index.ts; memory fakes and dev/ serve tests.' },
+    docs: {
+      description:
+        'Subsystems are reached through their index.ts, the layers point one way; memory fakes and dev/ serve tests.',
+    },
     schema: [],
     messages: { boundary: '{{problem}}' },
   },

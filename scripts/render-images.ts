@@ -12,7 +12,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { APP_IMAGE_FILES } from '../src/app/theme/appImageFiles';
+import { APP_IMAGE_FILES } from '../src/theme/appImageFiles';
 
 const imagesDir = fileURLToPath(new URL('../src/assets/images/', import.meta.url));
 const sourcesDir = join(imagesDir, 'src');

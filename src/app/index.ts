@@ -1,6 +1,7 @@
-export * from './theme';
-export { useAppTheme, pickColor, navigationColors } from './theme/useAppTheme';
-export type { AppTheme } from './theme/useAppTheme';
+// Loaded for its effect: it hands the server-access layer the toast and the navigator.
+import './coreShell';
+
+export * from '../theme';
 export * from './context';
 export * from './texts';
 export * from './kit';
@@ -9,8 +10,6 @@ export type { InputProps } from './kit/Input';
 export type { HeaderProps } from './kit/Header';
 export type { IconButtonProps } from './kit/IconButton';
 export type { ListRowProps } from './kit/ListRow';
-export type { MapWebViewParams } from './kit/MapWebView';
-export type { CancelReasonModalProps } from './kit/CancelReasonModal';
 export { commonStyles } from './kit/commonStyles';
 export type { DriverProfileProps } from './kit/DriverProfile';
 export type { AddressProps } from './kit/Address';
@@ -63,6 +62,7 @@ export type {
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
+  MapWebViewParams,
 } from './navigation/rootStackParams';
 export * from './guards';
 export * from './tour';

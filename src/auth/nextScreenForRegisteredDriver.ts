@@ -1,4 +1,5 @@
 import type { DriverRecord } from '../state';
+import { asRecord, fieldOf } from '../core';
 
 export type RegisteredDriverRoute =
   'CreateAccount' | 'DocumentDetail' | 'VehicleDetail' | 'Verification' | 'GrantPermissions';
@@ -15,15 +16,13 @@ export function nextScreenForRegisteredDriver(driver: DriverRecord | null | unde
   if (!driver || !has(driver.id)) return 'CreateAccount';
   const documents: unknown[] = Array.isArray(driver.documents) ? driver.documents : [];
   const rejected = documents.some((document) => {
-    const status: unknown =
-      typeof document === 'object' && document !== null ? (document as { status?: unknown }).status : '';
+    const status = fieldOf(document, 'status');
     return (
       (typeof status === 'string' || typeof status === 'number' ? String(status) : '').toLowerCase() === 'rejected'
     );
   });
   if (documents.length === 0 || rejected) return 'DocumentDetail';
-  const vehicle: Record<string, unknown> =
-    typeof driver.vehicle_info === 'object' && driver.vehicle_info !== null ? driver.vehicle_info : {};
+  const vehicle = asRecord(driver.vehicle_info);
   const hasVehicle =
     has(vehicle.plate_number) || has(vehicle.model) || has(vehicle.vehicle_type_id) || has(driver.vehicle_type_id);
   if (!hasVehicle && !has(driver.service_id)) return 'VehicleDetail';

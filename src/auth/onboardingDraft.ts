@@ -1,4 +1,4 @@
-import { deleteValue, getValue, ONBOARDING_DRAFT_SECRETS_KEY, setValue } from '../core';
+import { deleteValue, getValue, ONBOARDING_DRAFT_SECRETS_KEY, setValue, isRecord } from '../core';
 import { normalizeAuthPhone } from './phoneNormalForm';
 
 export const ONBOARDING_DRAFT_KEY = 'driver_onboarding_draft_v1';
@@ -41,10 +41,6 @@ const rankOf = (step: string): number => STEP_RANKS[step] ?? 0;
 
 const digitsOf = (value: string): string => value.replace(/\D/g, '');
 const withoutOneLeadingZero = (digits: string): string => (digits.startsWith('0') ? digits.slice(1) : digits);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The key of a sign-in identity: "email:<address>" or "phone:<calling code>:<number>"; empty for no input. */
 export function draftIdentity(emailOrPhone?: string | null, callingCode?: string | null): string {

@@ -1,10 +1,22 @@
 import type { AppStore, DriverRecord } from '../state';
-import { palimosettingDataGet, selfDriverData, settingDataGet, translateDataGet } from '../state';
+import {
+  palimosettingDataGet,
+  selfDriverData,
+  settingDataGet,
+  translateDataGet,
+  driverSetting,
+  driverSettingGroup,
+  driverSettingValues,
+  generalSetting,
+  selectDriverSettings,
+  driverSettingEntry,
+} from '../state';
 import { isVersionOlder } from './isVersionOlder';
 import { nextScreenForRegisteredDriver } from './nextScreenForRegisteredDriver';
 import type { RegisteredDriverRoute } from './nextScreenForRegisteredDriver';
 import type { PendingDriverLoginOtp } from './pendingDriverLoginOtp';
 import { updateTarget } from './updateTarget';
+import { isRecord } from '../core';
 
 export type SplashRoute = 'OnBoarding' | 'Login' | 'Otp' | 'OtpVerify' | RegisteredDriverRoute;
 /** Shown over the splash while start-up waits for an answer it needs; the splash keeps retrying beneath. */
@@ -71,15 +83,6 @@ export function retryDelay(attempt: number): number {
 
 const SPLASH_IMAGE_KEY = 'splashImage';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const groupOf = (values: unknown, name: string): Record<string, unknown> => {
-  const group = isRecord(values) ? values[name] : undefined;
-  return isRecord(group) ? group : {};
-};
-
 /** The body and HTTP status of a finished server action; no status when no answer came. */
 function answerOf(action: { payload?: unknown; meta: object }): { payload: unknown; httpStatus: number | undefined } {
   const status: unknown = 'httpStatus' in action.meta ? action.meta.httpStatus : undefined;
@@ -144,10 +147,7 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
     }
   };
 
-  const driverValues = (): Record<string, unknown> | undefined => {
-    const settings = store.getState().setting.palimoSettingData;
-    return isRecord(settings) && isRecord(settings.cabbooking_values) ? settings.cabbooking_values : undefined;
-  };
+  const driverSettings = () => selectDriverSettings(store.getState());
 
   const replace = (route: SplashRoute, params?: Record<string, unknown>): void => {
     if (disposed || finished) return;
@@ -158,12 +158,12 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
   async function routingStep(skipVersionCheck: boolean): Promise<void> {
     try {
       const token = await services.getValue('token');
-      const values = driverValues();
+      const settings = driverSettings();
       if (!skipVersionCheck) {
-        const setting = groupOf(values, 'setting');
-        const expected = typeof setting.driver_app_version === 'string' ? setting.driver_app_version.trim() : '';
+        const version = driverSetting(settings, 'setting', 'driver_app_version');
+        const expected = typeof version === 'string' ? version.trim() : '';
         if (expected !== '' && isVersionOlder(services.installedVersion(), expected)) {
-          set({ update: { forced: isOn(groupOf(values, 'activation').force_update) } });
+          set({ update: { forced: isOn(driverSetting(settings, 'activation', 'force_update')) } });
           return;
         }
       }
@@ -190,7 +190,7 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
         replace(nextScreenForRegisteredDriver(verdict.record));
         return;
       }
-      const slides = values?.onboarding;
+      const slides = driverSettingEntry(settings, 'onboarding');
       replace(Array.isArray(slides) && slides.length > 0 ? 'OnBoarding' : 'Login');
     } catch (error) {
       services.warn('Error in proceedToNextScreen:', error instanceof Error ? error.message : String(error));
@@ -209,7 +209,7 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
     const driverSettings = answerOf(await store.dispatch(palimosettingDataGet()));
     if (disposed) return;
     const { payload } = driverSettings;
-    if (!isRecord(payload) || !isRecord(payload.cabbooking_values)) {
+    if (driverSettingValues(payload) === undefined) {
       const reason =
         driverSettings.httpStatus === undefined
           ? 'no answer'
@@ -249,18 +249,17 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
   function generalSettingsChanged(): void {
     const settings = store.getState().setting.settingData;
     if (!isRecord(settings)) return;
-    const general = groupOf(settings.values, 'general');
-    if (isRecord(general.default_language)) void layoutDirectionStep(general.default_language.locale);
-    if (isOn(groupOf(settings.values, 'maintenance').maintenance_mode)) {
+    const language = generalSetting(settings, 'general', 'default_language');
+    if (isRecord(language)) void layoutDirectionStep(language.locale);
+    if (isOn(generalSetting(settings, 'maintenance', 'maintenance_mode'))) {
       blankBy = 'maintenance';
       set({ blank: true, update: null, supportSheet: false });
     }
   }
 
   function driverSettingsChanged(): void {
-    const values = driverValues();
-    if (!values) return;
-    const address = groupOf(values, 'setting').driver_splash_screen_url;
+    if (driverSettingValues(driverSettings()) === undefined) return;
+    const address = driverSetting(driverSettings(), 'setting', 'driver_splash_screen_url');
     void quietly(() =>
       typeof address === 'string' && address !== ''
         ? services.setValue(SPLASH_IMAGE_KEY, address)
@@ -339,7 +338,9 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
       return true;
     },
     update() {
-      void quietly(() => services.openURL(updateTarget(groupOf(driverValues(), 'setting'), services.packageId)));
+      void quietly(() =>
+        services.openURL(updateTarget(driverSettingGroup(driverSettings(), 'setting'), services.packageId)),
+      );
     },
     openSupport() {
       if (state.update) set({ supportSheet: true });

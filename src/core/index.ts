@@ -34,7 +34,11 @@ export {
 export type { TakeoverAnswer, TakeoverOutcome } from './sessionTakeover';
 export { reportAppOpen, startAppOpenTracking } from './appOpen';
 export { registerSignOutHook, signOutLocally } from './signOut';
+export { registerAppShell } from './appShell';
+export type { AppShell } from './appShell';
 export type { SignOutHook } from './signOut';
 export { deviceDescription } from './deviceDescription';
 export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
 export type { AppEventListener } from './appEvents';
+export { asRecord, fieldOf, isRecord } from './recordReader';
+export type { UnknownRecord } from './recordReader';

@@ -1,4 +1,4 @@
-import { resetToLogin } from '../app';
+import { appShell } from './appShell';
 import { platform } from '../platform';
 import { logger } from './logger';
 import { signOutLocally } from './signOut';
@@ -135,7 +135,7 @@ export async function handleRemoteSessionTakenOver(
   const body = typeof data.body === 'string' && data.body !== '' ? data.body : SIGNED_OUT_MESSAGE;
   showSignedOut(title, body);
   await quietly(() => kv().removeItem(PENDING_REMOTE_SIGNOUT_KEY));
-  resetToLogin();
+  appShell().resetToLogin();
   return true;
 }
 
@@ -155,7 +155,7 @@ export async function flushPendingRemoteSignout(): Promise<boolean> {
   await signOutLocally({ resetNavigation: false });
   await quietly(() => kv().removeItem(PENDING_REMOTE_SIGNOUT_KEY));
   showSignedOut(SIGNED_OUT_TITLE, SIGNED_OUT_MESSAGE);
-  resetToLogin();
+  appShell().resetToLogin();
   return true;
 }
 

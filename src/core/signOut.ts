@@ -1,4 +1,4 @@
-import { notificationHelper, resetToLogin } from '../app';
+import { appShell } from './appShell';
 import { logger } from './logger';
 import { clearValue } from './storage';
 
@@ -52,6 +52,6 @@ export async function signOutLocally(options: LocalSignOutOptions = {}): Promise
       );
     }
   }
-  if (options.notice !== undefined) notificationHelper('', options.notice, 'error');
-  if (options.resetNavigation !== false) resetToLogin();
+  if (options.notice !== undefined) appShell().showError(options.notice);
+  if (options.resetNavigation !== false) appShell().resetToLogin();
 }

@@ -49,7 +49,7 @@ import {
 } from './homeValues';
 import { CancelActionButtons } from './CancelActionButtons';
 import { LowBalance } from './LowBalance';
-import { isFlagSet, isRecord, minimumWalletBalance, walletBalance } from './onlineRules';
+import { isFlagSet, minimumWalletBalance, walletBalance } from './onlineRules';
 import { createOnlineSwitch } from './onlineSwitch';
 import type { OnlineSwitch, StatusLabel } from './onlineSwitch';
 import { PulseCircle } from './PulseCircle';
@@ -57,6 +57,7 @@ import { setHomeSoundCategory } from './quickSound';
 import { OfferCards, useHomeOffers } from './offers';
 import { homeTourTexts } from './homeTour';
 import { useHomeTour } from './useHomeTour';
+import { isRecord } from '../core';
 
 /** What the offer intake puts into Home: the cards for the offer sheet and the seen state of the car dot. */
 export interface HomeOfferSlot {

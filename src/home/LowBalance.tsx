@@ -10,10 +10,9 @@ import {
   useTranslate,
   windowWidth,
 } from '../app';
-import { paymentsData, useAppDispatch, useAppSelector } from '../state';
+import { paymentsData, useAppDispatch, useAppSelector, driverSetting } from '../state';
 import { CancelActionButtons } from './CancelActionButtons';
 import { currencyLabel, minimumAmountText } from './homeValues';
-import { isRecord } from './onlineRules';
 
 export interface LowBalanceProps {
   /** True: the balance meets the minimum but Home still warns; false: it is below the minimum. */
@@ -22,9 +21,7 @@ export interface LowBalanceProps {
 }
 
 function minimumSetting(settings: unknown): unknown {
-  const values = isRecord(settings) ? settings.cabbooking_values : undefined;
-  const wallet = isRecord(values) ? values.wallet : undefined;
-  return isRecord(wallet) ? wallet.driver_min_wallet_balance : undefined;
+  return driverSetting(settings, 'wallet', 'driver_min_wallet_balance');
 }
 
 /** The short-wallet prompt Home shows over itself; it only words, closes and leads to the top-up. */

@@ -12,6 +12,7 @@ import { currentZone, driversStatus, rideDataGets, selfDriverData, store } from 
 import type { AnswerMeta } from '../state';
 import type { OnlineSwitchServices } from './onlineSwitch';
 import { playQuickSound } from './quickSound';
+import { fieldOf } from '../core';
 
 type Navigation = Pick<OnlineSwitchServices, 'openForceReview' | 'openOngoingRide'>;
 
@@ -24,11 +25,8 @@ interface Settled {
 /** A failed action as an error that carries the server's message when it gave one. */
 function failureOf(settled: Settled): Error {
   const value = settled.payload ?? settled.error;
-  const message =
-    typeof value === 'object' && value !== null && typeof (value as { message?: unknown }).message === 'string'
-      ? (value as { message: string }).message
-      : 'Request failed';
-  return new Error(message);
+  const message = fieldOf(value, 'message');
+  return new Error(typeof message === 'string' ? message : 'Request failed');
 }
 
 const httpStatusOf = (settled: Settled): number | undefined =>

@@ -1,4 +1,5 @@
-import { isRecord, numberOf } from './onlineRules';
+import { isRecord } from '../core';
+import { numberOf } from './onlineRules';
 import { isPaymentDone } from './unreviewedRide';
 
 type Fields = Record<string, unknown>;

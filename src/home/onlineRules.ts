@@ -1,9 +1,7 @@
+import { isRecord } from '../core';
+import { driverSetting } from '../state';
+
 // Reading the driver record and the platform settings the way the online switch and Home need them.
-
-type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One truthiness for the record's flags (`is_online`, `is_on_ride`): 1, "1" or true. */
 export function isFlagSet(value: unknown): boolean {
@@ -28,19 +26,13 @@ export function vehicleReady(vehicle: unknown): boolean {
   );
 }
 
-function settingGroup(settings: unknown, group: string): Fields {
-  const values = isRecord(settings) ? settings.cabbooking_values : undefined;
-  const found = isRecord(values) ? values[group] : undefined;
-  return isRecord(found) ? found : {};
-}
-
 export function minimumWalletBalance(settings: unknown): number {
-  return numberOf(settingGroup(settings, 'wallet').driver_min_wallet_balance, 0);
+  return numberOf(driverSetting(settings, 'wallet', 'driver_min_wallet_balance'), 0);
 }
 
 /** The raw setting: going online reads it as a number (absent allows), the focus refresh only as the number 0. */
 export function allowNegativeBalanceSetting(settings: unknown): unknown {
-  return settingGroup(settings, 'activation').allow_negative_balance;
+  return driverSetting(settings, 'activation', 'allow_negative_balance');
 }
 
 export function walletBalance(driver: unknown): number {

@@ -1,8 +1,9 @@
+import { isRecord } from '../core';
+import { haversineMeters } from '../maps';
 import type { DriverStatusUpdate, RideRecord } from '../state';
 import {
   allowNegativeBalanceSetting,
   isFlagSet,
-  isRecord,
   minimumWalletBalance,
   numberOf,
   statusReportTaken,
@@ -81,15 +82,6 @@ export const ONLINE_TEXTS = {
 } as const;
 
 const ZONE_MOVE_METERS = 50;
-const EARTH_DIAMETER_METERS = 12_742_000;
-
-function haversine(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return EARTH_DIAMETER_METERS * Math.asin(Math.sqrt(h));
-}
 
 const hasId = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
@@ -272,7 +264,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
     const { latitude, longitude } = view.position();
     const point = usablePosition(latitude, longitude);
     if (!point || zoneInFlight) return;
-    if (!force && lastZonePoint && haversine(lastZonePoint, point) <= ZONE_MOVE_METERS) return;
+    if (!force && lastZonePoint && haversineMeters(lastZonePoint, point) <= ZONE_MOVE_METERS) return;
     zoneInFlight = true;
     try {
       const zone = await services.currentZone(point);

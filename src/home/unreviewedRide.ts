@@ -1,9 +1,5 @@
 import type { RideRecord } from '../state';
-
-type Ride = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Ride =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../core';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';

@@ -10,14 +10,13 @@ const TILE_BACKGROUND = '#CFCFCF';
 const PASS_THROUGH: ReadonlySet<AppIconKey> = new Set<AppIconKey>(['RightArrow', 'Camera1', 'Gallery']);
 const COLOURED: IconProps = { color: GALLERY_COLOR, fill: GALLERY_COLOR, background: GALLERY_COLOR, tik: '#fff' };
 
+const KEYS = Object.keys(appIcons) as AppIconKey[];
+
 /** Every icon of the registry with its key, in a wrapping grid, for looking the set over in a browser. */
 export function IconGallery() {
-  // Read when drawn, not at load: the icons and the app shell import each other, so the registry may
-  // still be loading while this module is.
-  const keys = Object.keys(appIcons) as AppIconKey[];
   return (
     <View style={styles.grid}>
-      {keys.map((key) => {
+      {KEYS.map((key) => {
         const Icon: ComponentType<IconProps> = appIcons[key];
         return (
           <View key={key} testID={`icon.${key}`} style={styles.cell}>

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
-import { appColors } from '../app';
+import { appColors } from '../theme';
 import { appIcons, CalanderSmall, Clock, type AppIconKey } from './appIcons';
 
 type Inputs = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { logger } from '../core';
 import { getEchoInstance, getStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector } from '../state';
+import { useAppSelector, selectDriverSettings } from '../state';
 import { arrivedMapHtml, createPositionFeed, startVehicleTracking } from './arrivedMapRules';
 import type { VehicleTrackingServices } from './arrivedMapRules';
 import { parseMapCoord } from './mapCoord';
@@ -34,7 +34,7 @@ export function ArrivedMap({ Pickuplocation, driverId }: ArrivedMapProps) {
   const { isDark, Google_Map_Key } = useValues();
   const theme = useAppTheme();
   const selfDriver = useAppSelector((state) => state.account.selfDriver);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useAppSelector(selectDriverSettings);
   const page = useRef<WebViewHandle>(null);
   const [feed] = useState(createPositionFeed);
   useEffect(() => feed.connect((code) => page.current?.injectJavaScript(code)), [feed]);

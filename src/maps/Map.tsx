@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors, useValues } from '../app';
-import { logger } from '../core';
+import { logger, asRecord } from '../core';
 import { getEchoInstance } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector } from '../state';
+import { useAppSelector, selectDriverSettings } from '../state';
 import type { MapCoord, RoutePoint } from './mapCoord';
 import { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
 import { WEB_MAPS_KEY } from './mapsDeployment';
-import { asList, asRecord } from './mapsHttp';
+import { asList } from './mapsHttp';
 import { isWebViewReady, pageCall } from './pages/mapPageMessages';
 import type { PageArgument } from './pages/mapPageMessages';
 import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvider';
@@ -71,7 +71,7 @@ const pointOf = (value: unknown): MapCoord | undefined => {
 export function Map({ Destinationlocation, stoplocation, driverId, rideDetails, onRouteStats }: MapProps) {
   const { isDark, Google_Map_Key } = useValues();
   const selfDriver = useAppSelector((state) => state.account.selfDriver);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useAppSelector(selectDriverSettings);
   // The engine is the one set when the map was created; a later change of the setting is not followed.
   const [provider] = useState(() => mapProviderSetting(settings));
   const google = usesGoogleMaps('trip', { mapProvider: provider });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appColors, BackButton, useAppRoute, useValues, windowHeight } from '../app';
 import type { MapDetailsParams } from '../app';
 import { platform } from '../platform';
-import { useAppSelector } from '../state';
+import { useAppSelector, selectDriverSettings } from '../state';
 import { mapsWebViewSource, mapWebViewOptions } from './pages/mapsWebViewSource';
 import { routeOverviewHtml } from './routeOverviewRules';
 
@@ -11,7 +11,7 @@ import { routeOverviewHtml } from './routeOverviewRules';
 export function MapDetails() {
   const { params } = useAppRoute<MapDetailsParams | undefined>();
   const { Google_Map_Key } = useValues();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useAppSelector(selectDriverSettings);
   const texts = useAppSelector((state) => state.setting.translateData);
   const location = params?.location;
   const html = useMemo(

@@ -1,12 +1,12 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors, fontSizes, translate, useAppTheme, useValues, windowHeight } from '../app';
-import { logger } from '../core';
+import { logger, asRecord, fieldOf } from '../core';
 import { appIcons } from '../icons';
 import { getEchoInstance, useStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector } from '../state';
+import { useAppSelector, selectDriverSettings } from '../state';
 import type { DriverRecord } from '../state';
 import { googleHomeMapPage, leafletHomeMapPage, NEARBY_KINDS } from './homeMapPage';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
@@ -63,8 +63,7 @@ function usePeakZones(zoneId: string | number | undefined): PeakZonePoint[][] {
         client
           .private(name)
           .listen('.peak.zone.update', (data: unknown) => {
-            const list =
-              typeof data === 'object' && data !== null ? (data as { peak_zones?: unknown }).peak_zones : undefined;
+            const list = fieldOf(data, 'peak_zones');
             if (!Array.isArray(list)) {
               logger.warn('[PeakZone] Event data missing peak_zones array:', data);
               return;
@@ -96,14 +95,14 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
   const { isDark, rtl, Google_Map_Key } = useValues();
   const theme = useAppTheme();
   const texts = useAppSelector((state) => state.setting.translateData);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useAppSelector(selectDriverSettings);
   const stored = useStoredLocation();
   const page = useRef<WebViewHandle>(null);
   const [start, setStart] = useState<{ lat: number; lng: number } | undefined>(undefined);
   const [speed, setSpeed] = useState('0');
   const [kindsShown, setKindsShown] = useState(false);
   const [selected, setSelected] = useState<NearbyKind[]>([]);
-  const zoneRecord = typeof zoneValue === 'object' && zoneValue !== null ? (zoneValue as Record<string, unknown>) : {};
+  const zoneRecord = asRecord(zoneValue);
   const peakZones = usePeakZones(
     typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
   );

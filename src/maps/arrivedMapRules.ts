@@ -7,15 +7,12 @@ import { STOCK_CAR_ICON_URL } from './mapsDeployment';
 import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvider';
 import { isWebViewReady, pageCall } from './pages/mapPageMessages';
 import { pagePicture } from './pages/pageValues';
+import { isRecord } from '../core';
 
 export interface VehiclePosition {
   latitude: number;
   longitude: number;
 }
-
-type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -1,10 +1,10 @@
-import { logger } from '../core';
+import { logger, asRecord } from '../core';
 import { decodePolyline } from './decodePolyline';
 import { googleMapsFetch } from './googleMapsFetch';
 import { coordText, decimalText } from './mapCoord';
 import type { MapCoord, RoutePoint } from './mapCoord';
 import { GOOGLE_MAPS_API_URL, OSRM_URL, PLATFORM_MAPS_KEY } from './mapsDeployment';
-import { asList, asRecord, asText, firstOf, getJson, readJson, serviceUrl } from './mapsHttp';
+import { asList, asText, firstOf, getJson, readJson, serviceUrl } from './mapsHttp';
 import type { JsonRecord } from './mapsHttp';
 
 export interface RouteStep {

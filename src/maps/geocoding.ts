@@ -1,10 +1,10 @@
-import { logger } from '../core';
+import { logger, asRecord } from '../core';
 import { haversineKm } from './geoDistance';
 import { googleMapsFetch } from './googleMapsFetch';
 import { decimalText } from './mapCoord';
 import type { MapCoord } from './mapCoord';
 import { GOOGLE_MAPS_API_URL, NOMINATIM_URL, PHOTON_URL, PLATFORM_MAPS_KEY } from './mapsDeployment';
-import { asList, asNumber, asRecord, asText, firstOf, getJson, readJson, serviceUrl } from './mapsHttp';
+import { asList, asNumber, asText, firstOf, getJson, readJson, serviceUrl } from './mapsHttp';
 import type { JsonRecord } from './mapsHttp';
 
 export const DEFAULT_MAP_COORDS = { latitude: 0.3476, longitude: 32.5825 } as const;

@@ -5,6 +5,7 @@ import {
   ANDROID_PACKAGE,
   PLATFORM_MAPS_KEY,
 } from './mapsDeployment';
+import { fieldOf } from '../core';
 
 /** Puts the platform key in place of the first `key` value the caller wrote; adds none. */
 export function withPlatformRestKey(url: string, key: string = PLATFORM_MAPS_KEY): string {
@@ -34,7 +35,7 @@ export function buildIdentity(debug: boolean = import.meta.env.DEV): GoogleIdent
 async function statusOf(response: Response): Promise<string> {
   try {
     const body: unknown = await response.clone().json();
-    const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+    const status = fieldOf(body, 'status');
     return typeof status === 'string' ? status : '';
   } catch {
     return '';

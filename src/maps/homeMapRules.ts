@@ -1,9 +1,6 @@
-import { logger } from '../core';
+import { logger, isRecord } from '../core';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
-
-type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { driverSetting } from '../state';
 
 /** Peak zones as polygons of numbers; a zone without a corner list is dropped with a warning. */
 export function peakZonePolygons(zones: unknown): PeakZonePoint[][] {
@@ -46,9 +43,7 @@ export function toggleKind(selected: readonly NearbyKind[], kind: NearbyKind) {
 export function carPicture(markerIcon: string | undefined, driver: unknown, settings: unknown): string | undefined {
   const serviceId = isRecord(driver) ? driver.service_id : undefined;
   if (serviceId === 4 || serviceId === '4') {
-    const general =
-      isRecord(settings) && isRecord(settings.cabbooking_values) ? settings.cabbooking_values.general : {};
-    const ambulance = isRecord(general) ? general.ambulance_image : undefined;
+    const ambulance = driverSetting(settings, 'general', 'ambulance_image');
     return typeof ambulance === 'string' ? ambulance : undefined;
   }
   return markerIcon;

@@ -1,9 +1,7 @@
+import { asRecord } from '../core';
+
 /** A record view of an outside service's JSON, so a field of the wrong kind reads as absent. */
 export type JsonRecord = Record<string, unknown>;
-
-export function asRecord(value: unknown): JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
-}
 
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

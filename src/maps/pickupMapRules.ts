@@ -1,4 +1,4 @@
-import { onAppEvent } from '../core';
+import { onAppEvent, fieldOf } from '../core';
 import { RIDE_REQUEST_CANCELLED_EVENT } from '../notifications';
 
 type Subscribe = (name: string, listener: (payload: unknown) => void) => () => void;
@@ -9,7 +9,7 @@ const idText = (id: unknown): string | undefined =>
 /** Whether a withdrawal names the shown offer: both ids present and equal as text. */
 export function isWithdrawalOf(payload: unknown, rideId: unknown): boolean {
   const shown = idText(rideId);
-  const id = typeof payload === 'object' && payload !== null ? (payload as { id?: unknown }).id : undefined;
+  const id = fieldOf(payload, 'id');
   return shown !== undefined && idText(id) === shown;
 }
 

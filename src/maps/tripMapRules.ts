@@ -1,7 +1,7 @@
 import { haversineMeters } from './geoDistance';
 import type { MapCoord, RoutePoint } from './mapCoord';
-import { asRecord } from './mapsHttp';
 import { pagePicture } from './pages/pageValues';
+import { asRecord } from '../core';
 
 /** One report of the trip map: the route's length and time together, or the vehicle's speed alone. */
 export type RouteStats = { distanceKm: number; durationSec: number } | { speedKmh: number };

@@ -1,9 +1,9 @@
-import { logger } from '../core';
+import { logger, asRecord } from '../core';
 import { decodePolyline } from './decodePolyline';
 import { directionsUrl, osrmUrl } from './drivingRoutes';
 import { googleMapsFetch } from './googleMapsFetch';
 import type { MapCoord, RoutePoint } from './mapCoord';
-import { asList, asRecord, asText, firstOf, getJson, readJson } from './mapsHttp';
+import { asList, asText, firstOf, getJson, readJson } from './mapsHttp';
 
 export interface TripRoute {
   points: RoutePoint[];

@@ -1,6 +1,6 @@
-import { emitAppEvent } from '../core';
+import { emitAppEvent, isRecord } from '../core';
 import { platform } from '../platform';
-import { asText, firstFieldLower, isPayloadRecord } from './payloadFields';
+import { asText, firstFieldLower } from './payloadFields';
 import { liftOnTripForCancellation, stopRideAlertSound } from './rideAlert';
 import {
   ACTIVE_RIDE_CLEARED_EVENT,
@@ -24,7 +24,7 @@ const CANCELLED_WORDS = new Set(['cancelled', 'canceled']);
 const OFFER_NOTICE_TYPES = new Set(['instant_ride_request', 'ride_request']);
 
 function isCancellation(payload: unknown): payload is Record<string, unknown> {
-  if (!isPayloadRecord(payload)) return false;
+  if (!isRecord(payload)) return false;
   return (
     isRideCancellationPush(payload) ||
     CANCELLED_WORDS.has(firstFieldLower(payload, 'type')) ||

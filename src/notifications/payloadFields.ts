@@ -3,10 +3,6 @@
 
 export type PayloadRecord = Record<string, unknown>;
 
-export function isPayloadRecord(value: unknown): value is PayloadRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Present and not empty: a missing field, null, empty text, 0, NaN and false count as empty. */
 export function isPresent(value: unknown): boolean {
   return Boolean(value);

@@ -1,4 +1,5 @@
-import { asText, firstFieldLower, firstPresent, isPayloadRecord, isPresent } from './payloadFields';
+import { asText, firstFieldLower, firstPresent, isPresent } from './payloadFields';
+import { isRecord } from '../core';
 
 /**
  * An offer as it travels in push data, realtime messages, notice data and the offer event. Every field is
@@ -28,7 +29,7 @@ const ID_FIELDS = ['ride_request_id', 'service_request_id', 'id', 'ride_id'] as 
 
 /** Whether the payload withdraws an offer or cancels a ride. */
 export function isRideCancellationPush(payload: unknown): boolean {
-  if (!isPayloadRecord(payload)) return false;
+  if (!isRecord(payload)) return false;
   const type = firstFieldLower(payload, 'type');
   const state = firstFieldLower(payload, 'status', 'event', 'slug');
   if (type === 'ride_status') {
@@ -42,7 +43,7 @@ export function isRideCancellationPush(payload: unknown): boolean {
 
 /** Whether the payload announces an offer. */
 export function isRideRequestPush(payload: unknown): boolean {
-  if (!isPayloadRecord(payload) || isRideCancellationPush(payload)) return false;
+  if (!isRecord(payload) || isRideCancellationPush(payload)) return false;
   if (OFFER_TYPES.has(firstFieldLower(payload, 'type'))) return true;
   if (isPresent(payload.service_request_id) || isPresent(payload.ride_request_id)) return true;
   const title = firstFieldLower(payload, 'title', 'notification_title');
@@ -53,6 +54,6 @@ export function isRideRequestPush(payload: unknown): boolean {
 
 /** The offer's id as text, the empty text when it has none; offer ids are always compared as text. */
 export function rideOfferId(payload: unknown): string {
-  if (!isPayloadRecord(payload)) return '';
+  if (!isRecord(payload)) return '';
   return asText(firstPresent(payload.ride_request_id, payload.service_request_id, payload.id));
 }

@@ -1,6 +1,6 @@
-import { emitAppEvent, registerSignOutHook } from '../core';
+import { emitAppEvent, registerSignOutHook, isRecord } from '../core';
 import { platform } from '../platform';
-import { isPayloadRecord, type PayloadRecord } from './payloadFields';
+import { type PayloadRecord } from './payloadFields';
 import { NEW_RIDE_REQUEST_EVENT } from './rideEvents';
 import { isRideRequestPush, rideOfferId, type RideRequestPush } from './rideOfferPayload';
 
@@ -32,7 +32,7 @@ async function loadStoredCancelled(): Promise<void> {
   try {
     const text = await platform().keyValue.getItem(CANCELLED_RIDE_OFFERS_KEY);
     const stored: unknown = text === null ? null : JSON.parse(text);
-    if (isPayloadRecord(stored)) {
+    if (isRecord(stored)) {
       for (const [id, at] of Object.entries(stored)) {
         if (!cancelled.has(id) && typeof at === 'number' && Number.isFinite(at)) cancelled.set(id, at);
       }
@@ -88,7 +88,7 @@ function isFresh(record: PayloadRecord): boolean {
 }
 
 export async function setPendingRideOffer(payload: unknown): Promise<void> {
-  if (!isRideRequestPush(payload) || !isPayloadRecord(payload)) return;
+  if (!isRideRequestPush(payload) || !isRecord(payload)) return;
   if (await isCancelledRideOffer(rideOfferId(payload))) return;
   const record: PendingRideOffer = { ...payload, _saved_at: Date.now() };
   pending = record;
@@ -134,7 +134,7 @@ export async function peekPendingRideOffer(): Promise<PendingRideOffer | null> {
     return null;
   }
   if (
-    isPayloadRecord(stored) &&
+    isRecord(stored) &&
     isFresh(stored) &&
     isRideRequestPush(stored) &&
     !(await isCancelledRideOffer(rideOfferId(stored)))

@@ -1,8 +1,8 @@
-import { emitAppEvent, logger } from '../core';
+import { emitAppEvent, logger, isRecord } from '../core';
 import { platform } from '../platform';
 import type { LocalNotice, NoticeChannel } from '../platform';
 import { RIDE_NOTICE_PREFIX } from './handleRideCancellation';
-import { asText, firstPresent, isPayloadRecord, isPresent, type PayloadRecord } from './payloadFields';
+import { asText, firstPresent, isPresent, type PayloadRecord } from './payloadFields';
 import { canStartRideAlertSound, startRideAlertSound, stopRideAlertSound, wakeDriverForRideOffer } from './rideAlert';
 import { NEW_RIDE_REQUEST_EVENT } from './rideEvents';
 import { isCancelledRideOffer, liveRideOfferIdSync, setPendingRideOffer } from './rideOfferRecords';
@@ -25,9 +25,9 @@ export function emitNewRideRequest(payload: unknown): void {
 
 /** The offer record of a push message, or of a bare offer payload. */
 export function rideOfferRecordOf(message: unknown): RideRequestPush {
-  const outer: PayloadRecord = isPayloadRecord(message) ? message : {};
-  const data = isPayloadRecord(outer.data) ? outer.data : outer;
-  const block: PayloadRecord = isPayloadRecord(outer.notification) ? outer.notification : {};
+  const outer: PayloadRecord = isRecord(message) ? message : {};
+  const data = isRecord(outer.data) ? outer.data : outer;
+  const block: PayloadRecord = isRecord(outer.notification) ? outer.notification : {};
   const record: RideRequestPush = { ...data };
   record.title = asText(firstPresent(data.title, block.title, outer.title)) || 'New Ride Request';
   record.body = asText(firstPresent(data.body, block.body, data.message, outer.body));

@@ -1,7 +1,7 @@
-import { logger } from '../core';
+import { logger, isRecord } from '../core';
 import { platform } from '../platform';
 import { commsHandlers } from './commsHandlers';
-import { asText, firstPresent, isPayloadRecord, type PayloadRecord } from './payloadFields';
+import { asText, firstPresent, type PayloadRecord } from './payloadFields';
 import { OPEN_APP_PRESS, pushLogSummary } from './pushMessageParts';
 import { bindAllOrNothing, holdRealtimeClient } from './realtime/holdRealtimeClient';
 import type { RealtimeClient, RealtimeHandler } from './realtime/RealtimeClient';
@@ -44,14 +44,14 @@ export function readRealtimeNotice(payload: unknown): RealtimeNotice {
   if (typeof payload === 'string') {
     try {
       const parsed: unknown = JSON.parse(payload);
-      record = isPayloadRecord(parsed) ? parsed : { body: payload };
+      record = isRecord(parsed) ? parsed : { body: payload };
     } catch {
       record = { body: payload };
     }
-  } else if (isPayloadRecord(payload)) {
+  } else if (isRecord(payload)) {
     record = payload;
   }
-  const data = isPayloadRecord(record.data) ? record.data : record;
+  const data = isRecord(record.data) ? record.data : record;
   return {
     title: asText(firstPresent(record.title, data.title)) || DEFAULT_TITLE,
     body: asText(firstPresent(record.body, data.body, data.message)),

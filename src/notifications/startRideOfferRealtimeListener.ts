@@ -1,7 +1,7 @@
-import { emitAppEvent, logger } from '../core';
+import { emitAppEvent, logger, isRecord } from '../core';
 import { platform } from '../platform';
 import { handleRideCancellation } from './handleRideCancellation';
-import { asText, firstPresent, isPayloadRecord, isPresent, type PayloadRecord } from './payloadFields';
+import { asText, firstPresent, isPresent, type PayloadRecord } from './payloadFields';
 import { holdRealtimeClient } from './realtime/holdRealtimeClient';
 import type { RealtimeClient, RealtimeHandler } from './realtime/RealtimeClient';
 import { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
@@ -32,11 +32,11 @@ export type OfferMessageKind =
  */
 export function normaliseOfferMessage(payload: unknown): PayloadRecord | undefined {
   if (payload === undefined || payload === null) return {};
-  if (isPayloadRecord(payload)) return payload;
+  if (isRecord(payload)) return payload;
   if (typeof payload !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(payload);
-    return isPayloadRecord(parsed) ? parsed : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

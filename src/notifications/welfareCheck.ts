@@ -1,9 +1,9 @@
 import { notificationHelper } from '../app';
-import { logger } from '../core';
+import { logger, isRecord } from '../core';
 import { platform } from '../platform';
 import type { ApiResult } from '../core';
 import { sosServices } from '../state';
-import { asText, isPayloadRecord } from './payloadFields';
+import { asText } from './payloadFields';
 import { OPEN_APP_PRESS } from './pushMessageParts';
 
 const SOS_CHECK_CHANNEL = { id: 'sos-check', name: 'SOS Safety Check', importance: 'high', sound: 'default' } as const;
@@ -29,7 +29,7 @@ function isSuccess(answer: ApiResult): boolean {
 
 function failureText(answer: ApiResult): string {
   const body = answer.data;
-  if (isPayloadRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
   return 'message' in answer && typeof answer.message === 'string' ? answer.message : '';
 }
 

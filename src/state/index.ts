@@ -29,3 +29,14 @@ export {
   statusCodeOnFailure,
   isGoodStatus,
 } from './payloadRules';
+export {
+  driverSetting,
+  driverSettingEntry,
+  driverSettingGroup,
+  driverSettingValues,
+  generalSetting,
+  generalSettingGroup,
+  selectDriverSettings,
+  selectGeneralSettings,
+} from './settingSelectors';
+export type { DriverSettingKey, DriverSettingNames, GeneralSettingNames } from './settingSelectors';

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../core';
 import type { StatusRecord } from './records';
+import { isRecord } from '../core';
 
 // The four payload rules: how what a service function resolved to becomes the success payload of a server
 // action, or its failure. A result is a response, a failed request's response, or a transport failure
@@ -63,10 +64,6 @@ export function strictRule(
   // An empty or non-JSON refusal (a gateway's HTML page, "" for an empty 502) carries no server message:
   // the caller gets the fixed one instead of the page text or a library's placeholder.
   return { ok: false, failure: isRecord(body) ? body : { message: fixedMessage } };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reshape: the `data` member of a body (nothing when the body has none). */

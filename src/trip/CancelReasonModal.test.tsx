@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { withFakeAnswers } from '../../dev/testing/fakeAnswers';
 import type { FakeAnswer, SentRequest } from '../../dev/testing/fakeAnswers';
-import { CancelReasonModal as KitCancelReasonModal } from '../app';
 import { memoryPlatform } from '../platform/memory';
-import type { CancelReasonModalProps } from '../app';
+import type { CancelReasonModalProps } from './CancelReasonModal';
 import { CancelReasonModal } from './CancelReasonModal';
 
 const server = withFakeAnswers();
@@ -116,15 +115,5 @@ describe('CancelReasonModal', () => {
     expect(screen.getByTestId('cancelReason.back').textContent).toBe('Go back');
     expect(screen.getByTestId('cancelReason.confirm').textContent).toBe('Cancel ride');
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
-  });
-
-  it('is the picker the kit hands on', async () => {
-    render(
-      <AppTestRoot>
-        <KitCancelReasonModal visible onClose={vi.fn()} onConfirm={vi.fn()} />
-      </AppTestRoot>,
-    );
-    // The kit loads the trip subsystem on first use, which under a full test run can take a few seconds.
-    await waitFor(() => expect(rowTexts()).toHaveLength(3), { timeout: 10_000 });
   });
 });

@@ -12,11 +12,24 @@ import {
   windowHeight,
   windowWidth,
 } from '../app';
-import type { CancelReasonModalProps } from '../app';
 import { cancelationDataGet, useAppDispatch, useAppSelector } from '../state';
 import type { CancelReason } from '../state';
 import { isSameReason, listedReasons, reasonText, rideStageOf } from './cancelReasons';
 import type { RideStage } from './cancelReasons';
+
+export interface CancelReasonModalProps {
+  visible: boolean;
+  /** Called by the back button and the system back key. */
+  onClose: () => void;
+  /** Called with the chosen reason. */
+  onConfirm: (reason: CancelReason) => void;
+  /** The caller's own request is in flight. */
+  loading?: boolean;
+  /** Stage of the ride: "before" (the default) or "after" the start. */
+  rideStart?: string | boolean | number;
+  /** Heading in place of the default question. */
+  title?: string;
+}
 
 /** The dialog in which the driver says why a ride ends; the caller sends the reason and closes it. */
 export function CancelReasonModal({

@@ -32,7 +32,15 @@ import {
   stopRideAlertSound,
 } from '../notifications';
 import { platform } from '../platform';
-import { cancelationDataGet, rideDataGets, rideDataPut, rideStartData, useAppDispatch, useAppSelector } from '../state';
+import {
+  cancelationDataGet,
+  rideDataGets,
+  rideDataPut,
+  rideStartData,
+  useAppDispatch,
+  useAppSelector,
+  driverSetting,
+} from '../state';
 import { appRideWatchServices } from './appRideWatchServices';
 import { CancellationNoticeModal } from './CancellationNoticeModal';
 import { CancelReasonModal } from './CancelReasonModal';
@@ -43,12 +51,7 @@ const SNAPS = ['45%', '64%'] as const;
 const SNAPS_WITH_AD = ['45%', '88%'] as const;
 
 function adsEnabled(settings: unknown): boolean {
-  const values =
-    typeof settings === 'object' && settings !== null
-      ? (settings as Record<string, unknown>).cabbooking_values
-      : undefined;
-  const ads = typeof values === 'object' && values !== null ? (values as Record<string, unknown>).ads : undefined;
-  const flag = typeof ads === 'object' && ads !== null ? (ads as Record<string, unknown>).native_enable : undefined;
+  const flag = driverSetting(settings, 'ads', 'native_enable');
   return flag === 1 || flag === '1' || flag === true;
 }
 

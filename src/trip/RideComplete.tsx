@@ -6,7 +6,6 @@ import {
   IsFocused,
   BottomSheetModal,
   Button,
-  CancelReasonModal,
   CodeInput,
   CustomSlider,
   DriverProfile,
@@ -27,6 +26,7 @@ import {
 } from '../app';
 import type { RideCompleteParams } from '../app';
 import { appIcons } from '../icons';
+import { CancelReasonModal } from './CancelReasonModal';
 import { Map, openExternalNavigation } from '../maps';
 import {
   clearOnTripAlertBlock,

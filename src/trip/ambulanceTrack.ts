@@ -2,6 +2,8 @@ import { parseMapCoord } from '../maps';
 import type { MapCoord } from '../maps';
 import type { RideRecord } from '../state';
 import { rideFromAnswer, scalarText } from './rideRules';
+import { isRecord as isRec } from '../core';
+import { driverSettingGroup } from '../state';
 
 // The ambulance trip's rules: where the page starts and what it shows, the positions that move the
 // ambulance (the driver's presence channel and the phone's own fixes), and the one action button that
@@ -19,9 +21,6 @@ export interface TrackPosition {
   lng: number;
   heading: number;
 }
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The channel that carries the driver's own reported positions. */
 export function trackingChannel(driverId: string): string {
@@ -81,8 +80,7 @@ export interface AmbulancePictures {
 
 /** `ambulance_image` and `ambulance_map_icon` of the settings' `general` group. */
 export function ambulancePictures(settings: unknown): AmbulancePictures {
-  const values = isRec(settings) ? settings.cabbooking_values : undefined;
-  const general = isRec(values) && isRec(values.general) ? values.general : {};
+  const general = driverSettingGroup(settings, 'general');
   const picture = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return { ambulanceImage: picture(general.ambulance_image), patientImage: picture(general.ambulance_map_icon) };
 }

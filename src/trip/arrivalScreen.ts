@@ -5,6 +5,8 @@ import { reasonText } from './cancelReasons';
 import { scalarText } from './rideRules';
 import { createRideWatch, givenId } from './rideWatch';
 import type { RideWatch, RideWatchServices, RideWatchSource } from './rideWatch';
+import { isRecord as isRec } from '../core';
+import { driverSetting } from '../state';
 
 // The rules of the arrival screen ("AcceptFare"): the hand-over to the in-app navigation when it opens
 // with a ride id, the ride it shows and follows, the arrival, the hand-off to an outside navigation app
@@ -103,12 +105,6 @@ export interface ArrivalScreen {
   closeNotice: () => void;
 }
 
-type Rec = Record<string, unknown>;
-
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -150,9 +146,7 @@ const CANCELLED_STATES = new Set(['cancelled', 'canceled']);
 
 /** The ad slot shows when the setting `native_enable` of the group `ads` equals 1 loosely (1, "1", true). */
 export function nativeAdEnabled(settings: unknown): boolean {
-  const values = isRec(settings) ? settings.cabbooking_values : undefined;
-  const ads = isRec(values) ? values.ads : undefined;
-  const flag = isRec(ads) ? ads.native_enable : undefined;
+  const flag = driverSetting(settings, 'ads', 'native_enable');
   return flag === 1 || flag === '1' || flag === true;
 }
 

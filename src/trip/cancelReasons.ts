@@ -1,5 +1,6 @@
 import type { CancelReason } from '../state';
 import { scalarText } from './rideRules';
+import { fieldOf } from '../core';
 
 export type RideStage = 'before' | 'after';
 
@@ -55,10 +56,8 @@ export function isActiveReason(reason: CancelReason): boolean {
 
 function asList(canceldata: unknown): CancelReason[] {
   if (Array.isArray(canceldata)) return canceldata as CancelReason[];
-  if (typeof canceldata === 'object' && canceldata !== null) {
-    const inner = (canceldata as { data?: unknown }).data;
-    if (Array.isArray(inner)) return inner as CancelReason[];
-  }
+  const inner = fieldOf(canceldata, 'data');
+  if (Array.isArray(inner)) return inner as CancelReason[];
   return [];
 }
 

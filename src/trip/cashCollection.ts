@@ -1,6 +1,7 @@
 import type { ForceReviewParams } from '../app';
 import type { CashPaymentRequest, RideRecord } from '../state';
 import { hasDriverReview, isPaidRide, rideFromAnswer } from './rideRules';
+import { fieldOf } from '../core';
 
 export const NOT_CONFIRMED = 'Cash payment was not confirmed. The trip is still unpaid.';
 export const PAYMENT_FAILED = 'Payment failed. Please try again.';
@@ -26,12 +27,10 @@ class NotConfirmed extends Error {
 }
 
 function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const { message, data } = failure as { message?: unknown; data?: { message?: unknown } | null };
-    if (typeof message === 'string' && message !== '') return message;
-    const inner = data?.message;
-    if (typeof inner === 'string' && inner !== '') return inner;
-  }
+  const message = fieldOf(failure, 'message');
+  if (typeof message === 'string' && message !== '') return message;
+  const inner = fieldOf(fieldOf(failure, 'data'), 'message');
+  if (typeof inner === 'string' && inner !== '') return inner;
   return PAYMENT_FAILED;
 }
 

@@ -1,5 +1,6 @@
 // The trip flow's cards and dialogs around the start and the end of a trip.
 export { CancelReasonModal } from './CancelReasonModal';
+export type { CancelReasonModalProps } from './CancelReasonModal';
 export { BUILT_IN_REASONS, rideStageOf, reasonText, listedReasons } from './cancelReasons';
 export type { RideStage } from './cancelReasons';
 export { CancellationNoticeModal } from './CancellationNoticeModal';

@@ -3,6 +3,8 @@ import { cancellationNoticeFor } from './cancellationNotice';
 import { reasonText } from './cancelReasons';
 import { createRideWatch, type RideWatch, type RideWatchServices } from './rideWatch';
 import { scalarText } from './rideRules';
+import { isRecord as isRec } from '../core';
+import { driverSetting } from '../state';
 
 // The rules of the trip start screen: the rider's code, the start request and where a made start leads,
 // the cancellation after the arrival, and the ride watch that ends the screen when the ride is cancelled.
@@ -81,19 +83,13 @@ export interface OtpRideRules {
   closeNotice: () => void;
 }
 
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
 /** `ride_otp` true, 1 or "1" asks for the code; the text "true" does not. */
 export function isStartCodeRequired(settings: unknown): boolean {
-  const values = isRec(settings) ? settings.cabbooking_values : undefined;
-  const activation = isRec(values) ? values.activation : undefined;
-  const value = isRec(activation) ? activation.ride_otp : undefined;
+  const value = driverSetting(settings, 'activation', 'ride_otp');
   return value === true || value === 1 || value === '1';
 }
 

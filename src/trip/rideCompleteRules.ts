@@ -3,6 +3,7 @@ import type { MapCoord } from '../maps';
 import type { RideRecord, RideStatusUpdate } from '../state';
 import { scalarText } from './rideRules';
 import type { OdometerPosition } from './tripOdometer';
+import { driverSetting } from '../state';
 
 /** One extra charge the driver adds to the fare; kept by the screen alone until the completion. */
 export interface ExtraCharge {
@@ -55,9 +56,7 @@ export function speedText(speedKmh: unknown): string {
 
 /** The driver settings allow extra charges when `activation.driver_extra_charge` is 1, "1" or true. */
 export function extraChargesOn(driverSettings: unknown): boolean {
-  const values = (driverSettings as { cabbooking_values?: { activation?: { driver_extra_charge?: unknown } } } | null)
-    ?.cabbooking_values;
-  const flag = values?.activation?.driver_extra_charge;
+  const flag = driverSetting(driverSettings, 'activation', 'driver_extra_charge');
   return flag === 1 || flag === '1' || flag === true;
 }
 

@@ -22,6 +22,7 @@ import {
 } from './navigationRules';
 import type { HeldRoute, NavigationPhase, Remaining } from './navigationRules';
 import { scalarText } from './rideRules';
+import { fieldOf } from '../core';
 
 // The in-app navigation screen's rules: the ride and its read on open, the driver's position and watch, the
 // spaced route requests, the current step, arrival, cancellation, the hand-off to a navigation app and the
@@ -133,7 +134,7 @@ export interface RideNavigation {
 }
 
 function failureMessage(failure: unknown, fallback: string): string {
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : '';
+  const message = fieldOf(failure, 'message');
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 

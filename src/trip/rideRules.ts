@@ -1,4 +1,5 @@
 import type { RideRecord, RootState } from '../state';
+import { fieldOf, isRecord } from '../core';
 
 /** A scalar as text; anything else (absent, null, a record) reads as the empty text. */
 export function scalarText(value: unknown): string {
@@ -7,10 +8,7 @@ export function scalarText(value: unknown): string {
 
 /** The zone's currency symbol as the store holds it; nothing while the zone is unknown (an empty list or none). */
 export function zoneCurrencyOf(state: RootState): unknown {
-  const zone: unknown = state.zoneUpdate.zoneValue;
-  return typeof zone === 'object' && zone !== null && !Array.isArray(zone)
-    ? (zone as { currency_symbol?: unknown }).currency_symbol
-    : undefined;
+  return fieldOf(state.zoneUpdate.zoneValue, 'currency_symbol');
 }
 
 const PAID_STATES = new Set(['COMPLETED', 'PAID']);
@@ -31,7 +29,7 @@ export function rideFromAnswer(answer: unknown): RideRecord | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const inner = (answer as { data?: unknown }).data;
   if (inner !== undefined && inner !== null) {
-    return typeof inner === 'object' && !Array.isArray(inner) ? (inner as RideRecord) : undefined;
+    return isRecord(inner) ? inner : undefined;
   }
   return answer as RideRecord;
 }

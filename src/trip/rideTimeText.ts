@@ -1,3 +1,4 @@
+import { fieldOf } from '../core';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** A ride's time as the server sends it: a date text (a space before the time is taken too) or a time value. */
@@ -25,8 +26,7 @@ export function rideTimeText(rideTime: unknown): string {
 
 /** The zone's currency symbol (nothing without one) before the amount as it came. */
 export function fareText(totalAmount: unknown, zone: unknown): string {
-  const symbol =
-    typeof zone === 'object' && zone !== null ? (zone as { currency_symbol?: unknown }).currency_symbol : undefined;
+  const symbol = fieldOf(zone, 'currency_symbol');
   const amount = typeof totalAmount === 'string' || typeof totalAmount === 'number' ? String(totalAmount) : '';
   return `${typeof symbol === 'string' ? symbol : ''}${amount}`;
 }

@@ -6,6 +6,7 @@ import {
   type RealtimeClient,
 } from '../notifications';
 import { scalarText } from './rideRules';
+import { isRecord as isRec } from '../core';
 
 // How a trip screen follows its ride from its opening to its closing, also while another screen covers
 // it: the ride read once, the ride's realtime channel, and "ACTIVE_RIDE_CLEARED" from elsewhere in the
@@ -70,10 +71,6 @@ export interface RideWatch {
 }
 
 const CANCELLED = new Set(['cancelled', 'canceled']);
-
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== undefined && value !== null);

@@ -10,7 +10,6 @@ import {
   BottomSheet,
   BottomSheetModal,
   Button,
-  CancelReasonModal,
   CodeInput,
   CustomNotification,
   DatePickerModal,
@@ -24,6 +23,7 @@ import {
   useValues,
 } from '../../src/app';
 import { appIcons } from '../../src/icons';
+import { CancelReasonModal } from '../../src/trip';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { AddressSamples, RiderCardSamples, SliderSamples, SmallViewSamples } from './kitRideViews';

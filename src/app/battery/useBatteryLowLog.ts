@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
-// Only the type: a value import of the store here would close a load-order cycle through sign-out.
 import type { RootState } from '../../state';
 import { translate } from '../texts';
 import { notificationHelper } from '../toast';

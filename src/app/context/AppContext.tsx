@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { registerSignOutHook } from '../../core';
+import { DarkThemeProvider } from '../../theme';
 import { GOOGLE_MAP_KEY, GOOGLE_SIGN_KEY } from './clientKeys';
 import {
   imageRtlStyle,
@@ -148,7 +149,11 @@ export function AppContextProvider({ children }: AppContextProviderProps) {
     Google_Sign_Key: GOOGLE_SIGN_KEY,
   };
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={value}>
+      <DarkThemeProvider isDark={isDark}>{children}</DarkThemeProvider>
+    </AppContext.Provider>
+  );
 }
 
 /** The current app context; a view that reads it is drawn again whenever a value changes. */

@@ -1,12 +1,12 @@
+import { isRecord } from '../../core';
 const PLACE_FIELDS = ['address', 'name', 'label', 'formatted_address'] as const;
 
 function placeText(place: unknown): string {
   if (place === null || place === undefined) return '';
   if (typeof place === 'string') return place;
-  if (typeof place === 'object') {
-    const record = place as Record<string, unknown>;
+  if (isRecord(place)) {
     for (const field of PLACE_FIELDS) {
-      const value = record[field];
+      const value = place[field];
       if (typeof value === 'string' && value !== '') return value;
     }
     return '';

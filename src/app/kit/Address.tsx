@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { RideRecord } from '../../state';
 import { useValues } from '../context';
-import { appImages, windowHeight } from '../theme';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appImages, windowHeight, useAppTheme } from '../../theme';
 import { AddressData } from './AddressData';
 
 export interface AddressProps {

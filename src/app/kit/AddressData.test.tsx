@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
-import { appColors } from '../theme';
+import { appColors } from '../../theme';
 import { Address } from './Address';
 import { AddressData } from './AddressData';
 import { LocationDetails } from './LocationDetails';

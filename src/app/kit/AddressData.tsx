@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appIcons } from '../../icons';
 import { useValues } from '../context';
-import { appColors, windowHeight, windowWidth } from '../theme';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { addressLabel, addressList } from './addressLabel';
 import { commonStyles } from './commonStyles';
 

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 import { appIcons } from '../../icons';
 import { useAppNavigation } from '../navigation/navigationHooks';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '../../theme';
 import { commonStyles } from './commonStyles';
 
 /** Goes back one screen in the stack. */

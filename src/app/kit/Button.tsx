@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { appColors } from '../theme/appColors';
-import { windowHeight } from '../theme/percentMetrics';
+import { appColors, windowHeight } from '../../theme';
 
 export interface ButtonProps {
   title?: string;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { windowHeight } from '../theme';
+import { windowHeight } from '../../theme';
 
 export interface CustomMarkerProps {
   imageUrl?: string;

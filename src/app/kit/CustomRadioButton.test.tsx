@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour as cssColour } from '../../../dev/testing/computedColour';
-import { appColors } from '../theme';
+import { appColors } from '../../theme';
 import { CustomRadioButton } from './CustomRadioButton';
 
 function ring(): CSSStyleDeclaration {

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useValues } from '../context';
-import { appColors, windowHeight, windowWidth } from '../theme';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, windowHeight, windowWidth, useAppTheme } from '../../theme';
 
 export interface CustomRadioButtonProps {
   label?: string;

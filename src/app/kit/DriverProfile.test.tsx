@@ -5,7 +5,7 @@ import { computedColour } from '../../../dev/testing/computedColour';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { memoryPlatform } from '../../platform/memory';
 import type { RideRecord } from '../../state';
-import { appColors } from '../theme';
+import { appColors } from '../../theme';
 import { DriverProfile, type DriverProfileProps } from './DriverProfile';
 
 const ride: RideRecord = {

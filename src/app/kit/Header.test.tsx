@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour as rgb } from '../../../dev/testing/computedColour';
-import { appColors } from '../theme/appColors';
+import { appColors } from '../../theme';
 import { Header } from './Header';
 
 const style = (testID: string) => window.getComputedStyle(screen.getByTestId(testID));

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useValues } from '../context';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { BackButton } from './BackButton';
 
 export interface HeaderProps {

@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
-import { appColors } from '../theme/appColors';
-import { windowHeight } from '../theme/percentMetrics';
+import { appColors, windowHeight } from '../../theme';
 import { Input, RIGHT_ICON_SIDE, type InputProps } from './Input';
 
 function draw(props: Partial<InputProps>, texts?: Record<string, string>) {

@@ -4,10 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { useValues } from '../context';
 import { useTranslate } from '../texts';
-import { appColors } from '../theme/appColors';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 
 const ROW_HEIGHT = windowHeight(6);
 /** The side of the icons screens put at the right end (the press area's top sits half of it above the middle). */

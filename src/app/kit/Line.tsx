@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { appColors } from '../theme';
+import { appColors } from '../../theme';
 
 /** The connector drawing: a funnel across the top narrowing into a thin stem. */
 export function Line() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useValues } from '../context';
-import { windowHeight } from '../theme';
+import { windowHeight } from '../../theme';
 import { Line } from './Line';
 
 /** A pair of connector drawings, one at each end of the row. */

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appIcons } from '../../icons';
 import { useValues } from '../context';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appFonts, fontSizes, windowWidth, useAppTheme } from '../../theme';
 
 export interface ListRowProps {
   title: string;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appIcons } from '../../icons';
 import { useValues } from '../context';
-import { appColors, windowHeight } from '../theme';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, windowHeight, useAppTheme } from '../../theme';
 import { addressLabel, addressList } from './addressLabel';
 import { commonStyles } from './commonStyles';
 

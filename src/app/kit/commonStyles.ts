@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { appColors } from '../theme/appColors';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 
 /** The named styles shared by the ride screens and some kit views. */
 export const commonStyles = StyleSheet.create({

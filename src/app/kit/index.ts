@@ -15,5 +15,3 @@ export { LocationDetails } from './LocationDetails';
 export { CustomNotification, notificationHelper } from '../toast';
 export { CustomMarker } from './CustomMarker';
 export { useBatteryLowLog } from '../battery/useBatteryLowLog';
-export { MapWebView } from './MapWebView';
-export { CancelReasonModal } from './CancelReasonModal';

@@ -2,6 +2,7 @@ import type { Platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import type { OutgoingCalls } from './outgoingCalls';
 import { callRoomId, numberOf, telLink } from './riderCard';
+import { fieldOf, isRecord } from '../../core';
 
 export interface CallChooserDeps {
   calls: OutgoingCalls;
@@ -11,9 +12,9 @@ export interface CallChooserDeps {
 
 /** Why a call did not start: the server's message, else the failure's own, else a fixed text. */
 export function callFailureMessage(failure: unknown): string {
-  if (failure !== null && typeof failure === 'object') {
-    const { response, message } = failure as { response?: { data?: { message?: unknown } }; message?: unknown };
-    const serverMessage = response?.data?.message;
+  if (isRecord(failure)) {
+    const serverMessage = fieldOf(fieldOf(failure.response, 'data'), 'message');
+    const message = failure.message;
     if (typeof serverMessage === 'string' && serverMessage !== '') return serverMessage;
     if (typeof message === 'string' && message !== '') return message;
   }

@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RideRecord } from '../../state';
 import type { ChatRouteParams } from '../kit/riderCard';
-import type { MapWebViewParams } from '../kit/MapWebView';
 
 /**
  * The tabs of "TabNav"; "My Ride" alone holds a space.
@@ -96,6 +95,16 @@ export interface OtpRouteParams {
   cca2?: string;
   userType?: string;
   demouser?: boolean;
+}
+
+/** The parameters of the route "MapWebView": the destination, an optional origin and the service. */
+export interface MapWebViewParams {
+  lat: number;
+  lng: number;
+  originLat?: number;
+  originLng?: number;
+  /** "google", "waze" or "bing" in any capitals; anything else means Google. */
+  type?: string;
 }
 
 /** The e-mail code screen. */

@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { appColors } from '../theme/appColors';
-import { windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { useHardwareBack } from './useHardwareBack';
 
 const FADE_MS = 200;

@@ -1,7 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { appColors } from '../theme/appColors';
-import { SCREEN_HEIGHT } from '../theme/percentMetrics';
+import { appColors, SCREEN_HEIGHT } from '../../theme';
 import { snapHeights, type SnapPoint } from './sheetGeometry';
 import { SheetPanel } from './SheetPanel';
 import { useHardwareBack } from './useHardwareBack';

@@ -1,9 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { appColors } from '../theme/appColors';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 
 export interface CodeInputProps {
   /** The typed digits; the caller empties it to clear the cells. */

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appIcons } from '../../icons';
 import { useValues } from '../context';
-import { appColors } from '../theme/appColors';
-import { appFonts } from '../theme/appFonts';
-import { fontSizes, windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { useHardwareBack } from './useHardwareBack';
 
 export interface DropDownItem<Value extends string | number> {

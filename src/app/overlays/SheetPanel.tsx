@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { appColors } from '../theme/appColors';
-import { windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { settleIndex } from './sheetGeometry';
 
 const MOVE_MS = 250;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
-import { appColors } from '../theme/appColors';
+import { appColors } from '../../theme';
 import { memoryPlatform } from '../../platform/memory';
 import { AppModal } from './AppModal';
 import { BottomSheetModal } from './BottomSheet';

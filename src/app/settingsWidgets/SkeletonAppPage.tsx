@@ -1,8 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
-import { windowHeight, windowWidth } from '../theme/percentMetrics';
-import { useAppTheme } from '../theme/useAppTheme';
+import { windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { skeletonGeometry } from './widgetGeometry';
 
 // One sweep of the shimmer across the row per second (the skeleton kit's speed 1).

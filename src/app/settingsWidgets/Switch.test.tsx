@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computedColour } from '../../../dev/testing/computedColour';
-import { appColors } from '../theme/appColors';
-import * as design from '../theme/designMetrics';
+import { appColors, designMetrics as design } from '../../theme';
 import { Switch } from './Switch';
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity } from 'react-native';
-import { appColors } from '../theme/appColors';
-import * as design from '../theme/designMetrics';
+import { appColors, designMetrics as design } from '../../theme';
 import { switchGeometry } from './widgetGeometry';
 
 const BLEND_MS = 300;

@@ -6,7 +6,8 @@ async function phoneMetrics() {
   vi.resetModules();
   const { Dimensions } = await import('react-native');
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 3, fontScale: 1 });
-  return { percent: await import('../theme/percentMetrics'), design: await import('../theme/designMetrics') };
+  const theme = await import('../../theme');
+  return { percent: theme, design: theme.designMetrics };
 }
 
 afterEach(() => {
@@ -15,7 +16,9 @@ afterEach(() => {
 
 const close = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 2);
 
-describe('settings widgets on a 360 x 800 window at density 3', () => {
+// Each case loads the theme anew against the mocked window (React Native, the navigation themes, the
+// picture and animation tables), which under a full parallel run can take longer than the default limit.
+describe('settings widgets on a 360 x 800 window at density 3', { timeout: 20_000 }, () => {
   it('the switch: track about 46.33 by 24, knob about 14.33 by 13.67, resting 5 in, travelling 22.33', async () => {
     const size = switchGeometry((await phoneMetrics()).design);
     const trackWidth = Math.max(size.nominalWidth, size.leftSpace + size.rightSpace);

@@ -6,7 +6,7 @@ import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { memoryPlatform } from '../../platform/memory';
 import { useAppNavigation } from '../navigation/navigationHooks';
-import { appAnimations } from '../theme';
+import { appAnimations } from '../../theme';
 import { CustomSlider } from './CustomSlider';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
-import { appAnimations, appColors, appFonts, fontSizes, windowWidth } from '../theme';
+import { appAnimations, appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { slideStyles } from './slideStyles';
 import { createSliderMotion, sliderTravel } from './sliderMotion';
 import { useFocusReset } from './useFocusReset';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
-import { windowHeight, windowWidth } from '../theme';
+import { windowHeight, windowWidth } from '../../theme';
 import { SwipeButton } from './SwipeButton';
 
 const TRAVEL = windowWidth(93.5) - (windowHeight(7.6) - 10) - windowWidth(3);

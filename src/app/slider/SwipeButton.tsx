@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { useAppNavigation } from '../navigation/navigationHooks';
-import { appAnimations, appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../theme';
+import { appAnimations, appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
 import { slideStyles } from './slideStyles';
 import { AT_REST, createSlideValues, dragPosition } from './sliderMotion';
 

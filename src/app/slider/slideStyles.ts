@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { appColors } from '../theme';
+import { appColors } from '../../theme';
 
 /**
  * What the two slide controls share: a bar that takes no selection, a label over the whole bar, and a white

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
-// Only the type: the store's modules register with the sign-out routine, which itself reaches this
-// subsystem's toast, so a value import here would close a load-order cycle.
 import type { RootState } from '../../state';
 import { translate } from './translate';
 

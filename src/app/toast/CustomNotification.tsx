@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, designMetrics } from '../theme';
+import { appColors, appFonts, designMetrics } from '../../theme';
 import type { AlertType } from './toastController';
 import { normaliseAlertType } from './notificationHelper';
 import { toastText } from './toastText';

@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { appColors, fontSizes } from '../theme';
-import { useAppTheme } from '../theme/useAppTheme';
+import { appColors, fontSizes, useAppTheme } from '../../theme';
 import { useValues } from '../context';
 import { nextStep, orderedZones, tooltipBelow } from './tourSteps';
 import type { TourZone, ZoneFrame } from './tourSteps';

@@ -1,12 +1,11 @@
+import { asRecord, isRecord } from '../../core';
+import { generalSetting } from '../../state';
 /** A language of the picker: label, code and the address of its flag. */
 export interface LanguageItem {
   label: string;
   value: string;
   flag: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -22,9 +21,7 @@ export function languageItems(languageData: unknown): LanguageItem[] {
 
 /** The slides' first choice: the platform's default language, else the first entry. */
 export function platformDefaultLanguage(settingData: unknown, items: readonly LanguageItem[]): string {
-  const values = isRecord(settingData) && isRecord(settingData.values) ? settingData.values : {};
-  const general = isRecord(values.general) ? values.general : {};
-  const language = isRecord(general.default_language) ? general.default_language : {};
+  const language = asRecord(generalSetting(settingData, 'general', 'default_language'));
   return textOf(language.locale) || (items[0]?.value ?? '');
 }
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core';
+import { driverSettingEntry } from '../../state';
 /** One onboarding slide; a missing field shows empty. */
 export interface Slide {
   title: string;
@@ -9,16 +11,12 @@ export interface Slide {
 export const AUTO_LEAVE_PAGE = 2;
 export const AUTO_LEAVE_DELAY_MS = 300;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The slides of the driver settings (`cabbooking_values.onboarding`), in list order. */
 export function slidesOf(driverSettings: unknown): Slide[] {
-  const values =
-    isRecord(driverSettings) && isRecord(driverSettings.cabbooking_values) ? driverSettings.cabbooking_values : {};
-  const list = Array.isArray(values.onboarding) ? (values.onboarding as unknown[]) : [];
+  const slides = driverSettingEntry(driverSettings, 'onboarding');
+  const list: unknown[] = Array.isArray(slides) ? slides : [];
   return list.map((entry) => {
     const slide = isRecord(entry) ? entry : {};
     return {

@@ -13,16 +13,14 @@ import {
 } from '../../app';
 import { config } from '../../core';
 import { appIcons } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useAppSelector, generalSetting, selectGeneralSettings } from '../../state';
 import { Background, Header } from '../kit';
 import { AuthTitle } from './AuthTitle';
 import { mailLogin } from './mailCodeRules';
 import { useSignInScreen } from './useSignInScreen';
 
 function demoModeOn(settingData: unknown): boolean {
-  if (typeof settingData !== 'object' || settingData === null || Array.isArray(settingData)) return false;
-  const values = (settingData as { values?: { activation?: { demo_mode?: unknown } } }).values;
-  const mode = values?.activation?.demo_mode;
+  const mode = generalSetting(settingData, 'activation', 'demo_mode');
   return mode === 1 || mode === '1';
 }
 
@@ -32,7 +30,7 @@ export function LoginMail() {
   const text = useTranslate();
   const { services, hands } = useSignInScreen();
   const loading = useAppSelector((state) => state.auth.loading);
-  const demoMode = useAppSelector((state) => demoModeOn(state.setting.settingData));
+  const demoMode = useAppSelector((state) => demoModeOn(selectGeneralSettings(state)));
   const [email, setEmail] = useState('');
   const [demouser, setDemouser] = useState(false);
   const [error, setError] = useState('');

@@ -14,7 +14,14 @@ import {
   windowWidth,
 } from '../../app';
 import { appIcons } from '../../icons';
-import { palimosettingDataGet, translateDataGet, useAppDispatch, useAppSelector } from '../../state';
+import {
+  palimosettingDataGet,
+  translateDataGet,
+  useAppDispatch,
+  useAppSelector,
+  driverSetting,
+  selectDriverSettings,
+} from '../../state';
 import { getAllCountries } from '../countryLookup';
 import { InputBox } from '../kit';
 import { AuthTitle } from './AuthTitle';
@@ -42,9 +49,7 @@ export interface LoginViewProps {
 }
 
 function settingsCallingCode(settings: unknown): string {
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return '';
-  const values = (settings as { cabbooking_values?: { ride?: { country_code?: unknown } } }).cabbooking_values;
-  const code = values?.ride?.country_code;
+  const code = driverSetting(settings, 'ride', 'country_code');
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
@@ -66,7 +71,7 @@ export function LoginView({
   const dispatch = useAppDispatch();
   const focused = IsFocused();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useAppSelector(selectDriverSettings);
   const settingsCode = settingsCallingCode(settings);
   const [error, setError] = useState('');
   const [digitsOnly, setDigitsOnly] = useState(true);

@@ -1,5 +1,5 @@
 import { notificationHelper } from '../../app';
-import { getValue, markLocalSessionTakeover, setValue, verifyWithSessionTakeover } from '../../core';
+import { getValue, markLocalSessionTakeover, setValue, verifyWithSessionTakeover, isRecord } from '../../core';
 import { getFCMToken, syncFcmTokenToServer } from '../../notifications';
 import { platform } from '../../platform';
 import {
@@ -15,9 +15,6 @@ import { clearOnboardingDraft, loadOnboardingDraft, peekOnboardingDraft } from '
 import { clearPendingDriverLoginOtp, savePendingDriverLoginOtp } from '../pendingDriverLoginOtp';
 import { startAndroidSmsOtpCapture } from '../smsOtpCapture';
 import type { SignInAnswer, SignInScreenServices } from './signInScreenServices';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asAnswer = (body: unknown): SignInAnswer | undefined => (isRecord(body) ? body : undefined);
 

@@ -1,5 +1,6 @@
 import { nextScreenForRegisteredDriver } from '../nextScreenForRegisteredDriver';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
+import { fieldOf } from '../../core';
 
 export const TOPIC_DELAY_MS = 3000;
 
@@ -49,10 +50,6 @@ export function hasAccessToken(answer: SignInAnswer): answer is SignInAnswer & {
 
 /** The message a failure carries, when it carries one. */
 export function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure;
-    if (typeof message === 'string') return message;
-  }
-  return '';
+  const message = fieldOf(failure, 'message');
+  return typeof message === 'string' ? message : '';
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { appFonts, appImages, Button, fontSizes, useAppTheme, useTranslate, useValues, windowHeight } from '../../app';
-import { useAppSelector } from '../../state';
+import { useAppSelector, driverSettingEntry, selectDriverSettings } from '../../state';
 import type { AppStore } from '../../state';
 import { createSplashRouter } from '../splashRouter';
 import type { SplashRouter, SplashView } from '../splashRouter';
@@ -10,12 +10,13 @@ import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
 import { OUTLINED_BUTTON } from './outlinedButton';
 import { splashClock, splashServices } from './splashServices';
+import { isRecord } from '../../core';
 
 const FIRST_VIEW: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
 
 function supportGroup(settings: unknown): Record<string, unknown> | undefined {
-  const values = (settings as { cabbooking_values?: { setting?: unknown } } | null)?.cabbooking_values?.setting;
-  return typeof values === 'object' && values !== null ? (values as Record<string, unknown>) : undefined;
+  const group = driverSettingEntry(settings, 'setting');
+  return isRecord(group) ? group : undefined;
 }
 
 /** The first screen: the splash picture while start-up loads, gates and routes the driver on. */
@@ -24,7 +25,7 @@ export function Splash() {
   const { setRtl } = useValues();
   const theme = useAppTheme();
   const text = useTranslate();
-  const driverSettings = useAppSelector((state) => state.setting.palimoSettingData);
+  const driverSettings = useAppSelector(selectDriverSettings);
   const routerRef = useRef<SplashRouter | null>(null);
   const [view, setView] = useState<SplashView>(FIRST_VIEW);
 

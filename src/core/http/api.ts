@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { currentRouteName, notificationHelper } from '../../app';
+import { appShell } from '../appShell';
+import { fieldOf } from '../recordReader';
 import { ENABLE_ENDPOINT_THROTTLE, ENABLE_GLOBAL_RATE_LIMIT, URL } from '../config';
 import { addDiagnosticBreadcrumb, cleanPath, reportDiagnostic } from '../diagnostics';
 import { logger } from '../logger';
@@ -48,7 +49,7 @@ async function requestStage(config: InternalAxiosRequestConfig): Promise<Interna
   if (ENABLE_GLOBAL_RATE_LIMIT && !exempt && isGlobalRateLimited()) {
     const now = Date.now();
     if (now - noticeStamp > LIMIT_NOTICE_GAP_MS) {
-      notificationHelper('', 'Too many attempts. Please wait a minute before trying again', 'error');
+      appShell().showError('Too many attempts. Please wait a minute before trying again');
       noticeStamp = now;
     }
     throw new RequestRefusal(`[GlobalLimit] Overload: ${GLOBAL_LIMIT_LABEL}`, 'Too many attempts');
@@ -97,11 +98,8 @@ interface FailureShape {
 }
 
 function bodyMessage(data: unknown): string | undefined {
-  if (typeof data === 'object' && data !== null && 'message' in data) {
-    const { message } = data;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return undefined;
+  const message = fieldOf(data, 'message');
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function isCancellation(failure: FailureShape): boolean {
@@ -127,7 +125,7 @@ async function reportFailure(failure: FailureShape): Promise<void> {
     endpoint: path,
     method,
     status,
-    route: currentRouteName(),
+    route: appShell().currentRoute(),
   });
 }
 
@@ -167,7 +165,7 @@ async function responseFailureStage(error: unknown): Promise<never> {
     const now = Date.now();
     if (now - noticeStamp > BUSY_NOTICE_GAP_MS) {
       noticeStamp = now;
-      notificationHelper('', 'Server is busy — retrying shortly', 'error');
+      appShell().showError('Server is busy — retrying shortly');
     }
     throw error;
   }

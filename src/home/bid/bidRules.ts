@@ -1,4 +1,5 @@
 import { idText, isRec, lowerText, type Rec } from '../offers/offerRecords';
+import { driverSettingGroup } from '../../state';
 
 // The counter-offer's numbers: the stepper's step, floor and ceiling from the offer and the settings, the
 // amount as the field holds it, what is sent, and how a bid outcome reads.
@@ -20,11 +21,6 @@ function decimalSetting(value: unknown, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
-function rideValues(settings: unknown): Rec {
-  const values = isRec(settings) && isRec(settings.cabbooking_values) ? settings.cabbooking_values : {};
-  return isRec(values.ride) ? values.ride : {};
-}
-
 export interface FareBounds {
   step: number;
   floor: number;
@@ -38,7 +34,7 @@ export function offerFloor(total: unknown): number {
 }
 
 export function fareBounds(settings: unknown, total: unknown): FareBounds {
-  const ride = rideValues(settings);
+  const ride = driverSettingGroup(settings, 'ride');
   const step = decimalSetting(ride.increase_amount_range, DEFAULT_STEP);
   const percent = decimalSetting(ride.max_bidding_fare_driver, DEFAULT_PERCENT);
   const floor = offerFloor(total);

@@ -1,6 +1,8 @@
 import { formatRideLocationLabel } from '../../app';
 import { isRec, lowerText, type OfferRecord, type Rec } from '../offers/offerRecords';
 import { offerCreatedAt, type OfferCreatedAt } from './offerCreatedAt';
+import { driverSetting } from '../../state';
+import { fieldOf as field } from '../../core';
 
 // What the offer information screen shows of an offer, and where its one button leads.
 
@@ -22,10 +24,6 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function field(record: unknown, name: string): unknown {
-  return isRec(record) ? record[name] : undefined;
-}
-
 /** Whether a picture address is one the image view loads from the web (the offer's own pictures). */
 export function isWebPicture(address: string): boolean {
   return address.startsWith('https:') || address.startsWith('http:');
@@ -40,7 +38,7 @@ export function statusTagText(status: unknown, text: Translate): string {
 
 /** Bidding is on for this screen only as the number 1 or the text "1". */
 export function biddingOn(settings: unknown): boolean {
-  const value = field(field(field(settings, 'cabbooking_values'), 'activation'), 'bidding');
+  const value = driverSetting(settings, 'activation', 'bidding');
   return value === 1 || value === '1';
 }
 

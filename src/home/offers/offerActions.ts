@@ -1,4 +1,5 @@
 import { idText, isRec, lowerText, type OfferRecord, type ServerReply } from './offerRecords';
+import { routeForRide } from './routeForRide';
 
 // What the offer card does when the driver accepts, when an offer turns out withdrawn, and when its handle
 // declines: three accept paths by offer class, the checks before the request, what follows success, the
@@ -198,8 +199,9 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
     }
     ports.setOnTripBlock({ rideId: ride.id, offerId: offerId() });
     onRideDeclined(requestId());
-    if (state === 'accepted') goToAcceptedRide(ride);
-    else if (state === 'arrived') ports.navigate('OtpRide', { rideData: ride, ride_Id: ride.id });
+    const screen = routeForRide(state);
+    if (screen === 'RideNavigation') goToAcceptedRide(ride);
+    else if (screen === 'OtpRide') ports.navigate('OtpRide', { rideData: ride, ride_Id: ride.id });
     else ports.navigate('RideComplete', { rideData: ride, ride_Id: ride.id });
     return true;
   }

@@ -1,6 +1,7 @@
 import { formatRideLocationLabel } from '../../app';
 import { haversineMeters, parseMapCoord, type MapCoord } from '../../maps';
 import { isRec, lowerText, type OfferRecord } from './offerRecords';
+import { driverSetting } from '../../state';
 
 // What the offer card shows, worked out from the offer and the settings without a view.
 
@@ -38,8 +39,7 @@ export function offerClass(offer: OfferRecord): OfferClass {
 
 /** The `bidding` setting of the "activation" group; neither while the settings are not loaded. */
 export function biddingMode(settings: unknown): BiddingMode {
-  const values = isRec(settings) && isRec(settings.cabbooking_values) ? settings.cabbooking_values : undefined;
-  const value = values && isRec(values.activation) ? values.activation.bidding : undefined;
+  const value = driverSetting(settings, 'activation', 'bidding');
   if (value === 0 || value === '0' || value === false) return 'off';
   if (value === 1 || value === '1' || value === true) return 'on';
   return 'unknown';

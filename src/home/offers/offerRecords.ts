@@ -1,3 +1,4 @@
+import { isRecord as isRec } from '../../core';
 import type { RideRecord } from '../../state';
 
 // How Home reads offers and the current-ride-request reply. Offers come from the channel, the poll, the
@@ -7,9 +8,7 @@ export type OfferRecord = RideRecord;
 
 export type Rec = Record<string, unknown>;
 
-export function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRec };
 
 /** An id as Home compares it: text, the empty text when there is none. */
 export function idText(value: unknown): string {

@@ -7,6 +7,7 @@ import {
 } from '../../notifications';
 import type { IntakeClock, OfferIntake, TimerHandle } from './offerIntake';
 import { idText, isRec, lowerText, type OfferRecord, type Rec, type ServerReply } from './offerRecords';
+import { routeForRide } from './routeForRide';
 
 // Brings a driver who has a ride in progress back to it: the guarded current-ride sync and its router,
 // the 15 s active-ride check while Home is focused, the held ride's channel, "ACTIVE_RIDE_CLEARED", and
@@ -165,29 +166,25 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       if (route !== AMBULANCE_ROUTE) ports.navigate(AMBULANCE_ROUTE, { rideData: ride });
       return;
     }
-    switch (state) {
-      case 'pending':
-      case 'request':
-        if (!ports.canStartAlarm()) return;
-        intake.presentIncomingRide(ride, { playSound: !intake.isKnown(rideId) });
-        return;
-      case 'accepted': {
+    if (state === 'pending' || state === 'request') {
+      if (!ports.canStartAlarm()) return;
+      intake.presentIncomingRide(ride, { playSound: !intake.isKnown(rideId) });
+      return;
+    }
+    switch (routeForRide(state)) {
+      case 'RideNavigation': {
         leaveOffersFor(ride, 'sync-accepted');
         const id = rideId ?? (isRec(reply) ? reply.ride_id : undefined);
         if (idText(id) === '') return;
         ports.navigate('RideNavigation', { ride_Id: id, ride_Details: ride, phase: 'pickup' });
         return;
       }
-      case 'arrived':
-      case 'otp':
-      case 'otp_verification':
+      case 'OtpRide':
         leaveOffersFor(ride, 'sync-arrived');
         if (route === 'OtpRide' || route === 'RideComplete' || route === 'AcceptFare' || idText(rideId) === '') return;
         ports.navigate('OtpRide', { rideData: ride, ride_Id: rideId });
         return;
-      case 'active':
-      case 'started':
-      case 'on_ride':
+      case 'RideComplete':
         leaveOffersFor(ride, 'sync-started');
         if (idText(rideId) === '' || route === 'RideComplete') return;
         ports.navigate('RideComplete', { rideData: ride });
@@ -295,13 +292,14 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       return;
     }
     const state = rideStateForOpening(ride);
+    const screen = routeForRide(state);
     if (isAmbulanceRide(ride) && HOLDING_STATES.has(state)) {
       ports.navigate(AMBULANCE_ROUTE, { rideData: ride });
-    } else if (state === 'accepted') {
+    } else if (screen === 'RideNavigation') {
       ports.navigate('RideNavigation', { ride_Id: ride.id, ride_Details: ride, phase: 'pickup' });
-    } else if (state === 'arrived' || state === 'otp' || state === 'otp_verification') {
+    } else if (screen === 'OtpRide') {
       ports.navigate('OtpRide', { rideData: ride, ride_Id: ride.id });
-    } else if (state === 'started' || state === 'active' || state === 'on_ride') {
+    } else if (screen === 'RideComplete') {
       ports.navigate('RideComplete', { rideData: ride });
     } else {
       ports.navigate('PendingDetails', {

@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg } from 'react-native-svg';
-import { useAppTheme } from '../../app';
+import { useAppTheme } from '../../theme';
 import type { IconProps } from '../types';
 
 const apple =

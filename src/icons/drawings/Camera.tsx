@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A camera body with a round opening and the lens inside it. */

@@ -1,5 +1,5 @@
 import { Path, Svg, type SvgProps } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A camera with a circular lens: take a photo. The caller's canvas settings win, so it can be resized. */

@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { useAppTheme } from '../../app';
+import { useAppTheme } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A filled tick, dark on the light box of the dark theme and white on the dark box of the light one. */

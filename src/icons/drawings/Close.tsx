@@ -1,5 +1,5 @@
 import { Circle, Path, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A cross on a round light grey badge: the cross is cut out of the badge and shows the darker disc below. */

@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import { roundStroke } from '../roundStroke';
 import type { IconProps } from '../types';
 

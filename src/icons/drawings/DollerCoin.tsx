@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { useAppTheme } from '../../app';
+import { useAppTheme } from '../../theme';
 import { roundStroke } from '../roundStroke';
 import type { IconProps } from '../types';
 

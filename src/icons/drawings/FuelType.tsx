@@ -1,5 +1,5 @@
 import { Defs, G, Mask, Path, Rect, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A fuel pump with its display, a leaf on its body and a hose with a nozzle: fuel type. */

@@ -1,5 +1,5 @@
 import { Path, Svg, type SvgProps } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A photo in a rounded frame, a sun over a line of hills: pick from the gallery. Resizable by the caller. */

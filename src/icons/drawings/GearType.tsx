@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A five-speed shift pattern: five knobs, the shift lines and the letter R for reverse. */

@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A question mark in a ring that is open at the lower right: help. */

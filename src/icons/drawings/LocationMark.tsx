@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** Two map pins joined by a winding route of dots: a trip from pickup to drop-off. */

@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { useAppTheme } from '../../app';
+import { useAppTheme } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A folded map of three panels, white in the dark theme whatever the caller passes. */

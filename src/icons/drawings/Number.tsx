@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A telephone handset: the phone number. Its corners keep the default butt caps and miter joins. */

@@ -1,5 +1,5 @@
 import { ClipPath, Defs, G, Path, Rect, Svg, type SvgProps } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import { roundStroke } from '../roundStroke';
 import type { IconProps } from '../types';
 

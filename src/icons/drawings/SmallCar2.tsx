@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 // The windscreen and headlights run against the body's outline, so the non-zero rule leaves them open.

@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A prohibition sign: a ring crossed by a bar rising to the upper right. A passed colour changes nothing. */

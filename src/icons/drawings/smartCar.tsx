@@ -1,5 +1,5 @@
 import { Path, Svg } from 'react-native-svg';
-import { appColors } from '../../app';
+import { appColors } from '../../theme';
 import type { IconProps } from '../types';
 
 /** A car seen from the front with two signal arcs at its top right: a connected car. */

@@ -1,4 +1,5 @@
-import { asRecord, asText } from '../mapsHttp';
+import { asText } from '../mapsHttp';
+import { driverSetting } from '../../state';
 
 /** The seven map pages; each picks its map engine by its own rule. */
 export type MapPage = 'home' | 'pickupArrival' | 'counterOffer' | 'trip' | 'navigation' | 'routeOverview' | 'ambulance';
@@ -55,6 +56,6 @@ export function mapPageKey(page: MapPage, keys: { webMapsKey: string; googleMapK
 
 /** `map_provider` under `location` of `cabbooking_values`; absent when not a text. */
 export function mapProviderSetting(settings: unknown): string | undefined {
-  const value = asRecord(asRecord(asRecord(settings).cabbooking_values).location).map_provider;
+  const value = driverSetting(settings, 'location', 'map_provider');
   return typeof value === 'string' ? asText(value) : undefined;
 }

@@ -1,5 +1,4 @@
-import { config, logger } from '../../core';
-import { isPayloadRecord } from '../payloadFields';
+import { config, logger, isRecord } from '../../core';
 import { isCloudflareChallenge } from './isCloudflareChallenge';
 import { sanitizeRealtimeError } from './sanitizeRealtimeError';
 
@@ -32,7 +31,7 @@ export interface AuthorisationRequest {
 }
 
 function protocolAnswer(body: unknown, channelName: string): ChannelAuthorisation | undefined {
-  if (!isPayloadRecord(body) || typeof body.auth !== 'string' || body.auth === '') return undefined;
+  if (!isRecord(body) || typeof body.auth !== 'string' || body.auth === '') return undefined;
   if (!channelName.startsWith('presence-')) return { auth: body.auth };
   return typeof body.channel_data === 'string' ? { auth: body.auth, channel_data: body.channel_data } : undefined;
 }

@@ -1,5 +1,4 @@
-import { config } from '../../core';
-import { isPayloadRecord } from '../payloadFields';
+import { config, isRecord } from '../../core';
 
 const CHALLENGE_MARKS: readonly string[] = [
   'Just a moment',
@@ -14,14 +13,14 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 function messageOf(value: unknown): string | undefined {
-  return isPayloadRecord(value) ? nonEmptyText(value.message) : undefined;
+  return isRecord(value) ? nonEmptyText(value.message) : undefined;
 }
 
 /** The message an error-like value carries: its own, its error's, or that error's data's. */
 export function errorMessage(value: unknown): string | undefined {
-  if (!isPayloadRecord(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const inner = value.error;
-  return messageOf(value) ?? messageOf(inner) ?? (isPayloadRecord(inner) ? messageOf(inner.data) : undefined);
+  return messageOf(value) ?? messageOf(inner) ?? (isRecord(inner) ? messageOf(inner.data) : undefined);
 }
 
 function asJson(value: unknown): string {
@@ -35,7 +34,7 @@ function asJson(value: unknown): string {
 
 function textToTest(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (isPayloadRecord(value)) {
+  if (isRecord(value)) {
     const found = errorMessage(value) ?? messageOf(value.data) ?? nonEmptyText(value.error);
     if (found !== undefined) return found;
   }

@@ -1,6 +1,5 @@
-import { api, config, logger } from '../../core';
-import { endpoints } from '../../state';
-import { isPayloadRecord } from '../payloadFields';
+import { api, config, logger, isRecord } from '../../core';
+import { endpoints, driverSettingEntry } from '../../state';
 
 /** The `realtime` block of the driver settings, as the server sends it. */
 export interface RealtimeSettings {
@@ -36,7 +35,7 @@ function optionalText(value: unknown): string | undefined {
 }
 
 function blockOf(value: unknown): RealtimeSettings | undefined {
-  if (!isPayloadRecord(value) || typeof value.key !== 'string' || value.key === '') return undefined;
+  if (!isRecord(value) || typeof value.key !== 'string' || value.key === '') return undefined;
   const { broadcast_driver, cluster, host, port, wsPath } = value;
   const settings: RealtimeSettings = { key: value.key };
   const texts = { broadcast_driver, cluster, host, wsPath };
@@ -49,9 +48,8 @@ function blockOf(value: unknown): RealtimeSettings | undefined {
 }
 
 function realtimeBlock(body: unknown): RealtimeSettings | undefined {
-  for (const holder of [body, isPayloadRecord(body) ? body.data : undefined]) {
-    const values = isPayloadRecord(holder) ? holder.cabbooking_values : undefined;
-    const block = blockOf(isPayloadRecord(values) ? values.realtime : undefined);
+  for (const holder of [body, isRecord(body) ? body.data : undefined]) {
+    const block = blockOf(driverSettingEntry(holder, 'realtime'));
     if (block) return block;
   }
   return undefined;

@@ -1,3 +1,4 @@
+import { asRecord } from '../../core';
 /** What the zone lookup brought: the body of an answer, or the failure's message. */
 export type ZoneLookupOutcome = { answered: true; body: unknown } | { answered: false; message?: string };
 
@@ -8,10 +9,6 @@ export interface RefreshDeps {
   replaceWithSplash: () => void;
   showError: (message: string) => void;
   setLoading: (loading: boolean) => void;
-}
-
-function zoneOf(body: unknown): { id?: unknown; message?: unknown } {
-  return typeof body === 'object' && body !== null ? body : {};
 }
 
 function hasZoneId(id: unknown): boolean {
@@ -30,11 +27,11 @@ export function createNoServiceRefresh({ lookup, replaceWithSplash, showError, s
     setLoading(true);
     try {
       const outcome = await lookup();
-      if (outcome.answered && hasZoneId(zoneOf(outcome.body).id)) {
+      if (outcome.answered && hasZoneId(asRecord(outcome.body).id)) {
         replaceWithSplash();
         return;
       }
-      const message = outcome.answered ? zoneOf(outcome.body).message : outcome.message;
+      const message = outcome.answered ? asRecord(outcome.body).message : outcome.message;
       showError(typeof message === 'string' && message.trim() !== '' ? message : NO_ZONE_ANSWER_MESSAGE);
     } catch (error) {
       showError(error instanceof Error && error.message ? error.message : NO_ZONE_ANSWER_MESSAGE);

@@ -13,6 +13,7 @@ import type {
   WalletPinSetRequest,
   WalletPinVerifyRequest,
 } from '../services';
+import { fieldOf } from '../../core';
 
 export const selfDriverData = bodyRuleAction(types.SELF_DRIVER, () => accountServices.selfDriverData());
 
@@ -88,12 +89,10 @@ export const sendPaymentPhoneOtp = strictThrowingAction(
   'Failed to send OTP',
 );
 
-const namesAccount: StrictAcceptance = (status, body) =>
-  status === 200 &&
-  typeof body === 'object' &&
-  body !== null &&
-  typeof (body as { accountName?: unknown }).accountName === 'string' &&
-  (body as { accountName: string }).accountName.trim() !== '';
+const namesAccount: StrictAcceptance = (status, body) => {
+  const accountName = fieldOf(body, 'accountName');
+  return status === 200 && typeof accountName === 'string' && accountName.trim() !== '';
+};
 
 /** Succeeds only for a 200 that names the account holder. */
 export const lookupPaymentPhone = strictThrowingAction(

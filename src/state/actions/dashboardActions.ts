@@ -1,9 +1,10 @@
 import * as types from '../actionTypes';
 import type { EarningsSummary } from '../dashboardRecords';
-import { bodyRule, dataMemberOf, httpStatusOf, isRecord } from '../payloadRules';
+import { bodyRule, dataMemberOf, httpStatusOf } from '../payloadRules';
 import { createServerAction } from '../serverAction';
 import { dashBoardService } from '../services';
 import type { DashboardQuery } from '../services';
+import { isRecord } from '../../core';
 
 const INVALID_DASHBOARD = { message: 'Invalid dashboard response' };
 

@@ -3,6 +3,7 @@ import { isGoodStatus } from '../payloadRules';
 import { bodyRuleAction } from '../serverAction';
 import { reviewService } from '../services';
 import type { RideReviewRequest } from '../services';
+import { fieldOf } from '../../core';
 
 /** Resolves with the body whatever the status; the answer's HTTP status travels in the report's `meta`. */
 export const userReview = bodyRuleAction(types.REVIEW, (review: RideReviewRequest) => reviewService.review(review));
@@ -16,6 +17,6 @@ type ReviewReport = Awaited<ReturnType<ReturnType<typeof userReview>>>;
 export function isReviewAccepted(report: ReviewReport): boolean {
   if (!userReview.fulfilled.match(report)) return false;
   const body = report.payload;
-  const refused = typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false;
+  const refused = fieldOf(body, 'success') === false;
   return isGoodStatus(report.meta.httpStatus) && !refused;
 }

@@ -1,7 +1,8 @@
 import type { ApiResult } from '../../core';
-import { bodyRule, dataMemberOf, httpStatusOf, isRecord, isTextBody } from '../payloadRules';
+import { bodyRule, dataMemberOf, httpStatusOf, isTextBody } from '../payloadRules';
 import type { StrictVerdict } from '../payloadRules';
 import { createServerAction } from '../serverAction';
+import { isRecord } from '../../core';
 
 // How the accept, start, update and termination actions tell an answer that counts from one that does not.
 // They fail with the server's body whenever one came, so a caller can show the server's own message.
@@ -17,7 +18,7 @@ export function isEmptyValue(value: unknown): boolean {
 }
 
 function hasRideId(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !isEmptyValue((value as { id?: unknown }).id);
+  return isRecord(value) && !isEmptyValue(value.id);
 }
 
 // As in the shared strict rule, a body that is no record (empty, or a gateway's HTML page) carries no

@@ -1,7 +1,7 @@
-import { POST_API } from '../../core';
+import { POST_API, isRecord, fieldOf } from '../../core';
 import type { ApiResult } from '../../core';
 import * as endpoints from '../endpoints';
-import { bodyRule, httpStatusOf, isRecord } from '../payloadRules';
+import { bodyRule, httpStatusOf } from '../payloadRules';
 
 /** Phone or e-mail sign-in: the trimmed e-mail, or the phone in the sign-in normal form. */
 export interface SignInRequest {
@@ -60,7 +60,7 @@ function nonEmpty(value: string | null | undefined): string | undefined {
 
 function refusalMessage(result: ApiResult): string {
   const body = bodyRule(result);
-  const message = typeof body === 'object' && body !== null && 'message' in body ? body.message : undefined;
+  const message = fieldOf(body, 'message');
   return typeof message === 'string' && message !== '' ? message : VERIFY_FAILED;
 }
 

@@ -2,11 +2,12 @@ import { createSlice, isDraft, original } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import { ambulanceRideData, rideDataGet, rideDataGets, rideDataPut, rideStartData } from '../actions/rideActions';
 import { isEmptyValue } from '../actions/rideOutcomes';
-import { dataMemberOf, isRecord } from '../payloadRules';
+import { dataMemberOf } from '../payloadRules';
 import type { OneRideAnswer, RideListAnswer, RideRecord } from '../rideRecords';
 import type { StoredAnswer } from '../records';
 import { isRecordWithId, reloadedAnswer } from './reloadRules';
 import { addServerActionCases } from './serverActionCases';
+import { isRecord } from '../../core';
 
 export interface RideState {
   rideGet: StoredAnswer<OneRideAnswer>;

@@ -27,6 +27,7 @@ import type {
 } from '../walletRecords';
 import { reloadedAnswer } from './reloadRules';
 import { addServerActionCases } from './serverActionCases';
+import { fieldOf } from '../../core';
 
 type WithdrawalRequestList = ListAnswer<WithdrawalRequestEntry> | EmptyList;
 
@@ -71,7 +72,7 @@ const initialState: WalletState = {
 /** The methods come as the body or under its `data`; anything else is no list. */
 function methodList(body: unknown): PaymentMethod[] {
   if (Array.isArray(body)) return body as PaymentMethod[];
-  const inner = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const inner = fieldOf(body, 'data');
   return Array.isArray(inner) ? (inner as PaymentMethod[]) : [];
 }
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Theme } from '@react-navigation/native';
-import { useValues } from '../context';
+import { useDarkTheme } from './darkTheme';
 import { appColors, type AppColorName } from './appColors';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
 
@@ -29,7 +29,7 @@ export interface AppTheme {
  * It follows the app context's dark flag, inside or outside a navigator.
  */
 export function useAppTheme(): AppTheme {
-  const { isDark } = useValues();
+  const isDark = useDarkTheme();
   return useMemo(
     () => ({
       isDark,

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { APP_IMAGE_FILES, type AppImageName } from './appImageFiles';
 import { appImages } from './appImages';
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
-const imagesDir = fileURLToPath(new URL('../../assets/images/', import.meta.url));
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+const imagesDir = fileURLToPath(new URL('../assets/images/', import.meta.url));
 const names = Object.keys(APP_IMAGE_FILES) as AppImageName[];
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

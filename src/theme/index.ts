@@ -6,3 +6,7 @@ export * from './navigationThemes';
 export * from './appImageFiles';
 export * from './appImages';
 export * from './appAnimations';
+export { useAppTheme, pickColor, navigationColors } from './useAppTheme';
+export type { AppTheme } from './useAppTheme';
+export { DarkThemeProvider } from './darkTheme';
+export type { DarkThemeProviderProps } from './darkTheme';

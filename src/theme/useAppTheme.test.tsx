@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
-import { useTranslate } from '../texts';
+import { AppTestRoot } from '../../dev/testing/AppTestRoot';
+import { useTranslate } from '../app';
 import { appColors } from './appColors';
 import { useAppTheme } from './useAppTheme';
 

@@ -1,7 +1,7 @@
-import ActiveRideGo from '../../assets/animations/ActiveRideGo.json';
-import darkLineAnimationn from '../../assets/animations/darkLineAnimationn.json';
-import lineAnimation from '../../assets/animations/lineAnimation.json';
-import success from '../../assets/animations/success.json';
+import ActiveRideGo from '../assets/animations/ActiveRideGo.json';
+import darkLineAnimationn from '../assets/animations/darkLineAnimationn.json';
+import lineAnimation from '../assets/animations/lineAnimation.json';
+import success from '../assets/animations/success.json';
 
 /** The fields every Lottie document carries; the rest is read by the player. */
 export interface LottieDocument {

@@ -1,0 +1,50 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { asRecord, fieldOf, isRecord } from './recordReader';
+
+class Failure extends Error {
+  readonly status = 500;
+}
+
+describe('the record reader', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a plain object', { id: 1 }, true],
+    ['an empty object', {}, true],
+    ['an object without a prototype', Object.create(null) as unknown, true],
+    ['an error', new Failure('boom'), true],
+    ['null', null, false],
+    ['nothing', undefined, false],
+    ['a list', [{ id: 1 }], false],
+    ['an empty list', [], false],
+    ['text', '{"id":1}', false],
+    ['a number', 7, false],
+    ['true', true, false],
+    ['a function', () => ({ id: 1 }), false],
+  ])('%s is a record: %s', (_name, value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+    expect(asRecord(value)).toEqual(expected ? value : {});
+    if (expected) expect(asRecord(value)).toBe(value);
+  });
+
+  it('reads a field of a record, and nothing of anything else', () => {
+    expect(fieldOf({ message: 'No zone' }, 'message')).toBe('No zone');
+    expect(fieldOf(new Failure('boom'), 'message')).toBe('boom');
+    expect(fieldOf(new Failure('boom'), 'status')).toBe(500);
+    expect(fieldOf({ data: null }, 'data')).toBeNull();
+    expect(fieldOf({}, 'data')).toBeUndefined();
+    expect(fieldOf(['a'], '0')).toBeUndefined();
+    expect(fieldOf('text', 'length')).toBeUndefined();
+    expect(fieldOf(null, 'message')).toBeUndefined();
+  });
+
+  it('never throws, and hands back only records', () => {
+    fc.assert(
+      fc.property(fc.anything(), fc.string(), (value, key) => {
+        const record = asRecord(value);
+        expect(isRecord(record)).toBe(true);
+        expect(isRecord(value) ? record === value : Object.keys(record).length === 0).toBe(true);
+        fieldOf(value, key);
+      }),
+    );
+  });
+});

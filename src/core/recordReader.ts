@@ -1,0 +1,21 @@
+// The one reader of records from outside: server answers, realtime and push data, stored values, page
+// messages. Any field of such a record may be missing or of any kind, so a record is read through these
+// and a field of the wrong kind reads as absent.
+
+/** A record from outside, each field still to be checked. */
+export type UnknownRecord = Record<string, unknown>;
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a record; an empty one when it is none. */
+export function asRecord(value: unknown): UnknownRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** The record's field `key`; nothing when the value is no record. */
+export function fieldOf(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
