@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import { isGoodStatus } from '../../state';
 import { numberOf, positiveId, textOf } from './callSession';
@@ -6,10 +7,6 @@ import { numberOf, positiveId, textOf } from './callSession';
 // HTML page, an empty or cut body never becomes a call.
 
 type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body of an accepted JSON answer, else null. */
 export function acceptedBody(result: ApiResult | null | undefined): Body | null {

@@ -21,11 +21,12 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
+import { isRecord } from '../../core';
 import { appIcons } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { appChatScreenServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
-import { addressOf, imagesOf, isCallEvent, isRecord, isVoiceNote, statusOfCall, textOf } from './chatMessages';
+import { addressOf, imagesOf, isCallEvent, isVoiceNote, statusOfCall, textOf } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
 import { createChatScreen } from './chatScreen';
 import { formatVoiceDuration } from './voiceNotes';

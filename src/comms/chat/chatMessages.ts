@@ -1,3 +1,5 @@
+import { isRecord } from '../../core';
+
 // The rules of a chat room's messages: the room id, the ids the screen completes, and the merges of the
 // server's list, realtime messages and the driver's pending copies.
 
@@ -26,10 +28,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A whole number read in base 10 from the start of the value's text, leading blanks skipped; else null. */

@@ -1,5 +1,6 @@
 import type { ChatRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
@@ -10,7 +11,6 @@ import {
   completeId,
   isCallEvent,
   isOperatorChat,
-  isRecord,
   isUsableRoom,
   mergeIncoming,
   mergeServerList,

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import type { PickedImage } from '../../platform';
 import { endpoints } from '../../state';
 import type { ChatMessage } from './chatMessages';
-import { isRecord } from './chatMessages';
+import { isRecord } from '../../core';
 import type { VoiceNoteRecording } from './voiceNotes';
 
 const FILE_SCHEME = 'file://';

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import { playChatMessageTone, setChatUnreadCount } from './chatNotices';
@@ -10,10 +11,6 @@ export interface ChatUnreadDeps {
   /** Tells of every rebuild of the shared realtime client. */
   onClientReplaced(listener: (client: RealtimeClient) => void): () => void;
   onForeground(listener: () => void): () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DANGER_MODE_SECRETS_KEY, deleteValue, getValue, setValue } from '../../core';
+import { DANGER_MODE_SECRETS_KEY, deleteValue, getValue, isRecord, setValue } from '../../core';
 import { platform } from '../../platform';
 import type { NoticeChannel } from '../../platform';
 import { createSerialQueue } from './serialQueue';
@@ -39,15 +39,11 @@ const SECRET_FIELDS = ['incident_token', 'safety_pin', 'agora_token'] as const;
 
 const serial = createSerialQueue();
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parse(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isPlainRecord(value) ? value : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

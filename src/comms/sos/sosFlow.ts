@@ -1,5 +1,5 @@
 import { navigate, notificationHelper } from '../../app';
-import { logger, POST_API } from '../../core';
+import { isRecord, logger, POST_API } from '../../core';
 import type { ApiResult } from '../../core';
 import { platform } from '../../platform';
 import { sosServices, store } from '../../state';
@@ -29,10 +29,6 @@ export interface SosAlert {
 }
 
 const OPERATOR_ID = 1;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function numberOf(value: unknown): number | null {
   const number =

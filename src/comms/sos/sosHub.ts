@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import { createUnitState } from '../../app';
 import type { DangerModeRecord } from './dangerMode';
@@ -21,10 +22,6 @@ export interface SosHubState {
   busy: boolean;
   /** The safety PIN shows only after the driver asks for it. */
   pinRevealed: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The SOS hub's rules: what it shows, the way to the operator chat, and the stand-down with the PIN. */
