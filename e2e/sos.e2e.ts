@@ -33,6 +33,7 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
   test.setTimeout(120_000);
   const controls = controlApi(baseURL ?? '');
   await prepareHomeRoad(baseURL, context);
+  await context.grantPermissions(['geolocation', 'microphone'], { origin: baseURL });
   await controls.control('fail', { path: 'sos-alert', drop: true, count: 2 });
   await controls.control('fail', { path: 'sos-alert', status: 500, count: 2 });
   await controls.control('fail', { path: 'sos-alert', fault: 'html', status: 200, count: 2 });
@@ -66,6 +67,18 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
     )
     .toBe(1);
   const [alert] = await activeAlerts(baseURL);
+  // The live voice opens with the acknowledgement, after the microphone's disclosure.
+  const disclosure = page.getByRole('alert');
+  await expect(disclosure).toContainText('microphone');
+  await disclosure.getByRole('button', { name: 'Continue' }).click();
+  await expect
+    .poll(async () => {
+      const { recordings } = (await controls.control(`sos/recordings?alertId=${alert?.id}`)) as {
+        recordings: { local_path: string }[];
+      };
+      return recordings.length;
+    })
+    .toBe(1);
   await page.clock.fastForward(15_000);
   await page.clock.fastForward(15_000);
   expect(await activeAlerts(baseURL)).toHaveLength(1);
@@ -102,5 +115,10 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
   await expect(page.getByRole('alert')).toContainText('Marked safe. Danger mode cleared.');
   await expect(byTestId(page, 'sosHub')).toHaveCount(0);
   expect(await activeAlerts(baseURL)).toEqual([]);
+  // The recording of the voice channel came with the stand-down.
+  const { recordings } = (await controls.control(`sos/recordings?alertId=${alert?.id}`)) as {
+    recordings: { local_path: string; size?: number }[];
+  };
+  expect(recordings.filter((recording) => recording.size !== undefined).length).toBeGreaterThanOrEqual(1);
   await shot(page, '04-stood-down');
 });

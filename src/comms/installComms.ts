@@ -3,6 +3,7 @@ import { registerCommsHandlers } from '../notifications';
 import { installCalls } from './calls/installCalls';
 import { isChatPush, notifyChatMessage } from './chat/chatNotices';
 import { stopSosTelemetry } from './sos/sosTelemetry';
+import { SosVoice } from './sos/appSosVoice';
 
 let removal: (() => void) | null = null;
 
@@ -12,8 +13,10 @@ export function installComms(): () => void {
   const undo = [
     installCalls(),
     registerCommsHandlers({ isChatPush, notifyChatMessage }),
-    // Every sign-out ends the stream of the driver's position; the wipe takes the record with it.
+    // Every sign-out ends the stream of the driver's position and the voice channel; the wipe takes the
+    // record with it.
     registerSignOutHook('sos telemetry', stopSosTelemetry),
+    registerSignOutHook('sos voice', () => SosVoice.stop({ upload: false })),
   ];
   const remove = () => {
     for (const step of undo) step();

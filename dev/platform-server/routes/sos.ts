@@ -70,6 +70,10 @@ export const registerSosRoutes: RouteModule = ({ api, control }) => {
     body: { telemetry: platform.state.sosTelemetry.get(Number(query.alertId)) ?? [] },
   }));
 
+  control.publicRoute('GET', 'sos/recordings', ({ platform, query }) => ({
+    body: { recordings: platform.state.sosRecordings.get(Number(query.alertId)) ?? [] },
+  }));
+
   api.route('GET', 'sos', ({ platform }) => ({ body: { success: true, data: platform.state.sos.contacts } }));
 
   api.route('POST', 'sos-alert', ({ user, platform, ...request }) => {

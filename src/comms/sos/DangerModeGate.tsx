@@ -14,6 +14,7 @@ import { adoptCurrentAlert, ensureSosFlusher, sendTelemetry } from './sosFlow';
 import { createSosHub } from './sosHub';
 import { SOSHubScreen } from './SOSHubScreen';
 import { startSosTelemetry, stopSosTelemetry } from './sosTelemetry';
+import { SosVoice } from './appSosVoice';
 
 export const OPEN_SOS_HUB_EVENT = 'zenla_open_sos_hub';
 
@@ -45,6 +46,12 @@ export function DangerModeGate() {
       readRecord: getDangerMode,
       safeCancel: (alertId, body) => sosServices.sosSafeCancel(alertId, body),
       stopTelemetry: stopSosTelemetry,
+      stopVoice: (alertId, incidentToken) =>
+        SosVoice.stop({
+          upload: true,
+          sos_alert_id: alertId,
+          ...(incidentToken ? { incident_token: incidentToken } : {}),
+        }),
       clearRecord: clearDangerMode,
       showAlert: (title, message) => platform().alerts.showAlert(title, message),
       openChat: openAdminChat,
@@ -58,6 +65,8 @@ export function DangerModeGate() {
 
   useEffect(() => {
     ensureSosFlusher();
+    // Recordings of an earlier stand-down that did not get through go out again.
+    void SosVoice.retryUploads();
     let live = true;
     void getDangerMode().then(async (record) => {
       if (!live || !record?.is_danger_mode_active) return;
@@ -65,7 +74,13 @@ export function DangerModeGate() {
       void hub.show();
       // The notice and its foreground service do not outlive the process: they come back with the SOS.
       await ensureDangerSticky({ sos_alert_id: record.sos_alert_id }).catch(() => undefined);
-      if (record.sos_alert_id) void startSosTelemetry(sendTelemetry).catch(() => undefined);
+      if (record.sos_alert_id) {
+        void startSosTelemetry(sendTelemetry).catch(() => undefined);
+        void SosVoice.ensureOpen().catch(() => false);
+      }
+    });
+    const stopForeground = platform().device.onAppStateChange((state) => {
+      if (state === 'active') void SosVoice.ensureOpen().catch(() => false);
     });
     const stopEvent = onAppEvent(OPEN_SOS_HUB_EVENT, () => void hub.show());
     const stopNotices = platform().localNotifications.onForegroundEvent((event) => {
@@ -84,6 +99,7 @@ export function DangerModeGate() {
       live = false;
       stopEvent();
       stopNotices();
+      stopForeground();
     };
   }, [hub]);
 

@@ -7,6 +7,7 @@ import { DANGER_MODE_KEY, DANGER_NOTICE_ID, getDangerMode } from './dangerMode';
 import { acknowledgedAlert, resetSosFlowForTests, triggerSosFlow } from './sosFlow';
 import { pendingSos, readSosOutbox } from './sosOutbox';
 import { isSosTelemetryRunning, stopSosTelemetry } from './sosTelemetry';
+import { SosVoice } from './appSosVoice';
 
 // The SOS start against the stand-in: the queue first, danger mode and its notice, the post, and what an
 // acknowledgement starts; an answer that is no acknowledgement leaves the alert queued.
@@ -17,8 +18,12 @@ const REQUEST = { sos_id: 1, lat: 0.3476, lng: 32.5825, contact_phone: '999' };
 beforeEach(async () => {
   resetSosFlowForTests();
   await standIn.signInAs('test-token-driver-approved');
+  await platform().keyValue.setItem('zenla_driver_disclosure_microphone', '1');
 });
-afterEach(() => stopSosTelemetry());
+afterEach(async () => {
+  stopSosTelemetry();
+  await SosVoice.stop({ upload: false });
+});
 
 describe('acknowledgedAlert', () => {
   it.each<[string, unknown, number | null]>([

@@ -9,6 +9,8 @@ import type { SosOutboxItem } from './sosOutbox';
 import { enqueueSos, markInFlight, markSosAcked, newClientEventId, startSosOutboxFlusher } from './sosOutbox';
 import type { SosTelemetrySample } from './sosTelemetry';
 import { startSosTelemetry } from './sosTelemetry';
+import { SosVoice } from './appSosVoice';
+import { voiceCredentialsOf } from './sosVoice';
 
 export interface SosTriggerRequest {
   sos_id: unknown;
@@ -117,9 +119,24 @@ export function openSosAdminChat(driverId?: number | null, alertId?: number): vo
   }
 }
 
-/** Telemetry, then the ping and the operator chat, for an acknowledged alert. */
+/** Opens the alert's live voice: with the credentials the alert brought, else with fetched ones. */
+async function openVoice(alert: SosAlert): Promise<void> {
+  const hasCredentials = [alert.agora_app_id, alert.agora_token, alert.agora_channel].every(
+    (value) => typeof value === 'string' && value !== '',
+  );
+  if (hasCredentials) {
+    const credentials = voiceCredentialsOf(alert, alert.id, textOf(alert.incident_token));
+    if (credentials) await SosVoice.start(credentials);
+    return;
+  }
+  await SosVoice.ensureOpen();
+}
+
+/** Telemetry, live voice, then the ping and the operator chat, for an acknowledged alert. */
 export async function activateSosSideEffects(alert: SosAlert): Promise<void> {
   await startSosTelemetry(sendTelemetry).catch(() => undefined);
+  // The voice opens beside the rest: its microphone question must not hold back the chat.
+  void openVoice(alert).catch(() => undefined);
   const created = numberOf(alert.created_by_id);
   const driverId = created !== null && created > 0 ? created : signedInDriver().id;
   if (driverId === null) return;

@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core';
 import type { DangerModeRecord } from './dangerMode';
-import { createSosHub } from './sosHub';
+import { createSosHub, UPLOAD_WAIT_MS } from './sosHub';
 
-function hubWith(record: DangerModeRecord | null, answer: ApiResult) {
+function hubWith(record: DangerModeRecord | null, answer: ApiResult, upload: Promise<void> = Promise.resolve()) {
   const alerts: string[] = [];
   const services = {
     readRecord: vi.fn(() => Promise.resolve(record)),
     safeCancel: vi.fn(() => Promise.resolve(answer)),
     stopTelemetry: vi.fn(),
+    stopVoice: vi.fn(() => upload),
     clearRecord: vi.fn(() => Promise.resolve()),
     showAlert: (_title: string, message: string) => alerts.push(message),
     openChat: vi.fn(() => true),
@@ -25,7 +26,24 @@ const ACTIVE: DangerModeRecord = {
 };
 const OK = { status: 200, data: { success: true } } as ApiResult;
 
+afterEach(() => vi.useRealTimers());
+
 describe('the SOS hub', () => {
+  it('waits at most 30 s for a stalled recording upload, then clears danger mode', async () => {
+    vi.useFakeTimers();
+    const { hub, services, alerts } = hubWith(ACTIVE, OK, new Promise<void>(() => undefined));
+    await hub.show();
+    hub.setPin('123456');
+    const standingDown = hub.markSafe();
+    await vi.advanceTimersByTimeAsync(UPLOAD_WAIT_MS - 1);
+    expect(services.clearRecord).not.toHaveBeenCalled();
+    expect(services.stopVoice).toHaveBeenCalledWith(901, 'tok');
+    await vi.advanceTimersByTimeAsync(1);
+    await standingDown;
+    expect(services.clearRecord).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual(['Marked safe. Danger mode cleared.']);
+  });
+
   it.each<[string, DangerModeRecord | null, string, ApiResult, string, boolean]>([
     [
       'an alert not synced yet',

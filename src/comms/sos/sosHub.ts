@@ -4,11 +4,15 @@ import { createUnitState } from '../../app';
 import type { DangerModeRecord } from './dangerMode';
 
 export const PIN_LENGTH = 6;
+/** The longest a stand-down waits for the recordings' upload; what is not sent by then stays owed. */
+export const UPLOAD_WAIT_MS = 30_000;
 
 export interface SosHubServices {
   readRecord(): Promise<DangerModeRecord | null>;
   safeCancel(alertId: number, body: { pin: string; incident_token?: string }): Promise<ApiResult>;
   stopTelemetry(): void;
+  /** Leaves the voice channel for good and uploads its recordings. */
+  stopVoice(alertId: number, incidentToken?: string): Promise<void>;
   clearRecord(): Promise<void>;
   showAlert(title: string, message: string): void;
   openChat(alertId?: number): boolean;
@@ -68,6 +72,14 @@ export function createSosHub(services: SosHubServices) {
         throw new Error(message);
       }
       services.stopTelemetry();
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        services.stopVoice(record.sos_alert_id, record.incident_token).catch(() => undefined),
+        new Promise<void>((resolve) => {
+          waited = setTimeout(resolve, UPLOAD_WAIT_MS);
+        }),
+      ]);
+      clearTimeout(waited);
       await services.clearRecord();
       state.set({ pin: '' });
       hide();
