@@ -21,6 +21,7 @@ function freshState(seed: Seed): PlatformState {
     failedAttempts: new Map(),
     calls: [],
     chatMessages: [],
+    uploads: [],
   };
 }
 

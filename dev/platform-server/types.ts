@@ -1,6 +1,8 @@
 // Records of the stand-in's in-memory world. Server records keep the platform's field names (snake case),
 // so answers can be built from them without renaming.
 
+import type { KeptUpload } from './uploads';
+
 export type UserRole = 'driver' | 'fleet_manager';
 
 /** The signed-in account as `driver/self` answers it; fields beyond these pass through unchanged. */
@@ -381,4 +383,6 @@ export interface PlatformState extends Seed {
   calls: CallRecord[];
   /** Chat messages of every room, oldest first. */
   chatMessages: ChatMessageRecord[];
+  /** Files the app uploaded that answers name by address (ticket attachments), served at `/__files/`. */
+  uploads: KeptUpload[];
 }

@@ -55,6 +55,8 @@ export type {
   ForceReviewParams,
   PendingDetailsParams,
   RentalDetailsParams,
+  TicketDetailsParams,
+  AddVehicleParams,
   RideParams,
   RideInfoParams,
   PickupMapParams,

@@ -24,9 +24,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const SupportTicket = pendingScreen('SupportTicket');
-export const CreateTicket = pendingScreen('CreateTicket');
-export const TicketDetails = pendingScreen('TicketDetails');
 export const CreateAccount = pendingScreen('CreateAccount');
 export const UploadedDocument = pendingScreen('UploadedDocument');
 export const DocumentVerify = pendingScreen('DocumentVerify');
@@ -50,10 +47,6 @@ export const MyRide = pendingScreen('MyRide');
 export const PendingDetails = pendingScreen('PendingDetails');
 export const CompleteDetails = pendingScreen('CompleteDetails');
 export const PdfViewer = pendingScreen('PdfViewer');
-export const AddNewOffer = pendingScreen('AddNewOffer');
-export const RentalDetails = pendingScreen('RentalDetails');
-export const AddVehicle = pendingScreen('AddVehicle');
-export const VehicleList = pendingScreen('VehicleList');
 export const Settings = pendingScreen('Settings');
 export const AppSettings = pendingScreen('AppSettings');
 export const ProfileSetting = pendingScreen('ProfileSetting');

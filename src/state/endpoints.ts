@@ -51,6 +51,9 @@ export const translate = 'translate/driver-app';
 // Support tickets, notifications, referrals and incentives
 export const ticket = 'tickets';
 export const message = 'ticket';
+// The two multipart posts of the ticket screens, sent outside the shared client.
+export const ticketCreate = 'ticket';
+export const ticketReply = 'ticket/reply';
 export const priority = 'priority';
 export const department = 'department';
 export const notifications = 'notifications';

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { RideRecord } from '../../state';
+import type { RideRecord, TicketRecord } from '../../state';
 import type { ChatRouteParams } from '../kit/riderCard';
 
 /**
@@ -68,8 +68,20 @@ export interface RideInfoParams {
   status?: string;
 }
 
+/** The conversation of a support ticket: the ticket record of the pressed card. */
+export interface TicketDetailsParams {
+  ticketData?: TicketRecord;
+}
+
+/** The rental vehicle form: `screen` "editDetails" edits the vehicle held in the store, else a new one. */
+export interface AddVehicleParams {
+  screen?: string;
+}
+
+/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 export interface RentalDetailsParams {
   ride?: RideRecord;
+  status?: string;
 }
 
 export interface PickupMapParams {
@@ -141,7 +153,7 @@ export type RootStackParamList = {
   Chat: ChatRouteParams | undefined;
   SupportTicket: undefined;
   CreateTicket: undefined;
-  TicketDetails: undefined;
+  TicketDetails: TicketDetailsParams | undefined;
   Splash: undefined;
   OnBoarding: undefined;
   Login: undefined;
@@ -173,7 +185,7 @@ export type RootStackParamList = {
   PdfViewer: undefined;
   AddNewOffer: undefined;
   RentalDetails: RentalDetailsParams | undefined;
-  AddVehicle: undefined;
+  AddVehicle: AddVehicleParams | undefined;
   VehicleList: undefined;
   Settings: undefined;
   AppSettings: undefined;
