@@ -1,3 +1,4 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Image,
@@ -15,6 +16,7 @@ import {
   appImages,
   Header,
   IconButton,
+  useAppNavigation,
   useAppTheme,
   useRouteParams,
   useScreen,
@@ -24,11 +26,13 @@ import {
 import { isRecord } from '../../core';
 import { appIcons } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
-import { appChatScreenServices } from './appChatServices';
+import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
 import { addressOf, imagesOf, isCallEvent, isVoiceNote, statusOfCall, textOf } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
 import { createChatScreen } from './chatScreen';
+import type { ChatSos } from './chatSos';
+import { createChatSos } from './chatSos';
 import { formatVoiceDuration } from './voiceNotes';
 
 const RECORDING_RED = '#E53935';
@@ -120,10 +124,117 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   );
 }
 
-/** One conversation: a ride chat with the rider, or the operator chat. */
+const SOS_COLOURS = {
+  ground: '#2A0E4F',
+  blue: '#1565C0',
+  red: '#C62828',
+  purple: '#6D28D9',
+  green: '#1B7F3B',
+  grey: '#5F6368',
+  white: '#FFFFFF',
+  ink: '#1F1F1F',
+} as const;
+
+function SosButton({
+  testID,
+  label,
+  colour,
+  onPress,
+  disabled,
+}: {
+  testID: string;
+  label: string;
+  colour: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.sosButton, { backgroundColor: colour }, disabled ? styles.faded : null]}
+    >
+      <Text style={styles.sosButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The banner, the action bar and the stop dialog of a chat in SOS mode. */
+function SosBar({ sos }: { sos: ChatSos }) {
+  const state = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
+  return (
+    <View style={styles.sosBar}>
+      <Text testID="chat.sos.banner" style={styles.sosBanner}>
+        {sos.banner()}
+      </Text>
+      <View style={styles.sosActions}>
+        <SosButton
+          testID="chat.sos.live"
+          label={state.live ? 'Live call · on' : 'Back to live call'}
+          colour={SOS_COLOURS.blue}
+          disabled={state.busy}
+          onPress={() => void sos.liveVoice()}
+        />
+        <SosButton testID="chat.sos.hub" label="SOS hub" colour={SOS_COLOURS.purple} onPress={sos.openHub} />
+        <SosButton testID="chat.sos.call999" label="Call 999" colour={SOS_COLOURS.purple} onPress={sos.call999} />
+        <SosButton
+          testID="chat.sos.stop"
+          label="Stop SOS"
+          colour={SOS_COLOURS.red}
+          disabled={state.busy}
+          onPress={sos.openStop}
+        />
+      </View>
+      <Modal visible={state.stopOpen} transparent animationType="fade" onRequestClose={sos.closeStop}>
+        <View style={styles.dim}>
+          <View testID="chat.sos.stopDialog" style={styles.stopDialog}>
+            <Text style={styles.stopTitle}>Stop SOS</Text>
+            <Text style={styles.stopText}>Enter your 6-digit safety PIN to mark safe and end the alert.</Text>
+            <TextInput
+              testID="chat.sos.pin"
+              accessibilityLabel="Safety PIN"
+              value={state.pin}
+              onChangeText={sos.setPin}
+              keyboardType="number-pad"
+              maxLength={6}
+              placeholder="Safety PIN"
+              placeholderTextColor="#6B6B6B"
+              style={styles.stopPin}
+            />
+            <SosButton
+              testID="chat.sos.confirm"
+              label={state.busy ? 'Stopping…' : "Confirm I'm safe"}
+              colour={SOS_COLOURS.green}
+              disabled={state.busy}
+              onPress={() => void sos.confirmStop()}
+            />
+            <SosButton testID="chat.sos.cancel" label="Cancel" colour={SOS_COLOURS.grey} onPress={sos.closeStop} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** One conversation: a ride chat with the rider, or the operator chat; in SOS mode the SOS admin chat. */
 export function Chat() {
   const params = useRouteParams('Chat') ?? {};
   const { state, unit } = useScreen((ports) => createChatScreen(ports, appChatScreenServices, params));
+  const navigation = useAppNavigation();
+  const [sos] = useState(() =>
+    createChatSos(
+      appChatSosServices(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }),
+      params,
+    ),
+  );
+  const sosState = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
+  useEffect(() => sos.mount(), [sos]);
+  const sosTitle = sosState.sos ? sos.title() : null;
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
@@ -131,7 +242,7 @@ export function Chat() {
   return (
     <View testID="chat" style={[styles.page, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
       <Header
-        title={state.title}
+        title={sosTitle ?? state.title}
         subtitle={text('online')}
         end={
           state.canCall ? (
@@ -144,6 +255,7 @@ export function Chat() {
           ) : undefined
         }
       />
+      {sosState.sos ? <SosBar sos={sos} /> : null}
       <FlatList
         testID="chat.messages"
         inverted
@@ -249,4 +361,24 @@ const styles = StyleSheet.create({
   recording: { backgroundColor: RECORDING_RED },
   preview: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '95%', height: '80%' },
+  sosBar: { backgroundColor: SOS_COLOURS.ground, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  sosBanner: { color: SOS_COLOURS.white, fontSize: 14, fontWeight: '600' },
+  sosActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  sosButton: { minHeight: 48, borderRadius: 8, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  sosButtonText: { color: SOS_COLOURS.white, fontSize: 14, fontWeight: '700' },
+  faded: { opacity: 0.5 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  stopDialog: { backgroundColor: SOS_COLOURS.white, borderRadius: 12, padding: 20, gap: 12, width: '100%' },
+  stopTitle: { color: SOS_COLOURS.ink, fontSize: 20, fontWeight: '700' },
+  stopText: { color: SOS_COLOURS.ink, fontSize: 15 },
+  stopPin: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    minHeight: 52,
+    fontSize: 24,
+    letterSpacing: 10,
+    textAlign: 'center',
+    color: SOS_COLOURS.ink,
+  },
 });

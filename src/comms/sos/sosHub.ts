@@ -2,6 +2,7 @@ import { isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import { createUnitState } from '../../app';
 import type { DangerModeRecord } from './dangerMode';
+import { settleWithin } from './settleWithin';
 
 export const PIN_LENGTH = 6;
 /** The longest a stand-down waits for the recordings' upload; what is not sent by then stays owed. */
@@ -72,14 +73,7 @@ export function createSosHub(services: SosHubServices) {
         throw new Error(message);
       }
       services.stopTelemetry();
-      let waited: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        services.stopVoice(record.sos_alert_id, record.incident_token).catch(() => undefined),
-        new Promise<void>((resolve) => {
-          waited = setTimeout(resolve, UPLOAD_WAIT_MS);
-        }),
-      ]);
-      clearTimeout(waited);
+      await settleWithin(services.stopVoice(record.sos_alert_id, record.incident_token), UPLOAD_WAIT_MS);
       await services.clearRecord();
       state.set({ pin: '' });
       hide();
