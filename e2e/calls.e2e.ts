@@ -153,7 +153,10 @@ test('an offer that comes in while a call rings does not ring, and the next one 
   await expect(byTestId(page, 'callScreen')).toHaveCount(0);
   await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible({ timeout: 15_000 });
   expect((await callsOnStandIn(baseURL)).map((call) => call.status)).toEqual(['declined']);
+  // The first offer goes first, and with it the stops of its alarm, so they cannot meet the next offer's.
   await controls.control('offers/withdraw', { id: offer.id });
+  await expect(byTestId(page, `offer.card.${offer.id}`)).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForTimeout(1500);
   await controls.control('offers/send', {});
   await expect.poll(alarmPlaying, { timeout: 15_000 }).toBe(true);
 });
