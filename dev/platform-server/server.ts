@@ -13,7 +13,7 @@ import { PushRelay } from './pushRelay';
 import { handlePusherHttpApi } from './pusherHttpApi';
 import { RealtimeHub } from './realtimeHub';
 import { loggableBody, loggableHeaders, RequestLog } from './requestLog';
-import { sendJson } from './respond';
+import { sendAnswer, sendJson } from './respond';
 import { sendFailure } from './sendFailure';
 import { Router } from './router';
 import { registerRoutes } from './routes';
@@ -134,7 +134,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     }
     const answer = await realAnswer();
     log(`[api] ${method} /api/${path} ${answer.status}`);
-    sendJson(response, answer.status, answer.body);
+    sendAnswer(response, answer.status, answer.body);
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {

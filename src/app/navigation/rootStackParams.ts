@@ -79,6 +79,18 @@ export interface AddVehicleParams {
 }
 
 /** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
+/** The invoice viewer: `rideNumber` is the invoice id; `pdfUrl` where the server's answer came from. */
+export interface PdfViewerParams {
+  pdfUrl?: string;
+  rideNumber?: string;
+}
+
+/** The phone or e-mail change, with the profile form as it stood. */
+export interface EditDetailsParams {
+  field?: 'mobile' | 'email';
+  formData?: { username?: string; phoneNumber?: unknown; email?: string; countryCode?: string };
+}
+
 export interface RentalDetailsParams {
   ride?: RideRecord;
   status?: string;
@@ -182,7 +194,7 @@ export type RootStackParamList = {
   MyRide: undefined;
   PendingDetails: PendingDetailsParams | undefined;
   CompleteDetails: undefined;
-  PdfViewer: undefined;
+  PdfViewer: PdfViewerParams | undefined;
   AddNewOffer: undefined;
   RentalDetails: RentalDetailsParams | undefined;
   AddVehicle: AddVehicleParams | undefined;
@@ -193,7 +205,7 @@ export type RootStackParamList = {
   DocumentDetail: undefined;
   VehicleDetail: undefined;
   Notification: undefined;
-  EditDetails: undefined;
+  EditDetails: EditDetailsParams | undefined;
   ProfileScore: undefined;
   TotalEarnings: undefined;
   DashBoard: undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRealtime } from './intakeTestKit';
+import { fakeRealtime } from '../../../dev/testing/intakeTestKit';
 import type { ServerReply } from './offerRecords';
 import { createOngoingRide } from './ongoingRide';
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BRIDGE_FIELD, framePage, pageMessageText } from './framePage';
@@ -83,7 +83,9 @@ function WebFrameView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandl
     current.onNavigationStateChange?.(navigationState(address, true, ''));
   }, [html, baseUrl, uri, hostedUrl, address, generation]);
 
-  useEffect(() => {
+  // Listening from the commit that puts the frame in the document: a page posts as soon as its script runs,
+  // which can come before a passive effect would have run, and its message would be lost.
+  useLayoutEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow) return;

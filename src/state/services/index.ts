@@ -71,6 +71,12 @@ export type {
   SosTelemetryRequest,
 } from './sosServices';
 export type { SosRecordingUploadRequest, SosRecordingUploadResult } from './sosRecordingUpload';
+export { updateFaceCover, updateProfileForm } from './profileFormService';
+export { uploadDocuments } from './documentUploadService';
+export type { DocumentPart, DocumentUploadAnswer } from './documentUploadService';
+export type { ProfileFormFields } from './profileFormService';
+export { downloadInvoice, invoiceAddress, isInvoiceId, requestInvoice } from './invoiceService';
+export type { InvoiceAnswer } from './invoiceService';
 export { dashBoardService } from './dashBoardService';
 export type { DashboardQuery } from './dashBoardService';
 export { cancelationServices } from './cancelationServices';
