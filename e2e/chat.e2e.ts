@@ -9,6 +9,7 @@ import { expect, KAMPALA, loggedRequests, resetPlatform, test } from './fixtures
 
 const ROOM = '101_203_503';
 const SHOTS = 'test-results/chat';
+const SETTINGS_TAB = 'tabNav.settings';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -108,4 +109,24 @@ test('the chat in the dark theme, right to left', async ({ page, baseURL }) => {
   await byTestId(page, 'chat.send').click();
   await expect(page.getByText('On my way')).toBeVisible();
   await shot(page, '03-chat-dark-rtl');
+});
+
+test('the operator writes: the Settings badge counts it, and its row opens the operator chat', async ({
+  page,
+  baseURL,
+}) => {
+  const controls = controlApi(baseURL ?? '');
+  // No ride in progress: the app stays on its tabs.
+  await controls.control('rides/state', { id: 203, status: 'completed' });
+  await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
+  await page.goto('/test-pages/home.html?push');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'home')).toBeVisible({ timeout: 15_000 });
+  await controls.control('chat/send', { roomId: '1_101', message: 'Please call the office', push: false });
+  await byTestId(page, SETTINGS_TAB).click();
+  await expect(byTestId(page, 'settings.unread')).toHaveText('1', { timeout: 15_000 });
+  await byTestId(page, 'settings.row.chatWithStaff').click();
+  await expect(page.getByText('Please call the office')).toBeVisible({ timeout: 15_000 });
+  await expect(byTestId(page, 'header.title').last()).toHaveText('Administrator');
+  await shot(page, '04-operator-chat');
 });
