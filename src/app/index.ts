@@ -68,6 +68,10 @@ export type {
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
+  WalletPinGateRouteParams,
+  PaymentWebViewRouteParams,
+  PaymentSelectRouteParams,
+  IncentiveTaskParams,
   MapWebViewParams,
 } from './navigation/rootStackParams';
 export * from './guards';
