@@ -119,10 +119,11 @@ test('the operator writes: the Settings badge counts it, and its row opens the o
   // No ride in progress: the app stays on its tabs.
   await controls.control('rides/state', { id: 203, status: 'completed' });
   await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
+  // Written while the app was closed: the unread count read at the start holds it.
+  await controls.control('chat/send', { roomId: '1_101', message: 'Please call the office', push: false });
   await page.goto('/test-pages/home.html?push');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(byTestId(page, 'home')).toBeVisible({ timeout: 15_000 });
-  await controls.control('chat/send', { roomId: '1_101', message: 'Please call the office', push: false });
   await byTestId(page, SETTINGS_TAB).click();
   await expect(byTestId(page, 'settings.unread')).toHaveText('1', { timeout: 15_000 });
   await byTestId(page, 'settings.row.chatWithStaff').click();
