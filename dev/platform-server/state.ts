@@ -21,6 +21,8 @@ function freshState(seed: Seed): PlatformState {
     failedAttempts: new Map(),
     calls: [],
     chatMessages: [],
+    registrationJourneys: new Map(),
+    registrationUploadFailures: [],
     uploads: [],
   };
 }

@@ -72,6 +72,8 @@ export type {
   PaymentWebViewRouteParams,
   PaymentSelectRouteParams,
   IncentiveTaskParams,
+  CreateAccountRouteParams,
+  UploadedDocumentRouteParams,
   MapWebViewParams,
 } from './navigation/rootStackParams';
 export * from './guards';

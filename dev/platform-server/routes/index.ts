@@ -12,6 +12,7 @@ import { registerHomeRoutes } from './home';
 import { registerInvoiceRoutes } from './invoices';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
+import { registerRegistrationRoutes } from './registration';
 import { registerRentalRoutes } from './rental';
 import { registerRideOfferRoutes } from './rideOffers';
 import { registerRideRoutes } from './rides';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSignInRoutes,
   registerAccountRoutes,
   registerCatalogueRoutes,
+  registerRegistrationRoutes,
   registerZoneRoutes,
   registerSettingListRoutes,
   registerRideOfferRoutes,

@@ -162,6 +162,23 @@ export interface PaymentSelectRouteParams {
   planId: number | string;
 }
 
+/** The registration's account step: the identity the sign-in proved, and what it knows of the driver. */
+export interface CreateAccountRouteParams {
+  /** The signed-in phone number, or the e-mail address. */
+  phoneNumber?: string;
+  countryCode?: string;
+  cca2?: string;
+  userType?: string;
+  name?: string;
+  emailVerified?: boolean;
+}
+
+/** The registration's documents step: which list it loads, and whether the permit is demanded. */
+export interface UploadedDocumentRouteParams {
+  type?: string;
+  requirePermit?: boolean;
+}
+
 /**
  * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
  * adds the parameters its screen reads when it builds the screen.
@@ -197,8 +214,8 @@ export type RootStackParamList = {
   LoginMail: undefined;
   Otp: OtpRouteParams | undefined;
   OtpVerify: OtpVerifyRouteParams | undefined;
-  CreateAccount: undefined;
-  UploadedDocument: undefined;
+  CreateAccount: CreateAccountRouteParams | undefined;
+  UploadedDocument: UploadedDocumentRouteParams | undefined;
   DocumentVerify: undefined;
   VehicleRegistration: undefined;
   BankDetail: undefined;
@@ -227,7 +244,7 @@ export type RootStackParamList = {
   Settings: undefined;
   AppSettings: undefined;
   ProfileSetting: undefined;
-  DocumentDetail: undefined;
+  DocumentDetail: { NavValue?: number } | undefined;
   VehicleDetail: undefined;
   Notification: undefined;
   EditDetails: EditDetailsParams | undefined;
