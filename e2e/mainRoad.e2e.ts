@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 import { expectReadableAndPressable, LOOKS } from './accessCheck';
-import { expect, KAMPALA, loggedRequests, prepareHomeRoad, rideOnStandIn, test } from './fixtures';
+import { byTestId, expect, KAMPALA, loggedRequests, prepareHomeRoad, rideOnStandIn, shot, test } from './fixtures';
 
 // The main road as a driver drives it, through the built app from its own start: sign in, go online, take an
 // offer, drive to the pickup, start with the rider's code, drive the trip, complete it with the distance the
@@ -16,7 +16,6 @@ const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_t
 // The code of a ride made from an offer that names none.
 const START_CODE = '1234';
 const SHOTS = 'test-results/mainRoad';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface PositionReport {
   is_online: number;
@@ -29,10 +28,9 @@ const inEnglish = async (check: () => Promise<unknown>): Promise<void> => {
   if (look !== 'rtl') await check();
 };
 
-/** The stretch's picture, once the sheets, toasts and map have settled, and its check. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: look === 'light' ? `${SHOTS}/${name}.png` : `${SHOTS}/${look}/${name}.png` });
+/** The stretch's picture (the light run's at the top of the folder, the others' in their own) and its check. */
+async function stretch(page: Page, name: string): Promise<void> {
+  await shot(page, look === 'light' ? `${SHOTS}/${name}.png` : `${SHOTS}/${look}/${name}.png`);
   await expectReadableAndPressable(page, `${name} (${look})`);
 }
 
@@ -94,10 +92,10 @@ async function signIn(page: Page, baseURL: string | undefined, preferences: Reco
   }
   await byTestId(page, 'onBoarding.skip').click();
   await byTestId(page, 'login.identity').fill(PHONE);
-  await shot(page, '01-login');
+  await stretch(page, '01-login');
   await byTestId(page, 'login.driver').click();
   await expect(byTestId(page, 'otp')).toBeVisible();
-  await shot(page, '02-code');
+  await stretch(page, '02-code');
   const { code } = (await controlApi(baseURL ?? '').control(`last-code?phone=${PHONE}`)) as { code: string };
   await byTestId(page, 'otp.code').fill(code);
   // An approved driver with every permission passes the permission screen by itself.
@@ -119,7 +117,7 @@ for (const variant of LOOKS) {
     await signIn(page, baseURL, variant.preferences);
     // The first Home offers its tour; this driver knows the way.
     await expect(byTestId(page, 'tour.tooltip')).toBeVisible();
-    await shot(page, '03-home-tour');
+    await stretch(page, '03-home-tour');
     await byTestId(page, 'tour.skip').click();
     await expect(byTestId(page, 'tour')).toHaveCount(0);
 
@@ -128,14 +126,14 @@ for (const variant of LOOKS) {
     await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
-    await shot(page, '04-home-online');
+    await stretch(page, '04-home-online');
 
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as {
       offer: { id: number };
     };
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible({ timeout: 15_000 });
     await expect(byTestId(page, 'offer.price')).toHaveText('UGX9500');
-    await shot(page, '05-offer');
+    await stretch(page, '05-offer');
     await slideAllTheWay(page, 'offer.accept');
 
     await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
@@ -144,7 +142,7 @@ for (const variant of LOOKS) {
       expect(byTestId(page, 'rideNavigation.instruction')).toHaveText('Head north on Kampala Road'),
     );
     await expect(byTestId(page, 'navigationMap.page')).toBeVisible();
-    await shot(page, '06-pickup-navigation');
+    await stretch(page, '06-pickup-navigation');
     await riderCardClear(page, 'rideNavigation', 'rideNavigation.arrive.bar');
     const [accepted] = await loggedRequests(baseURL, 'accept-ride-request', 'POST');
     expect(accepted?.body).toEqual({ ride_request_id: offer.id });
@@ -155,14 +153,14 @@ for (const variant of LOOKS) {
     await expect(page).toHaveTitle('OtpRide', { timeout: 15_000 });
     expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'arrived' } });
     await inEnglish(() => expect(byTestId(page, 'otpRide.heading')).toHaveText('Code verification'));
-    await shot(page, '07-start-code');
+    await stretch(page, '07-start-code');
     await riderCardClear(page, 'otpRide', 'otpRide.heading');
     await byTestId(page, 'otpRide.code').fill(START_CODE);
 
     await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
     await inEnglish(() => expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To drop-off'));
     expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'started' } });
-    await shot(page, '08-dropoff-navigation');
+    await stretch(page, '08-dropoff-navigation');
     await byTestId(page, 'rideNavigation.continue').click();
 
     await expect(page).toHaveTitle('RideComplete', { timeout: 15_000 });
@@ -183,7 +181,7 @@ for (const variant of LOOKS) {
     const covered = byTestId(page, 'rideComplete.covered');
     await expect.poll(async () => metres(await covered.textContent()), { timeout: 30_000 }).toBeGreaterThan(150);
     await expect(byTestId(page, 'rideComplete.speed')).toHaveText(/^[1-9]\d* km\/h$/);
-    await shot(page, '09-running-trip');
+    await stretch(page, '09-running-trip');
     const reports = (await loggedRequests(baseURL, 'driver/update-location', 'POST')).map(
       (request) => request.body as PositionReport,
     );
@@ -206,7 +204,7 @@ for (const variant of LOOKS) {
     expect(sent.actual_distance_km * 1000).toBeGreaterThanOrEqual(measured - 0.5);
     expect(sent.actual_distance_km * 1000).toBeLessThan(measured + 200);
     expect(sent.distance).toBe(sent.actual_distance_km.toFixed(2));
-    await shot(page, '10-bill');
+    await stretch(page, '10-bill');
 
     await byTestId(page, 'bill.collectCash').click();
     await expect(page).toHaveTitle('ForceReview', { timeout: 15_000 });
@@ -214,12 +212,12 @@ for (const variant of LOOKS) {
     await byTestId(page, 'forceReview.star.5').click();
     await byTestId(page, 'forceReview.feedback').fill('Kind and on time');
     await expect(byTestId(page, 'forceReview.rating')).toHaveText('5/5');
-    await shot(page, '11-rating');
+    await stretch(page, '11-rating');
     await byTestId(page, 'forceReview.submit').click();
 
     await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
     await expect(byTestId(page, 'home.goOnline')).toBeVisible();
-    await shot(page, '12-back-on-tabs');
+    await stretch(page, '12-back-on-tabs');
     const done = await rideOnStandIn(baseURL, rideId);
     expect(done).toMatchObject({
       ride_status: { slug: 'completed' },

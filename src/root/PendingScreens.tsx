@@ -24,31 +24,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const Chat = pendingScreen('Chat');
-export const CreateAccount = pendingScreen('CreateAccount');
-export const UploadedDocument = pendingScreen('UploadedDocument');
-export const DocumentVerify = pendingScreen('DocumentVerify');
-export const VehicleRegistration = pendingScreen('VehicleRegistration');
-export const BankDetail = pendingScreen('BankDetail');
-export const Verification = pendingScreen('Verification');
-export const WalletPinGate = pendingScreen('WalletPinGate');
-export const MyWallet = pendingScreen('MyWallet');
-export const WalletHistory = pendingScreen('WalletHistory');
-export const WalletSend = pendingScreen('WalletSend');
-export const WalletExpenses = pendingScreen('WalletExpenses');
-export const WalletAdvances = pendingScreen('WalletAdvances');
-export const WalletAirtime = pendingScreen('WalletAirtime');
-export const TopupWallet = pendingScreen('TopupWallet');
-export const BankDetails = pendingScreen('BankDetails');
-export const Subscription = pendingScreen('Subscription');
-export const PaymentSelect = pendingScreen('PaymentSelect');
-export const PaymentWebView = pendingScreen('PaymentWebView');
-export const TopUp = pendingScreen('TopUp');
 export const VehicleDetail = pendingScreen('VehicleDetail');
-export const ProfileScore = pendingScreen('ProfileScore');
-export const TotalEarnings = pendingScreen('TotalEarnings');
-export const DashBoard = pendingScreen('DashBoard');
-export const ReferralHome = pendingScreen('ReferralHome');
-export const ReferralList = pendingScreen('ReferralList');
-export const Incentive = pendingScreen('Incentive');
-export const IncentiveTask = pendingScreen('IncentiveTask');
