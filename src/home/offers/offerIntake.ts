@@ -543,8 +543,9 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   function onBidMessage(channelBidId: string, payload: unknown): void {
     if (!isRec(payload)) return;
     const bid = isRec(payload.bid) ? payload.bid : payload;
-    // A message that names another bid is not this channel's to act on.
-    if (idText(bid.id) !== channelBidId) return;
+    // The channel names the bid: only a message that names another bid is not this channel's to act on.
+    const named = idText(bid.id);
+    if (named !== '' && named !== channelBidId) return;
     const status = lowerText(bid.status);
     if (status === 'accepted' && idText(bid.ride_id) !== '') {
       stopRideAlarm();
