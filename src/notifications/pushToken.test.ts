@@ -3,7 +3,7 @@ import { withStandIn, requestLog } from '../../dev/testing/standIn';
 import { memoryPlatform } from '../platform/memory';
 import { NotificationServices } from './NotificationServices';
 import { registerPermissionPrompts } from './permissionPrompts';
-import { answerDialog } from './testing/permissionDialogs';
+import { answerDialog } from '../../dev/testing/permissionDialogs';
 import { getFCMToken, PUSH_TOKEN_KEY, requestUserPermission, syncFcmTokenToServer } from './pushToken';
 
 const DRIVER = 'test-token-driver-approved';
