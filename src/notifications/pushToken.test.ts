@@ -94,7 +94,7 @@ describe('requestUserPermission', () => {
     ]);
   });
 
-  it('shows the app\'s own disclosure first and asks nothing when the driver declines it', async () => {
+  it("shows the app's own disclosure first and asks nothing when the driver declines it", async () => {
     const request = vi.spyOn(memoryPlatform().permissions, 'request');
     const asked = requestUserPermission();
     await answerDialog('Allow notifications', 'Not now');
