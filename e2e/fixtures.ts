@@ -13,6 +13,8 @@ export const test = base.extend<{ outsideRequests: string[] }>({
         try {
           const { protocol, hostname } = new URL(address);
           if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+          // The browser's own pages and built-in viewers (its PDF viewer) are files inside the browser.
+          if (protocol === 'chrome:' || protocol === 'chrome-extension:') return true;
           return hostname === '127.0.0.1';
         } catch {
           return false;

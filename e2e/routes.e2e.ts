@@ -67,9 +67,9 @@ for (const variant of tabVariants) {
     await screenshot(page, testInfo, `tabNav-${variant.name}-home`);
 
     await page.getByTestId('tabNav.myRide').click();
-    await expect(page.getByTestId('pending.MyRide')).toBeVisible();
+    await expect(page.getByTestId('myRide')).toBeVisible();
     await page.getByTestId('tabNav.settings').click();
-    await expect(page.getByTestId('pending.Settings')).toBeVisible();
+    await expect(page.getByTestId('settings')).toBeVisible();
     await screenshot(page, testInfo, `tabNav-${variant.name}-settings`);
     // A tab left stays built behind the others.
     await expect(page.getByTestId('home')).toBeAttached();

@@ -11,10 +11,20 @@ export interface UploadedFile {
   size: number;
 }
 
+/** A file of a multipart body with its bytes, for the routes that keep or serve back what was sent. */
+export interface ReceivedFile extends UploadedFile {
+  content: Buffer;
+}
+
+/** The file as the request log keeps it: without its bytes. */
+export function fileSummary({ field, filename, contentType, size }: UploadedFile): UploadedFile {
+  return { field, filename, contentType, size };
+}
+
 export interface ParsedBody {
   /** JSON value, form fields as a record, multipart text fields as a record, or null for an empty body. */
   body: unknown;
-  files: UploadedFile[];
+  files: ReceivedFile[];
 }
 
 export function readBody(request: IncomingMessage, limit: number = MAX_BODY_BYTES): Promise<Buffer> {
@@ -45,7 +55,7 @@ function headerParameter(header: string, name: string): string | undefined {
 
 function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
   const fields: Record<string, string> = {};
-  const files: UploadedFile[] = [];
+  const files: ReceivedFile[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let position = raw.indexOf(delimiter);
   if (position < 0) throw new HttpError(400, 'Malformed multipart body.');
@@ -72,6 +82,7 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
         filename,
         contentType: type ? type.slice(type.indexOf(':') + 1).trim() : 'application/octet-stream',
         size: content.length,
+        content: Buffer.from(content),
       });
     }
     position = next;

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { UploadedFile } from './body';
+import type { ReceivedFile } from './body';
 import { HttpError } from './httpError';
 import type { Platform } from './platform';
 import { findUserByToken } from './state';
@@ -15,7 +15,7 @@ export interface RouterRequest {
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
   body: unknown;
-  files: UploadedFile[];
+  files: ReceivedFile[];
 }
 
 export interface RouteContext<User> extends RouterRequest {

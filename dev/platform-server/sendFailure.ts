@@ -1,7 +1,7 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { failureMessage, type FailureRule } from './failureSchedule';
-import { sendJson } from './respond';
+import { answerBytes, sendAnswer, sendJson } from './respond';
 
 type RealAnswer = () => Promise<{ status: number; body: unknown }>;
 
@@ -49,15 +49,15 @@ export async function sendFailure(
     case 'slow': {
       await sleep(rule.delayMs ?? 0, undefined, { ref: false });
       const answer = await realAnswer();
-      sendJson(response, answer.status, answer.body);
+      sendAnswer(response, answer.status, answer.body);
       return;
     }
     case 'cut-off': {
       // The headers promise the whole answer; half of it arrives before the connection ends.
       const answer = await realAnswer();
-      const bytes = Buffer.from(JSON.stringify(answer.body));
+      const { contentType, bytes } = answerBytes(answer.body);
       response.writeHead(answer.status, {
-        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Type': contentType,
         'Content-Length': bytes.length,
         'Cache-Control': 'no-store',
       });

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { parseBody, readBody } from './body';
+import { fileSummary, parseBody, readBody } from './body';
 import { HOST, pusherCredentials, type PusherCredentials } from './config';
 import { applyCors, isForeignOrigin } from './cors';
 import { FailureSchedule } from './failureSchedule';
@@ -13,7 +13,7 @@ import { PushRelay } from './pushRelay';
 import { handlePusherHttpApi } from './pusherHttpApi';
 import { RealtimeHub } from './realtimeHub';
 import { loggableBody, loggableHeaders, RequestLog } from './requestLog';
-import { sendJson } from './respond';
+import { sendAnswer, sendJson } from './respond';
 import { sendFailure } from './sendFailure';
 import { Router } from './router';
 import { registerRoutes } from './routes';
@@ -21,6 +21,7 @@ import { loadSeed } from './seed';
 import { positionAt } from './simulatedPosition';
 import { createState, resetState } from './state';
 import { resolveInside, serveFile } from './staticFiles';
+import { handleUploadedFile } from './uploads';
 import type { PlatformState } from './types';
 
 export interface PlatformServerOptions {
@@ -122,7 +123,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       headers: loggableHeaders(request.headers),
       hasAuthorization: request.headers.authorization !== undefined,
       ...loggableBody(body),
-      files,
+      files: files.map(fileSummary),
     });
     const failure = failures.take(method, path);
     const realAnswer = () => api.dispatch({ method, path, query, headers: request.headers, body, files }, platform);
@@ -133,7 +134,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     }
     const answer = await realAnswer();
     log(`[api] ${method} /api/${path} ${answer.status}`);
-    sendJson(response, answer.status, answer.body);
+    sendAnswer(response, answer.status, answer.body);
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
@@ -186,6 +187,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
       sendJson(response, 200, positionAt(state.position, Date.now()));
       return;
     }
+    if (handleUploadedFile(state, method, url.pathname, response)) return;
     if (await handleOutsideMapService(request, url, response)) return;
     if (await handleMapAsset(method, url.pathname, url.searchParams, response)) return;
     if (await handleApp(request, response, url)) return;

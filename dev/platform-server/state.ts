@@ -19,6 +19,7 @@ function freshState(seed: Seed): PlatformState {
     sosResponses: new Map(),
     sosRecordings: new Map(),
     failedAttempts: new Map(),
+    uploads: [],
   };
 }
 

@@ -1,6 +1,8 @@
 // Records of the stand-in's in-memory world. Server records keep the platform's field names (snake case),
 // so answers can be built from them without renaming.
 
+import type { KeptUpload } from './uploads';
+
 export type UserRole = 'driver' | 'fleet_manager';
 
 /** The signed-in account as `driver/self` answers it; fields beyond these pass through unchanged. */
@@ -342,4 +344,6 @@ export interface PlatformState extends Seed {
   sosRecordings: Map<number, SosRecording[]>;
   /** Times of the recent wrong answers to each guarded check, by check and identity. */
   failedAttempts: Map<string, number[]>;
+  /** Files the app uploaded that answers name by address (ticket attachments), served at `/__files/`. */
+  uploads: KeptUpload[];
 }

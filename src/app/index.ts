@@ -18,7 +18,9 @@ export type { LocationDetailsProps } from './kit/LocationDetails';
 export type { CustomRadioButtonProps } from './kit/CustomRadioButton';
 export type { CustomMarkerProps } from './kit/CustomMarker';
 export type { ChatRouteParams } from './kit/riderCard';
-export { registerOutgoingCalls } from './kit/outgoingCalls';
+export { registerOutgoingCalls, outgoingCalls } from './kit/outgoingCalls';
+export { openCallChooser } from './kit/riderCallChooser';
+export { chatRouteParams, ratingFigure, reviewCountText, starKinds, telLink } from './kit/riderCard';
 export type { OutgoingCallRequest, OutgoingCalls } from './kit/outgoingCalls';
 export { RemoteSvgIcon } from './kit/RemoteSvgIcon';
 export type { RemoteSvgIconProps } from './kit/RemoteSvgIcon';
@@ -57,7 +59,11 @@ export type {
   RideDetailsParams,
   ForceReviewParams,
   PendingDetailsParams,
+  PdfViewerParams,
+  EditDetailsParams,
   RentalDetailsParams,
+  TicketDetailsParams,
+  AddVehicleParams,
   RideParams,
   RideInfoParams,
   PickupMapParams,

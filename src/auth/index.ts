@@ -56,3 +56,5 @@ export { Login } from './signIn/Login';
 export { Otp } from './signIn/Otp';
 export { LoginMail } from './signIn/LoginMail';
 export { OtpVerify } from './signIn/OtpVerify';
+export { CountrySheet } from './signIn/CountrySheet';
+export type { CountrySheetProps } from './signIn/CountrySheet';

@@ -7,6 +7,7 @@ export * from './animation';
 export * from './backButton';
 export * from './chatHead';
 export * from './device';
+export * from './documentView';
 export * from './errorHook';
 export * from './files';
 export * from './geolocation';

@@ -43,6 +43,8 @@ import type { MemoryVoiceEngine } from './voiceEngine/memory';
 import { createMemoryVoiceNotes } from './voiceNotes/memory';
 import type { MemoryVoiceNotes } from './voiceNotes/memory';
 import { createMemoryWebViewKit } from './webView/memory';
+import { createMemoryDocumentViewKit } from './documentView/memory';
+import type { MemoryDocumentViewKit } from './documentView/memory';
 import type { MemoryWebViewKit } from './webView/memory';
 
 /** The in-memory platform, every kind with its test controls. */
@@ -53,6 +55,7 @@ export interface MemoryPlatform extends Platform {
   localNotifications: MemoryLocalNotifications;
   geolocation: MemoryGeolocation;
   webView: MemoryWebViewKit;
+  documentView: MemoryDocumentViewKit;
   voiceEngine: MemoryVoiceEngine;
   sound: MemorySound;
   voiceNotes: MemoryVoiceNotes;
@@ -81,6 +84,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     localNotifications: createMemoryLocalNotifications(),
     geolocation: createMemoryGeolocation(),
     webView: createMemoryWebViewKit(),
+    documentView: createMemoryDocumentViewKit(files),
     voiceEngine: createMemoryVoiceEngine(),
     sound: createMemorySound(),
     voiceNotes: createMemoryVoiceNotes({ files }),

@@ -3,6 +3,7 @@ import type { AnimationKit } from './animation/types';
 import type { BackButton } from './backButton/types';
 import type { ChatHead } from './chatHead/types';
 import type { DeviceServices } from './device/types';
+import type { DocumentViewKit } from './documentView/types';
 import type { ErrorHook } from './errorHook/types';
 import type { FileServices } from './files/types';
 import type { Geolocation } from './geolocation/types';
@@ -29,6 +30,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   geolocation: Geolocation;
   webView: WebViewKit;
+  documentView: DocumentViewKit;
   voiceEngine: VoiceEngine;
   sound: Sound;
   voiceNotes: VoiceNotes;

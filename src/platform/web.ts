@@ -3,6 +3,7 @@ import { createWebAnimationKit } from './animation/web';
 import { createWebBackButton } from './backButton/web';
 import { createWebChatHead } from './chatHead/web';
 import { createWebDeviceServices } from './device/web';
+import { createWebDocumentViewKit } from './documentView/web';
 import { createWebErrorHook } from './errorHook/web';
 import { createWebFileServices } from './files/web';
 import { createWebGeolocation } from './geolocation/web';
@@ -31,6 +32,7 @@ const env = import.meta.env as Record<string, string | undefined>;
 export function createWebPlatform(serverOrigin: string): Platform {
   const origin = serverOrigin.replace(/\/+$/, '');
   const simulatedGeolocation = env.ZENLA_SIMULATED_GEO === '1';
+  const files = createWebFileServices();
   return {
     keyValue: createWebKeyValueStore(),
     secureStore: createWebSecureStore(),
@@ -38,6 +40,7 @@ export function createWebPlatform(serverOrigin: string): Platform {
     localNotifications: createWebLocalNotifications(),
     geolocation: createWebGeolocation(simulatedGeolocation ? { simulatedUrl: `${origin}/__sim/position` } : {}),
     webView: createWebWebViewKit(),
+    documentView: createWebDocumentViewKit(files),
     voiceEngine: createWebVoiceEngine(),
     sound: createWebSound(),
     voiceNotes: createWebVoiceNotes(),
@@ -46,7 +49,7 @@ export function createWebPlatform(serverOrigin: string): Platform {
       buildNumber: env.ZENLA_APP_BUILD ?? '1',
     }),
     permissions: createWebPermissions({ simulatedLocation: simulatedGeolocation }),
-    files: createWebFileServices(),
+    files,
     pickers: createWebPickers(),
     signIn: createWebSignInServices(),
     links: createWebLinks(),

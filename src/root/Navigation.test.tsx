@@ -18,8 +18,9 @@ function renderNavigation() {
 
 const reportedScreen = () => memoryPlatform().keyValue.getItem('zenla:diagnosticCurrentScreen');
 
-// The sign-in subsystem loads on first use; under a full run that takes longer than a query's default wait.
-describe('the root stack', () => {
+// The sign-in subsystem loads on first use; under a full run that takes longer than a query's default wait,
+// and longer than a test's default time.
+describe('the root stack', { timeout: 20_000 }, () => {
   it('starts on "Splash" and tells diagnostics, then follows every move', async () => {
     renderNavigation();
     expect(await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 })).toBeTruthy();
@@ -35,7 +36,7 @@ describe('the root stack', () => {
     await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 });
     act(() => navigate('TabNav', { screen: 'Settings' }));
     // The tab screen's modules load on first use; under a full test run that can take a few seconds.
-    expect(await screen.findByTestId('pending.Settings', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('settings', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(currentRouteName()).toBe('Settings');
   });
 });

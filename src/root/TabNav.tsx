@@ -25,8 +25,8 @@ const home = () => import('../home');
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
   Home: lazyScreen(home, 'Home'),
   DashBoard: lazyScreen(pending, 'DashBoard'),
-  'My Ride': lazyScreen(pending, 'MyRide'),
-  Settings: lazyScreen(pending, 'Settings'),
+  'My Ride': lazyScreen(() => import('../rides'), 'MyRide'),
+  Settings: lazyScreen(() => import('../profile'), 'Settings'),
 };
 
 const TabIcon = memo(function TabIcon({ icon, color }: { icon: TabEntry['icon']; color: string }) {

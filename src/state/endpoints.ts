@@ -13,6 +13,8 @@ export const fleetRegister = 'fleet/register';
 export const driverSelf = 'driver/self';
 export const fleetSelf = 'fleet/self';
 export const editProfile = 'updateProfile';
+/** One profile switch at a time (the face cover), as a multipart form. */
+export const driverProfileSwitch = 'driver/updateProfile';
 export const deleteAccount = 'driver/deleteAccount';
 export const editBank = 'update/payment-account';
 export const documentUpdate = 'update/document';
@@ -51,6 +53,9 @@ export const translate = 'translate/driver-app';
 // Support tickets, notifications, referrals and incentives
 export const ticket = 'tickets';
 export const message = 'ticket';
+// The two multipart posts of the ticket screens, sent outside the shared client.
+export const ticketCreate = 'ticket';
+export const ticketReply = 'ticket/reply';
 export const priority = 'priority';
 export const department = 'department';
 export const notifications = 'notifications';
@@ -79,6 +84,8 @@ export const withdraw = 'driver/withdraw-request';
 export const withdrawRequest = 'driverWallet/withdraw-request';
 export const topUpWallet = 'driver/top-up';
 export const paymentRide = 'ride/payment';
+/** A ride's invoice document, by its invoice id (checked and encoded by the invoice service). */
+export const driverInvoice = (invoiceId: string) => `ride/driver-invoice/${encodeURIComponent(invoiceId)}`;
 export const fleetWallet = 'fleetWallet/history';
 export const fleetWithdraw = 'fleet/withdraw-request';
 export const fleetWithdrawRequest = 'fleetWallet/withdraw-request';

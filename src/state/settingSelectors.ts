@@ -24,7 +24,7 @@ export type DriverSettingKey = keyof DriverSettingNames | 'onboarding';
 /** The settings the app reads by name in each group of the general settings' values (`values`). */
 export interface GeneralSettingNames {
   activation: 'demo_mode';
-  general: 'default_language';
+  general: 'default_currency' | 'default_language';
   maintenance: 'maintenance_mode';
 }
 

@@ -27,6 +27,17 @@ export interface TicketRecord {
   [field: string]: unknown;
 }
 
+/** A file picked on the phone for a new ticket (any type) or a reply (pictures only). */
+export interface TicketAttachment {
+  /** The file's address on the phone. */
+  uri: string;
+  name?: string;
+  /** MIME type. */
+  type?: string;
+  /** Bytes. */
+  size?: number;
+}
+
 export interface NotificationItem {
   id?: number | string;
   data?: { title?: string; message?: string; [field: string]: unknown };

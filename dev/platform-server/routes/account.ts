@@ -1,7 +1,8 @@
+import type { UploadedFile } from '../body';
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
 import { attempt } from '../model/attempts';
-import type { DriverRecord, PlatformState } from '../types';
+import type { DocumentKindRecord, DriverRecord, PlatformState } from '../types';
 import { isRecord, requireText, text } from '../validators';
 import {
   codeMatches,
@@ -88,19 +89,92 @@ function payoutAccount(profile: DriverRecord, body: Record<string, unknown>): Re
   return saved;
 }
 
+const DOCUMENT_PART = /^documents\[(\d{1,3})\]\[(slug|expired_at|file)\]$/;
+const EXPIRY = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d{3})?Z)?$/;
+
+/**
+ * The documents screen's upload: numbered entries of a slug, a file and an optional expiry. Each sent
+ * document goes to review again; an entry without its file, or for an unknown kind, refuses the whole upload.
+ */
+function updateDocumentList(
+  profile: Record<string, unknown>,
+  kinds: readonly DocumentKindRecord[],
+  body: Record<string, unknown>,
+  files: readonly UploadedFile[],
+): Record<string, unknown> {
+  const entries = new Map<string, { slug?: string; expiry?: string; file?: UploadedFile }>();
+  const entry = (index: string) => entries.get(index) ?? entries.set(index, {}).get(index)!;
+  for (const [key, value] of Object.entries(body)) {
+    const match = DOCUMENT_PART.exec(key);
+    if (!match?.[1]) continue;
+    if (match[2] === 'slug') entry(match[1]).slug = text(value);
+    if (match[2] === 'expired_at') entry(match[1]).expiry = text(value);
+  }
+  for (const file of files) {
+    const match = DOCUMENT_PART.exec(file.field);
+    if (match?.[1] && match[2] === 'file') entry(match[1]).file = file;
+  }
+  const documents = Array.isArray(profile.documents) ? (profile.documents as Record<string, unknown>[]) : [];
+  for (const [index, sent] of entries) {
+    const kind = kinds.find((candidate) => candidate.slug === sent.slug);
+    const slug = text(kind?.slug);
+    if (!kind) throw new HttpError(422, `documents.${index}.slug is not a document the platform asks for.`);
+    if (!sent.file || sent.file.size === 0) throw new HttpError(422, `The ${slug} file is required.`);
+    if (sent.expiry !== undefined && !EXPIRY.test(sent.expiry)) {
+      throw new HttpError(422, `The ${slug} expiry is not a date.`);
+    }
+    const stored =
+      documents.find((document) => document.document_id === kind.id) ??
+      documents[documents.push({ document_id: kind.id }) - 1]!;
+    Object.assign(stored, {
+      document: { id: kind.id, slug },
+      slug,
+      status: 'pending',
+      expired_at: sent.expiry ?? stored.expired_at ?? null,
+      document_no: text(stored.document_no) || sent.file.filename,
+    });
+  }
+  profile.documents = documents;
+  return { success: true, message: 'Documents submitted for review.' };
+}
+
 export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('GET', 'fleet/self', ({ user }) => {
     if (user.profile.role !== 'fleet_manager') throw new HttpError(403, 'This account is not a fleet manager.');
     return { body: user.profile };
   });
 
-  api.route('PUT', 'updateProfile', ({ user, ...request }) => {
-    const body = bodyRecord(request);
-    copyFields(user.profile, body, PROFILE_FIELDS);
+  const updateProfile = (profile: Record<string, unknown>, body: Record<string, unknown>) => {
+    copyFields(profile, body, PROFILE_FIELDS);
     if (typeof body.name === 'string' && typeof body.first_name !== 'string') {
-      user.profile.first_name = body.name.trim().split(/\s+/)[0] ?? '';
+      profile.first_name = body.name.trim().split(/\s+/)[0] ?? '';
     }
+    return { body: { success: true, message: 'Profile updated successfully.', data: profile } };
+  };
+
+  api.route('PUT', 'updateProfile', ({ user, ...request }) => updateProfile(user.profile, bodyRecord(request)));
+
+  // The profile form as a multipart POST that names its method, as forms with files are sent.
+  api.route('POST', 'updateProfile', ({ user, ...request }) => {
+    const body = bodyRecord(request);
+    if (text(body._method).toUpperCase() !== 'PUT') throw new HttpError(405, 'Method not allowed.');
+    if ('name' in body && text(body.name) === '') throw new HttpError(422, 'The name field is required.');
+    const { _method: _ignored, ...fields } = body;
+    return updateProfile(user.profile, fields);
+  });
+
+  // One profile switch at a time from the profile screen (the face cover).
+  api.route('POST', 'driver/updateProfile', ({ user, ...request }) => {
+    const body = bodyRecord(request);
+    const cover = text(body.wearing_face_cover);
+    if (cover !== '0' && cover !== '1') throw new HttpError(422, 'wearing_face_cover must be 0 or 1.');
+    user.profile.wearing_face_cover = Number(cover);
     return { body: { success: true, message: 'Profile updated successfully.', data: user.profile } };
+  });
+
+  api.route('POST', 'logout', ({ user, platform }) => {
+    platform.state.sessions.delete(user.profile.id);
+    return { body: { success: true, message: 'Logged out.' } };
   });
 
   api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {
@@ -116,8 +190,11 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
     return { body: { id: user.profile.id, ...saved } };
   });
 
-  api.route('POST', 'update/document', ({ user, ...request }) => {
+  api.route('POST', 'update/document', ({ user, platform, files, ...request }) => {
     const body = bodyRecord(request);
+    if (Object.keys(body).some((key) => key.startsWith('documents['))) {
+      return { body: updateDocumentList(user.profile, platform.state.catalogue.documents, body, files) };
+    }
     const documentId = Number(body.document_id);
     if (!Number.isInteger(documentId) || documentId <= 0)
       throw new HttpError(422, 'The document id field is required.');

@@ -7,6 +7,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerDriverRoutes } from './driver';
 import { registerFleetRoutes } from './fleet';
 import { registerHomeRoutes } from './home';
+import { registerInvoiceRoutes } from './invoices';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
 import { registerRentalRoutes } from './rental';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSettingListRoutes,
   registerRideOfferRoutes,
   registerRideRoutes,
+  registerInvoiceRoutes,
   registerStartCodeSettingRoutes,
   registerSupportRoutes,
   registerWalletRoutes,

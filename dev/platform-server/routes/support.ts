@@ -1,7 +1,9 @@
+import type { ReceivedFile } from '../body';
 import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord } from '../router';
-import type { OptionRecord, PlatformUser, TicketRecord } from '../types';
+import type { OptionRecord, PlatformState, PlatformUser, TicketRecord } from '../types';
+import { keepUpload } from '../uploads';
 import { nextId, nowText, pathId, requireText, text } from '../validators';
 import type { RouteModule } from './types';
 
@@ -33,7 +35,51 @@ function option(options: OptionRecord[], value: unknown, label: string): OptionR
   return found;
 }
 
-function openTicket(platform: Platform, user: PlatformUser, body: Record<string, unknown>): TicketRecord {
+const ATTACHMENT_FIELD = /^attachments\[\d+\]$/;
+
+/** The paths of the attachments sent as "attachments[i]", in the order of their positions. */
+function attachmentMedia(state: PlatformState, files: ReceivedFile[]): string[] {
+  const position = (file: ReceivedFile) => Number(/\d+/.exec(file.field)?.[0]);
+  return files
+    .filter((file) => ATTACHMENT_FIELD.test(file.field))
+    .sort((a, b) => position(a) - position(b))
+    .map((file) => keepUpload(state, file));
+}
+
+function nextMessageId(state: PlatformState): number {
+  return nextId(
+    state.tickets.flatMap((ticket) => (ticket.messages as { id: number }[] | undefined) ?? []),
+    100,
+  );
+}
+
+function author(user: PlatformUser): Record<string, unknown> {
+  return { id: user.profile.id, name: user.profile.name, image_url: user.profile.profile_image_url ?? '' };
+}
+
+function ownTicket(platform: Platform, user: PlatformUser, value: unknown): TicketRecord {
+  const id = pathId(text(value), 'Ticket');
+  const ticket = platform.state.tickets.find((candidate) => candidate.id === id);
+  if (!ticket || ticket.user_id !== user.profile.id) throw new HttpError(404, 'Ticket not found.');
+  return ticket;
+}
+
+function addMessage(ticket: TicketRecord, message: Record<string, unknown>): Record<string, unknown> {
+  const messages = Array.isArray(ticket.messages) ? (ticket.messages as Record<string, unknown>[]) : [];
+  messages.push(message);
+  ticket.messages = messages;
+  return message;
+}
+
+/** The operator's staff account that answers tickets. */
+const SUPPORT_AUTHOR = { id: 1, name: 'Zenla Support', image_url: '' };
+
+function openTicket(
+  platform: Platform,
+  user: PlatformUser,
+  body: Record<string, unknown>,
+  media: string[] = [],
+): TicketRecord {
   const seed = platform.state.support;
   const subject = requireText(body, 'subject');
   const description = text(body.description) || requireText(body, 'message', 'description');
@@ -42,7 +88,6 @@ function openTicket(platform: Platform, user: PlatformUser, body: Record<string,
   const { tickets } = platform.state;
   const id = nextId(tickets, 10);
   const created = nowText();
-  const messageIds = tickets.flatMap((ticket) => (ticket.messages as { id: number }[] | undefined) ?? []);
   const ticket: TicketRecord = {
     id,
     user_id: user.profile.id,
@@ -54,10 +99,10 @@ function openTicket(platform: Platform, user: PlatformUser, body: Record<string,
     priority,
     messages: [
       {
-        id: nextId(messageIds, 100),
+        id: nextMessageId(platform.state),
         message: description,
-        created_by: { id: user.profile.id, name: user.profile.name, image_url: user.profile.profile_image_url ?? '' },
-        media: [],
+        created_by: author(user),
+        media,
         created_at: created,
       },
     ],
@@ -105,7 +150,24 @@ function incentiveRecord(platform: Platform, user: PlatformUser, day: Date): Rec
   };
 }
 
-export const registerSupportRoutes: RouteModule = ({ api }) => {
+export const registerSupportRoutes: RouteModule = ({ api, control }) => {
+  // The operator answers a ticket: {ticket_id, message, media?} (media as addresses or paths on this server).
+  control.publicRoute('POST', 'tickets/reply', ({ platform, ...request }) => {
+    const body = bodyRecord(request);
+    const id = pathId(text(body.ticket_id), 'Ticket');
+    const ticket = platform.state.tickets.find((candidate) => candidate.id === id);
+    if (!ticket) throw new HttpError(404, 'Ticket not found.');
+    const media = Array.isArray(body.media) ? body.media.map(text).filter((item) => item !== '') : [];
+    const message = addMessage(ticket, {
+      id: nextMessageId(platform.state),
+      message: requireText(body, 'message'),
+      created_by: SUPPORT_AUTHOR,
+      media,
+      created_at: nowText(),
+    });
+    return { body: message };
+  });
+
   api.route('GET', 'tickets', ({ user, platform }) => ({
     body: {
       data: platform.state.tickets
@@ -119,12 +181,33 @@ export const registerSupportRoutes: RouteModule = ({ api }) => {
     body: ticketView(platform, openTicket(platform, user, bodyRecord(request))),
   }));
 
-  api.route('GET', 'ticket/:id', ({ user, params, platform }) => {
-    const id = pathId(params.id, 'Ticket');
-    const ticket = platform.state.tickets.find((candidate) => candidate.id === id);
-    if (!ticket || ticket.user_id !== user.profile.id) throw new HttpError(404, 'Ticket not found.');
-    return { body: ticketView(platform, ticket) };
+  // The app's own form: multipart, with the picked files as "attachments[i]".
+  api.route('POST', 'ticket', ({ user, platform, files, ...request }) => {
+    const body = bodyRecord(request);
+    const media = attachmentMedia(platform.state, files);
+    return { body: ticketView(platform, openTicket(platform, user, body, media)) };
   });
+
+  api.route('POST', 'ticket/reply', ({ user, platform, files, ...request }) => {
+    const body = bodyRecord(request);
+    const ticket = ownTicket(platform, user, body.ticket_id);
+    const media = attachmentMedia(platform.state, files);
+    if (text(body.message).trim() === '' && media.length === 0) {
+      throw new HttpError(422, 'Write a message or attach a picture.');
+    }
+    const message = addMessage(ticket, {
+      id: nextMessageId(platform.state),
+      message: text(body.message),
+      created_by: author(user),
+      media,
+      created_at: nowText(),
+    });
+    return { body: { success: true, message: 'Reply sent.', data: message } };
+  });
+
+  api.route('GET', 'ticket/:id', ({ user, params, platform }) => ({
+    body: ticketView(platform, ownTicket(platform, user, params.id)),
+  }));
 
   api.route('GET', 'priority', ({ platform }) => ({ body: { data: platform.state.support.priorities } }));
 

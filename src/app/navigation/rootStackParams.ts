@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { RideRecord } from '../../state';
+import type { RideRecord, TicketRecord } from '../../state';
 import type { ChatRouteParams } from '../kit/riderCard';
 
 /**
@@ -68,8 +68,32 @@ export interface RideInfoParams {
   status?: string;
 }
 
+/** The conversation of a support ticket: the ticket record of the pressed card. */
+export interface TicketDetailsParams {
+  ticketData?: TicketRecord;
+}
+
+/** The rental vehicle form: `screen` "editDetails" edits the vehicle held in the store, else a new one. */
+export interface AddVehicleParams {
+  screen?: string;
+}
+
+/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
+/** The invoice viewer: `rideNumber` is the invoice id; `pdfUrl` where the server's answer came from. */
+export interface PdfViewerParams {
+  pdfUrl?: string;
+  rideNumber?: string;
+}
+
+/** The phone or e-mail change, with the profile form as it stood. */
+export interface EditDetailsParams {
+  field?: 'mobile' | 'email';
+  formData?: { username?: string; phoneNumber?: unknown; email?: string; countryCode?: string };
+}
+
 export interface RentalDetailsParams {
   ride?: RideRecord;
+  status?: string;
 }
 
 export interface PickupMapParams {
@@ -156,7 +180,7 @@ export type RootStackParamList = {
   Chat: ChatRouteParams | undefined;
   SupportTicket: undefined;
   CreateTicket: undefined;
-  TicketDetails: undefined;
+  TicketDetails: TicketDetailsParams | undefined;
   Splash: undefined;
   OnBoarding: undefined;
   Login: undefined;
@@ -185,10 +209,10 @@ export type RootStackParamList = {
   MyRide: undefined;
   PendingDetails: PendingDetailsParams | undefined;
   CompleteDetails: undefined;
-  PdfViewer: undefined;
+  PdfViewer: PdfViewerParams | undefined;
   AddNewOffer: undefined;
   RentalDetails: RentalDetailsParams | undefined;
-  AddVehicle: undefined;
+  AddVehicle: AddVehicleParams | undefined;
   VehicleList: undefined;
   Settings: undefined;
   AppSettings: undefined;
@@ -196,7 +220,7 @@ export type RootStackParamList = {
   DocumentDetail: undefined;
   VehicleDetail: undefined;
   Notification: undefined;
-  EditDetails: undefined;
+  EditDetails: EditDetailsParams | undefined;
   ProfileScore: undefined;
   TotalEarnings: undefined;
   DashBoard: undefined;

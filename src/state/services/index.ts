@@ -50,6 +50,10 @@ export type {
 } from './walletServices';
 export { ticketService } from './ticketService';
 export type { TicketRequest } from './ticketService';
+export { ticketForms, attachmentParts, ticketRequestParts, ticketReplyParts } from './ticketForms';
+export type { FormAnswer, TicketForm } from './ticketForms';
+export { multipartPost, REMOTE_FILE_LIMIT } from './multipartPost';
+export type { FormPart, MultipartAnswer, MultipartOptions } from './multipartPost';
 export { settingServices } from './settingServices';
 export { rentalvehicleService } from './rentalvehicleService';
 export type { RentalVehicleRequest, RentalVehicleStatus } from './rentalvehicleService';
@@ -64,6 +68,12 @@ export type {
   SosTelemetryRequest,
 } from './sosServices';
 export type { SosRecordingUploadRequest, SosRecordingUploadResult } from './sosRecordingUpload';
+export { updateFaceCover, updateProfileForm } from './profileFormService';
+export { uploadDocuments } from './documentUploadService';
+export type { DocumentPart, DocumentUploadAnswer } from './documentUploadService';
+export type { ProfileFormFields } from './profileFormService';
+export { downloadInvoice, invoiceAddress, isInvoiceId, requestInvoice } from './invoiceService';
+export type { InvoiceAnswer } from './invoiceService';
 export { dashBoardService } from './dashBoardService';
 export type { DashboardQuery } from './dashBoardService';
 export { cancelationServices } from './cancelationServices';
@@ -74,3 +84,5 @@ export { referralService } from './referralService';
 export { incentiveService } from './incentiveService';
 export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
+export { rentalVehicleForms, rentalAddParts, rentalUpdateParts, isFilledSlot } from './rentalVehicleForms';
+export type { RentalPhotoName, RentalPhotoSlot, RentalVehicleValues } from './rentalVehicleForms';

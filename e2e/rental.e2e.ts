@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { controlApi } from '../dev/testing/controlApi';
+import { expect, loggedRequests, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+
+// Rentals on the app's root stack against the stand-in: a rental offer's card on Home opens the offer in full,
+// and the driver accepts it from there.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const RENTAL = {
+  service_category: { id: 5, name: 'Rental', service_category_type: 'rental' },
+  start_time: '2026-03-05 09:30:00',
+  end_time: '2026-03-07 17:00:00',
+  no_of_days: 3,
+  vehicle_rent: '150000.00',
+  driver_rent: 60000,
+  platform_fee: 0,
+  tax: '0',
+  total: '210000.00',
+  vehicle_type: { id: 1, name: 'Saloon', plate_number: 'UBA 123X' },
+  rental_vehicle: {
+    id: 1,
+    name: 'Toyota Premio',
+    description: 'Clean saloon, air conditioned',
+    vehicle_per_day_price: 50000,
+    driver_per_day_charge: 20000,
+    vehicle_subtype: 'saloon',
+    fuel_type: 'petrol',
+    mileage: 14,
+    gear_type: 'auto',
+    seatingCapacity: 4,
+    vehicle_speed: 160,
+    interior: ['Leather seats', 'Bluetooth'],
+  },
+};
+
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/rental/${name}.png` });
+}
+
+test.beforeEach(async ({ baseURL, context }) => {
+  await prepareHomeRoad(baseURL, context);
+});
+
+for (const variant of [
+  { name: 'light', query: '' },
+  { name: 'dark', query: '?theme=dark' },
+]) {
+  test(`a rental offer on Home opens in full and is accepted (${variant.name})`, async ({ page, baseURL }) => {
+    await onlineOnHome(page, baseURL, `/test-pages/home.html${variant.query}`);
+    const { offer } = (await controlApi(baseURL ?? '').control('offers/send', { offer: RENTAL, push: false })) as {
+      offer: { id: number };
+    };
+    await byTestId(page, `offer.card.${offer.id}`).click();
+    await expect(byTestId(page, 'rentalDetails')).toBeVisible();
+    await expect(byTestId(page, 'rentalDetails.status')).toHaveText('Requested');
+    await expect(byTestId(page, 'rentalDetails.startDate')).toHaveText('5 March');
+    await expect(byTestId(page, 'rentalDetails.startHour')).toHaveText('9 AM');
+    await expect(byTestId(page, 'rentalDetails.endHour')).toHaveText('5 PM');
+    await expect(byTestId(page, 'rentalDetails.bill.vehicleFare')).toHaveText('UGX150000.00');
+    await expect(byTestId(page, 'rentalDetails.bill.tax')).toHaveCount(0);
+    await expect(byTestId(page, 'rentalDetails.bill.total')).toHaveText('UGX210000.00');
+    await snap(page, `detail-${variant.name}`);
+    await byTestId(page, 'rentalDetails.features').scrollIntoViewIfNeeded();
+    await snap(page, `detail-vehicle-${variant.name}`);
+
+    // A refused accept stays, silent; the next press takes the offer.
+    await controlApi(baseURL ?? '').control('fail', { path: 'accept-ride-request', status: 500 });
+    await byTestId(page, 'rentalDetails.accept').click();
+    await expect(byTestId(page, 'rentalDetails.accept')).toBeEnabled();
+    await expect(byTestId(page, 'rentalDetails')).toBeVisible();
+    await byTestId(page, 'rentalDetails.accept').click();
+    await expect(byTestId(page, 'rentalDetails')).toBeHidden();
+    await expect(byTestId(page, 'home')).toBeVisible();
+    const accepts = await loggedRequests(baseURL, 'accept-ride-request', 'POST');
+    expect(accepts.map((request) => request.body)).toEqual([
+      { ride_request_id: offer.id },
+      { ride_request_id: offer.id },
+    ]);
+  });
+}

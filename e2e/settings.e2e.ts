@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { controlApi } from '../dev/testing/controlApi';
+import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
+
+// The Settings tab on the stand-in, as the approved driver uses it: the profile card, a new name, a new phone
+// number confirmed with the code the stand-in sends (a wrong code first), the dark theme and Arabic (the whole
+// app mirrored, the tab bar reversed, and the choice kept over a reload), and the sign-out to "Login".
+
+const PAGE = '/test-pages/home.html';
+const SHOTS = 'test-results/settings';
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+// A one-pixel PNG, the picture of the uploaded document.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const backFrom = (page: Page, screen: string) =>
+  page.locator(`[data-testid="${screen}"] [data-testid="backButton"]`).click();
+
+async function openSettings(page: Page): Promise<void> {
+  await page.goto(PAGE);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'home.goOnline')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'tabNav.settings').click();
+  await expect(byTestId(page, 'settings.profile.name')).toHaveText('Daniel Okello');
+}
+
+test.describe('settings', () => {
+  test.beforeEach(async ({ baseURL, context }) => {
+    await prepareHomeRoad(baseURL, context);
+  });
+
+  test('the driver edits the profile, changes the phone with a code, and signs out', async ({ page, baseURL }) => {
+    await openSettings(page);
+    await expect(byTestId(page, 'settings.profile.balance')).toContainText('50000.00');
+    await expect(byTestId(page, 'settings.row.profile')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-tab.png` });
+
+    await byTestId(page, 'settings.row.profile').click();
+    await expect(byTestId(page, 'profileSetting.phone.value')).toHaveText('700000001');
+    await byTestId(page, 'profileSetting.name').fill('Daniel Okello Junior');
+    await byTestId(page, 'profileSetting.update').click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await expect(byTestId(page, 'settings.profile.name')).toHaveText('Daniel Okello Junior');
+    const [form] = await loggedRequests(baseURL, 'updateProfile', 'POST');
+    expect(form?.body).toMatchObject({
+      name: 'Daniel Okello Junior',
+      country_code: '+256',
+      phone: '700000001',
+      _method: 'PUT',
+    });
+
+    await byTestId(page, 'settings.row.profile').click();
+    await byTestId(page, 'profileSetting.phone').click();
+    await expect(byTestId(page, 'editDetails.country')).toHaveText('+256');
+    await byTestId(page, 'editDetails.number').fill('771234567');
+    await byTestId(page, 'editDetails.send').click();
+    await expect(byTestId(page, 'editDetails.sentTo')).toHaveText('OTP sent to +256 771234567');
+    const { code } = (await controlApi(baseURL ?? '').control('last-code?phone=771234567')) as { code: string };
+    const wrong = code === '000000' ? '111111' : '000000';
+    await byTestId(page, 'editDetails.code').fill(wrong);
+    await byTestId(page, 'editDetails.verify').click();
+    await expect(page.getByText('Something wrong')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-code.png` });
+    await byTestId(page, 'editDetails.code').fill(code);
+    await byTestId(page, 'editDetails.verify').click();
+    await expect(byTestId(page, 'profileSetting.phone.value')).toHaveText('771234567');
+    await page.screenshot({ path: `${SHOTS}-profile.png` });
+    await backFrom(page, 'profileSetting');
+
+    // A document with a new picture and an expiry day goes to review.
+    await byTestId(page, 'settings.row.documents').click();
+    await byTestId(page, 'documents.passport-photo.toggle').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'documents.passport-photo.upload').click();
+    await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(byTestId(page, 'documents.passport-photo.picture')).toBeVisible();
+    await byTestId(page, 'documents.passport-photo.expiry').click();
+    await byTestId(page, 'documents.date.day.15').click();
+    await byTestId(page, 'documents.date.confirm').click();
+    await expect(byTestId(page, 'documents.passport-photo.expiry.value')).toHaveText(/^\d{4}-\d{2}-15$/);
+    const day = await byTestId(page, 'documents.passport-photo.expiry.value').textContent();
+    await expect(byTestId(page, 'documents.date.confirm')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}-documents.png` });
+    await byTestId(page, 'documents.update').click();
+    await expect(page.getByText('Details updated', { exact: true })).toBeVisible();
+    const [upload] = await loggedRequests(baseURL, 'update/document', 'POST');
+    expect(upload?.body).toEqual({
+      'documents[2][slug]': 'passport-photo',
+      'documents[2][expired_at]': `${day}T00:00:00.000Z`,
+    });
+
+    await byTestId(page, 'settings.logout').click();
+    await byTestId(page, 'settings.logoutSheet.logout').click();
+    await expect(page).toHaveTitle('Login');
+    await expect(byTestId(page, 'login.identity')).toBeVisible();
+    await expect(page.getByText('Logged Out Successfully')).toBeVisible({ timeout: 10_000 });
+    // Signed out means nothing of the session is left in the page's storage but the takeover guard.
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zenla.kv.token'))),
+    ).toEqual([]);
+    expect(await loggedRequests(baseURL, 'logout', 'POST')).toHaveLength(1);
+    await page.screenshot({ path: `${SHOTS}-login.png` });
+  });
+
+  test('the dark theme and Arabic mirror the whole app and stay after a reload', async ({ page }) => {
+    await openSettings(page);
+    await byTestId(page, 'settings.row.appSettings').click();
+    await byTestId(page, 'appSettings.theme').click();
+    await byTestId(page, 'appSettings.language').click();
+    await byTestId(page, 'appSettings.language.ar').click();
+    await byTestId(page, 'appSettings.update').click();
+    await expect(byTestId(page, 'appSettings.language.value')).toHaveText('Arabic');
+    await page.screenshot({ path: `${SHOTS}-app-settings-ar.png` });
+    await backFrom(page, 'appSettings');
+    const tabs = page.locator('[role="tab"]');
+    await expect(tabs.first()).toHaveAttribute('data-testid', 'tabNav.settings');
+    await page.screenshot({ path: `${SHOTS}-tab-ar-dark.png` });
+
+    await page.reload();
+    await expect(page.locator('[role="tab"]').first()).toHaveAttribute('data-testid', 'tabNav.settings', {
+      timeout: 20_000,
+    });
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('zenla.kv.selectedLanguage'),
+        localStorage.getItem('zenla.kv.darkTheme'),
+      ]),
+    ).toEqual(['ar', 'true']);
+  });
+});

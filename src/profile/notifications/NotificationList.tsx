@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  appImages,
+  Button,
+  fontSizes,
+  Header,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+  windowHeight,
+  windowWidth,
+  createUnitState,
+} from '../../app';
+import { appIcons } from '../../icons';
+import { notificationData, useAppDispatch, useAppSelector } from '../../state';
+import { isRecord, recordOf, textOf } from '../profileReaders';
+import { getTimeAgo } from './timeAgo';
+
+function Placeholder() {
+  const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
+  const bar = theme.pick('loaderBackground', 'bgDark');
+  return (
+    <View
+      style={[
+        styles.row,
+        { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card, borderColor: theme.navigation.border },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: bar }]} />
+      <View style={styles.texts}>
+        <View style={[styles.bar, { width: windowWidth(30), backgroundColor: bar }]} />
+        <View style={[styles.bar, { width: windowWidth(64), backgroundColor: bar }]} />
+        <View style={[styles.bar, { width: windowWidth(20), backgroundColor: bar }]} />
+      </View>
+    </View>
+  );
+}
+
+/** "Notification": the notices the platform keeps for the driver, newest as the server orders them. */
+export function Notification() {
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  useScreen(() => {
+    const state = createUnitState({});
+    return {
+      state: state.get,
+      subscribe: state.subscribe,
+      mount: () => void dispatch(notificationData()),
+    };
+  });
+  const loading = useAppSelector((root) => root.notification.loading);
+  const answer = useAppSelector((root) => root.notification.notificationList as unknown);
+  const rows = Array.isArray(recordOf(answer).data) ? (recordOf(answer).data as unknown[]).filter(isRecord) : [];
+  // The times are worked out when the list is drawn; no timer moves them on.
+  const [now] = useState(() => Date.now());
+  return (
+    <View testID="notifications" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title={text('notification')} />
+      {loading ? (
+        <View>
+          {[0, 1, 2, 3].map((index) => (
+            <Placeholder key={index} />
+          ))}
+        </View>
+      ) : rows.length > 0 ? (
+        <FlatList
+          testID="notifications.list"
+          data={rows}
+          showsVerticalScrollIndicator={false}
+          removeClippedSubviews
+          keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}
+          renderItem={({ item }) => {
+            const data = recordOf(item.data);
+            return (
+              <View
+                testID={`notifications.row.${textOf(item.id)}`}
+                style={[
+                  styles.row,
+                  {
+                    flexDirection: viewRtlStyle,
+                    backgroundColor: theme.navigation.card,
+                    borderColor: theme.navigation.border,
+                  },
+                ]}
+              >
+                <View style={[styles.badge, { backgroundColor: appColors.primary }]}>
+                  <appIcons.Notification color={appColors.white} />
+                </View>
+                <View style={styles.texts}>
+                  <Text style={[styles.title, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+                    {textOf(data.title)}
+                  </Text>
+                  <Text style={[styles.message, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+                    {textOf(data.message)}
+                  </Text>
+                  <Text style={[styles.time, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+                    {getTimeAgo(item.created_at, now, text)}
+                  </Text>
+                </View>
+              </View>
+            );
+          }}
+        />
+      ) : (
+        <View testID="notifications.empty" style={styles.empty}>
+          <Image source={appImages.bell} style={styles.bell} />
+          <Text style={[styles.nothing, { color: theme.navigation.text }]}>{text('nothingHere')}</Text>
+          <Text
+            style={[styles.message, { color: theme.navigation.text, textAlign: 'center' }]}
+          >{`${text('notificationRefresh')} `}</Text>
+          <Button
+            testID="notifications.refresh"
+            title={text('refresh')}
+            onPress={() => void dispatch(notificationData())}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: {
+    width: '91.3%',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: windowHeight(1.2),
+    padding: 12,
+    marginTop: windowHeight(1.2),
+    gap: 12,
+    alignItems: 'flex-start',
+  },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+  bar: { height: 10, borderRadius: 5 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  message: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
+  time: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3, opacity: 0.8 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: windowHeight(1.5),
+    paddingHorizontal: windowWidth(6),
+  },
+  bell: { width: windowWidth(30), height: windowWidth(30), resizeMode: 'contain' },
+  nothing: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+});

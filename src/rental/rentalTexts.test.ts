@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import {
+  billLines,
+  capitalizeFirst,
+  featureTexts,
+  rentalDateAndHour,
+  rentalStatusOf,
+  statusTagText,
+} from './rentalTexts';
+
+describe('rental texts', () => {
+  it.each([
+    ['2026-03-05 09:30:00', { date: '5 March', hour: '9 AM' }],
+    ['2026-03-05 17:00:00', { date: '5 March', hour: '5 PM' }],
+    ['2026-03-05 00:15:00', { date: '5 March', hour: '12 AM' }],
+    ['2026-03-05 12:45:00', { date: '5 March', hour: '12 PM' }],
+    ['', { date: '--', hour: '--' }],
+    ['soon', { date: '--', hour: '--' }],
+    [undefined, { date: '--', hour: '--' }],
+  ])('reads %s', (value, shown) => {
+    expect(rentalDateAndHour(value)).toEqual(shown);
+  });
+
+  it('lists the bill lines above 0 as sent, decimals included', () => {
+    expect(
+      billLines({ vehicle_rent: '1200.50', driver_rent: 300, tax: 0, commission: '0', platform_fee: undefined }),
+    ).toEqual([
+      { key: 'vehicleFare', amount: '1200.50' },
+      { key: 'driverFare', amount: '300' },
+    ]);
+    expect(billLines({})).toEqual([]);
+  });
+
+  it.each([
+    [undefined, 'requested', 'Requested'],
+    ['odd', 'requested', 'Requested'],
+    ['accepted', 'accepted', 'Pending'],
+    ['completed', 'completed', 'requested text'],
+  ])('tags the status %s', (status, mode, tag) => {
+    const texts: Record<string, string> = { pendingRide: 'Pending', requested: 'requested text' };
+    expect(rentalStatusOf(status)).toBe(mode);
+    expect(statusTagText(rentalStatusOf(status), (key) => texts[key] ?? '')).toBe(tag);
+  });
+
+  it('capitalises the first character only, and writes the features with or without units', () => {
+    expect(capitalizeFirst('diesel engine')).toBe('Diesel engine');
+    expect(capitalizeFirst(undefined)).toBe('');
+    const vehicle = { vehicle_subtype: 'suv', fuel_type: 'petrol', gear_type: 'auto', mileage: 12, vehicle_speed: 120 };
+    expect(featureTexts(vehicle, 'Seats', true).map((feature) => feature.text)).toEqual([
+      'Suv',
+      'Petrol',
+      '12 km/ltr',
+      'Auto',
+      ' Seats',
+      '120/h',
+    ]);
+    expect(featureTexts({}, 'Seats', false).map((feature) => feature.text)).toEqual(['', '', '', '', ' Seats', '']);
+  });
+});

@@ -1,0 +1,90 @@
+// The texts the rental screens build from offer and vehicle records.
+
+const GB_DAY_MONTH = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long' });
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The text with its first character in capitals; empty for a missing value. */
+export function capitalizeFirst(value: unknown): string {
+  const text = textOf(value);
+  return text === '' ? '' : `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+}
+
+/**
+ * "2026-03-05 09:30:00" as "5 March" and "9 AM" in the phone's zone (a text without a zone is local time);
+ * "--" in both for a missing or unreadable time.
+ */
+export function rentalDateAndHour(value: unknown): { date: string; hour: string } {
+  const text = textOf(value);
+  const at = text === '' ? undefined : new Date(text.replace(' ', 'T'));
+  if (!at || Number.isNaN(at.getTime())) return { date: '--', hour: '--' };
+  const hours = at.getHours();
+  return { date: GB_DAY_MONTH.format(at), hour: `${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'AM' : 'PM'}` };
+}
+
+/** Whether an amount as the server sends it (a number, or digits as text) is above 0. */
+export function isPositiveAmount(value: unknown): boolean {
+  const text = textOf(value).trim();
+  return text !== '' && Number(text) > 0;
+}
+
+export interface BillLine {
+  key: string;
+  amount: string;
+}
+
+const BILL_LINES: readonly [key: string, field: string][] = [
+  ['vehicleFare', 'vehicle_rent'],
+  ['driverFare', 'driver_rent'],
+  ['platformFees', 'platform_fee'],
+  ['tax', 'tax'],
+  ['commission', 'commission'],
+];
+
+/** The bill's lines above 0, as sent; the total line always follows them. */
+export function billLines(offer: Record<string, unknown>): BillLine[] {
+  return BILL_LINES.filter(([, field]) => isPositiveAmount(offer[field])).map(([key, field]) => ({
+    key,
+    amount: textOf(offer[field]),
+  }));
+}
+
+export type RentalStatus = 'requested' | 'accepted' | 'started' | 'schedule' | 'cancelled' | 'completed';
+
+const TAG_KEYS: Record<Exclude<RentalStatus, 'requested'>, string> = {
+  accepted: 'pendingRide',
+  started: 'active',
+  schedule: 'scheduled',
+  cancelled: 'cancel',
+  completed: 'completed',
+};
+
+/** The mode of the route's `status`: an unknown or absent one is a request. */
+export function rentalStatusOf(status: unknown): RentalStatus {
+  return typeof status === 'string' && status in TAG_KEYS ? (status as RentalStatus) : 'requested';
+}
+
+/** The tag's text: "Requested" for a request; a status whose text is missing shows the `requested` text. */
+export function statusTagText(status: RentalStatus, text: (key: string) => string): string {
+  if (status === 'requested') return 'Requested';
+  return text(TAG_KEYS[status]) || text('requested');
+}
+
+export interface FeatureText {
+  icon: 'CarType' | 'FuelType' | 'Milage' | 'GearType' | 'CarSeat' | 'Speed';
+  text: string;
+}
+
+/** The six feature boxes of a vehicle; the list card adds units to mileage and speed. */
+export function featureTexts(vehicle: Record<string, unknown>, seat: string, withUnits: boolean): FeatureText[] {
+  return [
+    { icon: 'CarType', text: capitalizeFirst(vehicle.vehicle_subtype) },
+    { icon: 'FuelType', text: capitalizeFirst(vehicle.fuel_type) },
+    { icon: 'Milage', text: withUnits ? `${textOf(vehicle.mileage)} km/ltr` : textOf(vehicle.mileage) },
+    { icon: 'GearType', text: capitalizeFirst(vehicle.gear_type) },
+    { icon: 'CarSeat', text: `${textOf(vehicle.seatingCapacity)} ${seat}` },
+    { icon: 'Speed', text: withUnits ? `${textOf(vehicle.vehicle_speed)}/h` : textOf(vehicle.vehicle_speed) },
+  ];
+}

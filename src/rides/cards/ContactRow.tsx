@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appColors, appFonts, fontSizes, useAppTheme, useTranslate, useValues, windowHeight } from '../../app';
+import { appIcons } from '../../icons';
+
+export interface ContactRowProps {
+  onMessage: () => void;
+  /** Without it the call button is left out: there is no one to call. */
+  onCall?: () => void;
+  testID: string;
+}
+
+/** The message field and the call button of a ride still under way. */
+export function ContactRow({ onMessage, onCall, testID }: ContactRowProps) {
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  const theme = useAppTheme();
+  const text = useTranslate();
+  return (
+    <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+      <Pressable
+        testID={`${testID}.message`}
+        accessibilityRole="button"
+        onPress={onMessage}
+        style={[styles.message, { backgroundColor: theme.pick('lightGray', 'bgDark') }]}
+      >
+        <Text style={[styles.messageText, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+          {text('sendaMsg')}
+        </Text>
+      </Pressable>
+      {onCall ? (
+        <Pressable
+          testID={`${testID}.call`}
+          accessibilityRole="button"
+          accessibilityLabel="Call rider"
+          onPress={onCall}
+          style={styles.call}
+        >
+          <appIcons.Call color={appColors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: 10, marginTop: windowHeight(1.2) },
+  message: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: windowHeight(0.8),
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  messageText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
+  call: {
+    width: 48,
+    height: 48,
+    borderRadius: windowHeight(0.8),
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,169 @@
+import { useMemo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  appImages,
+  fontSizes,
+  IconButton,
+  useAppNavigation,
+  useAppTheme,
+  useLoadingContext,
+  useScreen,
+  useTranslate,
+  useValues,
+  windowHeight,
+  windowWidth,
+} from '../../app';
+import { appIcons } from '../../icons';
+import { rideDataGets, useAppDispatch, useAppSelector } from '../../state';
+import type { RideRecord } from '../../state';
+import { RideCard } from '../cards/RideCard';
+import { RIDE_TABS, ridesForTab } from '../rideListRules';
+import { rideListOf, textOf } from '../rideRecordReaders';
+import { rideListAnswerOf, zoneSymbolOf } from '../rideStore';
+import { createMyRide, type TabId } from './myRide';
+
+/** The ride history's own header: the title centred and the bell that opens the notifications. */
+function MyRideHeader() {
+  const { viewRtlStyle } = useValues();
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const navigation = useAppNavigation();
+  return (
+    <View style={[styles.header, { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card }]}>
+      <View style={styles.headerSide} />
+      <Text testID="myRide.title" style={[styles.title, { color: theme.navigation.text }]}>
+        {text('titleMyRide')}
+      </Text>
+      <View style={styles.headerSide}>
+        <IconButton
+          testID="myRide.notifications"
+          accessibilityLabel={text('notifications', 'Notifications')}
+          onPress={() => navigation.navigate('Notification')}
+          style={[styles.bell, { borderColor: theme.navigation.border }]}
+          icon={<appIcons.Notification color={theme.navigation.text} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function TabStrip({ selected, onSelect }: { selected: TabId; onSelect: (tab: TabId) => void }) {
+  const { viewRtlStyle } = useValues();
+  const theme = useAppTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.strip, { flexDirection: viewRtlStyle }]}>
+      {RIDE_TABS.map((tab) => {
+        const on = tab.id === selected;
+        return (
+          <Pressable
+            key={tab.id}
+            testID={`myRide.tab.${tab.status}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(tab.id)}
+            style={[
+              styles.pill,
+              on
+                ? { backgroundColor: appColors.primary, borderColor: appColors.primary }
+                : { backgroundColor: theme.pick('white', 'bgDark'), borderColor: theme.navigation.border },
+            ]}
+          >
+            <Text style={[styles.pillText, { color: on ? appColors.white : theme.pick('primary', 'categoryTitle') }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function NoRides() {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  return (
+    <View testID="myRide.empty" style={styles.empty}>
+      <Image source={theme.picture(appImages.noRides, appImages.noRidesDark)} style={styles.emptyPicture} />
+      <Text style={[styles.emptyTitle, { color: theme.navigation.text }]}>{text('norideTitle')}</Text>
+      <Text style={[styles.emptyText, { color: theme.navigation.text }]}>{text('norideDescription')}</Text>
+    </View>
+  );
+}
+
+/** The third tab: the driver's rides in Upcoming, Active and Past, five more as the list's end comes into view. */
+export function MyRide() {
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const { addressLoaded, setAddressLoaded } = useLoadingContext();
+  const { state, unit } = useScreen((ports) =>
+    createMyRide(ports, {
+      loadRides: () => {
+        // The first tab block shown marks the first-load placeholders of the other screens as seen.
+        if (!addressLoaded) setAddressLoaded(true);
+        return dispatch(rideDataGets());
+      },
+    }),
+  );
+  const answer = useAppSelector(rideListAnswerOf);
+  const zoneSymbol = useAppSelector(zoneSymbolOf);
+  const list = useMemo(() => rideListOf(answer), [answer]);
+  const status = RIDE_TABS[state.tab]?.status ?? 'schedule';
+  const tabRides = useMemo(() => (list ? ridesForTab(list, status) : []), [list, status]);
+  const shown = tabRides.slice(0, unit.shownCount(state.tab, tabRides.length));
+
+  return (
+    <View testID="myRide" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+      <MyRideHeader />
+      <FlatList<RideRecord>
+        testID="myRide.list"
+        style={{ backgroundColor: theme.pick('graybackground', 'black') }}
+        data={shown}
+        keyExtractor={(ride, index) => `${textOf(ride.id)}:${index}`}
+        renderItem={({ item }) => <RideCard ride={item} zoneSymbol={zoneSymbol} />}
+        ListHeaderComponent={<TabStrip selected={state.tab} onSelect={unit.select} />}
+        ListEmptyComponent={list ? <NoRides /> : null}
+        ListFooterComponent={<View style={styles.footer} />}
+        onEndReachedThreshold={0.9}
+        onEndReached={() => unit.reachEnd(tabRides.length)}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void unit.refresh()}
+            colors={[appColors.primary]}
+            tintColor={appColors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { minHeight: windowHeight(9.5), alignItems: 'center', paddingHorizontal: windowWidth(3) },
+  headerSide: { width: 52, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT5 },
+  bell: { borderWidth: 1, borderRadius: 8 },
+  strip: { justifyContent: 'space-between', paddingHorizontal: windowWidth(4), paddingTop: windowHeight(1.5), gap: 8 },
+  pill: {
+    flex: 1,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  empty: { alignItems: 'center', paddingTop: windowHeight(6), paddingHorizontal: windowWidth(8) },
+  emptyPicture: { width: windowWidth(50), height: windowWidth(50), resizeMode: 'contain' },
+  emptyTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, marginTop: windowHeight(2), textAlign: 'center' },
+  emptyText: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT4,
+    marginTop: windowHeight(1),
+    textAlign: 'center',
+  },
+  footer: { height: windowHeight(50) },
+});

@@ -1,0 +1,45 @@
+import { config, getValue } from '../../core';
+import * as endpoints from '../endpoints';
+
+// The profile screen's two direct multipart requests, outside the shared client: "Accept" and, when signed
+// in, the bearer token; no device headers, limits, sign-out on 401 or failure reports.
+
+export interface ProfileFormFields {
+  name: string;
+  email: string;
+  country_code: string;
+  phone: string;
+}
+
+async function postForm(path: string, form: FormData): Promise<number | undefined> {
+  try {
+    const token = await getValue('token');
+    const response = await fetch(`${config.URL}/api/${path}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: form,
+    });
+    await response.body?.cancel().catch(() => undefined);
+    return response.status;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Tells the server whether the driver wears a face cover; the answer's status, nothing without one. */
+export function updateFaceCover(on: boolean): Promise<number | undefined> {
+  const form = new FormData();
+  form.append('wearing_face_cover', on ? '1' : '0');
+  return postForm(endpoints.driverProfileSwitch, form);
+}
+
+/** Sends the profile form (a POST that names the PUT method); the answer's status, nothing without one. */
+export function updateProfileForm(fields: ProfileFormFields): Promise<number | undefined> {
+  const form = new FormData();
+  form.append('name', fields.name);
+  form.append('email', fields.email);
+  form.append('country_code', fields.country_code);
+  form.append('phone', fields.phone);
+  form.append('_method', 'PUT');
+  return postForm(endpoints.editProfile, form);
+}
