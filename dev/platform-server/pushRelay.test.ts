@@ -72,6 +72,21 @@ describe('push relay', () => {
     expect(first?.token).not.toBe(second?.token);
   });
 
+  it("gives a second socket that presents an open device's token a token of its own; a device that comes back keeps it", async () => {
+    const device = await connect();
+    const intruder = await connect(device.token);
+    expect(intruder.token).not.toBe(device.token);
+    const answer = (await (await push({ token: device.token, data: { type: 'chat' } })).json()) as {
+      delivered: number;
+    };
+    expect(answer.delivered).toBe(1);
+    await vi.waitFor(() => expect(messages(device)).toHaveLength(1));
+    expect(messages(intruder)).toEqual([]);
+
+    device.ws.close();
+    await vi.waitFor(async () => expect((await connect(device.token)).token).toBe(device.token));
+  });
+
   it('delivers a message posted to the control API to the device of that token, data as texts', async () => {
     const device = await connect();
     const bystander = await connect();

@@ -4,7 +4,11 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { rawText } from './realtimeHub';
 
-/** Tokens this relay hands out; a client that comes back with one keeps it. */
+/**
+ * Tokens this relay hands out; a client that comes back with one keeps it, unless another open socket holds
+ * it: a token is bound to one device, so a second socket presenting it gets a token of its own rather
+ * than that device's messages.
+ */
 export const PUSH_TOKEN_PATTERN = /^web-[A-Za-z0-9_-]{16,}$/;
 const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,900}$/;
 
@@ -46,7 +50,7 @@ export class PushRelay {
     this.server.handleUpgrade(request, socket, head, (ws) => {
       const given = query.get('token') ?? '';
       const client: PushClient = {
-        token: PUSH_TOKEN_PATTERN.test(given) ? given : newPushToken(),
+        token: PUSH_TOKEN_PATTERN.test(given) && !this.isHeld(given) ? given : newPushToken(),
         ws,
         topics: new Set(),
       };
@@ -84,6 +88,13 @@ export class PushRelay {
       client.ws.send(JSON.stringify({ type: 'token', token: replaced }));
     }
     return replaced;
+  }
+
+  private isHeld(token: string): boolean {
+    for (const client of this.clients) {
+      if (client.token === token && client.ws.readyState === client.ws.OPEN) return true;
+    }
+    return false;
   }
 
   close(): void {
