@@ -19,7 +19,8 @@ const SPOKEN_CODE = /(code|otp|pin|passcode)(?:\s+(?:is|was))?\s+\d{4,}/gi;
 // A token written after its word is told from an ordinary word ("token expired") by what a word does not
 // hold: a digit, a capital after its first letter, or a sign of an encoding (. _ ~ + / =).
 // Written without the i flag, so that a capital is told from a small letter.
-const SPOKEN_TOKEN = /(token|Token|TOKEN)\s+(?=[A-Za-z0-9._~+/=-]*(?:\d|[._~+/=]|(?<=[A-Za-z0-9._~+/=-])[A-Z]))[A-Za-z0-9._~+/=-]{3,}/g;
+const SPOKEN_TOKEN =
+  /(token|Token|TOKEN)\s+(?=[A-Za-z0-9._~+/=-]*(?:\d|[._~+/=]|(?<=[A-Za-z0-9._~+/=-])[A-Z]))[A-Za-z0-9._~+/=-]{3,}/g;
 // A Basic credential is base64 on its own too, without the Authorization before it; "basic" as a word is
 // followed by a word, which has neither a digit, an inner capital nor + / =.
 const BASIC = /\b(basic|Basic|BASIC)\s+(?=[A-Za-z0-9+/]*(?:\d|[+/=]|(?<=[A-Za-z0-9+/])[A-Z]))[A-Za-z0-9+/]{4,}=*/g;

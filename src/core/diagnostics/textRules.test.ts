@@ -32,7 +32,11 @@ describe('scrubText', () => {
     ['a token of letters only after its word', 'Token eyJhbGciOiJIUzI1 sent', 'Token [redacted] sent'],
     ['a token with a sign of an encoding', 'token ab_cd.ef', 'token [redacted]'],
     ['a capitalised word after token stays', 'Token Expired', 'Token Expired'],
-    ['a secret word at the start of a longer word', '{"pin":"1234","pin_confirmation":"9371"}', '{"pin=[redacted],"pin_confirmation=[redacted]}'],
+    [
+      'a secret word at the start of a longer word',
+      '{"pin":"1234","pin_confirmation":"9371"}',
+      '{"pin=[redacted],"pin_confirmation=[redacted]}',
+    ],
     ['a bare Basic credential', 'sent Basic dXNlcjpwYXNz', 'sent Basic [redacted]'],
     ['the word basic stays', 'Basic fare applies', 'Basic fare applies'],
     ['an API key header', 'x-api-key: k3y-Secret next', 'x-api-key=[redacted] next'],
