@@ -40,3 +40,4 @@ export {
   selectGeneralSettings,
 } from './settingSelectors';
 export type { DriverSettingKey, DriverSettingNames, GeneralSettingNames } from './settingSelectors';
+export { askedCompletionRide, forgetAskedCompletion, rememberAskedCompletion } from './askedCompletion';

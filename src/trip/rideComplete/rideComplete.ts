@@ -47,6 +47,8 @@ export interface RideCompleteServices {
   rideDataGets: () => Promise<unknown>;
   submitMidTripTerminationReason: (request: MidTripTerminationRequest) => Promise<unknown>;
   openExternalNavigation: (request: ExternalNavigationRequest) => Promise<boolean>;
+  /** Keeps, over a reload, which ride's completion was asked for, so Home can bring its bill back. */
+  rememberCompletion?: (rideId: number | string) => Promise<void>;
 }
 
 export interface RideCompleteAlarm {
@@ -218,6 +220,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     if (!hasId(id) || state.completing) return;
     set({ completing: true });
     completionAsked = true;
+    await services.rememberCompletion?.(id);
     const reading = view.readMeter();
     let accepted = false;
     try {
