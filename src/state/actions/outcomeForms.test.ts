@@ -237,6 +237,11 @@ describe('the review outcome the rating screen reads', () => {
       accepted: false,
     },
     { name: 'a server error without a body', answer: { status: 500, data: '' }, accepted: false },
+    {
+      name: 'a gateway page under 200',
+      answer: { status: 200, data: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' },
+      accepted: false,
+    },
     { name: 'no answer', answer: 'no-answer' as const, accepted: false },
   ])('tells $name apart, while the slice keeps the body as it came', async ({ answer, accepted }) => {
     server.answer(() => answer);

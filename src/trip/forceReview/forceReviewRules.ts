@@ -22,6 +22,8 @@ export function reviewOutcomeOf(report: ReviewReport): ReviewOutcome {
   const body = report.payload as { message?: unknown } | undefined;
   const status = 'meta' in report ? (report.meta as { httpStatus?: number }).httpStatus : undefined;
   if (status === undefined && (body === undefined || body === null)) return { kind: 'no-answer' };
+  // A page of text is not the platform's answer: the rating did not reach it.
+  if (typeof body === 'string' && body.trim() !== '') return { kind: 'no-answer' };
   return { kind: 'refused', message: scalarText(body?.message) };
 }
 
