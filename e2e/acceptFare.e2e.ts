@@ -1,6 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, resetPlatform, test } from './fixtures';
+import { expect, resetPlatform, snap, test } from './fixtures';
 
 // The arrival screen opened with the seeded accepted ride 201 of the approved driver: the arrival reported
 // (a refused one shown first), a cancellation before the start, and the hand-over when it is given the id.
@@ -15,12 +15,6 @@ async function openScreen(page: Page, query: string): Promise<void> {
 
 async function sheetShown(page: Page): Promise<void> {
   await expect(page.getByTestId('totalFair.amount')).toHaveText('UGX9500');
-}
-
-// The sheet, dialogs and toast slide or fade in over 200 to 300 ms; the picture waits for them to settle.
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 async function rideState(baseURL: string | undefined, id: number): Promise<unknown> {

@@ -1,6 +1,6 @@
-import type { Frame, Page, TestInfo } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { atRest, byTestId, expect, prepareHomeRoad, realtimeEvents, snap, test } from './fixtures';
 
 // An ambulance offer accepted on Home opens the ambulance trip in the app's root stack; its map follows
 // the driver's presence channel and the phone, and its one button starts and completes the ride.
@@ -11,7 +11,6 @@ const AMBULANCE = {
   service: { id: 4, name: 'Ambulance', service_type: 'ambulance' },
   service_category: { id: 7, name: 'Emergency', service_category_type: 'ride' },
 };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
   offer: { id: number };
@@ -19,11 +18,6 @@ interface SentOffer {
 
 interface RideAnswer {
   data: { id: number; ride_status: { slug: string } };
-}
-
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** Online on Home with an ambulance offer accepted: the ambulance trip is open. Answers the ride id. */
@@ -41,15 +35,7 @@ async function openAmbulanceTrip(page: Page, baseURL: string | undefined, query 
   // The ambulance card's body takes no presses, so its whole card reads as disabled to the browser: the
   // press is forced, once the sheet has come to rest.
   const oneTap = card.locator('[data-testid="offer.accept.oneTap"]');
-  let resting = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await oneTap.boundingBox());
-      const still = box === resting;
-      resting = box;
-      return still;
-    })
-    .toBe(true);
+  await atRest(oneTap);
   await oneTap.click({ force: true });
   await expect(byTestId(page, 'ambulanceTrack')).toBeVisible({ timeout: 10000 });
   const { data: rides } = (await (
@@ -101,6 +87,7 @@ test.describe('The ambulance trip', () => {
     baseURL,
   }, testInfo) => {
     const controls = controlApi(baseURL ?? '');
+    const events = realtimeEvents(page);
     const rideId = await openAmbulanceTrip(page, baseURL);
     const frame = await mapFrame(page);
     const pictures = frame.locator('img.leaflet-marker-icon');
@@ -110,6 +97,16 @@ test.describe('The ambulance trip', () => {
     await expect(byTestId(page, 'driverProfile.name')).toHaveText('Sarah Nakato');
     await expect(byTestId(page, 'ambulanceTrack.action')).toHaveText('Start ride');
     await snap(page, testInfo, 'ambulance-open-light');
+
+    // The phone's own fixes. They come first: the phone's first fixes after the opening can land late, and
+    // one landing after a channel position would move the ambulance back to the phone; a phone that stands
+    // still reports nothing more.
+    await controls.control('geo', { latitude: 0.3352, longitude: 32.5901, heading: 45 });
+    await expect.poll(() => ambulanceAt(frame), { timeout: 15000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
+    // The route is asked again from there, at most every 4 s, and still one line shows.
+    await expect.poll(() => routeStart(frame), { timeout: 10000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
+    await expect(frame.locator('path.route-line')).toHaveCount(1);
+    await snap(page, testInfo, 'ambulance-moved-light');
 
     // The driver's own reported position on the presence channel, as numeric text.
     await controls.control('publish', {
@@ -125,16 +122,9 @@ test.describe('The ambulance trip', () => {
       event: 'driver.location_updated',
       data: { lat: 0, lng: 32.6 },
     });
+    await events.arrived('driver.location_updated');
     await page.waitForTimeout(500);
     expect(await ambulanceAt(frame)).toEqual({ lat: 0.33, lng: 32.585 });
-
-    // The phone's own fixes.
-    await controls.control('geo', { latitude: 0.3352, longitude: 32.5901, heading: 45 });
-    await expect.poll(() => ambulanceAt(frame), { timeout: 15000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
-    // The route is asked again from there, at most every 4 s, and still one line shows.
-    await expect.poll(() => routeStart(frame), { timeout: 10000 }).toEqual({ lat: 0.3352, lng: 32.5901 });
-    await expect(frame.locator('path.route-line')).toHaveCount(1);
-    await snap(page, testInfo, 'ambulance-moved-light');
 
     await byTestId(page, 'ambulanceTrack.action').click();
     await expect(byTestId(page, 'ambulanceTrack.action')).toHaveText('Pick up the patient');
@@ -168,7 +158,8 @@ test.describe('The ambulance trip', () => {
     await byTestId(page, 'ambulanceTrack.action').click();
     await expect(byTestId(page, 'ambulanceTrack.action')).toHaveText('Pick up the patient');
     await expect.poll(() => rideState(page, baseURL, rideId)).toBe('started');
-    await page.waitForTimeout(3500);
+    // The refusal's toast has had its 3 s on the page's clock, so the next toast is the next refusal's.
+    await page.clock.runFor(3_500);
 
     await controls.control('fail', { path: `ride/${rideId}`, method: 'PUT', status: 503 });
     await byTestId(page, 'ambulanceTrack.action').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi, type ControlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { atRest, byTestId, expect, onlineOnHome, prepareHomeRoad, realtimeEvents, shot, test } from './fixtures';
 
 // The counter-offer road in the app's root stack, with bidding on as the stand-in's settings have it:
 // Home's card opens "Ride", the driver steps the fare and bids, and the rider's answer arrives on the bid's
@@ -13,7 +13,6 @@ const PARCEL = {
   description: 'Two boxes of books',
   ride_fare: 9000,
 };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
   offer: { id: number };
@@ -38,6 +37,7 @@ async function openCounterOffer(page: Page, controls: ControlApi, offer: object 
   const { offer: sent } = (await controls.control('offers/send', { offer, push: false })) as SentOffer;
   const card = byTestId(page, `offer.card.${sent.id}`);
   await expect(card).toBeVisible();
+  await atRest(card);
   await card.locator('[data-testid="offer.price"]').click();
   await expect(byTestId(page, 'ride')).toBeVisible();
   return sent.id;
@@ -72,6 +72,7 @@ test.describe('Counter-offer', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
+    const events = realtimeEvents(page);
     await onlineOnHome(page, baseURL, ROOT_PAGE);
     const offerId = await openCounterOffer(page, controls);
     expect(await alarmPlaying(page)).toBe(false);
@@ -87,11 +88,11 @@ test.describe('Counter-offer', () => {
     await expect(
       page.frameLocator('[data-testid="ride.preview"] iframe').locator('.leaflet-marker-icon').first(),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/counterOffer/ride.png' });
+    await shot(page, 'test-results/counterOffer/ride.png');
 
     const bid = await placeBid(page, controls);
     expect(bid).toMatchObject({ amount: 10500, ride_request_id: offerId });
-    await page.screenshot({ path: 'test-results/counterOffer/bid-placed.png' });
+    await shot(page, 'test-results/counterOffer/bid-placed.png');
 
     const { ride } = (await controls.control('bids/accept', { id: bid.id })) as { ride: { id: number } };
     await expect
@@ -101,11 +102,13 @@ test.describe('Counter-offer', () => {
         params: { ride_Id: ride.id, phase: 'pickup' },
       });
     await expect(page.getByText('Bid Accepted!')).toBeVisible();
-    await page.screenshot({ path: 'test-results/counterOffer/accepted.png' });
+    await shot(page, 'test-results/counterOffer/accepted.png');
 
-    // On the trip the next offer stays silent.
-    await controls.control('offers/send', { push: false });
-    await page.waitForTimeout(1500);
+    // On the trip the next offer stays silent: it reaches the page, and no alarm starts (one would start
+    // within tens of milliseconds of its arrival).
+    const { offer: next } = (await controls.control('offers/send', { push: false })) as SentOffer;
+    await events.arrived('driver.ride.request', (data) => data.ride_request_id === next.id);
+    await page.waitForTimeout(500);
     expect(await alarmPlaying(page)).toBe(false);
   });
 
@@ -118,7 +121,7 @@ test.describe('Counter-offer', () => {
     await controls.control('bids/reject', { id: bid.id });
     await expect(page.getByText('Bid Rejected')).toBeVisible();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
-    await page.screenshot({ path: 'test-results/counterOffer/rejected.png' });
+    await shot(page, 'test-results/counterOffer/rejected.png');
 
     const { offer } = (await controls.control('offers/send', { push: false })) as SentOffer;
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
@@ -134,6 +137,7 @@ test.describe('Counter-offer', () => {
     const { offer } = (await controls.control('offers/send', { offer: PARCEL, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
+    await atRest(card);
     await card.locator('[data-testid="offer.moreInfo"]').click();
 
     await expect(byTestId(page, 'rideInfo')).toBeVisible();
@@ -143,7 +147,7 @@ test.describe('Counter-offer', () => {
     await expect(byTestId(page, 'rideInfo.schedule')).toBeVisible();
     await expect(byTestId(page, 'rideInfo.description')).toHaveText('Two boxes of books');
     await expect(byTestId(page, 'rideInfo.next')).toHaveText('Place Bid');
-    await page.screenshot({ path: 'test-results/counterOffer/ride-info-dark.png' });
+    await shot(page, 'test-results/counterOffer/ride-info-dark.png');
 
     await byTestId(page, 'rideInfo.next').click();
     await expect(byTestId(page, 'ride')).toBeVisible();
@@ -151,6 +155,6 @@ test.describe('Counter-offer', () => {
     const preview = page.frameLocator('[data-testid="ride.preview"] iframe');
     await expect(preview.locator('.leaflet-marker-icon')).toHaveCount(2);
     await expect(preview.locator('.leaflet-tile-loaded').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/counterOffer/ride-dark.png' });
+    await shot(page, 'test-results/counterOffer/ride-dark.png');
   });
 });

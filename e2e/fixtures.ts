@@ -1,11 +1,41 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { PlatformServer } from '../dev/platform-server/server';
 import { controlApi } from '../dev/testing/controlApi';
+import { startWorkerStandIn } from './workerStandIn';
 
 /**
- * Every browser test runs offline from the world: any request that would leave 127.0.0.1 is aborted and
- * fails the test that made it.
+ * The test of every browser test file (`import { expect, test } from './fixtures'`):
+ * - each worker has its own stand-in, serving its own copy of the app built for it, and `baseURL` is
+ *   that stand-in's origin, so relative `page.goto` and the control calls on `baseURL` reach it and no
+ *   other worker's state; a test starts from the seed by resetting it (`resetPlatform`, `prepareHomeRoad`);
+ * - the page's clock is Playwright's (`page.clock`), installed before the page loads and flowing as wall
+ *   time does, so a test moves it on (`page.clock.runFor`) instead of waiting for a timer in wall time;
+ * - the browser runs offline from the world: any request that would leave 127.0.0.1 is aborted and fails
+ *   the test that made it.
  */
-export const test = base.extend<{ outsideRequests: string[] }>({
+export const test = base.extend<{ outsideRequests: string[]; pageClock: void }, { standIn: PlatformServer }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; it has none.
+    async ({}, use, workerInfo) => {
+      const server = await startWorkerStandIn(workerInfo.parallelIndex);
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [
+    async ({ standIn }, use) => {
+      await use(standIn.url);
+    },
+    { scope: 'test' },
+  ],
+  pageClock: [
+    async ({ context }, use) => {
+      await context.clock.install();
+      await use();
+    },
+    { auto: true },
+  ],
   outsideRequests: [
     async ({ context }, use) => {
       const outside: string[] = [];
@@ -45,6 +75,86 @@ export const test = base.extend<{ outsideRequests: string[] }>({
 });
 
 export { expect };
+
+/** The element with this test id (`<screen>.<control>`). */
+export function byTestId(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/**
+ * Resolves once the element shows and has kept its place between two looks: the offer sheet slides in after
+ * its card shows, and a press aimed while it moves lands on whatever has slid under the pointer.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** What the page's realtime connections hear: the events that have arrived, and a wait for the next one. */
+export interface RealtimeEvents {
+  /** Resolves once an event of this name (and data `matching`, when given) has reached the page. */
+  arrived(event: string, matching?: (data: Record<string, unknown>) => boolean): Promise<void>;
+}
+
+/**
+ * Starts listening to the realtime events the page receives; call it before the page opens its connection.
+ * A check that something does not happen on an event waits for the event to have arrived first, so it
+ * cannot pass on an event that never came.
+ */
+export function realtimeEvents(page: Page): RealtimeEvents {
+  const heard: { event: string; data: Record<string, unknown> }[] = [];
+  const parse = (text: string): unknown => {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  };
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      const frame = parse(String(payload)) as { event?: unknown; data?: unknown } | undefined;
+      if (typeof frame?.event !== 'string') return;
+      const data = typeof frame.data === 'string' ? parse(frame.data) : frame.data;
+      heard.push({
+        event: frame.event,
+        data: (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>,
+      });
+    });
+  });
+  return {
+    arrived: (event, matching = () => true) =>
+      expect
+        .poll(() => heard.some((entry) => entry.event === event && matching(entry.data)), {
+          message: `the realtime event "${event}" reaching the page`,
+        })
+        .toBe(true),
+  };
+}
+
+/** How far the page's clock moves on before a screenshot: past the fades and slides of the screens (400 ms at most). */
+const SETTLE_MS = 600;
+
+/**
+ * Saves a screenshot at `path` (under `test-results/<test file's name>/`), with the page's own animations
+ * run to their end on its clock and CSS animations disabled, so the picture shows where the page settles.
+ */
+export async function shot(page: Page, path: string): Promise<void> {
+  await page.clock.runFor(SETTLE_MS);
+  await page.screenshot({ path, animations: 'disabled' });
+}
+
+/** The same screenshot as `shot`, saved as `<name>.png` in the test's own output folder. */
+export function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  return shot(page, testInfo.outputPath(`${name}.png`));
+}
 
 /** Resets the stand-in's state to its seed so each test starts from the same data. */
 export function resetPlatform(baseURL: string | undefined): Promise<void> {
@@ -98,14 +208,13 @@ export async function prepareHomeRoad(
 
 /** Opens the page and goes online on its Home, answering the two notices on the way. */
 export async function onlineOnHome(page: Page, baseURL: string | undefined, address: string): Promise<void> {
-  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
   await page.goto(address);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId('home.goOnline')).toHaveAttribute('aria-label', 'Go online');
-  await byTestId('home.goOnline').click();
+  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+  await byTestId(page, 'home.goOnline').click();
   await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(byTestId('home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+  await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
   expect(baseURL).toBeDefined();
 }
 

@@ -59,6 +59,10 @@ for (const theme of ['light', 'dark'] as const) {
     });
     expect(brokenImages).toEqual([]);
 
-    await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}.png`), fullPage: true });
+    await page.screenshot({
+      path: testInfo.outputPath(`gallery-${theme}.png`),
+      fullPage: true,
+      animations: 'disabled',
+    });
   });
 }

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { byTestId, expect, test } from './fixtures';
 
 const PAGE = '/test-pages/grantPermissions.html';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The driver leaves for the system settings and comes back: the page goes hidden, then visible. */
 async function returnFromSettings(page: Page): Promise<void> {

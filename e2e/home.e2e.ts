@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, KAMPALA, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, KAMPALA, prepareHomeRoad, shot, test } from './fixtures';
 
 const PAGE = '/test-pages/home.html';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Opens Home and lets the location disclosure through, as the driver does on first use. */
 async function openHome(page: Page, query = ''): Promise<void> {
@@ -35,7 +34,7 @@ test.describe('Home', () => {
     await openHome(page);
     await expect(byTestId(page, 'home.avatar')).toHaveText('D');
     await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
-    await page.screenshot({ path: 'test-results/home-light-offline.png' });
+    await shot(page, 'test-results/home-light-offline.png');
 
     await byTestId(page, 'home.goOnline').click();
     await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
@@ -55,12 +54,12 @@ test.describe('Home', () => {
       speedMps: 25,
     });
     await expect.poll(async () => (await statusReports(baseURL)).length, { timeout: 20_000 }).toBeGreaterThan(2);
-    await page.screenshot({ path: 'test-results/home-light-online.png' });
+    await shot(page, 'test-results/home-light-online.png');
 
     await byTestId(page, 'home.goOnline').click();
     await expect(byTestId(page, 'home.offlineSheet.message')).toContainText('Go offline?');
     await expect(byTestId(page, 'home.offlineSheet.confirm')).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: 'test-results/home-light-offline-sheet.png' });
+    await shot(page, 'test-results/home-light-offline-sheet.png');
     // Live position reports share the path; enough refusals that the offline report meets one.
     await controls.control('fail', { path: 'driver/update-location', status: 422, count: 3 });
     await byTestId(page, 'home.offlineSheet.confirm').click();
@@ -94,10 +93,10 @@ test.describe('Home', () => {
     await expect(byTestId(page, 'lowBalance.note')).toContainText(
       '5,000 to accept rides. You can still receive offers.',
     );
-    await page.screenshot({ path: 'test-results/home-dark-low-balance.png' });
+    await shot(page, 'test-results/home-dark-low-balance.png');
     await byTestId(page, 'lowBalance.cancel').click();
     await expect(byTestId(page, 'lowBalance')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/home-dark.png' });
+    await shot(page, 'test-results/home-dark.png');
   });
 
   for (const theme of ['light', 'dark']) {
@@ -108,10 +107,8 @@ test.describe('Home', () => {
       for (const [index, words] of steps.entries()) {
         await expect(byTestId(page, 'tour.text')).toHaveText(words);
         await expect(byTestId(page, 'tour.count')).toHaveText(`${index + 1}/5`);
-        // Past the tooltip's fade-in.
-        if (index === 1 || index === 3) await page.waitForTimeout(400);
-        if (index === 1) await page.screenshot({ path: `test-results/home-${theme}-tour-sos.png` });
-        if (index === 3) await page.screenshot({ path: `test-results/home-${theme}-tour-pill.png` });
+        if (index === 1) await shot(page, `test-results/home-${theme}-tour-sos.png`);
+        if (index === 3) await shot(page, `test-results/home-${theme}-tour-pill.png`);
         await byTestId(page, 'tour.next').click();
       }
       await expect(byTestId(page, 'tour')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 // The kit sizes itself from the window at load, so the page loads at a phone's size; for the
 // screenshot of the whole page the window then grows to the page's height.
@@ -39,10 +39,6 @@ const VIEWS = [
   'customMarker',
   'remoteSvgIcon.loading',
 ];
-
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function dragHandle(page: Page, testID: string, dy: number): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
@@ -85,7 +81,6 @@ for (const variant of VARIANTS) {
     // The browser's back stands in for the hardware back button: it closes the dialog, not the page.
     await page.getByTestId('kit.open.dialog').click();
     await expect(page.getByTestId('kit.dialog')).toBeVisible();
-    await page.waitForTimeout(400);
     await snap(page, testInfo, `kit-${variant.name}-dialog`);
     await page.goBack();
     await expect(page.getByTestId('kit.dialog')).toBeHidden();
@@ -93,7 +88,6 @@ for (const variant of VARIANTS) {
 
     await page.getByTestId('kit.open.sheet').click();
     await expect(page.getByTestId('kit.sheet')).toBeVisible();
-    await page.waitForTimeout(400);
     await snap(page, testInfo, `kit-${variant.name}-sheet`);
     await page.getByTestId('kit.sheet.backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('kit.sheet')).toBeHidden();
@@ -105,13 +99,13 @@ for (const variant of VARIANTS) {
     await expect.poll(() => resting.evaluate((sheet) => sheet.getBoundingClientRect().height)).toBe(180);
     await page.getByTestId('kit.open.sheet').click();
     await expect(page.getByTestId('kit.sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    // The sheet slides in first: the drag starts from where it rests.
+    await page.clock.runFor(400);
     await dragHandle(page, 'kit.sheet.handle', 400);
     await expect(page.getByTestId('kit.sheet')).toBeHidden();
 
     await page.getByTestId('kit.open.date').click();
     await expect(page.getByTestId('kit.date')).toBeVisible();
-    await page.waitForTimeout(400);
     await snap(page, testInfo, `kit-${variant.name}-date`);
     await page.getByTestId('kit.date.day.24').click();
     await page.getByTestId('kit.date.confirm').click();

@@ -18,7 +18,8 @@ test('the ride views of the kit answer a driver: slide, one tap, call chooser, r
     await page.mouse.up();
   };
   await slide(40);
-  await page.waitForTimeout(400);
+  // The knob springs back on the page's clock; a confirmation would have come by its end.
+  await page.clock.runFor(400);
   await expect(count).toHaveText('Confirmed 0 times');
   await slide(260);
   await expect(count).toHaveText('Confirmed 1 times');

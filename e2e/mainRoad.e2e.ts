@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, KAMPALA, loggedRequests, prepareHomeRoad, rideOnStandIn, test } from './fixtures';
+import { byTestId, expect, KAMPALA, loggedRequests, prepareHomeRoad, rideOnStandIn, shot, test } from './fixtures';
 
 // The main road as a driver drives it, through the built app from its own start: sign in, go online, take an
 // offer, drive to the pickup, start with the rider's code, drive the trip, complete it with the distance the
@@ -14,17 +14,10 @@ const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_t
 // The code of a ride made from an offer that names none.
 const START_CODE = '1234';
 const SHOTS = 'test-results/mainRoad';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface PositionReport {
   is_online: number;
   location: { lat: number; lng: number; speed_kmh: number };
-}
-
-/** The stretch's picture, once the sheets, toasts and map have settled. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** The driver's newest ride on the stand-in: the one the accepted offer became. */
@@ -74,10 +67,10 @@ async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
   }
   await byTestId(page, 'onBoarding.skip').click();
   await byTestId(page, 'login.identity').fill(PHONE);
-  await shot(page, '01-login');
+  await shot(page, `${SHOTS}/01-login.png`);
   await byTestId(page, 'login.driver').click();
   await expect(byTestId(page, 'otp')).toBeVisible();
-  await shot(page, '02-code');
+  await shot(page, `${SHOTS}/02-code.png`);
   const { code } = (await controlApi(baseURL ?? '').control(`last-code?phone=${PHONE}`)) as { code: string };
   await byTestId(page, 'otp.code').fill(code);
   // An approved driver with every permission passes the permission screen by itself.
@@ -97,7 +90,7 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   await signIn(page, baseURL);
   // The first Home offers its tour; this driver knows the way.
   await expect(byTestId(page, 'tour.tooltip')).toBeVisible();
-  await shot(page, '03-home-tour');
+  await shot(page, `${SHOTS}/03-home-tour.png`);
   await byTestId(page, 'tour.skip').click();
   await expect(byTestId(page, 'tour')).toHaveCount(0);
 
@@ -106,21 +99,21 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
-  await shot(page, '04-home-online');
+  await shot(page, `${SHOTS}/04-home-online.png`);
 
   const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as {
     offer: { id: number };
   };
   await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible({ timeout: 15_000 });
   await expect(byTestId(page, 'offer.price')).toHaveText('UGX9500');
-  await shot(page, '05-offer');
+  await shot(page, `${SHOTS}/05-offer.png`);
   await slideAllTheWay(page, 'offer.accept');
 
   await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
   await expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To pickup');
   await expect(byTestId(page, 'rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
   await expect(byTestId(page, 'navigationMap.page')).toBeVisible();
-  await shot(page, '06-pickup-navigation');
+  await shot(page, `${SHOTS}/06-pickup-navigation.png`);
   await riderCardClear(page, 'rideNavigation', 'rideNavigation.arrive.bar');
   const [accepted] = await loggedRequests(baseURL, 'accept-ride-request', 'POST');
   expect(accepted?.body).toEqual({ ride_request_id: offer.id });
@@ -131,14 +124,14 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   await expect(page).toHaveTitle('OtpRide', { timeout: 15_000 });
   expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'arrived' } });
   await expect(byTestId(page, 'otpRide.heading')).toHaveText('Code verification');
-  await shot(page, '07-start-code');
+  await shot(page, `${SHOTS}/07-start-code.png`);
   await riderCardClear(page, 'otpRide', 'otpRide.heading');
   await byTestId(page, 'otpRide.code').fill(START_CODE);
 
   await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
   await expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To drop-off');
   expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'started' } });
-  await shot(page, '08-dropoff-navigation');
+  await shot(page, `${SHOTS}/08-dropoff-navigation.png`);
   await byTestId(page, 'rideNavigation.continue').click();
 
   await expect(page).toHaveTitle('RideComplete', { timeout: 15_000 });
@@ -159,7 +152,7 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   const covered = byTestId(page, 'rideComplete.covered');
   await expect.poll(async () => metres(await covered.textContent()), { timeout: 30_000 }).toBeGreaterThan(150);
   await expect(byTestId(page, 'rideComplete.speed')).toHaveText(/^[1-9]\d* km\/h$/);
-  await shot(page, '09-running-trip');
+  await shot(page, `${SHOTS}/09-running-trip.png`);
   const reports = (await loggedRequests(baseURL, 'driver/update-location', 'POST')).map(
     (request) => request.body as PositionReport,
   );
@@ -182,7 +175,7 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   expect(sent.actual_distance_km * 1000).toBeGreaterThanOrEqual(measured - 0.5);
   expect(sent.actual_distance_km * 1000).toBeLessThan(measured + 200);
   expect(sent.distance).toBe(sent.actual_distance_km.toFixed(2));
-  await shot(page, '10-bill');
+  await shot(page, `${SHOTS}/10-bill.png`);
 
   await byTestId(page, 'bill.collectCash').click();
   await expect(page).toHaveTitle('ForceReview', { timeout: 15_000 });
@@ -190,12 +183,12 @@ test('the main road: from sign-in to a paid and reviewed ride, back on the tabs'
   await byTestId(page, 'forceReview.star.5').click();
   await byTestId(page, 'forceReview.feedback').fill('Kind and on time');
   await expect(byTestId(page, 'forceReview.rating')).toHaveText('5/5');
-  await shot(page, '11-rating');
+  await shot(page, `${SHOTS}/11-rating.png`);
   await byTestId(page, 'forceReview.submit').click();
 
   await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
   await expect(byTestId(page, 'home.goOnline')).toBeVisible();
-  await shot(page, '12-back-on-tabs');
+  await shot(page, `${SHOTS}/12-back-on-tabs.png`);
   const done = await rideOnStandIn(baseURL, rideId);
   expect(done).toMatchObject({
     ride_status: { slug: 'completed' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
 
 // Ride history on the stand-in, as the driver reaches it: the "My Ride" tab of the signed-in app lists the
 // seeded rides in Upcoming, Active and Past, adds five more as the list's end comes into view, opens a
@@ -10,7 +10,6 @@ import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
 
 const PAGE = '/test-pages/home.html';
 const SHOTS = 'test-results/myRides';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const cards = (page: Page) => page.locator('[data-testid^="rideCard."][data-testid$=".fare"]');
 
 async function openMyRides(page: Page, query = ''): Promise<void> {
@@ -51,13 +50,13 @@ test.describe('ride history', () => {
     for (const id of [220, 221, 222]) await expect(byTestId(page, `rideCard.${id}`)).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
     await expect(byTestId(page, 'rideCard.222.badge')).toHaveText('Paid UGX32000.00 · Cash');
-    await page.screenshot({ path: `${SHOTS}-upcoming.png` });
+    await shot(page, `${SHOTS}-upcoming.png`);
 
     await showTab(page, 'accepted');
     await expect(cards(page)).toHaveCount(1);
     await expect(byTestId(page, 'rideCard.201.message')).toBeVisible();
     await expect(byTestId(page, 'rideCard.201.call')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-active.png` });
+    await shot(page, `${SHOTS}-active.png`);
 
     // 226 down to 202, the server's order, of which "canceled" 223 is one.
     await showTab(page, 'past');
@@ -70,7 +69,7 @@ test.describe('ride history', () => {
     await expect(byTestId(page, 'rideCard.206.badge')).toHaveText(/^Unpaid · UGX/);
     await scrollListToEnd(page);
     await expect(cards(page)).toHaveCount(11);
-    await page.screenshot({ path: `${SHOTS}-past.png` });
+    await shot(page, `${SHOTS}-past.png`);
 
     // The tab keeps its place while the driver visits Home.
     await byTestId(page, 'tabNav.home').click();
@@ -89,7 +88,7 @@ test.describe('ride history', () => {
     await expect(byTestId(page, 'pendingDetails.bill.total')).toHaveText('UGX24000.00');
     await expect(byTestId(page, 'pendingDetails.slider.paymentReceived.knob')).toBeVisible();
     await expect(byTestId(page, 'pendingDetails.review')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}-completed.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}-completed.png`, fullPage: true, animations: 'disabled' });
 
     // A refused invoice leaves the driver here with the button ready again.
     await controlApi(baseURL ?? '').control('fail', { path: 'ride/driver-invoice/INV-204', status: 500 });
@@ -105,12 +104,12 @@ test.describe('ride history', () => {
     await expect(byTestId(page, 'pdfViewer.loading')).toHaveCount(0);
     // The browser's viewer draws the page inside its own frame, out of the test's reach: give it a moment.
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${SHOTS}-invoice.png` });
+    await shot(page, `${SHOTS}-invoice.png`);
 
     await byTestId(page, 'pdfViewer.download').click();
     await expect(page.getByText('Download complete')).toBeVisible();
     await expect(page.getByText(/PDF saved to Downloads:\s*\/downloads\/invoiceINV-204\.pdf/)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-saved.png` });
+    await shot(page, `${SHOTS}-saved.png`);
     const invoices = await loggedRequests(baseURL, 'ride/driver-invoice/INV-204');
     // The refused ask, the ask that opened the viewer, the copy it shows and the copy saved in Downloads.
     expect(invoices).toHaveLength(4);
@@ -120,13 +119,13 @@ test.describe('ride history', () => {
     await page.addInitScript(() => localStorage.setItem('zenla.kv.rtl', 'true'));
     await openMyRides(page, '?theme=dark');
     await showTab(page, 'accepted');
-    await page.screenshot({ path: `${SHOTS}-active-dark-rtl.png` });
+    await shot(page, `${SHOTS}-active-dark-rtl.png`);
     await byTestId(page, 'rideCard.201').click();
     await expect(page).toHaveTitle('PendingDetails');
     await expect(byTestId(page, 'header.title')).toHaveText('Pending Ride');
     await expect(byTestId(page, 'rideSteps.accepted.title')).toHaveText('Accepted · Next');
     await expect(byTestId(page, 'pendingDetails.cancel')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-accepted-dark-rtl.png` });
+    await shot(page, `${SHOTS}-accepted-dark-rtl.png`);
     await byTestId(page, 'pendingDetails.slider.arrived.tap').click();
     await expect(page).toHaveTitle('RideNavigation');
     const stack = await page.evaluate(() => window.currentRouteState?.());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { atRest, byTestId, expect, onlineOnHome, prepareHomeRoad, realtimeEvents, shot, test } from './fixtures';
 
 const PAGE = '/test-pages/homeOffers.html';
 /** The app's root stack at "TabNav", Home in its tab. */
@@ -8,7 +8,6 @@ const ROOT_PAGE = '/test-pages/home.html';
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
 /** A class whose card carries the 30 s bar even with bidding on, as the seed has it. */
 const RENTAL = { service_category: { id: 3, name: 'Rental', service_category_type: 'rental' } };
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface SentOffer {
   offer: { id: number };
@@ -29,6 +28,7 @@ test.describe('Ride offers on Home', () => {
     baseURL,
   }) => {
     const controls = controlApi(baseURL ?? '');
+    const events = realtimeEvents(page);
     await onlineOnHome(page, baseURL, PAGE);
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
@@ -36,7 +36,7 @@ test.describe('Ride offers on Home', () => {
     await expect(card.locator('[data-testid="offer.rider"]')).toHaveText('Sarah Nakato');
     await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX9500');
     await expect.poll(() => alarmPlaying(page)).toBe(true);
-    await page.screenshot({ path: 'test-results/offer-card.png' });
+    await shot(page, 'test-results/offer-card.png');
 
     await card.locator('[data-testid="offer.accept.oneTap"]').click();
     const navigation = byTestId(page, 'route.RideNavigation');
@@ -44,9 +44,11 @@ test.describe('Ride offers on Home', () => {
     expect(JSON.parse((await navigation.textContent()) ?? 'null')).toMatchObject({ phase: 'pickup' });
     expect(await alarmPlaying(page)).toBe(false);
 
-    // During the trip a second offer stays silent.
-    await controls.control('offers/send', { offer: PACKAGE, push: false });
-    await page.waitForTimeout(1500);
+    // During the trip a second offer stays silent: it reaches the page, and no alarm starts (one would start
+    // within tens of milliseconds of its arrival).
+    const { offer: second } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
+    await events.arrived('driver.ride.request', (data) => data.ride_request_id === second.id);
+    await page.waitForTimeout(500);
     expect(await alarmPlaying(page)).toBe(false);
   });
 
@@ -70,7 +72,8 @@ test.describe('Ride offers on Home', () => {
       realtime: false,
     })) as SentOffer;
     expect(polled.delivered).toEqual({ realtime: 0, push: false });
-    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible({ timeout: 12000 });
+    await page.clock.runFor(10_000);
+    await expect(byTestId(page, `offer.card.${polled.offer.id}`)).toBeVisible();
   });
 
   test('the 30 s bar lets an unanswered offer lapse and silences the alarm', async ({ page, baseURL }) => {
@@ -82,9 +85,11 @@ test.describe('Ride offers on Home', () => {
     await expect(card).toBeVisible();
     await expect(card.locator('[data-testid="offer.bar"]')).toBeVisible();
     await expect.poll(() => alarmPlaying(page)).toBe(true);
-    await page.waitForTimeout(25_000);
+    // The page's clock moves on: still there 25 s in, gone within the next 10 s.
+    await page.clock.runFor(25_000);
     await expect(card).toBeVisible();
-    await expect(card).toHaveCount(0, { timeout: 10_000 });
+    await page.clock.runFor(10_000);
+    await expect(card).toHaveCount(0);
     expect(await alarmPlaying(page)).toBe(false);
   });
 
@@ -111,7 +116,13 @@ test.describe('Ride offers on Home', () => {
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
     await controls.control('fail', { path: 'driver/sync-current-ride-request', status: 500, count: 3 });
-    await page.waitForTimeout(11000);
+    // The next poll is due within 10 s of the page's clock; the card stays once its 500 is in.
+    const failedPoll = page.waitForResponse(
+      (response) => response.url().includes('/api/driver/sync-current-ride-request') && response.status() === 500,
+    );
+    await page.clock.runFor(10_000);
+    await failedPoll;
+    await page.clock.runFor(1_000);
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible();
   });
 
@@ -124,6 +135,7 @@ test.describe('Ride offers on Home', () => {
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as SentOffer;
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
+    await atRest(card);
     await card.locator('[data-testid="offer.accept.oneTap"]').click();
     await expect(byTestId(page, 'rideNavigation')).toBeVisible();
 

@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, loggedRequests, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { atRest, byTestId, expect, loggedRequests, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 // Rentals on the app's root stack against the stand-in: a rental offer's card on Home opens the offer in full,
 // and the driver accepts it from there.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const RENTAL = {
   service_category: { id: 5, name: 'Rental', service_category_type: 'rental' },
@@ -34,11 +31,6 @@ const RENTAL = {
   },
 };
 
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/rental/${name}.png` });
-}
-
 test.beforeEach(async ({ baseURL, context }) => {
   await prepareHomeRoad(baseURL, context);
 });
@@ -52,7 +44,9 @@ for (const variant of [
     const { offer } = (await controlApi(baseURL ?? '').control('offers/send', { offer: RENTAL, push: false })) as {
       offer: { id: number };
     };
-    await byTestId(page, `offer.card.${offer.id}`).click();
+    const card = byTestId(page, `offer.card.${offer.id}`);
+    await atRest(card);
+    await card.click();
     await expect(byTestId(page, 'rentalDetails')).toBeVisible();
     await expect(byTestId(page, 'rentalDetails.status')).toHaveText('Requested');
     await expect(byTestId(page, 'rentalDetails.startDate')).toHaveText('5 March');
@@ -61,9 +55,9 @@ for (const variant of [
     await expect(byTestId(page, 'rentalDetails.bill.vehicleFare')).toHaveText('UGX150000.00');
     await expect(byTestId(page, 'rentalDetails.bill.tax')).toHaveCount(0);
     await expect(byTestId(page, 'rentalDetails.bill.total')).toHaveText('UGX210000.00');
-    await snap(page, `detail-${variant.name}`);
+    await shot(page, `test-results/rental/detail-${variant.name}.png`);
     await byTestId(page, 'rentalDetails.features').scrollIntoViewIfNeeded();
-    await snap(page, `detail-vehicle-${variant.name}`);
+    await shot(page, `test-results/rental/detail-vehicle-${variant.name}.png`);
 
     // A refused accept stays, silent; the next press takes the offer.
     await controlApi(baseURL ?? '').control('fail', { path: 'accept-ride-request', status: 500 });

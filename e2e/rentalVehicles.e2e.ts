@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { solidPng } from '../dev/platform-server/solidPng';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, loggedRequests, resetPlatform, test } from './fixtures';
+import { byTestId, expect, loggedRequests, resetPlatform, shot, test } from './fixtures';
 
 // The rental driver's vehicles on the app's root stack against the stand-in, opened as the Settings row opens
 // them: a vehicle added with its photos, switched off (a switch the stand-in refuses goes back), edited with its
 // kept photos sent again, and deleted.
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PAGE = '/test-pages/settingsRoutes.html?route=VehicleList';
 const NEW_VEHICLE = 3;
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/rentalVehicles/${name}.png` });
-}
 
 async function pickPhoto(page: Page, slot: string, colour: readonly [number, number, number]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -36,7 +30,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
   await expect(byTestId(page, 'vehicleList.vehicle.1')).toBeVisible({ timeout: 15_000 });
   await expect(switchOf(page, 1)).toHaveAttribute('aria-checked', 'true');
   await expect(switchOf(page, 2)).toHaveAttribute('aria-checked', 'false');
-  await snap(page, 'list');
+  await shot(page, `test-results/rentalVehicles/list.png`);
 
   // The add: the check first, then the whole form with its six photos.
   await byTestId(page, 'vehicleList.add').click();
@@ -72,7 +66,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
   await byTestId(page, 'vehicleForm.interior.0.add').click();
   await byTestId(page, 'vehicleForm.interior.1').fill('Bluetooth');
   await byTestId(page, 'vehicleForm.status').click();
-  await snap(page, 'form-filled');
+  await shot(page, `test-results/rentalVehicles/form-filled.png`);
   await byTestId(page, 'vehicleForm.upload').click();
   await expect(byTestId(page, `vehicleList.vehicle.${NEW_VEHICLE}`)).toBeVisible();
   await expect(byTestId(page, `vehicleList.vehicle.${NEW_VEHICLE}`)).toContainText('Honda Fit');
@@ -84,7 +78,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
     'interior[1]': 'Bluetooth',
   });
   expect(added?.files).toHaveLength(5);
-  await snap(page, 'list-added');
+  await shot(page, `test-results/rentalVehicles/list-added.png`);
 
   // Switched off; a switch back on that the stand-in refuses goes back to off and says so.
   await switchOf(page, NEW_VEHICLE).click();
@@ -99,7 +93,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
   await byTestId(page, `vehicleList.vehicle.${NEW_VEHICLE}`).click();
   await expect(byTestId(page, 'vehicleForm.name')).toHaveValue('Honda Fit');
   await expect(byTestId(page, 'vehicleForm.photo.boot.remove')).toBeVisible();
-  await snap(page, 'form-edit');
+  await shot(page, `test-results/rentalVehicles/form-edit.png`);
   await byTestId(page, 'vehicleForm.name').fill('Honda Fit Hybrid');
   await byTestId(page, 'vehicleForm.photo.boot.remove').click();
   await byTestId(page, 'vehicleForm.update').click();
@@ -128,7 +122,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(byTestId(page, 'vehicleForm')).toBeVisible();
   await byTestId(page, 'vehicleForm.delete').click();
-  await snap(page, 'delete-sheet');
+  await shot(page, `test-results/rentalVehicles/delete-sheet.png`);
   await byTestId(page, 'vehicleForm.deleteSheet.confirm').click();
   await expect(byTestId(page, 'vehicleList.vehicle.1')).toBeVisible();
   await expect(byTestId(page, `vehicleList.vehicle.${NEW_VEHICLE}`)).toHaveCount(0);
@@ -139,9 +133,9 @@ test('the list and the form read in the dark theme and right to left', async ({ 
   for (const query of ['&theme=dark', '&dir=rtl']) {
     await page.goto(`${PAGE}${query}`);
     await expect(byTestId(page, 'vehicleList.vehicle.1')).toBeVisible({ timeout: 15_000 });
-    await snap(page, `list${query.replace(/[&=]/g, '-')}`);
+    await shot(page, `test-results/rentalVehicles/list${query.replace(/[&=]/g, '-')}.png`);
     await byTestId(page, 'vehicleList.vehicle.1').click();
     await expect(byTestId(page, 'vehicleForm.name')).toHaveValue('Toyota Noah');
-    await snap(page, `form-edit${query.replace(/[&=]/g, '-')}`);
+    await shot(page, `test-results/rentalVehicles/form-edit${query.replace(/[&=]/g, '-')}.png`);
   }
 });

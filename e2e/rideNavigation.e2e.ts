@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, onlineOnHome, prepareHomeRoad, test } from './fixtures';
+import { atRest, expect, onlineOnHome, prepareHomeRoad, shot, test } from './fixtures';
 
 /** The app's root stack at "TabNav", Home in its tab. */
 const ROOT_PAGE = '/test-pages/home.html';
@@ -36,6 +36,7 @@ async function acceptedOffer(page: Page, baseURL: string | undefined, address = 
   })) as SentOffer;
   const card = page.getByTestId(`offer.card.${offer.id}`);
   await expect(card).toBeVisible();
+  await atRest(card);
   await card.getByTestId('offer.accept.oneTap').click();
   await expect(page.getByTestId('rideNavigation')).toBeVisible();
   return newestRide(baseURL);
@@ -71,12 +72,12 @@ test.describe('In-app navigation', () => {
     await expect(page.getByTestId('rideNavigation.remaining')).toHaveText(/^\d+ min · \d+(\.\d)? k?m$/);
     await expect(page.getByTestId('navigationMap.page')).toBeVisible();
     await expect(page.getByTestId('driverProfile.name')).toBeVisible();
-    await page.waitForTimeout(5000);
-    await page.screenshot({ path: 'test-results/rideNavigation/pickup.png' });
+    await page.clock.runFor(5_000);
+    await shot(page, 'test-results/rideNavigation/pickup.png');
 
     await page.getByTestId('rideNavigation.mapButton').click();
     await expect(page.getByTestId('rideNavigation.waze')).toBeVisible();
-    await page.screenshot({ path: 'test-results/rideNavigation/navigation-apps.png' });
+    await shot(page, 'test-results/rideNavigation/navigation-apps.png');
     await page.getByTestId('rideNavigation.mapButton').click();
 
     // A short slide springs back and sends nothing.
@@ -103,8 +104,8 @@ test.describe('In-app navigation', () => {
     await expect(page.getByTestId('rideNavigation.phase')).toHaveText('To drop-off');
     await expect(page.getByTestId('rideNavigation.arrive.knob')).toHaveCount(0);
     await expect(page.getByTestId('rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'test-results/rideNavigation/dropoff.png' });
+    await page.clock.runFor(1_500);
+    await shot(page, 'test-results/rideNavigation/dropoff.png');
     await page.getByTestId('rideNavigation.continue').click();
     await expect.poll(() => currentRoute(page)).toBe('RideComplete');
   });
@@ -118,14 +119,14 @@ test.describe('In-app navigation', () => {
     await controlApi(baseURL ?? '').control('rides/state', { id: ride.id, status: 'cancelled' });
     await expect.poll(() => currentRoute(page)).toBe('Home');
     await expect(page.getByText('Ride Cancelled')).toBeVisible();
-    await page.screenshot({ path: 'test-results/rideNavigation/cancelled.png' });
+    await shot(page, 'test-results/rideNavigation/cancelled.png');
   });
 
   test('the driver cancels with a reason and is back on the tabs', async ({ page, baseURL }) => {
     const ride = await acceptedOffer(page, baseURL);
     await page.getByTestId('rideNavigation.cancel').click();
     await page.getByTestId('cancelReason.reason.0').click();
-    await page.screenshot({ path: 'test-results/rideNavigation/reasons.png' });
+    await shot(page, 'test-results/rideNavigation/reasons.png');
     await page.getByTestId('cancelReason.confirm').click();
     await expect(page.getByText('Trip cancelled.')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('Home');

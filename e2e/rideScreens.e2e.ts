@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, test } from './fixtures';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId, DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, shot, test } from './fixtures';
 
 const RIDE = {
   id: 206,
@@ -31,7 +28,7 @@ test('the route overview draws the whole ride between its pickup and its destina
   await expect(map.locator('path.leaflet-interactive[stroke="#5B21B6"]')).toBeVisible();
   await expect(byTestId(page, 'backButton').last()).toBeVisible();
   await expect(map.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/map-details.png' });
+  await shot(page, 'test-results/map-details.png');
   await byTestId(page, 'backButton').last().click();
   await expect.poll(() => page.evaluate(() => window.routes.current())).toBe('OnBoarding');
   expect(errors).toEqual([]);
@@ -47,15 +44,13 @@ for (const theme of ['light', 'dark']) {
     await page.evaluate((ride) => window.routes.open('ActiveRide', { rideData: ride, ride_Id: ride.id }), RIDE);
     await expect(byTestId(page, 'time.date')).toHaveText("5 Mar '24 at 2:07 PM");
     await expect(byTestId(page, 'activeRide.slider.label')).toHaveText(/^Slide to /);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/active-ride-${theme}.png` });
+    await shot(page, `test-results/active-ride-${theme}.png`);
     await byTestId(page, 'activeRide.slider.tap').click();
     await expect.poll(() => page.evaluate(() => window.routes.current())).toBe('OtpRide');
 
     await page.evaluate(() => window.routes.open('ActiveRide', {}));
     await expect(byTestId(page, 'activeRide.empty').last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/active-ride-empty-${theme}.png` });
+    await shot(page, `test-results/active-ride-empty-${theme}.png`);
     expect(errors).toEqual([]);
   });
 }

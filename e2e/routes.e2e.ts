@@ -1,6 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ROUTE_NAMES } from '../dev/testing/routeNames';
-import { DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, test } from './fixtures';
+import { DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, snap, test } from './fixtures';
 
 const openRoute = (page: Page, name: string) => page.evaluate((route) => window.routes.open(route), name);
 
@@ -25,8 +25,7 @@ test('the status screens, as the driver sees them', async ({ page, context }, te
   const errors = await openRoutesPage(page, DISCLOSURES_SEEN, '?texts');
   for (const name of ['NoService', 'NoInternet', 'NoInternalServer']) {
     await openRoute(page, name);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await snap(page, testInfo, name);
   }
   await expect(page.getByText('Internal Server Error')).toBeVisible();
   expect(errors).toEqual([]);
@@ -42,10 +41,6 @@ const tabVariants: { name: string; preferences: Record<string, string>; order: s
     order: ['settings', 'myRide', 'dashboard', 'home'],
   },
 ];
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 for (const variant of tabVariants) {
   test(`the tab bar switches tabs (${variant.name})`, async ({ page, context }, testInfo) => {
@@ -64,13 +59,13 @@ for (const variant of tabVariants) {
       variant.order.map(async (key) => (await page.getByTestId(`tabNav.${key}`).boundingBox())?.x ?? -1),
     );
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
-    await screenshot(page, testInfo, `tabNav-${variant.name}-home`);
+    await snap(page, testInfo, `tabNav-${variant.name}-home`);
 
     await page.getByTestId('tabNav.myRide').click();
     await expect(page.getByTestId('myRide')).toBeVisible();
     await page.getByTestId('tabNav.settings').click();
     await expect(page.getByTestId('settings')).toBeVisible();
-    await screenshot(page, testInfo, `tabNav-${variant.name}-settings`);
+    await snap(page, testInfo, `tabNav-${variant.name}-settings`);
     // A tab left stays built behind the others.
     await expect(page.getByTestId('home')).toBeAttached();
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
 
 // The Settings tab on the stand-in, as the approved driver uses it: the profile card, a new name, a new phone
 // number confirmed with the code the stand-in sends (a wrong code first), the dark theme and Arabic (the whole
@@ -8,7 +8,6 @@ import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
 
 const PAGE = '/test-pages/home.html';
 const SHOTS = 'test-results/settings';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 // A one-pixel PNG, the picture of the uploaded document.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -34,7 +33,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await expect(byTestId(page, 'settings.profile.balance')).toContainText('50000.00');
     await expect(byTestId(page, 'settings.row.profile')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-tab.png` });
+    await shot(page, `${SHOTS}-tab.png`);
 
     await byTestId(page, 'settings.row.profile').click();
     await expect(byTestId(page, 'profileSetting.phone.value')).toHaveText('700000001');
@@ -61,11 +60,11 @@ test.describe('settings', () => {
     await byTestId(page, 'editDetails.code').fill(wrong);
     await byTestId(page, 'editDetails.verify').click();
     await expect(page.getByText('Something wrong')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-code.png` });
+    await shot(page, `${SHOTS}-code.png`);
     await byTestId(page, 'editDetails.code').fill(code);
     await byTestId(page, 'editDetails.verify').click();
     await expect(byTestId(page, 'profileSetting.phone.value')).toHaveText('771234567');
-    await page.screenshot({ path: `${SHOTS}-profile.png` });
+    await shot(page, `${SHOTS}-profile.png`);
     await backFrom(page, 'profileSetting');
 
     // A document with a new picture and an expiry day goes to review.
@@ -81,7 +80,7 @@ test.describe('settings', () => {
     await expect(byTestId(page, 'documents.passport-photo.expiry.value')).toHaveText(/^\d{4}-\d{2}-15$/);
     const day = await byTestId(page, 'documents.passport-photo.expiry.value').textContent();
     await expect(byTestId(page, 'documents.date.confirm')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}-documents.png` });
+    await shot(page, `${SHOTS}-documents.png`);
     await byTestId(page, 'documents.update').click();
     await expect(page.getByText('Details updated', { exact: true })).toBeVisible();
     const [upload] = await loggedRequests(baseURL, 'update/document', 'POST');
@@ -100,7 +99,7 @@ test.describe('settings', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zenla.kv.token'))),
     ).toEqual([]);
     expect(await loggedRequests(baseURL, 'logout', 'POST')).toHaveLength(1);
-    await page.screenshot({ path: `${SHOTS}-login.png` });
+    await shot(page, `${SHOTS}-login.png`);
   });
 
   test('the dark theme and Arabic mirror the whole app and stay after a reload', async ({ page }) => {
@@ -111,11 +110,11 @@ test.describe('settings', () => {
     await byTestId(page, 'appSettings.language.ar').click();
     await byTestId(page, 'appSettings.update').click();
     await expect(byTestId(page, 'appSettings.language.value')).toHaveText('Arabic');
-    await page.screenshot({ path: `${SHOTS}-app-settings-ar.png` });
+    await shot(page, `${SHOTS}-app-settings-ar.png`);
     await backFrom(page, 'appSettings');
     const tabs = page.locator('[role="tab"]');
     await expect(tabs.first()).toHaveAttribute('data-testid', 'tabNav.settings');
-    await page.screenshot({ path: `${SHOTS}-tab-ar-dark.png` });
+    await shot(page, `${SHOTS}-tab-ar-dark.png`);
 
     await page.reload();
     await expect(page.locator('[role="tab"]').first()).toHaveAttribute('data-testid', 'tabNav.settings', {

@@ -1,16 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, resetPlatform, test } from './fixtures';
+import { byTestId, expect, resetPlatform, shot, test } from './fixtures';
 
 const APPROVED_PHONE = '700000001';
 const APPROVED_EMAIL = 'daniel.okello@example.com';
 // An approved driver lands on the permission screen, which lets one who has every permission on to the tabs.
 const SIGNED_IN = /^(GrantPermissions|TabNav)$/;
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/signIn/${name}.png` });
-}
 
 async function prepare(context: BrowserContext, baseURL: string | undefined, dark = false): Promise<void> {
   await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
@@ -37,10 +32,22 @@ async function answerDisclosures(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Moves the page's clock on a second at a time, at most `seconds` times, until `done` holds. The countdown
+ * sets its next second's timer only once it has drawn the last one, so each second waits for the drawing.
+ */
+async function secondsUntil(page: Page, shown: Locator, seconds: number, done: () => Promise<boolean>): Promise<void> {
+  for (let second = 0; second < seconds && !(await done()); second += 1) {
+    const before = (await shown.allTextContents()).join();
+    await page.clock.runFor(1_000);
+    await expect.poll(async () => (await done()) || (await shown.allTextContents()).join() !== before).toBe(true);
+  }
+}
+
 /** The permission screen lets a driver who has every permission on to the tabs by itself. */
 async function goOnToTabs(page: Page): Promise<void> {
   await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
-  await shot(page, 'tabNav');
+  await shot(page, `test-results/signIn/tabNav.png`);
 }
 
 async function lastCode(baseURL: string | undefined, query: string): Promise<string> {
@@ -57,10 +64,10 @@ async function phoneToCode(page: Page, phone: string, name?: string): Promise<vo
   await page.goto('/');
   await expect(byTestId(page, 'onBoarding')).toBeVisible();
   await answerDisclosures(page);
-  if (name) await shot(page, `${name}-slides`);
+  if (name) await shot(page, `test-results/signIn/${name}-slides.png`);
   await byTestId(page, 'onBoarding.skip').click();
   await expect(byTestId(page, 'login')).toBeVisible();
-  if (name) await shot(page, `${name}-login`);
+  if (name) await shot(page, `test-results/signIn/${name}-login.png`);
   await byTestId(page, 'login.identity').fill(phone);
   await byTestId(page, 'login.driver').click();
   await expect(byTestId(page, 'otp')).toBeVisible();
@@ -76,10 +83,10 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await expect(byTestId(page, 'onBoarding')).toBeVisible();
     await answerDisclosures(page);
-    await shot(page, 'dark-slides');
+    await shot(page, `test-results/signIn/dark-slides.png`);
     await byTestId(page, 'onBoarding.skip').click();
     await expect(byTestId(page, 'login')).toBeVisible();
-    await shot(page, 'dark-login');
+    await shot(page, `test-results/signIn/dark-login.png`);
   });
 
   test('an approved driver signs in by phone and reaches the tabs through the permission screen', async ({
@@ -89,7 +96,7 @@ test.describe('sign-in', () => {
   }) => {
     await prepare(context, baseURL);
     await phoneToCode(page, `0${APPROVED_PHONE}`, 'light');
-    await shot(page, 'light-otp');
+    await shot(page, `test-results/signIn/light-otp.png`);
     await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
     await goOnToTabs(page);
     const passed = await page.evaluate(() => (window as unknown as { passedRoutes: string[] }).passedRoutes);
@@ -120,11 +127,11 @@ test.describe('sign-in', () => {
       await typeCode(other, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
       const dialog = other.getByRole('alert');
       await expect(dialog).toContainText('Already logged in elsewhere');
-      await shot(other, 'takeover-dialog');
+      await shot(other, `test-results/signIn/takeover-dialog.png`);
       await dialog.getByRole('button', { name: 'Continue' }).click();
       await expect(other).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
       await expect(page).toHaveTitle('Login', { timeout: 15_000 });
-      await shot(page, 'first-phone-signed-out');
+      await shot(page, `test-results/signIn/first-phone-signed-out.png`);
     } finally {
       await second.close();
     }
@@ -150,13 +157,16 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Verification failed. Please try again.')).toBeVisible();
     await expect(byTestId(page, 'otp.code.cell.5')).toHaveText(wrong.charAt(5));
     await expect(page).toHaveTitle('Otp');
-    await shot(page, 'otp-wrong-code');
+    await shot(page, `test-results/signIn/otp-wrong-code.png`);
 
     await byTestId(page, 'otp.resend').click();
-    await expect(byTestId(page, 'otp.countdown')).toHaveText(/^Resend code 1[45]s$/);
-    await expect(byTestId(page, 'otp.countdown')).toContainText('13s', { timeout: 4_000 });
-    await shot(page, 'otp-countdown');
-    await expect(byTestId(page, 'otp.resend')).toBeVisible({ timeout: 16_000 });
+    const countdown = byTestId(page, 'otp.countdown');
+    await expect(countdown).toHaveText(/^Resend code 1[45]s$/);
+    await secondsUntil(page, countdown, 4, async () => (await countdown.textContent())?.includes('13s') ?? false);
+    await expect(countdown).toContainText('13s');
+    await shot(page, `test-results/signIn/otp-countdown.png`);
+    await secondsUntil(page, countdown, 16, () => byTestId(page, 'otp.resend').isVisible());
+    await expect(byTestId(page, 'otp.resend')).toBeVisible();
   });
 
   test('the e-mail road: a code sent by e-mail brings the driver back to "OtpVerify", which signs in', async ({
@@ -181,7 +191,7 @@ test.describe('sign-in', () => {
     await expect(byTestId(page, 'authTitle.subTitle')).toContainText(APPROVED_EMAIL);
     await typeCode(page, 'otpVerify.code', '000000');
     await expect(page.getByText('The code is invalid or has expired.')).toBeVisible();
-    await shot(page, 'otpVerify-wrong-code');
+    await shot(page, `test-results/signIn/otpVerify-wrong-code.png`);
     await typeCode(page, 'otpVerify.code', await lastCode(baseURL, `email=${APPROVED_EMAIL}`));
     await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
   });
@@ -199,7 +209,7 @@ test.describe('sign-in', () => {
     await expect(byTestId(page, 'login.countryCode')).toHaveCount(0);
     await byTestId(page, 'login.driver').click();
     await expect(byTestId(page, 'otp.subTitle')).toContainText(APPROVED_EMAIL);
-    await shot(page, 'otp-email');
+    await shot(page, `test-results/signIn/otp-email.png`);
     await typeCode(page, 'otp.code', await lastCode(baseURL, `email=${APPROVED_EMAIL}`));
     await expect(page).toHaveTitle(SIGNED_IN, { timeout: 15_000 });
   });

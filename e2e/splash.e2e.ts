@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, resetPlatform, test } from './fixtures';
+import { byTestId, expect, resetPlatform, test } from './fixtures';
 
 const PAGE = '/test-pages/startup.html';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function control(baseURL: string | undefined, path: string, body: unknown): Promise<void> {
   const response = await fetch(`${baseURL ?? ''}/__control/${path}`, {

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { solidPng } from '../dev/platform-server/solidPng';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, loggedRequests, resetPlatform, test } from './fixtures';
+import { byTestId, expect, loggedRequests, resetPlatform, shot, test } from './fixtures';
 
 // The support tickets on the app's root stack against the stand-in, opened as the Settings row opens them: the
 // driver opens a ticket with a picture, the operator answers, the driver replies with a picture, and a reply
 // the stand-in refuses keeps its text and picture in the composer.
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PICTURE = { name: 'receipt.png', mimeType: 'image/png', buffer: solidPng(64, 48, [91, 33, 182]) };
 const NEW_TICKET = 14;
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/supportTickets/${name}.png` });
-}
 
 async function pickPicture(page: Page, press: () => Promise<void>, picture = PICTURE): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -35,7 +29,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
   await page.goto('/test-pages/settingsRoutes.html?route=SupportTicket');
   await expect(byTestId(page, 'supportTicket.ticket.11')).toBeVisible({ timeout: 15_000 });
   await expect(byTestId(page, 'supportTicket.ticket.11')).toContainText('June 4, 2025');
-  await snap(page, 'list');
+  await shot(page, `test-results/supportTickets/list.png`);
 
   // The form's four checks at once, then the ticket as the driver fills it in.
   await byTestId(page, 'supportTicket.add').click();
@@ -49,7 +43,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
   ]) {
     await expect(page.getByText(text)).toBeVisible();
   }
-  await snap(page, 'form-checks');
+  await shot(page, `test-results/supportTickets/form-checks.png`);
   await byTestId(page, 'createTicket.subject').fill('Wrong fare on ride ZR306');
   await byTestId(page, 'createTicket.description').fill('The rider was charged twice. The receipt is attached.');
   await byTestId(page, 'createTicket.priority').click();
@@ -58,7 +52,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
   await byTestId(page, 'createTicket.department.option.1').click();
   await pickPicture(page, () => byTestId(page, 'createTicket.upload').click());
   await expect(byTestId(page, 'createTicket.file.0')).toBeVisible();
-  await snap(page, 'form-filled');
+  await shot(page, `test-results/supportTickets/form-filled.png`);
   await byTestId(page, 'createTicket.submit').click();
 
   // Back on the reloaded list, the new ticket on top.
@@ -81,7 +75,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
   await card.click();
   await expect(page.getByText('Thank you. We are refunding the second charge.')).toBeVisible();
   await expect(page.getByText('receipt.png')).toBeVisible();
-  await snap(page, 'conversation');
+  await shot(page, `test-results/supportTickets/conversation.png`);
 
   // The picture saved into the phone's pictures.
   const download = page.waitForEvent('download');
@@ -99,7 +93,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
   await expect(page.getByText('Server Error')).toBeVisible();
   await expect(byTestId(page, 'ticketDetails.text')).toHaveValue('Here is the bank statement too.');
   await expect(byTestId(page, 'ticketDetails.file.0')).toBeVisible();
-  await snap(page, 'reply-refused');
+  await shot(page, `test-results/supportTickets/reply-refused.png`);
   // A page in place of the JSON answer is no success either.
   await controlApi(baseURL ?? '').control('fail', { path: 'ticket/reply', fault: 'html', status: 200 });
   await byTestId(page, 'ticketDetails.send').click();
@@ -114,7 +108,7 @@ test('a ticket opened with a picture, answered by the operator and replied to; a
   const replies = await loggedRequests(baseURL, 'ticket/reply', 'POST');
   const sent = { message: 'Here is the bank statement too.', ticket_id: String(NEW_TICKET) };
   expect(replies.map((request) => request.body)).toEqual([sent, sent, sent]);
-  await snap(page, 'reply-sent');
+  await shot(page, `test-results/supportTickets/reply-sent.png`);
   expect(errors).toEqual([]);
 });
 
@@ -127,13 +121,13 @@ for (const variant of [
     await expect(byTestId(page, 'supportTicket.ticket.11')).toBeVisible({ timeout: 15_000 });
     // Dates stay in US English whatever the layout direction.
     await expect(byTestId(page, 'supportTicket.ticket.11')).toContainText('June 4, 2025');
-    await snap(page, `list-${variant.name}`);
+    await shot(page, `test-results/supportTickets/list-${variant.name}.png`);
     await byTestId(page, 'supportTicket.ticket.11').click();
     await expect(page.getByText('Thank you, Daniel. We are checking the payment with the rider.')).toBeVisible();
-    await snap(page, `conversation-${variant.name}`);
+    await shot(page, `test-results/supportTickets/conversation-${variant.name}.png`);
     await page.getByTestId('ticketDetails').getByTestId('backButton').click();
     await byTestId(page, 'supportTicket.add').click();
     await expect(byTestId(page, 'createTicket')).toBeVisible();
-    await snap(page, `form-${variant.name}`);
+    await shot(page, `test-results/supportTickets/form-${variant.name}.png`);
   });
 }

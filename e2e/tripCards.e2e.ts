@@ -1,6 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, resetPlatform, test } from './fixtures';
+import { expect, resetPlatform, snap, test } from './fixtures';
 
 const PHONE = { width: 412, height: 860 };
 
@@ -8,12 +8,6 @@ async function openPage(page: Page, query = ''): Promise<void> {
   await page.setViewportSize(PHONE);
   await page.goto(`/test-pages/trip.html${query}`);
   await expect(page.getByTestId('taxiDetails.rideNumber')).toHaveText('#ZR306');
-}
-
-// Dialogs and the toast fade or slide in over 200 to 300 ms; the picture waits for them to settle.
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 test.beforeEach(async ({ baseURL }) => {

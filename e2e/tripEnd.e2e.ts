@@ -1,18 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, KAMPALA, resetPlatform, rideOnStandIn, test } from './fixtures';
+import { byTestId, expect, KAMPALA, resetPlatform, rideOnStandIn, snap, test } from './fixtures';
 
 // The end of a trip on the app's root stack against the stand-in: Home resumes the started ride onto the
 // running-trip screen, the driver drives a stretch (the odometer counts), completes with the distance,
 // collects cash on the finished-ride screen and rates the rider, and is back on the tabs.
 
 const STARTED = 203;
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 test.beforeEach(async ({ baseURL, context }) => {
   await resetPlatform(baseURL);

@@ -1,13 +1,8 @@
-import type { FrameLocator, Page, TestInfo } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, resetPlatform, test } from './fixtures';
+import { expect, resetPlatform, snap, test } from './fixtures';
 
 const PHONE = { width: 412, height: 860 };
-
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** The route line's drawing: Leaflet draws it as the one path of its overlay pane with the route colour. */
 const routeLine = (frame: FrameLocator) =>

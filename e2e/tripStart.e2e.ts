@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, loggedRequests, prepareHomeRoad, test } from './fixtures';
+import { byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
 
 // The trip start on the stand-in, reached as the app reaches it: ride 202 has arrived at the pickup, Home's
 // current-ride sync finds it and opens "OtpRide". The driver starts it with the rider's code (a wrong one is
@@ -10,7 +10,6 @@ const PAGE = '/test-pages/home.html?settings';
 const RIDE = 202;
 const RIGHT_CODE = '1357';
 const SHOTS = 'test-results/tripStart';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Opens Home, lets the location disclosure through, and waits for the resume of the arrived ride. */
 async function resumeArrivedRide(page: Page, query = ''): Promise<void> {
@@ -38,12 +37,12 @@ test.describe('the trip start', () => {
     await expect(byTestId(page, 'otpRide.heading')).toHaveText('Code verification');
     await expect(byTestId(page, 'otpRide.start')).toHaveText('Verify code');
     await expect(byTestId(page, 'driverProfile.call')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-code.png` });
+    await shot(page, `${SHOTS}-code.png`);
 
     await typeCode(page, '0000');
     // The toast slides in from above the screen.
     await expect(page.getByText('The start code is incorrect.')).toBeInViewport();
-    await page.screenshot({ path: `${SHOTS}-refused.png` });
+    await shot(page, `${SHOTS}-refused.png`);
     await expect(byTestId(page, 'otpRide.code.cell.0')).toHaveText('');
     await expect(page).toHaveTitle('OtpRide');
 
@@ -59,7 +58,7 @@ test.describe('the trip start', () => {
       start_ride_locations: ['Start Ride'],
       start_ride_coordinates: [null],
     });
-    await page.screenshot({ path: `${SHOTS}-started.png` });
+    await shot(page, `${SHOTS}-started.png`);
   });
 
   test('with ride_otp off the trip starts without a code (dark theme)', async ({ page, baseURL }) => {
@@ -68,7 +67,7 @@ test.describe('the trip start', () => {
     await expect(byTestId(page, 'otpRide.heading')).toHaveText('Ready to start trip');
     await expect(byTestId(page, 'otpRide.code')).toHaveCount(0);
     await expect(byTestId(page, 'otpRide.start')).toHaveText('Start ride');
-    await page.screenshot({ path: `${SHOTS}-no-code-dark.png` });
+    await shot(page, `${SHOTS}-no-code-dark.png`);
     await byTestId(page, 'otpRide.start').click();
     await expect(page).toHaveTitle('RideNavigation');
     const [start] = await loggedRequests(baseURL, 'ride/start-ride');
@@ -83,7 +82,7 @@ test.describe('the trip start', () => {
     await resumeArrivedRide(page);
     await byTestId(page, 'otpRide.cancel').click();
     await expect(byTestId(page, 'cancelReason.reason.0')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-reasons.png` });
+    await shot(page, `${SHOTS}-reasons.png`);
     await byTestId(page, 'cancelReason.reason.1').click();
 
     await controls.control('fail', { path: `ride/${RIDE}`, method: 'PUT', status: 422 });
@@ -91,13 +90,13 @@ test.describe('the trip start', () => {
     await expect(page.getByText('The given data was invalid.')).toBeInViewport();
     await expect(byTestId(page, 'cancelReason.confirm')).toBeVisible();
     await expect(page).toHaveTitle('OtpRide');
-    await page.screenshot({ path: `${SHOTS}-cancel-refused.png` });
+    await shot(page, `${SHOTS}-cancel-refused.png`);
 
     await byTestId(page, 'cancelReason.confirm').click();
     await expect(page).not.toHaveTitle('OtpRide');
     await expect(byTestId(page, 'home.goOnline')).toBeVisible();
     const puts = (await loggedRequests(baseURL, `ride/${RIDE}`)).filter((request) => request.method === 'PUT');
     expect(puts.at(-1)?.body).toEqual({ status: 'cancelled', cancellation_reason: 'Unsafe situation' });
-    await page.screenshot({ path: `${SHOTS}-cancelled.png` });
+    await shot(page, `${SHOTS}-cancelled.png`);
   });
 });

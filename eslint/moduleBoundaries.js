@@ -3,7 +3,8 @@ import path from 'node:path';
 // The module boundaries of the app, checked on every relative import, re-export and literal dynamic import:
 // - code outside a subsystem folder `src/<subsystem>/` reaches it only through its `index.ts` (the platform
 //   layer also hands on its two aggregates, `web.ts` to the browser host and `memory.ts` to tests, and
-//   tests reach the implementations of a kind they exercise);
+//   tests reach the implementations of a kind they exercise, and the shared test kits of dev/testing/ reach
+//   a subsystem's modules as its own tests do);
 // - the memory implementations `src/platform/**/memory*` serve tests, test pages and the memory aggregate,
 //   and the browser implementation of their own kind where the browser has no equivalent facility;
 // - nothing under `src/` reaches into `dev/` except tests;
@@ -78,6 +79,8 @@ export function boundaryProblem(file, target) {
   if (inner === '' || inner === '/index') return undefined;
   // Tests and test pages exercise the implementations of a kind themselves.
   if (test && /^src\/platform\/[^/]+\/(web|memory)[^/]*$/.test(target)) return undefined;
+  // The shared test kits in dev/testing/ stand in for a subsystem's own tests, which reach its modules.
+  if (file.startsWith('dev/testing/')) return undefined;
   if (reached === 'platform' && PLATFORM_AGGREGATES.has(target)) {
     if (target === MEMORY_AGGREGATE && !test) return 'The memory platform serves tests and test pages only.';
     return undefined;

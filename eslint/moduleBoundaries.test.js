@@ -26,6 +26,8 @@ describe('module boundaries', () => {
     ['web/test-pages/platform.ts', 'src/platform/secureStore/web', true],
     ['src/state/testing/fakeAnswers.ts', 'dev/testing/standIn', true],
     ['src/core/http/api.ts', 'dev/testing/standIn', false],
+    ['dev/testing/intakeTestKit.ts', 'src/home/offers/offerIntake', true],
+    ['dev/platform-server/routes/rides.ts', 'src/home/offers/offerIntake', false],
     ['src/theme/appImages.ts', 'src/assets/images/map.png', true],
     ['scripts/render-images.ts', 'src/theme/appImageFiles', true],
     // the layers point one way: platform < core < state < theme < icons < app < subsystems < root

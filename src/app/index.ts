@@ -73,6 +73,10 @@ export type {
   OtpVerifyRouteParams,
   CreateAccountParams,
   UploadedDocumentParams,
+  WalletPinGateRouteParams,
+  PaymentWebViewRouteParams,
+  PaymentSelectRouteParams,
+  IncentiveTaskParams,
   MapWebViewParams,
 } from './navigation/rootStackParams';
 export * from './guards';

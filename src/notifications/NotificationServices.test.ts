@@ -4,7 +4,7 @@ import { memoryPlatform } from '../platform/memory';
 import type { PushMessageInput } from '../platform/push/memory';
 import { registerCommsHandlers } from './commsHandlers';
 import { NotificationHelper } from './NotificationHelper';
-import { showTestNotice } from './testing/showTestNotice';
+import { showTestNotice } from '../../dev/testing/showTestNotice';
 import { NotificationServices, resetNotificationServicesForTests } from './NotificationServices';
 import { isRideAlertPlaying, resetRideAlertForTests, setDriverOnlineForAlerts } from './rideAlert';
 import { ACTIVE_RIDE_CLEARED_EVENT, NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from './rideEvents';

@@ -3,7 +3,7 @@ import { onAppEvent } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import type { PushMessageInput } from '../platform/push/memory';
 import { installBackgroundPushHandlers } from './backgroundPushHandlers';
-import { showTestNotice } from './testing/showTestNotice';
+import { showTestNotice } from '../../dev/testing/showTestNotice';
 import { registerCommsHandlers, type CommsHandlers } from './commsHandlers';
 import { isRideAlertPlaying, resetRideAlertForTests, setDriverOnlineForAlerts, setOnTripAlertBlock } from './rideAlert';
 import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from './rideEvents';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { handleRideCancellation } from './handleRideCancellation';
-import { showTestNotice } from './testing/showTestNotice';
+import { showTestNotice } from '../../dev/testing/showTestNotice';
 import {
   canStartRideAlertSoundSync,
   isRideAlertPlaying,

@@ -6,7 +6,7 @@ import type { PushMessage } from '../platform';
 import { registerCommsHandlers } from './commsHandlers';
 import { readRealtimeNotice, startPushNotifyListener } from './startPushNotifyListener';
 import { getEchoInstance, resetEchoInstance } from './realtime/getEchoInstance';
-import { protocolSubscribed, settle } from './realtime/realtimeTesting';
+import { protocolSubscribed, settle } from '../../dev/testing/realtimeTesting';
 
 const CHANNEL = 'private-user.notifications.101';
 

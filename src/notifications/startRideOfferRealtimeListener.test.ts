@@ -3,7 +3,7 @@ import { withStandIn } from '../../dev/testing/standIn';
 import { onAppEvent } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { getEchoInstance, resetEchoInstance } from './realtime/getEchoInstance';
-import { protocolSubscribed, settle } from './realtime/realtimeTesting';
+import { protocolSubscribed, settle } from '../../dev/testing/realtimeTesting';
 import { isRideAlertPlaying, resetRideAlertForTests, setDriverOnlineForAlerts, setOnTripAlertBlock } from './rideAlert';
 import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from './rideEvents';
 import { resetRideOfferRecordsForTests } from './rideOfferRecords';

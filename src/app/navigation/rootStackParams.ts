@@ -152,6 +152,31 @@ export interface UploadedDocumentParams {
   type?: string;
 }
 
+/** The wallet's PIN gate: set up (false) or unlock (true); without it the driver record decides. */
+export interface WalletPinGateRouteParams {
+  hasWalletPin?: boolean;
+}
+
+/** The hosted payment page of a top-up or a plan purchase whose answer was a redirect. */
+export interface PaymentWebViewRouteParams {
+  url: string;
+  /** The `slug` of the chosen payment method; "paystack" has its own completion rules. */
+  selectedPaymentMethod: string;
+  /** The payment answer: `item_id`, `type`, `transaction_id`, `kacyber_reference` are read. */
+  dataValue: Record<string, unknown> | null | undefined;
+}
+
+/** The incentive levels of a day and the rides completed that day. */
+export interface IncentiveTaskParams {
+  tasks?: unknown[];
+  data?: number;
+}
+
+/** The plan checkout: the plan being bought. */
+export interface PaymentSelectRouteParams {
+  planId: number | string;
+}
+
 /**
  * Every route of the root stack with its parameters (`undefined` where it takes none). A route's owner
  * adds the parameters its screen reads when it builds the screen.
@@ -193,7 +218,7 @@ export type RootStackParamList = {
   VehicleRegistration: undefined;
   BankDetail: undefined;
   Verification: undefined;
-  WalletPinGate: undefined;
+  WalletPinGate: WalletPinGateRouteParams | undefined;
   MyWallet: undefined;
   WalletHistory: undefined;
   WalletSend: undefined;
@@ -203,8 +228,8 @@ export type RootStackParamList = {
   TopupWallet: undefined;
   BankDetails: undefined;
   Subscription: undefined;
-  PaymentSelect: undefined;
-  PaymentWebView: undefined;
+  PaymentSelect: PaymentSelectRouteParams;
+  PaymentWebView: PaymentWebViewRouteParams;
   TopUp: undefined;
   MyRide: undefined;
   PendingDetails: PendingDetailsParams | undefined;
@@ -227,5 +252,5 @@ export type RootStackParamList = {
   ReferralHome: undefined;
   ReferralList: undefined;
   Incentive: undefined;
-  IncentiveTask: undefined;
+  IncentiveTask: IncentiveTaskParams | undefined;
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoogleSignInError } from '../../platform';
 import { getAllCountries } from '../countryLookup';
-import { fakeSignIn } from '../testing/fakeSignInServices';
+import { fakeSignIn } from '../../../dev/testing/fakeSignInServices';
 import {
   cca2ForCallingCode,
   checkLoginField,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSignIn } from '../testing/fakeSignInServices';
+import { fakeSignIn } from '../../../dev/testing/fakeSignInServices';
 import { mailLogin, verifyMailCode } from './mailCodeRules';
 
 describe('mailLogin', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSignIn } from '../testing/fakeSignInServices';
+import { fakeSignIn } from '../../../dev/testing/fakeSignInServices';
 import { demoCodeFor, otpDigits, otpIdentity, resendPhoneCode, verifyPhoneCode } from './otpRules';
 
 const phone = { countryCode: '+256', phoneNumber: '700000001', cca2: 'UG', userType: 'driver' };

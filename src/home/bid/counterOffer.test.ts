@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRealtime } from '../offers/intakeTestKit';
+import { fakeRealtime } from '../../../dev/testing/intakeTestKit';
 import { CANCELLED_TEXT, createCounterOffer } from './counterOffer';
 
 const OFFERS = 'driver-ride-request-101';

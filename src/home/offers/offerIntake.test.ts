@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { intakeWorld, listed, offer } from './intakeTestKit';
+import { intakeWorld, listed, offer } from '../../../dev/testing/intakeTestKit';
 
 const OFFERS = 'driver-ride-request-101';
 

@@ -10,7 +10,7 @@ import {
   setDriverOnlineForAlerts,
   startRideOfferRealtimeListener,
 } from '../../notifications';
-import { intakeWorld, offer } from './intakeTestKit';
+import { intakeWorld, offer } from '../../../dev/testing/intakeTestKit';
 
 // One message on the driver's offer channel reaches two listeners: the app-wide one (which rings and
 // announces) and Home's (which draws the card). Both must take every message the same way.

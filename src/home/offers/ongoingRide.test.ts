@@ -1,6 +1,6 @@
 import { systemClock } from '../../app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRealtime } from './intakeTestKit';
+import { fakeRealtime } from '../../../dev/testing/intakeTestKit';
 import type { ServerReply } from './offerRecords';
 import { createOngoingRide } from './ongoingRide';
 

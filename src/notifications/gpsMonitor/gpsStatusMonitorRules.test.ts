@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import { flushMicrotasks } from '../testing/permissionDialogs';
+import { flushMicrotasks } from '../../../dev/testing/permissionDialogs';
 import { createGpsStatusMonitorRules } from './gpsStatusMonitorRules';
 import type { GpsStatusMonitorRules } from './gpsStatusMonitorRules';
 

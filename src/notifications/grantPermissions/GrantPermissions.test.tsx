@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { memoryPlatform } from '../../platform/memory';
-import { flushMicrotasks } from '../testing/permissionDialogs';
-import { grantRideAlertItems } from '../testing/rideAlertPhone';
+import { flushMicrotasks } from '../../../dev/testing/permissionDialogs';
+import { grantRideAlertItems } from '../../../dev/testing/rideAlertPhone';
 import { GrantPermissionsStack } from '../../../dev/testing/GrantPermissionsStack';
 
 async function openScreen() {

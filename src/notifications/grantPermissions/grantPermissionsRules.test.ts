@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import { flushMicrotasks } from '../testing/permissionDialogs';
-import { grantRideAlertItems } from '../testing/rideAlertPhone';
+import { flushMicrotasks } from '../../../dev/testing/permissionDialogs';
+import { grantRideAlertItems } from '../../../dev/testing/rideAlertPhone';
 import { createGrantPermissionsRules } from './grantPermissionsRules';
 import type { GrantPermissionsView } from './grantPermissionsRules';
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
 import type { MemoryPlatform } from '../../platform/memory';
 import { DRIVER_ANDROID_PACKAGE } from '../permissions';
-import { acceptDisclosures } from '../testing/permissionDialogs';
-import { grantRideAlertItems } from '../testing/rideAlertPhone';
+import { acceptDisclosures } from '../../../dev/testing/permissionDialogs';
+import { grantRideAlertItems } from '../../../dev/testing/rideAlertPhone';
 import {
   allRideAlertPermsGranted,
   enableBatteryUnrestricted,

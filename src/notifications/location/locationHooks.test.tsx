@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { emitAppEvent } from '../../core';
 import { memoryPlatform } from '../../platform/memory';
-import { acceptDisclosures, flushMicrotasks } from '../testing/permissionDialogs';
+import { acceptDisclosures, flushMicrotasks } from '../../../dev/testing/permissionDialogs';
 import { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
 import { USER_LATITUDE_KEY, USER_LONGITUDE_KEY } from './storedLocation';
 import { useSmartLocation } from './useSmartLocation';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitAppEvent } from '../../core';
 import { memoryPlatform } from '../../platform/memory';
 import { GEOLOCATION_ERROR } from '../../platform';
-import { acceptDisclosures, answerDialog, flushMicrotasks } from '../testing/permissionDialogs';
+import { acceptDisclosures, answerDialog, flushMicrotasks } from '../../../dev/testing/permissionDialogs';
 import { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
 import { followStoredLocation } from './followStoredLocation';
 import { resolveCurrentCoordinates } from './resolveCurrentCoordinates';

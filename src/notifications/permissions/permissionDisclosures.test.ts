@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import { answerDialog, flushMicrotasks, nextDialog } from '../testing/permissionDialogs';
+import { answerDialog, flushMicrotasks, nextDialog } from '../../../dev/testing/permissionDialogs';
 import { PERMISSION_DISCLOSURES, showPermissionDisclosure } from './permissionDisclosures';
 import type { DisclosureKind } from './permissionDisclosures';
 

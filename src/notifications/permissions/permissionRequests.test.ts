@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
 import type { PermissionKind, PermissionStatus } from '../../platform';
-import { acceptDisclosures, answerDialog, nextDialog } from '../testing/permissionDialogs';
+import { acceptDisclosures, answerDialog, nextDialog } from '../../../dev/testing/permissionDialogs';
 import {
   APP_PERMISSIONS_REQUESTED_KEY,
   checkCriticalPermissions,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
 import type { LinkCall } from '../../platform/links/memory';
-import { answerDialog, nextDialog } from '../testing/permissionDialogs';
+import { answerDialog, nextDialog } from '../../../dev/testing/permissionDialogs';
 import {
   DRIVER_ANDROID_PACKAGE,
   openPermissionSettings,

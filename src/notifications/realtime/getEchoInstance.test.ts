@@ -3,7 +3,7 @@ import { withStandIn } from '../../../dev/testing/standIn';
 import { signOutLocally } from '../../core';
 import { getEchoInstance, onEchoInstanceReplaced, resetEchoInstance } from './getEchoInstance';
 import type { RealtimeChannel, RealtimeClient } from './RealtimeClient';
-import { collect, settle, subscribedOn } from './realtimeTesting';
+import { collect, settle, subscribedOn } from '../../../dev/testing/realtimeTesting';
 
 const DRIVER = 'test-token-driver-approved';
 const OFFERS = 'driver-ride-request-101';

@@ -3,7 +3,7 @@ import { createSecondRealtimeHost, type SecondRealtimeHost } from '../../../dev/
 import { standInOrigin, withStandIn } from '../../../dev/testing/standIn';
 import { getEchoInstance, onEchoInstanceReplaced, resetEchoInstance } from './getEchoInstance';
 import type { RealtimeClient } from './RealtimeClient';
-import { settle, subscribedOn } from './realtimeTesting';
+import { settle, subscribedOn } from '../../../dev/testing/realtimeTesting';
 
 // Two configured hosts: the second realtime host in front of the stand-in first, the stand-in itself next.
 const hosts = vi.hoisted(() => ({ list: [] as string[], auth: [] as string[] }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { fakeRentalVehicleServices } from '../testing/fakeRentalVehicleServices';
+import { fakeRentalVehicleServices } from '../../../dev/testing/fakeRentalVehicleServices';
 import { createVehicleListScreen, vehiclesOf } from './vehicleListScreen';
 
 const LIST = {

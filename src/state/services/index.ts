@@ -84,5 +84,6 @@ export { referralService } from './referralService';
 export { incentiveService } from './incentiveService';
 export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
+export { paymentStatusCheck } from './paymentStatusCheck';
 export { rentalVehicleForms, rentalAddParts, rentalUpdateParts, isFilledSlot } from './rentalVehicleForms';
 export type { RentalPhotoName, RentalPhotoSlot, RentalVehicleValues } from './rentalVehicleForms';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { FormAnswer } from '../../state';
-import { fakeSupportServices } from '../testing/fakeSupportServices';
+import { fakeSupportServices } from '../../../dev/testing/fakeSupportServices';
 import { createCreateTicketScreen } from './createTicketScreen';
 
 function form(options: { canGoBack?: boolean } = {}) {

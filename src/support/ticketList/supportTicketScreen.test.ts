@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { fakeSupportServices } from '../testing/fakeSupportServices';
+import { fakeSupportServices } from '../../../dev/testing/fakeSupportServices';
 import { REFRESH_INDICATOR_MS, createSupportTicketScreen, ticketListBody } from './supportTicketScreen';
 
 beforeEach(() => {
