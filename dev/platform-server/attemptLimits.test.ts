@@ -148,10 +148,11 @@ describe('sending a sign-in code', () => {
     const statuses = [];
     for (let send = 0; send <= ATTEMPT_LIMIT; send += 1) statuses.push((await post('driver/login', SIGN_IN)).status);
     expect(statuses).toEqual([...Array<number>(ATTEMPT_LIMIT).fill(200), 429]);
-    expect(await post('driver/login', SIGN_IN)).toMatchObject({
-      status: 429,
-      body: { message: expect.stringMatching(/^Too many codes sent\. Try again in \d+ minutes?\.$/) },
-    });
+    const refused = await post('driver/login', SIGN_IN);
+    expect(refused.status).toBe(429);
+    expect((refused.body as { message?: string }).message).toMatch(
+      /^Too many codes sent\. Try again in \d+ minutes?\.$/,
+    );
     expect((await post('driver/login', { email_or_phone: '700000002', country_code: '256' })).status).toBe(200);
   });
 });

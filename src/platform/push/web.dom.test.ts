@@ -34,15 +34,21 @@ const nextMessage = (subscribe: (listener: (message: PushMessage) => void) => vo
 
 describe('web push messaging', () => {
   it('takes a token from the relay, keeps it in storage and offers it again on the next page', async () => {
-    const first = await createWebPushMessaging({ relayUrl }).getToken();
+    const firstPage = createWebPushMessaging({ relayUrl });
+    const first = await firstPage.getToken();
     expect(first).toMatch(/^web-[A-Za-z0-9_-]{16,}$/);
     expect(globalThis.window.localStorage.getItem(WEB_PUSH_TOKEN_KEY)).toBe(first);
+    const arrived = nextMessage((listener) => firstPage.onMessage(listener));
 
-    const second = createWebPushMessaging({ relayUrl });
-    await expect(second.getToken()).resolves.toBe(first);
-    const arrived = nextMessage((listener) => second.onMessage(listener));
-    // Both pages are connected as the same device now.
-    await vi.waitFor(() => expect(relay.send({ token: first ?? '' }, { data: { n: '1' } }).delivered).toBe(2));
+    // The relay binds a token to the socket that holds it: a second page open beside the first offers the
+    // stored token and is given one of its own, so the first page's messages stay with the first page.
+    const secondPage = createWebPushMessaging({ relayUrl });
+    const refreshed = new Promise<string>((resolve) => secondPage.onTokenRefresh(resolve));
+    await expect(secondPage.getToken()).resolves.toBe(first);
+    const second = await refreshed;
+    expect(second).toMatch(/^web-[A-Za-z0-9_-]{16,}$/);
+    expect(second).not.toBe(first);
+    await vi.waitFor(() => expect(relay.send({ token: first ?? '' }, { data: { n: '1' } }).delivered).toBe(1));
     await expect(arrived).resolves.toMatchObject({ data: { n: '1' } });
   });
 
