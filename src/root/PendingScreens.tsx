@@ -24,11 +24,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const Chat = pendingScreen('Chat');
-export const CreateAccount = pendingScreen('CreateAccount');
-export const UploadedDocument = pendingScreen('UploadedDocument');
-export const DocumentVerify = pendingScreen('DocumentVerify');
-export const VehicleRegistration = pendingScreen('VehicleRegistration');
-export const BankDetail = pendingScreen('BankDetail');
-export const Verification = pendingScreen('Verification');
 export const VehicleDetail = pendingScreen('VehicleDetail');

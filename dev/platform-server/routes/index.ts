@@ -1,6 +1,8 @@
 import { registerAccountRoutes } from './account';
 import { registerAppReportRoutes } from './appReports';
 import { registerBroadcastingRoutes } from './broadcasting';
+import { registerCallRoutes } from './calls';
+import { registerChatRoutes } from './chat';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerControlRoutes } from './control';
 import { registerDashboardRoutes } from './dashboard';
@@ -10,6 +12,7 @@ import { registerHomeRoutes } from './home';
 import { registerInvoiceRoutes } from './invoices';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
+import { registerRegistrationRoutes } from './registration';
 import { registerRentalRoutes } from './rental';
 import { registerRideOfferRoutes } from './rideOffers';
 import { registerRideRoutes } from './rides';
@@ -33,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSignInRoutes,
   registerAccountRoutes,
   registerCatalogueRoutes,
+  registerRegistrationRoutes,
   registerZoneRoutes,
   registerSettingListRoutes,
   registerRideOfferRoutes,
@@ -44,6 +48,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPaymentRoutes,
   registerRentalRoutes,
   registerSosRoutes,
+  registerCallRoutes,
+  registerChatRoutes,
   registerDashboardRoutes,
   registerFleetRoutes,
   registerBroadcastingRoutes,

@@ -137,21 +137,6 @@ export interface OtpVerifyRouteParams {
   demouser?: boolean;
 }
 
-/** The new account: what sign-in already knows of the driver, each field as the sign-in road had it. */
-export interface CreateAccountParams {
-  countryCode?: string;
-  phoneNumber?: string;
-  cca2?: string;
-  userType?: string;
-  name?: string;
-  emailVerified?: boolean;
-}
-
-/** The document upload of a registration resumed at that step. */
-export interface UploadedDocumentParams {
-  type?: string;
-}
-
 /** The wallet's PIN gate: set up (false) or unlock (true); without it the driver record decides. */
 export interface WalletPinGateRouteParams {
   hasWalletPin?: boolean;
@@ -175,6 +160,23 @@ export interface IncentiveTaskParams {
 /** The plan checkout: the plan being bought. */
 export interface PaymentSelectRouteParams {
   planId: number | string;
+}
+
+/** The registration's account step: the identity the sign-in proved, and what it knows of the driver. */
+export interface CreateAccountRouteParams {
+  /** The signed-in phone number, or the e-mail address. */
+  phoneNumber?: string;
+  countryCode?: string;
+  cca2?: string;
+  userType?: string;
+  name?: string;
+  emailVerified?: boolean;
+}
+
+/** The registration's documents step: which list it loads, and whether the permit is demanded. */
+export interface UploadedDocumentRouteParams {
+  type?: string;
+  requirePermit?: boolean;
 }
 
 /**
@@ -212,8 +214,8 @@ export type RootStackParamList = {
   LoginMail: undefined;
   Otp: OtpRouteParams | undefined;
   OtpVerify: OtpVerifyRouteParams | undefined;
-  CreateAccount: CreateAccountParams | undefined;
-  UploadedDocument: UploadedDocumentParams | undefined;
+  CreateAccount: CreateAccountRouteParams | undefined;
+  UploadedDocument: UploadedDocumentRouteParams | undefined;
   DocumentVerify: undefined;
   VehicleRegistration: undefined;
   BankDetail: undefined;
@@ -242,7 +244,7 @@ export type RootStackParamList = {
   Settings: undefined;
   AppSettings: undefined;
   ProfileSetting: undefined;
-  DocumentDetail: undefined;
+  DocumentDetail: { NavValue?: number } | undefined;
   VehicleDetail: undefined;
   Notification: undefined;
   EditDetails: EditDetailsParams | undefined;

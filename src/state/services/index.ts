@@ -58,6 +58,9 @@ export { settingServices } from './settingServices';
 export { rentalvehicleService } from './rentalvehicleService';
 export type { RentalVehicleRequest, RentalVehicleStatus } from './rentalvehicleService';
 export { notificationService } from './notificationService';
+export { callServices } from './callServices';
+export { chatServices } from './chatServices';
+export type { CallEndReason, CallEndRequest, CallStartRequest } from './callServices';
 export { sosServices } from './sosServices';
 export type {
   SosAlertRequest,
@@ -85,5 +88,7 @@ export { incentiveService } from './incentiveService';
 export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
 export { paymentStatusCheck } from './paymentStatusCheck';
+export { registrationTrackingServices, REGISTRATION_UPLOAD_TIMEOUT_MS } from './registrationTrackingServices';
+export type { RegistrationEventRequest, RegistrationStartRequest } from './registrationTrackingServices';
 export { rentalVehicleForms, rentalAddParts, rentalUpdateParts, isFilledSlot } from './rentalVehicleForms';
 export type { RentalPhotoName, RentalPhotoSlot, RentalVehicleValues } from './rentalVehicleForms';
