@@ -5,9 +5,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { rawText } from './realtimeHub';
 
 /**
- * Tokens this relay hands out; a client that comes back with one keeps it, unless another open socket holds
- * it: a token is bound to one device, so a second socket presenting it gets a token of its own rather
- * than that device's messages.
+ * Tokens this relay hands out; a client that comes back with one keeps it. A token is bound to the socket
+ * that holds it first: a second socket presenting it while that one is open gets none of its messages.
  */
 export const PUSH_TOKEN_PATTERN = /^web-[A-Za-z0-9_-]{16,}$/;
 const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,900}$/;
@@ -50,7 +49,7 @@ export class PushRelay {
     this.server.handleUpgrade(request, socket, head, (ws) => {
       const given = query.get('token') ?? '';
       const client: PushClient = {
-        token: PUSH_TOKEN_PATTERN.test(given) && !this.isHeld(given) ? given : newPushToken(),
+        token: PUSH_TOKEN_PATTERN.test(given) ? given : newPushToken(),
         ws,
         topics: new Set(),
       };
@@ -73,6 +72,8 @@ export class PushRelay {
       if (!matches || client.ws.readyState !== client.ws.OPEN) continue;
       client.ws.send(frame);
       delivered += 1;
+      // The clients are kept in the order they connected: the first open one holds the token.
+      if ('token' in target) break;
     }
     this.log(`[push] message ${messageId} delivered to ${delivered} device(s)`);
     return { messageId, delivered };
@@ -88,13 +89,6 @@ export class PushRelay {
       client.ws.send(JSON.stringify({ type: 'token', token: replaced }));
     }
     return replaced;
-  }
-
-  private isHeld(token: string): boolean {
-    for (const client of this.clients) {
-      if (client.token === token && client.ws.readyState === client.ws.OPEN) return true;
-    }
-    return false;
   }
 
   close(): void {

@@ -40,16 +40,14 @@ describe('web push messaging', () => {
     expect(globalThis.window.localStorage.getItem(WEB_PUSH_TOKEN_KEY)).toBe(first);
     const arrived = nextMessage((listener) => firstPage.onMessage(listener));
 
-    // The relay binds a token to the socket that holds it: a second page open beside the first offers the
-    // stored token and is given one of its own, so the first page's messages stay with the first page.
-    const secondPage = createWebPushMessaging({ relayUrl });
-    const refreshed = new Promise<string>((resolve) => secondPage.onTokenRefresh(resolve));
-    await expect(secondPage.getToken()).resolves.toBe(first);
-    const second = await refreshed;
-    expect(second).toMatch(/^web-[A-Za-z0-9_-]{16,}$/);
-    expect(second).not.toBe(first);
+    const second = createWebPushMessaging({ relayUrl });
+    await expect(second.getToken()).resolves.toBe(first);
+    const strayed = vi.fn();
+    second.onMessage(strayed);
+    // Both pages hold the same token; its messages go only to the socket that held it first.
     await vi.waitFor(() => expect(relay.send({ token: first ?? '' }, { data: { n: '1' } }).delivered).toBe(1));
     await expect(arrived).resolves.toMatchObject({ data: { n: '1' } });
+    expect(strayed).not.toHaveBeenCalled();
   });
 
   it('asks for a new token when the stored one is not of the relay', async () => {
