@@ -51,6 +51,7 @@ import { chargesSum, extraChargesOn, isRental, speedText, tripMapTargets } from 
 import { scalarText, zoneCurrencyOf } from '../rideRules';
 import { coveredText, tripTimeText } from '../tripMeter/tripMeterTexts';
 import { useTripMeter } from '../tripMeter/useTripMeter';
+import { forgetTripDistance } from '../tripMeter/keptTripDistance';
 
 const OUTSIDE_APPS = [
   { type: 'google', icon: 'GoogleMap', label: 'Google Maps' },
@@ -80,6 +81,7 @@ export function RideComplete() {
         submitMidTripTerminationReason: (request) => dispatch(submitMidTripTerminationReason(request)).unwrap(),
         openExternalNavigation,
         rememberCompletion: rememberAskedCompletion,
+        forgetTripDistance,
       },
       alarm: {
         setOnTrip: setOnTripAlertBlock,

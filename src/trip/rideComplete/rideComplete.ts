@@ -49,6 +49,8 @@ export interface RideCompleteServices {
   openExternalNavigation: (request: ExternalNavigationRequest) => Promise<boolean>;
   /** Keeps, over a reload, which ride's completion was asked for, so Home can bring its bill back. */
   rememberCompletion?: (rideId: number | string) => Promise<void>;
+  /** Drops the distance kept for a restart once the ride is completed. */
+  forgetTripDistance?: (rideId: string) => Promise<void>;
 }
 
 export interface RideCompleteAlarm {
@@ -205,6 +207,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
   async function goOnCompleted(id: NonNullable<RideRecord['id']>): Promise<void> {
     if (completed) return;
     completed = true;
+    void services.forgetTripDistance?.(scalarText(id)).catch(() => undefined);
     alarm.clearOnTrip();
     alarm.stopSound();
     void services.selfDriverData().catch(() => undefined);
