@@ -143,6 +143,20 @@ describe.each(CASES)('%s', (_name, { prepare, answer, wrong }) => {
   });
 });
 
+describe('sending a sign-in code', () => {
+  it(`is refused with 429 and a message after ${ATTEMPT_LIMIT} codes to one phone, while another phone still gets one`, async () => {
+    const statuses = [];
+    for (let send = 0; send <= ATTEMPT_LIMIT; send += 1) statuses.push((await post('driver/login', SIGN_IN)).status);
+    expect(statuses).toEqual([...Array<number>(ATTEMPT_LIMIT).fill(200), 429]);
+    const refused = await post('driver/login', SIGN_IN);
+    expect(refused.status).toBe(429);
+    expect((refused.body as { message?: string }).message).toMatch(
+      /^Too many codes sent\. Try again in \d+ minutes?\.$/,
+    );
+    expect((await post('driver/login', { email_or_phone: '700000002', country_code: '256' })).status).toBe(200);
+  });
+});
+
 describe('the limit is kept per identity', () => {
   it('leaves another phone free to sign in while one is locked', async () => {
     await post('driver/login', SIGN_IN);

@@ -27,23 +27,86 @@ export interface ParsedBody {
   files: ReceivedFile[];
 }
 
-export function readBody(request: IncomingMessage, limit: number = MAX_BODY_BYTES): Promise<Buffer> {
+/**
+ * All bodies being read at once may hold this much: a few bodies of the largest size. Without it, many
+ * large bodies sent together each stay under the cap and still fill the memory.
+ */
+export const MAX_BYTES_IN_FLIGHT = 3 * MAX_BODY_BYTES;
+
+let bytesInFlight = 0;
+
+/** How many body bytes are held by reads not yet finished (for tests). */
+export function bodyBytesInFlight(): number {
+  return bytesInFlight;
+}
+
+function declaredLength(request: IncomingMessage): number | undefined {
+  const header = request.headers['content-length'];
+  if (header === undefined || !/^\d+$/.test(header)) return undefined;
+  return Number(header);
+}
+
+export function readBody(
+  request: IncomingMessage,
+  limit: number = MAX_BODY_BYTES,
+  budget: number = MAX_BYTES_IN_FLIGHT,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    // What this read has taken from the shared budget: the declared length up front, else each chunk.
+    let held = 0;
     let size = 0;
+    let settled = false;
+    const take = (bytes: number): boolean => {
+      if (bytesInFlight + bytes > budget) return false;
+      bytesInFlight += bytes;
+      held += bytes;
+      return true;
+    };
+    const release = () => {
+      bytesInFlight -= held;
+      held = 0;
+    };
+    const refuse = (error: HttpError) => {
+      settled = true;
+      release();
+      chunks.length = 0;
+      // Keep reading into nothing so the refusal can still be answered on this connection.
+      request.removeAllListeners('data');
+      request.resume();
+      reject(error);
+    };
+    const tooLarge = () => new HttpError(413, 'The request body is too large.');
+    const busy = () => new HttpError(503, 'The server is busy. Try again shortly.');
+
+    const declared = declaredLength(request);
+    if (declared !== undefined && declared > limit) return refuse(tooLarge());
+    if (declared !== undefined && !take(declared)) return refuse(busy());
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        // Keep reading into nothing so the refusal can still be answered on this connection.
-        request.removeAllListeners('data');
-        request.resume();
-        reject(new HttpError(413, 'The request body is too large.'));
-        return;
-      }
+      if (size > limit) return refuse(tooLarge());
+      if (size > held && !take(size - held)) return refuse(busy());
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('end', () => {
+      if (settled) return;
+      settled = true;
+      release();
+      resolve(Buffer.concat(chunks));
+    });
+    request.on('error', (error) => {
+      if (settled) return;
+      settled = true;
+      release();
+      reject(error);
+    });
+    // A connection dropped mid-body ends neither way on some versions of node.
+    request.on('close', () => {
+      if (settled) return;
+      settled = true;
+      release();
+      reject(new HttpError(400, 'The request body was cut off.'));
+    });
   });
 }
 

@@ -72,6 +72,27 @@ describe('push relay', () => {
     expect(first?.token).not.toBe(second?.token);
   });
 
+  it("keeps a token's messages with the socket that holds it first, not a second one presenting it", async () => {
+    const device = await connect();
+    const intruder = await connect(device.token);
+    const answer = (await (await push({ token: device.token, data: { type: 'chat' } })).json()) as {
+      delivered: number;
+    };
+    expect(answer.delivered).toBe(1);
+    await vi.waitFor(() => expect(messages(device)).toHaveLength(1));
+    expect(messages(intruder)).toEqual([]);
+
+    // Once the device is gone, the token's messages go to the socket that holds it now.
+    device.ws.close();
+    await vi.waitFor(async () => {
+      const next = (await (await push({ token: device.token, data: { type: 'chat' } })).json()) as {
+        delivered: number;
+      };
+      expect(next.delivered).toBe(1);
+    });
+    await vi.waitFor(() => expect(messages(intruder).length).toBeGreaterThan(0));
+  });
+
   it('delivers a message posted to the control API to the device of that token, data as texts', async () => {
     const device = await connect();
     const bystander = await connect();

@@ -4,7 +4,10 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { rawText } from './realtimeHub';
 
-/** Tokens this relay hands out; a client that comes back with one keeps it. */
+/**
+ * Tokens this relay hands out; a client that comes back with one keeps it. A token is bound to the socket
+ * that holds it first: a second socket presenting it while that one is open gets none of its messages.
+ */
 export const PUSH_TOKEN_PATTERN = /^web-[A-Za-z0-9_-]{16,}$/;
 const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,900}$/;
 
@@ -69,6 +72,8 @@ export class PushRelay {
       if (!matches || client.ws.readyState !== client.ws.OPEN) continue;
       client.ws.send(frame);
       delivered += 1;
+      // The clients are kept in the order they connected: the first open one holds the token.
+      if ('token' in target) break;
     }
     this.log(`[push] message ${messageId} delivered to ${delivered} device(s)`);
     return { messageId, delivered };

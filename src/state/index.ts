@@ -41,3 +41,4 @@ export {
   selectGeneralSettings,
 } from './settingSelectors';
 export type { DriverSettingKey, DriverSettingNames, GeneralSettingNames } from './settingSelectors';
+export { askedCompletionRide, forgetAskedCompletion, rememberAskedCompletion } from './askedCompletion';

@@ -65,6 +65,12 @@ export interface RideWatchHandlers {
 export interface RideWatch {
   /** Reads the ride and ends the screen when the server reports it cancelled; one at a time. */
   recheck: () => Promise<void>;
+  /**
+   * Reads the ride as the platform holds it now, acting on nothing: after a step whose answer was lost, the
+   * screen learns from it whether the platform made the step. Nothing when the read fails or the watch is
+   * closed.
+   */
+  readNow: () => Promise<Rec | undefined>;
   /** Tells the app this ride ended here; the watch itself does not act on its own event. */
   emitCleared: (reason: ActiveRideClearedReason) => void;
   /** Drops the channel, the listener and every answer still on its way; closing twice does nothing more. */
@@ -88,6 +94,20 @@ export function rideStateOf(ride: Rec): string {
   const status = isRec(ride.ride_status) ? ride.ride_status : undefined;
   const plain = typeof ride.ride_status === 'string' ? ride.ride_status : undefined;
   return scalarText(firstPresent(status?.slug, status?.name, plain, ride.status)).toLowerCase();
+}
+
+/** The driver's steps through a ride, in their order. */
+const STEP_ORDER = ['accepted', 'arrived', 'started', 'completed'] as const;
+export type RideStep = (typeof STEP_ORDER)[number];
+
+/**
+ * Whether the ride, as the platform holds it, has reached the step or gone past it; a cancelled ride or an
+ * unknown state word has reached none.
+ */
+export function hasReachedStep(ride: Rec | undefined, step: RideStep): boolean {
+  if (!ride) return false;
+  const at = (STEP_ORDER as readonly string[]).indexOf(rideStateOf(ride));
+  return at >= 0 && at >= STEP_ORDER.indexOf(step);
 }
 
 /** The id as a number when it reads as one, as the re-check sends it; else as given. */
@@ -192,8 +212,20 @@ export function createRideWatch(
     join();
   }
 
+  async function readNow(): Promise<Rec | undefined> {
+    if (rideId === undefined || !open) return undefined;
+    try {
+      const ride = rideOfAnswer(await services.readRide(numericId(rideId)));
+      return open && ride && rideStateOf(ride) !== '' ? ride : undefined;
+    } catch (error) {
+      services.log.warn(`${logTag} ride read after a failed step failed`, error);
+      return undefined;
+    }
+  }
+
   return {
     recheck: () => runRecheck('recheck'),
+    readNow,
     emitCleared(reason) {
       const event: ActiveRideClearedEvent = { id: idAsText === '' ? null : idAsText, reason };
       ownEvent = event;

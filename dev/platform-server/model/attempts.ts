@@ -40,3 +40,18 @@ export function attempt(state: PlatformState, check: GuardedCheck, identity: str
   failures.push(now);
   return false;
 }
+
+/**
+ * Counts one sending of a code to an identity: 429 once `ATTEMPT_LIMIT` codes went to it within the window,
+ * as for wrong answers, so a resend button held down sends no flood of messages to one phone.
+ */
+export function countSend(state: PlatformState, check: GuardedCheck, identity: string): void {
+  const key = `send|${check}|${identity}`;
+  const now = Date.now();
+  const sends = recentFailures(state, key, now);
+  if (sends.length >= ATTEMPT_LIMIT) {
+    const waitMinutes = Math.max(1, Math.ceil((sends[0]! + ATTEMPT_WINDOW_MS - now) / 60_000));
+    throw new HttpError(429, `Too many codes sent. Try again in ${waitMinutes} minute${waitMinutes === 1 ? '' : 's'}.`);
+  }
+  sends.push(now);
+}

@@ -147,9 +147,11 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
     };
   });
 
-  // Asked by the top-up screen without a token, as the aggregator's status pages are.
-  api.publicRoute('GET', 'driver/top-up/status/:reference', ({ params, platform }) => {
-    const payment = platform.state.payments.find((item) => item.reference === params.reference);
+  // The reference names a payment of one driver, so only that driver's token reads its status.
+  api.route('GET', 'driver/top-up/status/:reference', ({ params, platform, user }) => {
+    const payment = platform.state.payments.find(
+      (item) => item.reference === params.reference && item.user_id === user.profile.id,
+    );
     if (!payment) throw new HttpError(404, 'Payment not found.');
     if (payment.status === 'pending' && payment.momo) {
       payment.polls += 1;

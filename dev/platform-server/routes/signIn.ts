@@ -2,7 +2,7 @@ import { HttpError } from '../httpError';
 import type { Platform } from '../platform';
 import { bodyRecord, type RouteContext } from '../router';
 import { setPushToken } from '../state';
-import { attempt } from '../model/attempts';
+import { attempt, countSend } from '../model/attempts';
 import type { PlatformUser, UserRole } from '../types';
 import { isRecord, requireText, text } from '../validators';
 import {
@@ -83,6 +83,7 @@ function signIn(
 function requestCode({ platform, ...request }: Context): { body: unknown } {
   const body = bodyRecord(request);
   const identity = identityOf(platform, requireText(body, 'email_or_phone', 'email or phone'), body.country_code);
+  countSend(platform.state, 'sign-in', identity.key);
   issueCode(platform.state, 'sign-in', identity.key);
   return { body: { success: true, message: 'OTP sent successfully.' } };
 }

@@ -54,6 +54,25 @@ describe('CustomSlider', () => {
     expect(onSwipeSuccess).toHaveBeenCalledTimes(times);
   });
 
+  it('never presses the pressable it lies in: a slide and its click stay with the slider', () => {
+    const onSwipeSuccess = vi.fn();
+    const cardPress = vi.fn();
+    render(
+      <Pressable testID="card" onPress={cardPress}>
+        <CustomSlider onSwipeSuccess={onSwipeSuccess} />
+      </Pressable>,
+    );
+    drag(200);
+    // The browser's click at the release, on the knob where the pointer went down and up.
+    fireEvent.click(screen.getByTestId('slider.knob'));
+    fireEvent.click(screen.getByTestId('slider.bar'));
+    wait(200);
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+    expect(cardPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('card'));
+    expect(cardPress).toHaveBeenCalledTimes(1);
+  });
+
   it('shows its label and the knob animation, and a tap on the bar confirms after the 180 ms slide', () => {
     const onSwipeSuccess = vi.fn();
     render(<CustomSlider buttonText="Slide to Accept" onSwipeSuccess={onSwipeSuccess} />);

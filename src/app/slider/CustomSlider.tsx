@@ -75,6 +75,7 @@ export function CustomSlider({
 
   const bar = (
     <View
+      {...KEEPS_ITS_PRESSES}
       testID={`${testID}.bar`}
       style={[
         slideStyles.bar,
@@ -156,6 +157,15 @@ export function CustomSlider({
     </View>
   );
 }
+
+/**
+ * A slide ends in a click on the page where the pointer went down and up; left to bubble, it would press
+ * whatever pressable the slider lies in (an offer card opening the counter-offer screen under the accept).
+ * The browser's click is stopped at the bar; the bar's own tap layer has taken it by then.
+ */
+const KEEPS_ITS_PRESSES = {
+  onClick: (event: { stopPropagation: () => void }) => event.stopPropagation(),
+} as object;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

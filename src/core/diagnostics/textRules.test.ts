@@ -29,6 +29,20 @@ describe('scrubText', () => {
     ['an HTTP status stays', 'Request failed with status code 500', 'Request failed with status code 500'],
     ['a word after token stays', 'token expired, sign in again', 'token expired, sign in again'],
     ['plain words unchanged', 'Cannot read property of undefined', 'Cannot read property of undefined'],
+    ['a token of letters only after its word', 'Token eyJhbGciOiJIUzI1 sent', 'Token [redacted] sent'],
+    ['a token with a sign of an encoding', 'token ab_cd.ef', 'token [redacted]'],
+    ['a capitalised word after token stays', 'Token Expired', 'Token Expired'],
+    [
+      'a secret word at the start of a longer word',
+      '{"pin":"1234","pin_confirmation":"9371"}',
+      '{"pin=[redacted],"pin_confirmation=[redacted]}',
+    ],
+    ['a bare Basic credential', 'sent Basic dXNlcjpwYXNz', 'sent Basic [redacted]'],
+    ['the word basic stays', 'Basic fare applies', 'Basic fare applies'],
+    ['an API key header', 'x-api-key: k3y-Secret next', 'x-api-key=[redacted] next'],
+    ['a JSON API key', '{"api_key":"abc"}', '{"api_key=[redacted]}'],
+    ['a seven-digit number', 'call 7001234 now', 'call [number] now'],
+    ['a six-digit run stays', 'ride 123456 ended', 'ride 123456 ended'],
     ['numbers split by line breaks or tabs stay', 'codes 1234\n5678\t9012', 'codes 1234\n5678\t9012'],
   ])('%s', (_name, input, expected) => {
     expect(scrubText(input)).toBe(expected);
@@ -102,6 +116,11 @@ describe('cleanPath', () => {
     ['ride/v2/details', 'ride/v2/details'],
     ['sos-alert/77/respond', 'sos-alert/:id/respond'],
     ['item_12/3', 'item_12/:id'],
+    ['driver/top-up/status/KC3F0A9B12CD4E', 'driver/top-up/status/:id'],
+    ['ride/5f0c2d1e-9a7b-4c3d-8e6f-0a1b2c3d4e5f/track', 'ride/:id/track'],
+    ['payments/KC3F0A', 'payments/:id'],
+    ['GET ride/ab12cd34ef', 'GET ride/:id'],
+    ['driver/top-up/status', 'driver/top-up/status'],
     [undefined, ''],
   ])('%s → %s', (input, expected) => {
     expect(cleanPath(input)).toBe(expected);

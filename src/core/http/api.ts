@@ -55,7 +55,7 @@ async function requestStage(config: InternalAxiosRequestConfig): Promise<Interna
     throw new RequestRefusal(`[GlobalLimit] Overload: ${GLOBAL_LIMIT_LABEL}`, 'Too many attempts');
   }
   if (ENABLE_ENDPOINT_THROTTLE && path !== '' && !exempt && isThrottled(path)) {
-    throw new RequestRefusal(`[Throttler] Blocked duplicate: ${path}`, 'Too many requests');
+    throw new RequestRefusal(`[Throttler] Blocked duplicate: ${cleanPath(path)}`, 'Too many requests');
   }
 
   let token: string | null;

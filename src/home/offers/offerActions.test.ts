@@ -8,6 +8,7 @@ function actions(
 ) {
   let answer: () => Promise<AcceptOutcome> = () => Promise.resolve({ ok: true, value: { id: 900 } });
   let sync: () => ServerReply | undefined = () => ({ body: { data: [] }, status: 200 });
+  const laters: { run: () => void; ms: number }[] = [];
   const onRideDeclined = vi.fn();
   const card = { setAccepting: vi.fn(), setDeclining: vi.fn() };
   const services = {
@@ -31,6 +32,7 @@ function actions(
     text: (key: string) => `text:${key}`,
     selfDriverId: vi.fn<() => unknown>(() => 101),
     log: { info: vi.fn(), warn: vi.fn() },
+    later: vi.fn((run: () => void, ms: number) => void laters.push({ run, ms })),
   };
   const unit = createOfferActions({ offer: () => offer, onRideDeclined, services, ports, card });
   return {
@@ -41,6 +43,7 @@ function actions(
     onRideDeclined,
     answer: (next: typeof answer) => (answer = next),
     answerSync: (next: typeof sync) => (sync = next),
+    laters,
   };
 }
 
@@ -132,6 +135,23 @@ describe('acceptRide', () => {
       expect(w.ports.setOnTripBlock).toHaveBeenCalled();
       expect(w.ports.navigate.mock.calls[0]?.[0]).toBe(route);
     } else expect(w.ports.navigate).not.toHaveBeenCalled();
+  });
+
+  it('after an accept whose answer came too late, looks for its ride again a few seconds later and resumes it', async () => {
+    const w = actions(cab);
+    w.answer(refused({ message: 'timeout of 20000ms exceeded' }));
+    await w.unit.acceptRide();
+    expect(w.services.syncCurrentRideRequest).toHaveBeenCalledTimes(1);
+    expect(w.ports.navigate).not.toHaveBeenCalled();
+    expect(w.laters.map(({ ms }) => ms)).toEqual([5000]);
+
+    w.laters.shift()?.run();
+    await vi.waitFor(() => expect(w.services.syncCurrentRideRequest).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(w.laters.map(({ ms }) => ms)).toEqual([15000]));
+    w.answerSync(() => ({ body: { data: { type: 'accepted', ride: { id: 5, ride_number: 'ZR12' } } }, status: 200 }));
+    w.laters.shift()?.run();
+    await vi.waitFor(() => expect(w.ports.navigate.mock.calls[0]?.[0]).toBe('RideNavigation'));
+    expect(w.laters).toEqual([]);
   });
 
   it("without a ride number the recovery never matches; a message of the server's own keeps the offer", async () => {

@@ -44,7 +44,15 @@ export interface OfferActionPorts {
   text: (key: string) => string;
   selfDriverId: () => unknown;
   log: Log;
+  /** Runs later, after `ms`: the looks for an accepted ride after an accept whose answer was lost. */
+  later?: (run: () => void, ms: number) => void;
 }
+
+/**
+ * After a failed accept the offer's ride is looked for at once and again after these waits: an accept the
+ * platform made after the client stopped waiting for its answer shows only a few seconds later.
+ */
+export const ACCEPT_RECOVERY_WAITS_MS: readonly number[] = [5000, 15000];
 
 /** The card's own state, which the actions set: the accept in flight and the declining look. */
 export interface OfferCardState {
@@ -183,6 +191,20 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
     }
   }
 
+  // The looks go on after the card is gone (the operations outlive it), and stop at the first that finds.
+  function lookAgainLater(attempt: number): void {
+    const wait = ACCEPT_RECOVERY_WAITS_MS[attempt];
+    if (wait === undefined || !ports.later) return;
+    ports.later(() => {
+      void recoverAcceptedRide().then(
+        (found) => {
+          if (!found) lookAgainLater(attempt + 1);
+        },
+        () => lookAgainLater(attempt + 1),
+      );
+    }, wait);
+  }
+
   async function recoverAcceptedRide(): Promise<boolean> {
     let reply: ServerReply | undefined;
     try {
@@ -247,6 +269,7 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
         if (!(await recoverAcceptedRide())) {
           if (isRideNoLongerAvailable(message)) onRideDeclined(requestId());
           ports.toast.show(message, 'error');
+          lookAgainLater(0);
         }
       }
     } finally {

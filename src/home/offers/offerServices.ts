@@ -1,4 +1,12 @@
-import { appLog, appNavigation, appToast, currentRouteName, isNavigationReady, translate } from '../../app';
+import {
+  appLog,
+  appNavigation,
+  appToast,
+  currentRouteName,
+  isNavigationReady,
+  systemClock,
+  translate,
+} from '../../app';
 import { emitAppEvent, onAppEvent } from '../../core';
 import { GOOGLE_MAPS_API_URL } from '../../maps';
 import {
@@ -134,4 +142,5 @@ export const offerActionPorts: OfferActionPorts = {
   text: (key) => translate(store.getState().setting.translateData, key),
   selfDriverId: () => store.getState().account.selfDriver?.id,
   log,
+  later: (run, ms) => void systemClock.setTimeout(run, ms),
 };

@@ -43,9 +43,15 @@ function world({ route }: { route?: string } = {}) {
     refreshHomeData: vi.fn(),
     log: { info: vi.fn(), warn: vi.fn() },
   };
+  const asked = { ride: '' };
   const services = {
     syncCurrentRideRequest: vi.fn(() => Promise.resolve(sync())),
     rideDataGets: vi.fn(() => Promise.resolve(rides())),
+    askedCompletion: vi.fn(() => Promise.resolve(asked.ride)),
+    forgetAskedCompletion: vi.fn(() => {
+      asked.ride = '';
+      return Promise.resolve();
+    }),
   };
   const unit = createOngoingRide({
     clock: systemClock,
@@ -62,6 +68,7 @@ function world({ route }: { route?: string } = {}) {
     emit,
     answerSync: (next: typeof sync) => (sync = next),
     answerRides: (next: typeof rides) => (rides = next),
+    asked,
   };
 }
 
@@ -192,6 +199,44 @@ describe('the guarded sync', () => {
     expect(ports.navigate).toHaveBeenLastCalledWith('OtpRide', expect.objectContaining({ ride_Id: 5 }));
     unit.openOngoingRideScreen({ id: 6 });
     expect(ports.navigate).toHaveBeenLastCalledWith('PendingDetails', expect.objectContaining({ status: 'active' }));
+  });
+});
+
+describe('a completion whose answer was lost', () => {
+  it.each([
+    [
+      'completed and unpaid: its bill opens once, and the mark stays',
+      ride(206, 'completed', { payment_status: 'PENDING' }),
+      true,
+      '206',
+    ],
+    ['completed and paid: nothing opens, the mark goes', ride(206, 'completed', { payment_status: 'PAID' }), false, ''],
+    ['still started: nothing opens, the mark stays', ride(206, 'started'), false, '206'],
+    ['cancelled: nothing opens, the mark goes', ride(206, 'cancelled'), false, ''],
+  ])('the asked ride %s', async (_case, held, opens, kept) => {
+    const w = world();
+    w.asked.ride = '206';
+    w.answerSync(() => undefined);
+    w.answerRides(() => ok({ data: [ride(205, 'completed', { payment_status: 'PENDING' }), held] }));
+    w.unit.setDriverId(101);
+    w.unit.setFocused(true);
+    w.unit.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(15000);
+    const bills = w.ports.navigate.mock.calls.filter(([route]) => route === 'RideDetails');
+    expect(bills).toEqual(opens ? [['RideDetails', { ride_Id: 206 }]] : []);
+    expect(w.asked.ride).toBe(kept);
+  });
+
+  it('opens no bill without a completion asked for, even for a completed unpaid ride', async () => {
+    const w = world();
+    w.answerSync(() => undefined);
+    w.answerRides(() => ok({ data: [ride(206, 'completed', { payment_status: 'PENDING' })] }));
+    w.unit.setDriverId(101);
+    w.unit.setFocused(true);
+    w.unit.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.ports.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -28,6 +28,9 @@ export interface OngoingRideServices {
   syncCurrentRideRequest: () => Promise<ServerReply | undefined>;
   /** "ride", the driver's rides. */
   rideDataGets: () => Promise<ServerReply | undefined>;
+  /** The ride whose completion the driver asked for last (kept over a reload), else the empty text. */
+  askedCompletion?: () => Promise<string>;
+  forgetAskedCompletion?: () => Promise<void>;
 }
 
 export interface OngoingRidePorts {
@@ -120,6 +123,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
   let channelLeave: (() => void) | null = null;
   let channelRideId = '';
   const listeners = new Set<() => void>();
+  const billsOpened = new Set<string>();
 
   function setOngoing(ride: OfferRecord | null): void {
     const before = idText(ongoing?.id);
@@ -202,11 +206,29 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       if (!mounted) return;
       // A refusal or no answer says nothing about the ride: the held ride stays.
       if (!reply || reply.status === undefined || reply.status < 200 || reply.status >= 300) return;
-      const found = rideList(reply.body).find((ride) => CHECKED_STATES.has(statusSlug(ride)));
+      const rides = rideList(reply.body);
+      const found = rides.find((ride) => CHECKED_STATES.has(statusSlug(ride)));
       setOngoing(found && idText(found.id) !== '' ? found : null);
+      if (!found) await resumeUnpaidCompletion(rides);
     } catch {
       // the next check tries again
     }
+  }
+
+  // A completion whose answer was lost leaves a completed ride the driver never saw the bill of: it opens
+  // once while its payment waits; a paid ride, or one no longer in the list, is forgotten.
+  async function resumeUnpaidCompletion(rides: Rec[]): Promise<void> {
+    const asked = (await services.askedCompletion?.()) ?? '';
+    if (asked === '' || !mounted) return;
+    const ride = rides.find((item) => idText(item.id) === asked);
+    const payment = lowerText(ride?.payment_status);
+    if (!ride || statusSlug(ride) !== 'completed' || payment === 'paid' || payment === 'completed') {
+      if (!ride || statusSlug(ride) !== 'started') void services.forgetAskedCompletion?.();
+      return;
+    }
+    if (billsOpened.has(asked) || !focused) return;
+    billsOpened.add(asked);
+    ports.navigate('RideDetails', { ride_Id: ride.id as string | number });
   }
 
   function stopChecks(): void {

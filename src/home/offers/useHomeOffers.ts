@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { appToast, systemClock } from '../../app';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
+import { askedCompletionRide, forgetAskedCompletion } from '../../state';
 import { createOfferIntake, type IntakeView, type OfferIntake } from './offerIntake';
 import { createOngoingRide, type OngoingRide } from './ongoingRide';
 import {
@@ -64,7 +65,12 @@ function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: 
   });
   const ongoing = createOngoingRide({
     clock: systemClock,
-    services: { syncCurrentRideRequest, rideDataGets: loadRideList },
+    services: {
+      syncCurrentRideRequest,
+      rideDataGets: loadRideList,
+      askedCompletion: askedCompletionRide,
+      forgetAskedCompletion,
+    },
     intake,
     ports: {
       setOnTripBlock: setOnTripAlertBlock,

@@ -34,16 +34,20 @@ const nextMessage = (subscribe: (listener: (message: PushMessage) => void) => vo
 
 describe('web push messaging', () => {
   it('takes a token from the relay, keeps it in storage and offers it again on the next page', async () => {
-    const first = await createWebPushMessaging({ relayUrl }).getToken();
+    const firstPage = createWebPushMessaging({ relayUrl });
+    const first = await firstPage.getToken();
     expect(first).toMatch(/^web-[A-Za-z0-9_-]{16,}$/);
     expect(globalThis.window.localStorage.getItem(WEB_PUSH_TOKEN_KEY)).toBe(first);
+    const arrived = nextMessage((listener) => firstPage.onMessage(listener));
 
     const second = createWebPushMessaging({ relayUrl });
     await expect(second.getToken()).resolves.toBe(first);
-    const arrived = nextMessage((listener) => second.onMessage(listener));
-    // Both pages are connected as the same device now.
-    await vi.waitFor(() => expect(relay.send({ token: first ?? '' }, { data: { n: '1' } }).delivered).toBe(2));
+    const strayed = vi.fn();
+    second.onMessage(strayed);
+    // Both pages hold the same token; its messages go only to the socket that held it first.
+    await vi.waitFor(() => expect(relay.send({ token: first ?? '' }, { data: { n: '1' } }).delivered).toBe(1));
     await expect(arrived).resolves.toMatchObject({ data: { n: '1' } });
+    expect(strayed).not.toHaveBeenCalled();
   });
 
   it('asks for a new token when the stored one is not of the relay', async () => {

@@ -90,6 +90,18 @@ const FORMS: AnswerCase[] = [
     ends: { rejected: { message: 'Invalid start code. Try again.' } },
   },
   { name: 'start without an answer', run: start, answer: 'no-answer', ends: { rejected: { message: NO_ANSWER } } },
+  {
+    name: 'start answered by a gateway page',
+    run: start,
+    answer: { status: 502, data: '<html><body>Bad Gateway</body></html>' },
+    ends: { rejected: { message: NO_ANSWER } },
+  },
+  {
+    name: 'start answered by a page under 200',
+    run: start,
+    answer: { status: 200, data: '<!DOCTYPE html><html><body>Down for maintenance</body></html>' },
+    ends: { rejected: { message: NO_ANSWER } },
+  },
   { name: 'update answered 204', run: update, answer: { status: 204, data: '' }, ends: { resolved: '' } },
   {
     name: 'update refused',
@@ -225,6 +237,11 @@ describe('the review outcome the rating screen reads', () => {
       accepted: false,
     },
     { name: 'a server error without a body', answer: { status: 500, data: '' }, accepted: false },
+    {
+      name: 'a gateway page under 200',
+      answer: { status: 200, data: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' },
+      accepted: false,
+    },
     { name: 'no answer', answer: 'no-answer' as const, accepted: false },
   ])('tells $name apart, while the slice keeps the body as it came', async ({ answer, accepted }) => {
     server.answer(() => answer);

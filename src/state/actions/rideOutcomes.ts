@@ -44,13 +44,16 @@ export function acceptVerdict(result: Result): StrictVerdict {
 /**
  * Any answer below 400 counts, 3xx and empty bodies included, but not a page of text in place of JSON.
  * Without a record body the failure carries the action's fixed message, or `noAnswerMessage` when no answer
- * came at all.
+ * came at all or what came is not the platform's.
  */
 export function statusVerdict(result: Result, fixedMessage: string, noAnswerMessage = fixedMessage): StrictVerdict {
   const body = bodyRule(result);
   const status = httpStatusOf(result) ?? 0;
   if (status !== 0 && status < 400 && !isTextBody(body)) return { ok: true, body };
-  return failWith(body, status === 0 ? noAnswerMessage : fixedMessage);
+  // A page of text (a gateway's, a proxy's) or a server error without the platform's body is not the
+  // platform's refusal: the driver hears that the server was not reached, not that what they typed was wrong.
+  const notThePlatform = status === 0 || isTextBody(body) || (status >= 500 && !isRecord(body));
+  return failWith(body, notThePlatform ? noAnswerMessage : fixedMessage);
 }
 
 /** A strict action that fails with a value: the server's body, or a fixed {message}. */

@@ -68,7 +68,8 @@ const READS_A_RECORD: { name: string; run: Run; message: string }[] = [
   },
 ];
 
-// Actions whose answer may be empty: only text that is no JSON fails them.
+// Actions whose answer may be empty: only text that is no JSON fails them. A page of text is not the
+// platform's refusal, so the start says the server was not reached rather than that the code was wrong.
 const MAY_BE_EMPTY: { name: string; run: Run; message: string }[] = [
   {
     name: 'rideStartData',
@@ -76,7 +77,7 @@ const MAY_BE_EMPTY: { name: string; run: Run; message: string }[] = [
       s.dispatch(
         rideStartData({ ride_id: 7, start_time: '10:00:00', start_ride_locations: [], start_ride_coordinates: [] }),
       ),
-    message: 'Invalid start code. Try again.',
+    message: 'Could not reach the server. Check your connection and try again.',
   },
   {
     name: 'rideDataPut',

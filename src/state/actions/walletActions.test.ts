@@ -30,9 +30,14 @@ function balanceOf(store: ReturnType<typeof createAppStore>): unknown {
   return (store.getState().wallet.walletTypedata as WalletRecord).balance;
 }
 
-/** Asks the status address of a Mobile Money prompt, as the top-up screen does: no token, JSON back. */
-async function promptStatus(statusUrl: string): Promise<{ status: string; is_verified: boolean }> {
-  const response = await fetch(`${standIn.server.url}${statusUrl}`, { headers: { Accept: 'application/json' } });
+/** Asks the status address of a Mobile Money prompt with the driver's token, JSON back. */
+async function promptStatus(
+  statusUrl: string,
+  token = 'test-token-driver-approved',
+): Promise<{ status: string; is_verified: boolean }> {
+  const response = await fetch(`${standIn.server.url}${statusUrl}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
   return (await response.json()) as { status: string; is_verified: boolean };
 }
 
@@ -78,6 +83,8 @@ describe('wallet actions against the stand-in', () => {
     const polls = [];
     for (let poll = 0; poll < 3; poll += 1) polls.push((await promptStatus(prompt.status_url ?? '')).status);
     expect(polls).toEqual(['pending', 'pending', 'success']);
+    const anonymous = await fetch(`${standIn.server.url}${prompt.status_url ?? ''}`);
+    expect(anonymous.status).toBe(401);
 
     await expect(store.dispatch(paymentVerify(verifyBody)).unwrap()).resolves.toMatchObject({ success: true });
     await store.dispatch(walletData());

@@ -150,6 +150,14 @@ describe('how the platform took a rating', () => {
     ],
     ['a 500 without a body', undefined, 500, { kind: 'refused', message: '' }],
     ['no answer', undefined, undefined, { kind: 'no-answer' }],
+    [
+      'a gateway page under 200',
+      '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>',
+      200,
+      { kind: 'no-answer' },
+    ],
+    ['a page of text under 502', 'Bad Gateway', 502, { kind: 'no-answer' }],
+    ['an empty 200', '', 200, { kind: 'refused', message: '' }],
   ])('%s', (_name, body, status, outcome) => {
     expect(reviewOutcomeOf(report(body, status))).toEqual(outcome);
   });

@@ -19,9 +19,12 @@ type ReviewReport = Awaited<ReturnType<ReturnType<typeof userReview>>>;
  */
 export function reviewOutcomeOf(report: ReviewReport): ReviewOutcome {
   if (isReviewAccepted(report)) return { kind: 'accepted' };
-  const body = report.payload as { message?: unknown } | undefined;
+  const answer: unknown = report.payload;
+  const body = answer as { message?: unknown } | undefined;
   const status = 'meta' in report ? (report.meta as { httpStatus?: number }).httpStatus : undefined;
   if (status === undefined && (body === undefined || body === null)) return { kind: 'no-answer' };
+  // A page of text is not the platform's answer: the rating did not reach it.
+  if (typeof answer === 'string' && answer.trim() !== '') return { kind: 'no-answer' };
   return { kind: 'refused', message: scalarText(body?.message) };
 }
 

@@ -233,6 +233,30 @@ describe('the start', () => {
     expect([w.toasts(), w.navigations(), w.screen.getState().code]).toEqual([[[shown, 'error']], [], '']);
   });
 
+  it.each([
+    ['a cut answer, the ride started', refused({ message: 'Network Error' }), 'started', true],
+    [
+      'a refusal of a second try, the ride started',
+      refused({ message: 'The ride can be started only after arrival.' }),
+      'started',
+      true,
+    ],
+    ['an answer that is no made start, the ride completed', () => Promise.resolve(''), 'completed', true],
+    ['a cut answer, the ride still arrived', refused({ message: 'Network Error' }), 'arrived', false],
+  ])('after %s: the ride read again decides, and the start goes on once', async (_name, answer, held, goesOn) => {
+    const w = world();
+    w.answerStart(answer);
+    w.answerRead(() => Promise.resolve({ data: { id: 202, ride_status: { slug: held } } }));
+    await w.screen.verifyOTP('1357');
+    await w.screen.verifyOTP('1357');
+    w.runTimers();
+    expect(w.deps.watchServices.readRide).toHaveBeenCalledWith(202);
+    const onward = w.navigations().filter(([route]) => route === 'RideNavigation');
+    expect(onward).toHaveLength(goesOn ? 1 : 0);
+    if (goesOn) expect(onward[0]?.[1]).toMatchObject({ ride_Id: 202, phase: 'dropoff' });
+    expect(w.startRequests()).toHaveLength(goesOn ? 1 : 2);
+  });
+
   it('sends one start while one is in flight and none once made', async () => {
     const w = world();
     let settle: (value: unknown) => void = () => undefined;

@@ -2,7 +2,7 @@ import type { Clock, Navigate, Toast, Log } from '../../app';
 import type { CancelReason, RideRecord, RideStartRequest, RideUpdateRequest } from '../../state';
 import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
-import { createRideWatch, type RideWatch, type RideWatchServices } from '../rideWatch';
+import { createRideWatch, hasReachedStep, type RideWatch, type RideWatchServices } from '../rideWatch';
 import { scalarText } from '../rideRules';
 import { isRecord as isRec } from '../../core';
 import { driverSetting } from '../../state';
@@ -225,25 +225,39 @@ export function createOtpRide(
     };
     try {
       const answer = await services.startRide(request);
-      if (!isMadeStart(answer)) {
-        refused(text('otpInvalid', 'Invalid code'));
+      if (isMadeStart(answer)) {
+        goOnStarted(answer);
         return;
       }
-      started = true;
-      ports.stopAlarmSound();
-      forgetPendingOffer();
-      services.refreshRides();
-      const ride = startedRide(rideData, answer, rideId);
-      sendOnTimer = clock.setTimeout(() => {
-        sendOnTimer = undefined;
-        if (mounted) sendOn(ride);
-      }, SEND_ON_DELAY_MS);
+      refused(text('otpInvalid', 'Invalid code'));
+      await goOnIfStarted();
     } catch (failure) {
       refused(refusalMessage(failure) || text('otpInvalid', 'Invalid code'));
+      await goOnIfStarted();
     } finally {
       inFlight = false;
       update({ startBusy: false });
     }
+  }
+
+  function goOnStarted(answer: unknown): void {
+    if (started) return;
+    started = true;
+    ports.stopAlarmSound();
+    forgetPendingOffer();
+    services.refreshRides();
+    const ride = startedRide(rideData, answer, rideId);
+    sendOnTimer = clock.setTimeout(() => {
+      sendOnTimer = undefined;
+      if (mounted) sendOn(ride);
+    }, SEND_ON_DELAY_MS);
+  }
+
+  // A start whose answer was lost or refused may still have been made (a cut answer, a second try the
+  // platform refuses as the ride is under way): the ride as the platform holds it decides.
+  async function goOnIfStarted(): Promise<void> {
+    const ride = await watch?.readNow();
+    if (mounted && hasReachedStep(ride, 'started')) goOnStarted({ data: ride });
   }
 
   async function cancelRide(reason: CancelReason | undefined): Promise<void> {
@@ -297,7 +311,15 @@ export function createOtpRide(
           channelCancelled: 'recheck',
           cleared: 'recheck',
         },
-        { onCancelled: leaveCancelled },
+        {
+          onCancelled: leaveCancelled,
+          // After a start was asked for, the ride's own event of the start goes on as its answer would.
+          onRide: (ride, source) => {
+            if (source === 'channel' && keptStartTime !== undefined && hasReachedStep(ride, 'started')) {
+              goOnStarted({ data: ride });
+            }
+          },
+        },
       );
       return () => {
         mounted = false;

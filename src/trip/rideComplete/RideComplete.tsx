@@ -36,6 +36,7 @@ import {
   stopRideAlertSound,
 } from '../../notifications';
 import {
+  rememberAskedCompletion,
   rideDataGet,
   rideDataGets,
   rideDataPut,
@@ -79,6 +80,7 @@ export function RideComplete() {
         rideDataGets: () => dispatch(rideDataGets()).unwrap(),
         submitMidTripTerminationReason: (request) => dispatch(submitMidTripTerminationReason(request)).unwrap(),
         openExternalNavigation,
+        rememberCompletion: rememberAskedCompletion,
         forgetTripDistance,
       },
       alarm: {

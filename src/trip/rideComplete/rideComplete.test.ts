@@ -206,6 +206,36 @@ describe('the completion', () => {
   });
 });
 
+describe('a completion whose answer was lost', () => {
+  it.each([
+    ['a refused second try, the ride completed', 'completed', true],
+    ['a cut answer, the ride still started', 'started', false],
+  ])('after %s: the ride read again decides', async (_name, held, goesOn) => {
+    const { unit, deps, toasts, routes, settle } = world();
+    await settle();
+    vi.mocked(deps.services.rideDataPut).mockRejectedValue({ message: 'Network Error' });
+    vi.mocked(deps.watch.readRide).mockResolvedValue({ data: { id: 203, ride_status: { slug: held } } });
+    await unit.gotoComplete();
+    expect(routes).toEqual(goesOn ? [['RideDetails', { ride_Id: 203 }]] : []);
+    expect(toasts).toEqual(goesOn ? [] : [['<failedComplet>', 'error']]);
+  });
+
+  it("goes on once on the ride's own event of a completion asked for, and not on one before", async () => {
+    const { unit, deps, routes, publish, settle } = world();
+    await settle();
+    publish({ id: 203, ride_status: { slug: 'completed' } });
+    expect(routes).toEqual([]);
+    let answer: (value: unknown) => void = () => undefined;
+    vi.mocked(deps.services.rideDataPut).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const completing = unit.gotoComplete();
+    publish({ id: 203, ride_status: { slug: 'completed' } });
+    answer({ data: { id: 203 } });
+    await completing;
+    await settle();
+    expect(routes).toEqual([['RideDetails', { ride_Id: 203 }]]);
+  });
+});
+
 describe('the parcel delivery code', () => {
   it('reads the expected code, checks the typed one and completes with it', async () => {
     const { unit, deps, routes } = world(PARCEL);

@@ -12,7 +12,7 @@ import {
 } from './rideCompleteRules';
 import type { ExtraCharge, HeldRouteStats, NavigationType } from './rideCompleteRules';
 import { rideFromAnswer, scalarText } from '../rideRules';
-import { createRideWatch } from '../rideWatch';
+import { createRideWatch, hasReachedStep } from '../rideWatch';
 import type { RideWatch, RideWatchServices } from '../rideWatch';
 import type { TripMeterReading } from '../tripMeter/tripMeter';
 
@@ -47,6 +47,8 @@ export interface RideCompleteServices {
   rideDataGets: () => Promise<unknown>;
   submitMidTripTerminationReason: (request: MidTripTerminationRequest) => Promise<unknown>;
   openExternalNavigation: (request: ExternalNavigationRequest) => Promise<boolean>;
+  /** Keeps, over a reload, which ride's completion was asked for, so Home can bring its bill back. */
+  rememberCompletion?: (rideId: number | string) => Promise<void>;
   /** Drops the distance kept for a restart once the ride is completed. */
   forgetTripDistance?: (rideId: string) => Promise<void>;
 }
@@ -130,6 +132,9 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
   let verified = false;
   let expectedCode: unknown;
   let shownFor: string | undefined;
+  // The completion goes on to the ride's details once, whichever way the platform told of it.
+  let completed = false;
+  let completionAsked = false;
   let lastTerminationKey: string | undefined;
   let state: RideCompleteState = {
     ride: { ...rideIn },
@@ -184,7 +189,13 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
       },
       {
         // A read is merged into the ride, a channel event replaces it; a cancelled ride stays on screen.
-        onRide: (ride, source) => takeRide(source === 'read' ? { ...state.ride, ...ride } : ride),
+        onRide: (ride, source) => {
+          takeRide(source === 'read' ? { ...state.ride, ...ride } : ride);
+          // The ride's own event of a completion asked for goes on as its answer would.
+          if (source === 'channel' && completionAsked && hasId(rideIn.id) && hasReachedStep(ride, 'completed')) {
+            void goOnCompleted(rideIn.id);
+          }
+        },
         onCancelled: () => undefined,
       },
     );
@@ -193,10 +204,26 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     set({ codeSheet: false, typedCode: '', mainSheet: verified ? state.mainSheet : true });
   };
 
+  async function goOnCompleted(id: NonNullable<RideRecord['id']>): Promise<void> {
+    if (completed) return;
+    completed = true;
+    void services.forgetTripDistance?.(scalarText(id)).catch(() => undefined);
+    alarm.clearOnTrip();
+    alarm.stopSound();
+    void services.selfDriverData().catch(() => undefined);
+    void services.rideDataGets().catch(() => undefined);
+    await services.rideDataGet(id).catch(() => undefined);
+    if (closed) return;
+    set({ completing: false });
+    ports.navigate('RideDetails', { ride_Id: id });
+  }
+
   async function handleConfirm(code?: string): Promise<void> {
     const id = rideIn.id;
     if (!hasId(id) || state.completing) return;
     set({ completing: true });
+    completionAsked = true;
+    await services.rememberCompletion?.(id);
     const reading = view.readMeter();
     let accepted = false;
     try {
@@ -218,16 +245,12 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
       accepted = false;
     }
     if (closed) return;
+    // A completion whose answer was lost or refused (a cut answer, a second try refused as the ride is no
+    // longer started) may have been made: the ride as the platform holds it decides.
+    if (!accepted) accepted = hasReachedStep(await watch?.readNow(), 'completed');
+    if (closed || completed) return;
     if (accepted) {
-      void services.forgetTripDistance?.(scalarText(id)).catch(() => undefined);
-      alarm.clearOnTrip();
-      alarm.stopSound();
-      void services.selfDriverData().catch(() => undefined);
-      void services.rideDataGets().catch(() => undefined);
-      await services.rideDataGet(id).catch(() => undefined);
-      if (closed) return;
-      set({ completing: false });
-      ports.navigate('RideDetails', { ride_Id: id });
+      await goOnCompleted(id);
       return;
     }
     ports.toast.show(view.text('failedComplet'), 'error');

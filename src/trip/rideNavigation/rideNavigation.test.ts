@@ -305,6 +305,42 @@ describe('arrival', () => {
   });
 });
 
+describe('an arrival whose answer was lost', () => {
+  it.each([
+    ['a cut answer, the ride arrived', { message: 'Network Error' }, 'arrived', true],
+    [
+      'a refusal, the ride already arrived',
+      { message: 'The ride cannot be arrived while it is arrived.' },
+      'arrived',
+      true,
+    ],
+    ['a refusal, the ride already started', { message: 'x' }, 'started', true],
+    ['a failure, the ride still accepted', { message: 'Network Error' }, 'accepted', false],
+    ['a failure, the ride cancelled', { message: 'x' }, 'cancelled', false],
+  ])('after %s, goes on only when the platform holds the arrival', async (_case, failure, held, goesOn) => {
+    const w = world();
+    await w.open();
+    w.services.rideDataPut.mockRejectedValueOnce(failure);
+    w.readRide.mockResolvedValue({ data: { id: 206, ride_status: { slug: held } } });
+    await w.screen.gotoArrived();
+    expect(w.toast).toHaveBeenCalledWith(failure.message, 'error');
+    expect(w.navigate.mock.calls.filter(([route]) => route === 'OtpRide')).toHaveLength(goesOn ? 1 : 0);
+  });
+
+  it("goes on once on the ride's own channel event after a failed arrival, and not on one before any", async () => {
+    const w = world();
+    await w.open();
+    w.channel.handler?.({ id: 206, ride_status: { slug: 'arrived' } });
+    expect(w.navigate).not.toHaveBeenCalled();
+    w.services.rideDataPut.mockRejectedValueOnce({ message: 'Network Error' });
+    await w.screen.gotoArrived();
+    expect(w.navigate).not.toHaveBeenCalled();
+    w.channel.handler?.({ id: 206, ride_status: { slug: 'arrived' } });
+    w.channel.handler?.({ id: 206, ride_status: { slug: 'arrived' } });
+    expect(w.navigate.mock.calls.filter(([route]) => route === 'OtpRide')).toHaveLength(1);
+  });
+});
+
 describe('cancellation', () => {
   it('sends nothing for a reason of blanks', async () => {
     const w = world();

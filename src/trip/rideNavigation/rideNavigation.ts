@@ -3,7 +3,7 @@ import type { DrivingRoute, MapCoord } from '../../maps';
 import type { FixOptions, GeoPosition, WatchId, WatchOptions } from '../../platform';
 import type { RideRecord, RideUpdateRequest } from '../../state';
 import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
-import { createRideWatch } from '../rideWatch';
+import { createRideWatch, hasReachedStep } from '../rideWatch';
 import type { RideWatch, RideWatchServices } from '../rideWatch';
 import {
   NO_ROUTE,
@@ -170,6 +170,10 @@ export function createRideNavigation(
   // Once the driver's own cancellation went through, the screen leaves by its own road (at once or
   // after the notice); the hints that the cancellation itself sets off must not take it away earlier.
   let leaving = false;
+  // The arrival, once asked for, goes on once: after its answer, or after a read or a channel event shows
+  // the platform made it when the answer was lost.
+  let arrivalAsked = false;
+  let arrivalDone = false;
 
   function update(change: Partial<RideNavigationState>): void {
     state = { ...state, ...change };
@@ -317,6 +321,7 @@ export function createRideNavigation(
       {
         onRide: (ride, source) => {
           if (source === 'read') takeReadRide(ride);
+          else if (arrivalAsked && hasReachedStep(ride, 'arrived')) goOnArrived();
         },
         onCancelled: leaveCancelled,
       },
@@ -325,14 +330,23 @@ export function createRideNavigation(
 
   // --- the screen's actions ---
 
+  function goOnArrived(): void {
+    if (closed || arrivalDone || rawId === undefined) return;
+    arrivalDone = true;
+    routes.navigate('OtpRide', { rideData: state.ride, ride_Id: rawId });
+  }
+
   async function gotoArrived(): Promise<void> {
     if (rideId === '' || rawId === undefined || state.arriving) return;
     update({ arriving: true });
+    arrivalAsked = true;
     try {
       await services.rideDataPut({ ride_id: rawId, data: { status: 'arrived' } });
-      if (!closed) routes.navigate('OtpRide', { rideData: state.ride, ride_Id: rawId });
+      goOnArrived();
     } catch (failure) {
       ports.toast.show(failureMessage(failure, ARRIVAL_FAILED_TEXT), 'error');
+      // A lost or refused answer may hide an arrival the platform made: the ride as it stands decides.
+      if (hasReachedStep(await rideWatch?.readNow(), 'arrived')) goOnArrived();
     } finally {
       update({ arriving: false });
     }
