@@ -25,4 +25,3 @@ const styles = StyleSheet.create({
 });
 
 export const Chat = pendingScreen('Chat');
-export const VehicleDetail = pendingScreen('VehicleDetail');

@@ -82,7 +82,7 @@ export const ROUTES = [
   { name: 'AppSettings', screen: lazyScreen(() => import('../profile'), 'AppSettings') },
   { name: 'ProfileSetting', screen: lazyScreen(() => import('../profile'), 'ProfileSetting') },
   { name: 'DocumentDetail', screen: lazyScreen(() => import('../profile'), 'DocumentDetail') },
-  { name: 'VehicleDetail', screen: lazyScreen(pending, 'VehicleDetail') },
+  { name: 'VehicleDetail', screen: lazyScreen(() => import('../profile'), 'VehicleDetail') },
   { name: 'Notification', screen: lazyScreen(() => import('../profile'), 'Notification') },
   { name: 'EditDetails', screen: lazyScreen(() => import('../profile'), 'EditDetails') },
   { name: 'ProfileScore', screen: lazyScreen(() => import('../earnings'), 'ProfileScore') },

@@ -55,7 +55,6 @@ const CHAT_UNREAD_EVENT = 'zenla.chat.unread';
 const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   profile: 'ProfileSetting',
   profileScore: 'ProfileScore',
-  wallet: 'WalletPinGate',
   appSettings: 'AppSettings',
   subscription: 'Subscription',
   rentalVehicles: 'VehicleList',
@@ -64,7 +63,7 @@ const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   incentive: 'Incentive',
 };
 
-function ProfileCard() {
+function ProfileCard({ openWallet }: { openWallet: () => void }) {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const theme = useAppTheme();
   const text = useTranslate();
@@ -139,7 +138,7 @@ function ProfileCard() {
       <Pressable
         testID="settings.profile.wallet"
         accessibilityRole="button"
-        onPress={() => navigation.navigate('WalletPinGate')}
+        onPress={openWallet}
         style={[styles.walletBar, { flexDirection: viewRtlStyle }]}
       >
         <Text style={styles.walletText}>{text('walletBalance')}</Text>
@@ -182,6 +181,7 @@ export function Settings() {
         services: () => void dispatch(serviceDataGet()),
       },
       driverRole: () => recordOf(driverRef.current).role,
+      driver: () => driverRef.current,
       appVersion: () => platform().device.info().appVersion,
       readToken: () => getValue('token'),
       postLogout: () => POST_API(undefined, 'logout'),
@@ -228,6 +228,10 @@ export function Settings() {
           .catch(() => undefined);
       return;
     }
+    if (action === 'wallet') {
+      unit.openWallet();
+      return;
+    }
     const route = MENU_ROUTES[action];
     // Every route of the menu takes no parameters.
     if (route) (navigation.navigate as (name: RouteName) => void)(route);
@@ -251,14 +255,14 @@ export function Settings() {
           <IconButton
             testID="settings.wallet"
             accessibilityLabel={text('myWallet', 'My wallet')}
-            onPress={() => navigation.navigate('WalletPinGate')}
+            onPress={unit.openWallet}
             style={[styles.square, { borderColor: theme.navigation.border }]}
             icon={<appIcons.WalletSetting color={theme.navigation.text} />}
           />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ProfileCard />
+        <ProfileCard openWallet={unit.openWallet} />
         <Section title={text('general')} testID="settings.general">
           {menuRows(settings, driver).map((row) => (
             <ListItem
