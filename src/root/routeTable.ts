@@ -9,12 +9,7 @@ export interface RouteEntry {
   options?: NativeStackNavigationOptions;
 }
 
-const pending = () => import('./PendingScreens');
-
-/**
- * The routes of the root stack, one line each; every screen loads on first use. A route whose screen is
- * not built yet shows its notice from `PendingScreens`.
- */
+/** The routes of the root stack, one line each; every screen loads on first use. */
 export const ROUTES = [
   { name: 'NoInternet', screen: lazyScreen(() => import('./status'), 'NoInternet') },
   { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
@@ -41,7 +36,7 @@ export const ROUTES = [
     options: { gestureEnabled: false },
   },
   { name: 'AmbulanceTrack', screen: lazyScreen(() => import('../trip'), 'AmbulanceTrack') },
-  { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
+  { name: 'Chat', screen: lazyScreen(() => import('../comms'), 'Chat') },
   { name: 'SupportTicket', screen: lazyScreen(() => import('../support'), 'SupportTicket') },
   { name: 'CreateTicket', screen: lazyScreen(() => import('../support'), 'CreateTicket') },
   { name: 'TicketDetails', screen: lazyScreen(() => import('../support'), 'TicketDetails') },
