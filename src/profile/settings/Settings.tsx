@@ -180,6 +180,9 @@ export function Settings() {
       },
       driverRole: () => recordOf(driverRef.current).role,
       driver: () => driverRef.current,
+      // The wallet's screens load on first use, so the tab does not wait for them.
+      openMyWallet: (navigator, hasWalletPin, accountId) =>
+        void import('../../wallet').then((wallet) => wallet.openMyWallet(navigator, hasWalletPin, accountId)),
       appVersion: () => platform().device.info().appVersion,
       readToken: () => getValue('token'),
       postLogout: () => POST_API(undefined, 'logout'),

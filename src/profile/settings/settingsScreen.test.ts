@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { clearWalletUnlock, markWalletUnlocked } from '../../wallet';
+import { clearWalletUnlock, markWalletUnlocked, openMyWallet } from '../../wallet';
 import { createSettingsScreen, type SettingsServices } from './settingsScreen';
 
 function world(overrides: Partial<SettingsServices> = {}) {
@@ -18,6 +18,7 @@ function world(overrides: Partial<SettingsServices> = {}) {
     },
     driverRole: () => 'driver',
     driver: () => ({ id: 7, has_wallet_pin: 1 }),
+    openMyWallet,
     appVersion: () => '1.2.3',
     readToken: () => Promise.resolve('token-1'),
     postLogout: vi.fn(() => {

@@ -1,6 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { openMyWallet } from '../../wallet';
+import type { WalletNavigator } from '../../wallet';
 import { incentiveDate } from './settingsRules';
 
 export interface SettingsServices {
@@ -16,6 +16,8 @@ export interface SettingsServices {
   driverRole: () => unknown;
   /** The signed-in driver record, read when the wallet is opened. */
   driver: () => unknown;
+  /** `openMyWallet` of the wallet: the dashboard inside the driver's unlock window, else the PIN gate. */
+  openMyWallet: (navigator: WalletNavigator, hasWalletPin: unknown, accountId: unknown) => void;
   appVersion: () => string;
   /** The stored access token, or nothing. */
   readToken: () => Promise<string | null>;
@@ -79,7 +81,7 @@ export function createSettingsScreen(ports: ScreenPorts, services: SettingsServi
       const driver = services.driver();
       const field = (name: string) =>
         typeof driver === 'object' && driver !== null ? (driver as Record<string, unknown>)[name] : undefined;
-      openMyWallet(navigation, field('has_wallet_pin'), field('id'));
+      services.openMyWallet(navigation, field('has_wallet_pin'), field('id'));
     },
     mount() {
       const { loads } = services;
