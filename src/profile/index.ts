@@ -6,3 +6,4 @@ export { EditDetails } from './editDetails/EditDetails';
 export { Notification } from './notifications/NotificationList';
 export { getPassportPhotoUrl } from './settings/settingsRules';
 export { DocumentDetail } from './documents/DocumentDetail';
+export { VehicleDetail } from './vehicle/VehicleDetail';

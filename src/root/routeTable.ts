@@ -9,12 +9,7 @@ export interface RouteEntry {
   options?: NativeStackNavigationOptions;
 }
 
-const pending = () => import('./PendingScreens');
-
-/**
- * The routes of the root stack, one line each; every screen loads on first use. A route whose screen is
- * not built yet shows its notice from `PendingScreens`.
- */
+/** The routes of the root stack, one line each; every screen loads on first use. */
 export const ROUTES = [
   { name: 'NoInternet', screen: lazyScreen(() => import('./status'), 'NoInternet') },
   { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
@@ -82,7 +77,7 @@ export const ROUTES = [
   { name: 'AppSettings', screen: lazyScreen(() => import('../profile'), 'AppSettings') },
   { name: 'ProfileSetting', screen: lazyScreen(() => import('../profile'), 'ProfileSetting') },
   { name: 'DocumentDetail', screen: lazyScreen(() => import('../profile'), 'DocumentDetail') },
-  { name: 'VehicleDetail', screen: lazyScreen(pending, 'VehicleDetail') },
+  { name: 'VehicleDetail', screen: lazyScreen(() => import('../profile'), 'VehicleDetail') },
   { name: 'Notification', screen: lazyScreen(() => import('../profile'), 'Notification') },
   { name: 'EditDetails', screen: lazyScreen(() => import('../profile'), 'EditDetails') },
   { name: 'ProfileScore', screen: lazyScreen(() => import('../earnings'), 'ProfileScore') },

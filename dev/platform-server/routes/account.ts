@@ -39,6 +39,75 @@ function isPlain(value: unknown): value is string | number | boolean | null {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
 }
 
+const REQUIRED_VEHICLE_PHOTOS = ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image'] as const;
+let nextVehicleInfoId = 500;
+
+/**
+ * A vehicle-change request: the new vehicle becomes the current one, pending review, and replaces the old one
+ * in the driver's history.
+ */
+function requestVehicleChange(
+  profile: Record<string, unknown>,
+  vehicleTypes: readonly Record<string, unknown>[],
+  body: Record<string, unknown>,
+  files: readonly UploadedFile[],
+): Record<string, unknown> {
+  const type = vehicleTypes.find((candidate) => String(candidate.id) === text(body.vehicle_type_id));
+  if (!type) throw new HttpError(422, 'The selected vehicle type is invalid.');
+  for (const field of ['model', 'plate_number', 'color'] as const) {
+    if (text(body[field]).trim() === '') throw new HttpError(422, `The ${field.replace('_', ' ')} field is required.`);
+  }
+  const seat = Number(text(body.seat));
+  if (text(body.seat) === '' || !Number.isInteger(seat) || seat < 0)
+    throw new HttpError(422, 'The seat must be a number.');
+  const sent = new Set(files.map((file) => file.field));
+  const missing = REQUIRED_VEHICLE_PHOTOS.filter((slot) => !sent.has(`vehicle[${slot}]`));
+  if (missing.length > 0) throw new HttpError(422, `Upload the vehicle photos: ${missing.join(', ')}.`);
+  const old = isRecord(profile.vehicle_info) ? profile.vehicle_info : undefined;
+  const history: Record<string, unknown>[] = Array.isArray(profile.vehicle_history)
+    ? (profile.vehicle_history as Record<string, unknown>[]).map((entry) => ({ ...entry, is_current: false }))
+    : [];
+  if (old && history.length === 0 && text(old.model) !== '') {
+    history.push({
+      id: old.id ?? nextVehicleInfoId++,
+      model: old.model,
+      vehicle_type_name: old.name,
+      plate_number: old.plate_number,
+      is_current: false,
+      is_verified: old.is_verified,
+      rejection_reason: null,
+    });
+  }
+  const id = nextVehicleInfoId++;
+  const vehicle = {
+    id,
+    vehicle_type_id: type.id,
+    name: type.name,
+    model: text(body.model).trim(),
+    plate_number: text(body.plate_number).trim(),
+    color: text(body.color).trim(),
+    seat,
+    description: '',
+    is_verified: 0,
+    has_required_images: false,
+    replaced_vehicle_info_id: old?.id ?? history[0]?.id ?? null,
+  };
+  profile.vehicle_info = vehicle;
+  profile.vehicle_history = [
+    {
+      id,
+      model: vehicle.model,
+      vehicle_type_name: vehicle.name,
+      plate_number: vehicle.plate_number,
+      is_current: true,
+      is_verified: 0,
+      rejection_reason: null,
+    },
+    ...history,
+  ];
+  return { success: true, message: 'Vehicle change submitted. An administrator will review it.' };
+}
+
 function copyFields(target: Record<string, unknown>, source: Record<string, unknown>, fields: readonly string[]): void {
   for (const field of fields) {
     if (field in source && isPlain(source[field])) target[field] = source[field];
@@ -212,9 +281,13 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
     return { body: { success: true, message: 'Document submitted for review.' } };
   });
 
-  api.route('POST', 'update/vehicle', ({ user, ...request }) => {
+  api.route('POST', 'update/vehicle', ({ user, platform, files, ...request }) => {
+    const body = bodyRecord(request);
+    if (files.some((file) => file.field.startsWith('vehicle['))) {
+      return { body: requestVehicleChange(user.profile, platform.state.catalogue.vehicleTypes, body, files) };
+    }
     const vehicle = isRecord(user.profile.vehicle_info) ? user.profile.vehicle_info : {};
-    copyFields(vehicle, bodyRecord(request), VEHICLE_FIELDS);
+    copyFields(vehicle, body, VEHICLE_FIELDS);
     user.profile.vehicle_info = { ...vehicle, is_verified: 0 };
     return { body: { success: true, message: 'Vehicle details submitted for review.' } };
   });

@@ -53,7 +53,6 @@ import { createSettingsScreen } from './settingsScreen';
 const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   profile: 'ProfileSetting',
   profileScore: 'ProfileScore',
-  wallet: 'WalletPinGate',
   appSettings: 'AppSettings',
   subscription: 'Subscription',
   rentalVehicles: 'VehicleList',
@@ -62,7 +61,7 @@ const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   incentive: 'Incentive',
 };
 
-function ProfileCard() {
+function ProfileCard({ openWallet }: { openWallet: () => void }) {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const theme = useAppTheme();
   const text = useTranslate();
@@ -137,7 +136,7 @@ function ProfileCard() {
       <Pressable
         testID="settings.profile.wallet"
         accessibilityRole="button"
-        onPress={() => navigation.navigate('WalletPinGate')}
+        onPress={openWallet}
         style={[styles.walletBar, { flexDirection: viewRtlStyle }]}
       >
         <Text style={styles.walletText}>{text('walletBalance')}</Text>
@@ -180,6 +179,10 @@ export function Settings() {
         services: () => void dispatch(serviceDataGet()),
       },
       driverRole: () => recordOf(driverRef.current).role,
+      driver: () => driverRef.current,
+      // The wallet's screens load on first use, so the tab does not wait for them.
+      openMyWallet: (navigator, hasWalletPin, accountId) =>
+        void import('../../wallet').then((wallet) => wallet.openMyWallet(navigator, hasWalletPin, accountId)),
       appVersion: () => platform().device.info().appVersion,
       readToken: () => getValue('token'),
       postLogout: () => POST_API(undefined, 'logout'),
@@ -226,6 +229,10 @@ export function Settings() {
           .catch(() => undefined);
       return;
     }
+    if (action === 'wallet') {
+      unit.openWallet();
+      return;
+    }
     const route = MENU_ROUTES[action];
     // Every route of the menu takes no parameters.
     if (route) (navigation.navigate as (name: RouteName) => void)(route);
@@ -249,14 +256,14 @@ export function Settings() {
           <IconButton
             testID="settings.wallet"
             accessibilityLabel={text('myWallet', 'My wallet')}
-            onPress={() => navigation.navigate('WalletPinGate')}
+            onPress={unit.openWallet}
             style={[styles.square, { borderColor: theme.navigation.border }]}
             icon={<appIcons.WalletSetting color={theme.navigation.text} />}
           />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ProfileCard />
+        <ProfileCard openWallet={unit.openWallet} />
         <Section title={text('general')} testID="settings.general">
           {menuRows(settings, driver).map((row) => (
             <ListItem

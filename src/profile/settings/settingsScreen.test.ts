@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { clearWalletUnlock, markWalletUnlocked, openMyWallet } from '../../wallet';
 import { createSettingsScreen, type SettingsServices } from './settingsScreen';
 
 function world(overrides: Partial<SettingsServices> = {}) {
@@ -16,6 +17,8 @@ function world(overrides: Partial<SettingsServices> = {}) {
       services: step('services'),
     },
     driverRole: () => 'driver',
+    driver: () => ({ id: 7, has_wallet_pin: 1 }),
+    openMyWallet,
     appVersion: () => '1.2.3',
     readToken: () => Promise.resolve('token-1'),
     postLogout: vi.fn(() => {
@@ -108,5 +111,41 @@ describe('the Settings tab', () => {
       ]);
       expect(run.unit.state().deleteVisible).toBe(true);
     }
+  });
+});
+
+describe('the wallet from Settings', () => {
+  it.each([
+    [
+      'an open window of this driver with a PIN',
+      { id: 7, has_wallet_pin: 1 },
+      7,
+      { how: 'navigate', name: 'MyWallet' },
+    ],
+    [
+      'no open window',
+      { id: 7, has_wallet_pin: 1 },
+      undefined,
+      { how: 'navigate', name: 'WalletPinGate', params: { hasWalletPin: true } },
+    ],
+    [
+      'a window of another account',
+      { id: 7, has_wallet_pin: 1 },
+      8,
+      { how: 'navigate', name: 'WalletPinGate', params: { hasWalletPin: true } },
+    ],
+    [
+      'no PIN yet',
+      { id: 7, has_wallet_pin: 0 },
+      7,
+      { how: 'navigate', name: 'WalletPinGate', params: { hasWalletPin: false } },
+    ],
+  ])('with %s opens the right screen', (_case, driver, unlockedBy, opened) => {
+    clearWalletUnlock();
+    if (unlockedBy !== undefined) markWalletUnlocked(unlockedBy);
+    const { unit, ports } = world({ driver: () => driver });
+    unit.openWallet();
+    expect(ports.navigations).toEqual([expect.objectContaining(opened)]);
+    clearWalletUnlock();
   });
 });

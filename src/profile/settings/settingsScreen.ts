@@ -1,5 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import type { WalletNavigator } from '../../wallet';
 import { incentiveDate } from './settingsRules';
 
 export interface SettingsServices {
@@ -13,6 +14,10 @@ export interface SettingsServices {
     services: () => void;
   };
   driverRole: () => unknown;
+  /** The signed-in driver record, read when the wallet is opened. */
+  driver: () => unknown;
+  /** `openMyWallet` of the wallet: the dashboard inside the driver's unlock window, else the PIN gate. */
+  openMyWallet: (navigator: WalletNavigator, hasWalletPin: unknown, accountId: unknown) => void;
   appVersion: () => string;
   /** The stored access token, or nothing. */
   readToken: () => Promise<string | null>;
@@ -45,6 +50,8 @@ export interface SettingsUnit extends ScreenUnit<SettingsState> {
   closeDelete: () => void;
   logout: () => Promise<void>;
   deleteAccount: () => Promise<void>;
+  /** Into the wallet: straight to it while the driver's unlock window is open, else through the PIN gate. */
+  openWallet: () => void;
 }
 
 /** The rules of the Settings tab: its loads, the unread badge, sign-out and the account's deletion. */
@@ -70,6 +77,12 @@ export function createSettingsScreen(ports: ScreenPorts, services: SettingsServi
   return {
     state: state.get,
     subscribe: state.subscribe,
+    openWallet() {
+      const driver = services.driver();
+      const field = (name: string) =>
+        typeof driver === 'object' && driver !== null ? (driver as Record<string, unknown>)[name] : undefined;
+      services.openMyWallet(navigation, field('has_wallet_pin'), field('id'));
+    },
     mount() {
       const { loads } = services;
       loads.wallet();

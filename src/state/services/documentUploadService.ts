@@ -1,8 +1,9 @@
 import { config, getValue } from '../../core';
+import * as endpoints from '../endpoints';
 
-// The documents screen's one multipart upload, sent directly: "Accept" and, when signed in, the bearer
-// token. A file part names the address of its file (one just picked on the phone, or the stored image on
-// the server), whose content is read and sent.
+// The documents and vehicle screens' multipart uploads, sent directly: "Accept" and, when signed in, the
+// bearer token. A file part names the address of its file (one just picked on the phone, or the stored image
+// on the server), whose content is read and sent.
 
 export type DocumentPart =
   { name: string; value: string } | { name: string; file: { uri: string; type: string; name: string } };
@@ -23,8 +24,8 @@ async function fileContent(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-/** Posts the documents; the answer's status and JSON body, or nothing when no answer (or no file) came. */
-export async function uploadDocuments(parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+/** Posts the parts to a path under the API; the status and JSON body, or nothing when no answer (or file) came. */
+async function postParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
   try {
     const form = new FormData();
     for (const part of parts) {
@@ -32,7 +33,7 @@ export async function uploadDocuments(parts: readonly DocumentPart[]): Promise<D
       else form.append(part.name, await fileContent(part.file.uri), part.file.name || 'document.jpg');
     }
     const token = await getValue('token');
-    const response = await fetch(`${config.URL}/api/update/document`, {
+    const response = await fetch(`${config.URL}/api/${path}`, {
       method: 'POST',
       headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: form,
@@ -46,4 +47,14 @@ export async function uploadDocuments(parts: readonly DocumentPart[]): Promise<D
   } catch {
     return undefined;
   }
+}
+
+/** Posts the documents. */
+export function uploadDocuments(parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+  return postParts(endpoints.documentUpdate, parts);
+}
+
+/** Posts a vehicle-change request: its fields and the new vehicle's photos. */
+export function uploadVehicleChange(parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+  return postParts(endpoints.updateVehicleRegi, parts);
 }

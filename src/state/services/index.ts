@@ -72,7 +72,7 @@ export type {
 } from './sosServices';
 export type { SosRecordingUploadRequest, SosRecordingUploadResult } from './sosRecordingUpload';
 export { updateFaceCover, updateProfileForm } from './profileFormService';
-export { uploadDocuments } from './documentUploadService';
+export { uploadDocuments, uploadVehicleChange } from './documentUploadService';
 export type { DocumentPart, DocumentUploadAnswer } from './documentUploadService';
 export type { ProfileFormFields } from './profileFormService';
 export { downloadInvoice, invoiceAddress, isInvoiceId, requestInvoice } from './invoiceService';

@@ -126,7 +126,7 @@ export function TopUp() {
             Enter the Uganda number that will receive the PIN prompt
           </Text>
           {/* Phone numbers read left to right in every language. */}
-          <View style={styles.numberRow}>
+          <View style={[styles.numberRow, { direction: 'ltr' }]}>
             <Text style={[styles.prefix, { color: textColour }]}>+ 256</Text>
             <TextInput
               testID="topUp.momo.number"
@@ -235,7 +235,9 @@ const styles = StyleSheet.create({
   dialog: { gap: 10, padding: 4 },
   dialogTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   dialogLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
+  // The number row stays left to right in either layout; `direction` goes inline, as the web style sheet
+  // refuses it in `create`.
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   field: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: fontSizes.FONT4 },
   nameCard: { backgroundColor: '#DCFCE7', borderRadius: 10, padding: 10 },
