@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { moduleBoundaries } from './eslint/moduleBoundaries.js';
+import { navigationImports } from './eslint/navigationImports.js';
 
 const browserGlobals = ['window', 'navigator', 'document'];
 
@@ -58,6 +59,7 @@ export default tseslint.config(
     ],
     languageOptions: { globals: { ...globals.browser } },
   },
+  navigationImports,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { zenla: moduleBoundaries },

@@ -26,8 +26,8 @@ test.describe('The pickup map of an offer', () => {
       await card.locator('[data-testid="offer.showPickup"]').click();
 
       await expect(byTestId(page, 'pickupMap')).toBeVisible();
-      await expect(byTestId(page, 'pickupMap.title')).toHaveText('Client pickup');
-      await expect(byTestId(page, 'pickupMap.address')).toHaveText('Kampala Road, Kampala');
+      await expect(byTestId(page, 'pickupMap.header.title')).toHaveText('Client pickup');
+      await expect(byTestId(page, 'pickupMap.header.subtitle')).toHaveText('Kampala Road, Kampala');
       const map = page.frameLocator('[data-testid="arrivedMap.page"] iframe');
       await expect(map.locator('.leaflet-marker-icon[title="Pickup"]')).toBeVisible();
       await expect(map.locator('img.leaflet-marker-icon[src^="data:image/svg+xml"]')).toBeVisible();

@@ -1,3 +1,4 @@
+import { navigateBy, systemClock } from '../../src/app';
 import { vi, type Mock } from 'vitest';
 import type { OnboardingDraft } from '../../src/auth/onboardingDraft';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../../src/auth/signIn/signInScreenServices';
@@ -102,17 +103,22 @@ export function fakeSignIn(setup: FakeSignInSetup = {}): FakeSignIn {
       getTokens: vi.fn(() => Promise.resolve({ idToken: 'id-token', accessToken: 'a' })),
       signOut: vi.fn(() => Promise.resolve()),
     },
-    toast: vi.fn((message: string, kind: string) => void steps.push(`toast:${kind}:${message}`)),
+    toast: { show: vi.fn((message: string, kind?: string) => void steps.push(`toast:${kind ?? ''}:${message}`)) },
   };
   const hands = {
-    navigate: vi.fn<SignInScreenHands['navigate']>((route, params) => {
-      steps.push(params ? `navigate:${route}:${JSON.stringify(params)}` : `navigate:${route}`);
-    }),
+    navigate: vi.fn(
+      navigateBy((route, params) => {
+        steps.push(params ? `navigate:${route}:${JSON.stringify(params)}` : `navigate:${route}`);
+      }),
+    ),
     setToken: vi.fn((token: string) => void steps.push(`setToken:${token}`)),
-    later: vi.fn((run: () => void, ms: number) => {
-      steps.push(`later:${ms}`);
-      timers.push(run);
-    }),
+    clock: {
+      ...systemClock,
+      setTimeout: vi.fn((run: () => void, ms: number) => {
+        steps.push(`later:${ms}`);
+        timers.push(run);
+      }),
+    },
     text: (key: string, fallback?: string) => fallback ?? `[${key}]`,
     setAccountDetail: vi.fn<(detail: Record<string, unknown>) => void>(),
     setDocumentDetail: vi.fn<(detail: Record<string, unknown>) => void>(),

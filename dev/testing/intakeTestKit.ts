@@ -1,3 +1,4 @@
+import { systemClock } from '../../src/app';
 import { vi } from 'vitest';
 import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../src/notifications';
 import { idText, type ServerReply } from '../../src/home/offers/offerRecords';
@@ -143,8 +144,8 @@ export function intakeWorld() {
         ('ride_request_id' in payload || 'service_request_id' in payload),
     ),
     navigate: vi.fn(),
-    toast: vi.fn(),
-    log: vi.fn(),
+    toast: { show: vi.fn() },
+    log: { info: vi.fn(), warn: vi.fn() },
     onEvent: (name: string, listener: (payload: unknown) => void) => {
       let set = events.get(name);
       if (!set) {
@@ -155,16 +156,13 @@ export function intakeWorld() {
       return () => set.delete(listener);
     },
     sheetReady: () => sheetReady,
+    clearOnTripBlock: vi.fn(),
   };
   function emit(name: string, payload: unknown): void {
     for (const listener of [...(events.get(name) ?? [])]) listener(payload);
   }
   const deps: OfferIntakeDeps = {
-    clock: {
-      now: () => Date.now(),
-      setTimeout: (work, ms) => setTimeout(work, ms),
-      clearTimeout: (handle) => clearTimeout(handle),
-    },
+    clock: systemClock,
     services,
     alarm,
     records,

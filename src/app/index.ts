@@ -43,6 +43,9 @@ export {
   currentRouteName,
   resetToLogin,
   stackNavigateAction,
+  appNavigation,
+  isNavigationReady,
+  replaceFrom,
 } from './navigation/navigationRef';
 export { useAppNavigation, useAppRoute, IsFocused } from './navigation/navigationHooks';
 export type {

@@ -39,14 +39,7 @@ export {
 } from './smsOtpCapture';
 export { isVersionOlder } from './isVersionOlder';
 export { createSplashRouter, retryDelay } from './splashRouter';
-export type {
-  SplashClock,
-  SplashRoute,
-  SplashRouter,
-  SplashServices,
-  SplashStatusRoute,
-  SplashView,
-} from './splashRouter';
+export type { SplashRoute, SplashRouter, SplashServices, SplashStatusRoute, SplashView } from './splashRouter';
 export { CommonModal } from './splash/CommonModal';
 export type { CommonModalProps } from './splash/CommonModal';
 export { ContactSupportModal } from './splash/ContactSupportModal';

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appImages,
+  Header as TitleBar,
   fontSizes,
   useAppNavigation,
   useAppTheme,
@@ -36,31 +37,35 @@ export function Header({ isOn, toggleSwitch, setDriverModal }: HeaderProps) {
 
   return (
     <View testID="homeHeader" style={styles.block}>
-      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
-        <Image source={appImages.splash} style={styles.logo} />
-        <View style={[styles.actions, { flexDirection: viewRtlStyle }]}>
-          {typeof fleetName === 'string' && fleetName !== '' && (
+      <TitleBar
+        testID="homeHeader.bar"
+        backgroundColor="transparent"
+        start={<Image source={appImages.splash} style={styles.logo} />}
+        end={
+          <View style={[styles.actions, { flexDirection: viewRtlStyle }]}>
+            {typeof fleetName === 'string' && fleetName !== '' && (
+              <Pressable
+                testID="homeHeader.fleetInfo"
+                accessibilityRole="button"
+                accessibilityLabel="Fleet information"
+                onPress={() => setDriverModal(true)}
+                style={styles.iconButton}
+              >
+                <appIcons.InfoDetails />
+              </Pressable>
+            )}
             <Pressable
-              testID="homeHeader.fleetInfo"
+              testID="homeHeader.notifications"
               accessibilityRole="button"
-              accessibilityLabel="Fleet information"
-              onPress={() => setDriverModal(true)}
+              accessibilityLabel="Notifications"
+              onPress={() => navigation.navigate('Notification')}
               style={styles.iconButton}
             >
-              <appIcons.InfoDetails />
+              {hasNotifications ? <appIcons.Notifications /> : <appIcons.Notification color={appColors.white} />}
             </Pressable>
-          )}
-          <Pressable
-            testID="homeHeader.notifications"
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            onPress={() => navigation.navigate('Notification')}
-            style={styles.iconButton}
-          >
-            {hasNotifications ? <appIcons.Notifications /> : <appIcons.Notification color={appColors.white} />}
-          </Pressable>
-        </View>
-      </View>
+          </View>
+        }
+      />
       <View style={[styles.availability, { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card }]}>
         <Text style={[styles.availabilityText, { color: theme.navigation.text }]}>
           {text('availableForRide')}{' '}
@@ -96,7 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  row: { justifyContent: 'space-between', alignItems: 'center' },
   logo: { height: windowHeight(8), width: windowWidth(24), resizeMode: 'contain', tintColor: appColors.white },
   actions: { gap: 8 },
   iconButton: {

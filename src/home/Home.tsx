@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -11,7 +11,7 @@ import {
   IsFocused,
   useAppNavigation,
   useAppTheme,
-  useHardwareBack,
+  useScreen,
   useTourZone,
   useTranslate,
   useValues,
@@ -20,27 +20,16 @@ import {
 import { appIcons } from '../icons';
 import { MapScreen } from '../maps';
 import type { MapScreenHandle } from '../maps';
-import { setDriverOnlineForAlerts, stopRideAlertSound, useSmartLocation } from '../notifications';
-import { platform } from '../platform';
-import {
-  dashBoardData,
-  palimosettingDataGet,
-  rideDataGets,
-  selfDriverData,
-  sosDataGet,
-  useAppDispatch,
-  useAppSelector,
-  vehicleData,
-  walletData,
-} from '../state';
+import { useSmartLocation } from '../notifications';
+import { useAppSelector } from '../state';
 import type { SosContact } from '../state';
-import { homeServices } from './homeServices';
+import { createHomeScreen, type HomeInputs } from './homeScreen';
+import { homeScreenServices } from './homeServices';
 import {
   activeTripLine,
   currencyLabel,
   driverInitial,
   maskedEarnings,
-  onlineSeconds,
   onlineTimeText,
   todaysEarnings,
   unpaidBanner,
@@ -48,12 +37,8 @@ import {
 } from './homeValues';
 import { CancelActionButtons } from './CancelActionButtons';
 import { LowBalance } from './LowBalance';
-import { isFlagSet, minimumWalletBalance, walletBalance } from './onlineRules';
-import { createOnlineSwitch } from './onlineSwitch';
-import type { OnlineSwitch, StatusLabel } from './onlineSwitch';
+import { minimumWalletBalance, walletBalance } from './onlineRules';
 import { PulseCircle } from './PulseCircle';
-import { setHomeSoundCategory } from './quickSound';
-import { triggerSosFlow } from './triggerSosFlow';
 import { OfferCards, useHomeOffers } from './offers';
 import { homeTourTexts } from './homeTour';
 import { useHomeTour } from './useHomeTour';
@@ -86,7 +71,6 @@ export interface HomeProps {
   onDeclineSheetClosed?: () => void;
 }
 
-const SWITCH_WORD_MS = 2000;
 const BUTTON = windowHeight(7.5);
 const RING = windowHeight(8.7);
 const TOUR_RADIUS = 12;
@@ -100,7 +84,6 @@ export function Home(props: HomeProps) {
   const theme = useAppTheme();
   const { viewRtlStyle, rtl } = useValues();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const focused = IsFocused();
   const position = useSmartLocation();
 
@@ -112,22 +95,30 @@ export function Home(props: HomeProps) {
   const sosData = useAppSelector((state) => state.sos.sosData);
   const sosLoading = useAppSelector((state) => state.sos.loading);
   const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
+  const bidValue = useAppSelector((state) => state.bid.bidValue) as unknown;
 
-  const [offlineOpen, setOfflineOpen] = useState(false);
-  const [sosOpen, setSosOpen] = useState(false);
-  const [exitOpen, setExitOpen] = useState(false);
-  const [serviceUnavailable, setServiceUnavailable] = useState(false);
-  const [lowBalance, setLowBalance] = useState(false);
-  const [pillMode, setPillMode] = useState<'amount' | 'time'>('amount');
-  const [earningsShown, setEarningsShown] = useState(false);
-  const [secondsOnline, setSecondsOnline] = useState(0);
-  const [animating, setAnimating] = useState(false);
-  const [online, setOnline] = useState(false);
-  const [statusLabel, setStatusLabel] = useState<StatusLabel>('online');
-  const [goingOffline, setGoingOffline] = useState(false);
-  const [sosStarting, setSosStarting] = useState<unknown>(undefined);
-  const [mapMounted, setMapMounted] = useState(false);
-  const [mapKey, setMapKey] = useState(0);
+  const inputsFor = (slots: {
+    heldRide: HomeInputs['heldRide'];
+    ongoingRide?: HomeOngoingRideSlot;
+    offers?: HomeOfferSlot;
+  }) => ({
+    driver,
+    settings,
+    texts,
+    zone,
+    dashboard,
+    sosData,
+    latitude: position?.currentLatitude,
+    longitude: position?.currentLongitude,
+    heldRide: slots.heldRide,
+    openOngoingRide: (ride: unknown) => slots.ongoingRide?.open(ride),
+    onSheetsClosed: () => slots.offers?.onSheetsClosed(),
+  });
+  const { state, unit } = useScreen((ports) =>
+    createHomeScreen(ports, homeScreenServices(), inputsFor({ heldRide: undefined })),
+  );
+  const { online, statusLabel, animating, offlineOpen, sosOpen, exitOpen, serviceUnavailable, lowBalance } = state;
+
   const tourTexts = homeTourTexts(texts);
   const tourTitleZone = useTourZone(1, tourTexts[1], TOUR_RADIUS);
   const sosZone = useTourZone(2, tourTexts[2], TOUR_RADIUS);
@@ -135,29 +126,14 @@ export function Home(props: HomeProps) {
   const pillZone = useTourZone(4, tourTexts[4], TOUR_RADIUS);
   const onlineZone = useTourZone(5, tourTexts[5], TOUR_RADIUS);
   useHomeTour(focused, serviceUnavailable);
-  const refreshHomeData = useCallback(() => {
-    const zoneRecord = isRecord(zone) ? zone : {};
-    void dispatch(rideDataGets());
-    void dispatch(vehicleData());
-    void dispatch(walletData());
-    void dispatch(selfDriverData());
-    void dispatch(
-      dashBoardData({
-        unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
-        zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
-        driver_id: driver?.id ?? '',
-      }),
-    );
-  }, [dispatch, zone, driver?.id]);
 
   // Offer intake and ride resumption run inside Home unless a caller puts its own into the slots.
-  const bidValue = useAppSelector((state) => state.bid.bidValue) as unknown;
   const homeOffers = useHomeOffers({
     online,
     driverId: driver?.id,
     bidId: isRecord(bidValue) ? bidValue.id : undefined,
     focused,
-    refreshHomeData,
+    refreshHomeData: unit.refresh,
   });
   const { intake, view: intakeView } = homeOffers;
   const offers: HomeOfferSlot = props.offers ?? {
@@ -183,119 +159,10 @@ export function Home(props: HomeProps) {
   const heldRide = hasId(ongoingRide.ride) ? ongoingRide.ride : undefined;
   const anySheetOpen = offerOpen || offlineOpen || sosOpen || declineOpen;
 
-  // The switch reads the latest screen state through this box; the unit itself is made once.
-  const latest = useRef({ driver, settings, texts, position, heldRide, online, navigation, ongoingRide });
+  // The unit reads the store, the position and the slots as they are at each drawing.
   useEffect(() => {
-    latest.current = { driver, settings, texts, position, heldRide, online, navigation, ongoingRide };
+    unit.setInputs(inputsFor({ heldRide, ongoingRide, offers }));
   });
-
-  const wordTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const runOnlineAnimation = useCallback(() => {
-    setAnimating(true);
-    if (wordTimer.current !== undefined) clearTimeout(wordTimer.current);
-    wordTimer.current = setTimeout(() => setAnimating(false), SWITCH_WORD_MS);
-  }, []);
-
-  // The switch reads the latest screen state at call time; it is made once, after the first drawing.
-  const switchRef = useRef<OnlineSwitch | undefined>(undefined);
-  useEffect(() => {
-    switchRef.current = createOnlineSwitch(
-      homeServices({
-        openForceReview: (ride) =>
-          latest.current.navigation.navigate('ForceReview', {
-            rideData: ride,
-            rideId: typeof ride.id === 'number' || typeof ride.id === 'string' ? ride.id : undefined,
-          }),
-        openOngoingRide: (ride) => latest.current.ongoingRide?.open(ride),
-      }),
-      {
-        driver: () => latest.current.driver,
-        settings: () => latest.current.settings,
-        text: (key) => {
-          const table = latest.current.texts;
-          const value = Array.isArray(table) ? undefined : table[key];
-          return typeof value === 'string' ? value : '';
-        },
-        position: () => ({
-          latitude: latest.current.position?.currentLatitude ?? null,
-          longitude: latest.current.position?.currentLongitude ?? null,
-        }),
-        ongoingRide: () => latest.current.heldRide,
-        isOnline: () => latest.current.online,
-        setOnline,
-        setStatusLabel,
-        showLowBalance: () => setLowBalance(true),
-        setServiceUnavailable,
-        runOnlineAnimation,
-        openOfflineSheet: () => setOfflineOpen(true),
-        closeOfflineSheet: () => setOfflineOpen(false),
-        setGoingOffline,
-      },
-    );
-  }, [runOnlineAnimation]);
-  const onlineSwitch: OnlineSwitch = useMemo(
-    () => ({
-      toggleSwitch: () => switchRef.current?.toggleSwitch() ?? Promise.resolve(),
-      driverOffline: () => switchRef.current?.driverOffline() ?? Promise.resolve(),
-      fetchOnlineStatus: () => switchRef.current?.fetchOnlineStatus() ?? Promise.resolve(),
-      checkZone: (force) => switchRef.current?.checkZone(force) ?? Promise.resolve(),
-    }),
-    [],
-  );
-
-  // Opening: the sound stream, the map after a beat, the alarm gate starts offline.
-  useEffect(() => {
-    setHomeSoundCategory();
-    const first = setTimeout(() => setMapMounted(true), 100);
-    const second = setTimeout(() => setMapMounted(true), 500);
-    return () => {
-      clearTimeout(first);
-      clearTimeout(second);
-      if (wordTimer.current !== undefined) clearTimeout(wordTimer.current);
-      stopRideAlertSound();
-    };
-  }, []);
-
-  useEffect(() => {
-    setDriverOnlineForAlerts(online);
-  }, [online]);
-
-  const zoneId = isRecord(zone) ? zone.id : undefined;
-  useEffect(() => {
-    if (focused) refreshHomeData();
-    // Refresh on focus and when the zone or the driver changes, not on every new dashboard answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, zoneId, driver?.id]);
-
-  const settingsMissing = !isRecord(settings) || Object.keys(settings).length === 0;
-  useEffect(() => {
-    if (!settingsMissing) return;
-    void dispatch(palimosettingDataGet());
-    void dispatch(selfDriverData());
-  }, [settingsMissing, dispatch]);
-
-  // The label follows the record; the flag waits for the focus refresh.
-  const recordOnline = isFlagSet(driver?.is_online);
-  const recordKey = hasId(driver) ? `${String(driver.id)}:${String(recordOnline)}` : undefined;
-  const [labelFrom, setLabelFrom] = useState<string | undefined>(undefined);
-  if (recordKey !== undefined && recordKey !== labelFrom) {
-    setLabelFrom(recordKey);
-    setStatusLabel(recordOnline ? 'online' : 'offline');
-  }
-  useEffect(() => {
-    if (recordKey !== undefined) setDriverOnlineForAlerts(recordOnline);
-  }, [recordKey, recordOnline]);
-
-  // The settings are among the inputs: read before they load, the minimum balance would count as 0.
-  useEffect(() => {
-    if (focused) void onlineSwitch.fetchOnlineStatus();
-  }, [focused, onlineSwitch, driver?.id, driver?.wallet_balance, driver?.is_online, texts, settings]);
-
-  const latitude = position?.currentLatitude;
-  const longitude = position?.currentLongitude;
-  useEffect(() => {
-    void onlineSwitch.checkZone(false);
-  }, [onlineSwitch, latitude, longitude]);
 
   useEffect(() => {
     if (!animating) return undefined;
@@ -309,63 +176,7 @@ export function Home(props: HomeProps) {
     return () => pulse.stop();
   }, [animating, wordScale]);
 
-  useHardwareBack(() => {
-    setExitOpen(true);
-    return true;
-  }, focused);
-
-  const sheetClosed = () => {
-    stopRideAlertSound();
-    offers.onSheetsClosed();
-  };
-
-  const locateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(locateTimer.current), []);
-  const locate = () => {
-    setMapKey((key) => key + 1);
-    void onlineSwitch.checkZone(true);
-    clearTimeout(locateTimer.current);
-    locateTimer.current = setTimeout(() => map.current?.focusToCurrentLocation(), 500);
-  };
-
-  const pillTapped = () => {
-    platform().device.vibrate(52);
-    setPillMode((mode) => (mode === 'amount' ? 'time' : 'amount'));
-    if (hasId(driver)) setSecondsOnline(onlineSeconds(dashboard));
-  };
-
-  const openSos = () => {
-    const list = isRecord(sosData) ? sosData.data : undefined;
-    if (!Array.isArray(list) || list.length === 0) void dispatch(sosDataGet());
-    setSosOpen(true);
-  };
-
-  const sosCall = (entry: SosContact) => {
-    platform().alerts.showAlert(
-      'Emergency SOS',
-      'This will alert Zenla Control Centre and open chat with admin. Police (999) are NOT called automatically. Continue?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Continue',
-          style: 'destructive',
-          onPress: () => {
-            setSosStarting(entry.id);
-            triggerSosFlow({
-              sos_id: entry.id,
-              lat: latitude ?? null,
-              lng: longitude ?? null,
-              contact_phone: entry.phone,
-              onDangerMode: () => undefined,
-            })
-              .catch(() => undefined)
-              .finally(() => setSosStarting(undefined));
-          },
-        },
-      ],
-    );
-  };
-
+  const { pillMode, earningsShown, secondsOnline, goingOffline, sosStarting, mapMounted, mapKey } = state;
   const minimum = minimumWalletBalance(settings);
   const lowWording = !(walletBalance(driver) < minimum);
   const banner = unpaidBanner(unpaid, currency);
@@ -428,7 +239,7 @@ export function Home(props: HomeProps) {
             ref={pillZone}
             testID="home.pill"
             accessibilityRole="button"
-            onPress={pillTapped}
+            onPress={unit.pillTapped}
             style={[styles.pill, { flexDirection: viewRtlStyle }]}
           >
             {pillMode === 'time' ? (
@@ -445,7 +256,7 @@ export function Home(props: HomeProps) {
                   testID="home.pill.eye"
                   accessibilityRole="button"
                   accessibilityLabel={earningsShown ? 'Hide earnings' : 'Show earnings'}
-                  onPress={() => setEarningsShown((shown) => !shown)}
+                  onPress={unit.toggleEarnings}
                 >
                   {earningsShown ? (
                     <appIcons.Eye color={appColors.white} />
@@ -530,7 +341,7 @@ export function Home(props: HomeProps) {
           testID="home.sos"
           accessibilityRole="button"
           accessibilityLabel="SOS"
-          onPress={openSos}
+          onPress={unit.openSos}
           style={[styles.round, styles.corner, leading, { backgroundColor: buttonFace }]}
         >
           <appIcons.SOS />
@@ -541,7 +352,7 @@ export function Home(props: HomeProps) {
         testID="home.locate"
         accessibilityRole="button"
         accessibilityLabel="My location"
-        onPress={locate}
+        onPress={() => unit.locate(() => map.current?.focusToCurrentLocation())}
         style={[styles.round, styles.corner, trailing, { backgroundColor: buttonFace }]}
       >
         <appIcons.LocationIcon color={theme.navigation.text} />
@@ -563,7 +374,7 @@ export function Home(props: HomeProps) {
             accessibilityRole="button"
             accessibilityLabel={offline ? 'Go online' : 'Go offline'}
             accessibilityState={{ selected: !offline }}
-            onPress={() => void onlineSwitch.toggleSwitch()}
+            onPress={unit.toggleSwitch}
             style={[styles.onlineButton, { backgroundColor: offline ? appColors.primary : appColors.red }]}
           >
             {offline ? <appIcons.Online color={appColors.white} /> : <appIcons.Stop color={appColors.white} />}
@@ -571,35 +382,27 @@ export function Home(props: HomeProps) {
         </View>
       )}
 
-      <AppModal
-        visible={serviceUnavailable}
-        onClose={() => setServiceUnavailable(false)}
-        testID="home.serviceUnavailable"
-      >
+      <AppModal visible={serviceUnavailable} onClose={unit.closeServiceUnavailable} testID="home.serviceUnavailable">
         <View style={styles.dialog}>
           <Text style={[styles.dialogTitle, { color: theme.navigation.text }]}>{text('serviceNotAvailable')}</Text>
           <Text style={[styles.dialogText, { color: theme.navigation.text }]}>{text('serviceNoDesc')}</Text>
-          <Button
-            testID="home.serviceUnavailable.check"
-            title="Check"
-            onPress={() => void onlineSwitch.checkZone(true)}
-          />
+          <Button testID="home.serviceUnavailable.check" title="Check" onPress={unit.checkZone} />
           <Button
             testID="home.serviceUnavailable.exit"
             title={text('exit')}
             backgroundColor={appColors.red}
-            onPress={() => platform().backButton.exitApp()}
+            onPress={unit.exitApp}
           />
         </View>
       </AppModal>
 
       <AppModal
         visible={lowBalance}
-        onClose={() => setLowBalance(false)}
+        onClose={() => unit.setLowBalance(false)}
         style={styles.bareDialog}
         testID="home.lowBalance"
       >
-        <LowBalance low={lowWording} setLowBalance={setLowBalance} />
+        <LowBalance low={lowWording} setLowBalance={unit.setLowBalance} />
       </AppModal>
 
       {/* The card's screens (pickup map, counter-offer, offer information) open over Home; the sheet waits
@@ -607,9 +410,7 @@ export function Home(props: HomeProps) {
       <BottomSheetModal
         visible={offerOpen && focused}
         snapPoints={['48%', '80%']}
-        onClose={() => {
-          sheetClosed();
-        }}
+        onClose={unit.sheetClosed}
         testID="home.offerSheet"
       >
         {offers && offers.count > 0 ? (
@@ -625,10 +426,7 @@ export function Home(props: HomeProps) {
       <BottomSheetModal
         visible={offlineOpen}
         snapPoints={['30%']}
-        onClose={() => {
-          setOfflineOpen(false);
-          sheetClosed();
-        }}
+        onClose={() => unit.closeOfflineSheet(true)}
         testID="home.offlineSheet"
       >
         <Text testID="home.offlineSheet.message" style={[styles.sheetText, { color: theme.navigation.text }]}>
@@ -640,18 +438,15 @@ export function Home(props: HomeProps) {
           actionTitle={text('confirm')}
           actionColour={appColors.red}
           loading={goingOffline}
-          onCancel={() => setOfflineOpen(false)}
-          onAction={() => void onlineSwitch.driverOffline()}
+          onCancel={() => unit.closeOfflineSheet()}
+          onAction={unit.confirmOffline}
         />
       </BottomSheetModal>
 
       <BottomSheetModal
         visible={sosOpen}
         snapPoints={['48%', '80%']}
-        onClose={() => {
-          setSosOpen(false);
-          sheetClosed();
-        }}
+        onClose={unit.closeSosSheet}
         testID="home.sosSheet"
       >
         <Text style={[styles.sheetTitle, { color: theme.navigation.text }]}>{text('keepSafe')}</Text>
@@ -667,7 +462,7 @@ export function Home(props: HomeProps) {
                 key={String(entry.id ?? index)}
                 entry={entry}
                 starting={sosStarting === entry.id}
-                onPress={() => sosCall(entry)}
+                onPress={() => unit.sosCall(entry)}
               />
             ))}
       </BottomSheetModal>
@@ -677,7 +472,7 @@ export function Home(props: HomeProps) {
         snapPoints={['32%']}
         onClose={() => {
           onDeclineSheetClosed?.();
-          sheetClosed();
+          unit.sheetClosed();
         }}
         testID="home.declineSheet"
       >
@@ -692,28 +487,15 @@ export function Home(props: HomeProps) {
         />
       </BottomSheetModal>
 
-      <BottomSheetModal
-        visible={exitOpen}
-        snapPoints={['30%']}
-        onClose={() => setExitOpen(false)}
-        testID="home.exitSheet"
-      >
+      <BottomSheetModal visible={exitOpen} snapPoints={['30%']} onClose={unit.closeExitSheet} testID="home.exitSheet">
         <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('exitMsg')}</Text>
-        <Button
-          testID="home.exitSheet.exit"
-          title={text('exit')}
-          backgroundColor={appColors.red}
-          onPress={() => {
-            setExitOpen(false);
-            setTimeout(() => platform().backButton.exitApp(), 150);
-          }}
-        />
+        <Button testID="home.exitSheet.exit" title={text('exit')} backgroundColor={appColors.red} onPress={unit.exit} />
         <Button
           testID="home.exitSheet.cancel"
           title={text('cancel')}
           backgroundColor={theme.pick('graybackground', 'darkBorderBlack')}
           color={theme.navigation.text}
-          onPress={() => setExitOpen(false)}
+          onPress={unit.closeExitSheet}
         />
       </BottomSheetModal>
     </View>

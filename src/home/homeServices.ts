@@ -8,11 +8,24 @@ import {
   stopRideAlertSound,
 } from '../notifications';
 import { platform } from '../platform';
-import { currentZone, driversStatus, rideDataGets, selfDriverData, store } from '../state';
+import {
+  currentZone,
+  dashBoardData,
+  driversStatus,
+  palimosettingDataGet,
+  rideDataGets,
+  selfDriverData,
+  sosDataGet,
+  store,
+  vehicleData,
+  walletData,
+} from '../state';
 import type { AnswerMeta } from '../state';
-import type { OnlineSwitchServices } from './onlineSwitch';
-import { playQuickSound } from './quickSound';
-import { fieldOf } from '../core';
+import type { HomeScreenServices } from './homeScreen';
+import { createOnlineSwitch, type OnlineSwitchServices } from './onlineSwitch';
+import { playQuickSound, setHomeSoundCategory } from './quickSound';
+import { triggerSosFlow } from '../comms';
+import { fieldOf, isRecord } from '../core';
 
 type Navigation = Pick<OnlineSwitchServices, 'openForceReview' | 'openOngoingRide'>;
 
@@ -60,5 +73,38 @@ export function homeServices(navigation: Navigation): OnlineSwitchServices {
     vibrate: (ms) => platform().device.vibrate(ms),
     playQuickSound,
     ...navigation,
+  };
+}
+
+/** Home's services on the app's store, alarm gate, sound, device, dialogs and the SOS flow. */
+export function homeScreenServices(): HomeScreenServices {
+  return {
+    makeOnlineSwitch: (view, navigation) => createOnlineSwitch(homeServices(navigation), view),
+    refresh: (zone, driverId) => {
+      const zoneRecord = isRecord(zone) ? zone : {};
+      void store.dispatch(rideDataGets());
+      void store.dispatch(vehicleData());
+      void store.dispatch(walletData());
+      void store.dispatch(selfDriverData());
+      void store.dispatch(
+        dashBoardData({
+          unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
+          zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
+          driver_id: driverId ?? '',
+        }),
+      );
+    },
+    loadSettings: () => {
+      void store.dispatch(palimosettingDataGet());
+      void store.dispatch(selfDriverData());
+    },
+    loadSos: () => void store.dispatch(sosDataGet()),
+    setDriverOnlineForAlerts,
+    stopAlarm: () => stopRideAlertSound(),
+    setSoundCategory: setHomeSoundCategory,
+    vibrate: (ms) => platform().device.vibrate(ms),
+    exitApp: () => platform().backButton.exitApp(),
+    alert: (title, message, buttons) => platform().alerts.showAlert(title, message, buttons),
+    triggerSos: (request) => triggerSosFlow({ ...request, onDangerMode: () => undefined }),
   };
 }

@@ -1,3 +1,4 @@
+import { systemClock } from '../app';
 import { describe, expect, it, vi } from 'vitest';
 import { createHomeTour, HAS_SEEN_TOUR_KEY, homeTourTexts } from './homeTour';
 
@@ -22,13 +23,16 @@ function setup(stored: Record<string, string> = {}) {
         return Promise.resolve();
       },
       afterInteractions: () => Promise.resolve(),
-      setTimeout: (run, ms) => {
-        const timer = { run, ms, cleared: false };
-        timers.push(timer);
-        return timer;
-      },
-      clearTimeout: (timer) => {
-        if (timer) (timer as { cleared: boolean }).cleared = true;
+      clock: {
+        ...systemClock,
+        setTimeout: (run, ms) => {
+          const timer = { run, ms, cleared: false };
+          timers.push(timer);
+          return timer;
+        },
+        clearTimeout: (timer) => {
+          if (timer) (timer as { cleared: boolean }).cleared = true;
+        },
       },
     },
     tour,

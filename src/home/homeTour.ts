@@ -1,3 +1,4 @@
+import type { Clock } from '../app';
 import { translate } from '../app';
 
 export const HAS_SEEN_TOUR_KEY = 'hasSeenTour';
@@ -20,8 +21,7 @@ export interface HomeTourServices {
   setValue(key: string, value: string): Promise<void>;
   /** Resolves once pending interactions and one animation frame are over. */
   afterInteractions(): Promise<void>;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
+  clock: Clock;
 }
 
 export interface HomeTourState {
@@ -62,15 +62,15 @@ export function createHomeTour(services: HomeTourServices, tour: HomeTourState) 
       if (dialogShown || !tour.canStart() || (await seen())) return;
       await services.afterInteractions();
       if (closed) return;
-      services.clearTimeout(timer);
-      timer = services.setTimeout(() => {
+      services.clock.clearTimeout(timer);
+      timer = services.clock.setTimeout(() => {
         if (closed || !tour.canStart()) return;
         startAndRemember();
       }, START_DELAY_MS);
     },
     close(): void {
       closed = true;
-      services.clearTimeout(timer);
+      services.clock.clearTimeout(timer);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTour } from '../app';
+import { useTour, systemClock } from '../app';
 import { getValue, setValue } from '../core';
 import { createHomeTour } from './homeTour';
 import type { HomeTour } from './homeTour';
@@ -26,8 +26,7 @@ export function useHomeTour(focused: boolean, dialogShown: boolean): void {
         getValue,
         setValue,
         afterInteractions,
-        setTimeout: (run, ms) => setTimeout(run, ms),
-        clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+        clock: systemClock,
       },
       {
         canStart: () => latest.current.canStart,

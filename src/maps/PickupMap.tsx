@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appColors, BackButton, fontSizes, useAppNavigation, useAppRoute, useAppTheme, useValues } from '../app';
+import { StyleSheet, View } from 'react-native';
+import { Header, useAppNavigation, useAppRoute, useAppTheme } from '../app';
 import type { PickupMapParams } from '../app';
 import { useAppSelector } from '../state';
 import { ArrivedMap } from './ArrivedMap';
@@ -11,7 +11,6 @@ export function PickupMap() {
   const { params } = useAppRoute<PickupMapParams | undefined>();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const { viewRtlStyle, textRtlStyle } = useValues();
   const driverId = useAppSelector((state) => state.account.selfDriver?.id);
   const rideId = params?.rideId;
 
@@ -26,22 +25,7 @@ export function PickupMap() {
   const address = pickupAddressLine(params?.address);
   return (
     <View testID="pickupMap" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <View style={[styles.header, { flexDirection: viewRtlStyle }]}>
-        <BackButton />
-        <View style={styles.titles}>
-          <Text
-            testID="pickupMap.title"
-            style={[styles.title, { color: theme.navigation.text, textAlign: textRtlStyle }]}
-          >
-            Client pickup
-          </Text>
-          {address !== undefined && (
-            <Text testID="pickupMap.address" numberOfLines={2} style={[styles.address, { textAlign: textRtlStyle }]}>
-              {address}
-            </Text>
-          )}
-        </View>
-      </View>
+      <Header testID="pickupMap.header" title="Client pickup" subtitle={address} />
       <View style={styles.map}>
         <ArrivedMap Pickuplocation={params?.pickup} driverId={driverId} />
       </View>
@@ -51,9 +35,5 @@ export function PickupMap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  titles: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600' },
-  address: { fontSize: fontSizes.FONT3SMALL, marginTop: 2, color: appColors.secondaryFont },
   map: { flex: 1 },
 });

@@ -67,3 +67,5 @@ export type { TripRoute } from './tripRoute';
 export { googleTripMapPage, leafletTripMapPage, DARK_MAP_STYLE } from './tripMapPage';
 export type { TripMapPageInput, GoogleTripMapInput } from './tripMapPage';
 export { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
+export { createHtmlContent } from './ambulanceMapPage';
+export type { AmbulanceMapInput } from './ambulanceMapPage';

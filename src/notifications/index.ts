@@ -6,6 +6,8 @@ export type {
   RideRequestCancelledEvent,
 } from './rideEvents';
 export { isRideCancellationPush, isRideRequestPush, rideOfferId } from './rideOfferPayload';
+export { classifyOfferMessage, normaliseOfferMessage, readOfferMessage } from './offerMessage';
+export type { OfferMessageKind } from './offerMessage';
 export type { RideRequestPush } from './rideOfferPayload';
 export {
   markCancelledRideOfferSync,

@@ -1,4 +1,4 @@
-import { currentRouteName, navigationRef, stackNavigateAction } from '../app';
+import { appNavigation, currentRouteName, isNavigationReady } from '../app';
 import { onAppEvent } from '../core';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform';
@@ -16,7 +16,7 @@ import {
   isCancelledRideOffer,
   isPendingRideOfferSync,
   liveRideOfferIdSync,
-  peekPendingRideOffer,
+  peekPendingRideOfferOutcome,
 } from './rideOfferRecords';
 import { isRideRequestPush, rideOfferId } from './rideOfferPayload';
 
@@ -52,9 +52,9 @@ export interface WakeNavigation {
 }
 
 export const appWakeNavigation: WakeNavigation = {
-  isReady: () => navigationRef.isReady(),
+  isReady: isNavigationReady,
   currentRouteName,
-  goHome: () => navigationRef.dispatch(stackNavigateAction('TabNav', { screen: 'Home' })),
+  goHome: () => appNavigation.navigate('TabNav', { screen: 'Home' }),
 };
 
 function ignoreFailure(work: () => Promise<unknown>): void {
@@ -137,7 +137,12 @@ export function startIncomingRideWakeListener(
   }
 
   async function offerPending(reannounce: (() => void) | undefined): Promise<void> {
-    const pending = await peekPendingRideOffer();
+    // The peek drops a withdrawn offer itself, so its alarm is stopped on what the peek says it dropped.
+    const { offer: pending, withdrawn } = await peekPendingRideOfferOutcome();
+    if (withdrawn) {
+      forget();
+      return;
+    }
     if (!pending) return;
     const id = rideOfferId(pending);
     if (id !== '' && (await isCancelledRideOffer(id))) {

@@ -1,4 +1,4 @@
-import { emitAppEvent, logger, isRecord } from '../core';
+import { emitAppEvent, logger } from '../core';
 import { platform } from '../platform';
 import { handleRideCancellation } from './handleRideCancellation';
 import { asText, firstPresent, isPresent, type PayloadRecord } from './payloadFields';
@@ -8,7 +8,8 @@ import { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
 import { canStartRideAlertSound, stopRideAlertSound } from './rideAlert';
 import { RIDE_REQUEST_CANCELLED_EVENT, type RideRequestCancelledEvent } from './rideEvents';
 import { liveRideOfferIdSync } from './rideOfferRecords';
-import { isRideCancellationPush, isRideRequestPush, rideOfferId } from './rideOfferPayload';
+import { normaliseOfferMessage, readOfferMessage } from './offerMessage';
+import { rideOfferId } from './rideOfferPayload';
 import { displayRideRequestNotification, emitNewRideRequest } from './rideRequestNotification';
 
 export const OFFER_EVENT = '.driver.ride.request';
@@ -20,48 +21,6 @@ export const WITHDRAWAL_EVENTS = [
 const RAW_OFFER_EVENT = 'driver.ride.request';
 const RAW_WITHDRAWAL_EVENT = 'cancel.bidding.ride.request';
 const DUPLICATE_WINDOW_MS = 1500;
-const OFFER_TYPES = new Set(['service_request', 'instant_ride_request', 'ride_request']);
-const CANCELLED_WORDS = new Set(['cancelled', 'canceled']);
-
-export type OfferMessageKind =
-  { kind: 'withdrawal' } | { kind: 'over'; id: string } | { kind: 'offer'; id: string } | { kind: 'ignored' };
-
-/**
- * A message of the offer channel as a record: JSON text is parsed, no payload is an empty record. Text that
- * is not JSON, and JSON that is not an object, give nothing: such a message cannot name an offer.
- */
-export function normaliseOfferMessage(payload: unknown): PayloadRecord | undefined {
-  if (payload === undefined || payload === null) return {};
-  if (isRecord(payload)) return payload;
-  if (typeof payload !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(payload);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function lower(value: unknown): string {
-  return asText(value).toLowerCase();
-}
-
-/**
- * What a message of the offer channel is. A new offer must name its offer or say that it is one by its
- * type: a message of another kind that happens to carry offer words never rings.
- */
-export function classifyOfferMessage(record: PayloadRecord): OfferMessageKind {
-  if (Object.keys(record).length === 0) return { kind: 'ignored' };
-  const type = lower(record.type);
-  const state = lower(record.status);
-  if (isRideCancellationPush(record) || CANCELLED_WORDS.has(type)) return { kind: 'withdrawal' };
-  const id = rideOfferId(record);
-  if (type === 'rejected' || (type === 'timeout' && state !== 'requested')) return { kind: 'over', id };
-  const explicit = type === 'request' || (type === 'timeout' && state === 'requested') || OFFER_TYPES.has(type);
-  const offerLike = explicit || type === '' || isRideRequestPush({ ...record, type });
-  if (offerLike && (explicit || id !== '')) return { kind: 'offer', id };
-  return { kind: 'ignored' };
-}
 
 function firstGiven(...values: unknown[]): unknown {
   return values.find((value) => value !== undefined && value !== null);
@@ -146,13 +105,13 @@ export function startRideOfferRealtimeListener(driverId: number | string | null 
 
   const onOfferMessage: RealtimeHandler = (payload) => {
     if (!active) return;
-    const record = normaliseOfferMessage(payload);
-    if (!record) return;
-    const message = classifyOfferMessage(record);
+    const read = readOfferMessage(payload);
+    if (!read) return;
+    const { record, message } = read;
     if (message.kind === 'withdrawal') {
       withdraw(record);
     } else if (message.kind === 'over') {
-      logger.info('[RideOfferRT] ride over', lower(record.type), message.id);
+      logger.info('[RideOfferRT] ride over', asText(record.type).toLowerCase(), message.id);
       stopAlarmFor(message.id);
       if (message.id !== '') emitAppEvent<RideRequestCancelledEvent>(RIDE_REQUEST_CANCELLED_EVENT, { id: message.id });
     } else if (message.kind === 'offer') {

@@ -1,4 +1,5 @@
-import { emitAppEvent, logger, onAppEvent } from '../core';
+import { appLog } from '../app';
+import { emitAppEvent, onAppEvent } from '../core';
 import { getEchoInstance } from '../notifications';
 import { type AppDispatch, rideDataGet } from '../state';
 import type { RideWatchServices } from './rideWatch';
@@ -10,6 +11,6 @@ export function appRideWatchServices(dispatch: AppDispatch): RideWatchServices {
     getRealtime: getEchoInstance,
     onEvent: (name, listener) => onAppEvent(name, listener),
     emit: (name, payload) => emitAppEvent(name, payload),
-    log: (message, ...details) => logger.warn(message, ...details),
+    log: appLog,
   };
 }

@@ -58,7 +58,7 @@ function ridesWorld() {
     emit: (name, payload) => {
       for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
     },
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   return {
     services,

@@ -1,3 +1,4 @@
+import type { Log } from '../app';
 import {
   ACTIVE_RIDE_CLEARED_EVENT,
   type ActiveRideClearedEvent,
@@ -25,7 +26,7 @@ export interface RideWatchServices {
   getRealtime: () => Promise<RealtimeClient>;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   emit: (name: string, payload: unknown) => void;
-  log: (message: string, ...details: unknown[]) => void;
+  log: Log;
 }
 
 /** Where a ride record or a cancellation came from. */
@@ -135,7 +136,7 @@ export function createRideWatch(
       if (scalarText(ride.id) !== '' || scalarText(ride.ride_number) !== '') handlers.onRide?.(ride, 'read');
       if (readCancelled === 'leave' && CANCELLED.has(rideStateOf(ride))) cancelled('read');
     } catch (error) {
-      services.log(`${logTag} ride read failed`, error);
+      services.log.warn(`${logTag} ride read failed`, error);
     }
   }
 
@@ -146,7 +147,7 @@ export function createRideWatch(
       const ride = rideOfAnswer(await services.readRide(numericId(rideId)));
       if (ride && CANCELLED.has(rideStateOf(ride))) cancelled(source);
     } catch (error) {
-      services.log(`${logTag} ride re-check failed`, error);
+      services.log.warn(`${logTag} ride re-check failed`, error);
     } finally {
       recheckInFlight = false;
     }
@@ -182,7 +183,7 @@ export function createRideWatch(
         release = holdPrivateChannel(client, name, { [RIDE_STATUS_EVENT]: onChannelEvent });
         if (readOnOpen === 'afterClient') void read();
       })
-      .catch((error: unknown) => services.log(`${logTag} Echo error:`, error));
+      .catch((error: unknown) => services.log.warn(`${logTag} Echo error:`, error));
   }
 
   if (open) {
@@ -199,7 +200,7 @@ export function createRideWatch(
       try {
         services.emit(ACTIVE_RIDE_CLEARED_EVENT, event);
       } catch (error) {
-        services.log(`${logTag} a listener of the clearing event failed`, error);
+        services.log.warn(`${logTag} a listener of the clearing event failed`, error);
       }
     },
     close() {
@@ -210,7 +211,7 @@ export function createRideWatch(
       try {
         release?.();
       } catch (error) {
-        services.log(`${logTag} leaving the ride channel failed`, error);
+        services.log.warn(`${logTag} leaving the ride channel failed`, error);
       }
       release = undefined;
     },

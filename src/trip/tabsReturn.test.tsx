@@ -12,11 +12,11 @@ import { emitAppEvent } from '../core';
 import { ACTIVE_RIDE_CLEARED_EVENT } from '../notifications';
 import { platform } from '../platform';
 import type { MemoryBackButton } from '../platform/backButton/memory';
-import { AcceptFare } from './AcceptFare';
-import { Bill } from './Bill';
-import { RideComplete } from './RideComplete';
-import { RideDetails } from './RideDetails';
-import { RideNavigation } from './RideNavigation';
+import { AcceptFare } from './acceptFare/AcceptFare';
+import { Bill } from './endRide/Bill';
+import { RideComplete } from './rideComplete/RideComplete';
+import { RideDetails } from './rideDetails/RideDetails';
+import { RideNavigation } from './rideNavigation/RideNavigation';
 
 // Every trip screen sits over the open tabs; leaving for them must go back to that one, not stack a
 // second "TabNav" (with its Home, listeners and map) over the finished trip.

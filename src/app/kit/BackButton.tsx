@@ -4,13 +4,18 @@ import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../../theme';
 import { commonStyles } from './commonStyles';
 
+export interface BackButtonProps {
+  /** "backButton" unless the screen names its own. */
+  testID?: string;
+}
+
 /** Goes back one screen in the stack. */
-export function BackButton() {
+export function BackButton({ testID = 'backButton' }: BackButtonProps = {}) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   return (
     <TouchableOpacity
-      testID="backButton"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
       activeOpacity={0.7}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour as rgb } from '../../../dev/testing/computedColour';
@@ -57,5 +58,18 @@ describe('Header', () => {
     fireEvent.click(screen.getByTestId('backButton'));
     expect(screen.getByTestId('previousScreen')).toBeTruthy();
     expect(screen.queryByTestId('header')).toBeNull();
+  });
+
+  it("names its parts after the screen's test id and draws a title that is no text as given", () => {
+    render(
+      <AppTestRoot inStack>
+        <Header testID="pickupMap.header" title="Client pickup" subtitle="Kampala Road" />
+        <Header testID="authHeader" start={null} title={<Text testID="authHeader.logo">logo</Text>} />
+      </AppTestRoot>,
+    );
+    expect(screen.getByTestId('pickupMap.header.title').textContent).toBe('Client pickup');
+    expect(screen.getByTestId('pickupMap.header.subtitle').textContent).toBe('Kampala Road');
+    expect(screen.getByTestId('authHeader.logo').textContent).toBe('logo');
+    expect(screen.queryByTestId('authHeader.title')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 export type {
   Clock,
   Log,
+  Navigate,
   ParamsOf,
   RouteArgs,
   RouteName,
@@ -9,7 +10,7 @@ export type {
   Toast,
   ToastKind,
 } from './screenPorts';
-export { systemClock } from './screenPorts';
+export { navigateBy, systemClock } from './screenPorts';
 export type { ScreenUnit, UnitState } from './screenUnit';
 export { createUnitState } from './screenUnit';
-export { screenNavigationOf, useRouteParams, useScreen, useScreenPorts } from './useScreen';
+export { appLog, appToast, screenNavigationOf, useRouteParams, useScreen, useScreenPorts } from './useScreen';

@@ -16,13 +16,25 @@ export type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
  * navigator a navigate to a route lower in the stack pushes a second copy of it.
  */
 export interface ScreenNavigation {
-  navigate<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  // Function-valued fields, not methods: units hand `navigate` on alone.
+  navigate: <Name extends RouteName>(...args: RouteArgs<Name>) => void;
   /** The screen gives its place to the route. */
-  replace<Name extends RouteName>(...args: RouteArgs<Name>): void;
+  replace: <Name extends RouteName>(...args: RouteArgs<Name>) => void;
   /** The whole stack becomes the one route. */
-  reset<Name extends RouteName>(...args: RouteArgs<Name>): void;
-  goBack(): void;
-  canGoBack(): boolean;
+  reset: <Name extends RouteName>(...args: RouteArgs<Name>) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
+}
+
+/** `ScreenNavigation.navigate` alone, for units that only open routes. */
+export type Navigate = ScreenNavigation['navigate'];
+
+/**
+ * A `Navigate` over a plain function of name and params, for the adapters that hand a unit's navigation to
+ * a navigator (or to a test's record): the callers stay checked, the adapter sees any route.
+ */
+export function navigateBy(run: (name: RouteName, params?: object) => void): Navigate {
+  return run;
 }
 
 /** Time as a unit sees it; tests hand in a fake one. */
@@ -38,13 +50,13 @@ export type ToastKind = 'error' | 'success' | 'warn' | 'info';
 
 /** A message to the driver in the app's toast. */
 export interface Toast {
-  show(message: string, kind?: ToastKind, title?: string): void;
+  show: (message: string, kind?: ToastKind, title?: string) => void;
 }
 
 /** Developer log lines ("[Area] what happened"); never tokens, codes, PINs, passwords or whole bodies. */
 export interface Log {
-  info(message: string, ...details: unknown[]): void;
-  warn(message: string, ...details: unknown[]): void;
+  info: (message: string, ...details: unknown[]) => void;
+  warn: (message: string, ...details: unknown[]) => void;
 }
 
 /** What every screen unit is handed from outside, whatever its own services. */

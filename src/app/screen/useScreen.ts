@@ -5,13 +5,17 @@ import { logger } from '../../core';
 import { useHardwareBack } from '../overlays/useHardwareBack';
 import { useTranslate } from '../texts';
 import { notificationHelper } from '../toast/notificationHelper';
-import type { ParamsOf, RouteName, ScreenNavigation, ScreenPorts, Toast } from './screenPorts';
+import type { Log, ParamsOf, RouteName, ScreenNavigation, ScreenPorts, Toast } from './screenPorts';
 import { systemClock } from './screenPorts';
 import type { ScreenUnit } from './screenUnit';
 
-const appToast: Toast = {
+/** The app's toast as a unit's port. */
+export const appToast: Toast = {
   show: (message, kind = 'info', title) => notificationHelper(title ?? '', message, kind),
 };
+
+/** The developer log as a unit's port. */
+export const appLog: Log = logger;
 
 /** The navigation of a screen as its unit takes it, over the screen's own navigation handle. */
 export function screenNavigationOf(navigation: NavigationProp<ParamListBase>): ScreenNavigation {
@@ -44,7 +48,7 @@ export function useScreenPorts(): ScreenPorts {
       navigation: screenNavigationOf(navigation),
       clock: systemClock,
       toast: appToast,
-      log: logger,
+      log: appLog,
       // Read through the ref, so a unit built once still sees the texts loaded after it.
       text: (key: string, fallback?: string) => textRef.current(key, fallback),
     }),

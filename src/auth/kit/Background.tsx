@@ -7,7 +7,7 @@ export function Background() {
   return (
     <View testID="authBackground" style={[styles.band, { backgroundColor: theme.navigation.background }]}>
       <Image
-        source={theme.isDark ? appImages.cityBackGroundDark : appImages.cityBackGround}
+        source={theme.picture(appImages.cityBackGround, appImages.cityBackGroundDark)}
         style={styles.picture}
         resizeMode="cover"
       />

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Image,
@@ -18,17 +19,16 @@ import {
   appFonts,
   appImages,
   designMetrics,
-  useAppNavigation,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
 } from '../../app';
 import { appIcons } from '../../icons';
-import { languageDataGet, useAppDispatch, useAppSelector } from '../../state';
+import { languageDataGet, useAppDispatch, type RootState } from '../../state';
 import { languageHands } from '../kit/languageHands';
-import { applySlidesLanguage, languageItems, platformDefaultLanguage } from '../kit/languageRules';
 import { LanguagePicker } from '../kit/LanguagePicker';
-import { AUTO_LEAVE_DELAY_MS, AUTO_LEAVE_PAGE, slidesOf } from './slides';
+import { createOnBoardingScreen } from './onBoardingScreen';
 
 const { windowHeight, windowWidth, fontSizes } = designMetrics;
 
@@ -36,57 +36,23 @@ const { windowHeight, windowWidth, fontSizes } = designMetrics;
 export function OnBoarding() {
   const theme = useAppTheme();
   const text = useTranslate();
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { setRtl, viewRtlStyle, imageRtlStyle } = useValues();
-  const driverSettings = useAppSelector((state) => state.setting.palimoSettingData);
-  const settingData = useAppSelector((state) => state.setting.settingData);
-  const languageData = useAppSelector((state) => state.setting.languageData);
-  const slides = useMemo(() => slidesOf(driverSettings), [driverSettings]);
-  const items = useMemo(() => languageItems(languageData), [languageData]);
-  const [language, setLanguage] = useState('');
-  const [open, setOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [page, setPage] = useState(0);
-  const [leaving, setLeaving] = useState(false);
+  const { state, unit } = useScreen((ports) =>
+    createOnBoardingScreen(ports, {
+      settings: () => {
+        const { palimoSettingData, settingData, languageData } = store.getState().setting;
+        return { driverSettings: palimoSettingData, settingData, languageData };
+      },
+      onSettingsChange: (listener) => store.subscribe(listener),
+      loadLanguages: () => dispatch(languageDataGet()),
+      languageHands: (show) => languageHands(dispatch, setRtl, show),
+    }),
+  );
+  const { slides, items, language, pickerOpen: open, loadingLanguages: loading, page } = state;
   const [width, setWidth] = useState(0);
-  const left = useRef(false);
   const pager = useRef<ScrollView>(null);
-
-  const openLogin = () => navigation.navigate('Login');
-  const leaveOnce = () => {
-    if (left.current) return;
-    left.current = true;
-    setLeaving(true);
-  };
-
-  useEffect(() => {
-    if (!leaving) return undefined;
-    const timer = setTimeout(() => navigation.navigate('Login'), AUTO_LEAVE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, navigation]);
-
-  useEffect(() => {
-    if (slides.length === 0 && !left.current) {
-      left.current = true;
-      navigation.navigate('Login');
-    }
-  }, [slides.length, navigation]);
-
-  const apply = (code: string) =>
-    applySlidesLanguage(code, languageHands(dispatch, setRtl, setLanguage)).catch(() => undefined);
-
-  const latestApply = useRef(apply);
-  useEffect(() => {
-    latestApply.current = apply;
-  });
-
-  const chosenOnce = useRef(false);
-  useEffect(() => {
-    if (items.length === 0 || chosenOnce.current) return;
-    chosenOnce.current = true;
-    void latestApply.current(platformDefaultLanguage(settingData, items));
-  }, [items, settingData]);
 
   useEffect(() => {
     pager.current?.scrollTo({ x: page * width, animated: false });
@@ -94,28 +60,14 @@ export function OnBoarding() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [language, items, open]);
 
-  const openPicker = (next: boolean) => {
-    setOpen(next);
-    if (next && items.length === 0) {
-      setLoading(true);
-      void dispatch(languageDataGet()).finally(() => setLoading(false));
-    }
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index === page) return;
-    setPage(index);
-    if (index === AUTO_LEAVE_PAGE) leaveOnce();
+    unit.pageShown(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
   const forward = (index: number) => {
-    if (index >= slides.length - 1) {
-      openLogin();
-      return;
-    }
-    pager.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    const next = unit.forward(index);
+    if (next !== undefined) pager.current?.scrollTo({ x: next * width, animated: true });
   };
 
   if (slides.length === 0) {
@@ -146,7 +98,7 @@ export function OnBoarding() {
             testID={`onBoarding.slide.${index}`}
             style={[styles.page, { width }]}
             onPress={() => {
-              setOpen(false);
+              unit.openPicker(false);
               Keyboard.dismiss();
             }}
           >
@@ -156,7 +108,7 @@ export function OnBoarding() {
               <Image source={{ uri: slide.image }} style={styles.picture} resizeMode="contain" />
             )}
             <ImageBackground
-              source={theme.isDark ? appImages.bgDarkOnboard : appImages.bgOnboarding}
+              source={theme.picture(appImages.bgOnboarding, appImages.bgDarkOnboard)}
               style={styles.panel}
               resizeMode="stretch"
             >
@@ -189,14 +141,14 @@ export function OnBoarding() {
           value={language}
           placeholder="Select Language"
           open={open}
-          onOpenChange={openPicker}
-          onChoose={(code) => void apply(code)}
+          onOpenChange={unit.openPicker}
+          onChoose={unit.choose}
           loading={loading}
         />
         <TouchableOpacity
           testID="onBoarding.skip"
           accessibilityRole="button"
-          onPress={openLogin}
+          onPress={unit.skip}
           style={[styles.skip, { borderColor: theme.navigation.border }]}
         >
           <Text style={[styles.skipText, { color: theme.navigation.text }]}>{text('skip', 'Skip')}</Text>

@@ -1,4 +1,4 @@
-import { notificationHelper } from '../../app';
+import { appToast } from '../../app';
 import { getValue, markLocalSessionTakeover, setValue, verifyWithSessionTakeover, isRecord } from '../../core';
 import { getFCMToken, syncFcmTokenToServer } from '../../notifications';
 import { platform } from '../../platform';
@@ -46,6 +46,6 @@ export function createSignInScreenServices(dispatch: AppDispatch): SignInScreenS
     loadOnboardingDraft: (identity, callingCode) => loadOnboardingDraft(identity, callingCode),
     peekOnboardingDraft: () => peekOnboardingDraft(),
     google: platform().signIn.google,
-    toast: (message, kind) => notificationHelper('', message, kind),
+    toast: appToast,
   };
 }

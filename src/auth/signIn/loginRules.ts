@@ -1,3 +1,4 @@
+import { config } from '../../core';
 import type { Country } from '../countryLookup';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { validateEmail, ValidatePhoneNumber } from './identityChecks';
@@ -65,6 +66,18 @@ export interface LoginForm {
   countryCode: string;
   cca2: string;
   fcmToken: string;
+  /** `demo_mode` of the general settings is on. */
+  demoMode?: boolean;
+}
+
+/** Whether `demo_mode` in the general settings' `activation` group is 1, as a number or as text. */
+export function demoModeOn(mode: unknown): boolean {
+  return mode === 1 || mode === '1';
+}
+
+/** The code screen fills in the demo code only for the configured demo driver, and only in demo mode. */
+export function isDemoDriver(identity: string, demoMode: boolean | undefined): boolean {
+  return demoMode === true && identity !== '' && identity === config.DEMO_DRIVER_EMAIL.trim().toLowerCase();
 }
 
 /** Asks for a one-time code and opens "Otp" for it. */
@@ -76,16 +89,17 @@ export async function gotoOTP(services: SignInScreenServices, hands: SignInScree
     if (!identity.includes('@')) await services.startSmsCapture();
     const answer = await services.login({ email_or_phone: identity, country_code: bare, fcm_token: form.fcmToken });
     if (!answer?.success) {
-      services.toast(answer?.message || text('loginFailed', 'Something went wrong'), 'error');
+      services.toast.show(answer?.message || text('loginFailed', 'Something went wrong'), 'error');
       return;
     }
     await services.setValue('userType', 'driver');
     const route = { countryCode: form.countryCode, phoneNumber: identity, cca2: form.cca2, userType: 'driver' };
-    await services.savePendingCode({ screen: 'Otp', ...route, demouser: false });
-    hands.navigate('Otp', { ...route, demouser: false });
-    services.toast(text('otpSend'), 'success');
+    const demouser = isDemoDriver(identity, form.demoMode);
+    await services.savePendingCode({ screen: 'Otp', ...route, demouser });
+    hands.navigate('Otp', { ...route, demouser });
+    services.toast.show(text('otpSend'), 'success');
   } catch {
-    services.toast(text('loginFailed'), 'error');
+    services.toast.show(text('loginFailed'), 'error');
   }
 }
 
@@ -132,7 +146,7 @@ async function applyGoogleAnswer(
     });
     return;
   }
-  if (!answer.success) services.toast(answer.message || 'Social sign-in failed', 'error');
+  if (!answer.success) services.toast.show(answer.message || 'Social sign-in failed', 'error');
 }
 
 /** Signs in with a Google account, taking the session over from another phone where the driver agrees. */
@@ -148,7 +162,7 @@ export async function googleLogin(services: SignInScreenServices, hands: SignInS
     const result = await google.signIn();
     const idToken = await googleIdToken(services, result.idToken);
     if (idToken === '') {
-      services.toast('Google sign-in did not return an ID token.', 'error');
+      services.toast.show('Google sign-in did not return an ID token.', 'error');
       return;
     }
     const { email, name, photo } = result.user;
@@ -162,6 +176,6 @@ export async function googleLogin(services: SignInScreenServices, hands: SignInS
     await applyGoogleAnswer(services, hands, form, outcome.res);
   } catch (failure) {
     if (isCancellation(failure)) return;
-    services.toast(failureMessage(failure) || 'Google sign-in cancelled or failed', 'error');
+    services.toast.show(failureMessage(failure) || 'Google sign-in cancelled or failed', 'error');
   }
 }

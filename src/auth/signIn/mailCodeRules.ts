@@ -14,12 +14,12 @@ export async function mailLogin(
   if (email === '') return hands.text('enterYourPhone');
   const answer = await services.mailLogin(email);
   if (!answer?.success) {
-    if (answer?.message) services.toast(answer.message, 'error');
+    if (answer?.message) services.toast.show(answer.message, 'error');
     return '';
   }
   await services.savePendingCode({ screen: 'OtpVerify', email, demouser });
   hands.navigate('OtpVerify', { email, demouser });
-  services.toast(hands.text('otpSend'), 'success');
+  services.toast.show(hands.text('otpSend'), 'success');
   return '';
 }
 
@@ -43,17 +43,17 @@ export async function verifyMailCode(
     if ('cancelled' in outcome || !outcome.res) return;
     const answer = outcome.res;
     if (!answer.success) {
-      services.toast(hands.text('incorrectOTP', 'Incorrect OTP'), 'error');
+      services.toast.show(hands.text('incorrectOTP', 'Incorrect OTP'), 'error');
     } else if (!answer.is_registered) {
       await services.clearPendingCode();
       hands.navigate('CreateAccount');
     } else if (hasAccessToken(answer)) {
       await finishRegisteredSignIn(services, hands, answer, { clearPendingCode: true });
     } else {
-      services.toast(hands.text('verifyWarn', 'Verification failed. Please try again.'), 'error');
+      services.toast.show(hands.text('verifyWarn', 'Verification failed. Please try again.'), 'error');
     }
   } catch (failure) {
-    services.toast(
+    services.toast.show(
       failureMessage(failure) || hands.text('verifyWarn', 'Verification failed. Please try again.'),
       'error',
     );

@@ -1,4 +1,4 @@
-import type { OtpRouteParams as OtpParams } from '../../app';
+import type { OtpRouteParams as OtpParams, Navigate } from '../../app';
 import type { OnboardingDraft } from '../onboardingDraft';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { bareCallingCode } from './loginRules';
@@ -54,20 +54,18 @@ export async function verificationPushToken(services: SignInScreenServices, held
   }
 }
 
-function draftRoute(draft: OnboardingDraft | null, params: OtpParams, identity: string) {
-  if (draft?.step === 'vehicle') return { route: 'VehicleRegistration' };
+/** Opens the step of the registration that the draft had reached. */
+function openDraftRoute(navigate: Navigate, draft: OnboardingDraft | null, params: OtpParams, identity: string) {
+  if (draft?.step === 'vehicle') return navigate('VehicleRegistration');
   if (draft?.step === 'documents') {
-    return { route: 'UploadedDocument', params: { type: draft.userType || params.userType } };
+    return navigate('UploadedDocument', { type: draft.userType || params.userType });
   }
-  return {
-    route: 'CreateAccount',
-    params: {
-      countryCode: draft?.countryCode || params.countryCode,
-      phoneNumber: draft?.phoneNumber || identity,
-      cca2: draft?.cca2 || params.cca2,
-      userType: draft?.userType || params.userType,
-    },
-  };
+  navigate('CreateAccount', {
+    countryCode: draft?.countryCode || params.countryCode,
+    phoneNumber: draft?.phoneNumber || identity,
+    cca2: draft?.cca2 || params.cca2,
+    userType: draft?.userType || params.userType,
+  });
 }
 
 export interface DraftHands {
@@ -88,8 +86,7 @@ async function resumeRegistration(
   if (draft?.accountDetail) hands.setAccountDetail(draft.accountDetail);
   if (draft?.documentDetail) hands.setDocumentDetail(draft.documentDetail);
   if (draft?.vehicleDetail) hands.setVehicleDetail(draft.vehicleDetail);
-  const next = draftRoute(draft, params, identity);
-  hands.navigate(next.route, next.params);
+  openDraftRoute(hands.navigate, draft, params, identity);
   services.reloadGeneralSettings();
 }
 
@@ -121,7 +118,7 @@ export async function verifyPhoneCode(
     if ('cancelled' in outcome) return { pushToken };
     answer = outcome.res;
   } catch {
-    services.toast(hands.text('verifyWarn'), 'error');
+    services.toast.show(hands.text('verifyWarn'), 'error');
     return { pushToken };
   }
   if (!answer) return { pushToken };
@@ -135,7 +132,7 @@ export async function verifyPhoneCode(
   } else if (answer.success && !answer.is_registered) {
     await resumeRegistration(services, hands, params, identity);
   } else if (!answer.success) {
-    services.toast(answer.message ?? '', 'error');
+    services.toast.show(answer.message ?? '', 'error');
   }
   return { pushToken };
 }
@@ -152,14 +149,14 @@ export async function resendPhoneCode(
     if (!isEmail) await services.startSmsCapture();
     const answer = await services.login({ email_or_phone: identity, country_code: shownCode, fcm_token: pushToken });
     if (!answer) {
-      services.toast(hands.text('loginFailed'), 'error');
+      services.toast.show(hands.text('loginFailed'), 'error');
     } else if (answer.success) {
       await services.setValue('userType', params.userType ?? '');
-      services.toast(hands.text('otpSent'), 'success');
+      services.toast.show(hands.text('otpSent'), 'success');
     } else {
-      services.toast(answer.message ?? '', 'error');
+      services.toast.show(answer.message ?? '', 'error');
     }
   } catch {
-    services.toast(hands.text('loginFailed'), 'error');
+    services.toast.show(hands.text('loginFailed'), 'error');
   }
 }

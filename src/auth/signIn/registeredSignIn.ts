@@ -40,7 +40,7 @@ export async function finishRegisteredSignIn(
   hands.navigate(nextScreenForRegisteredDriver(driver));
   if (steps.subscribeTopic && answer.id !== undefined && answer.id !== null && answer.id !== '') {
     const topic = `user_${String(answer.id)}`;
-    hands.later(() => void quietly(() => services.subscribeToTopic(topic)), TOPIC_DELAY_MS);
+    hands.clock.setTimeout(() => void quietly(() => services.subscribeToTopic(topic)), TOPIC_DELAY_MS);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Navigate, Toast, Clock } from '../../app';
 import type { TakeoverAnswer, TakeoverOutcome } from '../../core';
 import type { GoogleSignIn } from '../../platform';
 import type { DriverRecord, GoogleSignInRequest, SignInRequest, VerifyOtpRequest } from '../../state';
@@ -10,8 +11,6 @@ export interface SignInAnswer extends TakeoverAnswer {
   email?: string;
   name?: string;
 }
-
-export type ToastKind = 'error' | 'success';
 
 /** What the sign-in screens reach outside themselves: server, storage, push, Google and the toast. */
 export interface SignInScreenServices {
@@ -40,13 +39,13 @@ export interface SignInScreenServices {
   loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
   peekOnboardingDraft: () => Promise<OnboardingDraft | null>;
   google: GoogleSignIn;
-  toast: (message: string, kind: ToastKind) => void;
+  toast: Toast;
 }
 
 /** The screen's own hands: navigation, the app context's token copy, a timer and the text table. */
 export interface SignInScreenHands {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: Navigate;
   setToken: (token: string) => void;
-  later: (run: () => void, ms: number) => void;
+  clock: Clock;
   text: (key: string, fallback?: string) => string;
 }

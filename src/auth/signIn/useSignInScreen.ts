@@ -1,6 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useAppNavigation, useTranslate, useValues } from '../../app';
+import { navigateBy, useAppNavigation, useTranslate, useValues, systemClock } from '../../app';
 import { useAppDispatch } from '../../state';
 import { createSignInScreenServices } from './appSignInServices';
 import type { DraftHands } from './otpRules';
@@ -15,12 +14,12 @@ export function useSignInScreen(): { services: SignInScreenServices; hands: Sign
   const services = useMemo(() => createSignInScreenServices(dispatch), [dispatch]);
   const hands = useMemo(
     () => ({
-      // Routes of other subsystems take the parameters that their screens will declare; sent as given.
-      navigate: (route: string, params?: Record<string, unknown>) =>
-        navigation.dispatch(CommonActions.navigate({ name: route, params })),
+      navigate: navigateBy((route, params) =>
+        navigation.navigate(...([route, params] as never as Parameters<typeof navigation.navigate>)),
+      ),
       setToken,
       // The push-topic subscription outlives the screen on purpose: it follows the sign-in, not the view.
-      later: (run: () => void, ms: number) => void setTimeout(run, ms),
+      clock: systemClock,
       text,
       setAccountDetail,
       setDocumentDetail,

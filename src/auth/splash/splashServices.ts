@@ -2,7 +2,7 @@ import { config, deleteValue, getValue, logger, resetRateLimit, resetThrottler, 
 import { requestLocationPermission, requestNotificationPermission } from '../../notifications';
 import { platform } from '../../platform';
 import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
-import type { SplashClock, SplashServices } from '../splashRouter';
+import type { SplashServices } from '../splashRouter';
 import { replaceSplash, showSplashStatus } from './splashNavigation';
 
 /** What the start-up router reaches on the phone and in the app, with the app's right-to-left setter. */
@@ -27,8 +27,3 @@ export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
     warn: (message, ...details) => logger.warn(message, ...details),
   };
 }
-
-export const splashClock: SplashClock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};

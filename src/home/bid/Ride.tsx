@@ -89,7 +89,7 @@ export function Ride() {
   useEffect(() => {
     platform()
       .sound.setCategory('Playback', true)
-      .catch((error: unknown) => log('Failed to set Sound category in Ride:', error));
+      .catch((error: unknown) => log.info('Failed to set Sound category in Ride:', error));
   });
 
   const view = unit.getView();

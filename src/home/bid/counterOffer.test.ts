@@ -25,14 +25,14 @@ function world(
     isCancelled: vi.fn((id: string) => Promise.resolve(cancelled.has(id))),
     markCancelled: vi.fn(() => Promise.resolve()),
     getRealtime: vi.fn(() => Promise.resolve(realtime.client)),
-    toast: vi.fn(),
+    toast: { show: vi.fn() },
     text: vi.fn((key: string, fallback?: string) =>
       key === 'bidPlace' ? 'Your offer has been sent' : (fallback ?? ''),
     ),
     navigate: vi.fn(),
     close: vi.fn(),
     vibrate: vi.fn(),
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const unit = createCounterOffer({
     offer,
@@ -92,7 +92,7 @@ describe('placing the bid', () => {
     expect(ports.setOnTripBlock).toHaveBeenCalledWith({ offerId: 314 });
     expect(ports.stopAlarm).toHaveBeenCalled();
     expect(services.postBid).toHaveBeenCalledWith({ amount: 10000.34, ride_request_id: 314, currency_code: 'UGX' });
-    expect(ports.toast).toHaveBeenCalledWith('Your offer has been sent', 'success');
+    expect(ports.toast.show).toHaveBeenCalledWith('Your offer has been sent', 'success');
     await settle();
     expect(unit.getView()).toMatchObject({ bidId: '401', loading: false });
     expect(realtime.handlerCount(BID, '.bid.status')).toBe(1);
@@ -107,7 +107,7 @@ describe('placing the bid', () => {
     await unit.gotoAcceptFare();
     expect(services.postBid).not.toHaveBeenCalled();
     expect(ports.setOnTripBlock).not.toHaveBeenCalled();
-    expect(ports.toast).toHaveBeenCalledWith('Enter a valid amount', 'error');
+    expect(ports.toast.show).toHaveBeenCalledWith('Enter a valid amount', 'error');
   });
 
   it('closes on an offer already cancelled, sends nothing and lifts the block it set', async () => {
@@ -117,7 +117,7 @@ describe('placing the bid', () => {
     await unit.gotoAcceptFare();
     expect(services.postBid).not.toHaveBeenCalled();
     expect(ports.markCancelled).toHaveBeenCalledWith('314');
-    expect(ports.toast).toHaveBeenCalledWith(CANCELLED_TEXT, 'error');
+    expect(ports.toast.show).toHaveBeenCalledWith(CANCELLED_TEXT, 'error');
     expect(ports.close).toHaveBeenCalled();
     expect(ports.clearOnTripBlock).toHaveBeenCalledTimes(1);
   });
@@ -133,7 +133,7 @@ describe('placing the bid', () => {
     const { unit, ports, start } = world(OFFER, reply);
     await start();
     await unit.gotoAcceptFare();
-    expect(ports.toast).toHaveBeenCalledWith(message, 'error');
+    expect(ports.toast.show).toHaveBeenCalledWith(message, 'error');
     expect(ports.close).not.toHaveBeenCalled();
     expect(ports.clearOnTripBlock).toHaveBeenCalledTimes(1);
     expect(unit.getView()).toMatchObject({ bidId: '', loading: false });
@@ -144,8 +144,8 @@ describe('placing the bid', () => {
     const { unit, ports, start } = world(OFFER, () => answer());
     await start();
     await unit.gotoAcceptFare();
-    expect(ports.log).toHaveBeenCalledWith('[Ride] Error placing bid:', expect.any(Error));
-    expect(ports.toast).not.toHaveBeenCalled();
+    expect(ports.log.info).toHaveBeenCalledWith('[Ride] Error placing bid:', expect.any(Error));
+    expect(ports.toast.show).not.toHaveBeenCalled();
     expect(ports.clearOnTripBlock).toHaveBeenCalledTimes(1);
 
     answer = () => Promise.resolve({ id: 401 });
@@ -187,7 +187,7 @@ describe('the bid\u2019s outcome and the withdrawal', () => {
     realtime.publish(BID, '.bid.status', { bid: { id: 401, ride_request_id: 314, status: 'accepted', ride_id: 210 } });
     expect(ports.stopAlarm).toHaveBeenCalled();
     expect(services.loadRides).toHaveBeenCalled();
-    expect(ports.toast).toHaveBeenCalledWith('Bid Accepted!', 'success');
+    expect(ports.toast.show).toHaveBeenCalledWith('Bid Accepted!', 'success');
     expect(ports.navigate).toHaveBeenCalledWith('RideNavigation', { ride_Id: 210, phase: 'pickup' });
     // Below the trip, a withdrawal or a late answer does not close anything.
     realtime.publish(OFFERS, '.cancel.bidding.ride.request', { id: 314 });
@@ -210,7 +210,7 @@ describe('the bid\u2019s outcome and the withdrawal', () => {
     const { realtime, ports } = await placed();
     realtime.publish(BID, '.bid.status', { bid: { id: 401, ride_request_id: '314', status: 'rejected' } });
     expect(ports.stopAlarm).toHaveBeenCalled();
-    expect(ports.toast).toHaveBeenCalledWith('Bid Rejected', 'error');
+    expect(ports.toast.show).toHaveBeenCalledWith('Bid Rejected', 'error');
     expect(ports.clearOnTripBlock).toHaveBeenCalledTimes(1);
     expect(ports.close).toHaveBeenCalledTimes(1);
   });
@@ -230,7 +230,7 @@ describe('the bid\u2019s outcome and the withdrawal', () => {
     expect(ports.close).toHaveBeenCalled();
   });
 
-  it('leaving without an answer lifts the block and removes only its own handlers', async () => {
+  it('leaving with the bid still waiting keeps the block and removes only its own handlers', async () => {
     const { realtime, ports, unit, services } = world();
     const home = realtime.client.private(BID).listen('.bid.status', vi.fn());
     const appWide = realtime.client.private(OFFERS).listen('.cancel.bidding.ride.request', vi.fn());
@@ -242,7 +242,7 @@ describe('the bid\u2019s outcome and the withdrawal', () => {
     await settle();
     expect(realtime.handlerCount(BID)).toBe(2);
     unmount();
-    expect(ports.clearOnTripBlock).toHaveBeenCalledTimes(1);
+    expect(ports.clearOnTripBlock).not.toHaveBeenCalled();
     expect(realtime.handlerCount(BID)).toBe(1);
     expect(realtime.handlerCount(OFFERS, '.cancel.bidding.ride.request')).toBe(1);
     expect(realtime.left).toEqual([]);

@@ -1,3 +1,4 @@
+import type { Navigate, Toast, Log } from '../../app';
 import type { RealtimeChannel, RealtimeClient } from '../../notifications';
 import { BID_EVENT, WITHDRAWAL_EVENT } from '../offers/offerIntake';
 import { idText, isRec, type OfferRecord } from '../offers/offerRecords';
@@ -45,12 +46,12 @@ export interface CounterOfferPorts {
   isCancelled: (id: string) => Promise<boolean>;
   markCancelled: (id: string) => Promise<void>;
   getRealtime: () => Promise<RealtimeClient>;
-  toast: (message: string, kind: ToastKind) => void;
+  toast: Toast;
   text: (key: string, fallback?: string) => string;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   close: () => void;
   vibrate: (ms: number) => void;
-  log: (...parts: unknown[]) => void;
+  log: Log;
 }
 
 export interface CounterOfferInputs {
@@ -166,7 +167,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
     if (loading) return;
     const sent = amountToSend(amount(), bounds().ceiling);
     if (sent === null) {
-      ports.toast(ports.text('enterValidAmount', INVALID_AMOUNT_TEXT), 'error');
+      ports.toast.show(ports.text('enterValidAmount', INVALID_AMOUNT_TEXT), 'error');
       return;
     }
     blockHeld = true;
@@ -175,7 +176,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
     if (offerId !== '' && (ports.isCancelledSync(offerId) || (await ports.isCancelled(offerId)))) {
       void ports.markCancelled(offerId).catch(() => undefined);
       liftBlock();
-      ports.toast(CANCELLED_TEXT, 'error');
+      ports.toast.show(CANCELLED_TEXT, 'error');
       closeScreen();
       return;
     }
@@ -189,16 +190,16 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       });
       const id = isRec(reply) ? idText(reply.id) : '';
       if (id !== '') {
-        ports.toast(ports.text('bidPlace'), 'success');
+        ports.toast.show(ports.text('bidPlace'), 'success');
         setBidId(id);
       } else {
         const message = isRec(reply) && typeof reply.message === 'string' ? reply.message : '';
-        ports.toast(message, 'error');
+        ports.toast.show(message, 'error');
         // A bid placed earlier from this screen still waits for the rider's answer.
         if (bidId === '') liftBlock();
       }
     } catch (error) {
-      ports.log('[Ride] Error placing bid:', error);
+      ports.log.info('[Ride] Error placing bid:', error);
       if (bidId === '') liftBlock();
     } finally {
       loading = false;
@@ -217,12 +218,12 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
     if (outcome.status === 'accepted') {
       accepted = true;
       services.loadRides();
-      ports.toast(ports.text('bidAccepted', 'Bid Accepted!'), 'success');
+      ports.toast.show(ports.text('bidAccepted', 'Bid Accepted!'), 'success');
       if (outcome.scheduled) ports.navigate('TabNav');
-      else ports.navigate('RideNavigation', { ride_Id: outcome.rideId, phase: 'pickup' });
+      else ports.navigate('RideNavigation', { ride_Id: outcome.rideId as string | number, phase: 'pickup' });
       return;
     }
-    ports.toast(ports.text('bidRejected', 'Bid Rejected'), 'error');
+    ports.toast.show(ports.text('bidRejected', 'Bid Rejected'), 'error');
     liftBlock();
     closeScreen();
   }
@@ -234,7 +235,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       closeScreen();
       return;
     }
-    ports.log('[Ride] withdrawal of another offer ignored', id);
+    ports.log.info('[Ride] withdrawal of another offer ignored', id);
   }
 
   /** Joins through the shared client; a set-up torn down before the client came joins nothing. */
@@ -251,9 +252,9 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       .then((client) => {
         if (tornDown) return;
         channel = client.private(name).listen(event, handler);
-        channel.error((error) => ports.log('[Ride] channel failed', name, error));
+        channel.error((error) => ports.log.info('[Ride] channel failed', name, error));
       })
-      .catch((error: unknown) => ports.log('[Ride] realtime client unavailable', error));
+      .catch((error: unknown) => ports.log.info('[Ride] realtime client unavailable', error));
     return () => {
       tornDown = true;
       if (channel) end(channel);
@@ -301,7 +302,8 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       withdrawalTeardown?.();
       bidTeardown = null;
       withdrawalTeardown = null;
-      if (!accepted) liftBlock();
+      // A bid still waiting keeps the block: Home hears its answer, and the offer's withdrawal lifts it too.
+      if (!accepted && (bidId === '' || settled)) liftBlock();
     };
   }
 

@@ -1,4 +1,4 @@
-import { notificationHelper, translate } from '../../app';
+import { appToast, translate } from '../../app';
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
 import { bidDataPost, rideDataGets, store } from '../../state';
@@ -42,7 +42,7 @@ export function counterOfferPorts(close: () => void): CounterOfferPorts {
     isCancelled,
     markCancelled,
     getRealtime: getEchoInstance,
-    toast: (message, kind) => notificationHelper('', message, kind),
+    toast: appToast,
     text: (key, fallback) => translate(store.getState().setting.translateData, key, fallback),
     navigate: appNavigate,
     close,

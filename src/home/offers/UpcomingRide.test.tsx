@@ -1,3 +1,4 @@
+import type { Navigate } from '../../app';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -57,11 +58,11 @@ function renderCard(ride: Record<string, unknown>, bidding: unknown) {
     isCancelled: () => Promise.resolve(false),
     markCancelled: () => Promise.resolve(),
     cancelNotice: () => Promise.resolve(),
-    toast: vi.fn(),
-    navigate: vi.fn(),
+    toast: { show: vi.fn() },
+    navigate: vi.fn<Navigate>(),
     text: (key) => key,
     selfDriverId: () => 101,
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const view = render(
     <AppTestRoot store={storeWith(bidding)}>

@@ -115,10 +115,10 @@ export function UpcomingRide(props: UpcomingRideProps) {
   });
 
   useEffect(() => {
-    if (!ride) log('[UpcomingRide] unable to get ride request data: ride prop is missing');
+    if (!ride) log.info('[UpcomingRide] unable to get ride request data: ride prop is missing');
     platform()
       .sound.setCategory('Playback', true)
-      .catch((error: unknown) => log('Failed to set Sound category in UpcomingRide:', error));
+      .catch((error: unknown) => log.info('Failed to set Sound category in UpcomingRide:', error));
   });
 
   const pickup = ride ? pickupCoord(ride) : undefined;

@@ -1,7 +1,6 @@
 export { createOfferIntake } from './offerIntake';
 export type {
   IntakeAlarm,
-  IntakeClock,
   IntakePorts,
   IntakeRecords,
   IntakeServices,

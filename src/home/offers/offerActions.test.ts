@@ -26,11 +26,11 @@ function actions(
     isCancelled: vi.fn((id: string) => Promise.resolve((options.cancelled ?? []).includes(id))),
     markCancelled: vi.fn((_id: string) => Promise.resolve()),
     cancelNotice: vi.fn((_id: string) => Promise.resolve()),
-    toast: vi.fn(),
+    toast: { show: vi.fn() },
     navigate: vi.fn(),
     text: (key: string) => `text:${key}`,
     selfDriverId: vi.fn<() => unknown>(() => 101),
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const unit = createOfferActions({ offer: () => offer, onRideDeclined, services, ports, card });
   return {
@@ -84,14 +84,14 @@ describe('acceptRide', () => {
     });
     expect(w.services.loadRide).toHaveBeenCalledWith(900);
     expect(w.card.setAccepting.mock.calls).toEqual([[true], [false]]);
-    expect(w.ports.log).toHaveBeenCalledWith('[UpcomingRide] accept ignored — already in flight', '12');
+    expect(w.ports.log.info).toHaveBeenCalledWith('[UpcomingRide] accept ignored — already in flight', '12');
   });
 
   it('an offer recorded cancelled sends nothing, says so and leaves the sheet', async () => {
     const w = actions(cab, { cancelled: ['12'] });
     await w.unit.acceptRide();
     expect(w.services.accept).not.toHaveBeenCalled();
-    expect(w.ports.toast).toHaveBeenCalledWith('', 'This ride was cancelled by the client.', 'error');
+    expect(w.ports.toast.show).toHaveBeenCalledWith('This ride was cancelled by the client.', 'error');
     expect(w.onRideDeclined).toHaveBeenCalledWith(12);
     expect(w.unit.isAccepting()).toBe(false);
   });
@@ -102,8 +102,7 @@ describe('acceptRide', () => {
     await w.unit.acceptRide();
     expect(w.services.accept).not.toHaveBeenCalled();
     expect(w.ports.navigate).toHaveBeenCalledWith('ForceReview', { rideData: unrated, rideId: 205 });
-    expect(w.ports.toast).toHaveBeenCalledWith(
-      '',
+    expect(w.ports.toast.show).toHaveBeenCalledWith(
       'Please rate your last customer before accepting new rides.',
       'error',
     );
@@ -127,8 +126,8 @@ describe('acceptRide', () => {
     w.answerSync(() => ({ body, status: 200 }));
     await w.unit.acceptRide();
     expect(w.onRideDeclined).toHaveBeenCalledWith(12);
-    if (toast) expect(w.ports.toast).toHaveBeenCalledWith('', toast, 'error');
-    else expect(w.ports.toast).not.toHaveBeenCalled();
+    if (toast) expect(w.ports.toast.show).toHaveBeenCalledWith(toast, 'error');
+    else expect(w.ports.toast.show).not.toHaveBeenCalled();
     if (route) {
       expect(w.ports.setOnTripBlock).toHaveBeenCalled();
       expect(w.ports.navigate.mock.calls[0]?.[0]).toBe(route);
@@ -140,7 +139,7 @@ describe('acceptRide', () => {
     w.answer(refused({ message: 'Your wallet is low' }));
     w.answerSync(() => ({ body: { type: 'accepted', ride: { id: 5, ride_number: 'ZR12' } }, status: 200 }));
     await w.unit.acceptRide();
-    expect(w.ports.toast).toHaveBeenCalledWith('', 'Your wallet is low', 'error');
+    expect(w.ports.toast.show).toHaveBeenCalledWith('Your wallet is low', 'error');
     expect(w.onRideDeclined).not.toHaveBeenCalled();
   });
 
@@ -149,19 +148,19 @@ describe('acceptRide', () => {
       'a schedule offer',
       { ...cab, service_category: { service_category_type: 'schedule' } },
       { id: 900 },
-      ['', 'text:rideScheduled', 'success'],
+      ['text:rideScheduled', 'success'],
     ],
     [
       'a rental',
       { ...cab, service_category: { service_category_type: 'rental' } },
       { id: 900, service_category: { service_category_type: 'rental' } },
-      ['text:rideAccepted', 'text:checkRides', 'success'],
+      ['text:checkRides', 'success', 'text:rideAccepted'],
     ],
   ])('%s stays on Home with a notice', async (_what, offer, ride, toast) => {
     const w = actions(offer);
     w.answer(() => Promise.resolve({ ok: true, value: ride }));
     await w.unit.acceptRide();
-    expect(w.ports.toast).toHaveBeenCalledWith(...toast);
+    expect(w.ports.toast.show).toHaveBeenCalledWith(...toast);
     expect(w.ports.navigate).not.toHaveBeenCalled();
     expect(w.services.loadRides).toHaveBeenCalled();
   });
@@ -180,7 +179,7 @@ describe('the ambulance and find-driver accepts', () => {
     const w = actions({ id: 20, service: { service_type: 'ambulance' } });
     w.answer(refused({ message: 'This ride was already accepted by another driver.' }));
     await w.unit.acceptAmbulance();
-    expect(w.ports.toast).not.toHaveBeenCalled();
+    expect(w.ports.toast.show).not.toHaveBeenCalled();
     expect(w.ports.setOnTripBlock).toHaveBeenCalled();
     expect(w.ports.clearOnTripBlock).toHaveBeenCalled();
   });
@@ -190,10 +189,10 @@ describe('the ambulance and find-driver accepts', () => {
     await w.unit.acceptFindDriver();
     expect(w.services.loadRides).toHaveBeenCalled();
     expect(w.ports.navigate).not.toHaveBeenCalled();
-    expect(w.ports.toast).not.toHaveBeenCalled();
+    expect(w.ports.toast.show).not.toHaveBeenCalled();
     w.answer(() => Promise.reject(new Error('network')));
     await w.unit.acceptFindDriver();
-    expect(w.ports.toast).toHaveBeenCalledWith('', 'network', 'error');
+    expect(w.ports.toast.show).toHaveBeenCalledWith('network', 'error');
   });
 });
 
@@ -208,6 +207,6 @@ describe('declineRide', () => {
     w.ports.selfDriverId.mockReturnValue(undefined);
     w.unit.declineRide();
     expect(w.services.reject).toHaveBeenCalledTimes(1);
-    expect(w.ports.log).toHaveBeenCalledWith('[UpcomingRide] Missing rideId or driverId for decline', '12', '');
+    expect(w.ports.log.info).toHaveBeenCalledWith('[UpcomingRide] Missing rideId or driverId for decline', '12', '');
   });
 });

@@ -1,3 +1,4 @@
+import type { Navigate, Toast, Log } from '../../app';
 import { idText, isRec, lowerText, type OfferRecord, type ServerReply } from './offerRecords';
 import { routeForRide } from './routeForRide';
 
@@ -38,11 +39,11 @@ export interface OfferActionPorts {
   isCancelled: (id: string) => Promise<boolean>;
   markCancelled: (id: string) => Promise<void>;
   cancelNotice: (noticeId: string) => Promise<void>;
-  toast: (title: string, message: string, kind: ToastKind) => void;
-  navigate: (route: string, params?: object) => void;
+  toast: Toast;
+  navigate: Navigate;
   text: (key: string) => string;
   selfDriverId: () => unknown;
-  log: (...parts: unknown[]) => void;
+  log: Log;
 }
 
 /** The card's own state, which the actions set: the accept in flight and the declining look. */
@@ -161,7 +162,7 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
   function rejectCancelled(): void {
     const id = offerId();
     ports.stopAlarm();
-    ports.toast('', CANCELLED_TEXT, 'error');
+    ports.toast.show(CANCELLED_TEXT, 'error');
     if (id !== '') quietly(() => ports.markCancelled(id));
     onRideDeclined(requestId());
   }
@@ -172,10 +173,10 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
     quietly(() => services.loadRide(rideId));
     if (categoryOf(ride) === 'rental') {
       services.loadRides();
-      ports.toast(ports.text('rideAccepted'), ports.text('checkRides'), 'success');
+      ports.toast.show(ports.text('checkRides'), 'success', ports.text('rideAccepted'));
     } else if (categoryOf(offer()) === 'schedule' || categoryOf(ride) === 'schedule') {
       services.loadRides();
-      ports.toast('', ports.text('rideScheduled'), 'success');
+      ports.toast.show(ports.text('rideScheduled'), 'success');
     } else {
       ports.navigate('RideNavigation', { ride_Id: rideId, ride_Details: ride, phase: 'pickup' });
       services.loadRides();
@@ -209,7 +210,7 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
   async function acceptRide(): Promise<void> {
     const id = offerId();
     if (!begin()) {
-      ports.log('[UpcomingRide] accept ignored — already in flight', id);
+      ports.log.info('[UpcomingRide] accept ignored — already in flight', id);
       return;
     }
     if (await isWithdrawn(id)) {
@@ -226,7 +227,7 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
     }
     if (unreviewed && idText(unreviewed.id) !== '') {
       end();
-      ports.toast('', RATE_FIRST_TEXT, 'error');
+      ports.toast.show(RATE_FIRST_TEXT, 'error');
       ports.navigate('ForceReview', { rideData: unreviewed, rideId: unreviewed.id });
       return;
     }
@@ -240,12 +241,12 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
       } else if (outcome.ok) {
         const message = formatAcceptError(outcome.value);
         if (isRideNoLongerAvailable(message)) onRideDeclined(requestId());
-        ports.toast('', message, 'error');
+        ports.toast.show(message, 'error');
       } else {
         const message = formatAcceptError(outcome.value);
         if (!(await recoverAcceptedRide())) {
           if (isRideNoLongerAvailable(message)) onRideDeclined(requestId());
-          ports.toast('', message, 'error');
+          ports.toast.show(message, 'error');
         }
       }
     } finally {
@@ -282,12 +283,12 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
         services.loadRides();
       } else if (outcome.ok) {
         const message = formatAcceptError(outcome.value);
-        if (!isRideNoLongerAvailable(message)) ports.toast('', message, 'error');
+        if (!isRideNoLongerAvailable(message)) ports.toast.show(message, 'error');
       } else {
         const message = formatAcceptError(outcome.value);
         const raw = failureText(outcome.value).toLowerCase();
         const taken = message.toLowerCase().includes('already accepted') || raw.includes('ride_already_accepted');
-        if (!taken) ports.toast('', message, 'error');
+        if (!taken) ports.toast.show(message, 'error');
       }
     } finally {
       // An accept that ends without a ride leaves no trip to block offers for.
@@ -305,10 +306,10 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
       card.setDeclining();
       services
         .reject(requestId())
-        .then((reply) => ports.log('[UpcomingRide] Reject API response:', reply))
+        .then((reply) => ports.log.info('[UpcomingRide] Reject API response:', reply))
         .catch(() => undefined);
     } else {
-      ports.log('[UpcomingRide] Missing rideId or driverId for decline', id, driverId);
+      ports.log.info('[UpcomingRide] Missing rideId or driverId for decline', id, driverId);
     }
   }
 

@@ -126,6 +126,26 @@ describe('presenting', () => {
     expect(world.ids()).toEqual([]);
   });
 
+  it('never lists an offer already withdrawn, and stops the alarm, even when it was live a moment before', async () => {
+    const world = intakeWorld();
+    world.start();
+    await settle();
+    world.gate.playing = true;
+    world.cancelled.add('6');
+    world.intake.presentIncomingRide(offer(6));
+    expect(world.ids()).toEqual([]);
+    expect(world.gate.playing).toBe(false);
+    expect(world.alarm.start).not.toHaveBeenCalled();
+
+    // The withdrawal lands while the channel's own cancelled check is on its way: the offer still stays off.
+    world.realtime.publish(OFFERS, '.driver.ride.request', offer(8));
+    world.records.markCancelledSync('8');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(world.ids()).toEqual([]);
+    expect(world.alarm.start).not.toHaveBeenCalled();
+    expect(world.records.isCancelledSync).toHaveBeenCalledWith('8');
+  });
+
   it('cancels the notice in front, wakes the phone behind, and forgets the pending offer', () => {
     const world = intakeWorld();
     world.start();
@@ -360,7 +380,7 @@ describe('removal, decline and clear all', () => {
     expect(world.services.rejectRequest).toHaveBeenCalledWith('1');
     world.intake.cardHandle.current = null;
     world.intake.handleConfirmCancel();
-    expect(world.ports.log).toHaveBeenCalledWith('No rideId found to cancel.');
+    expect(world.ports.log.info).toHaveBeenCalledWith('No rideId found to cancel.');
     expect(world.services.rejectRequest).toHaveBeenCalledTimes(1);
   });
 
@@ -462,6 +482,22 @@ describe('the channels', () => {
     world.realtime.publish('bid-status.402', '.bid.status', { bid });
     world.realtime.publish('bid-status.401', '.bid.status', { bid: { ...bid, id: 402 } });
     expect(world.ids()).toEqual(['314']);
+    world.realtime.publish('bid-status.401', '.bid.status', { bid });
+    expect(world.ids()).toEqual([]);
+    expect(world.ports.navigate).toHaveBeenCalledWith('RideNavigation', {
+      ride_Id: 210,
+      ride_Details: bid,
+      phase: 'pickup',
+    });
+  });
+
+  it("a bid accepted on its channel with no id of its own is that channel's bid", async () => {
+    const world = intakeWorld();
+    world.intake.setBidId(401);
+    world.start();
+    await settle();
+    world.intake.presentIncomingRide(offer(314));
+    const bid = { ride_request_id: 314, status: 'accepted', ride_id: 210 };
     world.realtime.publish('bid-status.401', '.bid.status', { bid });
     expect(world.ids()).toEqual([]);
     expect(world.ports.navigate).toHaveBeenCalledWith('RideNavigation', {

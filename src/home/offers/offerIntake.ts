@@ -1,4 +1,5 @@
-import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
+import type { Navigate, Clock, Toast, Log } from '../../app';
+import { NEW_RIDE_REQUEST_EVENT, readOfferMessage, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
 import type { RealtimeChannel, RealtimeClient, RideRequestPush } from '../../notifications';
 import {
   idText,
@@ -29,21 +30,6 @@ export const WITHDRAWAL_EVENT = '.cancel.bidding.ride.request';
 export const BID_EVENT = '.bid.status';
 
 const ENDED_STATUSES = new Set(['cancelled', 'canceled', 'rejected', 'expired', 'completed', 'accepted']);
-const CANCEL_TYPES = new Set([
-  'cancelled',
-  'canceled',
-  'ride_request_cancelled',
-  'ride_request_canceled',
-  'cancel_bidding_ride_request',
-]);
-
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface IntakeClock {
-  now: () => number;
-  setTimeout: (work: () => void, ms: number) => TimerHandle;
-  clearTimeout: (handle: TimerHandle) => void;
-}
 
 export interface IntakeServices {
   /** "driver/sync-current-ride-request"; nothing when no answer came. */
@@ -79,16 +65,18 @@ export interface IntakePorts {
   getRealtime: () => Promise<RealtimeClient>;
   handleRideCancellation: (payload: unknown) => Promise<boolean>;
   isRideRequestPush: (payload: unknown) => boolean;
-  navigate: (route: string, params?: object) => void;
-  toast: (message: string) => void;
-  log: (...parts: unknown[]) => void;
+  navigate: Navigate;
+  toast: Toast;
+  log: Log;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   /** Whether the offer sheet is there to be opened; false while the screen has not drawn it yet. */
   sheetReady: () => boolean;
+  /** Lifts the on-trip block that a counter-offer left set while its bid waited. */
+  clearOnTripBlock: () => void;
 }
 
 export interface OfferIntakeDeps {
-  clock: IntakeClock;
+  clock: Clock;
   services: IntakeServices;
   alarm: IntakeAlarm;
   records: IntakeRecords;
@@ -177,7 +165,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   let declineTarget: string | number | null = null;
   let selectedOffer: OfferRecord | null = null;
   let alarmOn = false;
-  let alarmTimer: TimerHandle | null = null;
+  let alarmTimer: unknown = null;
   let offerSheetOpen = false;
   let declineSheetOpen = false;
 
@@ -187,10 +175,10 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   let focused = false;
   let mounted = false;
   let pollGeneration = 0;
-  let pollTimer: TimerHandle | null = null;
+  let pollTimer: unknown = null;
   let channelGeneration = 0;
   let channelTeardown: (() => void) | null = null;
-  const presentTimers = new Set<TimerHandle>();
+  const presentTimers = new Set<unknown>();
   const listeners = new Set<() => void>();
   const cardHandle: { current: OfferCardHandle | null } = { current: null };
   let view: IntakeView | null = null;
@@ -237,7 +225,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     try {
       alarm.stop();
     } catch (error) {
-      ports.log('[HomeScreen] stop alarm failed', error);
+      ports.log.info('[HomeScreen] stop alarm failed', error);
     }
     try {
       alarm.cancelVibration();
@@ -252,7 +240,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     // offline); taken alone it would keep the next offer quiet until its timer ran out.
     if (alarmOn) stopRideAlarm();
     if (!online || !alarm.canStart()) {
-      ports.log('[HomeScreen] playNotificationSound blocked');
+      ports.log.info('[HomeScreen] playNotificationSound blocked');
       return;
     }
     alarmOn = true;
@@ -260,7 +248,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       alarm.start({ maxMs: ALARM_MAX_MS });
     } catch (error) {
       alarmOn = false;
-      ports.log('[HomeScreen] alarm failed to start', error);
+      ports.log.info('[HomeScreen] alarm failed to start', error);
       return;
     }
     alarmTimer = clock.setTimeout(stopRideAlarm, ALARM_MAX_MS);
@@ -322,7 +310,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     if (id === '') return;
     if (!online || !alarm.canStart()) {
       stopRideAlarm();
-      ports.log('[HomeScreen] skip offer — offline/blocked', id);
+      ports.log.info('[HomeScreen] skip offer — offline/blocked', id);
       return;
     }
     if (dismissed.has(id) || records.isCancelledSync(id)) {
@@ -349,7 +337,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       try {
         playNotificationSound();
       } catch (error) {
-        ports.log('[HomeScreen] playNotificationSound failed', error);
+        ports.log.info('[HomeScreen] playNotificationSound failed', error);
       }
     }
     changed();
@@ -382,7 +370,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   }
 
   function clearAllIncomingOffers(reason: string): void {
-    ports.log('[HomeScreen] clear all offers', reason);
+    ports.log.info('[HomeScreen] clear all offers', reason);
     stopRideAlarm();
     quietly(() => records.clearPending());
     for (const offer of offers) {
@@ -419,11 +407,11 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       onRideDeclined(id);
       services
         .rejectRequest(typeof value === 'number' ? value : id)
-        .then((reply) => ports.log('[HomeScreen] reject reply', reply))
-        .catch((error: unknown) => ports.log('[HomeScreen] reject failed', error));
+        .then((reply) => ports.log.info('[HomeScreen] reject reply', reply))
+        .catch((error: unknown) => ports.log.info('[HomeScreen] reject failed', error));
     } catch (error) {
-      ports.log('[HomeScreen] reject failed', error);
-      ports.toast('Error updating ride status');
+      ports.log.info('[HomeScreen] reject failed', error);
+      ports.toast.show('Error updating ride status', 'error');
     }
   }
 
@@ -445,7 +433,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       }
       for (const entry of live) presentIncomingRide({ ...entry, type: entry.type ?? 'request' });
     } catch (error) {
-      ports.log('[HomeScreen] poll failed', error);
+      ports.log.info('[HomeScreen] poll failed', error);
     }
   }
 
@@ -479,7 +467,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   async function fetchAndPresentRides(value: unknown): Promise<void> {
     const id = idText(value);
     if (id === '') {
-      ports.log('[HomeScreen] FCM without ride id — ignore (realtime only)');
+      ports.log.info('[HomeScreen] FCM without ride id — ignore (realtime only)');
       return;
     }
     if (dismissed.has(id) || inFlight.has(id)) return;
@@ -492,7 +480,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
         const entries = replyRecords(await services.syncCurrentRideRequest());
         // Only an answer that is well formed and lacks the offer is a miss; an error ends the run.
         if (entries === null) {
-          ports.log('[HomeScreen] fetchAndPresentRides: no usable answer', id);
+          ports.log.info('[HomeScreen] fetchAndPresentRides: no usable answer', id);
           return;
         }
         const found = entries.find((entry) => isOfferEntry(entry) && idText(entry.id) === id);
@@ -508,10 +496,10 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       }
       stopRideAlarm();
       quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
-      ports.log('[HomeScreen] ride not live in API — dismiss', id);
+      ports.log.info('[HomeScreen] ride not live in API — dismiss', id);
       changed();
     } catch (error) {
-      ports.log('[HomeScreen] fetchAndPresentRides failed:', error);
+      ports.log.info('[HomeScreen] fetchAndPresentRides failed:', error);
     } finally {
       inFlight.delete(id);
     }
@@ -519,27 +507,33 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
 
   // --- the channels ---
 
+  // Read as the app-wide listener reads it, so a message that rings there draws its card here at once.
   function onOfferMessage(payload: unknown): void {
-    if (!isRec(payload)) {
-      ports.log('[HomeScreen] unable to get ride request data: event payload is null');
+    const read = readOfferMessage(payload);
+    if (!read || read.message.kind === 'ignored') {
+      ports.log.info('[HomeScreen] offer message ignored', isRec(payload) ? lowerText(payload.type) : typeof payload);
       return;
     }
-    const type = lowerText(payload.type);
-    const id = idText(payload.id);
-    if (type === 'request' || (type === 'timeout' && lowerText(payload.status) === 'requested')) {
+    const { record, message } = read;
+    if (message.kind === 'withdrawal') {
+      ports.handleRideCancellation(record).catch(() => removeOffer(record.id ?? record.ride_request_id));
+    } else if (message.kind === 'over') {
+      removeOffer(message.id);
+    } else {
+      const id = message.id;
+      if (id === '') {
+        ports.log.info('[HomeScreen] offer message without an offer id');
+        return;
+      }
       if (dismissed.has(id)) return;
+      // The card is keyed by the offer's id, whichever field the message carried it in.
+      const offer = idText(record.id) === id ? record : { ...record, id };
       records.isCancelled(id).then(
         (cancelled) => {
-          if (!cancelled && !dismissed.has(id)) presentIncomingRide(payload);
+          if (!cancelled && !dismissed.has(id)) presentIncomingRide(offer);
         },
-        () => presentIncomingRide(payload),
+        () => presentIncomingRide(offer),
       );
-    } else if (CANCEL_TYPES.has(type)) {
-      ports.handleRideCancellation(payload).catch(() => removeOffer(payload.id));
-    } else if (type === 'timeout' || type === 'rejected') {
-      removeOffer(payload.id);
-    } else {
-      ports.log('[HomeScreen] offer message ignored', type);
     }
   }
 
@@ -551,15 +545,18 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   function onBidMessage(channelBidId: string, payload: unknown): void {
     if (!isRec(payload)) return;
     const bid = isRec(payload.bid) ? payload.bid : payload;
-    // A message that names another bid is not this channel's to act on.
-    if (idText(bid.id) !== channelBidId) return;
+    // The channel names the bid: only a message that names another bid is not this channel's to act on.
+    const named = idText(bid.id);
+    if (named !== '' && named !== channelBidId) return;
     const status = lowerText(bid.status);
     if (status === 'accepted' && idText(bid.ride_id) !== '') {
       stopRideAlarm();
       onRideDeclined(bid.ride_request_id);
-      ports.navigate('RideNavigation', { ride_Id: bid.ride_id, ride_Details: bid, phase: 'pickup' });
+      ports.navigate('RideNavigation', { ride_Id: bid.ride_id as string | number, ride_Details: bid, phase: 'pickup' });
     } else if (status === 'rejected') {
       stopRideAlarm();
+      // The counter-offer screen, left before this answer, kept the block for it.
+      ports.clearOnTripBlock();
     }
   }
 
@@ -596,7 +593,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
           bidChannel?.release();
         };
       })
-      .catch((error: unknown) => ports.log('[HomeScreen] realtime failed', error));
+      .catch((error: unknown) => ports.log.info('[HomeScreen] realtime failed', error));
   }
 
   // --- the card's callbacks ---
@@ -645,7 +642,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     const target = declineTarget ?? (cardHandle.current?.getRideId() || null);
     declineTarget = null;
     if (target) handleRideRejection(target);
-    else ports.log('No rideId found to cancel.');
+    else ports.log.info('No rideId found to cancel.');
     declineSheetOpen = false;
     changed();
   }
@@ -700,7 +697,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     records
       .peekPending()
       .then((pending) => (pending ? records.flushPending() : false))
-      .catch((error: unknown) => ports.log('[HomeScreen] pending offer failed', error));
+      .catch((error: unknown) => ports.log.info('[HomeScreen] pending offer failed', error));
   }
 
   function onNewRideRequest(payload: unknown): void {

@@ -1,5 +1,5 @@
-import { currentRouteName, navigationRef, notificationHelper, stackNavigateAction, translate } from '../../app';
-import { emitAppEvent, logger, onAppEvent } from '../../core';
+import { appLog, appNavigation, appToast, currentRouteName, isNavigationReady, translate } from '../../app';
+import { emitAppEvent, onAppEvent } from '../../core';
 import { GOOGLE_MAPS_API_URL } from '../../maps';
 import {
   canStartRideAlertSoundSync,
@@ -31,7 +31,7 @@ import {
   type AnswerMeta,
 } from '../../state';
 import type { AcceptOutcome, OfferActionPorts, OfferActionServices } from './offerActions';
-import type { IntakeAlarm, IntakeClock, IntakeRecords } from './offerIntake';
+import type { IntakeAlarm, IntakeRecords } from './offerIntake';
 import type { ServerReply } from './offerRecords';
 
 // The intake, the ride resumer and the card's actions over the app's store, alarm gate, records, realtime
@@ -51,12 +51,6 @@ async function replyOf(action: PromiseLike<unknown>): Promise<ServerReply | unde
   if (settled.payload === undefined) return undefined;
   return { body: settled.payload, status: settled.meta?.httpStatus };
 }
-
-export const realClock: IntakeClock = {
-  now: () => Date.now(),
-  setTimeout: (work, ms) => setTimeout(work, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-};
 
 export const syncCurrentRideRequest = (): Promise<ServerReply | undefined> =>
   replyOf(store.dispatch(syncCurrentRideRequestData()));
@@ -90,18 +84,12 @@ export const cancelOfferNotice = (noticeId: string): Promise<void> =>
 
 export const appState = (): string => platform().device.appState();
 
-export const log = (...parts: unknown[]): void => {
-  const [message, ...details] = parts;
-  logger.info(typeof message === 'string' ? message : '', ...details);
-};
+export const log = appLog;
 
-export const appRoute = (): string | undefined => (navigationRef.isReady() ? currentRouteName() : undefined);
+export const appRoute = (): string | undefined => (isNavigationReady() ? currentRouteName() : undefined);
 
-/** The intake and the card name their routes and params as the trip screens read them. */
-export const appNavigate = (route: string, params?: object): void => {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(stackNavigateAction(route, params));
-};
+/** Home's offer units outlive a focus change, so they move the navigator through the app's reference. */
+export const appNavigate = appNavigation.navigate;
 
 export const appEvents = { emit: emitAppEvent, on: onAppEvent };
 
@@ -141,7 +129,7 @@ export const offerActionPorts: OfferActionPorts = {
   isCancelled: isCancelledRideOffer,
   markCancelled: markCancelledRideOffer,
   cancelNotice: cancelOfferNotice,
-  toast: (title, message, kind) => notificationHelper(title, message, kind),
+  toast: appToast,
   navigate: appNavigate,
   text: (key) => translate(store.getState().setting.translateData, key),
   selfDriverId: () => store.getState().account.selfDriver?.id,

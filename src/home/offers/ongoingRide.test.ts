@@ -1,3 +1,4 @@
+import { systemClock } from '../../app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRealtime } from '../../../dev/testing/intakeTestKit';
 import type { ServerReply } from './offerRecords';
@@ -40,14 +41,14 @@ function world({ route }: { route?: string } = {}) {
       return () => set.delete(listener);
     },
     refreshHomeData: vi.fn(),
-    log: vi.fn(),
+    log: { info: vi.fn(), warn: vi.fn() },
   };
   const services = {
     syncCurrentRideRequest: vi.fn(() => Promise.resolve(sync())),
     rideDataGets: vi.fn(() => Promise.resolve(rides())),
   };
   const unit = createOngoingRide({
-    clock: { now: () => Date.now(), setTimeout: (w, ms) => setTimeout(w, ms), clearTimeout: (h) => clearTimeout(h) },
+    clock: systemClock,
     services,
     ports,
     intake,
@@ -228,6 +229,22 @@ describe('the active-ride check, the ride channel and the clearing event', () =>
     expect(w.ports.emit).toHaveBeenCalledWith('ACTIVE_RIDE_CLEARED', { id: '7', reason: 'cancelled' });
     expect(w.ports.clearOnTripBlock).toHaveBeenCalled();
     expect(w.realtime.left).toEqual(['ride-status.7']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a status with no id', { status: 'cancelled' }],
+    ['a ride status record with no id', { data: { ride_status: { slug: 'completed' } } }],
+  ])('a ride ended on its own channel by %s is cleared', async (_case, message) => {
+    const w = world();
+    w.unit.mount();
+    w.unit.navigateForSyncedRide({ type: 'accepted', ride: { id: 7 } });
+    await vi.advanceTimersByTimeAsync(0);
+    w.realtime.publish('ride-status.7', '.ride.status', message);
+    expect(w.unit.getOngoingRide()).toBeNull();
+    expect(w.ports.emit).toHaveBeenCalledWith('ACTIVE_RIDE_CLEARED', {
+      id: '7',
+      reason: expect.any(String) as unknown,
+    });
   });
 
   it('"refresh" keeps the ride until the next check; "cancelled" for the held ride\'s offer clears it', async () => {

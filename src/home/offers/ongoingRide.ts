@@ -1,3 +1,4 @@
+import type { Navigate, Clock, Log } from '../../app';
 import {
   ACTIVE_RIDE_CLEARED_EVENT,
   type ActiveRideClearedEvent,
@@ -5,7 +6,7 @@ import {
   holdPrivateChannel,
   type RealtimeClient,
 } from '../../notifications';
-import type { IntakeClock, OfferIntake, TimerHandle } from './offerIntake';
+import type { OfferIntake } from './offerIntake';
 import { idText, isRec, lowerText, type OfferRecord, type Rec, type ServerReply } from './offerRecords';
 import { routeForRide } from './routeForRide';
 
@@ -36,16 +37,16 @@ export interface OngoingRidePorts {
   canStartAlarm: () => boolean;
   /** The current route's name, once the navigator is ready. */
   currentRoute: () => string | undefined;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   getRealtime: () => Promise<RealtimeClient>;
   emit: (name: string, payload: unknown) => void;
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   refreshHomeData: () => void;
-  log: (...parts: unknown[]) => void;
+  log: Log;
 }
 
 export interface OngoingRideDeps {
-  clock: IntakeClock;
+  clock: Clock;
   services: OngoingRideServices;
   ports: OngoingRidePorts;
   intake: Pick<OfferIntake, 'presentIncomingRide' | 'clearAllIncomingOffers' | 'stopRideAlarm' | 'isKnown'>;
@@ -112,8 +113,8 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
   let driverId = '';
   let focused = false;
   let mounted = false;
-  let syncTimer: TimerHandle | null = null;
-  let checkTimer: TimerHandle | null = null;
+  let syncTimer: unknown = null;
+  let checkTimer: unknown = null;
   let checkGeneration = 0;
   let channelGeneration = 0;
   let channelLeave: (() => void) | null = null;
@@ -137,7 +138,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       if (!mounted) return;
       navigateForSyncedRide(reply?.body);
     } catch (error) {
-      ports.log('[SyncRide] sync failed', trigger, error);
+      ports.log.info('[SyncRide] sync failed', trigger, error);
     }
   }
 
@@ -176,7 +177,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
         leaveOffersFor(ride, 'sync-accepted');
         const id = rideId ?? (isRec(reply) ? reply.ride_id : undefined);
         if (idText(id) === '') return;
-        ports.navigate('RideNavigation', { ride_Id: id, ride_Details: ride, phase: 'pickup' });
+        ports.navigate('RideNavigation', { ride_Id: id as string | number, ride_Details: ride, phase: 'pickup' });
         return;
       }
       case 'OtpRide':
@@ -245,14 +246,15 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
           [RIDE_STATUS_EVENT]: (payload) => onRideStatus(rideId, payload),
         });
       })
-      .catch((error: unknown) => ports.log('[SyncRide] ride channel failed', error));
+      .catch((error: unknown) => ports.log.info('[SyncRide] ride channel failed', error));
   }
 
   function onRideStatus(rideId: string, payload: unknown): void {
     if (!isRec(payload)) return;
     const event = isRec(payload.data) ? payload.data : payload;
-    // A message that names another ride is not this channel's to act on.
-    if (idText(event.id ?? event.ride_id) !== rideId) return;
+    // The channel names the ride: only a message that names another ride is not this channel's to act on.
+    const named = idText(event.id ?? event.ride_id);
+    if (named !== '' && named !== rideId) return;
     const status = isRec(event.ride_status) ? event.ride_status.slug : undefined;
     const reason = text(status ?? event.status ?? event.type).toLowerCase();
     if (!isRideEndReason(reason)) return;

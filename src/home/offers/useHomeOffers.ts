@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { notificationHelper } from '../../app';
+import { appToast, systemClock } from '../../app';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import { createOfferIntake, type IntakeView, type OfferIntake } from './offerIntake';
@@ -18,7 +18,6 @@ import {
   isRideRequestPush,
   loadRideList,
   log,
-  realClock,
   rejectOffer,
   setOnTripAlertBlock,
   syncCurrentRideRequest,
@@ -45,7 +44,7 @@ export interface HomeOffers {
 function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: (refresh: () => void) => void } {
   let refresh = (): void => undefined;
   const intake = createOfferIntake({
-    clock: realClock,
+    clock: systemClock,
     services: { syncCurrentRideRequest, rejectRequest: rejectOffer },
     alarm: appAlarm,
     records: appOfferRecords,
@@ -56,14 +55,15 @@ function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: 
       handleRideCancellation,
       isRideRequestPush,
       navigate: appNavigate,
-      toast: (message) => notificationHelper('', message, 'error'),
+      toast: appToast,
       log,
       onEvent: (name, listener) => appEvents.on(name, listener),
       sheetReady: () => true,
+      clearOnTripBlock: clearOnTripAlertBlock,
     },
   });
   const ongoing = createOngoingRide({
-    clock: realClock,
+    clock: systemClock,
     services: { syncCurrentRideRequest, rideDataGets: loadRideList },
     intake,
     ports: {

@@ -41,7 +41,7 @@ function world(options: { ride?: RideRecord; read?: unknown; clientLater?: boole
       getRealtime: () => clientReady,
       onEvent: () => () => undefined,
       emit: (_name: string, payload: unknown) => emitted.push(payload),
-      log: vi.fn(),
+      log: { info: vi.fn(), warn: vi.fn() },
     },
     updateRide: vi.fn((): Promise<ActionOutcome> => Promise.resolve({ ok: true, value: {} })),
     payCash: vi.fn((): Promise<ActionOutcome> => Promise.resolve({ ok: true, value: {} })),

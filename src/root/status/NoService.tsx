@@ -50,7 +50,7 @@ export function NoService() {
     <View testID="noService" style={[styles.screen, { backgroundColor: theme.pick('white', 'black') }]}>
       <Image
         testID="noService.picture"
-        source={theme.isDark ? appImages.noServiceDark : appImages.noService}
+        source={theme.picture(appImages.noService, appImages.noServiceDark)}
         style={styles.picture}
         resizeMode="contain"
       />

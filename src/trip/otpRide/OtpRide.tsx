@@ -1,0 +1,245 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import {
+  BackButton,
+  BottomSheet,
+  Button,
+  CodeInput,
+  DriverProfile,
+  IsFocused,
+  NativeAdComponent,
+  appColors,
+  appFonts,
+  fontSizes,
+  useAppNavigation,
+  useAppRoute,
+  useAppTheme,
+  useHardwareBack,
+  useTranslate,
+  useValues,
+  windowHeight,
+  windowWidth,
+  type OtpRideParams,
+  systemClock,
+  navigateBy,
+  appToast,
+  appLog,
+} from '../../app';
+import { ArrivedMap } from '../../maps';
+import {
+  clearPendingRideOffer,
+  clearRideAlertBlocked,
+  setOnTripAlertBlock,
+  setRideAlertBlocked,
+  stopRideAlertSound,
+} from '../../notifications';
+import { platform } from '../../platform';
+import {
+  cancelationDataGet,
+  rideDataGets,
+  rideDataPut,
+  rideStartData,
+  useAppDispatch,
+  useAppSelector,
+  driverSetting,
+} from '../../state';
+import { appRideWatchServices } from '../appRideWatchServices';
+import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal';
+import { CancelReasonModal } from '../cancellation/CancelReasonModal';
+import { createOtpRide, isStartCodeRequired } from './otpRideRules';
+
+const KEYBOARD_SNAPS = ['77.5%', '77.5%'] as const;
+const SNAPS = ['45%', '64%'] as const;
+const SNAPS_WITH_AD = ['45%', '88%'] as const;
+
+function adsEnabled(settings: unknown): boolean {
+  const flag = driverSetting(settings, 'ads', 'native_enable');
+  return flag === 1 || flag === '1' || flag === true;
+}
+
+/** The trip start screen: the rider, the start code when the platform asks for one, start and cancel. */
+export function OtpRide() {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<OtpRideParams | undefined>();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const driverId = useAppSelector((state) => state.account.selfDriver?.id);
+  const focused = IsFocused();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [sheetKey, setSheetKey] = useState(0);
+
+  const codeRequired = isStartCodeRequired(settings);
+  const withAd = adsEnabled(settings);
+  // The rules read the settings, the texts and the navigator as they are at the time of a press.
+  const latest = useRef({ codeRequired, text, navigation });
+  useEffect(() => {
+    latest.current = { codeRequired, text, navigation };
+  });
+
+  const rideData = params?.rideData;
+  const rideId = params?.ride_Id;
+  const screen = useMemo(
+    () =>
+      createOtpRide(
+        {
+          clock: systemClock,
+          services: {
+            startRide: (request) => dispatch(rideStartData(request)).unwrap(),
+            updateRide: (update) => dispatch(rideDataPut(update)).unwrap(),
+            refreshRides: () => void dispatch(rideDataGets()),
+          },
+          ports: {
+            setOnTripBlock: (ride) => setOnTripAlertBlock(ride),
+            setAlarmBlock: () => setRideAlertBlocked('otp'),
+            clearAlarmBlock: () => clearRideAlertBlocked('otp'),
+            stopAlarmSound: stopRideAlertSound,
+            clearPendingOffer: clearPendingRideOffer,
+            // Back to an open instance of the route when the stack holds one (the tabs below, or the pickup
+            // drive that opened this screen), so no second Home or navigation screen is stacked on top.
+            navigate: navigateBy((route, next) => {
+              const stack = latest.current.navigation;
+              if (route === 'RideNavigation') stack.navigate('RideNavigation', next, { pop: true });
+              else stack.popTo('TabNav');
+            }),
+            toast: { show: (message, kind, title) => appToast.show(message, kind, title) },
+            alert: (title, message) => platform().alerts.showAlert(title, message),
+            dismissKeyboard: () => Keyboard.dismiss(),
+            log: {
+              info: (message, ...details) => appLog.info(message, ...details),
+              warn: (message, ...details) => appLog.warn(message, ...details),
+            },
+          },
+          watchServices: appRideWatchServices(dispatch),
+          codeRequired: () => latest.current.codeRequired,
+          text: (key, fallback) => latest.current.text(key, fallback),
+        },
+        { rideData, rideId },
+      ),
+    [dispatch, rideData, rideId],
+  );
+  const state = useSyncExternalStore(screen.subscribe, screen.getState);
+
+  useEffect(() => screen.mount(), [screen]);
+
+  // The after-start reasons are at hand before the driver asks to cancel.
+  useEffect(() => {
+    void dispatch(cancelationDataGet({ ride_start: 'after' }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    screen.focus();
+    return () => screen.blur();
+  }, [focused, screen]);
+
+  useHardwareBack(() => {
+    navigation.popTo('TabNav');
+    return true;
+  }, focused);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const snapPoints = keyboardShown ? KEYBOARD_SNAPS : withAd ? SNAPS_WITH_AD : SNAPS;
+  const pickup = Array.isArray(rideData?.location_coordinates)
+    ? (rideData.location_coordinates[0] as unknown)
+    : undefined;
+  const startTitle = codeRequired ? text('verifyOTP', 'Verify code') : text('startRide', 'Start Trip');
+
+  return (
+    <View testID="otpRide" style={[styles.screen, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
+      <View style={styles.map}>
+        <ArrivedMap Pickuplocation={pickup} driverId={driverId} />
+      </View>
+      <View style={[styles.top, { flexDirection: viewRtlStyle }]}>
+        <BackButton />
+      </View>
+      {state.reasonSheetOpen ? null : (
+        <BottomSheet
+          key={sheetKey}
+          snapPoints={snapPoints}
+          index={1}
+          // The sheet cannot rest low: a drag towards its lower snap sends it back up.
+          onChange={(index) => {
+            if (index < 1) setSheetKey((key) => key + 1);
+          }}
+          testID="otpRide.sheet"
+        >
+          <View style={[styles.panel, { borderColor: theme.pick('border', 'darkBorderBlack') }]}>
+            <DriverProfile rideDetails={rideData} userDetails={rideData?.rider} />
+            <Text
+              testID="otpRide.heading"
+              style={[styles.heading, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }]}
+            >
+              {codeRequired ? text('otpVerification') : 'Ready to start trip'}
+            </Text>
+            {codeRequired ? (
+              <CodeInput testID="otpRide.code" value={state.code} onChangeText={screen.typeCode} cellCount={4} />
+            ) : null}
+          </View>
+          <Button
+            testID="otpRide.start"
+            title={startTitle}
+            loading={state.startBusy}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+            onPress={() => void screen.verifyOTP(state.code)}
+          />
+          <View style={styles.gap} />
+          {withAd ? <NativeAdComponent adsHeight={windowHeight(10)} heights={windowHeight(28)} /> : null}
+          <Button
+            testID="otpRide.cancel"
+            title={text('cancelTextT', 'Cancel trip')}
+            loading={state.cancelBusy}
+            spinnerSize="small"
+            backgroundColor={theme.pick('white', 'darkThemeSub')}
+            color={appColors.alertRed}
+            borderWidth={1}
+            borderColor={appColors.alertRed}
+            onPress={screen.openCancel}
+          />
+        </BottomSheet>
+      )}
+      <CancelReasonModal
+        visible={state.reasonSheetOpen}
+        onClose={screen.closeReasonSheet}
+        onConfirm={(reason) => void screen.cancelRide(reason)}
+        loading={state.confirmBusy}
+        rideStart="after"
+      />
+      <CancellationNoticeModal
+        visible={state.notice.shown}
+        message={state.notice.message}
+        onClose={screen.closeNotice}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  top: { position: 'absolute', top: windowHeight(2), left: windowWidth(4), right: windowWidth(4) },
+  panel: {
+    borderWidth: 1,
+    borderRadius: 10,
+    marginHorizontal: windowWidth(4),
+    marginBottom: windowHeight(2),
+    padding: windowWidth(3),
+  },
+  gap: { height: windowHeight(1.5) },
+  heading: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT4,
+    marginVertical: windowHeight(1.5),
+  },
+});
