@@ -42,7 +42,7 @@ test("a driver's day: sign in, wallet, a paid and rated trip, My Ride, support, 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await prepareHomeRoad(baseURL, context);
-  await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+  await context.grantPermissions(['notifications', 'geolocation', 'microphone'], { origin: baseURL });
   await controls.control('wallet/balance', { user_id: DRIVER.id, balance: 1000 });
 
   // Sign in as from a fresh install: the slides, the phone, the code it was sent.
@@ -112,6 +112,28 @@ test("a driver's day: sign in, wallet, a paid and rated trip, My Ride, support, 
   await expect(page).toHaveTitle('RideComplete', { timeout: 15_000 });
   await byTestId(page, 'rideComplete.prompt.close').click();
   await shot(page, `${SHOTS}/07-ride-complete.png`);
+
+  // On the trip, a call to the rider, which the rider declines, and a message in the ride's chat.
+  await byTestId(page, 'driverProfile.call').last().click();
+  await page.getByRole('alert').getByRole('button', { name: 'Audio call' }).click();
+  const disclosure = page.getByRole('alert');
+  await expect(disclosure).toContainText('microphone');
+  await disclosure.getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'callScreen.status')).toHaveText('Calling…');
+  await expect(byTestId(page, 'callScreen.peer')).toHaveText('Sarah Nakato');
+  await shot(page, `${SHOTS}/07a-calling.png`);
+  expect(await loggedRequests(baseURL, 'calls/start', 'POST')).toHaveLength(1);
+  await controls.control('calls/decline', {});
+  await expect(byTestId(page, 'callScreen')).toHaveCount(0);
+  await byTestId(page, 'driverProfile.message').last().click();
+  await expect(byTestId(page, 'chat')).toBeVisible();
+  await byTestId(page, 'chat.input').fill('Almost there');
+  await byTestId(page, 'chat.send').click();
+  await expect(page.getByText('Almost there')).toBeVisible();
+  await expect.poll(async () => (await loggedRequests(baseURL, 'chat/send', 'POST')).length).toBe(1);
+  await shot(page, `${SHOTS}/07b-chat.png`);
+  await page.goBack();
+  await expect(page).toHaveTitle('RideComplete');
   await slideAllTheWay(page, 'rideComplete.slider');
   await expect(page).toHaveTitle('RideDetails', { timeout: 15_000 });
   await shot(page, `${SHOTS}/08-bill.png`);
