@@ -3,9 +3,10 @@ import { controlApi } from '../dev/testing/controlApi';
 import { byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
 
 // A driver's whole day in the built app, from its own start at "/" against the stand-in: sign in, look at
-// the DashBoard, top up the short wallet, go online, take an offer and run the trip to payment and rating,
-// find the ride in My Ride with its invoice, raise a support ticket, turn Arabic and the dark theme on and
-// off again, and log out.
+// the DashBoard, top up the short wallet, go online, take an offer and run the trip to payment and rating
+// with a call to the rider and a chat message on the way, raise an SOS and stand it down, find the ride in
+// My Ride with its invoice, raise a support ticket, turn Arabic and the dark theme on and off again, and
+// log out.
 
 const PHONE = '700000001';
 const DRIVER = { id: 101, token: 'test-token-driver-approved' };
@@ -31,7 +32,7 @@ async function backFrom(page: Page, screen: string): Promise<void> {
   await byTestId(page, screen).last().locator('[data-testid="backButton"]').click();
 }
 
-test("a driver's day: sign in, wallet, a paid and rated trip, My Ride, support, Arabic and dark, log out", async ({
+test("a driver's day: sign in, wallet, a trip with a call and a chat, SOS, My Ride, support, Arabic and dark, log out", async ({
   page,
   context,
   baseURL,
@@ -148,6 +149,28 @@ test("a driver's day: sign in, wallet, a paid and rated trip, My Ride, support, 
   ).json()) as { data: { id: number; ride_status?: { slug?: string } }[] };
   const ride = rides.data[0];
   expect(ride?.ride_status?.slug).toBe('completed');
+
+  // An SOS raised from Home reaches the platform and opens the operator chat; the hub's PIN stands it down.
+  await byTestId(page, 'home.sos').click();
+  await byTestId(page, 'home.sosSheet.entry.1').click();
+  await page.getByRole('alert').getByRole('button', { name: 'Continue' }).click();
+  await expect(byTestId(page, 'chat.sos.banner').last()).toContainText('SOS active #', { timeout: 15_000 });
+  await shot(page, `${SHOTS}/08a-sos-chat.png`);
+  // The platform's answer tells the safety PIN; the chat's stop takes it.
+  const active = page.getByRole('alert');
+  await expect(active).toContainText('Safety PIN:');
+  const pin = /Safety PIN: (\d{6})/.exec((await active.textContent()) ?? '')?.[1] ?? '';
+  expect(pin).toMatch(/^\d{6}$/);
+  await active.getByRole('button', { name: 'OK' }).click();
+  await byTestId(page, 'chat.sos.stop').last().click();
+  await byTestId(page, 'chat.sos.pin').last().fill(pin);
+  await byTestId(page, 'chat.sos.confirm').last().click();
+  await expect(byTestId(page, 'chat.sos.banner')).toHaveCount(0);
+  const { alerts } = (await controls.control('sos/alerts')) as { alerts: { status?: string }[] };
+  expect(alerts.at(-1)?.status).toBe('resolved');
+  await shot(page, `${SHOTS}/08b-sos-stood-down.png`);
+  await expect(page.getByRole('alert')).toContainText('SOS stopped. You are marked safe.');
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
 
   // The ride in My Ride's past rides, with its invoice.
   await byTestId(page, 'tabNav.myRide').click();
