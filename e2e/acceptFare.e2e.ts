@@ -70,7 +70,7 @@ test('cancels with a reason before the start: opened with the ride alone, the sc
 
   await page.getByTestId('acceptFare.cancel').click();
   const rows = page.getByTestId(/^cancelReason\.reason\.\d+$/);
-  await expect(rows).toHaveText(['•Rider did not show up', '•Pickup is too far', '•Vehicle problem']);
+  await expect(rows).toHaveText(['Rider did not show up', 'Pickup is too far', 'Vehicle problem']);
   await page.getByTestId('cancelReason.reason.1').click();
   await page.getByTestId('cancelReason.confirm').click();
   await expect(page.getByTestId('toast.press')).toContainText('Ride not found.');

@@ -103,7 +103,13 @@ test.describe('Home', () => {
     test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
       // The tour lies over everything, the location disclosure too: the driver reads it first.
       await page.goto(`${PAGE}?tour${theme === 'dark' ? '&theme=dark' : ''}`);
-      const steps = ['Take a quick tour', 'SOS', 'Rides', 'Fleet data1.\nFleet data2\nFleet data3', 'Online'];
+      const steps = [
+        'Take a quick tour',
+        'Press SOS in an emergency to call for help',
+        'Open the ride offers sent to you',
+        'Your earnings today.\nTap the eye to show or hide the amount\nTap the pill to switch to your time online',
+        'Go online to start receiving ride requests',
+      ];
       for (const [index, words] of steps.entries()) {
         await expect(byTestId(page, 'tour.text')).toHaveText(words);
         await expect(byTestId(page, 'tour.count')).toHaveText(`${index + 1}/5`);

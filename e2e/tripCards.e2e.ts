@@ -20,7 +20,7 @@ test('the reason picker lists the platform reasons of each stage and hands back 
   await openPage(page);
   await page.getByTestId('trip.openBefore').click();
   const rows = page.getByTestId(/^cancelReason\.reason\.\d+$/);
-  await expect(rows).toHaveText(['•Rider did not show up', '•Pickup is too far', '•Vehicle problem']);
+  await expect(rows).toHaveText(['Rider did not show up', 'Pickup is too far', 'Vehicle problem']);
   await expect(page.getByTestId('cancelReason.confirm')).toBeDisabled();
   await page.getByTestId('cancelReason.reason.1').click();
   await snap(page, testInfo, 'picker-before-light');
@@ -29,7 +29,7 @@ test('the reason picker lists the platform reasons of each stage and hands back 
   await expect(page.getByTestId('trip.chosen')).toHaveText('Chosen: 2 Pickup is too far');
 
   await page.getByTestId('trip.openAfter').click();
-  await expect(rows).toHaveText(['•Rider asked to end the trip', '•Unsafe situation']);
+  await expect(rows).toHaveText(['Rider asked to end the trip', 'Unsafe situation']);
   await expect(page.getByTestId('cancelReason.confirm')).toBeDisabled();
   await page.getByTestId('cancelReason.back').click();
   await expect(page.getByTestId('cancelReason')).toBeHidden();
@@ -46,7 +46,7 @@ test('a failed reason load leaves the built-in reasons of the stage', async ({ p
   await controlApi(baseURL ?? '').control('fail', { path: 'cancellationReason', status: 500 });
   await page.getByTestId('trip.openBefore').click();
   await expect(page.getByTestId(/^cancelReason\.reason\.\d+$/)).toHaveCount(7);
-  await expect(page.getByTestId('cancelReason.reason.6')).toHaveText('•Other');
+  await expect(page.getByTestId('cancelReason.reason.6')).toHaveText('Other');
   await snap(page, testInfo, 'picker-built-in-rtl');
 });
 

@@ -7,6 +7,7 @@ import { applyCors, isForeignOrigin } from './cors';
 import { FailureSchedule } from './failureSchedule';
 import { HttpError } from './httpError';
 import { handleMapAsset, isMapAssetPath } from './mapAssets';
+import { handleSlidePicture } from './slidePictures';
 import { handleOutsideMapService, isOutsideMapServicePath } from './outsideMapServices';
 import type { Platform } from './platform';
 import { PushRelay } from './pushRelay';
@@ -190,6 +191,7 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     if (handleUploadedFile(state, method, url.pathname, response)) return;
     if (await handleOutsideMapService(request, url, response)) return;
     if (await handleMapAsset(method, url.pathname, url.searchParams, response)) return;
+    if (handleSlidePicture(method, url.pathname, response)) return;
     if (await handleApp(request, response, url)) return;
     sendJson(response, 404, { message: 'Not found.' });
   }

@@ -257,6 +257,7 @@ export function Home(props: HomeProps) {
                   accessibilityRole="button"
                   accessibilityLabel={earningsShown ? 'Hide earnings' : 'Show earnings'}
                   onPress={unit.toggleEarnings}
+                  style={styles.eye}
                 >
                   {earningsShown ? (
                     <appIcons.Eye color={appColors.white} />
@@ -534,32 +535,34 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatarImage: { width: 44, height: 44 },
+  avatarImage: { width: 48, height: 48 },
   avatarInitial: { color: appColors.white, fontSize: fontSizes.FONT4, fontWeight: '700' },
   pill: {
-    minHeight: 40,
+    minHeight: 48,
     paddingHorizontal: 16,
-    borderRadius: 20,
+    borderRadius: 24,
     backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
   pillText: { color: appColors.white, fontSize: fontSizes.FONT3, fontWeight: '700' },
+  // The eye's drawing is 22 across; its touch area fills the pill's height and reaches into its padding.
+  eye: { width: 48, height: 48, marginHorizontal: -13, alignItems: 'center', justifyContent: 'center' },
   pillDivider: { width: 1, height: 18, backgroundColor: 'rgba(255,255,255,0.5)' },
   round: {
     position: 'absolute',
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: appColors.black,

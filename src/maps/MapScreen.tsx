@@ -271,6 +271,6 @@ const styles = StyleSheet.create({
   },
   speedValue: { fontSize: fontSizes.FONT5, fontWeight: '700' },
   speedUnit: { fontSize: fontSizes.FONT2 },
-  toggle: { bottom: windowHeight(26.5), width: 44, height: 44 },
+  toggle: { bottom: windowHeight(26.5), width: 48, height: 48 },
   kind: { width: 36, height: 36 },
 });

@@ -99,7 +99,7 @@ export function TabNav() {
         lazy: true,
         tabBarStyle: styles.bar,
         tabBarActiveTintColor: appColors.white,
-        tabBarInactiveTintColor: appColors.categoryTitle,
+        tabBarInactiveTintColor: appColors.subPrimary,
       }}
     >
       {tabs.map(({ name, options }) => (

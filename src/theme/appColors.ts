@@ -14,7 +14,7 @@ export const appColors = {
   subPrimary: '#DDD6FE',
   lightGreen: '#ECF4FB',
   primaryFont: '#1F1F1F',
-  secondaryFont: '#8F8F8F',
+  secondaryFont: '#666666',
   graybackground: '#F5F5F5',
   border: '#E9E9E9',
   delBackground: '#FFEDED',

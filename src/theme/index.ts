@@ -10,3 +10,4 @@ export { useAppTheme, pickColor, navigationColors } from './useAppTheme';
 export type { AppTheme } from './useAppTheme';
 export { DarkThemeProvider } from './darkTheme';
 export type { DarkThemeProviderProps } from './darkTheme';
+export { readableColor, contrastRatio, THEME_SURFACES, READABLE_RATIO } from './readableColors';

@@ -18,11 +18,28 @@ function requestedLocale(header: string | string[] | undefined): string {
   return primary.split(/[-_;]/)[0] ?? '';
 }
 
+/**
+ * The seed names the slides' pictures by their path on this server; the app gets them as whole addresses,
+ * as from a platform.
+ */
+function withPictureAddresses(platform: Platform, onboarding: unknown): unknown {
+  if (!Array.isArray(onboarding)) return onboarding;
+  const { host, port } = platform.address();
+  return onboarding.map((slide: unknown) => {
+    if (typeof slide !== 'object' || slide === null) return slide;
+    const picture = (slide as { onboarding_image_url?: unknown }).onboarding_image_url;
+    return typeof picture === 'string' && picture.startsWith('/')
+      ? { ...slide, onboarding_image_url: `http://${host}:${port}${picture}` }
+      : slide;
+  });
+}
+
 export const registerSettingsRoutes: RouteModule = ({ api }) => {
   api.publicRoute('GET', 'cabbooking/settings', ({ query, platform }) => {
     if (query.type !== 'driver') throw new HttpError(422, 'The selected type is invalid.');
     const settings = structuredClone(platform.state.driverSettings);
     settings.cabbooking_values.realtime = realtimeBlock(platform);
+    settings.cabbooking_values.onboarding = withPictureAddresses(platform, settings.cabbooking_values.onboarding);
     return { body: settings };
   });
 

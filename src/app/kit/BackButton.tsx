@@ -1,7 +1,8 @@
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { appIcons } from '../../icons';
 import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../../theme';
+import { useValues } from '../context';
 import { commonStyles } from './commonStyles';
 
 export interface BackButtonProps {
@@ -13,6 +14,7 @@ export interface BackButtonProps {
 export function BackButton({ testID = 'backButton' }: BackButtonProps = {}) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const { imageRtlStyle } = useValues();
   return (
     <TouchableOpacity
       testID={testID}
@@ -29,7 +31,10 @@ export function BackButton({ testID = 'backButton' }: BackButtonProps = {}) {
       ]}
     >
       {/* Looked up while drawing: the icon set reads this subsystem's theme, so neither is whole at load. */}
-      <appIcons.Back color={theme.navigation.text} />
+      {/* Points to the leading edge: left, and right under the right-to-left layout. */}
+      <View style={{ transform: imageRtlStyle }}>
+        <appIcons.Back color={theme.navigation.text} />
+      </View>
     </TouchableOpacity>
   );
 }

@@ -92,7 +92,7 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
             >
               {ratingFigure(rating)}
             </Text>
-            <Text testID="driverProfile.reviews" style={styles.reviews}>
+            <Text testID="driverProfile.reviews" style={{ color: theme.pick('secondaryFont', 'darkText') }}>
               {reviewCountText(ride.driver?.review_count)}
             </Text>
           </View>
@@ -140,7 +140,6 @@ const styles = StyleSheet.create({
   lines: { marginHorizontal: windowWidth(2.5) },
   name: { fontFamily: appFonts.medium },
   rating: { alignItems: 'center' },
-  reviews: { color: appColors.secondaryFont },
   message: {
     width: '85%',
     height: windowHeight(5.5),

@@ -7,16 +7,17 @@ export const commonStyles = StyleSheet.create({
   directionRow: { flexDirection: 'row' },
   containerBtn: { marginHorizontal: windowWidth(2.5), alignItems: 'center' },
   iconButton: {
-    width: windowHeight(5.5),
-    height: windowHeight(5.5),
+    width: Math.max(windowHeight(5.5), 48),
+    height: Math.max(windowHeight(5.5), 48),
     borderRadius: windowHeight(1),
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,
   },
   backButtonMain: {
-    height: windowHeight(4.7),
-    width: windowWidth(10),
+    // Never under the 48 by 48 a finger needs, on a short window too.
+    height: Math.max(windowHeight(4.7), 48),
+    width: Math.max(windowWidth(10), 48),
     borderRadius: windowHeight(0.9),
     borderWidth: windowHeight(0.1),
     marginVertical: windowHeight(1.5),

@@ -43,6 +43,7 @@ export function Switch({ switchOn, onPress, background, testID, accessibilityLab
       accessibilityLabel={accessibilityLabel}
       activeOpacity={0.8}
       onPress={onPress}
+      style={styles.touch}
     >
       <Animated.View testID={testID && `${testID}.track`} style={[styles.track, { backgroundColor: track }]}>
         <Animated.View
@@ -55,6 +56,8 @@ export function Switch({ switchOn, onPress, background, testID, accessibilityLab
 }
 
 const styles = StyleSheet.create({
+  // The track is 26 high; the touch area around it is the 48 a finger needs.
+  touch: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   // The nominal width gives way to the two inner spaces, which make the track's width.
   track: {
     width: SIZE.nominalWidth,

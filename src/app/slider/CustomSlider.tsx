@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
+import { useValues } from '../context';
 import { appAnimations, appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { slideStyles } from './slideStyles';
 import { createSliderMotion, sliderTravel } from './sliderMotion';
@@ -41,11 +42,12 @@ export function CustomSlider({
 }: CustomSliderProps) {
   const travel = sliderTravel(buttonWidth, sliderSize, rightPadding);
   const blocked = disabled || loading;
+  const { rtl, imageRtlStyle } = useValues();
 
   const [motion] = useState(() => createSliderMotion({ travel, blocked, confirmed: onSwipeSuccess }));
   // A drag works with the props as they are at each move, even when they change in the middle of it.
   useLayoutEffect(() => {
-    motion.configure({ travel, blocked, confirmed: onSwipeSuccess });
+    motion.configure({ travel, blocked, confirmed: onSwipeSuccess, rtl });
   });
   const [gesture] = useState(() =>
     PanResponder.create({
@@ -63,6 +65,12 @@ export function CustomSlider({
 
   const { LottieAnimation } = platform().animation;
   const radius = windowWidth(1.8);
+  // Right to left the knob starts at the right edge and its offsets count leftwards.
+  const [knobOffset, labelOffset] = useMemo(
+    () =>
+      rtl ? [Animated.multiply(motion.knob, -1), Animated.multiply(motion.label, -1)] : [motion.knob, motion.label],
+    [motion, rtl],
+  );
   const label = loading ? 'Please wait…' : buttonText;
 
   const bar = (
@@ -76,7 +84,7 @@ export function CustomSlider({
     >
       <Animated.View
         pointerEvents="none"
-        style={[slideStyles.labelBox, { opacity: motion.opacity, transform: [{ translateX: motion.label }] }]}
+        style={[slideStyles.labelBox, { opacity: motion.opacity, transform: [{ translateX: labelOffset }] }]}
       >
         <Text testID={`${testID}.label`} numberOfLines={1} style={styles.label}>
           {label}
@@ -100,21 +108,23 @@ export function CustomSlider({
             width: sliderSize,
             height: sliderSize,
             borderRadius: radius,
-            left: leftPadding,
+            ...(rtl ? { right: leftPadding } : { left: leftPadding }),
             top: (buttonHeight - sliderSize) / 2,
-            transform: [{ translateX: motion.knob }],
+            transform: [{ translateX: knobOffset }],
           },
         ]}
       >
         {loading ? (
           <ActivityIndicator testID={`${testID}.spinner`} color={appColors.primary} />
         ) : (
-          <LottieAnimation
-            source={appAnimations.ActiveRideGo}
-            autoPlay
-            loop
-            style={{ width: sliderSize + 10, height: sliderSize + 10 }}
-          />
+          <View style={{ transform: imageRtlStyle }}>
+            <LottieAnimation
+              source={appAnimations.ActiveRideGo}
+              autoPlay
+              loop
+              style={{ width: sliderSize + 10, height: sliderSize + 10 }}
+            />
+          </View>
         )}
       </Animated.View>
     </View>
@@ -122,7 +132,7 @@ export function CustomSlider({
 
   if (!showOneClickButton) return bar;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       {bar}
       <Pressable
         testID={`${testID}.oneTap`}
@@ -136,7 +146,7 @@ export function CustomSlider({
             width: buttonHeight,
             height: buttonHeight,
             borderRadius: radius,
-            marginLeft: windowWidth(1.5),
+            ...(rtl ? { marginRight: windowWidth(1.5) } : { marginLeft: windowWidth(1.5) }),
             opacity: blocked ? 0.55 : 1,
           },
         ]}

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { useAppNavigation } from '../navigation/navigationHooks';
 import { appAnimations, appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../../theme';
+import { useValues } from '../context';
 import { slideStyles } from './slideStyles';
-import { AT_REST, createSlideValues, dragPosition } from './sliderMotion';
+import { AT_REST, createSlideValues, dragPosition, forwardDistance } from './sliderMotion';
 
 export interface SwipeButtonProps {
   buttonText?: string;
@@ -23,14 +24,23 @@ export function SwipeButton({ buttonText }: SwipeButtonProps) {
   const navigation = useAppNavigation();
   const [values] = useState(createSlideValues);
   const [waits] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const { rtl, imageRtlStyle } = useValues();
+  // The gesture is made once; the direction it reads is the one drawn now.
+  const [direction] = useState(() => {
+    let now = rtl;
+    return { set: (next: boolean) => (now = next), rtl: () => now };
+  });
+  useLayoutEffect(() => {
+    direction.set(rtl);
+  });
 
   const [gesture] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, { dx }) => values.show(dragPosition(dx, TRAVEL)),
+      onPanResponderMove: (_event, { dx }) => values.show(dragPosition(forwardDistance(dx, direction.rtl()), TRAVEL)),
       onPanResponderRelease: (_event, { dx }) => {
-        if (dx <= TRAVEL - 10) {
+        if (forwardDistance(dx, direction.rtl()) <= TRAVEL - 10) {
           values.animateTo(AT_REST, SWIPE_RESET_MS);
           return;
         }
@@ -53,11 +63,16 @@ export function SwipeButton({ buttonText }: SwipeButtonProps) {
   );
 
   const { LottieAnimation } = platform().animation;
+  const [knobOffset, labelOffset] = useMemo(
+    () =>
+      rtl ? [Animated.multiply(values.knob, -1), Animated.multiply(values.label, -1)] : [values.knob, values.label],
+    [values, rtl],
+  );
   return (
     <View testID="swipeButton" style={[slideStyles.bar, styles.bar]}>
       <Animated.View
         pointerEvents="none"
-        style={[slideStyles.labelBox, { opacity: values.opacity, transform: [{ translateX: values.label }] }]}
+        style={[slideStyles.labelBox, { opacity: values.opacity, transform: [{ translateX: labelOffset }] }]}
       >
         <Text testID="swipeButton.label" numberOfLines={1} style={styles.label}>
           {buttonText}
@@ -66,9 +81,11 @@ export function SwipeButton({ buttonText }: SwipeButtonProps) {
       <Animated.View
         testID="swipeButton.knob"
         {...gesture.panHandlers}
-        style={[slideStyles.knob, styles.knob, { transform: [{ translateX: values.knob }] }]}
+        style={[slideStyles.knob, styles.knob, rtl && styles.knobAtRight, { transform: [{ translateX: knobOffset }] }]}
       >
-        <LottieAnimation source={appAnimations.ActiveRideGo} autoPlay loop style={styles.animation} />
+        <View style={{ transform: imageRtlStyle }}>
+          <LottieAnimation source={appAnimations.ActiveRideGo} autoPlay loop style={styles.animation} />
+        </View>
       </Animated.View>
     </View>
   );
@@ -88,5 +105,6 @@ const styles = StyleSheet.create({
     height: windowHeight(6),
     borderRadius: windowHeight(0.8),
   },
+  knobAtRight: { left: undefined, right: windowWidth(1.5) },
   animation: { width: windowHeight(8), height: windowHeight(8) },
 });

@@ -95,6 +95,27 @@ describe('slider motion', () => {
     expect(confirmed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['left to right', false, 158, -158],
+    ['right to left', true, -158, 158],
+  ])('%s: a move towards the far edge slides forward, the other way stays home', (_name, rtl, forward, backward) => {
+    const confirmed = vi.fn();
+    const motion = createSliderMotion({ travel: 210, blocked: false, confirmed, rtl });
+    follow(motion.knob, 0);
+    follow(motion.label, 0);
+    follow(motion.opacity, 1);
+    motion.move(backward);
+    expect(position(motion)).toEqual([0, 0, 1]);
+    motion.release(backward);
+    vi.runOnlyPendingTimers();
+    expect(confirmed).not.toHaveBeenCalled();
+    motion.move(forward);
+    expect(position(motion)).toEqual([158, 94.8, 0.25]);
+    motion.release(forward);
+    vi.advanceTimersByTime(CONFIRM_MS + 20);
+    expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+
   it('a short release springs back over 250 ms without confirming', () => {
     const { motion, confirmed } = setup();
     motion.move(157);

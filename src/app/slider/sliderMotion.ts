@@ -32,11 +32,21 @@ export function dragPosition(dx: number, travel: number): DragPosition {
   return { knob: x, label: LABEL_FOLLOW * x, opacity: 1 - x / travel };
 }
 
+/**
+ * A finger's horizontal move as distance along the slide: slides run from the leading edge, so right to
+ * left a move to the left is forward.
+ */
+export function forwardDistance(dx: number, rtl: boolean): number {
+  return rtl ? -dx : dx;
+}
+
 /** The props a drag works with; a screen hands in new ones at every redraw, also in the middle of a drag. */
 export interface SliderSettings {
   travel: number;
   blocked: boolean;
   confirmed: () => void;
+  /** The slide runs from the right edge to the left. */
+  rtl?: boolean;
 }
 
 export interface SliderMotion {
@@ -125,10 +135,10 @@ export function createSliderMotion(initial: SliderSettings): SliderMotion {
     },
     isBlocked: () => settings.blocked,
     move: (dx) => {
-      if (!settings.blocked) values.show(dragPosition(dx, settings.travel));
+      if (!settings.blocked) values.show(dragPosition(forwardDistance(dx, settings.rtl === true), settings.travel));
     },
     release: (dx) => {
-      if (!settings.blocked && dx > confirmDistance(settings.travel)) confirm();
+      if (!settings.blocked && forwardDistance(dx, settings.rtl === true) > confirmDistance(settings.travel)) confirm();
       else reset();
     },
     tap: () => {

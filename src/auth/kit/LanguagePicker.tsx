@@ -92,7 +92,7 @@ export function LanguagePicker({
 const styles = StyleSheet.create({
   holder: { width: windowWidth(45), zIndex: 10 },
   field: {
-    height: windowHeight(5),
+    height: Math.max(windowHeight(5), 48),
     borderWidth: 1,
     borderRadius: windowHeight(0.9),
     paddingHorizontal: windowWidth(2.5),

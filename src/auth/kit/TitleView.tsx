@@ -46,7 +46,9 @@ export function TitleView({
           </View>
         )}
       </View>
-      <Text style={[styles.subTitle, { textAlign: textRtlStyle }]}>{subTitle}</Text>
+      <Text style={[styles.subTitle, { color: theme.pick('secondaryFont', 'darkText'), textAlign: textRtlStyle }]}>
+        {subTitle}
+      </Text>
     </View>
   );
 }
@@ -57,7 +59,6 @@ const styles = StyleSheet.create({
   primary: { alignItems: 'center', gap: windowWidth(1.5) },
   primaryLabel: { color: appColors.primary, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   subTitle: {
-    color: appColors.secondaryFont,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,
     marginTop: windowHeight(0.5),

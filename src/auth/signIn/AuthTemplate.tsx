@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { commonStyles, useAppTheme, windowHeight, windowWidth } from '../../app';
+import { commonStyles, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
 import { appIcons } from '../../icons';
 
 export interface AuthTemplateProps {
@@ -12,6 +12,7 @@ export interface AuthTemplateProps {
 /** A picture over the upper part of the window and a card with the content below it. */
 export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
   const theme = useAppTheme();
+  const { imageRtlStyle } = useValues();
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <View style={styles.top}>
@@ -22,7 +23,9 @@ export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
           onPress={onBack}
           style={[commonStyles.backButtonMain, styles.arrow, { borderColor: theme.navigation.border }]}
         >
-          <appIcons.Back color={theme.navigation.text} />
+          <View style={{ transform: imageRtlStyle }}>
+            <appIcons.Back color={theme.navigation.text} />
+          </View>
         </TouchableOpacity>
         <Image testID="authTemplate.image" source={image} style={styles.image} resizeMode="contain" />
       </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight } from '../../app';
+import { appFonts, fontSizes, useAppTheme, useValues, windowHeight } from '../../app';
 import { LineAnimation } from './LineAnimation';
 
 export interface AuthTitleProps {
@@ -20,7 +20,10 @@ export function AuthTitle({ title, subTitle }: AuthTitleProps) {
       >
         {title}
       </Text>
-      <Text testID="authTitle.subTitle" style={[styles.subTitle, { textAlign: textRtlStyle }]}>
+      <Text
+        testID="authTitle.subTitle"
+        style={[styles.subTitle, { color: theme.pick('secondaryFont', 'darkText'), textAlign: textRtlStyle }]}
+      >
         {subTitle}
       </Text>
     </>
@@ -32,7 +35,6 @@ const styles = StyleSheet.create({
   subTitle: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3HALF,
-    color: appColors.secondaryFont,
     marginTop: windowHeight(0.8),
     marginBottom: windowHeight(2),
   },

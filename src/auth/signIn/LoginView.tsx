@@ -106,7 +106,8 @@ export function LoginView({
   return (
     <View testID="login.form" style={[styles.panel, { backgroundColor: panel }]}>
       <AuthTitle title={text('authTitle')} subTitle={text('subTitle')} />
-      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+      {/* The calling code and the number read left to right as one unit, in every language. */}
+      <View style={[styles.row, styles.leftToRight]}>
         {digitsOnly && (
           <TouchableOpacity
             testID="login.countryCode"
@@ -130,6 +131,8 @@ export function LoginView({
           onChangeText={(value) => {
             setPhoneNumber(value);
             setDigitsOnly(isDigitsOnly(value));
+            // The warning goes as soon as what is typed passes; a new one waits for the next press.
+            if (error !== '' && checkLoginField(value, text) === '') setError('');
           }}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -182,6 +185,7 @@ export function LoginView({
 }
 
 const styles = StyleSheet.create({
+  leftToRight: { flexDirection: 'row' },
   panel: {
     position: 'absolute',
     top: windowHeight(30),

@@ -8,6 +8,7 @@ import {
   fontSizes,
   IsFocused,
   useAppTheme,
+  leftToRight,
   useTranslate,
   useValues,
   windowHeight,
@@ -136,7 +137,9 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
     void resendPhoneCode(services, hands, params, pushToken);
   };
 
-  const subtitle = isEmail ? `${text('enterOtp')} ${identity}` : `${text('enterOtp')} ${shownCode} ${identity}`;
+  const subtitle = isEmail
+    ? `${text('enterOtp')} ${identity}`
+    : `${text('enterOtp')} ${leftToRight(`${shownCode} ${identity}`.trim())}`;
   const titleColour = theme.pick('primaryFont', 'white');
   return (
     <View testID="otp.panel" style={[styles.panel, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
@@ -144,7 +147,10 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
       <Text testID="otp.title" style={[styles.title, { color: titleColour, textAlign: textRtlStyle }]}>
         {text('otpVerification')}
       </Text>
-      <Text testID="otp.subTitle" style={[styles.subTitle, { textAlign: textRtlStyle }]}>
+      <Text
+        testID="otp.subTitle"
+        style={[styles.subTitle, { color: theme.pick('secondaryFont', 'darkText'), textAlign: textRtlStyle }]}
+      >
         {subtitle}
       </Text>
       <Text style={[styles.label, { color: titleColour, textAlign: textRtlStyle }]}>{text('otp')}</Text>
@@ -173,8 +179,8 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
         ) : (
           <>
             <Text style={[styles.resendText, { color: titleColour }]}>{text('notReceived')} </Text>
-            <TouchableOpacity testID="otp.resend" accessibilityRole="button" onPress={resend}>
-              <Text style={styles.resendLink}>{text('resendIt')}</Text>
+            <TouchableOpacity testID="otp.resend" accessibilityRole="button" onPress={resend} style={styles.resendArea}>
+              <Text style={[styles.resendLink, { color: theme.readable('primary') }]}>{text('resendIt')}</Text>
             </TouchableOpacity>
           </>
         )}
@@ -196,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(3),
   },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT6 },
-  subTitle: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
+  subTitle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginVertical: windowHeight(1.5) },
   warning: {
     color: appColors.red,
@@ -205,8 +211,10 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(1),
   },
   verify: { marginTop: windowHeight(2.5) },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: windowHeight(2) },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: windowHeight(2) },
   resendText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  resendLink: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  resendLink: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  // The link's words are 18 high; its touch area is the 48 a finger needs.
+  resendArea: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   countdown: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
 });

@@ -45,6 +45,13 @@ describe('Login', () => {
     await waitFor(() =>
       expect(screen.getByTestId('login.error').textContent).toBe('Phone Number must be at Least 6 Digits'),
     );
+    // Still short: the warning stays; valid: it goes at once, and a short number again waits for a press.
+    type('login.identity', '70000');
+    expect(screen.getByTestId('login.error')).toBeTruthy();
+    type('login.identity', '700000001');
+    expect(screen.queryByTestId('login.error')).toBeNull();
+    type('login.identity', '7000');
+    expect(screen.queryByTestId('login.error')).toBeNull();
     expect(logins()).toEqual([]);
   });
 });

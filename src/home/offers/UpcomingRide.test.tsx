@@ -87,9 +87,12 @@ describe('UpcomingRide', () => {
     expect(screen.queryByTestId('offer.viewDetails')).toBeNull();
     expect(screen.getByTestId('offer.price').textContent).toBe('9500');
     expect(screen.getByTestId('offer.distance').textContent).toBe('4.1 km');
-    expect(screen.getByTestId('offer.pickup').textContent).toBe('Kampala Road, Kampala...');
+    expect(screen.getByTestId('offer.pickup').textContent).toBe('Kampala Road, Kampala');
     fireEvent.click(screen.getByTestId('offer.card.31'));
     expect(card.gotoRide).not.toHaveBeenCalled();
+    // A body that takes no presses is no control at all, so the decline inside it is not read as disabled.
+    expect(screen.getByTestId('offer.card.31').getAttribute('aria-disabled')).toBeNull();
+    expect(screen.getByTestId('offer.card.31').getAttribute('role')).toBeNull();
     fireEvent.click(screen.getByTestId('offer.decline'));
     expect(card.handelCall).toHaveBeenCalledWith(31);
     await act(() => vi.advanceTimersByTimeAsync(30000));
@@ -133,7 +136,7 @@ describe('UpcomingRide', () => {
     expect(screen.getByTestId('offer.bar')).toBeTruthy();
     expect(screen.queryByTestId('offer.pickup')).toBeNull();
     expect(screen.queryByTestId('offer.showPickup')).toBeNull();
-    expect(screen.getByTestId('offer.drop').textContent).toBe('Acacia Mall, Kololo...');
+    expect(screen.getByTestId('offer.drop').textContent).toBe('Acacia Mall, Kololo');
     expect(screen.getByTestId('offer.accept.bar')).toBeTruthy();
   });
 

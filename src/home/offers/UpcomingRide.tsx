@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -149,7 +149,8 @@ export function UpcomingRide(props: UpcomingRideProps) {
   const row = { flexDirection: viewRtlStyle };
   const align = { textAlign: textRtlStyle };
   const fontColour = { color: theme.pick('primaryFont', 'white') };
-  const subColour = { color: theme.pick('secondaryFont', 'darkBorderBlack') };
+  const subColour = { color: theme.pick('secondaryFont', 'darkText') };
+  const linkColour = { color: theme.readable('primary') };
   const bodyTakesPresses = !kind.ambulance && bidding !== 'off';
   const taxi = !kind.ambulance && kind.cab && (kind.ride || kind.intercity) && bidding === 'off';
   const goods = kind.freight || kind.parcel || kind.schedule;
@@ -203,9 +204,9 @@ export function UpcomingRide(props: UpcomingRideProps) {
   );
 
   return (
-    <Pressable
+    <CardFrame
       testID={`offer.card.${idText(id)}`}
-      disabled={!bodyTakesPresses}
+      pressable={bodyTakesPresses}
       onPress={() => gotoRide(ride)}
       style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
     >
@@ -306,8 +307,9 @@ export function UpcomingRide(props: UpcomingRideProps) {
                     address: Array.isArray(ride.locations) ? ride.locations[0] : undefined,
                   })
                 }
+                style={styles.linkArea}
               >
-                <Text style={[styles.link, align]}>Show pickup on map</Text>
+                <Text style={[styles.link, linkColour, align]}>Show pickup on map</Text>
               </Pressable>
             )}
             <Text testID="offer.pickupDistance" style={[styles.small, subColour, align]}>
@@ -322,7 +324,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
       )}
 
       {bidding === 'on' && !kind.package && !kind.ambulance && (
-        <Text testID="offer.viewDetails" style={styles.details}>
+        <Text testID="offer.viewDetails" style={[styles.details, linkColour]}>
           {text('viewDetails')}
         </Text>
       )}
@@ -385,7 +387,26 @@ export function UpcomingRide(props: UpcomingRideProps) {
           />
         </View>
       )}
+    </CardFrame>
+  );
+}
+
+/**
+ * The card's frame: pressable where its body opens the ride, else a plain view, so a screen reader does
+ * not call the card, and the controls inside it, disabled.
+ */
+function CardFrame({
+  pressable,
+  onPress,
+  children,
+  ...frame
+}: ViewProps & { pressable: boolean; onPress: () => void }) {
+  return pressable ? (
+    <Pressable {...frame} onPress={onPress}>
+      {children}
     </Pressable>
+  ) : (
+    <View {...frame}>{children}</View>
   );
 }
 
@@ -417,20 +438,20 @@ const styles = StyleSheet.create({
   dashedLine: { height: 34, borderLeftWidth: 1, borderStyle: 'dashed', marginVertical: 2 },
   addressColumn: { flex: 1 },
   addressText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  link: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  link: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  linkArea: { minHeight: 48, justifyContent: 'center' },
   dashedDivider: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 6 },
   details: {
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: appColors.primary,
     marginTop: 8,
     fontFamily: appFonts.medium,
   },
   controls: { marginTop: 12, alignItems: 'center', justifyContent: 'space-between' },
   smallRed: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: appColors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -49,9 +49,11 @@ describe('the card rules', () => {
     expect(tripDistanceText(12.34, 'km')).toBe('12.3 km');
     expect(tripDistanceText('4.10', 'km')).toBe('4.1 km');
     expect(tripDistanceText(undefined, 'km')).toBe('');
-    expect(addressLine('0123456789')).toBe('0123456789...');
+    expect(addressLine('0123456789')).toBe('0123456789');
+    expect(addressLine('x'.repeat(35))).toBe('x'.repeat(35));
+    expect(addressLine('x'.repeat(36))).toBe(`${'x'.repeat(35)}...`);
     expect(addressLine('x'.repeat(50))).toBe(`${'x'.repeat(35)}...`);
-    expect(addressLine({ address: 'Acacia Mall' })).toBe('Acacia Mall...');
+    expect(addressLine({ address: 'Acacia Mall' })).toBe('Acacia Mall');
     expect(addressLine(undefined)).toBe('');
     expect(rentalDateAndHour('2026-03-05 00:30:00')).toEqual({ date: '5 March', hour: '12 AM' });
     expect(rentalDateAndHour('2026-03-05 12:00:00')).toEqual({ date: '5 March', hour: '12 PM' });

@@ -73,10 +73,12 @@ export function tripDistanceText(distance: unknown, unit: unknown): string {
   return `${value.toFixed(1)} ${shownValue(unit)}`.trim();
 }
 
-/** An address line: the first 35 characters and "..."; nothing for a missing entry. */
+const ADDRESS_LENGTH = 35;
+
+/** An address line: whole when it fits in 35 characters, else its first 35 and "..."; nothing for a missing entry. */
 export function addressLine(entry: unknown): string {
   const label = formatRideLocationLabel(entry);
-  return label === '' ? '' : `${label.slice(0, 35)}...`;
+  return label.length > ADDRESS_LENGTH ? `${label.slice(0, ADDRESS_LENGTH)}...` : label;
 }
 
 export function pickupAddress(offer: OfferRecord): string {

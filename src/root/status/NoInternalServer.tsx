@@ -10,7 +10,7 @@ export function NoInternalServer() {
       <Text testID="noInternalServer.title" style={[styles.title, { color: theme.pick('black', 'white') }]}>
         Internal Server Error
       </Text>
-      <Text testID="noInternalServer.description" style={styles.description}>
+      <Text testID="noInternalServer.description" style={[styles.description, { color: theme.readable('darkText') }]}>
         We’re currently experiencing technical issues. Our team is working to restore service as quickly as possible.
       </Text>
     </View>

@@ -11,7 +11,7 @@ export function NoInternet() {
       <Text testID="noInternet.title" style={[styles.title, { color: theme.pick('black', 'white') }]}>
         {text('noInternetConnectionText', 'No internet connection')}
       </Text>
-      <Text testID="noInternet.description" style={styles.description}>
+      <Text testID="noInternet.description" style={[styles.description, { color: theme.readable('darkBorderBlack') }]}>
         {text('plzzConnectionCheck', 'Please check your connection and try again.')}
       </Text>
     </View>

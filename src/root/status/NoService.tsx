@@ -60,7 +60,7 @@ export function NoService() {
         </Text>
         <Info />
       </View>
-      <Text testID="noService.description" style={styles.description}>
+      <Text testID="noService.description" style={[styles.description, { color: theme.readable('darkBorderBlack') }]}>
         {text('noServiceDescription')}
       </Text>
       <Button

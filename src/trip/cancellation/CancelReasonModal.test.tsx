@@ -71,8 +71,16 @@ describe('CancelReasonModal', () => {
     const { onConfirm, rerender } = picker({ rideStart: 'after', title: 'End the trip early?' });
     expect(screen.getByTestId('cancelReason.title').textContent).toBe('End the trip early?');
     await waitFor(() => expect(rowTexts()).toEqual(['Rider asked to end the trip', 'Unsafe situation']));
+    const filled = () =>
+      [0, 1].map((index) => {
+        const mark = getComputedStyle(screen.getByTestId(`cancelReason.reason.${index}.mark`)).backgroundColor;
+        return mark !== '' && mark !== 'transparent' && mark !== 'rgba(0, 0, 0, 0)';
+      });
+    expect(filled()).toEqual([false, false]);
     fireEvent.click(screen.getByTestId('cancelReason.reason.1'));
     expect(screen.getByTestId('cancelReason.reason.1').getAttribute('aria-selected')).toBe('true');
+    // Only the chosen reason's mark is filled.
+    expect(filled()).toEqual([false, true]);
     rerender({ rideStart: 'before' });
     rerender({ rideStart: 'after' });
     await waitFor(() => expect(rowTexts()).toEqual(['Rider asked to end the trip', 'Unsafe situation']));

@@ -113,8 +113,16 @@ export function CancelReasonModal({
                 {reason.icon_image_url ? (
                   <Image source={{ uri: reason.icon_image_url }} style={styles.icon} />
                 ) : (
-                  <View style={[styles.icon, styles.bullet]}>
-                    <Text style={styles.bulletText}>•</Text>
+                  <View
+                    testID={`cancelReason.reason.${index}.mark`}
+                    style={[
+                      styles.icon,
+                      styles.radio,
+                      { borderColor: theme.readable('primary') },
+                      chosen && { backgroundColor: theme.readable('primary') },
+                    ]}
+                  >
+                    {chosen && <View style={[styles.radioDot, { backgroundColor: theme.navigation.card }]} />}
                   </View>
                 )}
                 <View style={[styles.divider, { backgroundColor: theme.pick('border', 'darkBorderBlack') }]} />
@@ -178,8 +186,9 @@ const styles = StyleSheet.create({
     marginBottom: windowHeight(1),
   },
   icon: { width: ICON, height: ICON, borderRadius: ICON / 2 },
-  bullet: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
-  bulletText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  // Only the chosen reason's mark is filled; the others are rings.
+  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: ICON / 3, height: ICON / 3, borderRadius: ICON / 6 },
   divider: { width: 1, height: ICON, marginHorizontal: windowWidth(3) },
   reason: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   buttons: { justifyContent: 'space-between', marginTop: windowHeight(1.5), gap: windowWidth(3) },

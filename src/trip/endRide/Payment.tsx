@@ -1,28 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  appColors,
-  appFonts,
-  fontSizes,
-  useAppTheme,
-  useTranslate,
-  useValues,
-  windowHeight,
-  windowWidth,
-} from '../../app';
+import { appFonts, fontSizes, useAppTheme, useTranslate, useValues, windowHeight, windowWidth } from '../../app';
 import { useAppSelector } from '../../state';
 import type { RideRecord } from '../../state';
 import { paymentSummary } from './completedRideRules';
 import type { PaymentStatusTone } from './completedRideRules';
+import type { AppColorName } from '../../app';
 import { zoneCurrencyOf } from '../rideRules';
 
 export interface PaymentProps {
   rideDetails?: RideRecord;
 }
 
-const STATUS_COLOURS: Record<PaymentStatusTone, string> = {
-  paid: appColors.price,
-  pending: appColors.yellow,
-  other: appColors.red,
+// The tones' colours, drawn in their readable variants on either theme's ticket.
+const STATUS_COLOURS: Record<PaymentStatusTone, AppColorName> = {
+  paid: 'price',
+  pending: 'yellow',
+  other: 'red',
 };
 
 /** How the finished ride was paid and how much, drawn as a ticket. */
@@ -40,12 +33,17 @@ export function Payment({ rideDetails }: PaymentProps) {
         : summary.status;
   const rows = [
     { key: 'method', label: text('methodType'), value: summary.method, colour: theme.pick('primaryFont', 'white') },
-    { key: 'status', label: text('status'), value: statusText, colour: STATUS_COLOURS[summary.statusTone] },
+    {
+      key: 'status',
+      label: text('status'),
+      value: statusText,
+      colour: theme.readable(STATUS_COLOURS[summary.statusTone]),
+    },
     {
       key: 'amount',
       label: summary.paid ? text('amountPaid', 'Amount paid') : text('totalBill', 'Amount due'),
       value: summary.amountText,
-      colour: summary.paid ? appColors.price : appColors.primary,
+      colour: theme.readable(summary.paid ? 'price' : 'primary'),
     },
   ];
   const card = theme.pick('white', 'darkThemeSub');

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTestRoot, storeWithTexts } from '../../../dev/testing/AppTestRoot';
 import { computedColour as rgb } from '../../../dev/testing/computedColour';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
-import { appColors } from '../../app';
+import { readableColor } from '../../app';
 import { rootReducer } from '../../state';
 import type { RideRecord, RootState } from '../../state';
 import { EndRide } from './EndRide';
@@ -50,15 +50,21 @@ describe('Payment', () => {
     [
       { payment_status: 'paid', payment_method: 'cash', total: 1500 },
       'Paid',
-      appColors.price,
+      readableColor(false, 'price'),
       'Amount paid',
       'UGX1500.00 · cash',
     ],
-    [{ payment_status: 'PENDING', currency_symbol: '$' }, 'Unpaid', appColors.yellow, 'Amount due', '$0.00'],
+    [
+      { payment_status: 'PENDING', currency_symbol: '$' },
+      'Unpaid',
+      readableColor(false, 'yellow'),
+      'Amount due',
+      '$0.00',
+    ],
     [
       { payment_status: 'pending', payment_method: 'card', total: '7.5' },
       'pending',
-      appColors.red,
+      readableColor(false, 'red'),
       'Amount due',
       'UGX7.50 · card',
     ],
@@ -68,7 +74,9 @@ describe('Payment', () => {
     expect(colourOf('payment.status')).toBe(rgb(statusColour));
     expect(textOf('payment.amount.label')).toBe(amountLabel);
     expect(textOf('payment.amount')).toBe(amount);
-    expect(colourOf('payment.amount')).toBe(rgb(ride.payment_status === 'paid' ? appColors.price : appColors.primary));
+    expect(colourOf('payment.amount')).toBe(
+      rgb(readableColor(false, ride.payment_status === 'paid' ? 'price' : 'primary')),
+    );
   });
 });
 

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   name: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4HALF },
   stars: { alignItems: 'center', marginTop: windowHeight(3) },
-  star: { padding: windowWidth(1) },
+  star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   ratingText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: windowWidth(2) },
   feedback: {
     minHeight: windowHeight(14),

@@ -202,9 +202,9 @@ export function OtpRide() {
             loading={state.cancelBusy}
             spinnerSize="small"
             backgroundColor={theme.pick('white', 'darkThemeSub')}
-            color={appColors.alertRed}
+            color={theme.readable('alertRed')}
             borderWidth={1}
-            borderColor={appColors.alertRed}
+            borderColor={theme.readable('alertRed')}
             onPress={screen.openCancel}
           />
         </BottomSheet>

@@ -1,13 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  DriverProfile,
-  appColors,
-  useAppNavigation,
-  useAppTheme,
-  useValues,
-  windowHeight,
-  windowWidth,
-} from '../../app';
+import { DriverProfile, useAppNavigation, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
 import { appIcons } from '../../icons';
 import { platform } from '../../platform';
 import type { RidePerson, RideRecord } from '../../state';
@@ -49,7 +41,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
           onPress={() => navigation.navigate('Chat', riderChatParams(rideDetails))}
           style={circle}
         >
-          <appIcons.Message color={appColors.primary} />
+          <appIcons.Message color={theme.readable('primary')} />
         </Pressable>
         <Pressable
           testID="rideDetails.call"
@@ -58,7 +50,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
           onPress={dial}
           style={circle}
         >
-          <appIcons.Call color={appColors.primary} />
+          <appIcons.Call color={theme.readable('primary')} />
         </Pressable>
       </View>
       <TaxiDetails texiDetails={rideDetails} />
@@ -66,7 +58,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
   );
 }
 
-const CIRCLE = windowHeight(5);
+const CIRCLE = Math.max(windowHeight(5), 48);
 
 const styles = StyleSheet.create({
   box: {

@@ -187,7 +187,9 @@ export function RideNavigation() {
                 onPress={screen.showReasons}
                 style={styles.cancel}
               >
-                <Text style={styles.cancelText}>{text('cancelTextT', 'Cancel trip')}</Text>
+                <Text style={[styles.cancelText, { color: theme.readable('red') }]}>
+                  {text('cancelTextT', 'Cancel trip')}
+                </Text>
               </Pressable>
             </>
           ) : (
@@ -246,9 +248,9 @@ const styles = StyleSheet.create({
   belowCard: { top: windowHeight(13) },
   external: { alignItems: 'center' },
   roundButton: {
-    width: windowHeight(5.5),
-    height: windowHeight(5.5),
-    borderRadius: windowHeight(2.75),
+    width: Math.max(windowHeight(5.5), 48),
+    height: Math.max(windowHeight(5.5), 48),
+    borderRadius: Math.max(windowHeight(5.5), 48) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: windowHeight(1.5),
@@ -268,6 +270,6 @@ const styles = StyleSheet.create({
   address: { fontFamily: appFonts.regular, marginTop: windowHeight(0.8) },
   rider: { marginTop: windowHeight(1.5) },
   slider: { marginTop: windowHeight(2), alignItems: 'center' },
-  cancel: { alignItems: 'center', paddingVertical: windowHeight(1.5) },
-  cancelText: { color: appColors.red, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: windowHeight(1.5) },
+  cancelText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });
