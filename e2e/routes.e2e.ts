@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ROUTE_NAMES } from '../dev/testing/routeNames';
-import { DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, snap, test } from './fixtures';
+import { byTestId, DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, snap, test } from './fixtures';
 
 const openRoute = (page: Page, name: string) => page.evaluate((route) => window.routes.open(route), name);
 
@@ -8,12 +8,18 @@ test.beforeEach(async ({ baseURL }) => {
   await resetPlatform(baseURL);
 });
 
-test('every route of the table opens without an error; an unknown name does nothing', async ({ page }) => {
+test('every route of the table opens its own screen without an error; an unknown name does nothing', async ({
+  page,
+}) => {
   const errors = await openRoutesPage(page, DISCLOSURES_SEEN);
   // "Splash" has opened the app; opened again it would start the start-up anew, which moves on by itself.
   for (const name of ROUTE_NAMES.filter((route) => route !== 'Splash')) {
     await openRoute(page, name);
     await expect.poll(() => page.evaluate(() => window.routes.current()), { message: name }).toBe(name);
+    // Once its module has loaded, the route shows its screen, not a placeholder's notice.
+    await expect(byTestId(page, 'screenLoading'), name).toHaveCount(0);
+    // No route shows a placeholder's notice any more; screens opened before stay in the stack below.
+    await expect(byTestId(page, `pending.${name}`), name).toHaveCount(0);
   }
   await openRoute(page, 'NoSuchRoute');
   expect(await page.evaluate(() => window.routes.current())).toBe('IncentiveTask');

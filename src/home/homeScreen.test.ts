@@ -289,11 +289,12 @@ describe('buttons, sheets and dialogs', () => {
   });
 
   it.each([
-    ['started', () => Promise.resolve()],
-    ['failed', () => Promise.reject(new Error('no flow'))],
-  ])('an SOS contact asks first, then marks the entry busy until the flow %s', async (_, answer) => {
+    ['started', () => Promise.resolve(), false],
+    ['failed', () => Promise.reject(new Error('no flow')), true],
+  ])('an SOS contact asks first, then marks the entry busy until the flow %s', async (_, answer, sheetStays) => {
     const w = world();
     w.open();
+    w.home.openSos();
     let settle!: () => void;
     w.answerSos(() => new Promise<void>((resolve) => (settle = resolve)).then(answer));
     w.home.sosCall({ id: 3, title: 'Police', phone: '999' });
@@ -307,5 +308,6 @@ describe('buttons, sheets and dialogs', () => {
     settle();
     await vi.advanceTimersByTimeAsync(0);
     expect(w.home.state().sosStarting).toBeUndefined();
+    expect(w.home.state().sosOpen).toBe(sheetStays);
   });
 });

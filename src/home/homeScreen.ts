@@ -305,6 +305,9 @@ export function createHomeScreen(ports: ScreenPorts, services: HomeScreenService
                 lng: inputs.longitude ?? null,
                 contact_phone: entry.phone,
               })
+              // The started flow opens the operator chat, which the sheet would lie over; a failed start
+              // leaves the sheet for another try.
+              .then(() => holder.set({ sosOpen: false }))
               .catch(() => undefined)
               .finally(() => holder.set({ sosStarting: undefined }));
           },

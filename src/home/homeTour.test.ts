@@ -104,4 +104,14 @@ describe('Home tour', () => {
     fire();
     expect(tour.start).toHaveBeenCalledTimes(1);
   });
+
+  it('does not come back after the driver ends it, when the open and the first focus both asked to start', async () => {
+    const { rules, tour, fire } = setup();
+    // The open's check reads "not seen" before the focus stores it, and its wait runs out after the skip.
+    await Promise.all([rules.canStartChanged(false), rules.focused()]);
+    expect(tour.start).toHaveBeenCalledTimes(1);
+    tour.stop();
+    fire();
+    expect(tour.start).toHaveBeenCalledTimes(1);
+  });
 });

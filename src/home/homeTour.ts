@@ -35,10 +35,14 @@ export function createHomeTour(services: HomeTourServices, tour: HomeTourState) 
   let startedOnFocus = false;
   let closed = false;
   let timer: unknown;
+  // Once per mount: the open's delayed start may have read "not seen" before the focus stored it.
+  let started = false;
 
   const seen = async () => Boolean(await services.getValue(HAS_SEEN_TOUR_KEY));
   // Whichever rule starts the tour marks it seen: a tour started but not stored would come back once it ends.
   const startAndRemember = () => {
+    if (started) return;
+    started = true;
     tour.start();
     void services.setValue(HAS_SEEN_TOUR_KEY, 'true');
   };

@@ -90,9 +90,12 @@ export function rideFromOffer(state: PlatformState, offer: RideRequestRecord, dr
   const { profile } = driver;
   const fields = publicOffer(offer);
   delete fields.status;
+  const id = nextId(state.rides, 200);
   const ride: RideRecord = {
     ...fields,
-    id: nextId(state.rides, 200),
+    id,
+    // Named as the seed's rides are; the invoice itself is issued once the ride is completed and paid.
+    invoice_id: `INV-${id}`,
     ride_request_id: offer.id,
     driver_id: profile.id,
     driver: {
