@@ -344,6 +344,22 @@ export interface PlatformState extends Seed {
   sosRecordings: Map<number, SosRecording[]>;
   /** Times of the recent wrong answers to each guarded check, by check and identity. */
   failedAttempts: Map<string, number[]>;
+  /** Registration journeys by tracking id. */
+  registrationJourneys: Map<number, RegistrationJourney>;
+  /** Journey uploads still to be refused by the test control, with how. */
+  registrationUploadFailures: RegistrationUploadFailure[];
   /** Files the app uploaded that answers name by address (ticket attachments), served at `/__files/`. */
   uploads: KeptUpload[];
 }
+
+/** One registration attempt as the platform keeps it: what opened it, every event and every file received. */
+export interface RegistrationJourney {
+  tracking_id: number;
+  account_type: 'driver' | 'fleet';
+  opened_with: Record<string, string>;
+  events: { stage: string; event_type: string; details: Record<string, unknown> }[];
+  uploads: { upload_type: 'document' | 'vehicle'; file_key: string; name: string; type: string; size: number }[];
+}
+
+/** A refused upload: the status it is answered with, a {message} beside it. */
+export type RegistrationUploadFailure = number;

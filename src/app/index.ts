@@ -71,8 +71,12 @@ export type {
   AmbulanceTrackParams,
   OtpRouteParams,
   OtpVerifyRouteParams,
-  CreateAccountParams,
-  UploadedDocumentParams,
+  WalletPinGateRouteParams,
+  PaymentWebViewRouteParams,
+  PaymentSelectRouteParams,
+  IncentiveTaskParams,
+  CreateAccountRouteParams,
+  UploadedDocumentRouteParams,
   MapWebViewParams,
 } from './navigation/rootStackParams';
 export * from './guards';

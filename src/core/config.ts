@@ -89,3 +89,23 @@ export const GOOGLE_IOS_CLIENT_ID = text(env.ZENLA_GOOGLE_IOS_CLIENT_ID, 'zenla-
 export const DEMO_OTP_CODE = text(env.ZENLA_DEMO_OTP_CODE, '123456');
 /** The demo driver's e-mail address, offered by the e-mail sign-in in demo mode. */
 export const DEMO_DRIVER_EMAIL = text(env.ZENLA_DEMO_DRIVER_EMAIL, 'demo.driver@example.com');
+
+/**
+ * The domains whose https pages may open as hosted payment pages (each with its subdomains), in this order:
+ * the platform's own web domain, the Mobile Money aggregator's three domains, then the card and wallet
+ * providers. Google stands only by its payment host: its general domain would let any Google page in.
+ */
+export const ALLOWED_PAYMENT_HOSTS = list(env.ZENLA_ALLOWED_PAYMENT_HOSTS, [
+  'zenla.test',
+  'kacyber.test',
+  'kacyberpay.test',
+  'kacyber-checkout.test',
+  'stripe.com',
+  'paypal.com',
+  'paystack.com',
+  'razorpay.com',
+  'flutterwave.com',
+  'pay.google.com',
+]).map((host) => host.toLowerCase());
+/** Status addresses on these domains are asked as given: the platform's own and the aggregator's first two. */
+export const TRUSTED_STATUS_HOSTS = ALLOWED_PAYMENT_HOSTS.slice(0, 3);

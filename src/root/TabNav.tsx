@@ -18,13 +18,12 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const pending = () => import('./PendingScreens');
 const home = () => import('../home');
 
 /** The screens of the tabs; each loads the first time its tab is selected. */
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
   Home: lazyScreen(home, 'Home'),
-  DashBoard: lazyScreen(pending, 'DashBoard'),
+  DashBoard: lazyScreen(() => import('../earnings'), 'DashBoard'),
   'My Ride': lazyScreen(() => import('../rides'), 'MyRide'),
   Settings: lazyScreen(() => import('../profile'), 'Settings'),
 };

@@ -30,6 +30,10 @@ export const walletPinSet = 'driver/wallet-pin/set';
 export const walletPinVerify = 'driver/wallet-pin/verify';
 export const changePassword = 'updatePassword';
 
+// Registration journey: the server's record of one registration attempt, completed by its service functions
+export const registrationTrackingStart = 'registration-tracking/start';
+export const registrationTracking = 'registration-tracking/';
+
 // Catalogue, documents and zones
 export const service = 'service?status=1';
 export const category = 'serviceCategory?status=1';

@@ -28,6 +28,7 @@ export {
   statusCodeOnSuccess,
   statusCodeOnFailure,
   isGoodStatus,
+  httpStatusOf,
 } from './payloadRules';
 export {
   driverSetting,

@@ -1,8 +1,8 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
-// (?theme=dark for the dark theme), with the foreground push handlers installed; the alarm's state is readable
-// by the browser test, and so is the current route. The first-visit tour is taken as seen unless ?tour is given;
-// ?settings loads the driver settings first.
+// (?theme=dark for the dark theme, ?dir=rtl for right to left), with the foreground push handlers
+// installed; the alarm's state is readable by the browser test, and so is the current route. The
+// first-visit tour is taken as seen unless ?tour is given; ?settings loads the driver settings first.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
@@ -13,11 +13,17 @@ import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
 import { palimosettingDataGet, store, translateDataGet } from '../../src/state';
+import { openMyWallet } from '../../src/wallet';
+import type { WalletNavigator } from '../../src/wallet';
 
 declare global {
   interface Window {
     currentRoute?: () => string | undefined;
     currentRouteState?: () => { name: string; params: unknown } | null;
+    /** The wallet entry, as the app's wallet rows and cards call it. */
+    openWallet?: () => void;
+    /** Opens a route by name, for screens whose way in (the Settings tab) is not on this page. */
+    openRoute?: (name: string, params?: object) => void;
   }
 }
 
@@ -46,7 +52,7 @@ function PushHandlers() {
 function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
-    <AppTestRoot store={store} isDark={dark}>
+    <AppTestRoot store={store} isDark={dark} rtl={query.get('dir') === 'rtl'}>
       <TourProvider>
         <View style={styles.page}>
           <Navigation />
@@ -71,6 +77,15 @@ async function start(): Promise<void> {
   if (query.has('settings')) await store.dispatch(palimosettingDataGet());
   window.alarmPlaying = isRideAlertPlaying;
   window.currentRoute = currentRouteName;
+  window.openWallet = () => {
+    const driver = store.getState().account.selfDriver;
+    // By name as text: the reference's own typing wants one route literal per call.
+    const navigate = (name: string, params?: object) =>
+      (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
+    openMyWallet({ navigate } as WalletNavigator, driver?.has_wallet_pin, driver?.id);
+  };
+  window.openRoute = (name, params) =>
+    (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
   window.currentRouteState = () => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: route.params } : null;

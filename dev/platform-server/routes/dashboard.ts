@@ -1,6 +1,7 @@
 import { HttpError } from '../httpError';
 import { requireDriver } from '../model/accounts';
 import { walletOf } from '../model/wallets';
+import { completedOn, withCompletedRides } from '../model/dashboardFigures';
 import type { DashboardSummary } from '../types';
 import { text } from '../validators';
 import type { RouteModule } from './types';
@@ -49,7 +50,9 @@ export const registerDashboardRoutes: RouteModule = ({ api }) => {
     if (text(query.driver_id) !== String(user.profile.id)) {
       throw new HttpError(403, 'You may only read your own dashboard.');
     }
-    const summary = structuredClone(platform.state.dashboard.summaries[String(user.profile.id)] ?? emptySummary());
+    const now = new Date();
+    const seeded = structuredClone(platform.state.dashboard.summaries[String(user.profile.id)] ?? emptySummary());
+    const summary = withCompletedRides(seeded, completedOn(platform.state.rides, user.profile.id, now), now);
     summary.ride.wallet_balance = walletOf(platform.state, user).balance;
     if (text(query.unit) === 'mile') summary.driver_performance = inMiles(summary.driver_performance);
     return { body: { success: true, data: summary } };

@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './home';
 import { registerInvoiceRoutes } from './invoices';
 import { registerPaymentRoutes } from './payments';
 import { registerPushNoticeRoutes } from './pushNotices';
+import { registerRegistrationRoutes } from './registration';
 import { registerRentalRoutes } from './rental';
 import { registerRideOfferRoutes } from './rideOffers';
 import { registerRideRoutes } from './rides';
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerSignInRoutes,
   registerAccountRoutes,
   registerCatalogueRoutes,
+  registerRegistrationRoutes,
   registerZoneRoutes,
   registerSettingListRoutes,
   registerRideOfferRoutes,

@@ -189,15 +189,21 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
     return { body: { id: ride.id, payment_status: 'COMPLETED', message: 'Cash payment recorded.' } };
   });
 
-  control.publicRoute('POST', 'payments/fail', ({ platform, ...request }) => {
-    const reference = text(bodyRecord(request).reference);
-    const { payments } = platform.state;
-    const payment =
-      reference !== ''
-        ? payments.find((item) => item.reference === reference)
-        : [...payments].reverse().find((item) => item.status === 'pending');
-    if (!payment) throw new HttpError(404, 'No such pending payment.');
-    payment.status = 'failed';
-    return { body: { reference: payment.reference, status: payment.status } };
-  });
+  // A payment by its reference, else the latest pending one, ends as the aggregator would end it.
+  for (const [path, status] of [
+    ['payments/fail', 'failed'],
+    ['payments/complete', 'success'],
+  ] as const) {
+    control.publicRoute('POST', path, ({ platform, ...request }) => {
+      const reference = text(bodyRecord(request).reference);
+      const { payments } = platform.state;
+      const payment =
+        reference !== ''
+          ? payments.find((item) => item.reference === reference)
+          : [...payments].reverse().find((item) => item.status === 'pending');
+      if (!payment) throw new HttpError(404, 'No such pending payment.');
+      payment.status = status;
+      return { body: { reference: payment.reference, status: payment.status } };
+    });
+  }
 };

@@ -121,16 +121,54 @@ function googleSignIn({ platform, ...request }: Context): { body: unknown } {
   return { body: { ...answer, email, name: user.profile.name } };
 }
 
+/**
+ * The identity a registration names: its own fields in the full form; in the journey form (which leaves them
+ * out, the journey holding them) the account details the journey last received.
+ */
+interface RegistrationIdentity {
+  name: string;
+  email: string;
+  phone: string;
+  country_code: string;
+}
+
+function registrationIdentity(platform: Platform, body: Record<string, unknown>): RegistrationIdentity {
+  const own = {
+    name: text(body.name),
+    email: text(body.email),
+    phone: text(body.phone),
+    country_code: text(body.country_code),
+  };
+  const trackingId = Number(text(body.registration_tracking_id));
+  const journey = Number.isSafeInteger(trackingId) ? platform.state.registrationJourneys.get(trackingId) : undefined;
+  if (!journey) return own;
+  const known: Record<string, string> = { ...journey.opened_with };
+  for (const event of journey.events) {
+    for (const field of ['name', 'email', 'phone', 'country_code'] as const) {
+      const value = text(event.details[field]);
+      if (value !== '') known[field] = value;
+    }
+  }
+  const pick = (field: keyof typeof own) => own[field] || known[field] || '';
+  return { name: pick('name'), email: pick('email'), phone: pick('phone'), country_code: pick('country_code') };
+}
+
 function register(role: UserRole) {
   return ({ platform, ...request }: Context) => {
     const body = bodyRecord(request);
-    const rawIdentity = text(body.email_or_phone) || text(body.phone) || text(body.email);
+    const given = registrationIdentity(platform, body);
+    const rawIdentity = text(body.email_or_phone) || given.phone || given.email;
     if (rawIdentity === '') throw new HttpError(422, 'The email or phone field is required.');
-    const identity = identityOf(platform, rawIdentity, body.country_code);
+    const password = text(body.password);
+    if (password.length < 8) throw new HttpError(422, 'The password must be at least 8 characters.');
+    if (password !== text(body.password_confirmation)) {
+      throw new HttpError(422, 'The password confirmation does not match.');
+    }
+    const identity = identityOf(platform, rawIdentity, given.country_code);
     if (identity.user) throw new HttpError(422, 'An account with this phone or e-mail already exists.');
     const { users } = platform.state;
     const id = Math.max(100, ...users.map((user) => user.profile.id)) + 1;
-    const name = text(body.name);
+    const name = given.name;
     const byEmail = rawIdentity.includes('@');
     const user: PlatformUser = {
       token: newAccessToken(),
@@ -139,9 +177,9 @@ function register(role: UserRole) {
         role,
         name,
         first_name: name.split(/\s+/)[0] ?? '',
-        email: byEmail ? rawIdentity : '',
-        phone: byEmail ? '' : nationalPhone(rawIdentity, body.country_code),
-        country_code: text(body.country_code).replace(/^\+/, ''),
+        email: byEmail ? rawIdentity : given.email,
+        phone: byEmail ? '' : nationalPhone(rawIdentity, given.country_code),
+        country_code: given.country_code.replace(/^\+/, ''),
         is_verified: 0,
         is_online: 0,
         is_on_ride: 0,
@@ -155,7 +193,14 @@ function register(role: UserRole) {
     };
     users.push(user);
     return {
-      body: { success: true, message: 'Account created.', is_registered: true, access_token: user.token, id },
+      body: {
+        success: true,
+        message: 'Account created.',
+        is_registered: true,
+        access_token: user.token,
+        id,
+        is_verified: 0,
+      },
     };
   };
 }
@@ -168,6 +213,25 @@ export const registerSignInRoutes: RouteModule = ({ api, control }) => {
   api.publicRoute('POST', 'fleet/login', requestCode);
   api.publicRoute('POST', 'fleet/verify-token', verifyCode(['fleet_manager']));
   api.publicRoute('POST', 'fleet/register', register('fleet_manager'));
+
+  // The operator's decision on a registration: the driver record and the approval channel both change.
+  control.publicRoute('POST', 'registration/decide', ({ platform, ...request }) => {
+    const body = bodyRecord(request);
+    const phone = text(body.phone);
+    const user = platform.state.users.find((item) =>
+      phone === '' ? item.profile.id === Number(body.id) : item.profile.phone === nationalPhone(phone, '256'),
+    );
+    if (!user) throw new HttpError(404, 'No such driver.');
+    const approve = body.approve === true;
+    user.profile.is_verified = approve ? 1 : 0;
+    if (!approve)
+      user.profile.documents = [{ status: 'rejected', document: { slug: 'national-id', name: 'National ID' } }];
+    const id = user.profile.id;
+    const delivered = platform.realtime.publish(`private-document-verification.${id}`, `document.verified.${id}`, {
+      data: { id, is_verified: user.profile.is_verified },
+    });
+    return { body: { delivered, is_verified: user.profile.is_verified } };
+  });
 
   // The last code sent to a phone (?phone=700000001, with or without the calling code) or an e-mail address.
   control.publicRoute('GET', 'last-code', ({ platform, query }) => {

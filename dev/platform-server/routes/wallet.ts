@@ -74,7 +74,19 @@ function recipientFor(state: PlatformState, user: PlatformUser, body: Record<str
   return recipient;
 }
 
-export const registerWalletRoutes: RouteModule = ({ api }) => {
+export const registerWalletRoutes: RouteModule = ({ api, control }) => {
+  // Sets a wallet's balance (its driver record's copy too), as if the money had moved elsewhere.
+  control.publicRoute('POST', 'wallet/balance', ({ platform, ...request }) => {
+    const body = bodyRecord(request);
+    const user = platform.state.users.find((item) => item.profile.id === Number(body.user_id));
+    if (!user) throw new HttpError(404, 'No such user.');
+    const balance = Number(body.balance);
+    if (!Number.isFinite(balance)) throw new HttpError(422, 'balance must be a number.');
+    walletOf(platform.state, user).balance = balance;
+    user.profile.wallet_balance = balance.toFixed(2);
+    return { body: { user_id: user.profile.id, balance } };
+  });
+
   api.route('GET', 'driverWallet/history', ({ user, platform }) => {
     requireDriver(user);
     return history(platform.state, user);

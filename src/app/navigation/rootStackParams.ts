@@ -137,19 +137,46 @@ export interface OtpVerifyRouteParams {
   demouser?: boolean;
 }
 
-/** The new account: what sign-in already knows of the driver, each field as the sign-in road had it. */
-export interface CreateAccountParams {
-  countryCode?: string;
+/** The wallet's PIN gate: set up (false) or unlock (true); without it the driver record decides. */
+export interface WalletPinGateRouteParams {
+  hasWalletPin?: boolean;
+}
+
+/** The hosted payment page of a top-up or a plan purchase whose answer was a redirect. */
+export interface PaymentWebViewRouteParams {
+  url: string;
+  /** The `slug` of the chosen payment method; "paystack" has its own completion rules. */
+  selectedPaymentMethod: string;
+  /** The payment answer: `item_id`, `type`, `transaction_id`, `kacyber_reference` are read. */
+  dataValue: Record<string, unknown> | null | undefined;
+}
+
+/** The incentive levels of a day and the rides completed that day. */
+export interface IncentiveTaskParams {
+  tasks?: unknown[];
+  data?: number;
+}
+
+/** The plan checkout: the plan being bought. */
+export interface PaymentSelectRouteParams {
+  planId: number | string;
+}
+
+/** The registration's account step: the identity the sign-in proved, and what it knows of the driver. */
+export interface CreateAccountRouteParams {
+  /** The signed-in phone number, or the e-mail address. */
   phoneNumber?: string;
+  countryCode?: string;
   cca2?: string;
   userType?: string;
   name?: string;
   emailVerified?: boolean;
 }
 
-/** The document upload of a registration resumed at that step. */
-export interface UploadedDocumentParams {
+/** The registration's documents step: which list it loads, and whether the permit is demanded. */
+export interface UploadedDocumentRouteParams {
   type?: string;
+  requirePermit?: boolean;
 }
 
 /**
@@ -187,13 +214,13 @@ export type RootStackParamList = {
   LoginMail: undefined;
   Otp: OtpRouteParams | undefined;
   OtpVerify: OtpVerifyRouteParams | undefined;
-  CreateAccount: CreateAccountParams | undefined;
-  UploadedDocument: UploadedDocumentParams | undefined;
+  CreateAccount: CreateAccountRouteParams | undefined;
+  UploadedDocument: UploadedDocumentRouteParams | undefined;
   DocumentVerify: undefined;
   VehicleRegistration: undefined;
   BankDetail: undefined;
   Verification: undefined;
-  WalletPinGate: undefined;
+  WalletPinGate: WalletPinGateRouteParams | undefined;
   MyWallet: undefined;
   WalletHistory: undefined;
   WalletSend: undefined;
@@ -203,8 +230,8 @@ export type RootStackParamList = {
   TopupWallet: undefined;
   BankDetails: undefined;
   Subscription: undefined;
-  PaymentSelect: undefined;
-  PaymentWebView: undefined;
+  PaymentSelect: PaymentSelectRouteParams;
+  PaymentWebView: PaymentWebViewRouteParams;
   TopUp: undefined;
   MyRide: undefined;
   PendingDetails: PendingDetailsParams | undefined;
@@ -217,7 +244,7 @@ export type RootStackParamList = {
   Settings: undefined;
   AppSettings: undefined;
   ProfileSetting: undefined;
-  DocumentDetail: undefined;
+  DocumentDetail: { NavValue?: number } | undefined;
   VehicleDetail: undefined;
   Notification: undefined;
   EditDetails: EditDetailsParams | undefined;
@@ -227,5 +254,5 @@ export type RootStackParamList = {
   ReferralHome: undefined;
   ReferralList: undefined;
   Incentive: undefined;
-  IncentiveTask: undefined;
+  IncentiveTask: IncentiveTaskParams | undefined;
 };

@@ -14,6 +14,13 @@ export interface CodeInputProps {
   ref?: Ref<TextInput>;
   /** Names the field that takes the typing; cell i (from 0) is `<testID>.cell.<i>`. */
   testID?: string;
+  /** Square cells of this side, in points; scaled to the window when not given. */
+  cellSize?: number;
+  cellRadius?: number;
+  /** Edge of the cell in focus; the brand colour when not given. */
+  focusColour?: string;
+  /** Names the field for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 /** A segmented entry for one-time codes and PINs: digits only, one cell each, filled from the left. */
@@ -25,6 +32,10 @@ export function CodeInput({
   autoFocus,
   ref,
   testID,
+  cellSize,
+  cellRadius,
+  focusColour = appColors.primary,
+  accessibilityLabel,
 }: CodeInputProps) {
   const [focused, setFocused] = useState(false);
   const theme = useAppTheme();
@@ -43,9 +54,11 @@ export function CodeInput({
               testID={testID && `${testID}.cell.${i}`}
               style={[
                 styles.cell,
+                cellSize === undefined ? null : { width: cellSize, height: cellSize },
+                cellRadius === undefined ? null : { borderRadius: cellRadius },
                 {
                   backgroundColor: theme.pick('graybackground', 'bgDark'),
-                  borderColor: current ? appColors.primary : theme.navigation.border,
+                  borderColor: current ? focusColour : theme.navigation.border,
                 },
               ]}
             >
@@ -61,6 +74,7 @@ export function CodeInput({
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={digits}
         onChangeText={(typed) => onChangeText(typed.replace(/\D/g, '').slice(0, cellCount))}
         keyboardType="number-pad"

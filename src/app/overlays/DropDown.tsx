@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appIcons } from '../../icons';
 import { useValues } from '../context';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
@@ -17,6 +17,10 @@ export interface DropDownProps<Value extends string | number> {
   /** Shown while nothing is chosen. */
   placeholder?: string;
   disabled?: boolean;
+  /** Gives the open list a search field (`<testID>.search`) with this placeholder. */
+  searchPlaceholder?: string;
+  /** Shown when the search finds nothing. */
+  emptyText?: string;
   /** Names the field; its list is `<testID>.list`, an entry `<testID>.option.<value>`. */
   testID?: string;
 }
@@ -31,9 +35,12 @@ export function DropDown<Value extends string | number>({
   onChange,
   placeholder,
   disabled = false,
+  searchPlaceholder,
+  emptyText,
   testID,
 }: DropDownProps<Value>) {
   const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
   const { viewRtlStyle, textRtlStyle } = useValues();
   const theme = useAppTheme();
   useHardwareBack(() => {
@@ -44,6 +51,8 @@ export function DropDown<Value extends string | number>({
   const fill = theme.pick('white', 'bgDark');
   const border = theme.navigation.border;
   const textColour = theme.pick('primaryFont', 'white');
+  const wanted = search.trim().toLowerCase();
+  const shown = wanted === '' ? items : items.filter((item) => item.label.toLowerCase().includes(wanted));
 
   return (
     <View style={styles.holder}>
@@ -53,7 +62,10 @@ export function DropDown<Value extends string | number>({
         accessibilityState={{ expanded: open, disabled }}
         activeOpacity={0.8}
         disabled={disabled}
-        onPress={() => setOpen((was) => !was)}
+        onPress={() => {
+          setSearch('');
+          setOpen((was) => !was);
+        }}
         style={[styles.field, { flexDirection: viewRtlStyle, backgroundColor: fill, borderColor: border }]}
       >
         <Text
@@ -72,10 +84,25 @@ export function DropDown<Value extends string | number>({
       </TouchableOpacity>
       {open ? (
         <View testID={testID && `${testID}.list`} style={[styles.list, { backgroundColor: fill, borderColor: border }]}>
+          {searchPlaceholder !== undefined && (
+            <TextInput
+              testID={testID && `${testID}.search`}
+              value={search}
+              onChangeText={setSearch}
+              placeholder={searchPlaceholder}
+              placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
+              style={[styles.search, { color: textColour, borderColor: border, textAlign: textRtlStyle }]}
+            />
+          )}
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {items.map((item) => (
+            {shown.length === 0 && emptyText !== undefined && (
+              <Text style={[styles.option, styles.text, { textAlign: textRtlStyle, color: textColour }]}>
+                {emptyText}
+              </Text>
+            )}
+            {shown.map((item, index) => (
               <TouchableOpacity
-                key={String(item.value)}
+                key={`${index}:${String(item.value)}`}
                 testID={testID && `${testID}.option.${item.value}`}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: item.value === value }}
@@ -124,6 +151,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 6,
+  },
+  search: {
+    borderBottomWidth: 1,
+    paddingHorizontal: windowWidth(3),
+    paddingVertical: windowHeight(1),
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3HALF,
   },
   option: { paddingVertical: windowHeight(1.4), paddingHorizontal: windowWidth(3) },
 });

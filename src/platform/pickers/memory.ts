@@ -27,6 +27,8 @@ export interface MemoryPickers extends Pickers {
   imageRequests(): readonly ImagePickerOptions[];
   documentRequests(): readonly DocumentPickerOptions[];
   captureCount(): number;
+  /** The addresses released so far, in order. */
+  released(): readonly string[];
 }
 
 /** Like the phone's pickers, a pick gives at most `limit` items (any number for 0). */
@@ -43,6 +45,7 @@ export function createMemoryPickers(options: MemoryPickersOptions = {}): MemoryP
   const imageRequests: ImagePickerOptions[] = [];
   const documentRequests: DocumentPickerOptions[] = [];
   let captureCount = 0;
+  const released: string[] = [];
 
   const documentCamera: DocumentCamera = {
     capture() {
@@ -68,5 +71,7 @@ export function createMemoryPickers(options: MemoryPickersOptions = {}): MemoryP
     imageRequests: () => imageRequests,
     documentRequests: () => documentRequests,
     captureCount: () => captureCount,
+    releasePicked: (uri) => void released.push(uri),
+    released: () => released,
   };
 }

@@ -65,4 +65,9 @@ export interface Pickers {
   pickDocuments(options: DocumentPickerOptions): Promise<PickResult<PickedDocument>>;
   /** Null where the build has no document camera. */
   readonly documentCamera: DocumentCamera | null;
+  /**
+   * Removes the app's own copy of a picked or captured file (its cache copy); an address that is not one of
+   * the app's copies is left alone.
+   */
+  releasePicked(uri: string): void;
 }

@@ -147,6 +147,10 @@ export function createWebPickers(): Pickers {
       });
       return { cancelled: false, items };
     },
+    releasePicked(uri) {
+      // The page's copies are object addresses; revoking one frees the file it held.
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
     documentCamera: {
       async capture(): Promise<CapturedPhoto | null> {
         const files = await chooseFiles({ accept: 'image/*', multiple: false, camera: true });

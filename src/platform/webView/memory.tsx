@@ -22,6 +22,11 @@ export interface MemoryWebViewInstance {
   emitError(description: string, url?: string): void;
   /** The page moved to another address (a redirect or a link). */
   emitNavigation(state: Partial<WebViewNavigationState> & { url: string }): void;
+  /**
+   * The page asks to open an address in the top frame: refused when `onShouldStartLoadWithRequest` says no,
+   * otherwise a whole load of it. Gives whether it loaded.
+   */
+  requestNavigation(url: string): boolean;
   /** A whole load of the current source: load start, then load end. */
   load(): void;
 }
@@ -82,6 +87,12 @@ function createInstance(initial: WebViewProps): MountedInstance {
       props.onLoadEnd?.({ url });
     },
     emitNavigation: navigate,
+    requestNavigation(url) {
+      if (props.onShouldStartLoadWithRequest?.({ url }) === false) return false;
+      instance.emitLoadStart(url);
+      instance.emitLoadEnd(url);
+      return true;
+    },
     load() {
       instance.emitLoadStart();
       instance.emitLoadEnd();

@@ -46,6 +46,11 @@ export interface WebViewProps {
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Asked before the top frame opens an address (the first one included); false keeps it from loading.
+   * A browser frame can only be asked about the first address and about later ones of its own origin.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadEvent) => boolean;
   /** Origins the web view may open inside itself ("*" for any). */
   originWhitelist?: readonly string[];
   /** Page scripts run (true unless set to false). */

@@ -64,7 +64,10 @@ function WebFrameView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandl
   const html = 'html' in source ? source.html : null;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const uri = 'uri' in source ? source.uri : null;
-  const hostedUrl = uri === null ? null : webAddress(uri);
+  const webUrl = uri === null ? null : webAddress(uri);
+  // The first address is asked before the frame is given it; a refused one never loads.
+  const refused = webUrl !== null && props.onShouldStartLoadWithRequest?.({ url: webUrl }) === false;
+  const hostedUrl = refused ? null : webUrl;
   const address = html !== null ? (baseUrl ?? SRCDOC_ADDRESS) : (hostedUrl ?? uri ?? '');
   const page = useMemo(() => (html !== null ? framePage(html, { baseUrl, token }) : undefined), [html, baseUrl, token]);
 
@@ -76,12 +79,15 @@ function WebFrameView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandl
     ownPage.current = { pending: html !== null, loaded: false };
     const current = latest.current;
     if (uri !== null && hostedUrl === null) {
-      current.onError?.({ url: uri, description: 'Only http and https addresses can be opened' });
+      current.onError?.({
+        url: uri,
+        description: refused ? 'The address was refused' : 'Only http and https addresses can be opened',
+      });
       return;
     }
     current.onLoadStart?.({ url: address });
     current.onNavigationStateChange?.(navigationState(address, true, ''));
-  }, [html, baseUrl, uri, hostedUrl, address, generation]);
+  }, [html, baseUrl, uri, hostedUrl, refused, address, generation]);
 
   // Listening from the commit that puts the frame in the document: a page posts as soon as its script runs,
   // which can come before a passive effect would have run, and its message would be lost.
@@ -119,6 +125,11 @@ function WebFrameView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandl
     ownPage.current = { pending: false, loaded: ownPage.current.pending };
     const url = ownPage.current.loaded ? address : frameAddress(frame, address);
     const current = latest.current;
+    if (!ownPage.current.loaded && url !== address && current.onShouldStartLoadWithRequest?.({ url }) === false) {
+      // A page of the frame's own origin moved where it may not: it is emptied rather than shown.
+      frame.src = 'about:blank';
+      return;
+    }
     current.onLoadEnd?.({ url });
     current.onNavigationStateChange?.(navigationState(url, false, frameTitle(frame)));
     if (current.injectedJavaScript) {

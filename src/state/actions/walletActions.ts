@@ -29,15 +29,17 @@ export const purchaseData = bodyRuleAction(types.PURCHASE_PLAN, (request: PlanPu
   walletServices.purchaseData(request),
 );
 
+const accepts2xx: StrictAcceptance = (status) => status !== undefined && status >= 200 && status < 300;
+
 /**
- * Resolves only for an answer below 400: the payment page and the top-up take a resolution as a confirmed
- * payment, so a verification that got no answer at all fails too.
+ * Resolves only for a 2xx answer with a record: the payment page and the top-up take a resolution as a
+ * confirmed payment, so a verification that got no answer, a redirect or a page of text fails.
  */
 export const paymentVerify = strictThrowingAction(
   types.VERIFY_PAYMENT,
   (request: PaymentVerifyRequest) => walletServices.paymentVerify(request),
   'Payment verification failed',
-  acceptsBelow400,
+  accepts2xx,
 );
 
 export const withdrawData = bodyRuleAction(types.WITHDRAW_PAYMENT, (request: WithdrawRequest) =>

@@ -84,5 +84,8 @@ export { referralService } from './referralService';
 export { incentiveService } from './incentiveService';
 export type { IncentiveQuery } from './incentiveService';
 export type { ServiceGroup } from './serviceGroup';
+export { paymentStatusCheck } from './paymentStatusCheck';
+export { registrationTrackingServices, REGISTRATION_UPLOAD_TIMEOUT_MS } from './registrationTrackingServices';
+export type { RegistrationEventRequest, RegistrationStartRequest } from './registrationTrackingServices';
 export { rentalVehicleForms, rentalAddParts, rentalUpdateParts, isFilledSlot } from './rentalVehicleForms';
 export type { RentalPhotoName, RentalPhotoSlot, RentalVehicleValues } from './rentalVehicleForms';

@@ -1,0 +1,151 @@
+import type { ScreenPorts, ScreenUnit } from '../../app';
+import { createUnitState } from '../../app';
+import { formatMoney, walletBalance } from '../../wallet';
+
+// The DashBoard tab: the summary and the wallet asked again at each focus (and when the driver, the zone
+// or its distance unit changes while focused), the ride ring, and the two doors (wallet, earnings chart).
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export interface RingArc {
+  key: 'completed' | 'pending' | 'cancelled';
+  count: unknown;
+  start: number;
+  sweep: number;
+}
+
+/** The three arcs: sweeps by share of the total, each start 4 degrees past the end of the one before. */
+export function rideRing(ride: unknown): { arcs: RingArc[]; total: number } {
+  const counts = [
+    ['completed', field(ride, 'completed_rides')],
+    ['pending', field(ride, 'pending_rides')],
+    ['cancelled', field(ride, 'cancelled_rides')],
+  ] as const;
+  const total = counts.reduce((sum, [, count]) => sum + (typeof count === 'number' ? count : Number.NaN), 0);
+  let start = -90;
+  const arcs = counts.map(([key, count]) => {
+    const sweep = Number.isFinite(total) && total > 0 ? ((typeof count === 'number' ? count : 0) / total) * 360 : 0;
+    const arc = { key, count, start, sweep };
+    start += sweep + 4;
+    return arc;
+  });
+  return { arcs, total: Number.isFinite(total) ? total : 0 };
+}
+
+/** The summary's sign, else the zone's symbol, else its code, else "UGX". */
+export function dashboardCurrency(summary: unknown, zone: unknown): string {
+  for (const value of [
+    field(field(summary, 'ride'), 'currency_symbol'),
+    field(zone, 'currency_symbol'),
+    field(zone, 'currency_code'),
+  ]) {
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return 'UGX';
+}
+
+export function dashboardMoney(amount: unknown, summary: unknown, zone: unknown): string {
+  const base = typeof zone === 'object' && zone !== null && !Array.isArray(zone) ? zone : {};
+  return formatMoney(amount, { ...base, currency_symbol: dashboardCurrency(summary, zone) }, { space: true });
+}
+
+export function totalEarnings(summary: unknown): number {
+  const value = field(field(summary, 'ride'), 'total_earnings');
+  return value === undefined || value === null ? 0 : Number(value);
+}
+
+/** The wallet record's balance, then the driver's own, then (only when that is absent) the summary's. */
+export function dashboardBalance(wallet: unknown, driver: unknown, summary: unknown): number {
+  const own = field(driver, 'wallet_balance');
+  const copy = { ...(typeof driver === 'object' && driver !== null ? driver : {}) } as Record<string, unknown>;
+  copy.wallet_balance = own === undefined || own === null ? field(field(summary, 'ride'), 'wallet_balance') : own;
+  return walletBalance(wallet, copy);
+}
+
+export interface DashboardTabState {
+  /** The message of the last failed summary, shown until a summary arrives. */
+  failure: string | undefined;
+}
+
+export interface DashboardTabServices {
+  ids: () => { driverId: unknown; zoneId: unknown; unit: unknown };
+  watch: (onChange: () => void) => () => void;
+  /** The summary request; gives the failure's message, nothing on success. */
+  loadSummary: (query: { unit: string; zoneId: unknown; driver_id: unknown }) => Promise<string | undefined>;
+  loadWallet: () => void;
+  summaryTotal: () => number;
+  openWallet: (navigation: ScreenPorts['navigation']) => void;
+}
+
+export interface DashboardTabUnit extends ScreenUnit<DashboardTabState> {
+  openWallet: () => void;
+  gotoDetails: () => void;
+  openNotifications: () => void;
+}
+
+export function createDashboardTab(ports: ScreenPorts, services: DashboardTabServices): DashboardTabUnit {
+  const state = createUnitState<DashboardTabState>({ failure: undefined });
+  let focused = false;
+  let seen = '';
+  let stopWatch: (() => void) | undefined;
+
+  const load = () => {
+    const { driverId, zoneId, unit } = services.ids();
+    if (!given(driverId)) return;
+    const asked = typeof unit === 'string' && unit !== '' ? unit : 'km';
+    void services.loadSummary({ unit: asked, zoneId, driver_id: driverId }).then((failure) => {
+      // A refused or malformed summary keeps the last good figures and says why; it is never shown as zeros.
+      state.set({ failure });
+      if (failure !== undefined) ports.toast.show(failure, 'error', '');
+    });
+    services.loadWallet();
+  };
+  const key = () => {
+    const { driverId, zoneId, unit } = services.ids();
+    return JSON.stringify([driverId ?? null, zoneId ?? null, unit ?? null]);
+  };
+
+  return {
+    state: state.get,
+    subscribe: state.subscribe,
+    focus() {
+      focused = true;
+      seen = key();
+      load();
+      stopWatch = services.watch(() => {
+        const now = key();
+        if (!focused || now === seen) return;
+        seen = now;
+        load();
+      });
+    },
+    blur() {
+      focused = false;
+      stopWatch?.();
+      stopWatch = undefined;
+    },
+    mount: () => () => {
+      focused = false;
+      stopWatch?.();
+    },
+    back() {
+      if (!ports.navigation.canGoBack()) return false;
+      ports.navigation.goBack();
+      return true;
+    },
+    openWallet: () => services.openWallet(ports.navigation),
+    openNotifications: () => ports.navigation.navigate('Notification'),
+    gotoDetails() {
+      if (services.summaryTotal() > 0) ports.navigation.navigate('TotalEarnings');
+      else ports.toast.show(ports.text('earningNotYet'), 'success', '');
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { createProfileScore, isSuspended, scoreView } from './profileScore';
+import type { ProfileScoreServices } from './profileScore';
+
+describe('the profile score', () => {
+  it('fills the defaults and sums the overall rate only when it is missing', () => {
+    expect(scoreView(undefined)).toMatchObject({ score: '100%', windowSize: '70', overall: '0%', suspended: false });
+    expect(scoreView({ driver_cancel_rate: 4.5, passenger_cancel_rate: 3 }).overall).toBe('7.5%');
+    expect(scoreView({ driver_cancel_rate: 4.5, passenger_cancel_rate: 3, cancellation_rate: 0 }).overall).toBe('0%');
+    expect(scoreView({ warning_message: '', warning_threshold: 40 }).warning).toBe(
+      'Overall cancellation rate of 40% out of your last 70 trips will lead to automatic suspension.',
+    );
+    expect(scoreView({ is_suspended: true, suspend_until: '2025-01-31 18:00' }).suspension).toBe(
+      'High cancellations temporarily block going online until 2025-01-31 18:00.',
+    );
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['0', false],
+    ['false', false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+  ])('is_suspended %j is %s', (value, expected) => {
+    expect(isSuspended(value)).toBe(expected);
+  });
+
+  it.each([
+    [
+      { driverId: 101, zoneId: 0, firstZoneId: undefined, distanceUnit: 'Mile' },
+      { unit: 'km', zoneId: 1, driver_id: 101 },
+    ],
+    [
+      { driverId: 101, zoneId: undefined, firstZoneId: 7, distanceUnit: 'mile' },
+      { unit: 'mile', zoneId: 7, driver_id: 101 },
+    ],
+  ])('asks with %j', async (inputs, query) => {
+    const asked: unknown[] = [];
+    const services: ProfileScoreServices = {
+      inputs: () => ({ ...inputs, settings: {} }),
+      watch: () => () => undefined,
+      fetch: (sent) => {
+        asked.push(sent);
+        return Promise.resolve({ score_percent: 88 });
+      },
+      openPolicy: () => undefined,
+    };
+    const unit = createProfileScore(fakeScreenPorts(), services);
+    unit.focus?.();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual([query]);
+    expect(unit.state()).toEqual({ loading: false, record: { score_percent: 88 } });
+  });
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { appColors, Button, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { Header, TitleView } from '../../auth';
+import { getValue, setValue } from '../../core';
+import { selfDriverData, useAppDispatch } from '../../state';
+import { useRegistrationRecords } from '../registrationContext';
+import { postRegistration } from '../submit/postRegistration';
+import { ProgressBar } from '../widgets/ProgressBar';
+import { BANK_FIELDS, createBankDetailScreen, type BankDetailServices, type BankField } from './bankDetailScreen';
+import bankFormStyles from './bankFormStyles';
+
+const ROWS: Record<BankField, { title: string; placeholder: string; warning: string; numeric?: boolean }> = {
+  holdername: { title: 'holderName', placeholder: 'enterHolderName', warning: 'enterYourholderName' },
+  accountnumber: {
+    title: 'accountNumber',
+    placeholder: 'enterAccountNumber',
+    warning: 'enterYouraccountNumberrrr',
+    numeric: true,
+  },
+  ifsecode: { title: 'ifscCode', placeholder: 'enterIFSCCode', warning: 'enterYourifscCodeeeeee' },
+  bank: { title: 'bankName', placeholder: 'enterBankName', warning: 'enterYorebankNameeee' },
+  swift: { title: 'swiftCode', placeholder: 'enterSwiftCode', warning: 'enterYourSwiftttt' },
+  paypalID: { title: 'paypalID', placeholder: 'enterpaypalID', warning: 'idpaypalll' },
+};
+
+function useBankDetailServices(): BankDetailServices {
+  const dispatch = useAppDispatch();
+  const records = useRegistrationRecords();
+  const { setToken } = useValues();
+  const [services] = useState<BankDetailServices>(() => ({
+    accountDetail: records.accountDetail,
+    vehicleDetail: records.vehicleDetail,
+    documentDetail: records.documentDetail,
+    pushToken: () => getValue('fcmToken'),
+    post: postRegistration,
+    storeToken: (token) => setValue('token', token),
+    setToken,
+    loadSelf: () => dispatch(selfDriverData()),
+  }));
+  return services;
+}
+
+/** "BankDetail": the bank details and the whole registration in one request. */
+export function BankDetail() {
+  const services = useBankDetailServices();
+  const { state, unit } = useScreen((ports) => createBankDetailScreen(ports, services));
+  const text = useTranslate();
+  const theme = useAppTheme();
+  return (
+    <View testID="bankDetail" style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
+      <Header backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <ProgressBar fill={4} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={bankFormStyles.inputfildView}>
+          <TitleView title={text('bankDetails')} subTitle={text('registerContent')} />
+          {BANK_FIELDS.map((field) => {
+            const row = ROWS[field];
+            return (
+              <Input
+                key={field}
+                testID={`bankDetail.${field}`}
+                title={text(row.title)}
+                titleShow
+                placeholder={text(row.placeholder)}
+                keyboardType={row.numeric ? 'number-pad' : 'default'}
+                value={state.fields[field]}
+                onChangeText={(value) => unit.setField(field, value)}
+                warning={text(row.warning)}
+                showWarning={state.submitted && state.fields[field].trim() === ''}
+              />
+            );
+          })}
+          <Button
+            testID="bankDetail.register"
+            title={text('register')}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+            loading={state.busy}
+            onPress={() => void unit.register()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,178 @@
+import { isRecord } from '../../core';
+import type { ScreenPorts } from '../../app';
+import type { RegistrationJourney } from '../journey/registrationJourney';
+import { PICK_SIZE_CAP } from '../photos/pickDocumentPhoto';
+import { isBodaVehicle, isPermitDocument } from '../rules/registrationRules';
+import {
+  callingCodeOf,
+  oversizedDocument,
+  refusalMessage,
+  registerEntries,
+  type RegisterEntry,
+  type SubmitInput,
+} from './registrationRequest';
+
+export const REGISTER_TIMEOUT_MS = 180_000;
+
+/** What the registration request brought back: the status and the parsed body (undefined when not JSON). */
+export interface RegisterAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface SubmitDeps {
+  journey: Pick<
+    RegistrationJourney,
+    | 'startRegistration'
+    | 'trackRegistration'
+    | 'waitForRegistrationUploads'
+    | 'getUploadedRegistrationVehicleImages'
+    | 'getUploadedRegistrationDocuments'
+  >;
+  /** Sends the request; rejects without an answer (an abort included, named "AbortError"). */
+  post: (entries: RegisterEntry[], signal: AbortSignal) => Promise<RegisterAnswer>;
+  storeToken: (token: string) => Promise<void>;
+  setToken: (token: string) => void;
+  clearDraft: () => Promise<void>;
+  loadSelf: () => void;
+  discardPickedFiles: () => void;
+}
+
+const isOne = (value: unknown) => value === 1 || value === '1';
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The outcome for the step: sent on (success or the permit's return) or back to editing. */
+export type SubmitOutcome = 'left' | 'editing';
+
+/**
+ * The registration submit: the permit rule, the journey's "submitted" event, one multipart request (only
+ * what the journey lacks when it took the event), and on success the token, the draft cleared and the next
+ * screen. Every failure is shown and keeps every entry.
+ */
+export function createRegistrationSubmit(ports: ScreenPorts, deps: SubmitDeps) {
+  const { toast, navigation, text, log, clock } = ports;
+
+  function permitProblem(input: SubmitInput): string | undefined {
+    if (isBodaVehicle(input.vehicleTypeName)) return undefined;
+    const permit = input.documentKinds.find((kind) => kind.type === 'driver' && isPermitDocument(kind));
+    if (!permit) return undefined;
+    const entry = input.documentDetail[permit.slug];
+    const hasFile = isRecord(entry) && isRecord(entry.file) && textOf(entry.file.uri) !== '';
+    const needsDate = Number(permit.need_expired_date) === 1;
+    if (hasFile && (!needsDate || (isRecord(entry) && textOf(entry.expiryDate) !== ''))) return undefined;
+    return hasFile && needsDate
+      ? 'Add the expiry date to your permit before continuing.'
+      : 'A driver permit is required for vehicles other than Boda.';
+  }
+
+  function identity(input: SubmitInput) {
+    const account = input.accountDetail;
+    return {
+      name: textOf(account.name),
+      email: textOf(account.email),
+      country_code: callingCodeOf(account),
+      phone: textOf(account.phoneNumber),
+    };
+  }
+
+  /** After the platform took the registration, local steps that fail are logged; the driver goes on. */
+  async function afterSuccess(body: Record<string, unknown>) {
+    void deps.journey.trackRegistration('completed', 'registration_completed');
+    const token = textOf(body.access_token);
+    try {
+      await deps.storeToken(token);
+    } catch {
+      log.warn('[Registration] The new access token could not be stored');
+    }
+    deps.setToken(token);
+    try {
+      await deps.clearDraft();
+    } catch {
+      log.warn('[Registration] The registration draft could not be cleared');
+    }
+    deps.discardPickedFiles();
+    toast.show(text('registerSuccessfully'), 'success', '');
+    deps.loadSelf();
+    if (isOne(body.is_verified)) navigation.replace('GrantPermissions');
+    else navigation.navigate('Verification');
+  }
+
+  return async function handleRegister(input: SubmitInput): Promise<SubmitOutcome> {
+    const permit = permitProblem(input);
+    if (permit) {
+      toast.show(permit, 'error', '');
+      navigation.navigate('UploadedDocument', { type: 'driver', requirePermit: true });
+      return 'left';
+    }
+    const who = identity(input);
+    try {
+      const trackingId = await deps.journey.startRegistration('driver');
+      const account = input.accountDetail;
+      const submitted = await deps.journey.trackRegistration('vehicle', 'registration_submitted', {
+        ...who,
+        draft_data: {
+          account: {
+            name: who.name,
+            email: who.email,
+            country_name: textOf(account.countryName),
+            country_code: who.country_code,
+            phone: who.phone,
+          },
+          vehicle: input.vehicleDraft,
+        },
+      });
+      const tooLarge = oversizedDocument(input.documentDetail, PICK_SIZE_CAP);
+      if (tooLarge !== undefined) {
+        toast.show(`Document "${tooLarge}" is too large. Please re-upload a photo under 15MB.`, 'error', '');
+        return 'editing';
+      }
+      await deps.journey.waitForRegistrationUploads();
+      const entries = registerEntries(input, {
+        journeyForm: trackingId !== null && submitted,
+        trackingId,
+        uploadedImages: await deps.journey.getUploadedRegistrationVehicleImages(),
+        uploadedDocuments: await deps.journey.getUploadedRegistrationDocuments(),
+      });
+      const abort = new AbortController();
+      const timer = clock.setTimeout(() => abort.abort(), REGISTER_TIMEOUT_MS);
+      let answer: RegisterAnswer;
+      try {
+        answer = await deps.post(entries, abort.signal);
+      } finally {
+        clock.clearTimeout(timer);
+      }
+      const body = answer.body;
+      const ok =
+        answer.status >= 200 &&
+        answer.status <= 299 &&
+        isRecord(body) &&
+        body.success === true &&
+        textOf(body.access_token) !== '';
+      if (ok) {
+        await afterSuccess(body);
+        return 'left';
+      }
+      const message = isRecord(body) && textOf(body.message) ? textOf(body.message) : 'Driver registration failed';
+      void deps.journey.trackRegistration('vehicle', 'error', { ...who, message, http_status: answer.status });
+      toast.show(refusalMessage(answer.status, body), 'error', '');
+      return 'editing';
+    } catch (failure) {
+      const aborted = failure instanceof Error && failure.name === 'AbortError';
+      const reason = failure instanceof Error ? failure.message : '';
+      void deps.journey.trackRegistration('vehicle', 'error', {
+        message: aborted ? 'Registration request timed out' : reason || 'Driver registration failed',
+      });
+      toast.show(
+        aborted
+          ? 'Registration is taking longer than expected. Your details are saved on this device; check your connection and try again.'
+          : reason
+            ? 'Could not reach the server. Your registration details are saved on this device; check your connection and try again.'
+            : text('somethingwentwrong'),
+        'error',
+        '',
+      );
+      return 'editing';
+    }
+  };
+}

@@ -1,0 +1,414 @@
+import { isRecord } from '../../core';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  Button,
+  DropDown,
+  fontSizes,
+  Input,
+  RemoteSvgIcon,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+  windowHeight,
+  windowWidth,
+} from '../../app';
+import { Header, TitleView } from '../../auth';
+import { useAppSelector } from '../../state';
+import { VehicleImagesUpload } from '../photos/VehicleImagesUpload';
+import { CustomCheckbox } from '../widgets/CustomCheckbox';
+import { ProgressBar } from '../widgets/ProgressBar';
+import {
+  categoriesOfService,
+  createVehicleRegistrationScreen,
+  PRICE_TYPES,
+  variantOf,
+  type PriceType,
+} from './vehicleRegistrationScreen';
+import vehicleFormStyles from './vehicleFormStyles';
+import { useVehicleServices } from './vehicleServices';
+
+const COLOURS = ['White', 'Black', 'Gray', 'Silver', 'Blue', 'Red', 'Brown', 'Green', 'Beige', 'Yellow'];
+const OTHER_COLOUR = '__other__';
+const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
+
+/** The colour picker: the listed colours, or a typed one behind "Other (add color)". */
+function ColourPicker({ initial, onColour }: { initial: string; onColour: (colour: string) => void }) {
+  const text = useTranslate();
+  const theme = useAppTheme();
+  const [shown, setShown] = useState<string | undefined>(COLOURS.includes(initial) ? initial : undefined);
+  const [typing, setTyping] = useState(false);
+  const [typed, setTyped] = useState('');
+  return (
+    <View style={styles.picker}>
+      <DropDown
+        testID="vehicleRegistration.colour"
+        items={[
+          ...COLOURS.map((colour) => ({ label: colour, value: colour })),
+          { label: 'Other (add color)', value: OTHER_COLOUR },
+        ]}
+        value={shown}
+        placeholder={text('selectColor')}
+        onChange={(value) => {
+          setShown(value);
+          setTyping(value === OTHER_COLOUR);
+          if (value !== OTHER_COLOUR) onColour(value);
+        }}
+      />
+      {typing && (
+        <TextInput
+          testID="vehicleRegistration.colour.other"
+          value={typed}
+          placeholder="Enter color"
+          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
+          onChangeText={(value) => {
+            setTyped(value);
+            onColour(value);
+          }}
+          style={[
+            styles.freeText,
+            {
+              borderColor: theme.navigation.border,
+              backgroundColor: theme.pick('white', 'darkThemeSub'),
+              color: theme.navigation.text,
+            },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** "VehicleRegistration": the last registration step, the vehicle, then the submit. */
+export function VehicleRegistration() {
+  const services = useVehicleServices();
+  const { state, unit } = useScreen((ports) => createVehicleRegistrationScreen(ports, services));
+  const text = useTranslate();
+  const theme = useAppTheme();
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  const serviceList = useAppSelector((store) => store.service.serviceData);
+  const categoryList = useAppSelector((store) => store.serviceCategory.categoryData);
+  const vehicleTypeList = useAppSelector((store) => store.vehicleType.vehicleTypedata);
+  const preferenceList = useAppSelector((store) => store.account.preferenceList);
+
+  useEffect(() => {
+    unit.setLists({ services: serviceList, categories: categoryList, vehicleTypes: vehicleTypeList });
+  }, [unit, serviceList, categoryList, vehicleTypeList]);
+
+  const preferences =
+    isRecord(preferenceList) && Array.isArray(preferenceList.data) ? preferenceList.data.filter(isRecord) : [];
+  const variant = variantOf(state.serviceSlug, state.categoryName);
+  const { form, warnings } = state;
+  const textColour = theme.navigation.text;
+  const warn = (value: unknown) => warnings.fields && (typeof value !== 'string' || value === '');
+  const heading = (label: string) => (
+    <Text style={[styles.heading, { color: textColour, textAlign: textRtlStyle }]}>{label}</Text>
+  );
+  const redLine = (shown: boolean, message: string, testID?: string) =>
+    shown ? (
+      <Text testID={testID} style={[styles.warning, { textAlign: textRtlStyle }]}>
+        {message}
+      </Text>
+    ) : null;
+  const categories = categoriesOfService(state.categories, state.serviceSlug);
+
+  const vehicleTypePicker = (
+    <View style={styles.picker}>
+      {heading(text('selectVehicle', 'Select vehicle'))}
+      <DropDown
+        testID="vehicleRegistration.vehicleType"
+        items={state.vehicleTypes.map((item) => ({ label: String(item.name ?? ''), value: String(item.id) }))}
+        value={state.vehicleTypeId === undefined ? undefined : String(state.vehicleTypeId)}
+        placeholder={text('selectVehicle', 'Select vehicle')}
+        emptyText={text('selectVehicleFirst')}
+        onChange={unit.chooseVehicleType}
+      />
+      {redLine(warnings.vehicleType, text('pleaseSelectaVehicleeErrorrr'))}
+    </View>
+  );
+
+  return (
+    <View
+      testID="vehicleRegistration"
+      style={[vehicleFormStyles.main, { backgroundColor: theme.navigation.background }]}
+    >
+      <Header backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <ProgressBar fill={3} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TitleView title={text('vehicleRegistration')} subTitle={text('registerContent')} />
+        {heading(text('selectService'))}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {state.services.map((service) => {
+            const chosen = service.id === state.serviceId;
+            return (
+              <TouchableOpacity
+                key={String(service.id)}
+                testID={`vehicleRegistration.service.${String(service.slug ?? service.id)}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => unit.chooseService(service.id)}
+                style={[
+                  styles.card,
+                  chosen
+                    ? { backgroundColor: appColors.subPrimary, borderColor: appColors.subPrimary }
+                    : { backgroundColor: theme.pick('white', 'primaryFont'), borderColor: appColors.border },
+                ]}
+              >
+                {service.service_icon_url ? <RemoteSvgIcon uri={service.service_icon_url} /> : null}
+                <Text style={[styles.cardName, { color: chosen ? appColors.black : textColour }]}>{service.name}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+        {redLine(warnings.service, text('plpleaseSelectaServiceErrorrr'))}
+        {state.serviceSlug !== 'ambulance' && (
+          <View style={[styles.picker, { zIndex: 50 }]}>
+            {heading(text('selectCategory'))}
+            <DropDown
+              testID="vehicleRegistration.category"
+              items={categories.map((item) => ({ label: String(item.name ?? ''), value: String(item.id) }))}
+              value={state.categoryId === undefined ? undefined : String(state.categoryId)}
+              placeholder={text('selectCategory')}
+              emptyText={text('selectServiceFirst')}
+              onChange={(value) => {
+                const found = categories.find((item) => String(item.id) === value);
+                if (found) unit.chooseCategory(found.id);
+              }}
+            />
+            {redLine(warnings.category, text('pleaseSelectaCategoryyyyErrorrr'))}
+          </View>
+        )}
+
+        {variant === 'rental' && (
+          <View testID="vehicleRegistration.rental" style={vehicleFormStyles.rentalBg}>
+            <Text style={vehicleFormStyles.rentalDesc}>
+              {text('registrationNotice')} &apos;<Text style={vehicleFormStyles.boldText}>{text('vehicleList')}</Text>
+            </Text>
+          </View>
+        )}
+
+        {variant === 'ambulance' && (
+          <View>
+            <Input
+              testID="vehicleRegistration.ambulanceName"
+              title={text('ambulanceName')}
+              titleShow
+              placeholder={text('enterHospitalName')}
+              value={String(form.ambulanceName ?? '')}
+              onChangeText={(value) => unit.setField('ambulanceName', value)}
+              warning={text('pleaseEnterAmbulanceNameeeee')}
+              showWarning={warn(form.ambulanceName)}
+            />
+            {heading(text('ambulanceDescription'))}
+            <Input
+              testID="vehicleRegistration.ambulanceDescription"
+              multiline
+              numberOfLines={4}
+              placeholder={text('enterAmbulanceDescription')}
+              value={String(form.ambulanceDescription ?? '')}
+              onChangeText={(value) => unit.setField('ambulanceDescription', value)}
+            />
+            {redLine(warn(form.ambulanceDescription), text('pleaseEnterAmbulanceDescriptionnnnn'))}
+          </View>
+        )}
+
+        {variant === 'findDriver' && (
+          <View>
+            {vehicleTypePicker}
+            <Input
+              testID="vehicleRegistration.experience"
+              title="Experience (Years)"
+              titleShow
+              keyboardType="numeric"
+              placeholder="Enter Experience"
+              value={String(form.experience ?? '')}
+              onChangeText={(value) => unit.setField('experience', value)}
+              warning="Please enter experience"
+              showWarning={warn(form.experience)}
+            />
+            {heading('Price Type')}
+            <View style={[vehicleFormStyles.priceTypeContainer, { flexDirection: viewRtlStyle }]}>
+              {PRICE_TYPES.map((type) => (
+                <CustomCheckbox
+                  key={type}
+                  testID={`vehicleRegistration.priceType.${type}`}
+                  label={`Per ${capital(type)}`}
+                  checked={state.priceTypes.includes(type)}
+                  onPress={() => unit.togglePriceType(type)}
+                />
+              ))}
+            </View>
+            {state.priceTypes.map((type: PriceType) => (
+              <Input
+                key={type}
+                testID={`vehicleRegistration.price.${type}`}
+                title={`Price Per ${capital(type)}`}
+                titleShow
+                keyboardType="numeric"
+                placeholder={`Enter price per ${type}`}
+                value={String(form[`price_per_${type}`] ?? '')}
+                onChangeText={(value) => unit.setField(`price_per_${type}`, value)}
+                warning={`Please enter price per ${type}`}
+                showWarning={warn(form[`price_per_${type}`])}
+              />
+            ))}
+            {heading('Gear Type')}
+            <View style={styles.picker}>
+              <DropDown
+                testID="vehicleRegistration.gear"
+                items={[
+                  { label: 'Manual', value: 'manual' },
+                  { label: 'Automatic', value: 'automatic' },
+                ]}
+                value={form.gear_type || undefined}
+                placeholder="Select Gear Type"
+                onChange={(value) => unit.setField('gear_type', value)}
+              />
+            </View>
+            <VehicleImagesUpload
+              images={state.images}
+              onChange={unit.setImages}
+              showWarning={warnings.photo}
+              includeInterior={false}
+            />
+          </View>
+        )}
+
+        {variant === 'vehicle' && (
+          <View>
+            <View style={{ zIndex: 40 }}>{vehicleTypePicker}</View>
+            {heading('Make / Company')}
+            <View style={[styles.picker, { zIndex: 30 }]}>
+              <DropDown
+                testID="vehicleRegistration.make"
+                items={state.makes}
+                value={state.make || undefined}
+                placeholder="Select make / company"
+                searchPlaceholder="Search company"
+                disabled={state.vehicleTypeName === ''}
+                onChange={unit.chooseMake}
+              />
+            </View>
+            {heading('Model')}
+            <View style={[styles.picker, { zIndex: 20 }]}>
+              <DropDown
+                testID="vehicleRegistration.model"
+                items={state.models.map((model) => ({ label: model, value: model }))}
+                value={state.model || undefined}
+                placeholder="Select model"
+                searchPlaceholder="Search model"
+                disabled={state.make === ''}
+                onChange={unit.chooseModel}
+              />
+            </View>
+            <Input
+              testID="vehicleRegistration.vehicleName"
+              title={text('vehicleName')}
+              titleShow
+              placeholder={text('enterVehicleNames')}
+              value={String(form.vehicleName ?? '')}
+              onChangeText={(value) => unit.setField('vehicleName', value)}
+              warning={text('enterYourvehicleName')}
+              showWarning={warn(form.vehicleName)}
+            />
+            <Input
+              testID="vehicleRegistration.vehicleNumber"
+              title="Vehicle Number Plate"
+              titleShow
+              placeholder={text('rnterVehicleNo')}
+              value={String(form.vehicleNumber ?? '')}
+              onChangeText={(value) => unit.setField('vehicleNumber', value)}
+              warning={text('pleaseEnterVehicleNo')}
+              showWarning={warn(form.vehicleNumber)}
+            />
+            {heading(text('vehicleColor'))}
+            <View style={{ zIndex: 10 }}>
+              <ColourPicker initial={state.color} onColour={unit.chooseColor} />
+            </View>
+            {redLine(warn(form.vehicleColor), text('pleaseEnterVehicleColor', 'Please select vehicle color'))}
+            <Input
+              testID="vehicleRegistration.maximumSeats"
+              title={text('maximumSeats')}
+              titleShow
+              keyboardType="numeric"
+              placeholder={text('enterMaximumSeats')}
+              value={String(form.maximumSeats ?? '')}
+              onChangeText={unit.setSeats}
+              warning={
+                warnings.seat && state.seatLimit !== undefined
+                  ? `${text('Maximum')} ${state.seatLimit} ${text('seatallow')}`
+                  : text('enterYourmaximumSeats')
+              }
+              showWarning={(warnings.seat && state.seatLimit !== undefined) || warn(form.maximumSeats)}
+            />
+            {heading(text('selectPreferences'))}
+            {preferences.map((preference) => {
+              const id = preference.id as number | string;
+              return (
+                <CustomCheckbox
+                  key={String(id)}
+                  testID={`vehicleRegistration.preference.${String(id)}`}
+                  label={`   ${typeof preference.name === 'string' ? preference.name : ''}`}
+                  checked={state.preferences.includes(id)}
+                  onPress={() => unit.togglePreference(id)}
+                />
+              );
+            })}
+            <VehicleImagesUpload
+              images={state.images}
+              onChange={unit.setImages}
+              showWarning={warnings.photo}
+              includeInterior={Number(form.maximumSeats) > 2}
+            />
+          </View>
+        )}
+
+        <View style={vehicleFormStyles.spaceTop}>
+          <Button
+            testID="vehicleRegistration.register"
+            title={text('register')}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+            loading={state.loading}
+            disabled={state.loading}
+            onPress={() => void unit.register()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
+  heading: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT3HALF,
+    marginTop: windowHeight(1.5),
+    marginBottom: windowHeight(0.8),
+  },
+  warning: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  cards: { paddingVertical: windowHeight(0.5) },
+  card: {
+    width: windowWidth(27),
+    minHeight: 48,
+    paddingVertical: windowHeight(1),
+    borderRadius: windowWidth(2),
+    borderWidth: 1.5,
+    marginHorizontal: windowWidth(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardName: { fontFamily: appFonts.medium, fontSize: windowHeight(1.7), marginTop: windowHeight(1) },
+  picker: { marginBottom: windowHeight(2) },
+  freeText: {
+    borderWidth: 1,
+    borderRadius: 8,
+    minHeight: 48,
+    paddingHorizontal: windowWidth(3),
+    marginTop: windowHeight(1),
+  },
+});

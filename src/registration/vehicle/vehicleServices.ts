@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { draftIdentity, loadOnboardingDraft, saveOnboardingDraft } from '../../auth';
+import { getValue, setValue } from '../../core';
+import { platform } from '../../platform';
+import {
+  categoryDataGet,
+  driverRuleGet,
+  selfDriverData,
+  serviceDataGet,
+  useAppDispatch,
+  useAppSelector,
+  vehicleTypeDataGet,
+} from '../../state';
+import { clearOnboardingDraft } from '../../auth';
+import { useScreenPorts } from '../../app';
+import { requiredDocumentsOf } from '../documents/documentServices';
+import { registrationJourney } from '../journey/registrationJourney';
+import { discardPickedFiles } from '../photos/appPhotoPicker';
+import { useRegistrationRecords } from '../registrationContext';
+import { postRegistration } from '../submit/postRegistration';
+import { createRegistrationSubmit } from '../submit/registrationSubmit';
+import { useValues } from '../../app';
+import type { VehicleRegistrationServices } from './vehicleRegistrationScreen';
+
+/** The vehicle step's services: the catalogue loads, the journey, the draft, the app context and the submit. */
+export function useVehicleServices(): VehicleRegistrationServices {
+  const dispatch = useAppDispatch();
+  const records = useRegistrationRecords();
+  const ports = useScreenPorts();
+  const { setToken } = useValues();
+  const documents = useAppSelector((state) => state.documents.documentData);
+  const latestDocuments = useRef(documents);
+  useLayoutEffect(() => {
+    latestDocuments.current = documents;
+  }, [documents]);
+  const [services] = useState<VehicleRegistrationServices>(() => {
+    const submit = createRegistrationSubmit(ports, {
+      journey: registrationJourney,
+      post: postRegistration,
+      storeToken: (token) => setValue('token', token),
+      setToken,
+      clearDraft: clearOnboardingDraft,
+      loadSelf: () => void dispatch(selfDriverData()),
+      discardPickedFiles,
+    });
+    return {
+      startRegistration: (type) => registrationJourney.startRegistration(type),
+      trackRegistration: (stage, type, details) => registrationJourney.trackRegistration(stage, type, details),
+      uploadVehicleImage: (slot, photo) => registrationJourney.uploadRegistrationVehicleImage(slot, photo),
+      loadServices: () => void dispatch(serviceDataGet()),
+      loadCategories: () => void dispatch(categoryDataGet()),
+      loadVehicleTypes: (serviceId, categoryId) =>
+        void dispatch(vehicleTypeDataGet({ service_id: serviceId, service_category_id: categoryId })),
+      loadDriverRules: () => void dispatch(driverRuleGet()),
+      pushToken: () => getValue('fcmToken'),
+      loadOnboardingDraft,
+      saveOnboardingDraft,
+      draftIdentity,
+      accountDetail: records.accountDetail,
+      documentDetail: records.documentDetail,
+      documentKinds: () => requiredDocumentsOf(latestDocuments.current) ?? [],
+      setVehicleDetail: (detail) => records.setVehicleDetail(detail),
+      onLeaveApp: (listener) =>
+        platform().device.onAppStateChange((state) => {
+          if (state !== 'active') listener();
+        }),
+      submit,
+    };
+  });
+  return services;
+}

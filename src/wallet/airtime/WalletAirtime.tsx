@@ -1,0 +1,158 @@
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { appColors, Button, Header, useAppTheme, useScreen, useValues } from '../../app';
+import { useAppSelector } from '../../state';
+import { appAirtimeServices } from '../appWalletServices';
+import { formatMoney } from '../money/formatMoney';
+import { walletBalance } from '../money/walletBalance';
+import { detectNetwork } from '../topUp/topUpRules';
+import { walletText } from '../walletTheme';
+import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { AIRTIME_MINIMUM, createWalletAirtime } from './walletAirtime';
+import type { AirtimeMode } from './walletAirtime';
+
+/** The route "WalletAirtime": airtime or a data bundle paid from the wallet. */
+export function WalletAirtime() {
+  const { state, unit } = useScreen((ports) => createWalletAirtime(ports, appAirtimeServices));
+  const theme = useAppTheme();
+  const { textRtlStyle } = useValues();
+  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const network = detectNetwork(state.phone);
+  const textColour = theme.navigation.text;
+  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const align = { textAlign: textRtlStyle } as const;
+  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
+
+  const modeTab = (mode: AirtimeMode, label: string) => (
+    <Pressable
+      testID={`walletAirtime.mode.${mode}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: state.mode === mode }}
+      onPress={() => unit.setMode(mode)}
+      style={[page.tab, { backgroundColor: state.mode === mode ? appColors.primary : theme.navigation.card }]}
+    >
+      <Text style={[page.chipText, { color: state.mode === mode ? appColors.white : textColour }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title="Buy Airtime / Data" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
+        <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
+          <View style={page.totalBar}>
+            <Text style={page.totalText}>Available</Text>
+            <Text testID="walletAirtime.balance" style={page.totalText}>
+              {formatMoney(walletBalance(wallet, driver), zone)}
+            </Text>
+          </View>
+          <Text style={[page.label, align, { color: textColour }]}>Type</Text>
+          <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
+            {modeTab('airtime', 'Airtime')}
+            {modeTab('data', 'Data')}
+          </View>
+          <Text style={[page.label, align, { color: textColour }]}>Phone number</Text>
+          {/* Phone numbers read left to right in every language. */}
+          <View style={[page.row, { direction: 'ltr' }]}>
+            <Text style={[page.label, { color: textColour }]}>+ 256</Text>
+            <TextInput
+              testID="walletAirtime.phone"
+              accessibilityLabel="Phone number"
+              value={state.phone}
+              onChangeText={unit.setPhone}
+              keyboardType="phone-pad"
+              maxLength={9}
+              placeholder="7XXXXXXXX"
+              placeholderTextColor={placeholder}
+              style={[field, { flex: 1 }]}
+            />
+          </View>
+          {network ? (
+            <Text
+              testID="walletAirtime.network"
+              style={[page.label, align, { color: textColour }]}
+            >{`Network: ${network}`}</Text>
+          ) : null}
+          {state.mode === 'airtime' ? (
+            <>
+              <Text style={[page.label, align, { color: textColour }]}>
+                {`Amount (min ${formatMoney(AIRTIME_MINIMUM, zone)})`}
+              </Text>
+              <TextInput
+                testID="walletAirtime.amount"
+                accessibilityLabel="Amount"
+                value={state.amount}
+                onChangeText={unit.setAmount}
+                keyboardType="number-pad"
+                maxLength={7}
+                placeholder="500"
+                placeholderTextColor={placeholder}
+                style={field}
+              />
+            </>
+          ) : (
+            <>
+              <View style={[page.row, { justifyContent: 'space-between' }]}>
+                <Text
+                  style={[page.label, { color: textColour }]}
+                >{`Data bundles${network ? ` (${network})` : ''}`}</Text>
+                <Pressable
+                  testID="walletAirtime.refresh"
+                  accessibilityRole="button"
+                  onPress={() => void unit.refresh()}
+                  style={page.link}
+                >
+                  <Text style={[page.linkText, { color: accent }]}>Refresh</Text>
+                </Pressable>
+              </View>
+              {!network ? (
+                <Text style={[page.label, { color: walletText.moneyOut }]}>
+                  Enter an MTN or Airtel number to load bundles
+                </Text>
+              ) : state.loading ? (
+                <ActivityIndicator color={PURPLE} />
+              ) : state.bundles.length === 0 ? (
+                <Text style={page.muted}>No bundles loaded. Tap Refresh.</Text>
+              ) : (
+                state.bundles.map((bundle) => {
+                  const chosen = bundle.id === state.chosenId;
+                  return (
+                    <Pressable
+                      key={bundle.id}
+                      testID={`walletAirtime.bundle.${bundle.id}`}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen }}
+                      onPress={() => unit.choose(bundle.id)}
+                      style={[
+                        page.card,
+                        {
+                          borderColor: chosen ? PURPLE : theme.navigation.border,
+                          backgroundColor: chosen ? '#6236FF14' : 'transparent',
+                        },
+                      ]}
+                    >
+                      <Text style={[page.label, { color: textColour }]}>{bundle.label}</Text>
+                      <Text style={page.muted}>{`${bundle.quantity} ${bundle.unit} · ${bundle.validity}`}</Text>
+                      <Text style={[page.label, { color: accent }]}>{formatMoney(bundle.amount, zone)}</Text>
+                    </Pressable>
+                  );
+                })
+              )}
+            </>
+          )}
+          <Button
+            testID="walletAirtime.buy"
+            title={state.mode === 'airtime' ? 'Buy Airtime' : 'Buy Data'}
+            color={appColors.white}
+            backgroundColor={PURPLE}
+            loading={state.buying}
+            margin={0}
+            onPress={() => void unit.buy()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,248 @@
+import { config, signOutLocally } from '../core';
+import {
+  accountServices,
+  buyAirtime,
+  buyDataBundle,
+  dashBoardData,
+  fetchDataProducts,
+  fleetWalletData,
+  fleetWithdrawData,
+  fleetWithdrawRequestData,
+  lookupWalletRecipient,
+  transferWallet,
+  updateBankDetails,
+  withdrawData,
+  withdrawRequestData,
+  httpStatusOf,
+  lookupPaymentPhone,
+  paymentStatusCheck,
+  paymentsData,
+  paymentVerify,
+  purchaseData,
+  walletData,
+  walletTopUpData,
+  selfDriverData,
+  sendWalletPinOtp,
+  setWalletPin,
+  store,
+  strictRule,
+} from '../state';
+import { currencyCode, minimumWithdrawal } from './dashboard/dashboardFigures';
+import type { DashboardIds, DashboardServices } from './dashboard/walletDashboard';
+import { field } from './money/valueRules';
+import { walletBalance } from './money/walletBalance';
+import type { PinGateServices } from './pinGate/pinGate';
+import type { TopUpServices } from './topUp/topUp';
+import type { AirtimeServices, ServiceAnswer } from './airtime/walletAirtime';
+import { addAirtimePurchase } from './notes/walletNotes';
+import type { SendServices } from './send/walletSend';
+import type { WithdrawServices } from './withdraw/withdraw';
+import type { HistoryServices } from './history/walletHistory';
+import type { PayoutServices } from './payout/payoutAccount';
+import type { CheckoutServices } from './plans/planCheckout';
+import type { ApiResult } from '../core';
+import { outcomeOf } from './walletOutcome';
+import type { WalletOutcome } from './walletOutcome';
+
+// The wallet screens' services over the app's store and server actions.
+
+export const appPinGateServices: PinGateServices = {
+  driver: () => store.getState().account.selfDriver,
+  async verifyPin(pin): Promise<WalletOutcome> {
+    // Read here rather than through the server action, which words a request without any answer as a
+    // wrong PIN: the driver must hear that the connection failed, not that the PIN is wrong.
+    const result = await accountServices.verifyWalletPin({ pin });
+    if (httpStatusOf(result) === undefined) return { ok: false, noAnswer: true };
+    const verdict = strictRule(result, 'Incorrect PIN');
+    if (verdict.ok) return { ok: true, body: verdict.body as Record<string, unknown> };
+    const message = (verdict.failure as { message?: unknown }).message;
+    return { ok: false, message: typeof message === 'string' && message !== '' ? message : 'Incorrect PIN' };
+  },
+  sendPinCode: () => outcomeOf(() => store.dispatch(sendWalletPinOtp()).unwrap() as Promise<Record<string, unknown>>),
+  setPin: (request) =>
+    outcomeOf(() => store.dispatch(setWalletPin(request)).unwrap() as Promise<Record<string, unknown>>),
+  reloadDriver: () => void store.dispatch(selfDriverData()),
+};
+
+const idsNow = (): DashboardIds => {
+  const root = store.getState();
+  return { zoneId: field(root.zoneUpdate.zoneValue, 'id'), driverId: field(root.account.selfDriver, 'id') };
+};
+
+export const appDashboardServices: DashboardServices = {
+  ids: idsNow,
+  watchIds: (onChange) => store.subscribe(onChange),
+  async load({ zoneId, driverId }) {
+    const loads: Promise<unknown>[] = [
+      store.dispatch(walletData()).unwrap(),
+      store.dispatch(selfDriverData()).unwrap(),
+      store.dispatch(paymentsData()).unwrap(),
+    ];
+    if (zoneId !== undefined && driverId !== undefined) {
+      loads.push(
+        store.dispatch(dashBoardData({ unit: 1, zoneId: zoneId as string, driver_id: driverId as string })).unwrap(),
+      );
+    }
+    try {
+      await Promise.all(loads);
+      return true;
+    } catch {
+      // A failed load says nothing: the screen keeps what the store holds.
+      return false;
+    }
+  },
+  balance: () => {
+    const root = store.getState();
+    return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+  },
+  minimumWithdrawal: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
+  zone: () => store.getState().zoneUpdate.zoneValue,
+  currencyCode: () => currencyCode(store.getState().zoneUpdate.zoneValue),
+};
+
+/** A verification confirms a payment only with a record that does not say `success` false. */
+async function confirmedPayment(run: () => Promise<unknown>): Promise<WalletOutcome> {
+  const outcome = await outcomeOf(run);
+  if (!outcome.ok) return outcome;
+  const { body } = outcome;
+  if (typeof body !== 'object' || body === null || (body as { success?: unknown }).success === false) {
+    const message = field(body, 'message');
+    return { ok: false, message: typeof message === 'string' && message !== '' ? message : undefined };
+  }
+  return { ok: true, body: body as Record<string, unknown> };
+}
+
+export function verifyPayment(request: Parameters<typeof paymentVerify>[0]): Promise<WalletOutcome> {
+  return confirmedPayment(() => store.dispatch(paymentVerify(request)).unwrap());
+}
+
+export async function reloadDriverRecord(): Promise<unknown> {
+  const action = await store.dispatch(selfDriverData());
+  return action.payload;
+}
+
+export const appTopUpServices: TopUpServices = {
+  methods: () => store.getState().wallet.paymentMethodData,
+  async loadMethods() {
+    await store.dispatch(paymentsData());
+  },
+  driver: () => store.getState().account.selfDriver,
+  watch: (onChange) => store.subscribe(onChange),
+  zone: () => store.getState().zoneUpdate.zoneValue,
+  demoMode: () => {
+    const demo = field(field(field(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
+    return demo === 1 || demo === '1';
+  },
+  lookupName: (request) =>
+    outcomeOf(() => store.dispatch(lookupPaymentPhone(request)).unwrap() as Promise<Record<string, unknown>>),
+  topUp: (request) => outcomeOf(() => store.dispatch(walletTopUpData(request)).unwrap()),
+  verify: verifyPayment,
+  async reloadWallet() {
+    await store.dispatch(walletData());
+  },
+  async reloadDriver() {
+    await store.dispatch(selfDriverData());
+  },
+  statusCheck: paymentStatusCheck,
+  origin: config.PRIMARY_URL,
+  trustedStatusHosts: config.TRUSTED_STATUS_HOSTS,
+};
+
+const balanceNow = () => {
+  const root = store.getState();
+  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+};
+const driverNow = () => store.getState().account.selfDriver;
+const zoneNow = () => store.getState().zoneUpdate.zoneValue;
+const reloadWalletNow = () => void store.dispatch(walletData());
+
+export const appWithdrawServices: WithdrawServices = {
+  driver: driverNow,
+  balance: balanceNow,
+  zone: zoneNow,
+  minimum: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
+  reloadWallet: reloadWalletNow,
+  async withdraw(request, fleet) {
+    const action = await store.dispatch(fleet ? fleetWithdrawData(request) : withdrawData(request));
+    const meta = action.meta as { httpStatus?: number };
+    return { httpStatus: meta.httpStatus, body: action.payload };
+  },
+  async reloadAfter(fleet) {
+    if (fleet) {
+      await store.dispatch(fleetWalletData());
+      await store.dispatch(fleetWithdrawRequestData());
+    } else {
+      await store.dispatch(walletData());
+      await store.dispatch(withdrawRequestData());
+    }
+  },
+};
+
+export const appSendServices: SendServices = {
+  driver: driverNow,
+  balance: balanceNow,
+  zone: zoneNow,
+  reloadWallet: reloadWalletNow,
+  lookup: (publicId) =>
+    outcomeOf(
+      () => store.dispatch(lookupWalletRecipient({ public_id: publicId })).unwrap() as Promise<Record<string, unknown>>,
+    ),
+  transfer: (request) =>
+    outcomeOf(() => store.dispatch(transferWallet(request)).unwrap() as Promise<Record<string, unknown>>),
+};
+
+function serviceAnswer(result: ApiResult): ServiceAnswer {
+  const status = httpStatusOf(result);
+  return { status, body: status === undefined ? undefined : (result as { data?: unknown }).data };
+}
+
+export const appAirtimeServices: AirtimeServices = {
+  driver: driverNow,
+  balance: balanceNow,
+  zone: zoneNow,
+  watchDriver: (onChange) => store.subscribe(onChange),
+  reloadWallet: reloadWalletNow,
+  dataProducts: async (query) => serviceAnswer(await fetchDataProducts(query)),
+  buyAirtime: async (request) => serviceAnswer(await buyAirtime(request)),
+  buyData: async (request) => serviceAnswer(await buyDataBundle(request)),
+  notePurchase: addAirtimePurchase,
+};
+
+export const appHistoryServices: HistoryServices = {
+  role: () => field(driverNow(), 'role'),
+  watchRole: (onChange) => store.subscribe(onChange),
+  async loadWalletAndDriver() {
+    await Promise.all([store.dispatch(walletData()), store.dispatch(selfDriverData())]);
+  },
+  async loadWithdrawals(fleet) {
+    await store.dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+  },
+};
+
+export const appPayoutServices: PayoutServices = {
+  driver: driverNow,
+  watchDriver: (onChange) => store.subscribe(onChange),
+  lookup: (request) =>
+    outcomeOf(() => store.dispatch(lookupPaymentPhone(request)).unwrap() as Promise<Record<string, unknown>>),
+  async save(request) {
+    const action = await store.dispatch(updateBankDetails(request));
+    const meta = action.meta as { httpStatus?: number };
+    return { httpStatus: meta.httpStatus, body: action.payload };
+  },
+  reloadDriver: () => void store.dispatch(selfDriverData()),
+};
+
+export const appCheckoutServices: CheckoutServices = {
+  methods: () => store.getState().wallet.paymentMethodData,
+  watch: (onChange) => store.subscribe(onChange),
+  async loadMethods() {
+    const action = await store.dispatch(paymentsData());
+    return field(action.payload, 'status') as number | undefined;
+  },
+  async purchase(request) {
+    const action = await store.dispatch(purchaseData(request));
+    const meta = action.meta as { httpStatus?: number };
+    return { httpStatus: meta.httpStatus, body: action.payload };
+  },
+  signOut: () => signOutLocally(),
+};

@@ -1,0 +1,154 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  BackButton,
+  fontSizes,
+  IconButton,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
+import { appIcons } from '../../icons';
+import { useAppSelector } from '../../state';
+import { appDashboardServices } from '../appWalletServices';
+import { field } from '../money/valueRules';
+import { walletBalance } from '../money/walletBalance';
+import { walletTheme } from '../walletTheme';
+import { currencyCode, earningsFigures, firstName } from './dashboardFigures';
+import { createWalletDashboard } from './walletDashboard';
+import { ActionRow } from './kit/ActionRow';
+import { BalanceCard } from './kit/BalanceCard';
+import { EarningsOverview } from './kit/EarningsOverview';
+import { MoreSheet } from './kit/MoreSheet';
+import { QuickAccess } from './kit/QuickAccess';
+import { RecentTransactions } from './kit/RecentTransactions';
+import { WeeklyChart } from './kit/WeeklyChart';
+
+/** The route "MyWallet": the wallet's home, reached only through the PIN gate or an open unlock window. */
+export function MyWallet() {
+  const { state, unit } = useScreen((ports) => createWalletDashboard(ports, appDashboardServices));
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
+  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const dashboard = useAppSelector((root) => root.dashboard.dashBoardList);
+  const figures = earningsFigures(dashboard);
+  const weekRevenues = field(field(dashboard, 'week'), 'weekRevenues');
+  const role = field(driver, 'role');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.isDark ? appColors.bgDark : walletTheme.bg }]}>
+      <ScrollView
+        testID="myWallet.scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void unit.refresh()}
+            tintColor={walletTheme.purple}
+            colors={[walletTheme.purple]}
+          />
+        }
+      >
+        <View style={[styles.header, { flexDirection: viewRtlStyle }]}>
+          <BackButton />
+          <View style={styles.titles}>
+            <Text
+              testID="myWallet.title"
+              style={[styles.title, { color: theme.isDark ? appColors.white : walletTheme.navy }]}
+            >
+              {text('myWallet', 'My Wallet')}
+            </Text>
+            <Text
+              testID="myWallet.greeting"
+              style={[styles.greeting, { color: theme.isDark ? appColors.subPrimary : walletTheme.purple }]}
+            >
+              {`Hello, ${firstName(driver)} 👋`}
+            </Text>
+          </View>
+          <IconButton
+            testID="myWallet.bell"
+            accessibilityLabel="Notifications"
+            onPress={() => unit.open('Notification')}
+            style={[styles.bell, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}
+            icon={
+              <View>
+                <appIcons.Notification color={theme.isDark ? appColors.white : walletTheme.navy} />
+                <View style={styles.dot} />
+              </View>
+            }
+          />
+        </View>
+        <BalanceCard
+          balance={walletBalance(wallet, driver)}
+          isVisible={state.balanceShown}
+          onToggleVisible={unit.toggleBalance}
+          zoneValue={zone}
+          currencyCode={currencyCode(zone).toUpperCase()}
+          onCurrencyPress={unit.currencyPress}
+        />
+        <ActionRow
+          showTopUp={role === 'driver' || role === undefined || role === null || role === ''}
+          onTopUp={() => unit.open('TopUp')}
+          onSend={() => unit.open('WalletSend')}
+          onWithdraw={unit.withdraw}
+          onHistory={() => unit.open('WalletHistory')}
+          onMore={unit.openMore}
+        />
+        <EarningsOverview
+          today={figures.today}
+          week={figures.week}
+          month={figures.month}
+          todayTrips={figures.trips}
+          zoneValue={zone}
+          onViewAll={() => unit.open('TotalEarnings')}
+        />
+        <WeeklyChart revenues={field(weekRevenues, 'revenues')} labels={field(weekRevenues, 'days')} zoneValue={zone} />
+        <QuickAccess
+          onExpenses={() => unit.open('WalletExpenses')}
+          onAdvances={() => unit.open('WalletAdvances')}
+          onPayout={() => unit.open('BankDetails')}
+          onAirtime={() => unit.open('WalletAirtime')}
+        />
+        <RecentTransactions
+          items={field(wallet, 'histories') ?? []}
+          zoneValue={zone}
+          onViewAll={() => unit.open('WalletHistory')}
+        />
+      </ScrollView>
+      <MoreSheet
+        visible={state.sheetOpen}
+        onClose={unit.closeMore}
+        onExpenses={() => unit.openFromSheet('WalletExpenses')}
+        onAdvances={() => unit.openFromSheet('WalletAdvances')}
+        onPayout={() => unit.openFromSheet('BankDetails')}
+        onAirtime={() => unit.openFromSheet('WalletAirtime')}
+        onHistory={() => unit.openFromSheet('WalletHistory')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 32 },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  titles: { flex: 1 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  greeting: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  bell: { borderRadius: 24 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: appColors.red,
+  },
+});

@@ -1,0 +1,129 @@
+import { field, finiteOr, firstSet, isSet, readAsNumber, textOf } from '../money/valueRules';
+
+// What the wallet dashboard shows, worked out from the store's records; every rule tolerates missing or
+// malformed records and gives the fallbacks (0, a flat chart, "Driver").
+
+const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+function setNumber(...values: unknown[]): number {
+  return finiteOr(firstSet(...values), 0);
+}
+
+function sumOf(list: unknown[]): number {
+  return list.reduce<number>((total, entry) => total + finiteOr(entry, 0), 0);
+}
+
+/** The pill's code: the zone's code, else its symbol, else "UGX" (code before symbol). */
+export function currencyCode(zone: unknown): string {
+  return textOf(firstSet(field(zone, 'currency_code'), field(zone, 'currency_symbol'), 'UGX')) || 'UGX';
+}
+
+export function firstName(driver: unknown): string {
+  const name = field(driver, 'name');
+  const first = typeof name === 'string' ? name.trim().split(/\s+/)[0] : undefined;
+  return textOf(firstSet(field(driver, 'first_name'), first)) || 'Driver';
+}
+
+export interface EarningsFigures {
+  today: number;
+  week: number;
+  month: number;
+  trips: number;
+}
+
+export function earningsFigures(dashboard: unknown): EarningsFigures {
+  const ride = field(dashboard, 'ride');
+  const day = field(dashboard, 'day');
+  const week = field(dashboard, 'week');
+  const month = field(dashboard, 'month');
+  const weekRevenues = field(field(week, 'weekRevenues'), 'revenues');
+  const monthRevenues = field(field(month, 'monthRevenues'), 'revenues');
+  return {
+    today: setNumber(field(day, 'total'), field(field(day, 'dayRevenues'), 'total'), field(ride, 'today_earnings')),
+    week: Array.isArray(weekRevenues) ? sumOf(weekRevenues) : setNumber(field(week, 'total')),
+    month: Array.isArray(monthRevenues)
+      ? sumOf(monthRevenues)
+      : setNumber(field(month, 'total'), field(ride, 'total_earnings')),
+    trips: setNumber(field(ride, 'completed_rides'), field(day, 'total_rides')),
+  };
+}
+
+export interface ChartPoint {
+  x: number;
+  y: number;
+  value: number;
+}
+
+export interface WeeklyChartModel {
+  points: ChartPoint[];
+  labels: string[];
+  guides: number[];
+  total: number;
+  width: number;
+}
+
+export const CHART_HEIGHT = 140;
+const TOP = 16;
+const PLOT = 116;
+
+/** The week's line: values (a flat week when none), their labels and the points in a plot of this width. */
+export function weeklyChart(revenues: unknown, labels: unknown, width: number): WeeklyChartModel {
+  const values =
+    Array.isArray(revenues) && revenues.length > 0
+      ? revenues.map((value) => finiteOr(value, 0))
+      : DAY_NAMES.map(() => 0);
+  const names =
+    Array.isArray(labels) && labels.length === values.length ? labels : values.map((_value, i) => DAY_NAMES[i] ?? '');
+  const top = Math.max(1, ...values);
+  const n = values.length;
+  const points = values.map((value, i) => ({
+    x: n === 1 ? width / 2 : (i * width) / (n - 1),
+    y: TOP + PLOT * (1 - value / top),
+    value,
+  }));
+  return {
+    points,
+    labels: names.map((label) => (label === undefined || label === null ? '' : String(label)).slice(0, 3)),
+    guides: [0.25, 0.5, 0.75].map((f) => TOP + PLOT * (1 - f)),
+    total: sumOf(values),
+    width,
+  };
+}
+
+export interface RecentRow {
+  key: string;
+  detail: string;
+  date: string;
+  debit: boolean;
+  amount: unknown;
+}
+
+/** The first five history entries as given, nothing sorted or filtered. */
+export function recentRows(histories: unknown, formatDate: (value: string) => string): RecentRow[] {
+  const list = Array.isArray(histories) ? histories : [];
+  return list.slice(0, 5).map((entry: unknown, i) => {
+    const detail = field(entry, 'detail');
+    const created = field(entry, 'created_at');
+    return {
+      key: textOf(field(entry, 'id')) || String(i),
+      detail: isSet(detail) ? String(detail) : 'Wallet transaction',
+      date: isSet(created) ? formatDate(String(created)) : '',
+      debit: field(entry, 'type') === 'debit',
+      amount: field(entry, 'amount') ?? 0,
+    };
+  });
+}
+
+/** The smallest withdrawal, in base units; unreadable counts as 0. */
+export function minimumWithdrawal(settings: unknown): number {
+  const minimum = readAsNumber(
+    field(field(field(settings, 'cabbooking_values'), 'driver_commission'), 'min_withdraw_amount'),
+  );
+  return Number.isNaN(minimum) ? 0 : minimum;
+}
+
+/** The phone's short date form; an unreadable date gives nothing. */
+export function shortDate(value: string): string {
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}

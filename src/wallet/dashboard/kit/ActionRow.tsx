@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes, useAppTheme } from '../../../app';
+import { appIcons } from '../../../icons';
+import { walletTheme } from '../../walletTheme';
+
+export interface ActionRowProps {
+  onTopUp: () => void;
+  onSend: () => void;
+  onWithdraw: () => void;
+  onHistory: () => void;
+  onMore: () => void;
+  showTopUp?: boolean;
+}
+
+interface Action {
+  name: string;
+  label: string;
+  colour: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+/** A fixed-colour icon on a white face, so it stands out from its circle whatever its own colour. */
+function onFace(icon: ReactNode) {
+  return <View style={styles.face}>{icon}</View>;
+}
+
+/** The wallet's five actions, each a coloured circle with its label under it. */
+export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, showTopUp = true }: ActionRowProps) {
+  const theme = useAppTheme();
+  const actions: Action[] = [
+    ...(showTopUp
+      ? [
+          {
+            name: 'topUp',
+            label: 'Top Up',
+            colour: walletTheme.purple,
+            icon: onFace(<appIcons.TopUp />),
+            onPress: onTopUp,
+          },
+        ]
+      : []),
+    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: onFace(<appIcons.Send />), onPress: onSend },
+    {
+      name: 'withdraw',
+      label: 'Withdraw',
+      colour: walletTheme.green,
+      icon: <appIcons.DollorLarge />,
+      onPress: onWithdraw,
+    },
+    {
+      name: 'history',
+      label: 'History',
+      colour: walletTheme.orange,
+      icon: <appIcons.Receipt color="#FFFFFF" />,
+      onPress: onHistory,
+    },
+    {
+      name: 'more',
+      label: 'More',
+      colour: walletTheme.pink,
+      icon: <appIcons.Moredata color="#FFFFFF" />,
+      onPress: onMore,
+    },
+  ];
+  return (
+    <View style={styles.row}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.name}
+          testID={`myWallet.action.${action.name}`}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          style={styles.action}
+        >
+          <View style={[styles.circle, { backgroundColor: action.colour }]}>{action.icon}</View>
+          <Text numberOfLines={1} style={[styles.label, { color: theme.pick('primaryFont', 'white') }]}>
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 8, marginTop: 16 },
+  action: { alignItems: 'center', minWidth: 56, minHeight: 48 },
+  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 6, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes } from '../../../app';
+import { appIcons } from '../../../icons';
+import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
+import { walletTheme } from '../../walletTheme';
+import { LinearGradientFallback } from './LinearGradientFallback';
+
+export interface BalanceCardProps {
+  balance: unknown;
+  isVisible: boolean;
+  onToggleVisible: () => void;
+  zoneValue: unknown;
+  currencyCode: string;
+  onCurrencyPress: () => void;
+}
+
+/** The balance on the wallet's violet card, with the currency pill and the eye that hides the amount. */
+export function BalanceCard({
+  balance,
+  isVisible,
+  onToggleVisible,
+  zoneValue,
+  currencyCode,
+  onCurrencyPress,
+}: BalanceCardProps) {
+  const amount = isVisible
+    ? formatMoney(balance ?? 0, zoneValue, { space: true })
+    : `${resolveCurrencySymbol(zoneValue)} ****`;
+  return (
+    <LinearGradientFallback
+      testID="myWallet.balanceCard"
+      colors={[walletTheme.purple, walletTheme.purpleDeep]}
+      style={styles.card}
+    >
+      <View style={styles.watermark} pointerEvents="none">
+        <appIcons.Wallet />
+      </View>
+      <View style={styles.topRow}>
+        <Pressable
+          testID="myWallet.currency"
+          accessibilityRole="button"
+          accessibilityLabel={`Currency ${currencyCode}`}
+          onPress={onCurrencyPress}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>{`${currencyCode} ∨`}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Total Balance</Text>
+        <Pressable
+          testID="myWallet.eye"
+          accessibilityRole="button"
+          accessibilityLabel={isVisible ? 'Hide balance' : 'Show balance'}
+          hitSlop={10}
+          onPress={onToggleVisible}
+          style={styles.eye}
+        >
+          {isVisible ? <appIcons.Eye /> : <appIcons.EyeClose color="#FFFFFF" />}
+        </Pressable>
+      </View>
+      <Text testID="myWallet.balance" style={styles.amount}>
+        {amount}
+      </Text>
+      <Text style={styles.label}>Available Balance</Text>
+      <Text testID="myWallet.available" style={styles.available}>
+        {amount}
+      </Text>
+    </LinearGradientFallback>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 18, marginHorizontal: 16, marginTop: 8 },
+  watermark: { position: 'absolute', right: 14, bottom: 12, opacity: 0.15, transform: [{ scale: 3 }] },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pill: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  pillText: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { color: '#FFFFFF', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
+  amount: { color: '#FFFFFF', fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: 8 },
+  available: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+});

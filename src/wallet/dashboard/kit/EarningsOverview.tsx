@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes } from '../../../app';
+import { appIcons } from '../../../icons';
+import { formatMoney } from '../../money/formatMoney';
+import { walletText, walletTheme } from '../../walletTheme';
+import { cardStyle, SectionTitle } from './SectionTitle';
+
+export interface EarningsOverviewProps {
+  today: number;
+  week: number;
+  month: number;
+  todayTrips: number;
+  zoneValue: unknown;
+  onViewAll: () => void;
+}
+
+function Figure({
+  testID,
+  icon,
+  label,
+  amount,
+  under,
+}: {
+  testID: string;
+  icon: ReactNode;
+  label: string;
+  amount: string;
+  under?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.card}>
+      {icon}
+      <Text style={styles.label}>{label}</Text>
+      <Text testID={`${testID}.amount`} numberOfLines={1} style={styles.amount}>
+        {amount}
+      </Text>
+      {under !== undefined ? <Text style={styles.under}>{under}</Text> : null}
+    </View>
+  );
+}
+
+/** Today, the last 7 and the last 30 days, side by side. */
+export function EarningsOverview({ today, week, month, todayTrips, zoneValue, onViewAll }: EarningsOverviewProps) {
+  const money = (value: number) => formatMoney(value, zoneValue, { space: true });
+  return (
+    <View>
+      <SectionTitle title="Earnings Overview" onViewAll={onViewAll} testID="myWallet.earningsViewAll" />
+      <View style={styles.row}>
+        <Figure
+          testID="myWallet.today"
+          icon={<appIcons.Calander />}
+          label="Today"
+          amount={money(today)}
+          under={`${todayTrips} trips`}
+        />
+        <Figure
+          testID="myWallet.week"
+          icon={<appIcons.Receipt color={walletTheme.purple} />}
+          label="Last 7 days"
+          amount={money(week)}
+        />
+        <Figure testID="myWallet.month" icon={<appIcons.Calander />} label="Last 30 days" amount={money(month)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
+  card: { ...cardStyle, flex: 1, gap: 4, paddingHorizontal: 8 },
+  label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
+  under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT2HALF },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFonts, BottomSheetModal, fontSizes, useAppTheme } from '../../../app';
+import { appIcons } from '../../../icons';
+import { walletTheme } from '../../walletTheme';
+import { handlerOf, walletPageEntries } from './QuickAccess';
+import type { WalletPageHandlers } from './QuickAccess';
+
+export interface MoreSheetProps extends WalletPageHandlers {
+  visible: boolean;
+  onClose: () => void;
+  onHistory: () => void;
+}
+
+/** The secondary pages in a sheet; the backdrop and the back button only close it. */
+export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetProps) {
+  const theme = useAppTheme();
+  const entries = [
+    ...walletPageEntries().map((entry) => ({ ...entry, onPress: handlerOf(pages, entry.name) })),
+    {
+      name: 'history',
+      label: 'Full history',
+      icon: <appIcons.Receipt color={walletTheme.purple} />,
+      onPress: onHistory,
+    },
+  ];
+  return (
+    <BottomSheetModal visible={visible} onClose={onClose} snapPoints={['55%']} testID="myWallet.more">
+      <View style={styles.content}>
+        <Text style={[styles.title, { color: theme.navigation.text }]}>More</Text>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.name}
+            testID={`myWallet.more.${entry.name}`}
+            accessibilityRole="button"
+            onPress={entry.onPress}
+            style={styles.entry}
+          >
+            <View style={styles.square}>{entry.icon}</View>
+            <Text style={[styles.label, { color: theme.navigation.text }]}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, marginBottom: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  square: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#EDE9FE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+});

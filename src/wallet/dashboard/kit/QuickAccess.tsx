@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes } from '../../../app';
+import { appIcons } from '../../../icons';
+import { walletTheme } from '../../walletTheme';
+import { cardStyle, SectionTitle } from './SectionTitle';
+
+export interface WalletPageHandlers {
+  onExpenses: () => void;
+  onAdvances: () => void;
+  onPayout: () => void;
+  onAirtime: () => void;
+}
+
+export interface WalletPageEntry {
+  name: string;
+  label: string;
+  icon: ReactNode;
+}
+
+/** The four wallet pages of the tiles and the sheet, in their order. */
+export function walletPageEntries(): WalletPageEntry[] {
+  return [
+    { name: 'expenses', label: 'Expenses', icon: <appIcons.Receipt color={walletTheme.purple} /> },
+    { name: 'advances', label: 'Advances', icon: <appIcons.DollerCoin /> },
+    { name: 'payout', label: 'Payout methods', icon: <appIcons.Bank color={walletTheme.purple} /> },
+    { name: 'airtime', label: 'Airtime & Data', icon: <appIcons.Number /> },
+  ];
+}
+
+export function handlerOf(handlers: WalletPageHandlers, name: string): () => void {
+  if (name === 'expenses') return handlers.onExpenses;
+  if (name === 'advances') return handlers.onAdvances;
+  if (name === 'payout') return handlers.onPayout;
+  return handlers.onAirtime;
+}
+
+/** Four tiles, two per row, for the wallet's secondary pages. */
+export function QuickAccess(handlers: WalletPageHandlers) {
+  return (
+    <View>
+      <SectionTitle title="Quick Access" />
+      <View style={styles.grid}>
+        {walletPageEntries().map((entry) => (
+          <Pressable
+            key={entry.name}
+            testID={`myWallet.tile.${entry.name}`}
+            accessibilityRole="button"
+            onPress={handlerOf(handlers, entry.name)}
+            style={styles.tile}
+          >
+            <View style={styles.square}>{entry.icon}</View>
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
+  tile: { ...cardStyle, width: '47%', flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56 },
+  square: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#EDE9FE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flexShrink: 1, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes, useValues } from '../../../app';
+import { appIcons } from '../../../icons';
+import { formatMoney } from '../../money/formatMoney';
+import { walletText, walletTheme } from '../../walletTheme';
+import { recentRows, shortDate } from '../dashboardFigures';
+import { cardStyle, SectionTitle } from './SectionTitle';
+
+export interface RecentTransactionsProps {
+  items: unknown;
+  zoneValue: unknown;
+  onViewAll: () => void;
+}
+
+/** The first five wallet movements, or the empty card. Rows do not respond to touch. */
+export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransactionsProps) {
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  const rows = recentRows(items, shortDate);
+  return (
+    <View>
+      <SectionTitle title="Recent Transactions" onViewAll={onViewAll} testID="myWallet.historyViewAll" />
+      {rows.length === 0 ? (
+        <View testID="myWallet.noTransactions" style={[styles.card, styles.empty]}>
+          <appIcons.Receipt color={walletText.muted} />
+          <Text style={styles.emptyText}>No transactions yet. Your transaction history will appear here.</Text>
+        </View>
+      ) : (
+        <View style={styles.card}>
+          {rows.map((row, i) => (
+            <View
+              key={row.key}
+              testID={`myWallet.transaction.${i}`}
+              style={[styles.row, { flexDirection: viewRtlStyle }]}
+            >
+              <View style={styles.square}>
+                <appIcons.Receipt color={walletTheme.navy} />
+              </View>
+              <View style={styles.middle}>
+                <Text numberOfLines={1} style={[styles.detail, { textAlign: textRtlStyle }]}>
+                  {row.detail}
+                </Text>
+                {row.date !== '' ? <Text style={[styles.date, { textAlign: textRtlStyle }]}>{row.date}</Text> : null}
+              </View>
+              <Text
+                testID={`myWallet.transaction.${i}.amount`}
+                style={[styles.amount, { color: row.debit ? walletText.moneyOut : walletText.moneyIn }]}
+              >
+                {`${row.debit ? '↙ ' : '↗ '}${formatMoney(row.amount, zoneValue, { space: true })}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, marginHorizontal: 16, paddingVertical: 4 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 20 },
+  emptyText: {
+    color: walletText.muted,
+    textAlign: 'center',
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3HALF,
+  },
+  row: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  square: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#F3F4F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1 },
+  detail: { color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  date: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
+});

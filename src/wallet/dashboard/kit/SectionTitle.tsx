@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes, useAppTheme, useValues } from '../../../app';
+import { walletTheme } from '../../walletTheme';
+
+export interface SectionTitleProps {
+  title: string;
+  /** The "View all" link, when the section has one. */
+  onViewAll?: () => void;
+  testID?: string;
+}
+
+/** A dashboard section's title, with its "View all" link at the far end. */
+export function SectionTitle({ title, onViewAll, testID }: SectionTitleProps) {
+  const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
+  return (
+    <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+      <Text style={[styles.title, { color: theme.pick('primaryFont', 'white') }]}>{title}</Text>
+      {onViewAll ? (
+        <Pressable testID={testID} accessibilityRole="link" onPress={onViewAll} style={styles.link}>
+          <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>View all</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginTop: 18 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
+  linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+});
+
+export const cardStyle = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 14,
+  padding: 12,
+  shadowColor: walletTheme.navy,
+  shadowOpacity: 0.06,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+} as const;

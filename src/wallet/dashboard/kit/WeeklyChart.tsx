@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Circle, Line, Polyline, Svg } from 'react-native-svg';
+import { appFonts, fontSizes, windowWidth } from '../../../app';
+import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
+import { walletText, walletTheme } from '../../walletTheme';
+import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
+import { cardStyle } from './SectionTitle';
+
+export interface WeeklyChartProps {
+  revenues: unknown;
+  labels: unknown;
+  zoneValue: unknown;
+}
+
+/** This week's earnings as a line over three dashed guides, the day labels and the week's total. */
+export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
+  const width = windowWidth(100) - 64;
+  const chart = useMemo(() => weeklyChart(revenues, labels, width), [revenues, labels, width]);
+  return (
+    <View testID="myWallet.weeklyChart" style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>This week</Text>
+        <Text style={styles.symbol}>{resolveCurrencySymbol(zoneValue)}</Text>
+      </View>
+      <Svg width={width} height={CHART_HEIGHT}>
+        {chart.guides.map((y) => (
+          <Line key={y} x1={0} x2={width} y1={y} y2={y} stroke="#E5E7EB" strokeWidth={1} strokeDasharray="4 4" />
+        ))}
+        <Polyline
+          points={chart.points.map((point) => `${point.x},${point.y}`).join(' ')}
+          fill="none"
+          stroke={walletTheme.purple}
+          strokeWidth={3}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+        />
+        {chart.points.map((point, i) => (
+          <Circle key={i} cx={point.x} cy={point.y} r={4} fill={walletTheme.purple} />
+        ))}
+      </Svg>
+      <View style={[styles.labels, { width }]}>
+        {chart.labels.map((label, i) => (
+          <Text key={i} numberOfLines={1} style={styles.label}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <Text
+        testID="myWallet.weekTotal"
+        style={styles.total}
+      >{`Total: ${formatMoney(chart.total, zoneValue, { space: true })}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, marginHorizontal: 16, marginTop: 16, padding: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  title: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  symbol: { color: walletText.muted, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  labels: { flexDirection: 'row' },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    color: walletText.muted,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3,
+  },
+  total: { marginTop: 8, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+});

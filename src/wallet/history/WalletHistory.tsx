@@ -1,0 +1,159 @@
+import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { appColors, appImages, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { appIcons } from '../../icons';
+import { useAppSelector } from '../../state';
+import { appHistoryServices } from '../appWalletServices';
+import { formatMoney } from '../money/formatMoney';
+import { field, textOf } from '../money/valueRules';
+import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { shortDate } from '../dashboard/dashboardFigures';
+import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
+import type { HistoryKind } from './historyRules';
+import { createWalletHistory } from './walletHistory';
+import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
+
+const BADGE_FILL = {
+  red: 'rgba(239,68,68,0.12)',
+  amber: 'rgba(245,158,11,0.12)',
+  green: 'rgba(34,197,94,0.12)',
+} as const;
+
+/** The route "WalletHistory": wallet movements and withdrawal requests, each opening its detail sheet. */
+export function WalletHistory() {
+  const { state, unit } = useScreen((ports) => createWalletHistory(ports, appHistoryServices));
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle, textRtlStyle } = useValues();
+  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const own = useAppSelector((root) => root.wallet.withdrawRequestValue);
+  const fleet = useAppSelector((root) => root.wallet.fleetwithdrawRequestValue);
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const requests = field(field(driver, 'role') === 'fleet_manager' ? fleet : own, 'data');
+  const histories = field(wallet, 'histories');
+  const rows: unknown[] =
+    state.tab === 'wallet' ? (Array.isArray(histories) ? histories : []) : Array.isArray(requests) ? requests : [];
+  const textColour = theme.navigation.text;
+  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+
+  const tab = (name: HistoryKind, label: string) => (
+    <Pressable
+      testID={`walletHistory.tab.${name}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: state.tab === name }}
+      onPress={() => unit.setTab(name)}
+      style={[
+        page.tab,
+        { backgroundColor: state.tab === name ? appColors.primary : theme.pick('white', 'darkThemeSub') },
+      ]}
+    >
+      <Text
+        style={[
+          page.chipText,
+          { color: state.tab === name ? appColors.white : theme.pick('secondaryFont', 'darkText') },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+
+  const renderRow = ({ item, index }: { item: unknown; index: number }) => {
+    const wallets = state.tab === 'wallet';
+    const tone = wallets ? walletRowTone(item) : undefined;
+    const badge = wallets ? undefined : withdrawBadge(field(item, 'status'));
+    const title = wallets ? walletRowTitle(item) : textOf(field(item, 'payment_type')).replace(/_/g, ' ') || 'Withdraw';
+    const line = wallets ? walletRowLine(item) : textOf(field(item, 'message'));
+    return (
+      <Pressable
+        testID={`walletHistory.row.${index}`}
+        accessibilityRole="button"
+        onPress={() => unit.openDetail(item, state.tab)}
+        style={[
+          page.card,
+          page.row,
+          { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card, borderColor: theme.navigation.border },
+        ]}
+      >
+        <View style={{ flex: 1, gap: 2 }}>
+          {!wallets ? <Text style={page.muted}>{shortDate(textOf(field(item, 'created_at')))}</Text> : null}
+          <Text
+            testID={`walletHistory.row.${index}.title`}
+            numberOfLines={2}
+            style={[page.label, { color: textColour, textAlign: textRtlStyle }]}
+          >
+            {title}
+          </Text>
+          {line !== '' ? (
+            <Text
+              numberOfLines={wallets ? 2 : 1}
+              style={[page.muted, { textAlign: textRtlStyle, color: theme.pick('secondaryFont', 'darkText') }]}
+            >
+              {line}
+            </Text>
+          ) : null}
+          <Text style={[page.linkText, { color: accent }]}>Show more details</Text>
+        </View>
+        <View style={{ alignItems: 'flex-end', gap: 4 }}>
+          {wallets ? (
+            tone === 'out' || field(item, 'type') === 'debit' ? (
+              <appIcons.Send />
+            ) : (
+              <appIcons.Recived />
+            )
+          ) : null}
+          <Text
+            testID={`walletHistory.row.${index}.amount`}
+            style={[page.label, { color: wallets ? toneColour(tone, textColour) : textColour }]}
+          >
+            {formatMoney(field(item, 'amount') ?? 0, zone)}
+          </Text>
+          {badge ? (
+            <View style={[page.badge, { backgroundColor: BADGE_FILL[badge.tone] }]}>
+              <Text style={[page.chipText, { color: toneColour(badge.tone, textColour) }]}>{badge.text}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title={text('walletHistory', 'Wallet History')} />
+      <View style={[page.tabs, { margin: 16, marginBottom: 0, borderColor: theme.navigation.border }]}>
+        {tab('wallet', text('totalEarning', 'Wallet transactions'))}
+        {tab('withdraw', text('withdrawHistory', 'Withdraw history'))}
+      </View>
+      <FlatList
+        testID="walletHistory.list"
+        data={rows}
+        keyExtractor={(item, index) => textOf(field(item, 'id')) || `${state.tab}-${index}`}
+        renderItem={renderRow}
+        contentContainerStyle={page.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void unit.refresh()}
+            tintColor={appColors.primary}
+            colors={[appColors.primary]}
+          />
+        }
+        ListEmptyComponent={
+          <View testID="walletHistory.empty" style={page.empty}>
+            <Image source={appImages.noDataWallet} style={{ width: 120, height: 120 }} />
+            <Text style={[page.label, { color: textColour }]}>{text('walletBalanceEmpty', 'No transactions yet')}</Text>
+          </View>
+        }
+      />
+      <WalletTxnDetailModal
+        visible={state.detail !== undefined}
+        onClose={unit.closeDetail}
+        item={state.detail?.item}
+        kind={state.detail?.kind ?? 'wallet'}
+        zoneValue={zone}
+        isDark={theme.isDark}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appColors, appFonts, BottomSheetModal, fontSizes, useAppTheme, windowHeight } from '../../app';
+import { walletText } from '../walletTheme';
+import { PURPLE } from '../walletPageStyles';
+import { detailView } from './historyRules';
+import type { DetailRow, HistoryKind, Tone } from './historyRules';
+
+export interface WalletTxnDetailModalProps {
+  visible: boolean;
+  onClose: () => void;
+  item: unknown;
+  kind: HistoryKind;
+  zoneValue: unknown;
+  isDark?: boolean;
+}
+
+const AMBER_TEXT = '#B45309';
+
+export function toneColour(tone: Tone | DetailRow['tone'] | undefined, fallback: string): string {
+  if (tone === 'out' || tone === 'red') return walletText.moneyOut;
+  if (tone === 'in' || tone === 'green') return walletText.moneyIn;
+  if (tone === 'waiting' || tone === 'amber') return AMBER_TEXT;
+  return fallback;
+}
+
+/** Every field of one wallet movement or withdrawal request, in a sheet over the history. */
+export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }: WalletTxnDetailModalProps) {
+  const theme = useAppTheme();
+  if (item === undefined || item === null) return null;
+  const view = detailView(item, kind, zoneValue);
+  const text = theme.navigation.text;
+  return (
+    <BottomSheetModal visible={visible} onClose={onClose} snapPoints={['78%']} testID="walletHistory.detail">
+      <View style={styles.content}>
+        <Text style={[styles.title, { color: text }]}>Transaction details</Text>
+        <View style={[styles.box, { borderColor: theme.navigation.border }]}>
+          <Text testID="walletHistory.detail.title" style={[styles.boxTitle, { color: text }]}>
+            {view.title}
+          </Text>
+          <Text
+            testID="walletHistory.detail.amount"
+            style={[styles.amount, { color: toneColour(view.amountTone, text) }]}
+          >
+            {view.amount}
+          </Text>
+        </View>
+        <ScrollView style={styles.rows}>
+          {view.rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text selectable style={[styles.value, { color: toneColour(row.tone, text) }]}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable
+          testID="walletHistory.detail.close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  boxTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  rows: { maxHeight: windowHeight(48) },
+  row: { paddingVertical: 6 },
+  label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  close: { minHeight: 48, borderRadius: 12, backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+});

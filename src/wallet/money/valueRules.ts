@@ -1,0 +1,48 @@
+// The two reading rules every wallet figure shares: whether a value counts as given, and how any value
+// the server sends is read as a number.
+
+/** Present and not null, false, 0, not-a-number or the empty text; the text "0" counts. */
+export function isSet(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === '') return false;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return true;
+}
+
+/** The first value of the list that is set, else undefined. */
+export function firstSet(...values: unknown[]): unknown {
+  return values.find(isSet);
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/**
+ * A number stays itself; a text holding one decimal number (blanks around allowed) is that number; null,
+ * false and the empty text are 0; true is 1; anything else ("1,500", records, absent) is not-a-number.
+ */
+export function readAsNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value === null || value === false || value === '') return 0;
+  if (value === true) return 1;
+  if (typeof value === 'string') return DECIMAL.test(value) ? Number(value) : Number.NaN;
+  return Number.NaN;
+}
+
+/** Read as a number; what is not finite counts as the fallback. */
+export function finiteOr(value: unknown, fallback = 0): number {
+  const read = readAsNumber(value);
+  return Number.isFinite(read) ? read : fallback;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member of a record, or undefined for anything that is not one. */
+export function field(record: unknown, name: string): unknown {
+  return isRecord(record) ? record[name] : undefined;
+}
+
+/** A text, number or boolean as text; anything else (records, absent) as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}

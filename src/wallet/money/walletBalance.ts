@@ -1,0 +1,12 @@
+import { field, readAsNumber } from './valueRules';
+
+/**
+ * The wallet's balance: the wallet record's `balance` when it reads as a finite number (null and "" read
+ * as 0 and end the search), else the driver record's `wallet_balance`, else 0.
+ */
+export function walletBalance(wallet: unknown, driver: unknown): number {
+  const own = readAsNumber(field(wallet, 'balance'));
+  if (Number.isFinite(own)) return own;
+  const copy = readAsNumber(field(driver, 'wallet_balance'));
+  return Number.isFinite(copy) ? copy : 0;
+}

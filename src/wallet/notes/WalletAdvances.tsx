@@ -1,0 +1,79 @@
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { appColors, Button, Header, useAppTheme, useScreen } from '../../app';
+import { useAppSelector } from '../../state';
+import { shortDate } from '../dashboard/dashboardFigures';
+import { formatMoney } from '../money/formatMoney';
+import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { createAdvances } from './noteScreens';
+import * as walletNotes from './walletNotes';
+
+/** The route "WalletAdvances": salary-advance notes, kept on the phone; nobody is asked for money. */
+export function WalletAdvances() {
+  const { state, unit } = useScreen((ports) => createAdvances(ports, walletNotes));
+  const theme = useAppTheme();
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const textColour = theme.navigation.text;
+  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
+  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const card = [page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }];
+  return (
+    <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title="Salary Advances" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
+        <View style={card}>
+          <Text style={[page.label, { color: textColour }]}>Request advance</Text>
+          <Text style={[page.label, { color: textColour }]}>Amount</Text>
+          <TextInput
+            testID="walletAdvances.amount"
+            accessibilityLabel="Amount"
+            value={state.amount}
+            onChangeText={unit.setAmount}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={placeholder}
+            style={field}
+          />
+          <Text style={[page.label, { color: textColour }]}>Reason</Text>
+          <TextInput
+            testID="walletAdvances.reason"
+            accessibilityLabel="Reason"
+            value={state.reason}
+            onChangeText={unit.setReason}
+            multiline
+            placeholder="Why do you need an advance?"
+            placeholderTextColor={placeholder}
+            style={[field, page.multiline]}
+          />
+          <Button
+            testID="walletAdvances.submit"
+            title="Submit request"
+            color={appColors.white}
+            backgroundColor={PURPLE}
+            loading={state.saving}
+            margin={0}
+            onPress={() => void unit.submit()}
+          />
+        </View>
+        <Text style={[page.label, { color: textColour }]}>Your requests</Text>
+        {state.list.length === 0 ? (
+          <Text testID="walletAdvances.empty" style={page.muted}>
+            No advance requests yet
+          </Text>
+        ) : (
+          state.list.map((record, i) => (
+            <View key={record.id} testID={`walletAdvances.row.${i}`} style={card}>
+              <Text style={[page.label, { color: textColour }]}>{formatMoney(record.amount, zone)}</Text>
+              <Text style={[page.muted, { color: textColour }]}>{record.reason}</Text>
+              <Text style={page.muted}>{shortDate(record.created_at)}</Text>
+              <View style={[page.badge, { backgroundColor: 'rgba(98,54,255,0.12)' }]}>
+                <Text style={[page.chipText, { color: theme.isDark ? appColors.subPrimary : PURPLE }]}>
+                  {record.status.charAt(0).toUpperCase() + record.status.slice(1)}
+                </Text>
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,157 @@
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appColors, appFonts, BottomSheetModal, Button, fontSizes, Header, useAppTheme, useScreen } from '../../app';
+import { useAppSelector } from '../../state';
+import { shortDate } from '../dashboard/dashboardFigures';
+import { formatMoney } from '../money/formatMoney';
+import { walletText } from '../walletTheme';
+import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { createExpenses, expensesTotal } from './noteScreens';
+import * as walletNotes from './walletNotes';
+import { EXPENSE_CATEGORIES } from './walletNotes';
+
+/** The route "WalletExpenses": the driver's own expense notes, kept on the phone. */
+export function WalletExpenses() {
+  const { state, unit } = useScreen((ports) => createExpenses(ports, walletNotes));
+  const theme = useAppTheme();
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const textColour = theme.navigation.text;
+  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
+  const placeholder = theme.pick('secondaryFont', 'darkText');
+  return (
+    <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title="Expenses" />
+      <ScrollView contentContainerStyle={page.content}>
+        <View style={page.totalBar}>
+          <Text style={page.totalText}>Total expenses</Text>
+          <Text testID="walletExpenses.total" style={page.totalText}>
+            {formatMoney(expensesTotal(state.list), zone)}
+          </Text>
+        </View>
+        {state.list.length === 0 ? (
+          <Text testID="walletExpenses.empty" style={[page.muted, styles.center]}>
+            No expenses yet. Tap + to add one.
+          </Text>
+        ) : (
+          state.list.map((record, i) => (
+            <View
+              key={record.id}
+              testID={`walletExpenses.row.${i}`}
+              style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
+            >
+              <Text style={[page.label, { color: textColour }]}>{record.title}</Text>
+              <Text style={page.muted}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
+              <View style={[page.row, styles.between]}>
+                <Text style={page.amountOut}>{formatMoney(record.amount, zone)}</Text>
+                <Pressable
+                  testID={`walletExpenses.row.${i}.delete`}
+                  accessibilityRole="button"
+                  onPress={() => void unit.remove(record.id)}
+                  style={page.link}
+                >
+                  <Text style={[page.label, { color: walletText.moneyOut }]}>Delete</Text>
+                </Pressable>
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <Pressable
+        testID="walletExpenses.add"
+        accessibilityRole="button"
+        accessibilityLabel="Add expense"
+        onPress={unit.openSheet}
+        style={styles.fab}
+      >
+        <Text style={styles.fabText}>+</Text>
+      </Pressable>
+      <BottomSheetModal
+        visible={state.sheetOpen}
+        onClose={() => unit.back?.()}
+        snapPoints={['70%']}
+        testID="walletExpenses.sheet"
+      >
+        <View style={styles.sheet}>
+          <Text style={[styles.title, { color: textColour }]}>Add expense</Text>
+          <Text style={[page.label, { color: textColour }]}>Title</Text>
+          <TextInput
+            testID="walletExpenses.title"
+            accessibilityLabel="Title"
+            value={state.title}
+            onChangeText={unit.setTitle}
+            placeholder="e.g. Fuel refill"
+            placeholderTextColor={placeholder}
+            style={field}
+          />
+          <Text style={[page.label, { color: textColour }]}>Amount</Text>
+          <TextInput
+            testID="walletExpenses.amount"
+            accessibilityLabel="Amount"
+            value={state.amount}
+            onChangeText={unit.setAmount}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={placeholder}
+            style={field}
+          />
+          <Text style={[page.label, { color: textColour }]}>Category</Text>
+          <View style={[page.row, styles.wrap]}>
+            {EXPENSE_CATEGORIES.map((category) => {
+              const chosen = state.category === category;
+              return (
+                <Pressable
+                  key={category}
+                  testID={`walletExpenses.category.${category}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  onPress={() => unit.setCategory(category)}
+                  style={[page.chip, { borderColor: PURPLE, backgroundColor: chosen ? PURPLE : 'transparent' }]}
+                >
+                  <Text style={[page.chipText, { color: chosen ? appColors.white : textColour }]}>{category}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Button
+            testID="walletExpenses.save"
+            title="Save expense"
+            color={appColors.white}
+            backgroundColor={PURPLE}
+            loading={state.saving}
+            margin={0}
+            onPress={() => void unit.save()}
+          />
+          <Button
+            testID="walletExpenses.cancel"
+            title="Cancel"
+            color={appColors.primaryFont}
+            backgroundColor={appColors.white}
+            borderWidth={1}
+            borderColor={appColors.border}
+            margin={0}
+            onPress={unit.cancel}
+          />
+        </View>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center', paddingVertical: 24 },
+  between: { justifyContent: 'space-between' },
+  wrap: { flexWrap: 'wrap' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: PURPLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT7 },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 8 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
+});

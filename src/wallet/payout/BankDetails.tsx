@@ -1,0 +1,235 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  appColors,
+  Button,
+  Header,
+  Input,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+  windowHeight,
+  windowWidth,
+} from '../../app';
+import { TitleView } from '../../auth';
+import { appIcons } from '../../icons';
+import { useAppSelector } from '../../state';
+import { appPayoutServices } from '../appWalletServices';
+import { walletText } from '../walletTheme';
+import { walletPageStyles as page } from '../walletPageStyles';
+import { createPayoutAccount, holderWarning, normalizePayoutPhone, savedNumber } from './payoutAccount';
+import type { PayoutForm, PayoutKind } from './payoutAccount';
+
+/** The layout the payout form shares with the one-shot registration form. */
+export const bankFormStyles = StyleSheet.create({
+  main: { flex: 1 },
+  subView: { height: '100%' },
+  inputfildView: { marginHorizontal: windowWidth(4), marginTop: windowHeight(0.8) },
+});
+
+interface BankField {
+  name: keyof PayoutForm;
+  title: [string, string];
+  placeholder: [string, string];
+  blank: [string, string];
+  icon: ReactNode;
+}
+
+/** The route "BankDetails": the payout account, bank or Mobile Money, one of them primary. */
+export function BankDetails() {
+  const { state, unit } = useScreen((ports) => createPayoutAccount(ports, appPayoutServices));
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const { textRtlStyle } = useValues();
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const entered = normalizePayoutPhone(state.form.number);
+  const unchanged = savedNumber(driver?.payment_account) !== '' && savedNumber(driver?.payment_account) === entered;
+  const nameVerified = state.verified && state.verifiedNumber === entered && state.accountName !== '';
+  const textColour = theme.navigation.text;
+  const iconColour = theme.pick('primaryFont', 'white');
+  const fields: BankField[] = [
+    {
+      name: 'holderName',
+      title: ['holderName', 'Holder Name'],
+      placeholder: ['enterHolderName', 'Enter Holder Name'],
+      blank: ['enterYourholderName', 'Enter holder name'],
+      icon: <appIcons.UserName />,
+    },
+    {
+      name: 'accountNumber',
+      title: ['accountNumber', 'Account Number'],
+      placeholder: ['enterAccountNumber', 'Enter Account Number'],
+      blank: ['enterYouraccountNumber', 'Enter account number'],
+      icon: <appIcons.AccountNo />,
+    },
+    {
+      name: 'routingNumber',
+      title: ['routingnumber', 'Routing number'],
+      placeholder: ['enterRoutingNumber', 'Enter Routing Number'],
+      blank: ['enterYourifscCode', 'Enter routing number'],
+      icon: <appIcons.AccountIFSC />,
+    },
+    {
+      name: 'bankName',
+      title: ['bankName', 'Bank Name'],
+      placeholder: ['enterBankName', 'Enter Bank Name'],
+      blank: ['enterYorebankName', 'Enter bank name'],
+      icon: <appIcons.Bank color={iconColour} />,
+    },
+    {
+      name: 'swift',
+      title: ['bankDetailsSwiftId', 'Swift Id'],
+      placeholder: ['bankDetailsSwiftIdPlaceHolder', 'Enter Swift Id'],
+      blank: ['bankDetailsSwiftIdWarning', 'Enter Swift Id'],
+      icon: <appIcons.Bank color={iconColour} />,
+    },
+  ];
+  const warningOf = (item: BankField): string => {
+    const value = state.form[item.name];
+    if (item.name === 'holderName') {
+      const problem = holderWarning(value);
+      return problem === 'blank' ? text(item.blank[0], item.blank[1]) : (problem ?? '');
+    }
+    return value.trim() === '' ? text(item.blank[0], item.blank[1]) : '';
+  };
+  const tabButton = (kind: PayoutKind, label: string) => (
+    <Pressable
+      testID={`bankDetails.tab.${kind}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: state.tab === kind }}
+      onPress={() => unit.setTab(kind)}
+      style={[page.tab, { backgroundColor: state.tab === kind ? appColors.primary : theme.navigation.card }]}
+    >
+      <Text
+        style={[
+          page.chipText,
+          { color: state.tab === kind ? appColors.white : theme.pick('secondaryFont', 'darkText') },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+  const numberInvalid = state.momoWarning && entered.length < 8;
+  const lookupTitle = state.lookupBusy
+    ? 'Verifying…'
+    : nameVerified
+      ? 'Name verified ✓'
+      : unchanged
+        ? 'Re-verify number'
+        : 'Verify phone number';
+
+  return (
+    <View style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
+      <Header title={text('bankDetails', 'Bank details')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
+        <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
+          {tabButton('bank', text('bankDetails', 'Bank details'))}
+          {tabButton('mobile_money', 'Mobile Money')}
+        </View>
+        {state.tab === 'bank' ? (
+          <>
+            <TitleView
+              testID="bankDetails.bankTitle"
+              title={text('bankDetails', 'Bank details')}
+              subTitle={text('bankDetailscontent', 'Used to securely transfer your earnings to your bank.')}
+              primary
+              selected={state.primary === 'bank'}
+              onPress={() => unit.togglePrimary('bank')}
+            />
+            {fields.map((item) => {
+              const warning = warningOf(item);
+              return (
+                <Input
+                  key={item.name}
+                  testID={`bankDetails.${item.name}`}
+                  title={text(item.title[0], item.title[1])}
+                  titleShow
+                  placeholder={text(item.placeholder[0], item.placeholder[1])}
+                  value={state.form[item.name]}
+                  onChangeText={(value) => unit.handleChange(item.name, value)}
+                  icon={item.icon}
+                  warning={warning}
+                  showWarning={state.bankWarnings && warning !== ''}
+                />
+              );
+            })}
+          </>
+        ) : (
+          <>
+            <TitleView
+              testID="bankDetails.momoTitle"
+              title="Mobile Money"
+              subTitle="Used to securely transfer your earnings via MTN or Airtel Money."
+              primary
+              selected={state.primary === 'mobile_money'}
+              onPress={() => unit.togglePrimary('mobile_money')}
+            />
+            <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>Phone Number</Text>
+            {/* Phone numbers read left to right in every language. */}
+            <View style={[page.row, { direction: 'ltr' }]}>
+              <Text style={[page.label, { color: textColour }]}>+ 256</Text>
+              <TextInput
+                testID="bankDetails.number"
+                accessibilityLabel="Mobile Money number"
+                value={state.form.number}
+                onChangeText={(value) => unit.handleChange('number', value)}
+                keyboardType="phone-pad"
+                maxLength={12}
+                placeholder="7XXXXXXXX"
+                placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
+                style={[
+                  page.input,
+                  {
+                    flex: 1,
+                    color: textColour,
+                    borderColor: numberInvalid ? walletText.moneyOut : theme.navigation.border,
+                  },
+                ]}
+              />
+            </View>
+            {numberInvalid ? (
+              <Text style={[page.label, { color: walletText.moneyOut }]}>Enter a valid Uganda Mobile Money number</Text>
+            ) : null}
+            {nameVerified ? (
+              <View
+                testID="bankDetails.accountName"
+                style={[page.card, { borderColor: '#16A34A', backgroundColor: '#F0FDF4' }]}
+              >
+                <Text style={[page.muted, { color: '#14532D' }]}>Account name</Text>
+                <Text style={[page.label, { color: '#14532D', fontWeight: '700' }]}>{state.accountName}</Text>
+                {state.network !== '' ? (
+                  <Text style={[page.muted, { color: '#14532D' }]}>{`Network: ${state.network}`}</Text>
+                ) : null}
+              </View>
+            ) : null}
+            <View style={entered.length < 8 ? { opacity: 0.5 } : null}>
+              <Button
+                testID="bankDetails.lookup"
+                title={lookupTitle}
+                color={appColors.white}
+                backgroundColor={nameVerified ? walletText.moneyIn : appColors.primary}
+                disabled={state.lookupBusy || entered.length < 8}
+                margin={0}
+                onPress={() => void unit.lookup()}
+              />
+            </View>
+            <Text style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}>
+              We look up the registered Mobile Money name with KaCyber. No OTP is sent.
+            </Text>
+          </>
+        )}
+        <Button
+          testID="bankDetails.update"
+          title={text('update', 'Update')}
+          color={appColors.white}
+          backgroundColor={appColors.primary}
+          loading={state.busy}
+          margin={0}
+          onPress={() => void unit.gotoDocument()}
+        />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  Button,
+  fontSizes,
+  Header,
+  useAppNavigation,
+  useAppTheme,
+  useHardwareBack,
+  useTranslate,
+  windowHeight,
+  windowWidth,
+} from '../../app';
+import { appIcons } from '../../icons';
+import { useAppSelector } from '../../state';
+import { planCards } from './planCheckout';
+
+/** The route "Subscription": the platform's plans, cheapest first, with the driver's current one marked. */
+export function Subscription() {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const navigation = useAppNavigation();
+  const planData = useAppSelector((root) => root.setting.planData);
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const cards = planCards(planData, zone, driver, text('month', 'month'));
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title={text('planDetails')} />
+      <Text style={[styles.title, { color: theme.navigation.text }]}>{text('subscriptionTitle')}</Text>
+      <Text style={[styles.line, { color: theme.pick('secondaryFont', 'darkText') }]}>{text('subscriptionMsg')}</Text>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.carousel}
+        contentContainerStyle={styles.track}
+      >
+        {cards.map((card, i) => {
+          const brand = i % 2 === 1;
+          const ink = brand ? appColors.white : appColors.primaryFont;
+          return (
+            <View
+              key={String(card.id)}
+              testID={`subscription.plan.${i}`}
+              style={[styles.card, { backgroundColor: brand ? appColors.primary : appColors.white }]}
+            >
+              <View style={[styles.cardHead, { backgroundColor: brand ? appColors.primaryBg : appColors.primary }]}>
+                <Text style={[styles.name, { color: brand ? appColors.primary : appColors.white }]}>{card.name}</Text>
+                <Text
+                  testID={`subscription.plan.${i}.price`}
+                  style={[styles.price, { color: brand ? appColors.primary : appColors.white }]}
+                >
+                  {card.price}
+                </Text>
+              </View>
+              <ScrollView style={styles.features}>
+                {card.features.map((feature) => (
+                  <View key={feature} style={styles.feature}>
+                    <appIcons.ShildTik
+                      background={brand ? appColors.white : appColors.primary}
+                      tik={brand ? appColors.primary : appColors.white}
+                    />
+                    <Text style={[styles.featureText, { color: ink }]}>{feature}</Text>
+                  </View>
+                ))}
+              </ScrollView>
+              <Text style={[styles.note, { color: ink }]}>{text('subNote')}</Text>
+              <View style={card.current ? styles.faded : null}>
+                <Button
+                  testID={`subscription.plan.${i}.select`}
+                  title={card.current ? text('currentPlan', 'Current Plan') : text('selectPlan')}
+                  color={brand ? appColors.primary : appColors.white}
+                  backgroundColor={brand ? appColors.white : appColors.primary}
+                  disabled={card.current}
+                  onPress={() => navigation.navigate('PaymentSelect', { planId: card.id as number })}
+                />
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Text style={[styles.band, { color: theme.navigation.text }]}>{` ${text('subscriptionNote')}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, textAlign: 'center', marginTop: 8 },
+  line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, textAlign: 'center', marginHorizontal: 24 },
+  carousel: { flexGrow: 0, height: windowHeight(60), marginTop: 12 },
+  track: { paddingHorizontal: windowWidth(10), gap: windowWidth(5) },
+  card: {
+    width: windowWidth(80),
+    borderRadius: 18,
+    overflow: 'hidden',
+    paddingBottom: 16,
+    borderWidth: 1,
+    borderColor: appColors.primary,
+  },
+  cardHead: { padding: 16, gap: 4 },
+  name: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
+  price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT6 },
+  features: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
+  feature: { flexDirection: 'row', gap: 8, alignItems: 'center', marginBottom: 8 },
+  featureText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
+  note: { marginHorizontal: 16, marginVertical: 8, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  faded: { opacity: 0.6 },
+  band: { textAlign: 'center', marginTop: 12, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+});

@@ -1,0 +1,129 @@
+import type { ScreenPorts, ScreenUnit } from '../../app';
+import { createUnitState } from '../../app';
+import type { PaymentMethod, PlanPurchaseRequest } from '../../state';
+import { resolveExchangeRate } from '../money/formatMoney';
+import { field, isRecord, isSet, readAsNumber, textOf } from '../money/valueRules';
+import { normalizePaymentMethods } from '../topUp/paymentMethods';
+
+// Subscription plans and their checkout: plans by price with the zone's rate, the driver's current plan,
+// the methods (cash left out) and one purchase at a time, whose redirect opens the hosted page.
+
+export interface PlanCard {
+  id: unknown;
+  name: string;
+  price: string;
+  features: string[];
+  current: boolean;
+}
+
+/** The plans of `planData`, cheapest first, worded for their cards. */
+export function planCards(planData: unknown, zone: unknown, driver: unknown, month: string): PlanCard[] {
+  const list = field(planData, 'data');
+  const plans = Array.isArray(list) ? list.filter(isRecord) : [];
+  const subscription = field(driver, 'subscription');
+  const price = (plan: unknown) => {
+    const read = readAsNumber(field(plan, 'price'));
+    return Number.isFinite(read) ? read : 0;
+  };
+  return [...plans]
+    .sort((a, b) => price(a) - price(b))
+    .map((plan) => {
+      const description = field(plan, 'description');
+      return {
+        id: plan.id,
+        name: textOf(plan.name).toUpperCase(),
+        // The rate applies to the whole part of the price; 1 when the zone gives none.
+        price: `${textOf(field(zone, 'currency_symbol'))}${resolveExchangeRate(zone) * Math.floor(price(plan))}/${month}`,
+        features: Array.isArray(description) ? description.map(textOf).filter((line) => line !== '') : [],
+        current: field(subscription, 'is_active') === 1 && field(subscription, 'plan_id') === plan.id,
+      };
+    });
+}
+
+export interface CheckoutState {
+  methods: PaymentMethod[];
+  chosenSlug: string | undefined;
+  busy: boolean;
+}
+
+export interface CheckoutServices {
+  methods: () => unknown;
+  watch: (onChange: () => void) => () => void;
+  /** The methods load; gives the answer's HTTP status when one came. */
+  loadMethods: () => Promise<number | undefined>;
+  /** The purchase answer's status and body (neither when none came). */
+  purchase: (request: PlanPurchaseRequest) => Promise<{ httpStatus: number | undefined; body: unknown }>;
+  signOut: () => Promise<void>;
+}
+
+export interface CheckoutUnit extends ScreenUnit<CheckoutState> {
+  press: (slug: string | undefined) => void;
+  purchaPlan: () => Promise<void>;
+}
+
+export function checkoutMethods(list: unknown): PaymentMethod[] {
+  return normalizePaymentMethods(list).filter((method) => method.slug !== 'cash');
+}
+
+export function createPlanCheckout(ports: ScreenPorts, services: CheckoutServices, planId: unknown): CheckoutUnit {
+  const state = createUnitState<CheckoutState>({
+    methods: checkoutMethods(services.methods()),
+    chosenSlug: undefined,
+    busy: false,
+  });
+  let open = true;
+  const signOut = async () => {
+    ports.toast.show(ports.text('pleaseloginagain', 'Please log in again'), 'error', '');
+    await services.signOut();
+    ports.navigation.reset('Login');
+  };
+  return {
+    state: state.get,
+    subscribe: state.subscribe,
+    mount() {
+      open = true;
+      const stop = services.watch(() => state.set({ methods: checkoutMethods(services.methods()) }));
+      void services.loadMethods().then(async (status) => {
+        if (status === 403 && open) await signOut();
+      });
+      return () => {
+        open = false;
+        stop();
+      };
+    },
+    press: (slug) => state.set((current) => ({ chosenSlug: current.chosenSlug === slug ? undefined : slug })),
+    async purchaPlan() {
+      if (state.get().busy) return;
+      state.set({ busy: true });
+      const chosen = state.get().chosenSlug;
+      const { httpStatus, body } = await services.purchase({
+        plan_id: planId as number,
+        payment_method: (chosen ?? null) as string,
+      });
+      if (!open) return;
+      state.set({ busy: false });
+      if (httpStatus === undefined) return;
+      if (httpStatus === 403) {
+        await signOut();
+        return;
+      }
+      const redirect = field(body, 'is_redirect');
+      const url = field(body, 'url');
+      if (httpStatus < 300 && (redirect === true || redirect === 1) && typeof url === 'string' && url !== '') {
+        ports.toast.show(ports.text('purchasedsuccessfully', 'Purchased successfully'), 'success', '');
+        ports.navigation.navigate('PaymentWebView', {
+          url,
+          selectedPaymentMethod: chosen ?? '',
+          dataValue: isRecord(body) ? body : undefined,
+        });
+        return;
+      }
+      const message = field(body, 'message');
+      ports.toast.show(
+        isSet(message) ? textOf(message) : ports.text('somethingwentwrong', 'Something went wrong'),
+        'error',
+        '',
+      );
+    },
+  };
+}

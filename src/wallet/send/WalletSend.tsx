@@ -1,0 +1,115 @@
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { appColors, Button, Header, useAppTheme, useScreen, useValues } from '../../app';
+import { useAppSelector } from '../../state';
+import { appSendServices } from '../appWalletServices';
+import { formatMoney } from '../money/formatMoney';
+import { walletBalance } from '../money/walletBalance';
+import { walletText } from '../walletTheme';
+import { walletPageStyles as page } from '../walletPageStyles';
+import { createWalletSend } from './walletSend';
+
+const HOW_TO = [
+  '1. Ask the recipient for their Zenla ID shown on their Profile (starts with ZNC for customers or ZND for drivers).',
+  '2. Enter that ID and tap Verify name to confirm who will receive the money.',
+  '3. Enter the amount, add an optional note, then tap Send.',
+  'Money moves wallet to wallet instantly after verification.',
+];
+
+/** The route "WalletSend": wallet to wallet, once the recipient's name is confirmed. */
+export function WalletSend() {
+  const { state, unit } = useScreen((ports) => createWalletSend(ports, appSendServices));
+  const theme = useAppTheme();
+  const { textRtlStyle } = useValues();
+  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const textColour = theme.navigation.text;
+  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
+  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const align = { textAlign: textRtlStyle } as const;
+  const verified = state.recipient;
+
+  return (
+    <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header title="Send Money" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
+        <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
+          <View style={page.totalBar}>
+            <Text style={page.totalText}>Available</Text>
+            <Text testID="walletSend.balance" style={page.totalText}>
+              {formatMoney(walletBalance(wallet, driver), zone)}
+            </Text>
+          </View>
+          <View style={[page.card, { borderColor: theme.navigation.border }]}>
+            <Text style={[page.label, align, { color: textColour }]}>How to send</Text>
+            {HOW_TO.map((line) => (
+              <Text key={line} style={[page.muted, align, { color: theme.pick('secondaryFont', 'darkText') }]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <Text style={[page.label, align, { color: textColour }]}>Recipient profile ID</Text>
+          <TextInput
+            testID="walletSend.id"
+            accessibilityLabel="Recipient profile ID"
+            value={state.id}
+            onChangeText={unit.setId}
+            autoCapitalize="characters"
+            maxLength={16}
+            placeholder="ZNCxxxx or ZNDxxxx"
+            placeholderTextColor={placeholder}
+            style={field}
+          />
+          <Button
+            testID="walletSend.verify"
+            title={state.verifying ? 'Verifying…' : verified ? `Verified: ${verified.name}` : 'Verify name'}
+            color={appColors.white}
+            backgroundColor={verified ? walletText.moneyIn : appColors.primary}
+            disabled={state.verifying}
+            margin={0}
+            onPress={() => void unit.verify()}
+          />
+          {verified ? (
+            <Text
+              testID="walletSend.sendingTo"
+              style={[page.label, align, { color: theme.isDark ? '#4ADE80' : walletText.moneyIn }]}
+            >
+              {`Sending to ${verified.name} (${verified.public_id})`}
+            </Text>
+          ) : null}
+          <Text style={[page.label, align, { color: textColour }]}>Amount</Text>
+          <TextInput
+            testID="walletSend.amount"
+            accessibilityLabel="Amount"
+            value={state.amount}
+            onChangeText={unit.setAmount}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={placeholder}
+            style={field}
+          />
+          <Text style={[page.label, align, { color: textColour }]}>Note (optional)</Text>
+          <TextInput
+            testID="walletSend.note"
+            accessibilityLabel="Note"
+            value={state.note}
+            onChangeText={unit.setNote}
+            multiline
+            placeholder="Add a note"
+            placeholderTextColor={placeholder}
+            style={[field, page.multiline]}
+          />
+          <Button
+            testID="walletSend.send"
+            title="Send"
+            color={appColors.white}
+            backgroundColor={appColors.primary}
+            loading={state.sending}
+            margin={0}
+            onPress={() => void unit.send()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,195 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appColors, appFonts, fontSizes, Header, IconButton, useAppTheme, useScreen, useValues } from '../../app';
+import { appIcons } from '../../icons';
+import { useAppSelector } from '../../state';
+import { appWithdrawServices } from '../appWalletServices';
+import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
+import { walletBalance } from '../money/walletBalance';
+import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { createWithdraw, feeCard, methodCard, payoutMethod, WITHDRAW_CHIPS } from './withdraw';
+
+/** The route "TopupWallet": money out of the wallet to the payout account, with the fee preview. */
+export function TopupWallet() {
+  const { state, unit } = useScreen((ports) => createWithdraw(ports, appWithdrawServices));
+  const theme = useAppTheme();
+  const { textRtlStyle } = useValues();
+  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
+  const driver = useAppSelector((root) => root.account.selfDriver);
+  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const balance = walletBalance(wallet, driver);
+  const prefix = resolveCurrencySymbol(zone, 'USh');
+  const fee = feeCard(payoutMethod(driver), state.amount, zone);
+  const method = methodCard(driver);
+  const textColour = theme.navigation.text;
+  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+  const cardColours = { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border };
+  const align = { textAlign: textRtlStyle } as const;
+
+  return (
+    <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
+      <Header
+        title="Withdraw"
+        end={
+          <IconButton
+            testID="topupWallet.help"
+            accessibilityLabel="Withdraw help"
+            onPress={unit.onHelp}
+            icon={<appIcons.Help />}
+          />
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
+        <View style={[page.card, styles.balance]}>
+          <appIcons.Wallet />
+          <View style={styles.grow}>
+            <Text style={styles.balanceLabel}>Available Balance</Text>
+            <Text testID="topupWallet.balance" style={styles.balanceAmount}>
+              {state.balanceHidden ? `${prefix} ****` : formatMoney(balance, zone, { space: true })}
+            </Text>
+          </View>
+          <IconButton
+            testID="topupWallet.eye"
+            accessibilityLabel={state.balanceHidden ? 'Show balance' : 'Hide balance'}
+            onPress={unit.toggleBalance}
+            icon={state.balanceHidden ? <appIcons.EyeClose color={PURPLE} /> : <appIcons.Eye />}
+          />
+        </View>
+
+        <Text style={[page.label, align, { color: textColour }]}>Withdrawal amount</Text>
+        <View style={[page.row, page.card, cardColours]}>
+          <Text style={[styles.prefix, { color: textColour }]}>{prefix}</Text>
+          <TextInput
+            testID="topupWallet.amount"
+            accessibilityLabel="Withdrawal amount"
+            value={state.amount}
+            onChangeText={unit.setAmount}
+            keyboardType="decimal-pad"
+            placeholder="0.00"
+            placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
+            style={[styles.amountField, { color: textColour }]}
+          />
+          <Pressable
+            testID="topupWallet.max"
+            accessibilityRole="button"
+            onPress={() => unit.applyAmount('max')}
+            style={[page.chip, { borderColor: PURPLE }]}
+          >
+            <Text style={[page.chipText, { color: accent }]}>Max</Text>
+          </Pressable>
+        </View>
+        <View style={[page.row, styles.wrap]}>
+          {WITHDRAW_CHIPS.map((chip) => {
+            const active = state.amount === String(chip);
+            return (
+              <Pressable
+                key={chip}
+                testID={`topupWallet.chip.${chip}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+                onPress={() => unit.applyAmount(chip)}
+                style={[page.chip, { borderColor: PURPLE, backgroundColor: active ? PURPLE : '#EDE9FE' }]}
+              >
+                <Text style={[page.chipText, { color: active ? appColors.white : PURPLE }]}>
+                  {chip.toLocaleString()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={[page.label, align, { color: textColour }]}>Notes (optional)</Text>
+        <TextInput
+          testID="topupWallet.note"
+          accessibilityLabel="Notes"
+          value={state.note}
+          onChangeText={unit.setNote}
+          multiline
+          placeholder="Add a note for this withdrawal..."
+          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
+          style={[page.input, page.multiline, { color: textColour, borderColor: theme.navigation.border }]}
+        />
+        <Text style={[page.muted, align]}>{`${state.note.length}/100`}</Text>
+
+        <Text style={[page.label, align, { color: textColour }]}>Select withdraw method</Text>
+        <Pressable
+          testID="topupWallet.method"
+          accessibilityRole="button"
+          onPress={method ? undefined : unit.openPayout}
+          style={[page.card, cardColours, method ? null : styles.dashed]}
+        >
+          <Text style={[page.label, { color: textColour }]}>{method ? method.title : 'Add payout method'}</Text>
+          <Text testID="topupWallet.method.line" style={page.muted}>
+            {method ? method.line : 'Tap to set up your payout method'}
+          </Text>
+        </Pressable>
+
+        {fee ? (
+          <View testID="topupWallet.fee" style={[page.card, cardColours]}>
+            <Text testID="topupWallet.fee.title" style={[page.label, { color: textColour }]}>
+              {fee.title}
+            </Text>
+            <Text
+              testID="topupWallet.fee.body"
+              style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}
+            >
+              {fee.body}
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={[page.card, styles.secure]}>
+          <appIcons.Shield />
+          <View style={styles.grow}>
+            <Text style={styles.secureTitle}>Secure withdrawals</Text>
+            <Text style={styles.secureLine}>Your money is safe with us. All withdrawals are processed securely.</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={page.footer}>
+        <Pressable
+          testID="topupWallet.withdraw"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.inFlight, busy: state.inFlight }}
+          disabled={state.inFlight}
+          onPress={() => void unit.handleWithdraw()}
+          style={[styles.withdraw, (state.inFlight || state.amount === '') && styles.dimmed]}
+        >
+          {state.inFlight ? (
+            <ActivityIndicator color={appColors.white} />
+          ) : (
+            <>
+              <Text style={styles.withdrawText}>Withdraw Now</Text>
+              <appIcons.Send />
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  balance: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
+  balanceLabel: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  balanceAmount: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  amountField: { flex: 1, minHeight: 48, fontSize: fontSizes.FONT4 },
+  wrap: { flexWrap: 'wrap' },
+  dashed: { borderStyle: 'dashed', borderColor: '#E8E5F0' },
+  secure: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
+  secureTitle: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
+  secureLine: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  withdraw: {
+    marginHorizontal: 16,
+    minHeight: 52,
+    borderRadius: 12,
+    backgroundColor: PURPLE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dimmed: { opacity: 0.55 },
+  withdrawText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+});
