@@ -201,10 +201,13 @@ async function main(): Promise<void> {
     await context.addInitScript(instrumentPage);
     const page = await context.newPage();
     await onlineOnHome(page, origin);
-    const requestCount = async () => ((await controls.control('requests')) as { requests: unknown[] }).requests.length;
-    const before = await requestCount();
+    const logged = async () => ((await controls.control('requests')) as { requests: { path: string }[] }).requests;
+    const before = (await logged()).length;
     const timings = await measure(page, origin);
-    const perOffer = (await requestCount()) - before;
+    const during = (await logged()).slice(before);
+    const perOffer = during.length;
+    const byPath = new Map<string, number>();
+    for (const { path } of during) byPath.set(path, (byPath.get(path) ?? 0) + 1);
     const receipt = percentiles(timings.map((timing) => timing.received));
     const toCard = percentiles(timings.map((timing) => timing.shown - timing.received));
     const toFrame = percentiles(timings.map((timing) => timing.painted - timing.received));
@@ -214,6 +217,9 @@ async function main(): Promise<void> {
     console.log(row('socket receipt -> next frame', toFrame));
     // The bench's own publish and withdraw go to /__control/, which the log leaves out.
     console.log(`app requests per offer: ${(perOffer / timings.length).toFixed(1)}`);
+    for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${path.padEnd(32)} ${(count / timings.length).toFixed(1)}`);
+    }
     console.log(
       toCard.p95 <= FRAME_MS
         ? `card + alarm p95 is within one frame (${FRAME_MS.toFixed(1)} ms) of the receipt`
