@@ -1,5 +1,6 @@
 import { AppRegistry, LogBox } from 'react-native';
 import appConfig from './app.json';
+import { installComms } from './src/comms';
 import { initializeAppDiagnostics } from './src/core';
 import { installBackgroundPushHandlers } from './src/notifications';
 import { App } from './src/root';
@@ -11,7 +12,8 @@ export const APP_NAME = appConfig.name;
  * background; the platform is installed before. The root itself is built only when the app is shown.
  */
 export function runEntry(): void {
-  // First, so that a push that started the process finds its handlers.
+  // First, so that a push that started the process finds its handlers, the call and chat services among them.
+  installComms();
   installBackgroundPushHandlers();
   LogBox.ignoreAllLogs();
   initializeAppDiagnostics('driver');

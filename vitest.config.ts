@@ -36,6 +36,9 @@ export default mergeConfig(
             environment: 'jsdom',
             pool: 'vmThreads',
             include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+            // A view test that mounts a navigator loads a screen's whole subsystem on first use; on a busy
+            // machine that alone can pass the default 5 s.
+            testTimeout: 20_000,
             // Views reach the store and the HTTP client. Under vmThreads node's require cannot load what
             // axios's form-data needs, so Vite loads axios and hands it jsdom's FormData instead.
             server: { deps: { inline: [/react-native/, /@react-navigation/, /axios/] } },

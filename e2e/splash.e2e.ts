@@ -1,4 +1,4 @@
-import { byTestId, expect, resetPlatform, test } from './fixtures';
+import { byTestId, expect, resetPlatform, snap, test } from './fixtures';
 
 const PAGE = '/test-pages/startup.html';
 
@@ -36,7 +36,35 @@ test.describe('start-up', () => {
     await expect(byTestId(page, 'splash.update.title')).toHaveText('Update available');
     // The location disclosure asked beside the loads lies over the dialog until the driver answers it.
     await page.getByRole('alert').getByRole('button', { name: 'Not now' }).click();
+    await snap(page, test.info(), 'update-dialog');
     await byTestId(page, 'splash.update.later').click();
+    await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
+  });
+
+  test('with no answer to the settings it says so over the splash, and goes on once they come', async ({
+    page,
+    baseURL,
+  }) => {
+    // The browser itself sends a GET again when its connection is cut: every load fails until the reset.
+    await control(baseURL, 'fail', { path: 'cabbooking/settings', drop: true, count: 100 });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'splash.notice.title')).toHaveText('No internet connection');
+    await page.getByRole('alert').getByRole('button', { name: 'Not now' }).click();
+    await snap(page, test.info(), 'offline');
+    await resetPlatform(baseURL);
+    // The retries wait 2 s, doubling to 30 s; the next one is answered.
+    await page.clock.runFor(31000);
+    await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
+  });
+
+  test('maintenance says so, looks again every 30 s and goes on when it ends', async ({ page, baseURL }) => {
+    await control(baseURL, 'startup', { maintenance_mode: '1' });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'splash.notice.title')).toHaveText('Under maintenance');
+    await page.getByRole('alert').getByRole('button', { name: 'Not now' }).click();
+    await snap(page, test.info(), 'maintenance');
+    await control(baseURL, 'startup', { maintenance_mode: '0' });
+    await page.clock.runFor(31000);
     await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
   });
 });

@@ -19,6 +19,8 @@ function freshState(seed: Seed): PlatformState {
     sosResponses: new Map(),
     sosRecordings: new Map(),
     failedAttempts: new Map(),
+    calls: [],
+    chatMessages: [],
     registrationJourneys: new Map(),
     registrationUploadFailures: [],
     uploads: [],

@@ -323,6 +323,41 @@ export interface SosRecording {
  * The whole in-memory world: a copy of every seed file plus what requests have added since. It is made
  * from the seed at start and made again, whole, at every reset; no route keeps state anywhere else.
  */
+/** One app-to-app call as the signalling knows it. */
+export interface CallRecord {
+  id: number;
+  caller_id: number;
+  callee_id: number;
+  /** 0 for a call without a ride (the operator). */
+  ride_id: number;
+  room_id: string;
+  media_type: 'audio' | 'video';
+  channel: string;
+  status: 'ringing' | 'answered' | 'declined' | 'cancelled' | 'busy' | 'ended';
+  started_at: string;
+  answered_at?: string;
+  ended_at?: string;
+  end_reason?: string;
+  duration_sec?: number;
+}
+
+/** One chat message as the chat rooms keep it. */
+export interface ChatMessageRecord {
+  id: number;
+  room_id: string;
+  sender_id: number;
+  receiver_id: number;
+  message: string;
+  images: string[];
+  type?: 'audio' | 'call';
+  audio?: string;
+  call_status?: string;
+  meta?: Record<string, unknown>;
+  created_at: string;
+  /** The receiver has loaded the room since. */
+  read: boolean;
+}
+
 export interface PlatformState extends Seed {
   /** Push token last reported by each user id (learnt from `fcm_token` in the app's requests). */
   pushTokens: Map<number, string>;
@@ -344,6 +379,10 @@ export interface PlatformState extends Seed {
   sosRecordings: Map<number, SosRecording[]>;
   /** Times of the recent wrong answers to each guarded check, by check and identity. */
   failedAttempts: Map<string, number[]>;
+  /** App-to-app calls, oldest first. */
+  calls: CallRecord[];
+  /** Chat messages of every room, oldest first. */
+  chatMessages: ChatMessageRecord[];
   /** Registration journeys by tracking id. */
   registrationJourneys: Map<number, RegistrationJourney>;
   /** Journey uploads still to be refused by the test control, with how. */

@@ -156,6 +156,7 @@ export function intakeWorld() {
       return () => set.delete(listener);
     },
     sheetReady: () => sheetReady,
+    clearOnTripBlock: vi.fn(),
   };
   function emit(name: string, payload: unknown): void {
     for (const listener of [...(events.get(name) ?? [])]) listener(payload);

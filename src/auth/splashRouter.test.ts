@@ -6,7 +6,7 @@ import { createAppStore } from '../state';
 import { requestLog, withStandIn } from '../../dev/testing/standIn';
 import { savePendingDriverLoginOtp } from './pendingDriverLoginOtp';
 import { splashServices } from './splash/splashServices';
-import { createSplashRouter, retryDelay } from './splashRouter';
+import { createSplashRouter, MAINTENANCE_RECHECK_MS, retryDelay } from './splashRouter';
 import type { SplashRoute, SplashServices, SplashStatusRoute } from './splashRouter';
 
 const standIn = withStandIn();
@@ -142,7 +142,32 @@ describe('the gates', () => {
     await settled(() => splash.router.view().ready);
     expect(splash.router.view()).toMatchObject({ blank: true, update: null });
     expect(splash.replaced).toEqual([]);
-    expect(splash.timers).toEqual([]);
+    // Only the maintenance re-check waits: no load retry, no routing.
+    expect(splash.timers.map((timer) => timer.ms)).toEqual([MAINTENANCE_RECHECK_MS]);
+  });
+
+  it('says maintenance, looks again every 30 s and goes on when it ends', async () => {
+    await standIn.control('startup', { maintenance_mode: '1' });
+    const splash = startSplash();
+    await settled(() => splash.router.view().ready);
+    expect(splash.router.view().notice).toEqual({ kind: 'maintenance', message: '' });
+    expect(splash.runTimer()).toBe(MAINTENANCE_RECHECK_MS);
+    await settled(() => splash.timers.length === 1);
+    expect(splash.replaced).toEqual([]);
+    await standIn.control('startup', { maintenance_mode: '0' });
+    splash.runTimer();
+    expect(await routeOf(splash)).toBe('OnBoarding');
+    expect(splash.router.view()).toMatchObject({ blank: false, notice: null });
+  });
+
+  it('says there is no connection while the required settings get no answer, and leaves it when they come', async () => {
+    await standIn.control('fail', { path: 'cabbooking/settings', drop: true });
+    const splash = startSplash();
+    await settled(() => splash.router.view().blank);
+    expect(splash.router.view().notice).toEqual({ kind: 'offline' });
+    splash.runTimer();
+    expect(await routeOf(splash)).toBe('OnBoarding');
+    expect(splash.router.view()).toMatchObject({ blank: false, notice: null });
   });
 
   it('offers an optional update, and "Later" goes on without the version check', async () => {

@@ -47,8 +47,13 @@ export interface SplashServices {
 export interface SplashView {
   /** The remote splash picture kept from the last start, or null for the built-in one. */
   picture: string | null;
-  /** Nothing shows: the driver settings could not be loaded (retried) or the platform is in maintenance. */
+  /** Start-up holds: the driver settings could not be loaded (retried) or the platform is in maintenance. */
   blank: boolean;
+  /**
+   * What the hold says: no connection while the required loads get no answer, maintenance (with the
+   * server's message, or empty) while the platform is in it; null for a silent hold or none.
+   */
+  notice: { kind: 'offline' } | { kind: 'maintenance'; message: string } | null;
   ready: boolean;
   /** The update dialog, when shown. */
   update: { forced: boolean } | null;
@@ -71,6 +76,9 @@ export interface SplashRouter {
   /** The remote picture did not load: the built-in one shows, and the address is not kept. */
   pictureFailed(): void;
 }
+
+/** How often a maintenance hold asks the general settings again. */
+export const MAINTENANCE_RECHECK_MS = 30_000;
 
 /** Waits between retries of a load that got no usable answer: 2 s, doubling, at most 30 s. */
 export function retryDelay(attempt: number): number {
@@ -111,7 +119,14 @@ function pendingCodeRoute(record: PendingDriverLoginOtp): [SplashRoute, Record<s
 
 /** The start-up router behind "Splash": loads, gates and the route at which the driver resumes. */
 export function createSplashRouter(store: AppStore, services: SplashServices, clock: Clock): SplashRouter {
-  let state: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
+  let state: SplashView = {
+    picture: null,
+    blank: false,
+    notice: null,
+    ready: false,
+    update: null,
+    supportSheet: false,
+  };
   let blankBy: 'settings' | 'maintenance' | null = null;
   let routingStarted = false;
   let finished = false;
@@ -214,14 +229,18 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
             : `status ${driverSettings.httpStatus}`;
       services.warn('[Splash] Required app settings unavailable:', reason);
       if (blankBy === null) blankBy = 'settings';
-      set({ blank: true });
+      const offline = driverSettings.httpStatus === undefined;
+      set({
+        blank: true,
+        ...(blankBy === 'settings' ? { notice: offline ? ({ kind: 'offline' } as const) : null } : {}),
+      });
       later(() => void requiredLoads(), retryDelay(settingsAttempts));
       settingsAttempts += 1;
       return;
     }
     if (blankBy === 'settings') {
       blankBy = null;
-      set({ blank: false });
+      set({ blank: false, notice: null });
     }
     await store.dispatch(settingDataGet());
     if (disposed) return;
@@ -248,9 +267,31 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
     const language = generalSetting(settings, 'general', 'default_language');
     if (isRecord(language)) void layoutDirectionStep(language.locale);
     if (isOn(generalSetting(settings, 'maintenance', 'maintenance_mode'))) {
+      const message = generalSetting(settings, 'maintenance', 'maintenance_message');
+      const wasHeld = blankBy === 'maintenance';
       blankBy = 'maintenance';
-      set({ blank: true, update: null, supportSheet: false });
+      set({
+        blank: true,
+        notice: { kind: 'maintenance', message: typeof message === 'string' ? message.trim() : '' },
+        update: null,
+        supportSheet: false,
+      });
+      if (!wasHeld) recheckMaintenanceLater();
+    } else if (blankBy === 'maintenance') {
+      // Maintenance is over: start-up goes on from where it held.
+      blankBy = null;
+      set({ blank: false, notice: null });
+      routeWhenReady();
     }
+  }
+
+  function recheckMaintenanceLater(): void {
+    later(() => {
+      if (blankBy !== 'maintenance') return;
+      void store.dispatch(settingDataGet()).finally(() => {
+        if (!disposed && blankBy === 'maintenance') recheckMaintenanceLater();
+      });
+    }, MAINTENANCE_RECHECK_MS);
   }
 
   function driverSettingsChanged(): void {

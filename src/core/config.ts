@@ -109,3 +109,6 @@ export const ALLOWED_PAYMENT_HOSTS = list(env.ZENLA_ALLOWED_PAYMENT_HOSTS, [
 ]).map((host) => host.toLowerCase());
 /** Status addresses on these domains are asked as given: the platform's own and the aggregator's first two. */
 export const TRUSTED_STATUS_HOSTS = ALLOWED_PAYMENT_HOSTS.slice(0, 3);
+
+// The short tone of a chat message, on a media host.
+export const CHAT_TONE_URL = text(env.ZENLA_CHAT_TONE_URL, `${URL}/sounds/chat-tone.wav`);

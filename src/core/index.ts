@@ -8,6 +8,7 @@ export {
   SECURE_KEYS,
   TAKEOVER_GUARD_KEY,
   DANGER_MODE_SECRETS_KEY,
+  SOS_PENDING_UPLOADS_KEY,
   ONBOARDING_DRAFT_SECRETS_KEY,
 } from './storage';
 export type { StorableValue } from './storage';

@@ -6,11 +6,18 @@ import { logger } from './logger';
 export const TAKEOVER_GUARD_KEY = 'zenla_ignore_session_takeover_until';
 /** The SOS danger-mode record's secrets (incident token, safety PIN, live-voice token), kept as one entry. */
 export const DANGER_MODE_SECRETS_KEY = 'zenla_danger_mode_secrets';
+/** SOS recordings still owed an upload, each with its alert's incident token. */
+export const SOS_PENDING_UPLOADS_KEY = 'zenla_sos_pending_uploads_v1';
 /** The onboarding draft's two password fields, kept as one entry beside the draft. */
 export const ONBOARDING_DRAFT_SECRETS_KEY = 'driver_onboarding_draft_v1_secrets';
 
 /** Keys that live in the secure store; every other key is a plain key-value entry. */
-export const SECURE_KEYS: readonly string[] = ['token', DANGER_MODE_SECRETS_KEY, ONBOARDING_DRAFT_SECRETS_KEY];
+export const SECURE_KEYS: readonly string[] = [
+  'token',
+  DANGER_MODE_SECRETS_KEY,
+  SOS_PENDING_UPLOADS_KEY,
+  ONBOARDING_DRAFT_SECRETS_KEY,
+];
 const KEPT_KEYS: readonly string[] = [TAKEOVER_GUARD_KEY];
 
 export type StorableValue = string | number | boolean | null | undefined;

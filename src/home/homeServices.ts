@@ -24,7 +24,7 @@ import type { AnswerMeta } from '../state';
 import type { HomeScreenServices } from './homeScreen';
 import { createOnlineSwitch, type OnlineSwitchServices } from './onlineSwitch';
 import { playQuickSound, setHomeSoundCategory } from './quickSound';
-import { triggerSosFlow } from './triggerSosFlow';
+import { triggerSosFlow } from '../comms';
 import { coalesce, fieldOf, isRecord } from '../core';
 
 /**

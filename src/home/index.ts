@@ -4,8 +4,6 @@ export { Header } from './Header';
 export type { HeaderProps } from './Header';
 export { LowBalance } from './LowBalance';
 export type { LowBalanceProps } from './LowBalance';
-export { triggerSosFlow } from './triggerSosFlow';
-export type { SosTriggerRequest } from './triggerSosFlow';
 export {
   rideSlug,
   isPaymentDone,

@@ -13,7 +13,7 @@ import type { NearbyKind, PeakZonePoint } from './homeMapPage';
 import { carPicture, peakZonePolygons, speedText, toggleKind, zoneOutline } from './homeMapRules';
 import { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
 import { WEB_MAPS_KEY } from './mapsDeployment';
-import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvider';
+import { homeMapEngineKnown, mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvider';
 import { pageCall } from './pages/mapPageMessages';
 import { mapsWebViewSource, mapWebViewOptions } from './pages/mapsWebViewSource';
 
@@ -161,9 +161,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
 
   const picture = carPicture(markerIcon, selfDriver, settings);
   const mapProvider = mapProviderSetting(settings);
-  // Until the settings say which engine, no page is built: a Google page drawn meanwhile would load the
-  // Google script for nothing and flash before the Leaflet page of an "osm" platform replaces it.
-  const engineKnown = mapType !== undefined || mapProvider !== undefined;
+  const engineKnown = homeMapEngineKnown(mapType, settings);
   const google = usesGoogleMaps('home', { mapType, mapProvider });
   const apiKey = mapPageKey('home', { webMapsKey: WEB_MAPS_KEY, googleMapKey: Google_Map_Key });
   const outline = useMemo(() => zoneOutline(zoneValue), [zoneValue]);

@@ -4,6 +4,7 @@ import { memoryPlatform } from '../platform/memory';
 import { handleRideCancellation } from './handleRideCancellation';
 import { showTestNotice } from '../../dev/testing/showTestNotice';
 import {
+  canStartRideAlertSound,
   canStartRideAlertSoundSync,
   isRideAlertPlaying,
   resetRideAlertForTests,
@@ -163,6 +164,27 @@ describe('effects', () => {
     setOnTripAlertBlock(trip);
     await handleRideCancellation(payload);
     expect(canStartRideAlertSoundSync()).toBe(lifted);
+  });
+
+  it.each<TripRow>([
+    [
+      'the current ride',
+      { rideId: 58, offerId: 12 },
+      { type: 'ride_status', status: 'cancelled', ride_id: '58' },
+      true,
+    ],
+    ['the accepted offer', { rideId: 58, offerId: 12 }, { type: 'cancel_bidding_ride_request', id: 12 }, true],
+    ['another offer', { rideId: 58, offerId: 12 }, { type: 'cancel_bidding_ride_request', id: 77 }, false],
+    ['no id while a ride runs', { rideId: 58 }, { type: 'cancelled' }, false],
+  ])('lifts the stored flag in a fresh process for %s: %s', async (_label, trip, payload, lifted) => {
+    setDriverOnlineForAlerts(true);
+    setOnTripAlertBlock(trip);
+    await vi.advanceTimersByTimeAsync(0);
+    // The app is killed during the trip; a background push starts a new process.
+    resetRideAlertForTests();
+    await handleRideCancellation(payload);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await canStartRideAlertSound()).toBe(lifted);
   });
 
   it('survives notice failures', async () => {

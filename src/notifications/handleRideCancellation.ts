@@ -74,7 +74,7 @@ export function handleRideCancellation(payload: unknown): Promise<boolean> {
   if (id !== null) markCancelledRideOfferSync(id);
   const forThisOffer = id === null || liveRideOfferIdSync() === null;
   if (forThisOffer) stopRideAlertSound();
-  liftOnTripForCancellation(id);
+  void liftOnTripForCancellation(id);
   const failures: unknown[] = [];
   const announce = <T>(name: string, event: T): void => {
     try {

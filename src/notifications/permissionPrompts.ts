@@ -1,3 +1,5 @@
+import { promptOpenPermissionSettings, showPermissionDisclosure } from './permissions';
+
 /** The permission kinds whose disclosure the push flow shows. */
 export type PermissionPromptKind = 'notifications' | (string & {});
 
@@ -8,19 +10,22 @@ export interface PermissionPrompts {
   promptOpenPermissionSettings: (kind: PermissionPromptKind) => Promise<unknown>;
 }
 
-// Until the disclosures are registered, the push flow asks the system directly and offers no settings page.
-const DIRECT: PermissionPrompts = {
-  showPermissionDisclosure: () => Promise.resolve(true),
-  promptOpenPermissionSettings: () => Promise.resolve(false),
+const isPushKind = (kind: PermissionPromptKind): kind is 'notifications' => kind === 'notifications';
+
+// The app's own dialogs: the disclosure before the system request, the settings offer after a refusal.
+const DIALOGS: PermissionPrompts = {
+  showPermissionDisclosure: (kind) => (isPushKind(kind) ? showPermissionDisclosure(kind) : Promise.resolve(true)),
+  promptOpenPermissionSettings: (kind) =>
+    isPushKind(kind) ? promptOpenPermissionSettings(kind) : Promise.resolve(false),
 };
 
-let current: PermissionPrompts = DIRECT;
+let current: PermissionPrompts = DIALOGS;
 
-/** The permissions unit fills these in when it loads; gives the function that puts the direct ones back. */
+/** Replaces the dialogs (a test's own answers); gives the function that puts the app's dialogs back. */
 export function registerPermissionPrompts(prompts: PermissionPrompts): () => void {
   current = prompts;
   return () => {
-    if (current === prompts) current = DIRECT;
+    if (current === prompts) current = DIALOGS;
   };
 }
 

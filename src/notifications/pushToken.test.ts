@@ -3,6 +3,7 @@ import { withStandIn, requestLog } from '../../dev/testing/standIn';
 import { memoryPlatform } from '../platform/memory';
 import { NotificationServices } from './NotificationServices';
 import { registerPermissionPrompts } from './permissionPrompts';
+import { answerDialog } from '../../dev/testing/permissionDialogs';
 import { getFCMToken, PUSH_TOKEN_KEY, requestUserPermission, syncFcmTokenToServer } from './pushToken';
 
 const DRIVER = 'test-token-driver-approved';
@@ -91,6 +92,22 @@ describe('requestUserPermission', () => {
       ['disclosure:notifications', 'settings:notifications'],
       0,
     ]);
+  });
+
+  it("shows the app's own disclosure first and asks nothing when the driver declines it", async () => {
+    const request = vi.spyOn(memoryPlatform().permissions, 'request');
+    const asked = requestUserPermission();
+    await answerDialog('Allow notifications', 'Not now');
+    expect(await asked).toBeUndefined();
+    expect([request.mock.calls.length, memoryPlatform().push.permissionRequests()]).toEqual([0, 0]);
+  });
+
+  it('offers the settings page in its own dialog after a refusal', async () => {
+    memoryPlatform().push.setAuthorization('denied');
+    const asked = requestUserPermission();
+    await answerDialog('Allow notifications', 'Continue');
+    await answerDialog('Notifications permission needed', 'Not now');
+    expect(await asked).toBeUndefined();
   });
 
   it('offers the settings when the push service refuses', async () => {

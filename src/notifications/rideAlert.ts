@@ -12,6 +12,8 @@ import { asText, firstPresent } from './payloadFields';
 export const ALERT_ONLINE_KEY = 'zenla_driver_alert_online';
 export const ALERT_BLOCK_KEY = 'zenla_driver_alert_block';
 export const ALERT_ON_TRIP_KEY = 'zenla_driver_alert_on_trip';
+/** The ride and accepted offer of the stored on-trip flag, so a fresh process knows whose cancellation lifts it. */
+export const ALERT_ON_TRIP_RIDE_KEY = 'zenla_driver_alert_on_trip_ride';
 export const DEFAULT_ALARM_MAX_MS = 45000;
 export const WAKE_THROTTLE_MS = 12000;
 const RESTOP_DELAYS_MS = [80, 300, 800] as const;
@@ -60,6 +62,7 @@ let fallbackKey: number | null = null;
 let fallbackPlayer: { key: number; player: SoundPlayer } | null = null;
 
 const kv = () => platform().keyValue;
+const idText = (value: unknown): string | null => asText(firstPresent(value)) || null;
 
 function store(key: string, value: string): void {
   try {
@@ -75,12 +78,28 @@ async function readStored(key: string): Promise<string | null> {
   return kv().getItem(key);
 }
 
+type TripIds = { rideId: string | null; offerId: string | null };
+const NO_TRIP: TripIds = { rideId: null, offerId: null };
+
+function parseStoredTrip(text: string | null): TripIds {
+  if (!text) return NO_TRIP;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return NO_TRIP;
+    const record = value as Record<string, unknown>;
+    return { rideId: idText(record.rideId), offerId: idText(record.offerId) };
+  } catch {
+    return NO_TRIP;
+  }
+}
+
 async function restoreStoredGate(): Promise<void> {
   try {
-    const [storedOnline, storedBlock, storedOnTrip] = await Promise.all([
+    const [storedOnline, storedBlock, storedOnTrip, storedTrip] = await Promise.all([
       readStored(ALERT_ONLINE_KEY),
       readStored(ALERT_BLOCK_KEY),
       readStored(ALERT_ON_TRIP_KEY),
+      readStored(ALERT_ON_TRIP_RIDE_KEY).catch(() => null),
     ]);
     if (online === null && storedOnline !== null) online = storedOnline === '1';
     if (storedBlock === 'call') {
@@ -93,7 +112,10 @@ async function restoreStoredGate(): Promise<void> {
     } else if (block === null && !blockDecided && storedBlock) {
       block = storedBlock;
     }
-    if (storedOnTrip === '1' && !onTripDecided) onTrip = true;
+    if (storedOnTrip === '1' && !onTripDecided) {
+      onTrip = true;
+      trip = parseStoredTrip(storedTrip);
+    }
   } catch {
     // an unreadable store leaves the gate as it is
   }
@@ -137,8 +159,6 @@ export function setDriverOnlineForAlerts(isOnline: boolean): void {
   if (!isOnline) stopRideAlertSound();
 }
 
-const idText = (value: unknown): string | null => asText(firstPresent(value)) || null;
-
 /**
  * Callers name the ride or the accepted offer when they know it, so that a withdrawal of some other offer
  * does not lift the flag during the trip.
@@ -148,6 +168,7 @@ export function setOnTripAlertBlock(ride: OnTripRide = {}): void {
   onTripDecided = true;
   onTrip = true;
   trip = { rideId: idText(ride.rideId), offerId: idText(ride.offerId) };
+  store(ALERT_ON_TRIP_RIDE_KEY, JSON.stringify(trip));
   store(ALERT_ON_TRIP_KEY, '1');
   stopRideAlertSound();
 }
@@ -158,15 +179,24 @@ export function clearOnTripAlertBlock(): void {
   onTrip = false;
   trip = { rideId: null, offerId: null };
   store(ALERT_ON_TRIP_KEY, '0');
+  store(ALERT_ON_TRIP_RIDE_KEY, '');
 }
 
 /**
  * A cancellation lifts the on-trip flag only for the trip's own ride or accepted offer, or, without an id,
  * when no ride is known to be under way.
  */
-export function liftOnTripForCancellation(id: string | null): void {
-  const ours = id === null ? trip.rideId === null : id === trip.rideId || id === trip.offerId;
-  if (ours) clearOnTripAlertBlock();
+export function liftOnTripForCancellation(id: string | null): Promise<void> {
+  const decide = () => {
+    const ours = id === null ? trip.rideId === null : id === trip.rideId || id === trip.offerId;
+    if (ours) clearOnTripAlertBlock();
+  };
+  if (onTripDecided) {
+    decide();
+    return Promise.resolve();
+  }
+  // A fresh process (a push after the app was killed) knows the trip only from the stored flag and ids.
+  return restoreOnce().then(decide, decide);
 }
 
 export function setRideAlertBlocked(reason: RideAlertBlockReason): void {

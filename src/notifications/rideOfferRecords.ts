@@ -117,34 +117,47 @@ async function clearPendingUnlessReplaced(found: PendingRideOffer | null): Promi
   if (pending === found) await clearPendingRideOffer();
 }
 
-/** The pending offer while it is fresh and not withdrawn, else null; it stays remembered. */
-export async function peekPendingRideOffer(): Promise<PendingRideOffer | null> {
+/** What a peek found: the pending offer, or none, and whether a withdrawn one was dropped on the way. */
+export interface PendingRideOfferPeek {
+  offer: PendingRideOffer | null;
+  withdrawn: boolean;
+}
+
+/**
+ * The pending offer while it is fresh and not withdrawn (it stays remembered); a withdrawn or stale one is
+ * dropped, and the answer says whether it was withdrawn, since a caller may still have its alarm to stop.
+ */
+export async function peekPendingRideOfferOutcome(): Promise<PendingRideOfferPeek> {
   const held = pending;
   if (held && isFresh(held)) {
-    if (!(await isCancelledRideOffer(rideOfferId(held)))) return held;
+    if (!(await isCancelledRideOffer(rideOfferId(held)))) return { offer: held, withdrawn: false };
     await clearPendingUnlessReplaced(held);
-    return null;
+    return { offer: null, withdrawn: true };
   }
   let stored: unknown;
   try {
     const text = await platform().keyValue.getItem(PENDING_RIDE_OFFER_KEY);
-    if (text === null) return null;
+    if (text === null) return { offer: null, withdrawn: false };
     stored = JSON.parse(text);
   } catch {
-    return null;
+    return { offer: null, withdrawn: false };
   }
-  if (
-    isRecord(stored) &&
-    isFresh(stored) &&
-    isRideRequestPush(stored) &&
-    !(await isCancelledRideOffer(rideOfferId(stored)))
-  ) {
-    if (pending !== held) return pending;
-    pending = stored as PendingRideOffer;
-    return pending;
+  if (isRecord(stored) && isFresh(stored) && isRideRequestPush(stored)) {
+    if (!(await isCancelledRideOffer(rideOfferId(stored)))) {
+      if (pending !== held) return { offer: pending, withdrawn: false };
+      pending = stored as PendingRideOffer;
+      return { offer: pending, withdrawn: false };
+    }
+    await clearPendingUnlessReplaced(held);
+    return { offer: null, withdrawn: true };
   }
   await clearPendingUnlessReplaced(held);
-  return null;
+  return { offer: null, withdrawn: false };
+}
+
+/** The pending offer while it is fresh and not withdrawn, else null; it stays remembered. */
+export async function peekPendingRideOffer(): Promise<PendingRideOffer | null> {
+  return (await peekPendingRideOfferOutcome()).offer;
 }
 
 /** Announces the pending offer again (it stays remembered); true when there was one. */

@@ -159,6 +159,34 @@ describe('the incoming-ride wake listener', () => {
     expect((await peekPendingRideOffer()) !== null).toBe(expected.kept);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a return from the background',
+      async () => {
+        memoryPlatform().device.setAppState('active');
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    ],
+    [
+      'the 15 s look in front',
+      async () => {
+        memoryPlatform().device.setAppState('active');
+        await vi.advanceTimersByTimeAsync(15000);
+      },
+    ],
+  ])('stops the alarm of an offer found withdrawn at %s', async (_, look) => {
+    memoryPlatform().device.setAppState('background');
+    stop = startIncomingRideWakeListener(DRIVER, navigation);
+    await ringing('7');
+    // Withdrawn while the app was behind, by a road that marked the offer but left the alarm.
+    await markCancelledRideOffer('7');
+    expect(isRideAlertPlaying()).toBe(true);
+    await look();
+    expect(isRideAlertPlaying()).toBe(false);
+    expect(await peekPendingRideOffer()).toBeNull();
+    expect(homeVisits).toBe(0);
+  });
+
   it('counts only a return from the background, not from the passing inactive state', async () => {
     memoryPlatform().device.setAppState('inactive');
     stop = startIncomingRideWakeListener(DRIVER, navigation);

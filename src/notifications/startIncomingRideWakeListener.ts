@@ -16,7 +16,7 @@ import {
   isCancelledRideOffer,
   isPendingRideOfferSync,
   liveRideOfferIdSync,
-  peekPendingRideOffer,
+  peekPendingRideOfferOutcome,
 } from './rideOfferRecords';
 import { isRideRequestPush, rideOfferId } from './rideOfferPayload';
 
@@ -137,7 +137,12 @@ export function startIncomingRideWakeListener(
   }
 
   async function offerPending(reannounce: (() => void) | undefined): Promise<void> {
-    const pending = await peekPendingRideOffer();
+    // The peek drops a withdrawn offer itself, so its alarm is stopped on what the peek says it dropped.
+    const { offer: pending, withdrawn } = await peekPendingRideOfferOutcome();
+    if (withdrawn) {
+      forget();
+      return;
+    }
     if (!pending) return;
     const id = rideOfferId(pending);
     if (id !== '' && (await isCancelledRideOffer(id))) {

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppContextProvider, LoadingProvider, ToastHost, TourProvider, useAppTheme, useBatteryLowLog } from '../app';
+import { CallScreen, ChatUnreadListener, DangerModeGate } from '../comms';
 import {
   GPSStatusMonitor,
   IncomingRideWakeListener,
@@ -12,7 +13,6 @@ import {
 import { platform } from '../platform';
 import { store } from '../state';
 import { startChatHeadWatch } from './chatHeadWatch';
-import { CallScreen, ChatUnreadListener, DangerModeGate } from './commsPlaceholders';
 import { Navigation } from './Navigation';
 import { startAppRoot } from './startAppRoot';
 

@@ -24,5 +24,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
 });
 
-export const Chat = pendingScreen('Chat');
 export const VehicleDetail = pendingScreen('VehicleDetail');

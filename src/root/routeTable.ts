@@ -41,7 +41,7 @@ export const ROUTES = [
     options: { gestureEnabled: false },
   },
   { name: 'AmbulanceTrack', screen: lazyScreen(() => import('../trip'), 'AmbulanceTrack') },
-  { name: 'Chat', screen: lazyScreen(pending, 'Chat') },
+  { name: 'Chat', screen: lazyScreen(() => import('../comms'), 'Chat') },
   { name: 'SupportTicket', screen: lazyScreen(() => import('../support'), 'SupportTicket') },
   { name: 'CreateTicket', screen: lazyScreen(() => import('../support'), 'CreateTicket') },
   { name: 'TicketDetails', screen: lazyScreen(() => import('../support'), 'TicketDetails') },

@@ -1,3 +1,4 @@
+import { setupCallKeep } from '../comms';
 import { startAppOpenTracking } from '../core';
 import {
   NotificationHelper,
@@ -6,7 +7,6 @@ import {
   requestUserPermission,
   syncFcmTokenToServer,
 } from '../notifications';
-import { setupCallKeep } from './commsPlaceholders';
 import { runStartupChain, type StartupServices } from './startupChain';
 
 export const ROOT_STARTUP_SERVICES: StartupServices = {

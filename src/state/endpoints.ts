@@ -99,6 +99,20 @@ export const walletDataProducts = 'wallet/data-products';
 export const walletAirtime = 'wallet/airtime';
 export const walletDataBundle = 'wallet/data';
 
+// App-to-app calls: the signalling of one call, by its call id in the body.
+export const callStart = 'calls/start';
+export const callAnswer = 'calls/answer';
+export const callDecline = 'calls/decline';
+export const callCancel = 'calls/cancel';
+export const callBusy = 'calls/busy';
+export const callEnd = 'calls/end';
+export const callRefreshToken = 'calls/refresh-token';
+
+// Chat rooms: the history of one room, the unread total, and the direct send beside the shared client.
+export const chatMessages = 'chat/messages';
+export const chatUnreadCount = 'chat/unread-count';
+export const chatSend = 'chat/send';
+
 // Rentals, SOS, dashboard and fleet. An SOS alert id is checked by the caller before it reaches a builder.
 export const rentalVehicle = 'rental-vehicle';
 export const rentalVehicleList = 'rental-vehicle';

@@ -25,7 +25,7 @@ export type DriverSettingKey = keyof DriverSettingNames | 'onboarding';
 export interface GeneralSettingNames {
   activation: 'demo_mode';
   general: 'default_currency' | 'default_language';
-  maintenance: 'maintenance_mode';
+  maintenance: 'maintenance_mode' | 'maintenance_message';
 }
 
 /** The driver settings as the store holds them (an empty list until the first good load). */

@@ -2,13 +2,16 @@
 // stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
 // (?theme=dark for the dark theme, ?dir=rtl for right to left), with the foreground push handlers
 // installed; the alarm's state is readable by the browser test, and so is the current route. The
-// first-visit tour is taken as seen unless ?tour is given; ?settings loads the driver settings first.
+// first-visit tour is taken as seen unless ?tour is given; ?settings loads the driver settings first. The call
+// overlay lies over the stack as the app root draws it, with the call service installed; ?push reports the
+// page's push token to the stand-in, as the start-up chain does.
 import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { currentRouteName, navigationRef, ToastHost, TourProvider } from '../../src/app';
 import { config, setValue } from '../../src/core';
-import { isRideAlertPlaying, NotificationServices } from '../../src/notifications';
+import { CallScreen, ChatUnreadListener, DangerModeGate, installComms } from '../../src/comms';
+import { isRideAlertPlaying, NotificationServices, syncFcmTokenToServer } from '../../src/notifications';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { Navigation } from '../../src/root';
@@ -29,6 +32,7 @@ declare global {
 
 const query = new URLSearchParams(window.location.search);
 const dark = query.get('theme') === 'dark';
+const rtl = query.get('dir') === 'rtl';
 const READY_POLL_MS = 20;
 
 function ToTabs() {
@@ -52,11 +56,14 @@ function PushHandlers() {
 function HomePage() {
   const { AlertHost } = platform().alerts;
   return (
-    <AppTestRoot store={store} isDark={dark} rtl={query.get('dir') === 'rtl'}>
+    <AppTestRoot store={store} isDark={dark} rtl={rtl}>
       <TourProvider>
         <View style={styles.page}>
           <Navigation />
         </View>
+        <CallScreen />
+        <ChatUnreadListener />
+        <DangerModeGate />
         <ToTabs />
         <PushHandlers />
       </TourProvider>
@@ -70,7 +77,9 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 
 async function start(): Promise<void> {
   installPlatform(createWebPlatform(config.URL));
+  installComms();
   await setValue('token', 'test-token-driver-approved');
+  if (query.has('push')) await syncFcmTokenToServer();
   if (!query.has('tour')) await setValue('hasSeenTour', 'true');
   await store.dispatch(translateDataGet());
   // The splash would load the driver settings; pages that read them (the trip start code) ask with ?settings.

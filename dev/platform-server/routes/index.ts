@@ -1,6 +1,8 @@
 import { registerAccountRoutes } from './account';
 import { registerAppReportRoutes } from './appReports';
 import { registerBroadcastingRoutes } from './broadcasting';
+import { registerCallRoutes } from './calls';
+import { registerChatRoutes } from './chat';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerControlRoutes } from './control';
 import { registerDashboardRoutes } from './dashboard';
@@ -46,6 +48,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPaymentRoutes,
   registerRentalRoutes,
   registerSosRoutes,
+  registerCallRoutes,
+  registerChatRoutes,
   registerDashboardRoutes,
   registerFleetRoutes,
   registerBroadcastingRoutes,

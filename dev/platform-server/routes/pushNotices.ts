@@ -26,6 +26,15 @@ function send(platform: Platform, userIdValue: unknown, message: PushMessage) {
   return platform.push.send({ token }, message);
 }
 
+/**
+ * A push to a user's device as another domain sends it; false (nothing sent) when the user's device has
+ * reported no push token.
+ */
+export function pushToUser(platform: Platform, userId: number, message: PushMessage) {
+  const token = platform.state.pushTokens.get(userId);
+  return token === undefined ? false : platform.push.send({ token }, message);
+}
+
 /** Only the texts a test gives go into the push data: the relay carries texts only. */
 function texts(fields: Record<string, unknown>): Record<string, string> {
   const data: Record<string, string> = {};

@@ -48,7 +48,32 @@ function requireActive(alert: SosAlertRecord): void {
   if (alert.status !== 'active') throw new HttpError(409, 'This SOS alert is no longer active.');
 }
 
-export const registerSosRoutes: RouteModule = ({ api }) => {
+export const registerSosRoutes: RouteModule = ({ api, control }) => {
+  // What a test reads back: the alerts a driver raised (without their secrets) and the telemetry of one.
+  control.publicRoute('GET', 'sos/alerts', ({ platform, query }) => {
+    const userId = query.userId === undefined ? 101 : Number(query.userId);
+    const alerts = platform.state.sos.alerts
+      .filter((alert) => alert.created_by_id === userId)
+      .map(({ id, status, client_event_id, sos_id, ride_id, location_coordinates, created_at }) => ({
+        id,
+        status,
+        client_event_id,
+        sos_id,
+        ride_id,
+        location_coordinates,
+        created_at,
+      }));
+    return { body: { alerts } };
+  });
+
+  control.publicRoute('GET', 'sos/telemetry', ({ platform, query }) => ({
+    body: { telemetry: platform.state.sosTelemetry.get(Number(query.alertId)) ?? [] },
+  }));
+
+  control.publicRoute('GET', 'sos/recordings', ({ platform, query }) => ({
+    body: { recordings: platform.state.sosRecordings.get(Number(query.alertId)) ?? [] },
+  }));
+
   api.route('GET', 'sos', ({ platform }) => ({ body: { success: true, data: platform.state.sos.contacts } }));
 
   api.route('POST', 'sos-alert', ({ user, platform, ...request }) => {

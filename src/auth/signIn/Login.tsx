@@ -3,9 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { config, getValue } from '../../core';
 import { IsFocused, useAppTheme, useHardwareBack, useValues } from '../../app';
 import { platform } from '../../platform';
-import { palimosettingDataGet, useAppDispatch } from '../../state';
+import {
+  generalSetting,
+  palimosettingDataGet,
+  selectGeneralSettings,
+  useAppDispatch,
+  useAppSelector,
+} from '../../state';
 import { AuthLanguageDropdown, Background, Header } from '../kit';
-import { googleLogin, gotoOTP, type LoginForm } from './loginRules';
+import { demoModeOn, googleLogin, gotoOTP, type LoginForm } from './loginRules';
 import { LoginView } from './LoginView';
 import { useSignInScreen } from './useSignInScreen';
 
@@ -22,7 +28,10 @@ export function Login() {
   const [fcmToken, setFcmToken] = useState('');
   const [driverLoading, setDriverLoading] = useState(false);
   const [socialLoading, setSocialLoading] = useState(false);
-  const form: LoginForm = { phoneNumber, countryCode, cca2, fcmToken };
+  const demoMode = useAppSelector((state) =>
+    demoModeOn(generalSetting(selectGeneralSettings(state), 'activation', 'demo_mode')),
+  );
+  const form: LoginForm = { phoneNumber, countryCode, cca2, fcmToken, demoMode };
 
   useEffect(() => {
     services.google.configure({

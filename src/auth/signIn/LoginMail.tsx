@@ -16,13 +16,9 @@ import { appIcons } from '../../icons';
 import { useAppSelector, generalSetting, selectGeneralSettings } from '../../state';
 import { Background, Header } from '../kit';
 import { AuthTitle } from './AuthTitle';
+import { demoModeOn } from './loginRules';
 import { mailLogin } from './mailCodeRules';
 import { useSignInScreen } from './useSignInScreen';
-
-function demoModeOn(settingData: unknown): boolean {
-  const mode = generalSetting(settingData, 'activation', 'demo_mode');
-  return mode === 1 || mode === '1';
-}
 
 /** "LoginMail": asks for a code by e-mail. */
 export function LoginMail() {
@@ -30,7 +26,9 @@ export function LoginMail() {
   const text = useTranslate();
   const { services, hands } = useSignInScreen();
   const loading = useAppSelector((state) => state.auth.loading);
-  const demoMode = useAppSelector((state) => demoModeOn(selectGeneralSettings(state)));
+  const demoMode = useAppSelector((state) =>
+    demoModeOn(generalSetting(selectGeneralSettings(state), 'activation', 'demo_mode')),
+  );
   const [email, setEmail] = useState('');
   const [demouser, setDemouser] = useState(false);
   const [error, setError] = useState('');

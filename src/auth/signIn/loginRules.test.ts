@@ -64,6 +64,20 @@ describe('calling codes', () => {
 });
 
 describe('gotoOTP', () => {
+  it.each<[string, string, boolean | undefined, boolean]>([
+    ['the demo driver in demo mode', 'Demo.Driver@example.com', true, true],
+    ['the demo driver without demo mode', 'demo.driver@example.com', false, false],
+    ['the demo driver with the settings unread', 'demo.driver@example.com', undefined, false],
+    ['another driver in demo mode', 'me@example.com', true, false],
+    ['a phone number in demo mode', '0700000001', true, false],
+  ])('tells the code screen whether %s is the demo user', async (_case, identity, demoMode, demouser) => {
+    const fake = fakeSignIn({ answers: { login: { success: true } } });
+    await gotoOTP(fake.services, fake.hands, { ...form, phoneNumber: identity, demoMode });
+    expect(fake.steps.filter((step) => step.startsWith('navigate:'))).toEqual([
+      expect.stringContaining(`"demouser":${String(demouser)}`),
+    ]);
+  });
+
   it('sends the bare code and the normal form, saves the pending record, opens "Otp" and says so', async () => {
     const fake = fakeSignIn({ answers: { login: { success: true } } });
     await gotoOTP(fake.services, fake.hands, form);

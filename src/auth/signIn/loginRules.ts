@@ -1,3 +1,4 @@
+import { config } from '../../core';
 import type { Country } from '../countryLookup';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { validateEmail, ValidatePhoneNumber } from './identityChecks';
@@ -65,6 +66,18 @@ export interface LoginForm {
   countryCode: string;
   cca2: string;
   fcmToken: string;
+  /** `demo_mode` of the general settings is on. */
+  demoMode?: boolean;
+}
+
+/** Whether `demo_mode` in the general settings' `activation` group is 1, as a number or as text. */
+export function demoModeOn(mode: unknown): boolean {
+  return mode === 1 || mode === '1';
+}
+
+/** The code screen fills in the demo code only for the configured demo driver, and only in demo mode. */
+export function isDemoDriver(identity: string, demoMode: boolean | undefined): boolean {
+  return demoMode === true && identity !== '' && identity === config.DEMO_DRIVER_EMAIL.trim().toLowerCase();
 }
 
 /** Asks for a one-time code and opens "Otp" for it. */
@@ -81,8 +94,9 @@ export async function gotoOTP(services: SignInScreenServices, hands: SignInScree
     }
     await services.setValue('userType', 'driver');
     const route = { countryCode: form.countryCode, phoneNumber: identity, cca2: form.cca2, userType: 'driver' };
-    await services.savePendingCode({ screen: 'Otp', ...route, demouser: false });
-    hands.navigate('Otp', { ...route, demouser: false });
+    const demouser = isDemoDriver(identity, form.demoMode);
+    await services.savePendingCode({ screen: 'Otp', ...route, demouser });
+    hands.navigate('Otp', { ...route, demouser });
     services.toast.show(text('otpSend'), 'success');
   } catch {
     services.toast.show(text('loginFailed'), 'error');

@@ -99,6 +99,10 @@ describe('Splash', () => {
     renderSplash();
     await screen.findByTestId('splash.update.update', undefined, { timeout: 4000 });
     expect(screen.queryByTestId('splash.update.later')).toBeNull();
+    // The only way on is drawn as the primary button, not as bare text.
+    expect(window.getComputedStyle(screen.getByTestId('splash.update.update')).backgroundColor).toBe(
+      'rgb(91, 33, 182)',
+    );
     fireEvent.click(screen.getByTestId('splash.update.update'));
     await waitFor(() => expect(openedUrls()).toEqual(['market://details?id=com.orbinexa.zenladriver']));
     fireEvent.click(screen.getByTestId('splash.update.support'));
@@ -118,5 +122,6 @@ describe('Splash', () => {
     renderSplash();
     await screen.findByTestId('splash.blank', undefined, { timeout: 4000 });
     expect(screen.queryByTestId('splash.picture')).toBeNull();
+    expect((await screen.findByTestId('splash.notice.title')).textContent).toBe('Under maintenance');
   });
 });

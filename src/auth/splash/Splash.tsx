@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
+  appColors,
   appFonts,
   appImages,
   Button,
@@ -22,7 +23,14 @@ import { OUTLINED_BUTTON } from './outlinedButton';
 import { splashServices } from './splashServices';
 import { isRecord } from '../../core';
 
-const FIRST_VIEW: SplashView = { picture: null, blank: false, ready: false, update: null, supportSheet: false };
+const FIRST_VIEW: SplashView = {
+  picture: null,
+  blank: false,
+  notice: null,
+  ready: false,
+  update: null,
+  supportSheet: false,
+};
 
 function supportGroup(settings: unknown): Record<string, unknown> | undefined {
   const group = driverSettingEntry(settings, 'setting');
@@ -51,8 +59,45 @@ export function Splash() {
     };
   }, [store, setRtl]);
 
-  if (view.blank)
-    return <View testID="splash.blank" style={[styles.screen, { backgroundColor: theme.navigation.background }]} />;
+  if (view.blank) {
+    const { notice } = view;
+    const [title, message] =
+      notice?.kind === 'offline'
+        ? [
+            text('noInternetConnectionText', 'No internet connection'),
+            text('plzzConnectionCheck', 'Please check your connection and try again.'),
+          ]
+        : notice?.kind === 'maintenance'
+          ? [
+              text('maintenanceTitle', 'Under maintenance'),
+              notice.message ||
+                text(
+                  'maintenanceMessage',
+                  'Zenla Driver is being improved. It will go on by itself once this is done.',
+                ),
+            ]
+          : [null, null];
+    return (
+      <View
+        testID="splash.blank"
+        style={[styles.screen, styles.hold, { backgroundColor: theme.navigation.background }]}
+      >
+        {notice && (
+          <View testID={`splash.${notice.kind}`} accessibilityLiveRegion="polite" style={styles.notice}>
+            <Text testID="splash.notice.title" style={[styles.title, { color: theme.navigation.text }]}>
+              {title}
+            </Text>
+            <Text
+              testID="splash.notice.message"
+              style={[styles.message, { color: theme.pick('secondaryFont', 'darkText') }]}
+            >
+              {message}
+            </Text>
+          </View>
+        )}
+      </View>
+    );
+  }
 
   const forced = view.update?.forced === true;
   return (
@@ -89,6 +134,8 @@ export function Splash() {
               testID="splash.update.update"
               title="Update"
               onPress={() => routerRef.current?.update()}
+              backgroundColor={appColors.primary}
+              color={appColors.white}
               margin={0}
             />
             {forced ? null : (
@@ -124,6 +171,8 @@ export function Splash() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  hold: { alignItems: 'center', justifyContent: 'center' },
+  notice: { paddingHorizontal: 24, maxWidth: 480 },
   picture: { flex: 1, width: '100%' },
   dialog: { alignItems: 'stretch' },
   logoBox: { alignSelf: 'center', borderRadius: 12, padding: 10, marginBottom: 12 },

@@ -230,7 +230,7 @@ describe('the bid\u2019s outcome and the withdrawal', () => {
     expect(ports.close).toHaveBeenCalled();
   });
 
-  it('leaving without an answer lifts the block and removes only its own handlers', async () => {
+  it('leaving with the bid still waiting keeps the block and removes only its own handlers', async () => {
     const { realtime, ports, unit, services } = world();
     const home = realtime.client.private(BID).listen('.bid.status', vi.fn());
     const appWide = realtime.client.private(OFFERS).listen('.cancel.bidding.ride.request', vi.fn());
@@ -242,7 +242,7 @@ describe('the bid\u2019s outcome and the withdrawal', () => {
     await settle();
     expect(realtime.handlerCount(BID)).toBe(2);
     unmount();
-    expect(ports.clearOnTripBlock).toHaveBeenCalledTimes(1);
+    expect(ports.clearOnTripBlock).not.toHaveBeenCalled();
     expect(realtime.handlerCount(BID)).toBe(1);
     expect(realtime.handlerCount(OFFERS, '.cancel.bidding.ride.request')).toBe(1);
     expect(realtime.left).toEqual([]);

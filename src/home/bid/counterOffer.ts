@@ -302,7 +302,8 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       withdrawalTeardown?.();
       bidTeardown = null;
       withdrawalTeardown = null;
-      if (!accepted) liftBlock();
+      // A bid still waiting keeps the block: Home hears its answer, and the offer's withdrawal lifts it too.
+      if (!accepted && (bidId === '' || settled)) liftBlock();
     };
   }
 

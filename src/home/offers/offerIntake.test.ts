@@ -490,6 +490,22 @@ describe('the channels', () => {
       phase: 'pickup',
     });
   });
+
+  it("a bid accepted on its channel with no id of its own is that channel's bid", async () => {
+    const world = intakeWorld();
+    world.intake.setBidId(401);
+    world.start();
+    await settle();
+    world.intake.presentIncomingRide(offer(314));
+    const bid = { ride_request_id: 314, status: 'accepted', ride_id: 210 };
+    world.realtime.publish('bid-status.401', '.bid.status', { bid });
+    expect(world.ids()).toEqual([]);
+    expect(world.ports.navigate).toHaveBeenCalledWith('RideNavigation', {
+      ride_Id: 210,
+      ride_Details: bid,
+      phase: 'pickup',
+    });
+  });
 });
 
 describe('the card callbacks and the screen', () => {

@@ -71,6 +71,8 @@ export interface IntakePorts {
   onEvent: (name: string, listener: (payload: unknown) => void) => () => void;
   /** Whether the offer sheet is there to be opened; false while the screen has not drawn it yet. */
   sheetReady: () => boolean;
+  /** Lifts the on-trip block that a counter-offer left set while its bid waited. */
+  clearOnTripBlock: () => void;
 }
 
 export interface OfferIntakeDeps {
@@ -543,8 +545,9 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   function onBidMessage(channelBidId: string, payload: unknown): void {
     if (!isRec(payload)) return;
     const bid = isRec(payload.bid) ? payload.bid : payload;
-    // A message that names another bid is not this channel's to act on.
-    if (idText(bid.id) !== channelBidId) return;
+    // The channel names the bid: only a message that names another bid is not this channel's to act on.
+    const named = idText(bid.id);
+    if (named !== '' && named !== channelBidId) return;
     const status = lowerText(bid.status);
     if (status === 'accepted' && idText(bid.ride_id) !== '') {
       stopRideAlarm();
@@ -552,6 +555,8 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       ports.navigate('RideNavigation', { ride_Id: bid.ride_id as string | number, ride_Details: bid, phase: 'pickup' });
     } else if (status === 'rejected') {
       stopRideAlarm();
+      // The counter-offer screen, left before this answer, kept the block for it.
+      ports.clearOnTripBlock();
     }
   }
 

@@ -231,6 +231,22 @@ describe('the active-ride check, the ride channel and the clearing event', () =>
     expect(w.realtime.left).toEqual(['ride-status.7']);
   });
 
+  it.each<[string, unknown]>([
+    ['a status with no id', { status: 'cancelled' }],
+    ['a ride status record with no id', { data: { ride_status: { slug: 'completed' } } }],
+  ])('a ride ended on its own channel by %s is cleared', async (_case, message) => {
+    const w = world();
+    w.unit.mount();
+    w.unit.navigateForSyncedRide({ type: 'accepted', ride: { id: 7 } });
+    await vi.advanceTimersByTimeAsync(0);
+    w.realtime.publish('ride-status.7', '.ride.status', message);
+    expect(w.unit.getOngoingRide()).toBeNull();
+    expect(w.ports.emit).toHaveBeenCalledWith('ACTIVE_RIDE_CLEARED', {
+      id: '7',
+      reason: expect.any(String) as unknown,
+    });
+  });
+
   it('"refresh" keeps the ride until the next check; "cancelled" for the held ride\'s offer clears it', async () => {
     const w = world();
     w.answerRides(() => ({ body: undefined }));

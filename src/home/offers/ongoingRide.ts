@@ -252,8 +252,9 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
   function onRideStatus(rideId: string, payload: unknown): void {
     if (!isRec(payload)) return;
     const event = isRec(payload.data) ? payload.data : payload;
-    // A message that names another ride is not this channel's to act on.
-    if (idText(event.id ?? event.ride_id) !== rideId) return;
+    // The channel names the ride: only a message that names another ride is not this channel's to act on.
+    const named = idText(event.id ?? event.ride_id);
+    if (named !== '' && named !== rideId) return;
     const status = isRec(event.ride_status) ? event.ride_status.slug : undefined;
     const reason = text(status ?? event.status ?? event.type).toLowerCase();
     if (!isRideEndReason(reason)) return;

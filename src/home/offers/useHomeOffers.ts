@@ -60,6 +60,7 @@ function buildUnits(): { intake: OfferIntake; ongoing: OngoingRide; setRefresh: 
       log,
       onEvent: (name, listener) => appEvents.on(name, listener),
       sheetReady: () => true,
+      clearOnTripBlock: clearOnTripAlertBlock,
     },
   });
   const ongoing = createOngoingRide({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './mapProvider';
+import { homeMapEngineKnown, mapPageKey, mapProviderSetting, usesGoogleMaps } from './mapProvider';
 import type { MapPage } from './mapProvider';
 
 const PAGES: MapPage[] = ['home', 'pickupArrival', 'counterOffer', 'trip', 'navigation', 'routeOverview', 'ambulance'];
@@ -48,5 +48,17 @@ describe('map page keys and the setting', () => {
     [[], undefined],
   ])('reads map_provider from %j', (settings, expected) => {
     expect(mapProviderSetting(settings)).toBe(expected);
+  });
+});
+
+describe('homeMapEngineKnown', () => {
+  it.each<[string, string | undefined, unknown, boolean]>([
+    ['settings not loaded yet', undefined, [], false],
+    ['loaded settings without map_provider (Google)', undefined, { cabbooking_values: { location: {} } }, true],
+    ['loaded settings without a location group', undefined, { cabbooking_values: {} }, true],
+    ['loaded settings naming osm', undefined, { cabbooking_values: { location: { map_provider: 'osm' } } }, true],
+    ['its own mapType before the settings', 'osm', [], true],
+  ])('with %s', (_case, mapType, settings, known) => {
+    expect(homeMapEngineKnown(mapType, settings)).toBe(known);
   });
 });

@@ -1,5 +1,5 @@
 import { asText } from '../mapsHttp';
-import { driverSetting } from '../../state';
+import { driverSetting, driverSettingValues } from '../../state';
 
 /** The seven map pages; each picks its map engine by its own rule. */
 export type MapPage = 'home' | 'pickupArrival' | 'counterOffer' | 'trip' | 'navigation' | 'routeOverview' | 'ambulance';
@@ -58,4 +58,13 @@ export function mapPageKey(page: MapPage, keys: { webMapsKey: string; googleMapK
 export function mapProviderSetting(settings: unknown): string | undefined {
   const value = driverSetting(settings, 'location', 'map_provider');
   return typeof value === 'string' ? asText(value) : undefined;
+}
+
+/**
+ * Whether the Home map knows its engine: its own `mapType`, or loaded driver settings (without a
+ * `map_provider` they mean Google). Before the settings load nothing is drawn, so an "osm" platform's
+ * drivers never see a Google page flash first.
+ */
+export function homeMapEngineKnown(mapType: string | undefined, settings: unknown): boolean {
+  return mapType !== undefined || driverSettingValues(settings) !== undefined;
 }

@@ -18,6 +18,7 @@ import {
   windowWidth,
 } from '../../app';
 import type { RouteName } from '../../app';
+import { CHAT_UNREAD_EVENT, getChatUnreadCount } from '../../comms';
 import { getValue, onAppEvent, POST_API, signOutLocally } from '../../core';
 import { appIcons } from '../../icons';
 import { useSmartLocation } from '../../notifications';
@@ -48,9 +49,6 @@ import {
   type MenuAction,
 } from './settingsRules';
 import { createSettingsScreen } from './settingsScreen';
-
-/** The in-app event that carries the driver's unread chat total. */
-const CHAT_UNREAD_EVENT = 'zenla.chat.unread';
 
 const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   profile: 'ProfileSetting',
@@ -199,7 +197,7 @@ export function Settings() {
             lng: String(positionRef.current?.currentLongitude ?? null),
           }),
         ),
-      unreadCount: () => 0,
+      unreadCount: getChatUnreadCount,
       onUnread: (listener) => onAppEvent(CHAT_UNREAD_EVENT, listener),
     }),
   );

@@ -58,6 +58,9 @@ export { settingServices } from './settingServices';
 export { rentalvehicleService } from './rentalvehicleService';
 export type { RentalVehicleRequest, RentalVehicleStatus } from './rentalvehicleService';
 export { notificationService } from './notificationService';
+export { callServices } from './callServices';
+export { chatServices } from './chatServices';
+export type { CallEndReason, CallEndRequest, CallStartRequest } from './callServices';
 export { sosServices } from './sosServices';
 export type {
   SosAlertRequest,

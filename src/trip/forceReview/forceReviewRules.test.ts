@@ -108,8 +108,8 @@ describe('the submission', () => {
   it.each<[string, ReviewOutcome | (() => Promise<ReviewOutcome>), string]>([
     [
       'a refusal with a message',
-      { kind: 'refused', message: 'You have already reviewed this ride.' },
-      'You have already reviewed this ride.',
+      { kind: 'refused', message: 'The rating must be from 1 to 5.' },
+      'The rating must be from 1 to 5.',
     ],
     ['a refusal without one', { kind: 'refused', message: '' }, REVIEW_REFUSED],
     ['no answer', { kind: 'no-answer' }, REVIEW_NOT_SENT],
@@ -120,6 +120,18 @@ describe('the submission', () => {
     expect(deps.toasts).toEqual([[message, 'error']]);
     expect(deps.resetToTabs).not.toHaveBeenCalled();
     expect(deps.rideDataGets).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ReviewOutcome, unknown]>([
+    ['"already reviewed"', { kind: 'refused', message: 'You have already reviewed this ride.' }, { data: { id: 205 } }],
+    ['no answer, the ride read back rated', { kind: 'no-answer' }, { data: { id: 205, driverReview: { rating: 5 } } }],
+    ['a refusal, the ride read back rated', { kind: 'refused', message: '' }, { data: { id: 205, driverReview: {} } }],
+  ])('%s goes on to the tabs as a success does', async (_name, outcome, readBack) => {
+    const deps = services(outcome);
+    vi.mocked(deps.rideDataGet).mockResolvedValue(readBack);
+    await submitReview(RIDE, 5, '', deps);
+    expect(deps.toasts).toEqual([['Review submitted', 'success']]);
+    expect(deps.resetToTabs).toHaveBeenCalledTimes(1);
   });
 });
 

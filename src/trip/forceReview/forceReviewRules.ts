@@ -1,7 +1,7 @@
 import type { Toast } from '../../app';
 import { isReviewAccepted } from '../../state';
 import type { RideRecord, RideReviewRequest, userReview } from '../../state';
-import { rideFromAnswer, scalarText } from '../rideRules';
+import { hasDriverReview, rideFromAnswer, scalarText } from '../rideRules';
 
 export const LOAD_FAILED = 'Could not load ride for review';
 export const RIDE_NOT_FOUND = 'Ride not found';
@@ -23,6 +23,23 @@ export function reviewOutcomeOf(report: ReviewReport): ReviewOutcome {
   const status = 'meta' in report ? (report.meta as { httpStatus?: number }).httpStatus : undefined;
   if (status === undefined && (body === undefined || body === null)) return { kind: 'no-answer' };
   return { kind: 'refused', message: scalarText(body?.message) };
+}
+
+// The platform's word for a second rating of the same ride: the first one, whose answer was lost, counted.
+const ALREADY_RATED = /already (reviewed|rated)/i;
+
+/** Whether the ride is rated already, by the refusal's word or by the ride read back. */
+async function ratedAlready(
+  rideId: number | string,
+  outcome: ReviewOutcome,
+  services: Pick<ForceReviewServices, 'rideDataGet'>,
+): Promise<boolean> {
+  if (outcome.kind === 'refused' && ALREADY_RATED.test(outcome.message)) return true;
+  try {
+    return hasDriverReview(rideFromAnswer(await services.rideDataGet(rideId)));
+  } catch {
+    return false;
+  }
 }
 
 export interface ForceReviewServices {
@@ -96,8 +113,8 @@ export function needsReviewLoad(ride: RideRecord | undefined, paramsId: unknown)
 }
 
 /**
- * One submission: checks the stars and the ride, sends the rating and goes on to the tabs only when the
- * platform accepted it. Resolves once the outcome has been handled.
+ * One submission: checks the stars and the ride, sends the rating and goes on to the tabs when the
+ * platform accepted it or the ride turns out rated already. Resolves once the outcome has been handled.
  */
 export async function submitReview(
   ride: RideRecord | undefined,
@@ -120,12 +137,8 @@ export async function submitReview(
   } catch {
     outcome = { kind: 'no-answer' };
   }
-  if (outcome.kind === 'refused') {
-    services.toast.show(outcome.message || REVIEW_REFUSED, 'error');
-    return;
-  }
-  if (outcome.kind === 'no-answer') {
-    services.toast.show(REVIEW_NOT_SENT, 'error');
+  if (outcome.kind !== 'accepted' && !(await ratedAlready(rideId, outcome, services))) {
+    services.toast.show(outcome.kind === 'refused' ? outcome.message || REVIEW_REFUSED : REVIEW_NOT_SENT, 'error');
     return;
   }
   void services.rideDataGets().catch(() => undefined);

@@ -50,6 +50,7 @@ import { chargesSum, extraChargesOn, isRental, speedText, tripMapTargets } from 
 import { scalarText, zoneCurrencyOf } from '../rideRules';
 import { coveredText, tripTimeText } from '../tripMeter/tripMeterTexts';
 import { useTripMeter } from '../tripMeter/useTripMeter';
+import { forgetTripDistance } from '../tripMeter/keptTripDistance';
 
 const OUTSIDE_APPS = [
   { type: 'google', icon: 'GoogleMap', label: 'Google Maps' },
@@ -78,6 +79,7 @@ export function RideComplete() {
         rideDataGets: () => dispatch(rideDataGets()).unwrap(),
         submitMidTripTerminationReason: (request) => dispatch(submitMidTripTerminationReason(request)).unwrap(),
         openExternalNavigation,
+        forgetTripDistance,
       },
       alarm: {
         setOnTrip: setOnTripAlertBlock,

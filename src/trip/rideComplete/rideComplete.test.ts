@@ -56,6 +56,7 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
         Promise.resolve({ mid_trip_termination_status: 'awaiting_admin', driver_termination_reason: 'Unsafe' }),
       ),
       openExternalNavigation: vi.fn(() => Promise.resolve(true)),
+      forgetTripDistance: vi.fn(() => Promise.resolve()),
     },
     alarm: {
       setOnTrip: (ride) => calls.push(`setOnTrip ${String(ride.rideId)}`),
@@ -153,6 +154,7 @@ describe('the completion', () => {
       'extra_fare_charges',
     ]);
     expect(calls).toEqual(expect.arrayContaining(['clearOnTrip', 'stopSound']));
+    expect(deps.services.forgetTripDistance).toHaveBeenCalledWith('203');
     expect(deps.services.selfDriverData).toHaveBeenCalled();
     expect(deps.services.rideDataGets).toHaveBeenCalled();
     expect(routes).toEqual([['RideDetails', { ride_Id: 203 }]]);
@@ -199,6 +201,8 @@ describe('the completion', () => {
     expect(toasts).toEqual([['<failedComplet>', 'error']]);
     expect(routes).toEqual([]);
     expect(unit.state()).toMatchObject({ completing: false, mainSheet: true });
+    // The trip goes on, and so does its distance across a restart.
+    expect(deps.services.forgetTripDistance).not.toHaveBeenCalled();
   });
 });
 

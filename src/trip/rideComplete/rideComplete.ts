@@ -47,6 +47,8 @@ export interface RideCompleteServices {
   rideDataGets: () => Promise<unknown>;
   submitMidTripTerminationReason: (request: MidTripTerminationRequest) => Promise<unknown>;
   openExternalNavigation: (request: ExternalNavigationRequest) => Promise<boolean>;
+  /** Drops the distance kept for a restart once the ride is completed. */
+  forgetTripDistance?: (rideId: string) => Promise<void>;
 }
 
 export interface RideCompleteAlarm {
@@ -217,6 +219,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     }
     if (closed) return;
     if (accepted) {
+      void services.forgetTripDistance?.(scalarText(id)).catch(() => undefined);
       alarm.clearOnTrip();
       alarm.stopSound();
       void services.selfDriverData().catch(() => undefined);

@@ -61,6 +61,9 @@ describe('RideDetails', () => {
     show({ ride_Id: 206 });
     await waitFor(() => expect(screen.getByTestId('rideDetails.bill.total').textContent).toBe('1500.00'));
     expect(screen.getByTestId('rideDetails.bill.passenger').textContent).toBe('Amina');
+    // The press handler is handed to the pressable in an effect after the render that shows the ride; on a
+    // busy machine that effect may still be pending when the text is already there.
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('rideDetails.message'));
     expect(JSON.parse((await screen.findByTestId('route.Chat')).textContent ?? 'null')).toEqual({
       driverId: 101,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GeoPosition, WatchOptions } from '../../platform';
+import { forgetTripDistance, loadTripDistance, saveTripDistance } from './keptTripDistance';
 import { createTripMeter, TRIP_WATCH_OPTIONS } from './tripMeter';
 import type { TripMeterReading, TripMeterRide, TripMeterServices } from './tripMeter';
 
@@ -16,7 +17,7 @@ const fix = (northMetres: number, accuracy = 5): GeoPosition => ({
   timestamp: 0,
 });
 
-function harness(options: { granted?: boolean } = {}) {
+function harness(options: { granted?: boolean; kept?: TripMeterServices['kept'] } = {}) {
   let now = new Date(2026, 11, 28, 10, 0, 0).getTime();
   const watches = new Map<number, (position: GeoPosition) => void>();
   const watchOptions: WatchOptions[] = [];
@@ -44,6 +45,7 @@ function harness(options: { granted?: boolean } = {}) {
       clocks.add(tick);
       return () => clocks.delete(tick);
     },
+    kept: options.kept,
   };
   const readings: TripMeterReading[] = [];
   const meter = createTripMeter(services, (reading) => readings.push(reading));
@@ -135,5 +137,50 @@ describe('TripMeter', () => {
     open.tick(5);
     expect(open.readings).toHaveLength(before);
     expect(open.meter.read().distanceKm).toBe(0);
+  });
+});
+
+describe('the distance across a restart', () => {
+  const kept = { load: loadTripDistance, save: saveTripDistance };
+
+  async function drivenThenRestarted(metres: number, ride: TripMeterRide = RIDE) {
+    const before = harness({ granted: true, kept });
+    before.meter.follow(RIDE);
+    await before.settle();
+    before.drive(fix(0), fix(metres));
+    before.meter.close();
+    const after = harness({ granted: true, kept });
+    after.meter.follow(ride);
+    await after.settle();
+    return after;
+  }
+
+  it('goes on from the distance and the reference point of the same ride', async () => {
+    const h = await drivenThenRestarted(340);
+    expect(h.meter.read().distanceKm).toBeCloseTo(0.34, 9);
+    h.drive(fix(440));
+    expect(h.meter.read().distanceKm).toBeCloseTo(0.44, 9);
+  });
+
+  it.each<[string, () => Promise<void>, TripMeterRide]>([
+    ['another ride', () => Promise.resolve(), { id: 207, start_time: '9:30' }],
+    ['a completed or cancelled ride', () => forgetTripDistance('206'), RIDE],
+  ])('starts from 0 for %s', async (_case, between, ride) => {
+    const before = harness({ granted: true, kept });
+    before.meter.follow(RIDE);
+    await before.settle();
+    before.drive(fix(0), fix(340));
+    before.meter.close();
+    await between();
+    const h = harness({ granted: true, kept });
+    h.meter.follow(ride);
+    await h.settle();
+    expect(h.meter.read().distanceKm).toBe(0);
+  });
+
+  it('keeps the record of the running ride when another ride is forgotten', async () => {
+    await drivenThenRestarted(340);
+    await forgetTripDistance('999');
+    expect((await loadTripDistance('206'))?.distanceKm).toBeCloseTo(0.34, 9);
   });
 });

@@ -1,7 +1,7 @@
 import type { GeoPosition, Geolocation } from '../../platform';
 import { tripElapsedSeconds } from './tripClock';
 import { createTripOdometer } from './tripOdometer';
-import type { OdometerPosition } from './tripOdometer';
+import type { OdometerPosition, OdometerState } from './tripOdometer';
 
 /** What the meter reads of the ride held by the running-trip screen. */
 export interface TripMeterRide {
@@ -22,6 +22,11 @@ export interface TripMeterServices {
   now(): number;
   /** Runs `tick` every `ms` until the returned stop is called. */
   every(ms: number, tick: () => void): () => void;
+  /** Where the running trip's distance is kept across a restart; without it the count starts at 0. */
+  kept?: {
+    load(rideId: string): Promise<OdometerState | null>;
+    save(kept: OdometerState & { rideId: string }): void;
+  };
 }
 
 export interface TripMeter {
@@ -40,6 +45,8 @@ export const TRIP_WATCH_OPTIONS = {
 } as const;
 
 const CLOCK_TICK_MS = 1000;
+
+const idOf = (id: unknown): string => (typeof id === 'number' || typeof id === 'string' ? String(id).trim() : '');
 
 const hasStart = (startTime: unknown) => startTime !== undefined && startTime !== null && startTime !== '';
 
@@ -60,6 +67,7 @@ export function createTripMeter(services: TripMeterServices, onChange: (reading:
   let watchRun = 0;
   let watchId: number | undefined;
   let stopClock: (() => void) | undefined;
+  let rideId = '';
 
   const read = (): TripMeterReading => ({
     distanceKm: odometer.distanceKm(),
@@ -76,15 +84,22 @@ export function createTripMeter(services: TripMeterServices, onChange: (reading:
   const onFix = ({ coords }: GeoPosition) => {
     if (closed) return;
     const outcome = odometer.addFix(coords);
-    if (outcome !== 'dropped') onChange(read());
+    if (outcome === 'dropped') return;
+    // A short step moves neither the distance nor the reference, so there is nothing new to keep.
+    if (outcome !== 'short') services.kept?.save({ rideId, ...odometer.state() });
+    onChange(read());
+  };
+
+  const resumeKept = async (forRide: string): Promise<void> => {
+    const kept = forRide === '' ? null : await services.kept?.load(forRide).catch(() => null);
+    if (kept && !closed && forRide === rideId && odometer.resume(kept)) onChange(read());
   };
 
   const startWatch = () => {
     const run = watchRun;
-    services
-      .requestLocationPermission()
-      .catch(() => false)
-      .then((granted) => {
+    // The distance kept by an earlier run of the app for this ride is taken up before the first fix.
+    Promise.all([services.requestLocationPermission().catch(() => false), resumeKept(rideId)])
+      .then(([granted]) => {
         if (!granted || closed || run !== watchRun) return;
         watchId = services.geolocation.watchPosition(TRIP_WATCH_OPTIONS, onFix);
       })
@@ -106,6 +121,7 @@ export function createTripMeter(services: TripMeterServices, onChange: (reading:
       const running = hasStart(startTime);
       const nextWatchKey = running ? `${String(ride?.id)}|${startKey(startTime)}` : undefined;
       if (nextWatchKey !== watchKey) {
+        rideId = idOf(ride?.id);
         watchKey = nextWatchKey;
         stopWatch();
         if (running) startWatch();

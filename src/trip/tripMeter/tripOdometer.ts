@@ -23,9 +23,19 @@ const SLACK_KM = 1e-9;
 /** What a fix did: dropped (inaccurate), reference (first fix), short (jitter), counted, or skipped (jump). */
 export type OdometerOutcome = 'dropped' | 'reference' | 'short' | 'counted' | 'skipped';
 
+/** What a restart needs to go on counting: the distance so far and the point the next step is measured from. */
+export interface OdometerState {
+  distanceKm: number;
+  reference: OdometerPosition | undefined;
+}
+
 export interface TripOdometer {
   /** Kilometres counted so far; only grows. */
   distanceKm(): number;
+  /** The distance and reference point, to be kept across a restart. */
+  state(): OdometerState;
+  /** Goes on from a kept state, unless this odometer has already counted something of its own. */
+  resume(kept: OdometerState): boolean;
   /** The latest fix that passed the accuracy test, counted or not. */
   lastPosition(): OdometerPosition | undefined;
   addFix(fix: OdometerFix): OdometerOutcome;
@@ -43,6 +53,13 @@ export function createTripOdometer(): TripOdometer {
   let last: OdometerPosition | undefined;
   return {
     distanceKm: () => distance,
+    state: () => ({ distanceKm: distance, reference: reference ? { ...reference } : undefined }),
+    resume(kept) {
+      if (distance > 0 || !Number.isFinite(kept.distanceKm) || kept.distanceKm < 0) return false;
+      distance = kept.distanceKm;
+      if (!reference && kept.reference) reference = { ...kept.reference };
+      return true;
+    },
     lastPosition: () => (last ? { ...last } : undefined),
     addFix(fix) {
       const { latitude, longitude, accuracy, speed } = fix;

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { requestLocationPermission } from '../../notifications';
+import { onAppEvent } from '../../core';
+import { ACTIVE_RIDE_CLEARED_EVENT, requestLocationPermission } from '../../notifications';
+import type { ActiveRideClearedEvent } from '../../notifications';
 import { platform } from '../../platform';
+import { forgetTripDistance, loadTripDistance, saveTripDistance } from './keptTripDistance';
 import { createTripMeter } from './tripMeter';
 import type { TripMeter, TripMeterReading, TripMeterRide } from './tripMeter';
 
@@ -31,12 +34,18 @@ export function useTripMeter(ride: TripMeterRide | null | undefined): TripMeterV
           const timer = setInterval(tick, ms);
           return () => clearInterval(timer);
         },
+        kept: { load: loadTripDistance, save: saveTripDistance },
       },
       setReading,
     );
     meter.current = created;
     created.follow(rideRef.current);
+    // A cancelled ride is not resumed: its kept distance goes with it.
+    const stopHearing = onAppEvent<ActiveRideClearedEvent>(ACTIVE_RIDE_CLEARED_EVENT, (event) => {
+      if (event?.reason === 'cancelled' && event.id) void forgetTripDistance(String(event.id));
+    });
     return () => {
+      stopHearing();
       created.close();
       meter.current = undefined;
     };

@@ -1,0 +1,188 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { appColors, useValues } from '../../app';
+import { platform } from '../../platform';
+import { CallService } from './appCallService';
+import type { CallButton } from './callOverlayModel';
+import { callOverlayModel } from './callOverlayModel';
+import type { CallSession } from './callSession';
+
+const TICK_MS = 1000;
+const PULSE_MS = 1600;
+const PULSE_SCALE = 1.85;
+const PULSE_OPACITY = 0.55;
+const ANSWER_FAILED = 'Could not connect. Check microphone permission and try again.';
+
+// The overlay's copy of the held call, kept outside the view so that its subscription stays one.
+let latestSession: CallSession | null = null;
+
+function subscribeToCall(changed: () => void): () => void {
+  return CallService.subscribe((session) => {
+    latestSession = session;
+    changed();
+  });
+}
+
+const latestCall = (): CallSession | null => latestSession;
+
+/** A ring that grows and fades from behind the avatar, again and again, while the call rings. */
+function PulseRing({ delay }: { delay: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [delay, progress]);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [PULSE_OPACITY, 0] });
+  return <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
+}
+
+function press(button: CallButton): void {
+  switch (button.action) {
+    case 'decline':
+      void CallService.decline();
+      break;
+    case 'answer':
+      CallService.answer().catch((failure: unknown) => {
+        const message = failure instanceof Error && failure.message !== '' ? failure.message : ANSWER_FAILED;
+        platform().alerts.showAlert('Call', message);
+      });
+      break;
+    case 'cancel':
+      void CallService.cancel();
+      break;
+    case 'mute':
+      void CallService.toggleMute();
+      break;
+    case 'end':
+      void CallService.endCall('user_hung_up');
+      break;
+    case 'speaker':
+      void CallService.toggleSpeaker();
+      break;
+  }
+}
+
+// The overlay's own colours, the same in both themes: the palette has no green dark enough to carry a white
+// mark, and Accept must be green as Decline, Cancel and End are red.
+const CALL_COLOURS = {
+  background: '#15131B',
+  dark: '#3B3847',
+  red: '#C62828',
+  green: '#1B7F3B',
+  pulse: '#34C759',
+} as const;
+
+const TONES = { red: CALL_COLOURS.red, green: CALL_COLOURS.green, dark: CALL_COLOURS.dark };
+
+/** The call overlay over every screen, by the phase of the one held call; no route. */
+export function CallScreen() {
+  const session = useSyncExternalStore(subscribeToCall, latestCall, latestCall);
+  const { viewRtlStyle } = useValues();
+  // The clock's reading, taken on each tick; the elapsed time never counts below 0.
+  const [now, setNow] = useState(() => Date.now());
+  const phase = session?.phase;
+  const callId = session?.callId;
+  useEffect(() => {
+    if (phase !== 'active' && phase !== 'reconnecting') return undefined;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [phase, callId]);
+
+  const model = callOverlayModel(session, now);
+  if (!model) return null;
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+      <StatusBar barStyle="light-content" backgroundColor={CALL_COLOURS.background} />
+      <View style={styles.page} testID="callScreen">
+        <View style={styles.centre}>
+          <View style={styles.avatarBox}>
+            {model.pulsing ? (
+              <>
+                <PulseRing delay={0} />
+                <PulseRing delay={500} />
+              </>
+            ) : null}
+            <View style={styles.avatar}>
+              <Text style={styles.avatarLetter} testID="callScreen.avatar">
+                {model.avatarLetter}
+              </Text>
+            </View>
+          </View>
+          <Text style={styles.name} numberOfLines={1} testID="callScreen.peer">
+            {model.peerName}
+          </Text>
+          <Text style={styles.status} testID="callScreen.status">
+            {model.status}
+          </Text>
+          {model.spinner ? (
+            <ActivityIndicator testID="callScreen.spinner" color={appColors.white} style={styles.spinner} />
+          ) : null}
+        </View>
+        <View style={[styles.buttons, { flexDirection: viewRtlStyle }]}>
+          {model.buttons.map((button) => (
+            <View key={button.action} style={styles.buttonColumn}>
+              <Pressable
+                testID={`callScreen.${button.action}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.caption !== '' ? button.caption : button.mark}
+                onPress={() => press(button)}
+                style={[styles.button, { backgroundColor: TONES[button.tone] }]}
+              >
+                <Text style={button.caption !== '' ? styles.mark : styles.word}>{button.mark}</Text>
+              </Pressable>
+              {button.caption !== '' ? <Text style={styles.caption}>{button.caption}</Text> : null}
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const AVATAR = 120;
+const RING = 140;
+const BUTTON = 68;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CALL_COLOURS.background, justifyContent: 'space-between', paddingVertical: 48 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  avatarBox: { width: RING * PULSE_SCALE, height: RING * PULSE_SCALE, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 3,
+    borderColor: CALL_COLOURS.pulse,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: { color: appColors.white, fontSize: 48, fontWeight: '700' },
+  name: { color: appColors.white, fontSize: 24, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
+  status: { color: appColors.white, fontSize: 16, marginTop: 8 },
+  spinner: { marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  buttonColumn: { alignItems: 'center', minWidth: 88 },
+  button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
+  mark: { color: appColors.white, fontSize: 28, fontWeight: '700' },
+  word: { color: appColors.white, fontSize: 13, fontWeight: '600' },
+  caption: { color: appColors.white, fontSize: 14, marginTop: 8 },
+});

@@ -1,0 +1,82 @@
+import { isRecord } from '../../core';
+import type { ApiResult } from '../../core';
+import { isGoodStatus } from '../../state';
+import { numberOf, positiveId, textOf } from './callSession';
+
+// What the signalling answers are taken for. Only a 2xx JSON record is an answer at all: a gateway's
+// HTML page, an empty or cut body never becomes a call.
+
+type Body = Record<string, unknown>;
+
+/** The body of an accepted JSON answer, else null. */
+export function acceptedBody(result: ApiResult | null | undefined): Body | null {
+  if (!result || !isGoodStatus(typeof result.status === 'number' ? result.status : undefined)) return null;
+  const body = 'data' in result ? result.data : undefined;
+  return isRecord(body) ? body : null;
+}
+
+/** The server's `message` of a refusal, when it gave one in JSON. */
+export function serverMessage(result: ApiResult | null | undefined): string {
+  const body = result && 'data' in result ? result.data : undefined;
+  return isRecord(body) ? textOf(body.message) : '';
+}
+
+/** The failure's own text for a request that got no answer (a network failure). */
+export function failureText(result: ApiResult | null | undefined): string {
+  if (!result || typeof result.status === 'number') return '';
+  return textOf((result as { message?: unknown }).message);
+}
+
+export function httpStatus(result: ApiResult | null | undefined): number | undefined {
+  return typeof result?.status === 'number' ? result.status : undefined;
+}
+
+export interface StartCredentials {
+  callId: number;
+  channel: string;
+  token: string;
+  uid: number;
+  appId: string;
+}
+
+/**
+ * The credentials of a started call: `status` true and every field of `data` present. Gives the message to
+ * show otherwise.
+ */
+export function readStartAnswer(body: Body): StartCredentials | { failure: string } {
+  const data = isRecord(body.data) ? body.data : {};
+  const callId = positiveId(data.call_id);
+  const uid = numberOf(data.uid);
+  const channel = textOf(data.channel);
+  const token = textOf(data.token);
+  const appId = textOf(data.app_id);
+  if (body.status !== true) return { failure: textOf(body.message) || 'Could not start call' };
+  if (callId === null) return { failure: 'Could not start call' };
+  return { callId, channel, token, uid: Number.isFinite(uid) ? uid : 0, appId };
+}
+
+export interface AnswerCredentials {
+  token: string;
+  uid: number;
+  channel?: string;
+  appId?: string;
+}
+
+export function readAnswerAnswer(body: Body): AnswerCredentials | { failure: string } {
+  const data = isRecord(body.data) ? body.data : null;
+  const uid = numberOf(data?.uid);
+  const token = textOf(data?.token);
+  if (body.status !== true) return { failure: textOf(body.message) || 'Answer failed' };
+  if (!data || token === '' || !Number.isFinite(uid)) return { failure: 'Answer failed' };
+  const channel = textOf(data.channel);
+  const appId = textOf(data.app_id);
+  return { token, uid, ...(channel !== '' ? { channel } : {}), ...(appId !== '' ? { appId } : {}) };
+}
+
+/** The ride's status slug, lower case, from the ride record's answer ('' when it has none). */
+export function rideSlugOf(body: Body): string {
+  const outer = isRecord(body.data) ? body.data : body;
+  const ride = isRecord(outer.data) ? outer.data : outer;
+  const status = isRecord(ride.ride_status) ? ride.ride_status : {};
+  return textOf(status.slug).toLowerCase();
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { getEchoInstance, onEchoInstanceReplaced } from '../../notifications';
+import { platform } from '../../platform';
+import { chatServices, useAppSelector } from '../../state';
+import { startChatUnreadListener } from './chatUnreadListener';
+
+/** Keeps the unread chat total for the signed-in driver; draws nothing. */
+export function ChatUnreadListener(): null {
+  const driverId = useAppSelector((state) => {
+    const id = Number(state.account.selfDriver?.id);
+    return Number.isSafeInteger(id) && id > 0 ? id : null;
+  });
+  useEffect(() => {
+    if (driverId === null) return undefined;
+    return startChatUnreadListener(driverId, {
+      fetchUnread: chatServices.chatUnreadCount,
+      realtimeClient: getEchoInstance,
+      onClientReplaced: onEchoInstanceReplaced,
+      onForeground: (listener) =>
+        platform().device.onAppStateChange((state) => {
+          if (state === 'active') listener();
+        }),
+    });
+  }, [driverId]);
+  return null;
+}

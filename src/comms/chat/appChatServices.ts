@@ -1,0 +1,68 @@
+import { emitAppEvent } from '../../core';
+import { getEchoInstance } from '../../notifications';
+import { platform } from '../../platform';
+import { chatServices, sosServices, store } from '../../state';
+import { CallService } from '../calls/appCallService';
+import { SosVoice } from '../sos/appSosVoice';
+import { clearDangerMode, getDangerMode } from '../sos/dangerMode';
+import { OPEN_SOS_HUB_EVENT } from '../sos/DangerModeGate';
+import { stopSosTelemetry } from '../sos/sosTelemetry';
+import type { ChatSosServices } from './chatSos';
+import { playChatMessageTone, setActiveChatRoom, setChatUnreadCount } from './chatNotices';
+import { textOf } from './chatMessages';
+import type { ChatScreenServices } from './chatScreen';
+import { sendChatMessage } from './chatSend';
+import { cancelVoiceNoteRecording, playVoiceNote, startVoiceNoteRecording, stopVoiceNoteRecording } from './voiceNotes';
+
+/** The chat screen's services in the app: the store's driver, the shared clients, the platform. */
+export const appChatScreenServices: ChatScreenServices = {
+  ownId: () => textOf(store.getState().account.selfDriver?.id),
+  loadHistory: (roomId) => chatServices.chatMessages(roomId),
+  send: sendChatMessage,
+  realtimeClient: getEchoInstance,
+  handleRemoteStatus: (event, selfId) => CallService.handleRemoteStatus(event, selfId),
+  startOutgoing: (request) => CallService.startOutgoing(request),
+  showAlert: (title, message, buttons) => platform().alerts.showAlert(title, message, buttons),
+  openURL: (url) => platform().links.openURL(url),
+  pickImages: () => platform().pickers.pickImages({ source: 'library', selectionLimit: 5 }),
+  voice: {
+    start: startVoiceNoteRecording,
+    stop: stopVoiceNoteRecording,
+    cancel: cancelVoiceNoteRecording,
+    play: playVoiceNote,
+  },
+  setActiveChatRoom,
+  setChatUnreadCount,
+  playTone: playChatMessageTone,
+  onForeground: (listener) =>
+    platform().device.onAppStateChange((state) => {
+      if (state === 'active') listener();
+    }),
+};
+
+/** The SOS mode's services in the app; `goBack` leaves the chat after a stop. */
+export function appChatSosServices(goBack: () => void): ChatSosServices {
+  return {
+    readRecord: getDangerMode,
+    isVoiceJoined: () => SosVoice.isJoined(),
+    ensureVoiceOpen: () => SosVoice.ensureOpen(),
+    safeCancel: (alertId, body) => sosServices.sosSafeCancel(alertId, body),
+    stopTelemetry: stopSosTelemetry,
+    stopVoice: (alertId, incidentToken) =>
+      SosVoice.stop({
+        upload: true,
+        sos_alert_id: alertId,
+        ...(incidentToken ? { incident_token: incidentToken } : {}),
+      }),
+    clearRecord: clearDangerMode,
+    openHub: () => emitAppEvent(OPEN_SOS_HUB_EVENT, undefined),
+    dial: (link) => {
+      platform()
+        .links.openURL(link)
+        .catch(() => undefined);
+    },
+    showAlert: (title, message) => platform().alerts.showAlert(title, message),
+    goBack,
+    onForeground: (listener) => appChatScreenServices.onForeground(listener),
+  };
+}

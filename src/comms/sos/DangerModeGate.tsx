@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { navigate } from '../../app';
+import { onAppEvent } from '../../core';
+import { platform } from '../../platform';
+import { sosServices, store } from '../../state';
+import {
+  clearDangerMode,
+  ensureDangerSticky,
+  getDangerMode,
+  OPEN_SOS_CHAT_ACTION,
+  SAFE_PIN_ACTION,
+} from './dangerMode';
+import { adoptCurrentAlert, ensureSosFlusher, sendTelemetry } from './sosFlow';
+import { createSosHub } from './sosHub';
+import { SOSHubScreen } from './SOSHubScreen';
+import { startSosTelemetry, stopSosTelemetry } from './sosTelemetry';
+import { SosVoice } from './appSosVoice';
+
+export const OPEN_SOS_HUB_EVENT = 'zenla_open_sos_hub';
+
+function signedInDriver(): { id: number | null; name: string } {
+  const driver = store.getState().account.selfDriver;
+  const id = Number(driver?.id);
+  const name = typeof driver?.name === 'string' && driver.name !== '' ? driver.name : 'Driver';
+  return { id: Number.isSafeInteger(id) && id > 0 ? id : null, name };
+}
+
+/** The operator chat in SOS mode; false when no driver is signed in yet. */
+function openAdminChat(alertId?: number): boolean {
+  const { id, name } = signedInDriver();
+  if (id === null) return false;
+  navigate('Chat', {
+    driverId: id,
+    from: 'help',
+    riderName: name,
+    ...(alertId ? { sosAlertId: alertId } : {}),
+    sosMode: true,
+  });
+  return true;
+}
+
+/** The SOS across the app: the outbox flusher, the restore at launch, notice presses and the hub. */
+export function DangerModeGate() {
+  const [hub] = useState(() =>
+    createSosHub({
+      readRecord: getDangerMode,
+      safeCancel: (alertId, body) => sosServices.sosSafeCancel(alertId, body),
+      stopTelemetry: stopSosTelemetry,
+      stopVoice: (alertId, incidentToken) =>
+        SosVoice.stop({
+          upload: true,
+          sos_alert_id: alertId,
+          ...(incidentToken ? { incident_token: incidentToken } : {}),
+        }),
+      clearRecord: clearDangerMode,
+      showAlert: (title, message) => platform().alerts.showAlert(title, message),
+      openChat: openAdminChat,
+      dial: (link) => {
+        platform()
+          .links.openURL(link)
+          .catch(() => undefined);
+      },
+    }),
+  );
+
+  useEffect(() => {
+    ensureSosFlusher();
+    // Recordings of an earlier stand-down that did not get through go out again.
+    void SosVoice.retryUploads();
+    let live = true;
+    void getDangerMode().then(async (record) => {
+      if (!live || !record?.is_danger_mode_active) return;
+      adoptCurrentAlert(record.client_event_id);
+      void hub.show();
+      // The notice and its foreground service do not outlive the process: they come back with the SOS.
+      await ensureDangerSticky({ sos_alert_id: record.sos_alert_id }).catch(() => undefined);
+      if (record.sos_alert_id) {
+        void startSosTelemetry(sendTelemetry).catch(() => undefined);
+        void SosVoice.ensureOpen().catch(() => false);
+      }
+    });
+    const stopForeground = platform().device.onAppStateChange((state) => {
+      if (state === 'active') void SosVoice.ensureOpen().catch(() => false);
+    });
+    const stopEvent = onAppEvent(OPEN_SOS_HUB_EVENT, () => void hub.show());
+    const stopNotices = platform().localNotifications.onForegroundEvent((event) => {
+      if (event.type !== 'press' && event.type !== 'actionPress') return;
+      const type = event.notice.data?.type;
+      if (type === 'sos_danger_hub' || type === 'sos_alert') void hub.show();
+      const action = event.type === 'actionPress' ? event.pressAction?.id : undefined;
+      if (action === OPEN_SOS_CHAT_ACTION) {
+        openAdminChat();
+        hub.hide();
+      } else if (action === SAFE_PIN_ACTION) {
+        void hub.show();
+      }
+    });
+    return () => {
+      live = false;
+      stopEvent();
+      stopNotices();
+      stopForeground();
+    };
+  }, [hub]);
+
+  return <SOSHubScreen hub={hub} />;
+}

@@ -1,0 +1,248 @@
+import { navigate, notificationHelper } from '../../app';
+import { isRecord, logger, POST_API } from '../../core';
+import type { ApiResult } from '../../core';
+import { platform } from '../../platform';
+import { sosServices, store } from '../../state';
+import type { DangerModeRecord } from './dangerMode';
+import { ensureDangerSticky, setDangerMode } from './dangerMode';
+import type { SosOutboxItem } from './sosOutbox';
+import { enqueueSos, markInFlight, markSosAcked, newClientEventId, startSosOutboxFlusher } from './sosOutbox';
+import type { SosTelemetrySample } from './sosTelemetry';
+import { startSosTelemetry } from './sosTelemetry';
+import { SosVoice } from './appSosVoice';
+import { voiceCredentialsOf } from './sosVoice';
+
+export interface SosTriggerRequest {
+  sos_id: unknown;
+  ride_id?: unknown;
+  lat: number | null;
+  lng: number | null;
+  contact_phone: unknown;
+  onDangerMode?: () => void;
+}
+
+/** The acknowledged alert as the server gives it. */
+export interface SosAlert {
+  id: number;
+  incident_token?: string;
+  safety_pin?: string | number;
+  created_by_id?: unknown;
+  [field: string]: unknown;
+}
+
+const OPERATOR_ID = 1;
+
+function numberOf(value: unknown): number | null {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * The alert of an acknowledgement: an answer below 400 with a JSON record whose alert (its `data`, else
+ * itself) carries a numeric id. A page of text, an empty or cut body is no acknowledgement: the alert stays
+ * queued.
+ */
+export function acknowledgedAlert(result: ApiResult | null | undefined): SosAlert | null {
+  const status = typeof result?.status === 'number' ? result.status : undefined;
+  if (status === undefined || status >= 400) return null;
+  const body = result && 'data' in result ? result.data : undefined;
+  if (!isRecord(body)) return null;
+  const alert = isRecord(body.data) ? body.data : body;
+  const id = numberOf(alert.id);
+  if (id === null || !Number.isSafeInteger(id) || id <= 0) return null;
+  const acknowledged: SosAlert = { ...alert, id };
+  return acknowledged;
+}
+
+function postAlert(item: SosOutboxItem): Promise<ApiResult> {
+  return sosServices.sosAlertGet({
+    sos_id: item.sos_id,
+    ...(item.ride_id !== undefined ? { ride_id: item.ride_id } : {}),
+    client_event_id: item.client_event_id,
+    location_coordinates: item.location_coordinates,
+  });
+}
+
+function acknowledgedRecord(alert: SosAlert, item: SosOutboxItem): DangerModeRecord {
+  return {
+    is_danger_mode_active: true,
+    sos_alert_id: alert.id,
+    incident_token: textOf(alert.incident_token),
+    client_event_id: item.client_event_id,
+    safety_pin: textOf(alert.safety_pin ?? alert.resolution_verification_code),
+    contact_phone: item.contact_phone,
+    lat: item.location_coordinates.lat,
+    lng: item.location_coordinates.lng,
+  };
+}
+
+export function sendTelemetry({ sos_alert_id, ...sample }: SosTelemetrySample): Promise<ApiResult> {
+  return sosServices.sosTelemetry(sos_alert_id, sample);
+}
+
+function signedInDriver(): { id: number | null; name: string } {
+  const driver = store.getState().account.selfDriver;
+  const id = numberOf(driver?.id);
+  return { id: id !== null && id > 0 ? id : null, name: textOf(driver?.name) ?? 'Driver' };
+}
+
+export async function postSosChatPing(driverId: number, alertId?: number): Promise<void> {
+  const roomId = [OPERATOR_ID, driverId].sort((a, b) => a - b).join('_');
+  const message =
+    alertId !== undefined
+      ? `SOS ACTIVE #${alertId} — I need help. Please join live voice / advise.`
+      : 'SOS ACTIVE — I need help. Please join live voice / advise.';
+  await POST_API({ room_id: roomId, receiver_id: OPERATOR_ID, message }, 'chat/send').catch(() => undefined);
+}
+
+export function openSosAdminChat(driverId?: number | null, alertId?: number): void {
+  try {
+    const driver = signedInDriver();
+    const id = driverId ?? driver.id;
+    if (id === null) return;
+    navigate('Chat', {
+      driverId: id,
+      from: 'help',
+      riderName: driver.name,
+      ...(alertId !== undefined ? { sosAlertId: alertId } : {}),
+      sosMode: true,
+    });
+  } catch {
+    // the chat stays closed; the SOS goes on
+  }
+}
+
+/** Opens the alert's live voice: with the credentials the alert brought, else with fetched ones. */
+async function openVoice(alert: SosAlert): Promise<void> {
+  const hasCredentials = [alert.agora_app_id, alert.agora_token, alert.agora_channel].every(
+    (value) => typeof value === 'string' && value !== '',
+  );
+  if (hasCredentials) {
+    const credentials = voiceCredentialsOf(alert, alert.id, textOf(alert.incident_token));
+    if (credentials) await SosVoice.start(credentials);
+    return;
+  }
+  await SosVoice.ensureOpen();
+}
+
+/** Telemetry, live voice, then the ping and the operator chat, for an acknowledged alert. */
+export async function activateSosSideEffects(alert: SosAlert): Promise<void> {
+  await startSosTelemetry(sendTelemetry).catch(() => undefined);
+  // The voice opens beside the rest: its microphone question must not hold back the chat.
+  void openVoice(alert).catch(() => undefined);
+  const created = numberOf(alert.created_by_id);
+  const driverId = created !== null && created > 0 ? created : signedInDriver().id;
+  if (driverId === null) return;
+  await postSosChatPing(driverId, alert.id);
+  openSosAdminChat(driverId, alert.id);
+}
+
+// Only the alert that is the latest on the device rewrites the record and starts its side effects; an older
+// one acknowledged later is marked in the outbox and nothing more.
+let currentClientEventId: string | null = null;
+
+async function acknowledge(item: SosOutboxItem, alert: SosAlert): Promise<boolean> {
+  await markSosAcked(item.client_event_id, { sos_alert_id: alert.id });
+  const current = currentClientEventId === null || currentClientEventId === item.client_event_id;
+  if (!current) return false;
+  await setDangerMode(acknowledgedRecord(alert, item));
+  return true;
+}
+
+async function sendQueued(item: SosOutboxItem): Promise<boolean> {
+  const alert = acknowledgedAlert(await postAlert(item));
+  if (!alert) return false;
+  if (await acknowledge(item, alert)) await activateSosSideEffects(alert);
+  return true;
+}
+
+let flusherStarted = false;
+
+export function ensureSosFlusher(): void {
+  if (flusherStarted) return;
+  flusherStarted = true;
+  startSosOutboxFlusher(sendQueued);
+}
+
+/** Tells which alert is the device's latest (the record's), for acknowledgements after a restart. */
+export function adoptCurrentAlert(clientEventId: string | null | undefined): void {
+  if (clientEventId) currentClientEventId = clientEventId;
+}
+
+/**
+ * Raises an SOS: queued on the device first (a failure there reaches the driver and the caller), danger mode
+ * and its notice (not fatal), then the post; without an acknowledgement the flusher posts it later.
+ */
+export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> {
+  ensureSosFlusher();
+  const clientEventId = newClientEventId();
+  const sosId = numberOf(request.sos_id) ?? 0;
+  const rideId = numberOf(request.ride_id);
+  const lat = request.lat ?? 0;
+  const lng = request.lng ?? 0;
+  const item: SosOutboxItem = {
+    sos_id: sosId,
+    ...(rideId !== null ? { ride_id: rideId } : {}),
+    client_event_id: clientEventId,
+    location_coordinates: { lat, lng },
+    contact_phone: textOf(request.contact_phone) ?? '',
+    created_at: new Date().toISOString(),
+  };
+  try {
+    await enqueueSos(item);
+  } catch (error) {
+    notificationHelper('', 'Could not save the SOS on this phone. Call 999 if you are in danger.', 'error');
+    throw error;
+  }
+  currentClientEventId = clientEventId;
+  const done = markInFlight(clientEventId);
+  try {
+    await setDangerMode({
+      is_danger_mode_active: true,
+      client_event_id: clientEventId,
+      contact_phone: item.contact_phone,
+      lat,
+      lng,
+    }).catch((error: unknown) => logger.warn('[SOS] record failed', error instanceof Error ? error.message : ''));
+    await ensureDangerSticky().catch(() => undefined);
+    try {
+      request.onDangerMode?.();
+    } catch {
+      // the caller's own step never holds the alert back
+    }
+    try {
+      const alert = acknowledgedAlert(await postAlert(item));
+      if (!alert) throw new Error('not acknowledged');
+      const current = await acknowledge(item, alert);
+      if (!current) return;
+      await ensureDangerSticky({ sos_alert_id: alert.id }).catch(() => undefined);
+      await activateSosSideEffects(alert);
+      notificationHelper('', 'SOS sent — chat with Control Centre is open', 'success');
+      const pin = textOf(alert.safety_pin ?? alert.resolution_verification_code);
+      if (pin !== undefined) {
+        platform().alerts.showAlert(
+          'SOS Active',
+          `Control Centre alerted. Police are NOT called automatically. Chat is open. Safety PIN: ${pin}`,
+        );
+      }
+    } catch {
+      openSosAdminChat(signedInDriver().id);
+      notificationHelper('', 'Saved offline — chat opened. Control Centre will see the alert when online.', 'error');
+    }
+  } finally {
+    done();
+  }
+}
+
+/** Test seam: the memory of a new process (the flusher of the old one is stopped by its caller). */
+export function resetSosFlowForTests(): void {
+  flusherStarted = false;
+  currentClientEventId = null;
+}

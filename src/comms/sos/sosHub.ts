@@ -1,0 +1,104 @@
+import { isRecord } from '../../core';
+import type { ApiResult } from '../../core';
+import { createUnitState } from '../../app';
+import type { DangerModeRecord } from './dangerMode';
+import { settleWithin } from './settleWithin';
+
+export const PIN_LENGTH = 6;
+/** The longest a stand-down waits for the recordings' upload; what is not sent by then stays owed. */
+export const UPLOAD_WAIT_MS = 30_000;
+
+export interface SosHubServices {
+  readRecord(): Promise<DangerModeRecord | null>;
+  safeCancel(alertId: number, body: { pin: string; incident_token?: string }): Promise<ApiResult>;
+  stopTelemetry(): void;
+  /** Leaves the voice channel for good and uploads its recordings. */
+  stopVoice(alertId: number, incidentToken?: string): Promise<void>;
+  clearRecord(): Promise<void>;
+  showAlert(title: string, message: string): void;
+  openChat(alertId?: number): boolean;
+  dial(link: string): void;
+}
+
+export interface SosHubState {
+  visible: boolean;
+  record: DangerModeRecord | null;
+  pin: string;
+  busy: boolean;
+  /** The safety PIN shows only after the driver asks for it. */
+  pinRevealed: boolean;
+}
+
+/** The SOS hub's rules: what it shows, the way to the operator chat, and the stand-down with the PIN. */
+export function createSosHub(services: SosHubServices) {
+  const state = createUnitState<SosHubState>({
+    visible: false,
+    record: null,
+    pin: '',
+    busy: false,
+    pinRevealed: false,
+  });
+
+  const show = async () => {
+    state.set({ visible: true, pinRevealed: false });
+    const record = await services.readRecord().catch(() => null);
+    state.set({ record });
+  };
+
+  const hide = () => state.set({ visible: false, pinRevealed: false });
+
+  const markSafe = async () => {
+    if (state.get().busy) return;
+    const record = state.get().record;
+    if (!record?.sos_alert_id) {
+      services.showAlert('SOS', 'Alert not synced yet. Keep dialing 999 if needed.');
+      return;
+    }
+    const pin = state.get().pin;
+    if (pin.length !== PIN_LENGTH) {
+      services.showAlert('SOS', 'Enter the 6-digit safety PIN shown when SOS started.');
+      return;
+    }
+    state.set({ busy: true });
+    try {
+      const result = await services.safeCancel(record.sos_alert_id, {
+        pin,
+        ...(record.incident_token ? { incident_token: record.incident_token } : {}),
+      });
+      const status = typeof result.status === 'number' ? result.status : undefined;
+      if (status === undefined || status >= 400) {
+        const body = 'data' in result ? result.data : undefined;
+        const message =
+          isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed';
+        throw new Error(message);
+      }
+      services.stopTelemetry();
+      await settleWithin(services.stopVoice(record.sos_alert_id, record.incident_token), UPLOAD_WAIT_MS);
+      await services.clearRecord();
+      state.set({ pin: '' });
+      hide();
+      services.showAlert('SOS', 'Marked safe. Danger mode cleared.');
+    } catch (error) {
+      services.showAlert('SOS', error instanceof Error && error.message !== '' ? error.message : 'Could not clear SOS');
+    } finally {
+      state.set({ busy: false });
+    }
+  };
+
+  return {
+    state: state.get,
+    subscribe: state.subscribe,
+    show,
+    hide,
+    setPin: (text: string) => state.set({ pin: text.replace(/\D/g, '').slice(0, PIN_LENGTH) }),
+    revealPin: () => state.set({ pinRevealed: true }),
+    chatWithAdmin: () => {
+      const alertId = state.get().record?.sos_alert_id;
+      if (services.openChat(alertId)) hide();
+    },
+    call999: () => services.dial('tel:999'),
+    markSafe,
+  };
+}
+
+export type SosHub = ReturnType<typeof createSosHub>;
