@@ -1,5 +1,5 @@
-// How long an offer takes from the driver's socket to a card on Home with the alarm ringing, in Chromium
-// against the stand-in. Each offer is published from the page itself so both ends of every figure are read
+// How long an offer takes from the driver's socket to a card on Home with the alarm ringing, in the app as a
+// driver runs it (from `/`, signed in, online on Home), in Chromium against the stand-in. Each offer is published from the page itself so both ends of every figure are read
 // from the page's own clock.
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
@@ -14,6 +14,9 @@ const OFFERS = Number(process.env.BENCH_OFFERS ?? 200);
 const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
 const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const FRAME_MS = 1000 / 60;
+const PHONE = '700000001';
+/** The start-up chain's permission disclosures, seen before: the browser's grants are given. */
+const DISCLOSURES_SEEN = { zenla_driver_disclosure_location: '1', zenla_driver_disclosure_notifications: '1' };
 
 /** One offer's path, in page milliseconds from the publish request leaving the page. */
 interface OfferTiming {
@@ -118,9 +121,25 @@ function instrumentPage(): void {
   };
 }
 
-async function onlineOnHome(page: Page): Promise<void> {
-  await page.goto('/test-pages/homeOffers.html');
-  await page.getByRole('button', { name: 'Continue' }).click();
+/** The slides, "Login" with the phone and the code the stand-in sent, Home's tour skipped, then online. */
+async function onlineOnHome(page: Page, origin: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-testid="onBoarding.skip"]').click({ timeout: 15_000 });
+  await page.locator('[data-testid="login.identity"]').fill(PHONE);
+  await page.locator('[data-testid="login.driver"]').click();
+  await page.locator('[data-testid="otp"]').waitFor();
+  const { code } = (await controlApi(origin).control(`last-code?phone=${PHONE}`)) as { code: string };
+  await page.locator('[data-testid="otp.code"]').fill(code);
+  await page.locator('[data-testid="tour.tooltip"]').waitFor({ timeout: 20_000 });
+  // The tooltip slides in; a press while it moves can miss, so press until the tour is gone.
+  for (let tries = 0; (await page.locator('[data-testid="tour"]').count()) > 0; tries += 1) {
+    if (tries === 20) throw new Error('the tour would not close');
+    await page
+      .locator('[data-testid="tour.skip"]')
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
   await page.locator('[data-testid="home.goOnline"][aria-label="Go online"]').click();
   await page.getByText('You’re online! You can start receiving ride requests now.').waitFor();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -158,7 +177,7 @@ function row(label: string, figures: Percentiles): string {
 async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${PORT}`;
   const outDir = fileURLToPath(new URL('../dist-bench', import.meta.url));
-  await buildWeb({ serverOrigin: origin, outDir, simulatedGeolocation: true, testPages: true });
+  await buildWeb({ serverOrigin: origin, outDir, simulatedGeolocation: true, benchHooks: true });
   const server = await createPlatformServer({ port: PORT, host: '127.0.0.1', appDir: outDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -172,20 +191,35 @@ async function main(): Promise<void> {
     for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
     await controls.control('geo', KAMPALA);
     const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['geolocation'], { origin });
+    await context.grantPermissions(['geolocation', 'notifications'], { origin });
+    await context.addInitScript((stored) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
+    }, DISCLOSURES_SEEN);
     // tsx keeps function names through a helper the page lacks; give the page a stand-in for it.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(instrumentPage);
     const page = await context.newPage();
-    await onlineOnHome(page);
+    await onlineOnHome(page, origin);
+    const logged = async () => ((await controls.control('requests')) as { requests: { path: string }[] }).requests;
+    const before = (await logged()).length;
     const timings = await measure(page, origin);
+    const during = (await logged()).slice(before);
+    const perOffer = during.length;
+    const byPath = new Map<string, number>();
+    for (const { path } of during) byPath.set(path, (byPath.get(path) ?? 0) + 1);
     const receipt = percentiles(timings.map((timing) => timing.received));
     const toCard = percentiles(timings.map((timing) => timing.shown - timing.received));
     const toFrame = percentiles(timings.map((timing) => timing.painted - timing.received));
-    console.log(`${timings.length} offers, one at a time, on Home online (Chromium, stand-in on ${origin})`);
+    console.log(`${timings.length} offers, one at a time, on the app's Home online (Chromium, stand-in on ${origin})`);
     console.log(row('publish request -> socket receipt', receipt));
     console.log(row('socket receipt -> card + alarm', toCard));
     console.log(row('socket receipt -> next frame', toFrame));
+    // The bench's own publish and withdraw go to /__control/, which the log leaves out.
+    console.log(`app requests per offer: ${(perOffer / timings.length).toFixed(1)}`);
+    for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${path.padEnd(32)} ${(count / timings.length).toFixed(1)}`);
+    }
     console.log(
       toCard.p95 <= FRAME_MS
         ? `card + alarm p95 is within one frame (${FRAME_MS.toFixed(1)} ms) of the receipt`

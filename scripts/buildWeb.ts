@@ -22,12 +22,15 @@ export interface WebBuildOptions {
   simulatedGeolocation: boolean;
   /** Also build the pages under web/test-pages/ that the browser tests open. */
   testPages?: boolean;
+  /** Lets the bench read the alarm's state from the app's page (`window.alarmPlaying`). */
+  benchHooks?: boolean;
 }
 
 /** Builds the web app bound to one platform server (its deployment constants are fixed per build). */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   process.env.ZENLA_URL = options.serverOrigin;
   process.env.ZENLA_SIMULATED_GEO = options.simulatedGeolocation ? '1' : '0';
+  process.env.ZENLA_BENCH_HOOKS = options.benchHooks ? '1' : '0';
   await build({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     mode: 'production',

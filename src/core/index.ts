@@ -42,4 +42,5 @@ export { deviceDescription } from './deviceDescription';
 export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
 export type { AppEventListener } from './appEvents';
 export { asRecord, fieldOf, isRecord } from './recordReader';
+export { coalesce } from './coalesce';
 export type { UnknownRecord } from './recordReader';

@@ -39,7 +39,8 @@ import { CancelActionButtons } from './CancelActionButtons';
 import { LowBalance } from './LowBalance';
 import { minimumWalletBalance, walletBalance } from './onlineRules';
 import { PulseCircle } from './PulseCircle';
-import { OfferCards, useHomeOffers } from './offers';
+import { LiveOfferList, useHomeOffers, useUnseenOffer } from './offers';
+import type { OfferIntake } from './offers';
 import { homeTourTexts } from './homeTour';
 import { useHomeTour } from './useHomeTour';
 import { isRecord } from '../core';
@@ -100,7 +101,7 @@ export function Home(props: HomeProps) {
   const inputsFor = (slots: {
     heldRide: HomeInputs['heldRide'];
     ongoingRide?: HomeOngoingRideSlot;
-    offers?: HomeOfferSlot;
+    offers?: Pick<HomeOfferSlot, 'onSheetsClosed'>;
   }) => ({
     driver,
     settings,
@@ -135,11 +136,9 @@ export function Home(props: HomeProps) {
     focused,
     refreshHomeData: unit.refresh,
   });
-  const { intake, view: intakeView } = homeOffers;
-  const offers: HomeOfferSlot = props.offers ?? {
-    list: <OfferCards intake={intake} view={intakeView} />,
-    count: intakeView.cards.length,
-    hasUnseen: intakeView.hasUnseenOffer,
+  const { intake, sheets } = homeOffers;
+  const slot = props.offers;
+  const offers: Pick<HomeOfferSlot, 'onSheetsClosed' | 'onDecline'> = slot ?? {
     onSheetsClosed: intake.onSheetClosed,
     onDecline: intake.handleConfirmCancel,
   };
@@ -147,9 +146,9 @@ export function Home(props: HomeProps) {
     ride: homeOffers.ongoingRide ?? undefined,
     open: (ride) => homeOffers.ongoing.openOngoingRideScreen(isRecord(ride) ? ride : null),
   };
-  const declineOpen = props.declineRequested ?? intakeView.declineSheetOpen;
+  const declineOpen = props.declineRequested ?? sheets.declineSheetOpen;
   const onDeclineSheetClosed = props.onDeclineSheetClosed ?? intake.closeDeclineSheet;
-  const offerOpen = intakeView.offerSheetOpen;
+  const offerOpen = sheets.offerSheetOpen;
   const map = useRef<MapScreenHandle>(null);
   const [wordScale] = useState(() => new Animated.Value(1));
 
@@ -185,6 +184,12 @@ export function Home(props: HomeProps) {
   const leading = rtl ? styles.trailingSide : styles.leadingSide;
   const trailing = rtl ? styles.leadingSide : styles.trailingSide;
   const buttonFace = theme.pick('white', 'bgDark');
+  const noOffers = (
+    <View style={styles.empty}>
+      <Image source={appImages.noRide} style={styles.emptyPicture} />
+      <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('waitNewRide')}</Text>
+    </View>
+  );
 
   return (
     <View testID="home" style={styles.screen}>
@@ -333,7 +338,7 @@ export function Home(props: HomeProps) {
         style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
       >
         <appIcons.Car color={theme.navigation.text} />
-        {offers?.hasUnseen && offers.count > 0 && <View testID="home.offers.dot" style={styles.dot} />}
+        {slot ? slot.hasUnseen && slot.count > 0 && <OfferDot /> : <LiveOfferDot intake={intake} />}
       </Pressable>
 
       {!anySheetOpen && (
@@ -414,14 +419,7 @@ export function Home(props: HomeProps) {
         onClose={unit.sheetClosed}
         testID="home.offerSheet"
       >
-        {offers && offers.count > 0 ? (
-          offers.list
-        ) : (
-          <View style={styles.empty}>
-            <Image source={appImages.noRide} style={styles.emptyPicture} />
-            <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('waitNewRide')}</Text>
-          </View>
-        )}
+        {slot ? slot.count > 0 ? slot.list : noOffers : <LiveOfferList intake={intake} empty={noOffers} />}
       </BottomSheetModal>
 
       <BottomSheetModal
@@ -478,7 +476,7 @@ export function Home(props: HomeProps) {
         testID="home.declineSheet"
       >
         <Text style={[styles.sheetText, { color: theme.navigation.text }]}>{text('areyousure')}</Text>
-        <Button testID="home.declineSheet.confirm" title={text('confirm')} onPress={() => offers?.onDecline()} />
+        <Button testID="home.declineSheet.confirm" title={text('confirm')} onPress={() => offers.onDecline()} />
         <Button
           testID="home.declineSheet.cancel"
           title={text('cancel')}
@@ -501,6 +499,15 @@ export function Home(props: HomeProps) {
       </BottomSheetModal>
     </View>
   );
+}
+
+function OfferDot() {
+  return <View testID="home.offers.dot" style={styles.dot} />;
+}
+
+/** The dot on the intake itself, so that an offer's arrival redraws the dot and not Home. */
+function LiveOfferDot({ intake }: { intake: OfferIntake }) {
+  return useUnseenOffer(intake) ? <OfferDot /> : null;
 }
 
 function SosRow({ entry, starting, onPress }: { entry: SosContact; starting: boolean; onPress: () => void }) {

@@ -7,15 +7,15 @@ export interface PulseCircleProps {
   delay: number;
 }
 
-/** A ring that grows from the button's size to twice it while fading out, for ever. */
+/** A ring that grows from the button's size to twice it while fading out, for ever, on the native driver. */
 export function PulseCircle({ size, color, delay }: PulseCircleProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(delay),
-        Animated.timing(progress, { toValue: 1, duration: 2000, useNativeDriver: false }),
-        Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: false }),
+        Animated.timing(progress, { toValue: 1, duration: 2000, useNativeDriver: true }),
+        Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: true }),
       ]),
     );
     loop.start();

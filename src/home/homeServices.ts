@@ -25,7 +25,13 @@ import type { HomeScreenServices } from './homeScreen';
 import { createOnlineSwitch, type OnlineSwitchServices } from './onlineSwitch';
 import { playQuickSound, setHomeSoundCategory } from './quickSound';
 import { triggerSosFlow } from '../comms';
-import { fieldOf, isRecord } from '../core';
+import { coalesce, fieldOf, isRecord } from '../core';
+
+/**
+ * Home's data refresh runs once at a time: calls that come while it loads, or this soon after, make one more
+ * refresh after it (an offer burst would otherwise refresh Home for each offer and crowd the request limit).
+ */
+const REFRESH_TRAILING_MS = 500;
 
 type Navigation = Pick<OnlineSwitchServices, 'openForceReview' | 'openOngoingRide'>;
 
@@ -80,20 +86,22 @@ export function homeServices(navigation: Navigation): OnlineSwitchServices {
 export function homeScreenServices(): HomeScreenServices {
   return {
     makeOnlineSwitch: (view, navigation) => createOnlineSwitch(homeServices(navigation), view),
-    refresh: (zone, driverId) => {
+    refresh: coalesce((zone: unknown, driverId: string | number | null | undefined) => {
       const zoneRecord = isRecord(zone) ? zone : {};
-      void store.dispatch(rideDataGets());
-      void store.dispatch(vehicleData());
-      void store.dispatch(walletData());
-      void store.dispatch(selfDriverData());
-      void store.dispatch(
-        dashBoardData({
-          unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
-          zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
-          driver_id: driverId ?? '',
-        }),
-      );
-    },
+      return Promise.allSettled([
+        store.dispatch(rideDataGets()),
+        store.dispatch(vehicleData()),
+        store.dispatch(walletData()),
+        store.dispatch(selfDriverData()),
+        store.dispatch(
+          dashBoardData({
+            unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
+            zoneId: typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
+            driver_id: driverId ?? '',
+          }),
+        ),
+      ]);
+    }, REFRESH_TRAILING_MS),
     loadSettings: () => {
       void store.dispatch(palimosettingDataGet());
       void store.dispatch(selfDriverData());

@@ -113,6 +113,19 @@ describe('global rate limit through the client', () => {
     expect(refusalReport?.breadcrumbs.at(-1)).toMatch(/ GET unknown$/);
   });
 
+  it.each([
+    ['an accept', () => POST_API({ ride_request_id: 1 }, 'accept-ride-request'), 'accept-ride-request'],
+    ['a decline', () => POST_API({ ride_request_id: 1 }, 'reject-ride-request'), 'reject-ride-request'],
+    ['a bid', () => POST_API({ ride_request_id: 1 }, 'bid'), 'bid'],
+    ['a trip step', () => PUT_API({ status: 'arrived' }, 'ride/201'), 'ride/201'],
+  ])('%s goes out with the window full of background loads, and still counts', async (_, send, path) => {
+    for (let i = 0; i < 80; i += 1) isGlobalRateLimited();
+    expect(statusOf(await send())).not.toBe(429);
+    expect(await lastRequest(path)).toBeDefined();
+    // A load of the same paths is refused as before.
+    expect(await GET_API('ride')).toMatchObject({ status: 429 });
+  });
+
   it('shows the limit notice at most every 3 s and never the busy notice for its own refusals', async () => {
     vi.useFakeTimers({ now: 100_000, toFake: ['Date'] });
     try {

@@ -9,7 +9,14 @@ import { shouldIgnoreRemoteSessionTakeover } from '../sessionTakeover';
 import { signOutLocally } from '../signOut';
 import { getValue } from '../storage';
 import { deviceDescription } from '../deviceDescription';
-import { GLOBAL_LIMIT_LABEL, isGlobalRateLimited, isLimitExempt, isThrottled } from './requestLimits';
+import {
+  countRequest,
+  GLOBAL_LIMIT_LABEL,
+  isGlobalRateLimited,
+  isLimitExempt,
+  isRideStep,
+  isThrottled,
+} from './requestLimits';
 
 const TIMEOUT_MS = 20_000;
 const LIMIT_NOTICE_GAP_MS = 3_000;
@@ -46,7 +53,9 @@ function isMultipart(body: unknown): boolean {
 async function requestStage(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const path = config.url ?? '';
   const exempt = isLimitExempt(path);
-  if (ENABLE_GLOBAL_RATE_LIMIT && !exempt && isGlobalRateLimited()) {
+  const rideStep = isRideStep(config.method, path);
+  if (ENABLE_GLOBAL_RATE_LIMIT && rideStep) countRequest();
+  if (ENABLE_GLOBAL_RATE_LIMIT && !exempt && !rideStep && isGlobalRateLimited()) {
     const now = Date.now();
     if (now - noticeStamp > LIMIT_NOTICE_GAP_MS) {
       appShell().showError('Too many attempts. Please wait a minute before trying again');

@@ -26,6 +26,31 @@ export const LIMIT_EXEMPT_PATH_FRAGMENTS: readonly string[] = [
   'registration-tracking/',
 ];
 
+/**
+ * The driver's answers to a ride (accept, decline, bid, the trip's steps) are writes to these paths. They
+ * count towards the limit but are never refused by it: a burst of background loads (offers coming every
+ * half second) must not cost the driver the ride.
+ */
+const RIDE_STEP_PATH_PREFIXES: readonly string[] = [
+  'accept-ride-request',
+  'reject-ride-request',
+  'rideRequest',
+  'bid',
+  'ride/',
+];
+
+export function isRideStep(method: string | undefined, path: string): boolean {
+  const write = method !== undefined && method.toUpperCase() !== 'GET';
+  const bare = path.replace(/^\/+/, '').replace(/^api\//, '');
+  return write && RIDE_STEP_PATH_PREFIXES.some((prefix) => bare.startsWith(prefix));
+}
+
+/** Counts a request the limit lets through whatever the count (a ride step). */
+export function countRequest(now: number = Date.now()): void {
+  startTimes = startTimes.filter((time) => now - time < WINDOW_MS);
+  startTimes.push(now);
+}
+
 export const GLOBAL_LIMIT_LABEL = `${MAX_IN_WINDOW}/${WINDOW_MS / 1000}s`;
 
 let startTimes: number[] = [];

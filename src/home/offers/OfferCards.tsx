@@ -1,3 +1,4 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { store } from '../../state';
 import { normalizeRideList, pickUnreviewedCompletedRide } from '../unreviewedRide';
@@ -45,4 +46,18 @@ export function OfferCards({
       ))}
     </ScrollView>
   );
+}
+
+/** The offer sheet's body on the intake itself: the cards, or `empty` while none is listed. */
+export function LiveOfferList({ intake, empty }: { intake: OfferIntake; empty: ReactNode }) {
+  const view = useSyncExternalStore(intake.subscribe, intake.getView);
+  return view.cards.length > 0 ? <OfferCards intake={intake} view={view} /> : empty;
+}
+
+/** Whether the car button carries its dot: the first listed offer is not yet seen. */
+export function useUnseenOffer(intake: OfferIntake): boolean {
+  return useSyncExternalStore(intake.subscribe, () => {
+    const view = intake.getView();
+    return view.hasUnseenOffer && view.cards.length > 0;
+  });
 }

@@ -18,7 +18,7 @@ export type { OfferActionPorts, OfferActionServices, OfferActions, AcceptOutcome
 export { UpcomingRide } from './UpcomingRide';
 export type { UpcomingRideProps } from './UpcomingRide';
 export { ProgressBar } from './ProgressBar';
-export { OfferCards } from './OfferCards';
+export { LiveOfferList, OfferCards, useUnseenOffer } from './OfferCards';
 export type { OfferCardsProps } from './OfferCards';
 export { useHomeOffers } from './useHomeOffers';
 export type { HomeOffers, HomeOffersInputs } from './useHomeOffers';

@@ -38,7 +38,8 @@ export interface HomeOffersInputs {
 export interface HomeOffers {
   intake: OfferIntake;
   ongoing: OngoingRide;
-  view: IntakeView;
+  /** Which of the intake's two sheets are open; the cards and the dot subscribe on their own. */
+  sheets: Pick<IntakeView, 'offerSheetOpen' | 'declineSheetOpen'>;
   ongoingRide: RideRecord | null;
 }
 
@@ -131,7 +132,9 @@ export function useHomeOffers({ online, driverId, bidId, focused, refreshHomeDat
     ongoing.setFocused(focused);
   }, [intake, ongoing, focused]);
 
-  const view = useSyncExternalStore(intake.subscribe, intake.getView);
+  // Home draws again only when a sheet opens or closes: an offer arriving or leaving redraws its sheet's list.
+  const offerSheetOpen = useSyncExternalStore(intake.subscribe, () => intake.getView().offerSheetOpen);
+  const declineSheetOpen = useSyncExternalStore(intake.subscribe, () => intake.getView().declineSheetOpen);
   const ongoingRide = useSyncExternalStore(ongoing.subscribe, ongoing.getOngoingRide);
-  return { intake, ongoing, view, ongoingRide };
+  return { intake, ongoing, sheets: { offerSheetOpen, declineSheetOpen }, ongoingRide };
 }
