@@ -163,9 +163,11 @@ test.describe('registration', () => {
     await byTestId(page, 'createAccount.name').fill('Amina Nakato');
     await byTestId(page, 'createAccount.email').fill(NEW_EMAIL);
     await byTestId(page, 'createAccount.password').fill('secret-pass-1');
+    // The draft is saved a moment after the last keystroke: wait for the save that holds every entry, as a
+    // page left at once (no background event in a browser) keeps only what was saved.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('zenla.kv.driver_onboarding_draft_v1') ?? ''))
-      .toContain('Amina Nakato');
+      .toMatch(/Amina Nakato[\s\S]*amina\.nakato@example\.com|amina\.nakato@example\.com[\s\S]*Amina Nakato/);
 
     // Leave the app and open it again: the sign-in brings the driver back to the entries.
     await signInAsNewDriver(page, baseURL);
