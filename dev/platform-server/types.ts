@@ -1,8 +1,6 @@
 // Records of the stand-in's in-memory world. Server records keep the platform's field names (snake case),
 // so answers can be built from them without renaming.
 
-import type { KeptUpload } from './uploads';
-
 export type UserRole = 'driver' | 'fleet_manager';
 
 /** The signed-in account as `driver/self` answers it; fields beyond these pass through unchanged. */
@@ -389,6 +387,13 @@ export interface PlatformState extends Seed {
   registrationUploadFailures: RegistrationUploadFailure[];
   /** Files the app uploaded that answers name by address (ticket attachments), served at `/__files/`. */
   uploads: KeptUpload[];
+}
+
+/** A file the app uploaded, kept so that answers can name it by address. */
+export interface KeptUpload {
+  id: number;
+  contentType: string;
+  content: Buffer;
 }
 
 /** One registration attempt as the platform keeps it: what opened it, every event and every file received. */

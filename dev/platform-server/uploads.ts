@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { ReceivedFile } from './body';
-import type { PlatformState } from './types';
+import type { KeptUpload, PlatformState } from './types';
 
 // Files the app uploaded, kept so that answers can name them by address and the app can load them back.
 
@@ -8,12 +8,6 @@ const UPLOAD_PATH = /^\/__files\/(\d+)\/[^/]+$/;
 // Pictures are shown where they are loaded; anything else is offered as a download, never rendered as a page
 // of this origin (an uploaded HTML file would otherwise run as the app's own page).
 const INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp']);
-
-export interface KeptUpload {
-  id: number;
-  contentType: string;
-  content: Buffer;
-}
 
 /** A name for the address: the sent name's safe characters, or "file". */
 function addressName(filename: string): string {
