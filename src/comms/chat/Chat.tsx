@@ -26,6 +26,7 @@ import {
 import { isRecord } from '../../core';
 import { appIcons } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
+import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
 import { addressOf, imagesOf, isCallEvent, isVoiceNote, statusOfCall, textOf } from './chatMessages';
@@ -124,44 +125,6 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   );
 }
 
-const SOS_COLOURS = {
-  ground: '#2A0E4F',
-  blue: '#1565C0',
-  red: '#C62828',
-  purple: '#6D28D9',
-  green: '#1B7F3B',
-  grey: '#5F6368',
-  white: '#FFFFFF',
-  ink: '#1F1F1F',
-} as const;
-
-function SosButton({
-  testID,
-  label,
-  colour,
-  onPress,
-  disabled,
-}: {
-  testID: string;
-  label: string;
-  colour: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.sosButton, { backgroundColor: colour }, disabled ? styles.faded : null]}
-    >
-      <Text style={styles.sosButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The banner, the action bar and the stop dialog of a chat in SOS mode. */
 function SosBar({ sos }: { sos: ChatSos }) {
   const state = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
@@ -171,19 +134,19 @@ function SosBar({ sos }: { sos: ChatSos }) {
         {sos.banner()}
       </Text>
       <View style={styles.sosActions}>
-        <SosButton
+        <SosActionButton
           testID="chat.sos.live"
           label={state.live ? 'Live call · on' : 'Back to live call'}
-          colour={SOS_COLOURS.blue}
+          colour={SOS_PALETTE.blue}
           disabled={state.busy}
           onPress={() => void sos.liveVoice()}
         />
-        <SosButton testID="chat.sos.hub" label="SOS hub" colour={SOS_COLOURS.purple} onPress={sos.openHub} />
-        <SosButton testID="chat.sos.call999" label="Call 999" colour={SOS_COLOURS.purple} onPress={sos.call999} />
-        <SosButton
+        <SosActionButton testID="chat.sos.hub" label="SOS hub" colour={SOS_PALETTE.purple} onPress={sos.openHub} />
+        <SosActionButton testID="chat.sos.call999" label="Call 999" colour={SOS_PALETTE.purple} onPress={sos.call999} />
+        <SosActionButton
           testID="chat.sos.stop"
           label="Stop SOS"
-          colour={SOS_COLOURS.red}
+          colour={SOS_PALETTE.red}
           disabled={state.busy}
           onPress={sos.openStop}
         />
@@ -204,14 +167,19 @@ function SosBar({ sos }: { sos: ChatSos }) {
               placeholderTextColor="#6B6B6B"
               style={styles.stopPin}
             />
-            <SosButton
+            <SosActionButton
               testID="chat.sos.confirm"
               label={state.busy ? 'Stopping…' : "Confirm I'm safe"}
-              colour={SOS_COLOURS.green}
+              colour={SOS_PALETTE.green}
               disabled={state.busy}
               onPress={() => void sos.confirmStop()}
             />
-            <SosButton testID="chat.sos.cancel" label="Cancel" colour={SOS_COLOURS.grey} onPress={sos.closeStop} />
+            <SosActionButton
+              testID="chat.sos.cancel"
+              label="Cancel"
+              colour={SOS_PALETTE.grey}
+              onPress={sos.closeStop}
+            />
           </View>
         </View>
       </Modal>
@@ -361,16 +329,13 @@ const styles = StyleSheet.create({
   recording: { backgroundColor: RECORDING_RED },
   preview: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '95%', height: '80%' },
-  sosBar: { backgroundColor: SOS_COLOURS.ground, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  sosBanner: { color: SOS_COLOURS.white, fontSize: 14, fontWeight: '600' },
+  sosBar: { backgroundColor: SOS_PALETTE.ground, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  sosBanner: { color: SOS_PALETTE.white, fontSize: 14, fontWeight: '600' },
   sosActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  sosButton: { minHeight: 48, borderRadius: 8, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  sosButtonText: { color: SOS_COLOURS.white, fontSize: 14, fontWeight: '700' },
-  faded: { opacity: 0.5 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stopDialog: { backgroundColor: SOS_COLOURS.white, borderRadius: 12, padding: 20, gap: 12, width: '100%' },
-  stopTitle: { color: SOS_COLOURS.ink, fontSize: 20, fontWeight: '700' },
-  stopText: { color: SOS_COLOURS.ink, fontSize: 15 },
+  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: 12, padding: 20, gap: 12, width: '100%' },
+  stopTitle: { color: SOS_PALETTE.ink, fontSize: 20, fontWeight: '700' },
+  stopText: { color: SOS_PALETTE.ink, fontSize: 15 },
   stopPin: {
     borderWidth: 1,
     borderColor: '#9E9E9E',
@@ -379,6 +344,6 @@ const styles = StyleSheet.create({
     fontSize: 24,
     letterSpacing: 10,
     textAlign: 'center',
-    color: SOS_COLOURS.ink,
+    color: SOS_PALETTE.ink,
   },
 });

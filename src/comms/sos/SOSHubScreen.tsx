@@ -1,45 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
 import { PIN_LENGTH } from './sosHub';
-
-// The hub's own colours, the same in both themes: a dark purple ground with red, purple and green actions.
-const HUB_COLOURS = {
-  ground: '#2A0E4F',
-  red: '#C62828',
-  purple: '#6D28D9',
-  green: '#1B7F3B',
-  yellow: '#FFD54F',
-  white: '#FFFFFF',
-  ink: '#1F1F1F',
-} as const;
-
-function HubButton({
-  testID,
-  label,
-  colour,
-  onPress,
-  disabled,
-}: {
-  testID: string;
-  label: string;
-  colour: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: colour }, disabled ? styles.faded : null]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The full-screen SOS hub; its only ways out are the operator chat and a stand-down with the PIN. */
 export function SOSHubScreen({ hub }: { hub: SosHub }) {
@@ -76,11 +39,18 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
             )}
           </View>
         ) : null}
-        <HubButton testID="sosHub.chat" label="Chat with admin" colour={HUB_COLOURS.red} onPress={hub.chatWithAdmin} />
-        <HubButton
+        <SosActionButton
+          large
+          testID="sosHub.chat"
+          label="Chat with admin"
+          colour={SOS_PALETTE.red}
+          onPress={hub.chatWithAdmin}
+        />
+        <SosActionButton
+          large
           testID="sosHub.call999"
           label="Call 999 yourself (optional)"
-          colour={HUB_COLOURS.purple}
+          colour={SOS_PALETTE.purple}
           onPress={hub.call999}
         />
         <Text style={styles.label}>I&apos;m Safe — enter PIN</Text>
@@ -96,10 +66,11 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
           secureTextEntry={false}
           style={styles.input}
         />
-        <HubButton
+        <SosActionButton
+          large
           testID="sosHub.confirm"
           label="Confirm I'm Safe"
-          colour={HUB_COLOURS.green}
+          colour={SOS_PALETTE.green}
           disabled={state.busy}
           onPress={() => void hub.markSafe()}
         />
@@ -109,11 +80,11 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HUB_COLOURS.ground },
+  page: { flex: 1, backgroundColor: SOS_PALETTE.ground },
   content: { padding: 24, paddingTop: 48, gap: 16 },
-  title: { color: HUB_COLOURS.white, fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  text: { color: HUB_COLOURS.white, fontSize: 16, lineHeight: 22 },
-  highlight: { color: HUB_COLOURS.yellow, fontSize: 17, fontWeight: '700' },
+  title: { color: SOS_PALETTE.white, fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  text: { color: SOS_PALETTE.white, fontSize: 16, lineHeight: 22 },
+  highlight: { color: SOS_PALETTE.yellow, fontSize: 17, fontWeight: '700' },
   pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   reveal: {
     minHeight: 48,
@@ -122,16 +93,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: HUB_COLOURS.yellow,
+    borderColor: SOS_PALETTE.yellow,
   },
-  revealText: { color: HUB_COLOURS.yellow, fontSize: 15, fontWeight: '600' },
-  button: { minHeight: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { color: HUB_COLOURS.white, fontSize: 17, fontWeight: '700' },
-  faded: { opacity: 0.5 },
-  label: { color: HUB_COLOURS.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
+  revealText: { color: SOS_PALETTE.yellow, fontSize: 15, fontWeight: '600' },
+  label: { color: SOS_PALETTE.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
   input: {
-    backgroundColor: HUB_COLOURS.white,
-    color: HUB_COLOURS.ink,
+    backgroundColor: SOS_PALETTE.white,
+    color: SOS_PALETTE.ink,
     borderRadius: 10,
     fontSize: 28,
     letterSpacing: 12,
