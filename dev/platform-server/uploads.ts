@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { ReceivedFile } from './body';
-import type { KeptUpload, PlatformState } from './types';
+import type { PlatformState } from './types';
 
 // Files the app uploaded, kept so that answers can name them by address and the app can load them back.
 
