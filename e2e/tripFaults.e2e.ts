@@ -106,7 +106,7 @@ for (const step of STEPS) {
   }
 }
 
-test('a completion whose answer never came, then a reload: Home opens the unpaid ride on its bill', async ({
+test('a completion whose answer never came, then a reload: the unpaid ride opens on its bill', async ({
   page,
   baseURL,
   context,

@@ -36,6 +36,7 @@ import {
   stopRideAlertSound,
 } from '../../notifications';
 import {
+  askedCompletionRide,
   rememberAskedCompletion,
   rideDataGet,
   rideDataGets,
@@ -81,6 +82,7 @@ export function RideComplete() {
         submitMidTripTerminationReason: (request) => dispatch(submitMidTripTerminationReason(request)).unwrap(),
         openExternalNavigation,
         rememberCompletion: rememberAskedCompletion,
+        askedCompletion: askedCompletionRide,
         forgetTripDistance,
       },
       alarm: {

@@ -26,7 +26,11 @@ const PARCEL: RideRecord = { ...RIDE, service: { service_type: 'parcel' } };
 const NOW = new Date(2026, 11, 28, 14, 5, 9);
 
 // The world of one running-trip screen: the server actions, the ride channel, the alarm, toasts and routes.
-function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {}) {
+function world(
+  rideIn: RideRecord = RIDE,
+  reading: Partial<TripMeterReading> = {},
+  adjust: (deps: RideCompleteDeps) => void = () => undefined,
+) {
   const toasts: [string, string | undefined][] = [];
   const routes: [string, unknown][] = [];
   const calls: string[] = [];
@@ -78,6 +82,7 @@ function world(rideIn: RideRecord = RIDE, reading: Partial<TripMeterReading> = {
       clock: { ...systemClock, now: () => NOW.getTime() },
     },
   };
+  adjust(deps);
   const unit = createRideComplete(rideIn, deps);
   unit.attach({
     text: (key) => `<${key}>`,
@@ -233,6 +238,28 @@ describe('a completion whose answer was lost', () => {
     await completing;
     await settle();
     expect(routes).toEqual([['RideDetails', { ride_Id: 203 }]]);
+  });
+});
+
+describe('back on the screen after a reload, the completion asked for before it', () => {
+  it.each([
+    ['the ride read on opening is completed', 'read', 203, true],
+    ["the ride's own event says completed", 'channel', 203, true],
+    ['another ride was the one asked for', 'channel', 777, false],
+  ])('%s', async (_name, how, askedRide, goesOn) => {
+    const { deps, routes, publish, settle, unit } = world(RIDE, {}, (deps) => {
+      deps.services.askedCompletion = () => Promise.resolve(String(askedRide));
+      if (how === 'read') {
+        vi.mocked(deps.watch.readRide).mockResolvedValue({ data: { id: 203, ride_status: { slug: 'completed' } } });
+      }
+    });
+    await settle();
+    if (how === 'channel') publish({ id: 203, ride_status: { slug: 'completed' } });
+    await settle();
+    await settle();
+    expect(routes).toEqual(goesOn ? [['RideDetails', { ride_Id: 203 }]] : []);
+    expect(deps.services.rideDataPut).not.toHaveBeenCalled();
+    expect(unit.state().completing).toBe(false);
   });
 });
 

@@ -49,6 +49,8 @@ export interface RideCompleteServices {
   openExternalNavigation: (request: ExternalNavigationRequest) => Promise<boolean>;
   /** Keeps, over a reload, which ride's completion was asked for, so Home can bring its bill back. */
   rememberCompletion?: (rideId: number | string) => Promise<void>;
+  /** The ride id of the completion asked for before a reload, or the empty text. */
+  askedCompletion?: () => Promise<string>;
   /** Drops the distance kept for a restart once the ride is completed. */
   forgetTripDistance?: (rideId: string) => Promise<void>;
 }
@@ -135,6 +137,9 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
   // The completion goes on to the ride's details once, whichever way the platform told of it.
   let completed = false;
   let completionAsked = false;
+  // A completion asked for before the app went away and came back onto this screen: its answer never came,
+  // so the ride's own state, read or heard, carries it on.
+  let askedBeforeReload: Promise<boolean> = Promise.resolve(false);
   let lastTerminationKey: string | undefined;
   let state: RideCompleteState = {
     ride: { ...rideIn },
@@ -191,10 +196,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
         // A read is merged into the ride, a channel event replaces it; a cancelled ride stays on screen.
         onRide: (ride, source) => {
           takeRide(source === 'read' ? { ...state.ride, ...ride } : ride);
-          // The ride's own event of a completion asked for goes on as its answer would.
-          if (source === 'channel' && completionAsked && hasId(rideIn.id) && hasReachedStep(ride, 'completed')) {
-            void goOnCompleted(rideIn.id);
-          }
+          if (hasReachedStep(ride, 'completed')) void goOnIfAsked(source);
         },
         onCancelled: () => undefined,
       },
@@ -203,6 +205,18 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
   const closeCode = () => {
     set({ codeSheet: false, typedCode: '', mainSheet: verified ? state.mainSheet : true });
   };
+
+  // The ride's own event of a completion asked for goes on as its answer would; so does the ride as read or
+  // heard once the screen came back after a reload, where no answer will come any more.
+  async function goOnIfAsked(source: 'read' | 'channel'): Promise<void> {
+    const id = rideIn.id;
+    if (!hasId(id)) return;
+    if (source === 'channel' && completionAsked) {
+      await goOnCompleted(id);
+      return;
+    }
+    if (!completionAsked && (await askedBeforeReload) && !closed) await goOnCompleted(id);
+  }
 
   async function goOnCompleted(id: NonNullable<RideRecord['id']>): Promise<void> {
     if (completed) return;
@@ -285,6 +299,14 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
 
     mount() {
       closed = false;
+      const asking = services.askedCompletion;
+      askedBeforeReload =
+        asking && hasId(rideIn.id)
+          ? asking().then(
+              (asked) => asked !== '' && asked === scalarText(rideIn.id),
+              () => false,
+            )
+          : Promise.resolve(false);
       followTermination(state.ride);
       watch = openWatch();
       return () => {
