@@ -136,6 +136,10 @@ function retainerPath(snapshot: Snapshot, node: number, depth = 9): string {
   return steps.join(' <- ');
 }
 
+const total = (snapshot: Snapshot) => snapshot.sizes.reduce((sum, size) => sum + size, 0);
+const perOffer = (before: Snapshot, after: Snapshot, offers: number) =>
+  ((total(after) - total(before)) / 1024 / offers).toFixed(1);
+
 /** What holds a node, two steps up, without the node ids the names carry. */
 function holderOf(snapshot: Snapshot, node: number): string {
   return retainerPath(snapshot, node, 3).replace(/@\d+/g, '');
@@ -162,10 +166,9 @@ function compare(before: Snapshot, after: Snapshot, offers: number): string[] {
     byHolder.set(holder, (byHolder.get(holder) ?? 0) + 1);
     holders.set(after.names[node]!, byHolder);
   });
-  const total = (snapshot: Snapshot) => snapshot.sizes.reduce((sum, size) => sum + size, 0);
   const lines = [
-    `heap (after collection): ${(total(before) / 1024).toFixed(0)} KiB -> ${(total(after) / 1024).toFixed(0)} KiB, ` +
-      `${((total(after) - total(before)) / 1024 / offers).toFixed(1)} KiB per offer`,
+    `${SETTLE_MS / 1000} s later: ${(total(before) / 1024).toFixed(0)} KiB -> ${(total(after) / 1024).toFixed(0)} KiB, ` +
+      `${perOffer(before, after, offers)} KiB per offer`,
     'growth by constructor (objects per offer, KiB per offer), with what holds the new ones:',
   ];
   const growth = [...now].map(([name, entry]) => {
@@ -241,10 +244,12 @@ async function main(): Promise<void> {
     await controls.control('requests/clear', {});
     for (let round = 0; round < OFFERS; round += 1) await offerRound(page, controls);
     const { requests } = (await controls.control('requests')) as { requests: LoggedRequest[] };
-    // A report's post holds its request for its 20 s time-out; both snapshots wait until those have ended.
+    const atOnce = await heapSnapshot(cdp);
+    // What outlives the offers for a while (a post held for its 20 s time-out) is not kept for good.
     await page.waitForTimeout(SETTLE_MS);
     const after = await heapSnapshot(cdp);
     console.log(`${OFFERS} offers after ${WARM_OFFERS} to warm up:`);
+    console.log(`right after the last offer: ${perOffer(before, atOnce, OFFERS)} KiB per offer`);
     for (const line of compare(before, after, OFFERS)) console.log(line);
     for (const line of reportKinds(requests, OFFERS)) console.log(line);
   } finally {
