@@ -1,1 +1,0 @@
-function e(e,t,n){let r=e.private(t),i=!0,a=()=>{i&&(i=!1,r.release())};try{for(let[e,t]of Object.entries(n))r.listen(e,t)}catch(e){throw a(),e}return a}export{e as t};
