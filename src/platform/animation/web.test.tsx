@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const player = vi.hoisted(() => ({
   destroy: vi.fn(),
+  play: vi.fn(),
+  pause: vi.fn(),
   loadAnimation: vi.fn(),
 }));
 
@@ -15,7 +17,9 @@ const source = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 100, h: 100, layers: [{ t
 
 beforeEach(() => {
   player.destroy.mockReset();
-  player.loadAnimation.mockReset().mockReturnValue({ destroy: player.destroy });
+  player.play.mockReset();
+  player.pause.mockReset();
+  player.loadAnimation.mockReset().mockReturnValue({ destroy: player.destroy, play: player.play, pause: player.pause });
 });
 
 describe('web LottieAnimation', () => {
@@ -34,6 +38,17 @@ describe('web LottieAnimation', () => {
     expect(player.loadAnimation.mock.calls[0]?.[0]).toMatchObject({ loop: false, autoplay: false });
     view.unmount();
     expect(player.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses and plays the one player as autoPlay changes, without building it again', async () => {
+    const view = render(<LottieAnimation source={source} />);
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    view.rerender(<LottieAnimation source={source} autoPlay={false} />);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    view.rerender(<LottieAnimation source={source} autoPlay />);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+    expect(player.destroy).not.toHaveBeenCalled();
   });
 
   it('starts nothing when it unmounts before the player has loaded', async () => {

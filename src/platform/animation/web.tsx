@@ -19,6 +19,8 @@ const fill = { width: '100%', height: '100%' } as const;
 
 function WebLottieAnimation({ source, autoPlay = true, loop = true, style, testID }: LottieAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
+  const animation = useRef<{ play: () => void; pause: () => void } | undefined>(undefined);
+  const playing = useRef(autoPlay);
 
   useEffect(() => {
     let stop: (() => void) | undefined;
@@ -28,14 +30,18 @@ function WebLottieAnimation({ source, autoPlay = true, loop = true, style, testI
         const element = container.current;
         if (unmounted || !element) return;
         // The player writes into the data it is given; a copy keeps the shared animation table untouched.
-        const animation = lottie.loadAnimation({
+        const loaded = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
           loop,
-          autoplay: autoPlay,
+          autoplay: playing.current,
           animationData: structuredClone(source),
         });
-        stop = () => animation.destroy();
+        animation.current = loaded;
+        stop = () => {
+          animation.current = undefined;
+          loaded.destroy();
+        };
       })
       .catch((error: unknown) => {
         console.warn('[Animation] player failed to load', error);
@@ -44,7 +50,14 @@ function WebLottieAnimation({ source, autoPlay = true, loop = true, style, testI
       unmounted = true;
       stop?.();
     };
-  }, [source, autoPlay, loop]);
+  }, [source, loop]);
+
+  // Pausing and playing keep the drawing where it stands; building the player anew would redraw it.
+  useEffect(() => {
+    playing.current = autoPlay;
+    if (autoPlay) animation.current?.play();
+    else animation.current?.pause();
+  }, [autoPlay]);
 
   return (
     <View style={style} testID={testID}>
