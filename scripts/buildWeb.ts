@@ -4,7 +4,8 @@ import { build } from 'vite';
 
 const webDir = fileURLToPath(new URL('../web/', import.meta.url));
 
-function pageInputs(testPages: boolean): Record<string, string> {
+function pageInputs(testPages: boolean, only: readonly string[] | undefined): Record<string, string> {
+  if (only) return Object.fromEntries(only.map((name) => [`test-${name}`, `${webDir}test-pages/${name}.html`]));
   const inputs: Record<string, string> = { main: `${webDir}index.html` };
   if (testPages) {
     for (const file of readdirSync(`${webDir}test-pages`)) {
@@ -24,6 +25,10 @@ export interface WebBuildOptions {
   testPages?: boolean;
   /** Lets the bench read the alarm's state from the app's page (`window.alarmPlaying`). */
   benchHooks?: boolean;
+  /** Builds only these pages of web/test-pages/ (by name, without `.html`), and not the app. */
+  onlyPages?: readonly string[];
+  /** Where the build is served from, when not from the root (`/bench/`). */
+  base?: string;
 }
 
 /** Builds the web app bound to one platform server (its deployment constants are fixed per build). */
@@ -35,10 +40,11 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     mode: 'production',
     logLevel: 'warn',
+    ...(options.base ? { base: options.base } : {}),
     build: {
       outDir: options.outDir,
       emptyOutDir: true,
-      rolldownOptions: { input: pageInputs(options.testPages ?? false) },
+      rolldownOptions: { input: pageInputs(options.testPages ?? false, options.onlyPages) },
     },
   });
 }
