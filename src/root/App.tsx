@@ -14,6 +14,7 @@ import { platform } from '../platform';
 import { store } from '../state';
 import { startChatHeadWatch } from './chatHeadWatch';
 import { Navigation } from './Navigation';
+import { preloadFirstRoutes } from './routeTable';
 import { startAppRoot } from './startAppRoot';
 
 const GPS_MONITOR_INTERVAL_MS = 3000;
@@ -28,6 +29,7 @@ function AppInner() {
   const theme = useAppTheme();
   useBatteryLowLog();
   useEffect(() => startAppRoot(), []);
+  useEffect(preloadFirstRoutes, []);
   return (
     <>
       <StatusBar

@@ -18,15 +18,20 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const home = () => import('../home');
+const HOME = lazyScreen(() => import('../home'), 'Home');
 
 /** The screens of the tabs; each loads the first time its tab is selected. */
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
-  Home: lazyScreen(home, 'Home'),
+  Home: HOME,
   DashBoard: lazyScreen(() => import('../earnings'), 'DashBoard'),
   'My Ride': lazyScreen(() => import('../rides'), 'MyRide'),
   Settings: lazyScreen(() => import('../profile'), 'Settings'),
 };
+
+/** Home opens first with the tabs: the start loads its module while the splash waits. */
+export function preloadHomeTab(): void {
+  HOME.preload();
+}
 
 const TabIcon = memo(function TabIcon({ icon, color }: { icon: TabEntry['icon']; color: string }) {
   const Drawing = appIcons[icon];

@@ -3,6 +3,8 @@ import type { RootStackParamList } from '../app';
 import { GrantPermissions } from '../notifications';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
+const tabNav = () => import('./TabNav');
+
 export interface RouteEntry {
   name: keyof RootStackParamList;
   screen: RouteScreen;
@@ -12,7 +14,7 @@ export interface RouteEntry {
 /** The routes of the root stack, one line each; every screen loads on first use. */
 export const ROUTES = [
   { name: 'NoInternet', screen: lazyScreen(() => import('./status'), 'NoInternet') },
-  { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
+  { name: 'TabNav', screen: lazyScreen(tabNav, 'TabNav') },
   { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
   { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
   // The notifications subsystem loads with the root for its listeners, so its screen comes along.
@@ -92,3 +94,21 @@ export const ROUTES = [
 // Fails the typecheck when a route of the parameter list has no line above.
 type UnlistedRoute = Exclude<keyof RootStackParamList, (typeof ROUTES)[number]['name']>;
 export const EVERY_ROUTE_LISTED: [UnlistedRoute] extends [never] ? true : never = true;
+
+/** Where a start can lead: the splash, the slides, the sign-in and the tabs with Home. */
+const FIRST_ROUTES = ['Splash', 'OnBoarding', 'Login', 'TabNav'] as const satisfies readonly RouteEntry['name'][];
+
+/**
+ * Loads the modules of the routes a start can lead to, the splash's first, while the splash waits for its
+ * answers, so the route it replaces itself with shows at once. They stay out of the first script.
+ */
+export function preloadFirstRoutes(): void {
+  for (const name of FIRST_ROUTES) {
+    const screen = ROUTES.find((route) => route.name === name)?.screen;
+    if (screen && 'preload' in screen) screen.preload();
+  }
+  tabNav().then(
+    (module) => module.preloadHomeTab(),
+    () => undefined,
+  );
+}
