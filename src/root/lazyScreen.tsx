@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../app';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../core';
 
 /** What a route's screen receives from the stack; the screens read what they need of it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own route and navigation props

@@ -25,7 +25,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { AuthLanguageDropdown, CountrySheet, getAllCountries, Header, TitleView } from '../../auth';
+import { AuthLanguageDropdown, CountrySheet, Header, TitleView } from '../../auth';
 import { appIcons } from '../../icons';
 import { useAppSelector } from '../../state';
 import { ProgressBar } from '../widgets/ProgressBar';
@@ -260,7 +260,6 @@ export function CreateAccount() {
 
       <CountrySheet
         visible={state.countrySheetOpen}
-        countries={getAllCountries()}
         onClose={unit.closeCountrySheet}
         onSelect={(country) => unit.chooseSheetCountry(sheetCallingCode(country.idd), country.cca2)}
       />
