@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Plugin } from 'vite';
 import { createPlatformServer } from '../dev/platform-server/server';
 import { controlApi } from '../dev/testing/controlApi';
 import { buildWeb } from '../scripts/buildWeb';
@@ -124,6 +125,41 @@ function firstScriptBytes(outDir: string, htmlPath: string, base: string): numbe
   return bytes;
 }
 
+/** What the first script carries of the weights that belong to single screens. */
+interface FirstScriptLoad {
+  drawings: number;
+  drawingBytes: number;
+  inlinedPictureBytes: number;
+  countryList: boolean;
+  /** Where the country list went, and how big (gzip) the sign-in's chunk is. */
+  countryChunk: string | undefined;
+  signInBytes: number;
+}
+
+/** Reads, as the app's build writes its chunks, which of them holds the drawings, pictures and countries. */
+function chunkListing(report: FirstScriptLoad): Plugin {
+  return {
+    name: 'first-screen-chunk-listing',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const ids = Object.keys(chunk.modules);
+        if (ids.some((id) => id.includes('/world-countries/'))) report.countryChunk = chunk.name;
+        if (chunk.name === 'auth') report.signInBytes = gzipSync(chunk.code).length;
+        if (!chunk.isEntry) continue;
+        const drawings = ids.filter((id) => id.includes('/src/icons/drawings/'));
+        report.drawings = drawings.length;
+        report.drawingBytes = drawings.reduce((sum, id) => sum + (chunk.modules[id]?.renderedLength ?? 0), 0);
+        report.inlinedPictureBytes = [...chunk.code.matchAll(/data:image\/png;base64,[A-Za-z0-9+/=]+/g)].reduce(
+          (sum, match) => sum + match[0].length,
+          0,
+        );
+        report.countryList = ids.some((id) => id.includes('/world-countries/'));
+      }
+    },
+  };
+}
+
 function median(sample: readonly number[]): number {
   const sorted = [...sample].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -132,7 +168,15 @@ function median(sample: readonly number[]): number {
 
 async function main(): Promise<void> {
   const outDir = fileURLToPath(new URL('../dist-bench/first-screen', import.meta.url));
-  await buildWeb({ serverOrigin: ORIGIN, outDir, simulatedGeolocation: true });
+  const load: FirstScriptLoad = {
+    drawings: 0,
+    drawingBytes: 0,
+    inlinedPictureBytes: 0,
+    countryList: false,
+    countryChunk: undefined,
+    signInBytes: 0,
+  };
+  await buildWeb({ serverOrigin: ORIGIN, outDir, simulatedGeolocation: true, plugins: [chunkListing(load)] });
   await buildWeb({
     serverOrigin: ORIGIN,
     outDir: join(outDir, BARE_BASE),
@@ -187,6 +231,12 @@ async function main(): Promise<void> {
   console.log(
     `first script (gzip): app ${kib(appBytes)}, bare ${kib(bareBytes)}, ${(appBytes / bareBytes).toFixed(2)}x`,
   );
+  console.log(
+    `first script holds ${load.drawings} icon drawings (${kib(load.drawingBytes)} of code), ` +
+      `${kib(load.inlinedPictureBytes)} of inlined PNG pictures, ` +
+      `${load.countryList ? 'the country list' : 'no country list'}`,
+  );
+  console.log(`country list in chunk "${load.countryChunk ?? '-'}"; sign-in chunk ${kib(load.signInBytes)} (gzip)`);
 }
 
 await main();

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 
 const webDir = fileURLToPath(new URL('../web/', import.meta.url));
 
@@ -29,6 +29,8 @@ export interface WebBuildOptions {
   onlyPages?: readonly string[];
   /** Where the build is served from, when not from the root (`/bench/`). */
   base?: string;
+  /** Plugins beside the configuration's own, such as the bench's look at what each chunk holds. */
+  plugins?: PluginOption[];
 }
 
 /** Builds the web app bound to one platform server (its deployment constants are fixed per build). */
@@ -41,6 +43,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     ...(options.base ? { base: options.base } : {}),
+    ...(options.plugins ? { plugins: options.plugins } : {}),
     build: {
       outDir: options.outDir,
       emptyOutDir: true,

@@ -12,7 +12,7 @@ import {
   windowWidth,
 } from '../../app';
 import { config } from '../../core';
-import { appIcons } from '../../icons';
+import { IconMail } from '../../icons';
 import { useAppSelector, generalSetting, selectGeneralSettings } from '../../state';
 import { Background, Header } from '../kit';
 import { AuthTitle } from './AuthTitle';
@@ -50,7 +50,7 @@ export function LoginMail() {
           value={email}
           onChangeText={setEmail}
           autoCapitalize="none"
-          icon={<appIcons.Mail />}
+          icon={<IconMail />}
         />
         {error !== '' && (
           <Text testID="loginMail.error" style={styles.error}>

@@ -13,7 +13,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconGoogle } from '../../icons';
 import {
   palimosettingDataGet,
   translateDataGet,
@@ -164,7 +164,7 @@ export function LoginView({
             { flexDirection: viewRtlStyle, borderColor: theme.navigation.border, opacity: socialLoading ? 0.6 : 1 },
           ]}
         >
-          <appIcons.Google />
+          <IconGoogle />
           <Text style={[styles.googleText, { color: theme.navigation.text }]}>
             {text('google', 'Sign in with Google')}
           </Text>

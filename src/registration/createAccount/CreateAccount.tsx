@@ -26,7 +26,7 @@ import {
   windowWidth,
 } from '../../app';
 import { AuthLanguageDropdown, CountrySheet, Header, TitleView } from '../../auth';
-import { appIcons } from '../../icons';
+import { IconEyeClose, IconEyeOpen } from '../../icons';
 import { useAppSelector } from '../../state';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { sheetCallingCode } from './accountRules';
@@ -35,7 +35,7 @@ import { CODE_LENGTH, createAccountScreen } from './createAccountScreen';
 
 function PasswordEye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
-  const Icon = shown ? appIcons.EyeOpen : appIcons.EyeClose;
+  const Icon = shown ? IconEyeOpen : IconEyeClose;
   return (
     <TouchableOpacity
       testID={testID}

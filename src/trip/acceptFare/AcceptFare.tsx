@@ -21,7 +21,7 @@ import {
   appToast,
 } from '../../app';
 import type { AcceptFareParams } from '../../app';
-import { appIcons } from '../../icons';
+import { appIcons, IconBingMap, IconGoogleMap, IconMap, IconWazemap } from '../../icons';
 import { ArrivedMap, openExternalNavigation, parseMapCoord } from '../../maps';
 import { clearRideAlertBlocked, setRideAlertBlocked, stopRideAlertSound } from '../../notifications';
 import { rideDataGets, rideDataPut, selfDriverData, useAppDispatch, useAppSelector } from '../../state';
@@ -37,9 +37,9 @@ const SNAP_POINTS = ['47.5%'] as const;
 const BACKDROP_MS = 250;
 
 const OUTSIDE_APPS: readonly { type: OutsideNavigationType; label: string; Icon: (typeof appIcons)['GoogleMap'] }[] = [
-  { type: 'google', label: 'Google Maps', Icon: appIcons.GoogleMap },
-  { type: 'waze', label: 'Waze', Icon: appIcons.Wazemap },
-  { type: 'bing', label: 'Bing Maps', Icon: appIcons.BingMap },
+  { type: 'google', label: 'Google Maps', Icon: IconGoogleMap },
+  { type: 'waze', label: 'Waze', Icon: IconWazemap },
+  { type: 'bing', label: 'Bing Maps', Icon: IconBingMap },
 ];
 
 function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
@@ -145,7 +145,7 @@ export function AcceptFare() {
           onPress={screen.toggleMapButtons}
           style={[styles.round, { backgroundColor: card, borderColor: edge }]}
         >
-          <appIcons.Map />
+          <IconMap />
         </TouchableOpacity>
       </View>
       <BottomSheet snapPoints={SNAP_POINTS} open={state.sheetOpen} testID="acceptFare.sheet">

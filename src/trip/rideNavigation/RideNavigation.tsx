@@ -21,7 +21,7 @@ import {
   useScreenPorts,
 } from '../../app';
 import type { RideNavigationParams } from '../../app';
-import { appIcons } from '../../icons';
+import { appIcons, IconMap } from '../../icons';
 import { NavigationMap } from '../../maps';
 import { useAppDispatch } from '../../state';
 import type { RootState } from '../../state';
@@ -123,7 +123,7 @@ export function RideNavigation() {
             onPress={screen.toggleExternal}
             style={[styles.roundButton, { backgroundColor: card }]}
           >
-            <appIcons.Map color={ink} />
+            <IconMap color={ink} />
           </Pressable>
           {state.externalShown
             ? NAVIGATION_APPS.map(({ type, label, icon }) => {
