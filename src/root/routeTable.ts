@@ -95,20 +95,37 @@ export const ROUTES = [
 type UnlistedRoute = Exclude<keyof RootStackParamList, (typeof ROUTES)[number]['name']>;
 export const EVERY_ROUTE_LISTED: [UnlistedRoute] extends [never] ? true : never = true;
 
-/** Where a start can lead: the splash, the slides, the sign-in and the tabs with Home. */
-const FIRST_ROUTES = ['Splash', 'OnBoarding', 'Login', 'TabNav'] as const satisfies readonly RouteEntry['name'][];
+/** Where a start can lead without a stored token, or with a pending code: the sign-in's own screens. */
+const SIGN_IN_ROUTES = [
+  'Splash',
+  'OnBoarding',
+  'Login',
+  'Otp',
+  'OtpVerify',
+] as const satisfies readonly RouteEntry['name'][];
+
+function preloadRoute(name: RouteEntry['name']): void {
+  const screen = ROUTES.find((route) => route.name === name)?.screen;
+  if (screen && 'preload' in screen) screen.preload();
+}
 
 /**
- * Loads the modules of the routes a start can lead to, the splash's first, while the splash waits for its
- * answers, so the route it replaces itself with shows at once. They stay out of the first script.
+ * Loads the modules of the routes a start can lead to while the splash waits for its answers, so the
+ * route it replaces itself with shows at once; they stay out of the first script. The tabs with Home
+ * (and the map code Home brings) load only when `storedToken` finds a signed-in driver: on a first start
+ * their evaluation would only hold the splash's own loads up.
  */
-export function preloadFirstRoutes(): void {
-  for (const name of FIRST_ROUTES) {
-    const screen = ROUTES.find((route) => route.name === name)?.screen;
-    if (screen && 'preload' in screen) screen.preload();
-  }
-  tabNav().then(
-    (module) => module.preloadHomeTab(),
+export function preloadFirstRoutes(storedToken: () => Promise<unknown>): void {
+  for (const name of SIGN_IN_ROUTES) preloadRoute(name);
+  storedToken().then(
+    (token) => {
+      if (!token) return;
+      preloadRoute('TabNav');
+      tabNav().then(
+        (module) => module.preloadHomeTab(),
+        () => undefined,
+      );
+    },
     () => undefined,
   );
 }
