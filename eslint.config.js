@@ -13,6 +13,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      'dist-bench-idle/**',
       'playwright-report/**',
       'node_modules/**',
       'coverage/**',

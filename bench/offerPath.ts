@@ -1,22 +1,14 @@
 // How long an offer takes from the driver's socket to a card on Home with the alarm ringing, in the app as a
 // driver runs it (from `/`, signed in, online on Home), in Chromium against the stand-in. Each offer is published from the page itself so both ends of every figure are read
 // from the page's own clock.
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { createPlatformServer } from '../dev/platform-server/server';
+import type { Page } from 'playwright-core';
 import { controlApi } from '../dev/testing/controlApi';
-import { buildWeb } from '../scripts/buildWeb';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { PACKAGE_OFFER, startBenchSession } from './appSession';
 import { percentiles, type Percentiles } from './percentiles';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const OFFERS = Number(process.env.BENCH_OFFERS ?? 200);
-const PACKAGE = { service_category: { id: 4, name: 'Package', service_category_type: 'package' } };
-const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const FRAME_MS = 1000 / 60;
-const PHONE = '700000001';
-/** The start-up chain's permission disclosures, seen before: the browser's grants are given. */
-const DISCLOSURES_SEEN = { zenla_driver_disclosure_location: '1', zenla_driver_disclosure_notifications: '1' };
 
 /** One offer's path, in page milliseconds from the publish request leaving the page. */
 interface OfferTiming {
@@ -121,36 +113,11 @@ function instrumentPage(): void {
   };
 }
 
-/** The slides, "Login" with the phone and the code the stand-in sent, Home's tour skipped, then online. */
-async function onlineOnHome(page: Page, origin: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('[data-testid="onBoarding.skip"]').click({ timeout: 15_000 });
-  await page.locator('[data-testid="login.identity"]').fill(PHONE);
-  await page.locator('[data-testid="login.driver"]').click();
-  await page.locator('[data-testid="otp"]').waitFor();
-  const { code } = (await controlApi(origin).control(`last-code?phone=${PHONE}`)) as { code: string };
-  await page.locator('[data-testid="otp.code"]').fill(code);
-  await page.locator('[data-testid="tour.tooltip"]').waitFor({ timeout: 20_000 });
-  // The tooltip slides in; a press while it moves can miss, so press until the tour is gone.
-  for (let tries = 0; (await page.locator('[data-testid="tour"]').count()) > 0; tries += 1) {
-    if (tries === 20) throw new Error('the tour would not close');
-    await page
-      .locator('[data-testid="tour.skip"]')
-      .click({ timeout: 2_000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(250);
-  }
-  await page.locator('[data-testid="home.goOnline"][aria-label="Go online"]').click();
-  await page.getByText('You’re online! You can start receiving ride requests now.').waitFor();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.locator('[data-testid="home.goOnline"][aria-label="Go offline"]').waitFor();
-}
-
 async function measure(page: Page, origin: string): Promise<OfferTiming[]> {
   const controls = controlApi(origin);
   const timings: OfferTiming[] = [];
   for (let index = 0; index < OFFERS; index += 1) {
-    const id = await page.evaluate((offer) => window.offerBench!.publish(offer), PACKAGE);
+    const id = await page.evaluate((offer) => window.offerBench!.publish(offer), PACKAGE_OFFER);
     const timing = await (
       await page.waitForFunction(() => window.offerBench!.result(), undefined, { timeout: 15_000 })
     ).jsonValue();
@@ -175,32 +142,9 @@ function row(label: string, figures: Percentiles): string {
 }
 
 async function main(): Promise<void> {
-  const origin = `http://127.0.0.1:${PORT}`;
-  const outDir = fileURLToPath(new URL('../dist-bench', import.meta.url));
-  await buildWeb({ serverOrigin: origin, outDir, simulatedGeolocation: true, benchHooks: true });
-  const server = await createPlatformServer({ port: PORT, host: '127.0.0.1', appDir: outDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const session = await startBenchSession({ port: PORT, outDir: 'dist-bench', initScripts: [instrumentPage] });
+  const { origin, page, controls } = session;
   try {
-    const controls = controlApi(origin);
-    await controls.reset();
-    await controls.control('rides/state', { id: 205, status: 'completed', payment_status: 'PENDING' });
-    for (const id of [201, 202, 203]) await controls.control('rides/state', { id, status: 'completed' });
-    for (const id of [310, 314]) await controls.control('offers/withdraw', { id });
-    await controls.control('geo', KAMPALA);
-    const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['geolocation', 'notifications'], { origin });
-    await context.addInitScript((stored) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zenla.kv.${key}`, value);
-    }, DISCLOSURES_SEEN);
-    // tsx keeps function names through a helper the page lacks; give the page a stand-in for it.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await context.addInitScript(instrumentPage);
-    const page = await context.newPage();
-    await onlineOnHome(page, origin);
     const logged = async () => ((await controls.control('requests')) as { requests: { path: string }[] }).requests;
     const before = (await logged()).length;
     const timings = await measure(page, origin);
@@ -226,8 +170,7 @@ async function main(): Promise<void> {
         : `card + alarm p95 misses one frame (${FRAME_MS.toFixed(1)} ms) of the receipt`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await session.close();
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
+import { atRest, byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
 
 // A driver's whole day in the built app, from its own start at "/" against the stand-in: sign in, look at
 // the DashBoard, top up the short wallet, go online, take an offer and run the trip to payment and rating
@@ -152,6 +152,8 @@ test("a driver's day: sign in, wallet, a trip with a call and a chat, SOS, My Ri
 
   // An SOS raised from Home reaches the platform and opens the operator chat; the hub's PIN stands it down.
   await byTestId(page, 'home.sos').click();
+  // The sheet slides up under the pointer: a press before it rests may land on another row.
+  await atRest(byTestId(page, 'home.sosSheet.entry.1'));
   await byTestId(page, 'home.sosSheet.entry.1').click();
   await page.getByRole('alert').getByRole('button', { name: 'Continue' }).click();
   await expect(byTestId(page, 'chat.sos.banner').last()).toContainText('SOS active #', { timeout: 15_000 });
@@ -235,6 +237,7 @@ test("a driver's day: sign in, wallet, a trip with a call and a chat, SOS, My Ri
 
   // Log out: back at the login, the platform told.
   await byTestId(page, 'settings.logout').click();
+  await atRest(byTestId(page, 'settings.logoutSheet.logout'));
   await byTestId(page, 'settings.logoutSheet.logout').click();
   await expect(page).toHaveTitle('Login');
   expect(await loggedRequests(baseURL, 'logout', 'POST')).toHaveLength(1);

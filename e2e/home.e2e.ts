@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, KAMPALA, prepareHomeRoad, shot, test } from './fixtures';
+import { atRest, byTestId, expect, KAMPALA, prepareHomeRoad, shot, test } from './fixtures';
 
 const PAGE = '/test-pages/home.html';
 
@@ -62,6 +62,7 @@ test.describe('Home', () => {
     await shot(page, 'test-results/home-light-offline-sheet.png');
     // Live position reports share the path; enough refusals that the offline report meets one.
     await controls.control('fail', { path: 'driver/update-location', status: 422, count: 3 });
+    await atRest(byTestId(page, 'home.offlineSheet.confirm'));
     await byTestId(page, 'home.offlineSheet.confirm').click();
     await expect(page.getByText('Could not go online. Please try again.').first()).toBeVisible();
     await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
@@ -70,6 +71,7 @@ test.describe('Home', () => {
     await expect(async () => {
       if ((await byTestId(page, 'home.goOnline').getAttribute('aria-label')) === 'Go offline') {
         await byTestId(page, 'home.goOnline').click();
+        await atRest(byTestId(page, 'home.offlineSheet.confirm'));
         await byTestId(page, 'home.offlineSheet.confirm').click();
       }
       await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online', { timeout: 2000 });

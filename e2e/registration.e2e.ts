@@ -303,6 +303,10 @@ test.describe('registration', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zenla.kv.rtl'))).toBe('true');
     await byTestId(page, 'createAccount.next').click();
     await expect(byTestId(page, 'createAccount.name.warning')).toBeVisible();
+    // The calling code stays before the number, left to right, as a number is read in every language.
+    const code = await byTestId(page, 'createAccount.callingCode').boundingBox();
+    const phone = await byTestId(page, 'createAccount.phone').boundingBox();
+    expect(code && phone && code.x + code.width <= phone.x).toBe(true);
     await shot(page, 'account-dark-rtl');
   });
 });

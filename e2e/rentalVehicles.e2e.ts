@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { solidPng } from '../dev/platform-server/solidPng';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, loggedRequests, resetPlatform, shot, test } from './fixtures';
+import { atRest, byTestId, expect, loggedRequests, resetPlatform, shot, test } from './fixtures';
 
 // The rental driver's vehicles on the app's root stack against the stand-in, opened as the Settings row opens
 // them: a vehicle added with its photos, switched off (a switch the stand-in refuses goes back), edited with its
@@ -118,11 +118,13 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
     status: 500,
   });
   await byTestId(page, 'vehicleForm.delete').click();
+  await atRest(byTestId(page, 'vehicleForm.deleteSheet.confirm'));
   await byTestId(page, 'vehicleForm.deleteSheet.confirm').click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(byTestId(page, 'vehicleForm')).toBeVisible();
   await byTestId(page, 'vehicleForm.delete').click();
   await shot(page, `test-results/rentalVehicles/delete-sheet.png`);
+  await atRest(byTestId(page, 'vehicleForm.deleteSheet.confirm'));
   await byTestId(page, 'vehicleForm.deleteSheet.confirm').click();
   await expect(byTestId(page, 'vehicleList.vehicle.1')).toBeVisible();
   await expect(byTestId(page, `vehicleList.vehicle.${NEW_VEHICLE}`)).toHaveCount(0);

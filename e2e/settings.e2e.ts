@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
+import { atRest, byTestId, expect, loggedRequests, prepareHomeRoad, shot, test } from './fixtures';
 
 // The Settings tab on the stand-in, as the approved driver uses it: the profile card, a new name, a new phone
 // number confirmed with the code the stand-in sends (a wrong code first), the dark theme and Arabic (the whole
@@ -90,6 +90,7 @@ test.describe('settings', () => {
     });
 
     await byTestId(page, 'settings.logout').click();
+    await atRest(byTestId(page, 'settings.logoutSheet.logout'));
     await byTestId(page, 'settings.logoutSheet.logout').click();
     await expect(page).toHaveTitle('Login');
     await expect(byTestId(page, 'login.identity')).toBeVisible();

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, prepareHomeRoad, test } from './fixtures';
+import { atRest, byTestId, expect, prepareHomeRoad, test } from './fixtures';
 
 // An SOS raised while the platform cannot take it (dropped connections, then 500s, then an HTML page) is kept
 // on the phone, survives a restart of the app, and reaches the stand-in exactly once when the route
 // recovers, with telemetry after it; the hub then stands it down with the safety PIN.
 
 const SHOTS = 'test-results/sos';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface AlertOnStandIn {
   id: number;
@@ -42,6 +41,8 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
   await page.goto('/test-pages/home.html?push');
   await page.getByRole('button', { name: 'Continue' }).click();
   await byTestId(page, 'home.sos').click();
+  // The sheet slides up under the pointer: a press before it rests may land on another row.
+  await atRest(byTestId(page, 'home.sosSheet.entry.1'));
   await byTestId(page, 'home.sosSheet.entry.1').click();
   await page.getByRole('alert').getByRole('button', { name: 'Continue' }).click();
   await expect(

@@ -37,6 +37,8 @@ export { formatRideLocationLabel } from './format/formatRideLocationLabel';
 export { leftToRight } from './format/leftToRight';
 export * from './overlays';
 export * from './settingsWidgets';
+export { LoopMotion } from './motion/LoopMotion';
+export type { LoopMotionProps, LoopPose } from './motion/LoopMotion';
 export { ToastHost, subscribeToToasts } from './toast';
 export type { AlertType, ToastRequest } from './toast';
 export {

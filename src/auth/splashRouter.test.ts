@@ -39,8 +39,8 @@ function startSplash(options: Options = {}) {
     requestNotificationPermission: vi.fn(() => Promise.resolve(true)),
     setRtl: vi.fn<(rtl: boolean) => void>(),
     openURL: vi.fn((_url: string) => Promise.resolve()),
-    warn: vi.fn<(message: string, ...details: unknown[]) => void>(),
   };
+  const log = { info: vi.fn(), warn: vi.fn<(message: string, ...details: unknown[]) => void>() };
   const services: SplashServices = {
     ...splashServices(mocks.setRtl),
     ...mocks,
@@ -48,8 +48,8 @@ function startSplash(options: Options = {}) {
     replace: (route, params) => void replaced.push([route, params]),
     showStatus: (route) => void statuses.push(route),
   };
-  const router = createSplashRouter(store, services, clock);
-  router.start();
+  const router = createSplashRouter({ clock, log }, store, services);
+  const stop = router.mount();
   /** Runs the retry that is due next. */
   const runTimer = (): number => {
     const timer = timers.shift();
@@ -57,7 +57,7 @@ function startSplash(options: Options = {}) {
     timer.run();
     return timer.ms;
   };
-  return { router, store, mocks, replaced, statuses, timers, runTimer };
+  return { router, stop, store, log, mocks, replaced, statuses, timers, runTimer };
 }
 
 const routeOf = async (splash: ReturnType<typeof startSplash>): Promise<string> => {
@@ -185,8 +185,8 @@ describe('the gates', () => {
   it('holds on a blank screen in maintenance, even with an outdated app', async () => {
     await standIn.control('startup', { maintenance_mode: '1', driver_app_version: '9.0.0' });
     const splash = startSplash();
-    await settled(() => splash.router.view().ready);
-    expect(splash.router.view()).toMatchObject({ blank: true, update: null });
+    await settled(() => splash.router.state().ready);
+    expect(splash.router.state()).toMatchObject({ blank: true, update: null });
     expect(splash.replaced).toEqual([]);
     // Only the maintenance re-check waits: no load retry, no routing.
     expect(splash.timers.map((timer) => timer.ms)).toEqual([MAINTENANCE_RECHECK_MS]);
@@ -195,51 +195,51 @@ describe('the gates', () => {
   it('says maintenance, looks again every 30 s and goes on when it ends', async () => {
     await standIn.control('startup', { maintenance_mode: '1' });
     const splash = startSplash();
-    await settled(() => splash.router.view().ready);
-    expect(splash.router.view().notice).toEqual({ kind: 'maintenance', message: '' });
+    await settled(() => splash.router.state().ready);
+    expect(splash.router.state().notice).toEqual({ kind: 'maintenance', message: '' });
     expect(splash.runTimer()).toBe(MAINTENANCE_RECHECK_MS);
     await settled(() => splash.timers.length === 1);
     expect(splash.replaced).toEqual([]);
     await standIn.control('startup', { maintenance_mode: '0' });
     splash.runTimer();
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.view()).toMatchObject({ blank: false, notice: null });
+    expect(splash.router.state()).toMatchObject({ blank: false, notice: null });
   });
 
   it('says there is no connection while the required settings get no answer, and leaves it when they come', async () => {
     await standIn.control('fail', { path: 'cabbooking/settings', drop: true });
     const splash = startSplash();
-    await settled(() => splash.router.view().blank);
-    expect(splash.router.view().notice).toEqual({ kind: 'offline' });
+    await settled(() => splash.router.state().blank);
+    expect(splash.router.state().notice).toEqual({ kind: 'offline' });
     splash.runTimer();
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.view()).toMatchObject({ blank: false, notice: null });
+    expect(splash.router.state()).toMatchObject({ blank: false, notice: null });
   });
 
   it('offers an optional update, and "Later" goes on without the version check', async () => {
     await standIn.control('startup', { driver_app_version: '1.0.1', force_update: '0' });
     const splash = startSplash({ installed: '1.0.0' });
-    await settled(() => splash.router.view().update !== null);
-    expect(splash.router.view().update).toEqual({ forced: false });
+    await settled(() => splash.router.state().update !== null);
+    expect(splash.router.state().update).toEqual({ forced: false });
     splash.router.update();
     expect(splash.mocks.openURL).toHaveBeenCalledWith('market://details?id=com.orbinexa.zenladriver');
-    expect(splash.router.view().update).not.toBeNull();
+    expect(splash.router.state().update).not.toBeNull();
     expect(splash.router.back()).toBe(true);
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.view().update).toBeNull();
+    expect(splash.router.state().update).toBeNull();
   });
 
   it.each([['1'], [1], [true]])('holds a forced update (%j): no way on but the update and support', async (force) => {
     await standIn.control('startup', { driver_app_version: '1.2.10', force_update: force });
     const splash = startSplash({ installed: '1.2.9' });
-    await settled(() => splash.router.view().update !== null);
-    expect(splash.router.view().update).toEqual({ forced: true });
+    await settled(() => splash.router.state().update !== null);
+    expect(splash.router.state().update).toEqual({ forced: true });
     splash.router.later();
     expect(splash.router.back()).toBe(true);
     splash.router.openSupport();
-    expect(splash.router.view().supportSheet).toBe(true);
+    expect(splash.router.state().supportSheet).toBe(true);
     expect(splash.router.back()).toBe(true);
-    expect(splash.router.view()).toMatchObject({ supportSheet: false, update: { forced: true } });
+    expect(splash.router.state()).toMatchObject({ supportSheet: false, update: { forced: true } });
     expect(splash.replaced).toEqual([]);
   });
 
@@ -250,7 +250,7 @@ describe('the gates', () => {
     await standIn.control('startup', { driver_app_version: expected, force_update: 1 });
     const splash = startSplash({ installed });
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.view().update).toBeNull();
+    expect(splash.router.state().update).toBeNull();
   });
 
   it.each([
@@ -260,20 +260,20 @@ describe('the gates', () => {
     await standIn.control('fail', { path: 'cabbooking/settings', count: 2, ...failure });
     const splash = startSplash();
     await settled(() => splash.timers.length === 1);
-    expect(splash.router.view().blank).toBe(true);
-    expect(splash.mocks.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
+    expect(splash.router.state().blank).toBe(true);
+    expect(splash.log.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
     expect(splash.runTimer()).toBe(2000);
     await settled(() => splash.timers.length === 1);
     expect(splash.runTimer()).toBe(4000);
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.view().blank).toBe(false);
+    expect(splash.router.state().blank).toBe(false);
   });
 
   it('stops its retries and routes nowhere once disposed', async () => {
     await standIn.control('fail', { path: 'cabbooking/settings', drop: true });
     const splash = startSplash();
     await settled(() => splash.timers.length === 1);
-    splash.router.dispose();
+    splash.stop();
     expect(splash.timers).toEqual([]);
   });
 });
@@ -303,9 +303,9 @@ describe('the side steps', () => {
   it('shows the picture kept from the last start, forgets one that does not load, and keeps none without an address', async () => {
     memoryPlatform().keyValue.seed({ splashImage: 'https://cdn.example.com/splash.png' });
     const splash = startSplash();
-    await settled(() => splash.router.view().picture === 'https://cdn.example.com/splash.png');
+    await settled(() => splash.router.state().picture === 'https://cdn.example.com/splash.png');
     splash.router.pictureFailed();
-    expect(splash.router.view().picture).toBeNull();
+    expect(splash.router.state().picture).toBeNull();
     await routeOf(splash);
     await vi.waitFor(async () => expect(await getValue('splashImage')).toBeNull());
   });
@@ -314,7 +314,7 @@ describe('the side steps', () => {
     memoryPlatform().keyValue.seed({ splashImage: 'https://cdn.example.com/splash.png' });
     await standIn.control('fail', { path: 'cabbooking/settings', status: 500 });
     const splash = startSplash();
-    await settled(() => splash.router.view().blank);
+    await settled(() => splash.router.state().blank);
     expect(await getValue('splashImage')).toBe('https://cdn.example.com/splash.png');
   });
 });

@@ -1,4 +1,4 @@
-import type { Clock } from '../app';
+import type { ScreenPorts, ScreenUnit } from '../app';
 import type { AppStore, DriverRecord } from '../state';
 import {
   askStartupSettings,
@@ -42,7 +42,6 @@ export interface SplashServices {
   showStatus(route: SplashStatusRoute): void;
   setRtl(rtl: boolean): void;
   openURL(url: string): Promise<void>;
-  warn(message: string, ...details: unknown[]): void;
 }
 
 export interface SplashView {
@@ -61,11 +60,9 @@ export interface SplashView {
   supportSheet: boolean;
 }
 
-export interface SplashRouter {
-  start(): void;
-  dispose(): void;
-  view(): SplashView;
-  subscribe(listener: () => void): () => void;
+export interface SplashRouter extends ScreenUnit<SplashView> {
+  /** Starts the loads, gates and routing; the returned stop drops every timer and answer still to come. */
+  mount(): () => void;
   /** "Later" of an optional update. */
   later(): void;
   /** The hardware back button; true when the splash used the press. */
@@ -119,7 +116,12 @@ function pendingCodeRoute(record: PendingDriverLoginOtp): [SplashRoute, Record<s
 }
 
 /** The start-up router behind "Splash": loads, gates and the route at which the driver resumes. */
-export function createSplashRouter(store: AppStore, services: SplashServices, clock: Clock): SplashRouter {
+export function createSplashRouter(
+  ports: Pick<ScreenPorts, 'clock' | 'log'>,
+  store: AppStore,
+  services: SplashServices,
+): SplashRouter {
+  const { clock } = ports;
   let state: SplashView = {
     picture: null,
     blank: false,
@@ -205,7 +207,7 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
       const slides = driverSettingEntry(settings, 'onboarding');
       replace(Array.isArray(slides) && slides.length > 0 ? 'OnBoarding' : 'Login');
     } catch (error) {
-      services.warn('Error in proceedToNextScreen:', error instanceof Error ? error.message : String(error));
+      ports.log.warn('Error in proceedToNextScreen:', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -232,7 +234,7 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
           : isRecord(payload)
             ? 'App version settings are unavailable'
             : `status ${driverSettings.httpStatus}`;
-      services.warn('[Splash] Required app settings unavailable:', reason);
+      ports.log.warn('[Splash] Required app settings unavailable:', reason);
       if (blankBy === null) blankBy = 'settings';
       const offline = driverSettings.httpStatus === undefined;
       set({
@@ -346,21 +348,21 @@ export function createSplashRouter(store: AppStore, services: SplashServices, cl
   };
 
   return {
-    start() {
+    mount() {
       watchSettings();
       void cachedPicture();
       void requiredLoads();
       void quietly(askPermissions);
+      return () => {
+        disposed = true;
+        for (const handle of timers) clock.clearTimeout(handle);
+        timers.clear();
+        unsubscribeStore?.();
+        unsubscribeStore = null;
+        listeners.clear();
+      };
     },
-    dispose() {
-      disposed = true;
-      for (const handle of timers) clock.clearTimeout(handle);
-      timers.clear();
-      unsubscribeStore?.();
-      unsubscribeStore = null;
-      listeners.clear();
-    },
-    view: () => state,
+    state: () => state,
     subscribe(listener) {
       listeners.add(listener);
       return () => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AppModal,
   appColors,
@@ -9,6 +9,7 @@ import {
   Button,
   fontSizes,
   IsFocused,
+  LoopMotion,
   useAppNavigation,
   useAppTheme,
   useScreen,
@@ -85,6 +86,8 @@ export interface HomeProps {
 const BUTTON = windowHeight(7.5);
 const RING = windowHeight(8.7);
 const TOUR_RADIUS = 12;
+/** The switched-to word grows and shrinks back in this time each way while it shows. */
+const WORD_PULSE_MS = 400;
 
 const hasId = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
@@ -160,7 +163,6 @@ export function Home(props: HomeProps) {
   const onDeclineSheetClosed = props.onDeclineSheetClosed ?? intake.closeDeclineSheet;
   const offerOpen = sheets.offerSheetOpen;
   const map = useRef<MapScreenHandle>(null);
-  const [wordScale] = useState(() => new Animated.Value(1));
 
   const currency = currencyLabel(zone);
   const unpaid = useMemo(() => unpaidCompletedTrips(rideGets), [rideGets]);
@@ -172,18 +174,6 @@ export function Home(props: HomeProps) {
   useEffect(() => {
     unit.setInputs(inputsFor({ heldRide, ongoingRide, offers }));
   });
-
-  useEffect(() => {
-    if (!animating) return undefined;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(wordScale, { toValue: 1.2, duration: 400, useNativeDriver: false }),
-        Animated.timing(wordScale, { toValue: 1, duration: 400, useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [animating, wordScale]);
 
   const { pillMode, earningsShown, secondsOnline, goingOffline, sosStarting, mapMounted, mapKey } = state;
   const minimum = minimumWalletBalance(settings);
@@ -245,9 +235,18 @@ export function Home(props: HomeProps) {
             testID="home.pill"
             style={[styles.pill, { backgroundColor: offline ? appColors.red : appColors.primary }]}
           >
-            <Animated.Text testID="home.pill.word" style={[styles.pillText, { transform: [{ scale: wordScale }] }]}>
+            <LoopMotion
+              text
+              testID="home.pill.word"
+              style={styles.pillText}
+              from={{ scale: 1 }}
+              to={{ scale: 1.2 }}
+              durationMs={WORD_PULSE_MS}
+              alternate
+              easing="easeInOut"
+            >
               {offline ? 'Offline' : 'Online'}
-            </Animated.Text>
+            </LoopMotion>
           </View>
         ) : (
           <Pressable

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { createUnitState } from './screenUnit';
@@ -41,15 +42,19 @@ function counterUnit(ports: ScreenPorts, events: string[]) {
       return true;
     },
     press: () => holder.set((now) => ({ count: now.count + 1 })),
+    open: () => ports.navigation.navigate('NoInternet'),
   };
 }
 
 function Counter({ events }: { events: string[] }) {
   const { state, unit } = useScreen((ports) => counterUnit(ports, events));
   return (
-    <Pressable testID="counter.press" onPress={unit.press}>
-      <Text testID="counter.count">{String(state.count)}</Text>
-    </Pressable>
+    <>
+      <Pressable testID="counter.press" onPress={unit.press}>
+        <Text testID="counter.count">{String(state.count)}</Text>
+      </Pressable>
+      <Pressable testID="counter.open" onPress={unit.open} />
+    </>
   );
 }
 
@@ -70,6 +75,44 @@ describe('useScreen', () => {
     });
     expect(events).toContain('back');
     unmount();
-    expect(events.at(-1)).toBe('unmount');
+    expect(events.at(-1)).toBe('blur');
+    expect(events).toEqual(['mount', 'focus', 'back', 'unmount', 'blur']);
+  });
+
+  it('tells blur when another screen covers it, focus when it is back, and blur once more when a focused screen unmounts', () => {
+    const events: string[] = [];
+    const { unmount } = render(
+      <AppTestRoot>
+        <RouteProbeStack routes={['NoInternet']}>
+          <Counter events={events} />
+        </RouteProbeStack>
+      </AppTestRoot>,
+    );
+    fireEvent.click(screen.getByTestId('counter.open'));
+    expect(screen.getByTestId('route.NoInternet')).toBeTruthy();
+    expect(events).toEqual(['mount', 'focus', 'blur']);
+    // Covered, it hears no back press.
+    act(() => {
+      (platform() as MemoryPlatform).backButton.press();
+    });
+    expect(events).not.toContain('back');
+    fireEvent.click(screen.getByTestId('route.NoInternet.back'));
+    expect(events).toEqual(['mount', 'focus', 'blur', 'focus']);
+    unmount();
+    expect(events).toEqual(['mount', 'focus', 'blur', 'focus', 'unmount', 'blur']);
+  });
+
+  it('tells a screen that unmounts while covered no second blur', () => {
+    const events: string[] = [];
+    const { unmount } = render(
+      <AppTestRoot>
+        <RouteProbeStack routes={['NoInternet']}>
+          <Counter events={events} />
+        </RouteProbeStack>
+      </AppTestRoot>,
+    );
+    fireEvent.click(screen.getByTestId('counter.open'));
+    unmount();
+    expect(events).toEqual(['mount', 'focus', 'blur', 'unmount']);
   });
 });

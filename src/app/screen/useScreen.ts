@@ -63,8 +63,9 @@ export function useRouteParams<Name extends RouteName>(_name: Name): ParamsOf<Na
 
 /**
  * The one hook that wires a screen's unit to its view: the unit is built once per screen opening from the
- * ports (and whatever the factory closes over), mounted for the screen's life, told of focus changes and
- * of the hardware back while focused; the view re-renders when the unit's state changes.
+ * ports (and whatever the factory closes over), mounted for the screen's life, told of focus and blur (a
+ * focused screen that unmounts is told blur too, after its mount's stop) and of the hardware back while
+ * focused; the view re-renders when the unit's state changes.
  */
 export function useScreen<Unit extends ScreenUnit<unknown>>(
   build: (ports: ScreenPorts) => Unit,
@@ -82,9 +83,11 @@ export function useScreen<Unit extends ScreenUnit<unknown>>(
     };
   }, [unit]);
 
+  // A focused screen that goes away is told blur as well: what focus raised (an offer block) is lifted.
   useEffect(() => {
-    if (focused) unit.focus?.();
-    else unit.blur?.();
+    if (!focused) return undefined;
+    unit.focus?.();
+    return () => unit.blur?.();
   }, [unit, focused]);
 
   useHardwareBack(() => unit.back?.() ?? false, focused && typeof unit.back === 'function');

@@ -1,7 +1,8 @@
-import { useEffect, useId, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 import { windowHeight, windowWidth, useAppTheme } from '../../theme';
+import { LoopMotion } from '../motion/LoopMotion';
 import { skeletonGeometry } from './widgetGeometry';
 
 // One sweep of the shimmer across the row per second (the skeleton kit's speed 1).
@@ -16,17 +17,6 @@ export function SkeletonAppPage() {
   const base = theme.pick('loaderBackground', 'bgDark');
   const shimmer = theme.pick('loaderLightHighlight', 'darkThemeSub');
   const gradient = `shimmer${useId().replace(/\W/g, '')}`;
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  // The band crosses the whole canvas; each shape shows the part of it that passes over the shape.
-  const across = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, CANVAS_WIDTH] });
-
   return (
     <View testID="skeletonAppPage" style={styles.canvas}>
       {SHAPES.map((shape, i) => (
@@ -44,7 +34,13 @@ export function SkeletonAppPage() {
             },
           ]}
         >
-          <Animated.View style={[styles.band, { transform: [{ translateX: Animated.subtract(across, shape.left) }] }]}>
+          {/* The band crosses the whole canvas; each shape shows the part of it that passes over the shape. */}
+          <LoopMotion
+            style={styles.band}
+            from={{ translateX: -BAND - shape.left }}
+            to={{ translateX: CANVAS_WIDTH - shape.left }}
+            durationMs={SWEEP_MS}
+          >
             <Svg width={BAND} height={CANVAS_HEIGHT}>
               <Defs>
                 <LinearGradient id={`${gradient}-${i}`} x1="0" y1="0" x2="1" y2="0">
@@ -55,7 +51,7 @@ export function SkeletonAppPage() {
               </Defs>
               <Rect x={0} y={0} width={BAND} height={CANVAS_HEIGHT} fill={`url(#${gradient}-${i})`} />
             </Svg>
-          </Animated.View>
+          </LoopMotion>
         </View>
       ))}
     </View>

@@ -1,17 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { config, getValue } from '../../core';
-import { IsFocused, useAppTheme, useHardwareBack, useValues } from '../../app';
+import { config } from '../../core';
+import { useAppTheme, useScreen, useValues } from '../../app';
 import { platform } from '../../platform';
 import {
   generalSetting,
   palimosettingDataGet,
   selectGeneralSettings,
   useAppDispatch,
-  useAppSelector,
+  type RootState,
 } from '../../state';
 import { AuthLanguageDropdown, Background, Header } from '../kit';
-import { demoModeOn, googleLogin, gotoOTP, type LoginForm } from './loginRules';
+import { createLoginScreen } from './loginScreen';
+import { demoModeOn } from './loginRules';
 import { LoginView } from './LoginView';
 import { useSignInScreen } from './useSignInScreen';
 
@@ -19,19 +21,18 @@ import { useSignInScreen } from './useSignInScreen';
 export function Login() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const focused = IsFocused();
+  const store = useStore<RootState>();
   const { Google_Sign_Key } = useValues();
-  const { services, hands } = useSignInScreen();
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [countryCode, setCountryCode] = useState('');
-  const [cca2, setCca2] = useState('US');
-  const [fcmToken, setFcmToken] = useState('');
-  const [driverLoading, setDriverLoading] = useState(false);
-  const [socialLoading, setSocialLoading] = useState(false);
-  const demoMode = useAppSelector((state) =>
-    demoModeOn(generalSetting(selectGeneralSettings(state), 'activation', 'demo_mode')),
+  const { services, account } = useSignInScreen();
+  const { state, unit } = useScreen((ports) =>
+    createLoginScreen(ports, {
+      services,
+      account,
+      demoMode: () => demoModeOn(generalSetting(selectGeneralSettings(store.getState()), 'activation', 'demo_mode')),
+      reloadDriverSettings: () => void dispatch(palimosettingDataGet()),
+      exitApp: () => platform().backButton.exitApp(),
+    }),
   );
-  const form: LoginForm = { phoneNumber, countryCode, cca2, fcmToken, demoMode };
 
   useEffect(() => {
     services.google.configure({
@@ -41,58 +42,22 @@ export function Login() {
     });
   }, [services, Google_Sign_Key]);
 
-  useEffect(() => {
-    void dispatch(palimosettingDataGet());
-    if (!focused) return undefined;
-    let live = true;
-    void (async () => {
-      try {
-        const token = (await getValue('fcmToken')) || (await services.getPushToken());
-        if (live && token) setFcmToken(token);
-      } catch {
-        // without a push token the login sends ""
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [focused, dispatch, services]);
-
-  useHardwareBack(() => {
-    platform().backButton.exitApp();
-    return true;
-  }, focused);
-
-  const runDriverLogin = async () => {
-    setDriverLoading(true);
-    try {
-      await gotoOTP(services, hands, form);
-    } finally {
-      setDriverLoading(false);
-    }
-  };
-
-  const runGoogle = () => {
-    setSocialLoading(true);
-    void googleLogin(services, hands, form).finally(() => setSocialLoading(false));
-  };
-
   return (
     <View testID="login" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header showBackButton={false} backgroundColor={theme.navigation.background} />
       <AuthLanguageDropdown style={styles.language} />
       <Background />
       <LoginView
-        phoneNumber={phoneNumber}
-        setPhoneNumber={setPhoneNumber}
-        countryCode={countryCode}
-        setCountryCode={setCountryCode}
-        setCca2={setCca2}
-        driverLoading={driverLoading}
-        setDriverLoading={setDriverLoading}
-        socialLoading={socialLoading}
-        gotoOTP={runDriverLogin}
-        googleLogin={runGoogle}
+        phoneNumber={state.phoneNumber}
+        setPhoneNumber={unit.setPhoneNumber}
+        countryCode={state.countryCode}
+        setCountryCode={unit.setCountryCode}
+        setCca2={unit.setCca2}
+        driverLoading={state.driverLoading}
+        setDriverLoading={unit.setDriverLoading}
+        socialLoading={state.socialLoading}
+        gotoOTP={unit.gotoOTP}
+        googleLogin={() => void unit.googleLogin()}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
@@ -7,6 +6,7 @@ import {
   fontSizes,
   Input,
   useAppTheme,
+  useScreen,
   useTranslate,
   windowHeight,
   windowWidth,
@@ -17,26 +17,21 @@ import { useAppSelector, generalSetting, selectGeneralSettings } from '../../sta
 import { Background, Header } from '../kit';
 import { AuthTitle } from './AuthTitle';
 import { demoModeOn } from './loginRules';
-import { mailLogin } from './mailCodeRules';
+import { createLoginMailScreen } from './loginMailScreen';
 import { useSignInScreen } from './useSignInScreen';
 
 /** "LoginMail": asks for a code by e-mail. */
 export function LoginMail() {
   const theme = useAppTheme();
   const text = useTranslate();
-  const { services, hands } = useSignInScreen();
+  const { services, account } = useSignInScreen();
+  const { state, unit } = useScreen((ports) =>
+    createLoginMailScreen(ports, { services, account, demoDriverEmail: config.DEMO_DRIVER_EMAIL }),
+  );
   const loading = useAppSelector((state) => state.auth.loading);
   const demoMode = useAppSelector((state) =>
     demoModeOn(generalSetting(selectGeneralSettings(state), 'activation', 'demo_mode')),
   );
-  const [email, setEmail] = useState('');
-  const [demouser, setDemouser] = useState(false);
-  const [error, setError] = useState('');
-
-  const login = async () => {
-    setError('');
-    setError(await mailLogin(services, hands, email, demouser));
-  };
 
   return (
     <View testID="loginMail" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
@@ -47,14 +42,14 @@ export function LoginMail() {
         <Input
           testID="loginMail.email"
           placeholder={text('enterEmail')}
-          value={email}
-          onChangeText={setEmail}
+          value={state.email}
+          onChangeText={unit.setEmail}
           autoCapitalize="none"
           icon={<IconMail />}
         />
-        {error !== '' && (
+        {state.error !== '' && (
           <Text testID="loginMail.error" style={styles.error}>
-            {error}
+            {state.error}
           </Text>
         )}
         <Button
@@ -63,7 +58,7 @@ export function LoginMail() {
           backgroundColor={appColors.primary}
           color={appColors.white}
           loading={loading}
-          onPress={() => void login()}
+          onPress={() => void unit.login()}
         />
         {demoMode && (
           <Button
@@ -73,10 +68,7 @@ export function LoginMail() {
             color={appColors.primary}
             borderWidth={1}
             borderColor={appColors.primary}
-            onPress={() => {
-              setEmail(config.DEMO_DRIVER_EMAIL);
-              setDemouser(true);
-            }}
+            onPress={unit.fillDemoDriver}
           />
         )}
       </View>

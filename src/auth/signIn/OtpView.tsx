@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   appColors,
   appFonts,
   Button,
   CodeInput,
   fontSizes,
-  IsFocused,
   useAppTheme,
   leftToRight,
   useTranslate,
@@ -15,127 +13,17 @@ import {
   windowWidth,
   type OtpRouteParams,
 } from '../../app';
-import { config, getValue } from '../../core';
-import {
-  isAndroidSmsOtpCapturing,
-  startAndroidSmsOtpCapture,
-  stopAndroidSmsOtpCapture,
-  subscribeAndroidSmsOtp,
-} from '../smsOtpCapture';
 import { LineAnimation } from './LineAnimation';
-import {
-  demoCodeFor,
-  OTP_LENGTH,
-  otpDigits,
-  otpIdentity,
-  RESEND_COOLDOWN_SECONDS,
-  resendPhoneCode,
-  verifyPhoneCode,
-} from './otpRules';
-import { useSignInScreen } from './useSignInScreen';
+import { OTP_LENGTH, otpIdentity } from './otpRules';
+import type { OtpScreen, OtpScreenState } from './otpScreen';
 
-const MIN_SMS_CODE = 4;
-
-/** The code, its verification, the SMS fill and the resend of the phone code screen. */
-export function OtpView({ params }: { params: OtpRouteParams }) {
+/** The code, its verification, the SMS fill and the resend of the phone code screen, as its unit holds them. */
+export function OtpView({ params, state, unit }: { params: OtpRouteParams; state: OtpScreenState; unit: OtpScreen }) {
   const theme = useAppTheme();
   const text = useTranslate();
-  const focused = IsFocused();
   const { textRtlStyle } = useValues();
-  const { services, hands } = useSignInScreen();
   const { identity, isEmail, shownCode } = otpIdentity(params);
-  const [code, setCode] = useState(() => demoCodeFor(params.demouser, config.DEMO_OTP_CODE));
-  const [warning, setWarning] = useState('');
-  const [pushToken, setPushToken] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [countdown, setCountdown] = useState(0);
-  const inFlight = useRef(false);
-
-  const applyOtp = (value: string) => {
-    const digits = otpDigits(value);
-    setCode(digits);
-    if (digits.length === OTP_LENGTH) Keyboard.dismiss();
-    setWarning('');
-  };
-
-  useEffect(() => {
-    if (isEmail) return undefined;
-    const unsubscribe = subscribeAndroidSmsOtp((captured) => {
-      const digits = otpDigits(captured);
-      if (digits.length < MIN_SMS_CODE) return;
-      setCode(digits);
-      setWarning('');
-      Keyboard.dismiss();
-    });
-    if (!isAndroidSmsOtpCapturing()) startAndroidSmsOtpCapture().catch(() => undefined);
-    return () => {
-      unsubscribe();
-      stopAndroidSmsOtpCapture().catch(() => undefined);
-    };
-  }, [isEmail]);
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    let live = true;
-    void (async () => {
-      try {
-        const token = (await services.getPushToken()) || (await getValue('fcmToken'));
-        if (live && token) setPushToken(token);
-      } catch {
-        // the verification looks for a token again
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [focused, services]);
-
-  useEffect(() => {
-    if (countdown <= 0) return undefined;
-    const tick = setTimeout(() => setCountdown((left) => left - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [countdown]);
-
-  const verify = useCallback(
-    async (full: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setBusy(true);
-      try {
-        const { pushToken: used } = await verifyPhoneCode(services, hands, params, full, pushToken);
-        if (used) setPushToken(used);
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
-      }
-    },
-    [services, hands, params, pushToken],
-  );
-
-  const latestVerify = useRef(verify);
-  useEffect(() => {
-    latestVerify.current = verify;
-  });
-
-  // Only a code that has just become whole starts a verification; its warning went when it changed.
-  useEffect(() => {
-    if (code.length !== OTP_LENGTH) return;
-    Keyboard.dismiss();
-    void latestVerify.current(code);
-  }, [code]);
-
-  const pressVerify = () => {
-    if (code.length < OTP_LENGTH) {
-      setWarning(text('validOtpEnter', 'Please enter a valid OTP'));
-      return;
-    }
-    void verify(code);
-  };
-
-  const resend = () => {
-    setCountdown(RESEND_COOLDOWN_SECONDS);
-    void resendPhoneCode(services, hands, params, pushToken);
-  };
+  const { code, warning, busy, countdown } = state;
 
   const subtitle = isEmail
     ? `${text('enterOtp')} ${identity}`
@@ -154,7 +42,7 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
         {subtitle}
       </Text>
       <Text style={[styles.label, { color: titleColour, textAlign: textRtlStyle }]}>{text('otp')}</Text>
-      <CodeInput testID="otp.code" value={code} onChangeText={applyOtp} cellCount={OTP_LENGTH} autoFocus />
+      <CodeInput testID="otp.code" value={code} onChangeText={unit.typeCode} cellCount={OTP_LENGTH} autoFocus />
       {warning !== '' && (
         <Text testID="otp.warning" style={[styles.warning, { textAlign: textRtlStyle }]}>
           {warning}
@@ -168,7 +56,7 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
           color={appColors.white}
           loading={busy}
           margin={0}
-          onPress={pressVerify}
+          onPress={unit.pressVerify}
         />
       </View>
       <View style={styles.resendRow}>
@@ -179,7 +67,12 @@ export function OtpView({ params }: { params: OtpRouteParams }) {
         ) : (
           <>
             <Text style={[styles.resendText, { color: titleColour }]}>{text('notReceived')} </Text>
-            <TouchableOpacity testID="otp.resend" accessibilityRole="button" onPress={resend} style={styles.resendArea}>
+            <TouchableOpacity
+              testID="otp.resend"
+              accessibilityRole="button"
+              onPress={unit.resend}
+              style={styles.resendArea}
+            >
               <Text style={[styles.resendLink, { color: theme.readable('primary') }]}>{text('resendIt')}</Text>
             </TouchableOpacity>
           </>

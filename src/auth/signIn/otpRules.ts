@@ -3,7 +3,7 @@ import type { OnboardingDraft } from '../onboardingDraft';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { bareCallingCode } from './loginRules';
 import { finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
-import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
+import type { SignInAccount, SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
 
 export const OTP_LENGTH = 6;
 export const RESEND_COOLDOWN_SECONDS = 15;
@@ -68,11 +68,8 @@ function openDraftRoute(navigate: Navigate, draft: OnboardingDraft | null, param
   });
 }
 
-export interface DraftHands {
-  setAccountDetail(detail: Record<string, unknown>): void;
-  setDocumentDetail(detail: Record<string, unknown>): void;
-  setVehicleDetail(detail: Record<string, unknown>): void;
-}
+/** The registration copies a resumed draft fills. */
+export type DraftHands = Pick<SignInAccount, 'setAccountDetail' | 'setDocumentDetail' | 'setVehicleDetail'>;
 
 async function resumeRegistration(
   services: SignInScreenServices,

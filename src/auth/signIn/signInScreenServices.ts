@@ -1,4 +1,4 @@
-import type { Navigate, Toast, Clock } from '../../app';
+import type { Navigate, ScreenPorts, Toast, Clock } from '../../app';
 import type { TakeoverAnswer, TakeoverOutcome } from '../../core';
 import type { GoogleSignIn } from '../../platform';
 import type { DriverRecord, GoogleSignInRequest, SignInRequest, VerifyOtpRequest } from '../../state';
@@ -48,4 +48,37 @@ export interface SignInScreenHands {
   setToken: (token: string) => void;
   clock: Clock;
   text: (key: string, fallback?: string) => string;
+}
+
+/** The app context's copies a sign-in fills: the token and a registration resumed from its draft. */
+export interface SignInAccount {
+  setToken: (token: string) => void;
+  setAccountDetail: (detail: Record<string, unknown>) => void;
+  setDocumentDetail: (detail: Record<string, unknown>) => void;
+  setVehicleDetail: (detail: Record<string, unknown>) => void;
+}
+
+/** The hands the sign-in rules take, over a screen's ports and the app context's copies. */
+export function signInHands(ports: ScreenPorts, account: SignInAccount): SignInScreenHands & SignInAccount {
+  return {
+    navigate: ports.navigation.navigate,
+    // The push-topic subscription set on this clock outlives the screen on purpose: it follows the sign-in.
+    clock: ports.clock,
+    text: ports.text,
+    setToken: account.setToken,
+    setAccountDetail: account.setAccountDetail,
+    setDocumentDetail: account.setDocumentDetail,
+    setVehicleDetail: account.setVehicleDetail,
+  };
+}
+
+/**
+ * The back of a code screen: forget the awaited code and go back, or, when the screen opened the stack,
+ * give its place to "Login" so that the driver is never stuck on it.
+ */
+export function codeScreenBack(ports: ScreenPorts, services: Pick<SignInScreenServices, 'clearPendingCode'>): boolean {
+  void services.clearPendingCode();
+  if (ports.navigation.canGoBack()) ports.navigation.goBack();
+  else ports.navigation.replace('Login');
+  return true;
 }

@@ -1,31 +1,18 @@
 import { useMemo } from 'react';
-import { navigateBy, useAppNavigation, useTranslate, useValues, systemClock } from '../../app';
+import { useValues } from '../../app';
 import { useAppDispatch } from '../../state';
 import { createSignInScreenServices } from './appSignInServices';
-import type { DraftHands } from './otpRules';
-import type { SignInScreenHands, SignInScreenServices } from './signInScreenServices';
+import type { SignInAccount, SignInScreenServices } from './signInScreenServices';
 
-/** The services and hands that a sign-in screen gives its rules. */
-export function useSignInScreen(): { services: SignInScreenServices; hands: SignInScreenHands & DraftHands } {
+/** The services and the app context's copies that a sign-in screen's unit is built with. */
+export function useSignInScreen(): { services: SignInScreenServices; account: SignInAccount } {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const text = useTranslate();
   const { setToken, setAccountDetail, setDocumentDetail, setVehicleDetail } = useValues();
   const services = useMemo(() => createSignInScreenServices(dispatch), [dispatch]);
-  const hands = useMemo(
-    () => ({
-      navigate: navigateBy((route, params) =>
-        navigation.navigate(...([route, params] as never as Parameters<typeof navigation.navigate>)),
-      ),
-      setToken,
-      // The push-topic subscription outlives the screen on purpose: it follows the sign-in, not the view.
-      clock: systemClock,
-      text,
-      setAccountDetail,
-      setDocumentDetail,
-      setVehicleDetail,
-    }),
-    [navigation, setToken, text, setAccountDetail, setDocumentDetail, setVehicleDetail],
+  // The context's setters are React state setters, the same for the app's life.
+  const account = useMemo(
+    () => ({ setToken, setAccountDetail, setDocumentDetail, setVehicleDetail }),
+    [setToken, setAccountDetail, setDocumentDetail, setVehicleDetail],
   );
-  return { services, hands };
+  return { services, account };
 }

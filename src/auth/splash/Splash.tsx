@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -7,8 +6,8 @@ import {
   appImages,
   Button,
   fontSizes,
-  systemClock,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
@@ -16,21 +15,11 @@ import {
 import { useAppSelector, driverSettingEntry, selectDriverSettings } from '../../state';
 import type { AppStore } from '../../state';
 import { createSplashRouter } from '../splashRouter';
-import type { SplashRouter, SplashView } from '../splashRouter';
 import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
 import { OUTLINED_BUTTON } from './outlinedButton';
 import { splashServices } from './splashServices';
 import { isRecord } from '../../core';
-
-const FIRST_VIEW: SplashView = {
-  picture: null,
-  blank: false,
-  notice: null,
-  ready: false,
-  update: null,
-  supportSheet: false,
-};
 
 function supportGroup(settings: unknown): Record<string, unknown> | undefined {
   const group = driverSettingEntry(settings, 'setting');
@@ -44,20 +33,7 @@ export function Splash() {
   const theme = useAppTheme();
   const text = useTranslate();
   const driverSettings = useAppSelector(selectDriverSettings);
-  const routerRef = useRef<SplashRouter | null>(null);
-  const [view, setView] = useState<SplashView>(FIRST_VIEW);
-
-  useEffect(() => {
-    const router = createSplashRouter(store, splashServices(setRtl), systemClock);
-    routerRef.current = router;
-    const unsubscribe = router.subscribe(() => setView(router.view()));
-    router.start();
-    return () => {
-      unsubscribe();
-      router.dispose();
-      routerRef.current = null;
-    };
-  }, [store, setRtl]);
+  const { state: view, unit: router } = useScreen((ports) => createSplashRouter(ports, store, splashServices(setRtl)));
 
   if (view.blank) {
     const { notice } = view;
@@ -106,14 +82,14 @@ export function Splash() {
         testID="splash.picture"
         accessibilityLabel="Zenla Driver"
         source={view.picture ? { uri: view.picture } : appImages.splashDriver}
-        onError={view.picture ? () => routerRef.current?.pictureFailed() : undefined}
+        onError={view.picture ? () => router.pictureFailed() : undefined}
         resizeMode="cover"
         style={styles.picture}
       />
       <CommonModal
         testID="splash.update"
         isVisible={view.update !== null}
-        closeModal={() => routerRef.current?.back()}
+        closeModal={() => router.back()}
         value={
           <View style={styles.dialog}>
             <View style={[styles.logoBox, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
@@ -133,7 +109,7 @@ export function Splash() {
             <Button
               testID="splash.update.update"
               title="Update"
-              onPress={() => routerRef.current?.update()}
+              onPress={() => router.update()}
               backgroundColor={appColors.primary}
               color={appColors.white}
               margin={0}
@@ -143,7 +119,7 @@ export function Splash() {
                 <Button
                   testID="splash.update.later"
                   title="Later"
-                  onPress={() => routerRef.current?.later()}
+                  onPress={() => router.later()}
                   margin={0}
                   {...OUTLINED_BUTTON}
                 />
@@ -153,7 +129,7 @@ export function Splash() {
               <Button
                 testID="splash.update.support"
                 title="Contact Support"
-                onPress={() => routerRef.current?.openSupport()}
+                onPress={() => router.openSupport()}
                 {...OUTLINED_BUTTON}
               />
             </View>
@@ -163,7 +139,7 @@ export function Splash() {
       <ContactSupportModal
         visible={view.supportSheet}
         setting={supportGroup(driverSettings)}
-        onClose={() => routerRef.current?.closeSupport()}
+        onClose={() => router.closeSupport()}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { config, deleteValue, getValue, logger, resetRateLimit, resetThrottler, setValue } from '../../core';
+import { config, deleteValue, getValue, resetRateLimit, resetThrottler, setValue } from '../../core';
 import { requestLocationPermission, requestNotificationPermission } from '../../notifications';
 import { platform } from '../../platform';
 import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
@@ -24,6 +24,5 @@ export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
     showStatus: showSplashStatus,
     setRtl,
     openURL: (url) => platform().links.openURL(url),
-    warn: (message, ...details) => logger.warn(message, ...details),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   appColors,
@@ -6,9 +6,9 @@ import {
   BackButton,
   Button,
   fontSizes,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
@@ -20,8 +20,8 @@ import { platform } from '../../platform';
 import { useAppSelector } from '../../state';
 import { idText, type OfferRecord } from '../offers/offerRecords';
 import { log } from '../offers/offerServices';
-import { createCounterOffer, type CounterOffer } from './counterOffer';
-import { counterOfferInputs, counterOfferPorts, counterOfferServices } from './counterOfferServices';
+import { createCounterOffer } from './counterOffer';
+import { counterOfferInputs, counterOfferOutside, counterOfferServices } from './counterOfferServices';
 import { UserDetails } from './UserDetails';
 
 const NO_OFFER: OfferRecord = {};
@@ -58,33 +58,28 @@ function Preview({ offer }: { offer: OfferRecord }) {
 /** The counter-offer screen: the route preview, the rider block and the fare stepper with its bid. */
 export function Ride() {
   const route = useAppRoute<RideParams | undefined>();
-  const navigation = useAppNavigation();
+  const offer = route.params?.ride ?? NO_OFFER;
+  // One unit per offer: another offer opened onto this screen gets its own, with its listeners set up again.
+  return <CounterOfferScreen key={idText(offer.id)} offer={offer} />;
+}
+
+function CounterOfferScreen({ offer }: { offer: OfferRecord }) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const offer = route.params?.ride ?? NO_OFFER;
   // Read here so that a change of the settings or the zone draws the screen again.
   useAppSelector((state) => state.setting.palimoSettingData);
   useAppSelector((state) => state.zoneUpdate.zoneValue);
   const driverId = useAppSelector((state) => state.account.selfDriver?.id);
 
-  const offerKey = idText(offer.id);
-  const unit: CounterOffer = useMemo(
-    () =>
-      createCounterOffer({
-        offer,
-        inputs: counterOfferInputs,
-        services: counterOfferServices,
-        ports: counterOfferPorts(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }),
-      }),
-    // One unit per offer: its listeners are set up again for another offer id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offerKey],
+  const { unit } = useScreen((ports) =>
+    createCounterOffer(ports, {
+      offer,
+      inputs: counterOfferInputs,
+      services: counterOfferServices,
+      outside: counterOfferOutside(),
+    }),
   );
-  useSyncExternalStore(unit.subscribe, unit.version);
-  useEffect(() => unit.mount(), [unit]);
   useEffect(() => unit.setDriverId(driverId), [unit, driverId]);
   useEffect(() => {
     platform()

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigate, ScreenPorts } from '../../app';
 import { fakeRealtime } from '../../../dev/testing/intakeTestKit';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { CANCELLED_TEXT, createCounterOffer } from './counterOffer';
 
 const OFFERS = 'driver-ride-request-101';
@@ -29,16 +31,25 @@ function world(
     text: vi.fn((key: string, fallback?: string) =>
       key === 'bidPlace' ? 'Your offer has been sent' : (fallback ?? ''),
     ),
-    navigate: vi.fn(),
+    navigate: vi.fn<Navigate>(),
     close: vi.fn(),
     vibrate: vi.fn(),
     log: { info: vi.fn(), warn: vi.fn() },
   };
-  const unit = createCounterOffer({
+  // The screen's ports over the same mocks: its close is the navigation's going back.
+  const fake = fakeScreenPorts();
+  const screenPorts: ScreenPorts = {
+    ...fake,
+    toast: ports.toast,
+    text: ports.text,
+    log: ports.log,
+    navigation: { ...fake.navigation, navigate: ports.navigate, goBack: ports.close },
+  };
+  const unit = createCounterOffer(screenPorts, {
     offer,
     inputs: { settings: () => SETTINGS, zone: () => ZONE },
     services,
-    ports,
+    outside: ports,
   });
   const start = async () => {
     unit.setDriverId(101);
@@ -50,6 +61,17 @@ function world(
 }
 
 describe('the fare stepper and field', () => {
+  it('tells the screen of each change of its state, and of none when a step changes nothing', () => {
+    const { unit } = world();
+    const heard = vi.fn();
+    unit.subscribe(heard);
+    unit.handleDecrement();
+    expect(heard).not.toHaveBeenCalled();
+    unit.handleIncrement();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(unit.state()).toEqual({ amountText: '10000', bidId: '', loading: false });
+  });
+
   it('steps by the setting between the floor and the ceiling, vibrating on every press', () => {
     const { unit, ports } = world();
     expect(unit.getView()).toMatchObject({ fieldText: 'UGX9,500.00', minusEnabled: false, plusEnabled: true });

@@ -1,4 +1,5 @@
-import type { Navigate, Toast, Log } from '../../app';
+import type { ScreenPorts, ScreenUnit } from '../../app';
+import { createUnitState } from '../../app';
 import type { RealtimeChannel, RealtimeClient } from '../../notifications';
 import { BID_EVENT, WITHDRAWAL_EVENT } from '../offers/offerIntake';
 import { idText, isRec, type OfferRecord } from '../offers/offerRecords';
@@ -18,8 +19,8 @@ import {
 } from './bidRules';
 
 // The counter-offer screen's rules: the fare stepper and field, the bid post, the bid's outcome channel
-// and the offer's withdrawal. A plain unit: the screen hands in the offer, the settings and zone it
-// reads, the server calls, the alarm gate, the offer records, the realtime client and its navigation.
+// and the offer's withdrawal. A plain unit: the screen hands in its ports, the offer, the settings and
+// zone it reads, the server calls, the alarm gate, the offer records and the realtime client.
 
 export const CANCELLED_TEXT = 'This ride was cancelled by the client.';
 export const INVALID_AMOUNT_TEXT = 'Enter a valid amount';
@@ -38,7 +39,8 @@ export interface CounterOfferServices {
   loadRides: () => void;
 }
 
-export interface CounterOfferPorts {
+/** What the screen reaches besides the server: the alarm gate, the offer records, the realtime client, the buzz. */
+export interface CounterOfferOutside {
   stopAlarm: () => void;
   setOnTripBlock: (ride: { offerId?: unknown }) => void;
   clearOnTripBlock: () => void;
@@ -46,12 +48,7 @@ export interface CounterOfferPorts {
   isCancelled: (id: string) => Promise<boolean>;
   markCancelled: (id: string) => Promise<void>;
   getRealtime: () => Promise<RealtimeClient>;
-  toast: Toast;
-  text: (key: string, fallback?: string) => string;
-  navigate: Navigate;
-  close: () => void;
   vibrate: (ms: number) => void;
-  log: Log;
 }
 
 export interface CounterOfferInputs {
@@ -64,7 +61,14 @@ export interface CounterOfferDeps {
   offer: OfferRecord;
   inputs: CounterOfferInputs;
   services: CounterOfferServices;
-  ports: CounterOfferPorts;
+  outside: CounterOfferOutside;
+}
+
+/** The unit's own state; what the screen draws also reads the settings and the zone as they are now. */
+export interface CounterOfferState {
+  amountText: string;
+  bidId: string;
+  loading: boolean;
 }
 
 export interface CounterOfferView {
@@ -82,7 +86,7 @@ export interface CounterOfferView {
   bidId: string;
 }
 
-export interface CounterOffer {
+export interface CounterOffer extends ScreenUnit<CounterOfferState> {
   handleDecrement: () => void;
   handleIncrement: () => void;
   handleChange: (input: string) => void;
@@ -90,9 +94,6 @@ export interface CounterOffer {
   setDriverId: (id: unknown) => void;
   /** What the screen draws, worked out afresh from the unit's state and the inputs as they are now. */
   getView: () => CounterOfferView;
-  /** Counts the unit's own changes, for the screen's subscription. */
-  version: () => number;
-  subscribe: (listener: () => void) => () => void;
   /** Starts the listeners; gives the close. */
   mount: () => () => void;
 }
@@ -102,11 +103,16 @@ function zoneText(zone: unknown, field: 'currency_symbol' | 'currency_code'): st
   return typeof value === 'string' ? value : '';
 }
 
-export function createCounterOffer({ offer, inputs, services, ports }: CounterOfferDeps): CounterOffer {
+export function createCounterOffer(
+  ports: ScreenPorts,
+  { offer, inputs, services, outside }: CounterOfferDeps,
+): CounterOffer {
   const offerId = idText(offer.id);
-  let amountText = initialAmountText(offer.total);
-  let bidId = '';
-  let loading = false;
+  const holder = createUnitState<CounterOfferState>({
+    amountText: initialAmountText(offer.total),
+    bidId: '',
+    loading: false,
+  });
   let driverId = '';
   let mounted = false;
   // The on-trip block this screen set and has not lifted; an accepted bid hands it on to the trip.
@@ -115,73 +121,62 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
   let accepted = false;
   let bidTeardown: (() => void) | null = null;
   let withdrawalTeardown: (() => void) | null = null;
-  const listeners = new Set<() => void>();
-  let changes = 0;
-
-  function changed(): void {
-    changes += 1;
-    for (const listener of [...listeners]) listener();
-  }
 
   const symbol = () => zoneText(inputs.zone(), 'currency_symbol');
   const bounds = (): FareBounds => fareBounds(inputs.settings(), offer.total);
-  const amount = (): number => amountOf(amountText, symbol(), bounds().floor);
+  const amount = (): number => amountOf(holder.get().amountText, symbol(), bounds().floor);
 
   function liftBlock(): void {
     if (!blockHeld) return;
     blockHeld = false;
-    ports.clearOnTripBlock();
+    outside.clearOnTripBlock();
   }
 
   // --- the stepper and the field ---
 
   function handleDecrement(): void {
-    ports.vibrate(STEP_VIBRATION_MS);
+    outside.vibrate(STEP_VIBRATION_MS);
     const limits = bounds();
     if (!(amount() > limits.floor)) return;
-    amountText = decrementedText(amount(), limits);
-    changed();
+    holder.set({ amountText: decrementedText(amount(), limits) });
   }
 
   function handleIncrement(): void {
-    ports.vibrate(STEP_VIBRATION_MS);
+    outside.vibrate(STEP_VIBRATION_MS);
     const limits = bounds();
     if (!(amount() < limits.ceiling)) return;
-    amountText = incrementedText(amount(), limits);
-    changed();
+    holder.set({ amountText: incrementedText(amount(), limits) });
   }
 
   function handleChange(input: string): void {
-    amountText = editedAmountText(input, symbol(), bounds().ceiling);
-    changed();
+    holder.set({ amountText: editedAmountText(input, symbol(), bounds().ceiling) });
   }
 
   // --- the bid ---
 
   function closeScreen(): void {
     if (!mounted) return;
-    ports.close();
+    ports.navigation.goBack();
   }
 
   async function gotoAcceptFare(): Promise<void> {
-    if (loading) return;
+    if (holder.get().loading) return;
     const sent = amountToSend(amount(), bounds().ceiling);
     if (sent === null) {
       ports.toast.show(ports.text('enterValidAmount', INVALID_AMOUNT_TEXT), 'error');
       return;
     }
     blockHeld = true;
-    ports.setOnTripBlock({ offerId: offer.id });
-    ports.stopAlarm();
-    if (offerId !== '' && (ports.isCancelledSync(offerId) || (await ports.isCancelled(offerId)))) {
-      void ports.markCancelled(offerId).catch(() => undefined);
+    outside.setOnTripBlock({ offerId: offer.id });
+    outside.stopAlarm();
+    if (offerId !== '' && (outside.isCancelledSync(offerId) || (await outside.isCancelled(offerId)))) {
+      void outside.markCancelled(offerId).catch(() => undefined);
       liftBlock();
       ports.toast.show(CANCELLED_TEXT, 'error');
       closeScreen();
       return;
     }
-    loading = true;
-    changed();
+    holder.set({ loading: true });
     try {
       const reply = await services.postBid({
         amount: sent,
@@ -196,14 +191,13 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
         const message = isRec(reply) && typeof reply.message === 'string' ? reply.message : '';
         ports.toast.show(message, 'error');
         // A bid placed earlier from this screen still waits for the rider's answer.
-        if (bidId === '') liftBlock();
+        if (holder.get().bidId === '') liftBlock();
       }
     } catch (error) {
       ports.log.info('[Ride] Error placing bid:', error);
-      if (bidId === '') liftBlock();
+      if (holder.get().bidId === '') liftBlock();
     } finally {
-      loading = false;
-      changed();
+      holder.set({ loading: false });
     }
   }
 
@@ -214,13 +208,13 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
     const outcome = bidOutcome(payload, offer.id);
     if (outcome === null || outcome.status === 'other') return;
     settled = true;
-    ports.stopAlarm();
+    outside.stopAlarm();
     if (outcome.status === 'accepted') {
       accepted = true;
       services.loadRides();
       ports.toast.show(ports.text('bidAccepted', 'Bid Accepted!'), 'success');
-      if (outcome.scheduled) ports.navigate('TabNav');
-      else ports.navigate('RideNavigation', { ride_Id: outcome.rideId as string | number, phase: 'pickup' });
+      if (outcome.scheduled) ports.navigation.navigate('TabNav');
+      else ports.navigation.navigate('RideNavigation', { ride_Id: outcome.rideId as string | number, phase: 'pickup' });
       return;
     }
     ports.toast.show(ports.text('bidRejected', 'Bid Rejected'), 'error');
@@ -247,7 +241,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
   ): () => void {
     let tornDown = false;
     let channel: RealtimeChannel | null = null;
-    ports
+    outside
       .getRealtime()
       .then((client) => {
         if (tornDown) return;
@@ -264,6 +258,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
   function setUpBidListener(): void {
     bidTeardown?.();
     bidTeardown = null;
+    const { bidId } = holder.get();
     if (!mounted || driverId === '' || bidId === '') return;
     // Home hears the same bid's channel while it has the focus: only this screen's share is given up.
     bidTeardown = listenOn(`bid-status.${bidId}`, BID_EVENT, onBidStatus, (channel) => channel.release());
@@ -280,7 +275,7 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
   }
 
   function setBidId(id: string): void {
-    bidId = id;
+    holder.set({ bidId: id });
     setUpBidListener();
   }
 
@@ -303,11 +298,12 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
       bidTeardown = null;
       withdrawalTeardown = null;
       // A bid still waiting keeps the block: Home hears its answer, and the offer's withdrawal lifts it too.
-      if (!accepted && (bidId === '' || settled)) liftBlock();
+      if (!accepted && (holder.get().bidId === '' || settled)) liftBlock();
     };
   }
 
   function getView(): CounterOfferView {
+    const { amountText, bidId, loading } = holder.get();
     const limits = bounds();
     const value = amount();
     return {
@@ -331,11 +327,8 @@ export function createCounterOffer({ offer, inputs, services, ports }: CounterOf
     gotoAcceptFare,
     setDriverId,
     getView,
-    version: () => changes,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    state: holder.get,
+    subscribe: holder.subscribe,
     mount,
   };
 }

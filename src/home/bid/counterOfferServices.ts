@@ -1,12 +1,11 @@
-import { appToast, translate } from '../../app';
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
 import { bidDataPost, rideDataGets, store } from '../../state';
-import { appNavigate, log, offerActionPorts } from '../offers/offerServices';
-import type { CounterOfferInputs, CounterOfferPorts, CounterOfferServices } from './counterOffer';
+import { offerActionPorts } from '../offers/offerServices';
+import type { CounterOfferInputs, CounterOfferOutside, CounterOfferServices } from './counterOffer';
 
-// The counter-offer screen's server calls and ports over the app's store, alarm gate, offer records,
-// realtime client, toast and navigator; the screen gives its own way to close.
+// The counter-offer screen's server calls and outside reach over the app's store, alarm gate, offer
+// records and realtime client.
 
 interface Settled {
   payload?: unknown;
@@ -31,7 +30,7 @@ export const counterOfferServices: CounterOfferServices = {
   },
 };
 
-export function counterOfferPorts(close: () => void): CounterOfferPorts {
+export function counterOfferOutside(): CounterOfferOutside {
   // The alarm gate and the offer records as the offer card reaches them.
   const { stopAlarm, setOnTripBlock, clearOnTripBlock, isCancelledSync, isCancelled, markCancelled } = offerActionPorts;
   return {
@@ -42,11 +41,6 @@ export function counterOfferPorts(close: () => void): CounterOfferPorts {
     isCancelled,
     markCancelled,
     getRealtime: getEchoInstance,
-    toast: appToast,
-    text: (key, fallback) => translate(store.getState().setting.translateData, key, fallback),
-    navigate: appNavigate,
-    close,
     vibrate: (ms) => platform().device.vibrate(ms),
-    log,
   };
 }

@@ -355,6 +355,8 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     if (markInMemory) records.markCancelledSync(id);
     quietly(() => records.markCancelled(id));
     known.delete(id);
+    // A dismissed offer never shows again: its seen mark would only pile up over a shift.
+    seen.delete(id);
     quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
     offers = offers.filter((entry) => idText(entry.id) !== id);
     if (offers.length === 0) closeOfferSheet();
@@ -378,6 +380,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       if (id === '') continue;
       dismissed.add(id);
       known.delete(id);
+      seen.delete(id);
       quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
       records.markCancelledSync(id);
       quietly(() => records.markCancelled(id));

@@ -308,6 +308,30 @@ describe('the active-ride check, the ride channel and the clearing event', () =>
     await vi.advanceTimersByTimeAsync(0);
   });
 
+  it('one withdrawal heard on its three paths checks the rides and refreshes Home once', async () => {
+    const w = world();
+    w.unit.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    w.services.rideDataGets.mockClear();
+    // The app-wide listener, Home's own channel and the push each hand on the same withdrawal.
+    for (let path = 0; path < 3; path += 1) w.emit('ACTIVE_RIDE_CLEARED', { id: '41', reason: 'cancelled' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.services.rideDataGets).toHaveBeenCalledTimes(1);
+    expect(w.ports.refreshHomeData).toHaveBeenCalledTimes(1);
+    // Each delivery still silences the alarm and lifts the block.
+    expect(w.intake.stopRideAlarm).toHaveBeenCalledTimes(3);
+    expect(w.ports.clearOnTripBlock).toHaveBeenCalledTimes(3);
+
+    // Another offer's withdrawal, the same one again later, and every refresh are checked anew.
+    w.emit('ACTIVE_RIDE_CLEARED', { id: '42', reason: 'cancelled' });
+    await vi.advanceTimersByTimeAsync(5000);
+    w.emit('ACTIVE_RIDE_CLEARED', { id: '42', reason: 'cancelled' });
+    w.emit('ACTIVE_RIDE_CLEARED', { id: null, reason: 'refresh' });
+    w.emit('ACTIVE_RIDE_CLEARED', { id: null, reason: 'refresh' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.ports.refreshHomeData).toHaveBeenCalledTimes(5);
+  });
+
   it('a ride channel whose client comes after unmount is not joined', async () => {
     const w = world();
     const unmount = w.unit.mount();

@@ -16,6 +16,12 @@ import { routeForRide } from './routeForRide';
 
 export const SYNC_DELAY_MS = 800;
 export const ACTIVE_RIDE_CHECK_MS = 15000;
+/**
+ * One withdrawal reaches the app on up to three paths at once (the app-wide offer listener, Home's own
+ * offer channel and the push). The check and the refresh the first started already read the server after
+ * it; the same clearance again within this time asks nothing more.
+ */
+export const CLEARANCE_REPEAT_MS = 5000;
 export const RIDE_STATUS_EVENT = '.ride.status';
 
 const HOLDING_STATES = new Set(['accepted', 'arrived', 'started', 'active', 'on_ride', 'otp', 'otp_verification']);
@@ -122,6 +128,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
   let channelGeneration = 0;
   let channelLeave: (() => void) | null = null;
   let channelRideId = '';
+  let lastClearance = { key: '', at: 0 };
   const listeners = new Set<() => void>();
   const billsOpened = new Set<string>();
 
@@ -294,6 +301,10 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       return;
     }
     const id = idText(event.id);
+    const key = id === '' ? '' : `${text(event.reason)}|${id}`;
+    const now = clock.now();
+    const repeated = key !== '' && key === lastClearance.key && now - lastClearance.at < CLEARANCE_REPEAT_MS;
+    if (!repeated) lastClearance = { key, at: now };
     if (ongoing) {
       const request = isRec(ongoing.ride_request) ? ongoing.ride_request.id : undefined;
       const ours =
@@ -302,6 +313,7 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
     }
     ports.clearOnTripBlock();
     intake.stopRideAlarm();
+    if (repeated) return;
     void checkActiveRide();
     ports.refreshHomeData();
   }

@@ -6,7 +6,7 @@ import { metresNorth, north, ROUTE_ORIGIN } from '../../../dev/testing/northRout
 import { acceptDisclosures, answerDialog, flushMicrotasks } from '../../../dev/testing/permissionDialogs';
 import { CURRENT_LOCATION_UPDATED_EVENT } from './currentLocationEvent';
 import type { CurrentLocationUpdatedEvent } from './currentLocationEvent';
-import { createSmartLocationTracker } from './smartLocationTracker';
+import { createSmartLocationTracker, resetZoneLookupForTests } from './smartLocationTracker';
 import type { SmartLocationState, SmartLocationTracker } from './smartLocationTracker';
 import { USER_LATITUDE_KEY, USER_LONGITUDE_KEY } from './storedLocation';
 
@@ -45,6 +45,7 @@ const storeAt = (metres: number) =>
   });
 
 beforeEach(() => {
+  resetZoneLookupForTests();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   acceptDisclosures('location');
 });
@@ -131,6 +132,39 @@ describe('useSmartLocation rules', () => {
       }).toEqual({ north: step.north, stored: step.stored, announced: step.announced, lookup: step.lookup });
     }
     expect(seen.shown).toEqual([0, 40, 400, 520, 740, 772, 805, 831]);
+  });
+
+  it("counts from any tracker's lookup: a card's tracker mounted over Home's looks the zone up only when due", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 11, 28, 8));
+    storeAt(0);
+    const geo = memoryPlatform().geolocation;
+    geo.movePosition(north(0));
+    const home = track();
+    await home.tracker.mount();
+    await flushMicrotasks();
+    expect(home.lookups).toEqual([0]);
+
+    // Each card: seconds after Home's mount, metres north of Home's lookup, and the lookups of both
+    // trackers (Home's watch sees the card's position too) while the card is shown.
+    const cards = [
+      { after: 5, north: 20, lookups: 0 },
+      { after: 30, north: 300, lookups: 0 },
+      { after: 40, north: 600, lookups: 1 },
+      { after: 50, north: 610, lookups: 0 },
+      { after: 170, north: 610, lookups: 1 },
+    ];
+    for (const card of cards) {
+      vi.setSystemTime(Date.UTC(2026, 11, 28, 8) + card.after * 1000);
+      const before = home.lookups.length;
+      geo.movePosition(north(card.north));
+      const seen = track();
+      await seen.tracker.mount();
+      await flushMicrotasks();
+      seen.tracker.unmount();
+      expect({ ...card, lookups: home.lookups.length - before + seen.lookups.length }).toEqual(card);
+    }
+    home.tracker.unmount();
   });
 
   it('stores a position before it announces it', async () => {

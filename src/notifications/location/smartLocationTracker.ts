@@ -28,6 +28,17 @@ const WATCH = {
   maximumAge: 5000,
 };
 
+/**
+ * The last zone lookup of any tracker: every offer card follows the position with its own tracker, and a
+ * card shown a moment after Home looked the zone up at the same place has nothing to look up.
+ */
+let lastZoneLookup: { point: StoredLocation | null; at: number } = { point: null, at: 0 };
+
+/** Test seam: a new app run has looked nothing up. */
+export function resetZoneLookupForTests(): void {
+  lastZoneLookup = { point: null, at: 0 };
+}
+
 export interface SmartLocationDeps {
   /** The screen's current position changed. */
   onPosition: (state: SmartLocationState) => void;
@@ -43,7 +54,8 @@ export interface SmartLocationTracker {
 /**
  * One screen's supply of the driver's position: the stored position first, then fresh fixes and a watch
  * while the app is in front. It stores the position after moves of 30 m, announces it app-wide on each
- * fresh fix and after moves of 750 m, and keeps the zone current after 500 m or 120 s.
+ * fresh fix and after moves of 750 m, and keeps the zone current after 500 m or 120 s (counted from the
+ * last lookup of any tracker; before any, from the stored position).
  */
 export function createSmartLocationTracker({ onPosition, lookupZone }: SmartLocationDeps): SmartLocationTracker {
   let mounted = false;
@@ -51,8 +63,6 @@ export function createSmartLocationTracker({ onPosition, lookupZone }: SmartLoca
   let watchId: WatchId | null = null;
   let lastStored: StoredLocation | null = null;
   let lastAnnounced: StoredLocation | null = null;
-  let lastLookup: StoredLocation | null = null;
-  let lastLookupAt = 0;
   let stopFollowingAppState: (() => void) | null = null;
 
   const farFrom = (reference: StoredLocation | null, point: StoredLocation, metres: number): boolean =>
@@ -74,9 +84,9 @@ export function createSmartLocationTracker({ onPosition, lookupZone }: SmartLoca
       emitAppEvent<CurrentLocationUpdatedEvent>(CURRENT_LOCATION_UPDATED_EVENT, { ...point });
     }
     const now = Date.now();
-    if (farFrom(lastLookup, point, ZONE_LOOKUP_AFTER_M) || now - lastLookupAt >= ZONE_LOOKUP_AFTER_MS) {
-      lastLookup = point;
-      lastLookupAt = now;
+    const last = lastZoneLookup;
+    if (farFrom(last.point, point, ZONE_LOOKUP_AFTER_M) || now - last.at >= ZONE_LOOKUP_AFTER_MS) {
+      lastZoneLookup = { point, at: now };
       lookupZone({ lat: String(point.latitude), lng: String(point.longitude) });
     }
   };
@@ -116,7 +126,7 @@ export function createSmartLocationTracker({ onPosition, lookupZone }: SmartLoca
       if (stored && mounted) {
         lastStored = stored;
         lastAnnounced = stored;
-        lastLookup = stored;
+        if (lastZoneLookup.at === 0) lastZoneLookup = { point: stored, at: 0 };
         onPosition({ currentLatitude: stored.latitude, currentLongitude: stored.longitude });
       }
       const access = await requestLocationPermission();

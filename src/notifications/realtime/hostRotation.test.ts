@@ -85,6 +85,24 @@ describe('the move to the next realtime host', () => {
     const main = `${standInOrigin()}/api/broadcasting/auth`;
     hosts.list = [new URL(second.url).host, new URL(third.url).host, new URL(standInOrigin()).host];
     hosts.auth = [second.authUrl, third.authUrl, main];
+    // The lock's release is held here rather than left to wall time, so a slow machine cannot let the lock
+    // run out before the refusal that must fall within it.
+    const realSetTimeout = globalThis.setTimeout;
+    const heldReleases: (() => void)[] = [];
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      handler: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms === 500) {
+        heldReleases.push(handler);
+        return 0;
+      }
+      return realSetTimeout(handler, ms, ...rest);
+    }) as typeof setTimeout);
+    const releaseLock = () => {
+      for (const release of heldReleases.splice(0)) release();
+    };
     try {
       await standIn.signInAs('test-token-driver-approved');
       await answerWith('challenge');
@@ -102,7 +120,8 @@ describe('the move to the next realtime host', () => {
       await settle(() => early.length === 1, 'a refusal within the lock');
       expect(replaced).toHaveLength(2);
 
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(heldReleases).toHaveLength(1);
+      releaseLock();
       onThird.private('user.notifications.101');
       await settle(() => replaced.length === 3, 'the move after the lock');
       const last = replaced[2] as RealtimeClient;
@@ -110,11 +129,14 @@ describe('the move to the next realtime host', () => {
       const refused: unknown[] = [];
       last.private('driver-ride-request-102').error((error) => refused.push(error));
       await settle(() => refused.length === 1, 'the refusal on the last host');
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      releaseLock();
+      await new Promise((resolve) => realSetTimeout(resolve, 100));
       stop();
       expect(replaced).toHaveLength(3);
       expect(await getEchoInstance()).toBe(last);
     } finally {
+      timers.mockRestore();
+      releaseLock();
       hosts.list = [new URL(second.url).host, new URL(standInOrigin()).host];
       hosts.auth = [second.authUrl, main];
       await third.close();

@@ -88,7 +88,8 @@ export function CreateAccount() {
             showWarning={Boolean(errors.name)}
           />
           <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('mobileNumber')}</Text>
-          <View style={[styles.phoneRow, { flexDirection: viewRtlStyle }]}>
+          {/* The calling code and the number read left to right as one unit, in every language. */}
+          <View style={styles.phoneRow}>
             <TouchableOpacity
               testID="createAccount.callingCode"
               accessibilityRole="button"
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1) },
-  phoneRow: { alignItems: 'center', gap: windowWidth(2) },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: windowWidth(2) },
   codeBox: {
     minWidth: 64,
     height: 48,

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useAppTheme, windowHeight, windowWidth } from '../../app';
+import { StyleSheet, View } from 'react-native';
+import { LoopMotion, useAppTheme, windowHeight, windowWidth } from '../../app';
 
 // The bars of a ticket card's fields: x and width in percent of the window width, y in percent of its height.
 const BARS = [
@@ -18,17 +17,6 @@ const SWEEP_MS = 1000 / 1.5;
 /** The skeleton of a ticket card while the tickets load. */
 export function TicketLoader() {
   const theme = useAppTheme();
-  const [shine] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shine]);
   const highlight = theme.pick('loaderLightHighlight', 'darkThemeSub');
   return (
     <View testID="ticketLoader" style={[styles.card, { borderColor: theme.navigation.border }]}>
@@ -45,7 +33,13 @@ export function TicketLoader() {
             },
           ]}
         >
-          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: highlight, opacity: shine }]} />
+          <LoopMotion
+            style={[StyleSheet.absoluteFill, { backgroundColor: highlight }]}
+            from={{ opacity: 0 }}
+            to={{ opacity: 1 }}
+            durationMs={SWEEP_MS}
+            alternate
+          />
         </View>
       ))}
     </View>

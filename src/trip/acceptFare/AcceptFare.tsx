@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   BackButton,
@@ -6,19 +6,15 @@ import {
   Button,
   CustomSlider,
   DriverProfile,
-  IsFocused,
   NativeAdComponent,
   appColors,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
-  useHardwareBack,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  systemClock,
-  appToast,
+  useScreen,
 } from '../../app';
 import type { AcceptFareParams } from '../../app';
 import { appIcons, IconBingMap, IconGoogleMap, IconMap, IconWazemap } from '../../icons';
@@ -31,7 +27,7 @@ import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal
 import { TotalFair } from './TotalFair';
 import { appRideWatchServices } from '../appRideWatchServices';
 import { createArrivalScreen, nativeAdEnabled } from './arrivalScreen';
-import type { ArrivalScreen, OutsideNavigationType } from './arrivalScreen';
+import type { OutsideNavigationType } from './arrivalScreen';
 
 const SNAP_POINTS = ['47.5%'] as const;
 const BACKDROP_MS = 250;
@@ -42,19 +38,13 @@ const OUTSIDE_APPS: readonly { type: OutsideNavigationType; label: string; Icon:
   { type: 'bing', label: 'Bing Maps', Icon: IconBingMap },
 ];
 
-function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
-  const navigation = useAppNavigation();
+/** Between the accept and the start: the drive to the pickup, the arrival and a cancellation before the trip. */
+export function AcceptFare() {
+  const route = useAppRoute<AcceptFareParams | undefined>();
   const dispatch = useAppDispatch();
-  const text = useTranslate();
-  // The rules ask for a text when an event comes, so they read the table of that moment.
-  const latestText = useRef(text);
-  useEffect(() => {
-    latestText.current = text;
-  });
-  const [screen] = useState(() =>
-    createArrivalScreen({
-      params,
-      clock: systemClock,
+  const { state, unit } = useScreen((ports) =>
+    createArrivalScreen(ports, {
+      params: route.params,
       services: {
         ...appRideWatchServices(dispatch),
         updateRide: (update) => dispatch(rideDataPut(update)).unwrap(),
@@ -64,41 +54,17 @@ function useArrivalScreen(params: AcceptFareParams | undefined): ArrivalScreen {
         parsePickup: parseMapCoord,
       },
       alarm: { setBlocked: setRideAlertBlocked, clearBlocked: clearRideAlertBlocked, stopSound: stopRideAlertSound },
-      navigation: {
-        replace: (route, next) => navigation.replace(route, next),
-        openOtpRide: (next) => navigation.navigate('OtpRide', next),
-        openMapWebView: (next) => navigation.navigate('MapWebView', next),
-        openTabs: () => navigation.popTo('TabNav'),
-        openHomeTab: () => navigation.popTo('TabNav', { screen: 'Home' }),
-        goBack: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-      },
-      toast: appToast,
-      clearedText: (fallback) => latestText.current('rideCancelled', fallback),
     }),
   );
-  return screen;
-}
-
-/** Between the accept and the start: the drive to the pickup, the arrival and a cancellation before the trip. */
-export function AcceptFare() {
-  const route = useAppRoute<AcceptFareParams | undefined>();
-  const screen = useArrivalScreen(route.params);
-  const state = useSyncExternalStore(screen.subscribe, screen.getState);
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const focused = IsFocused();
   const texts = useAppSelector((root) => root.setting.translateData);
   const driverId = useAppSelector((root) => root.account.selfDriver?.id);
   const showAd = useAppSelector((root) => nativeAdEnabled(root.setting.palimoSettingData));
 
-  useEffect(() => screen.open(), [screen]);
   // The watch starts afresh with every new text table, as the driver's language may have changed.
-  useEffect(() => screen.watchRide(), [screen, texts]);
-  useEffect(() => (focused ? screen.focus() : undefined), [screen, focused]);
-  useHardwareBack(screen.hardwareBack, focused);
+  useEffect(() => unit.watchRide(), [unit, texts]);
 
   const [backdrop] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -131,7 +97,7 @@ export function AcceptFare() {
                 testID={`acceptFare.outside.${type}`}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                onPress={() => void screen.openOutsideNavigation(type)}
+                onPress={() => void unit.openOutsideNavigation(type)}
                 style={[styles.smallRound, { backgroundColor: card, borderColor: edge }]}
               >
                 <Icon />
@@ -142,7 +108,7 @@ export function AcceptFare() {
           testID="acceptFare.mapButtons"
           accessibilityRole="button"
           accessibilityLabel="Navigation apps"
-          onPress={screen.toggleMapButtons}
+          onPress={unit.toggleMapButtons}
           style={[styles.round, { backgroundColor: card, borderColor: edge }]}
         >
           <IconMap />
@@ -163,14 +129,14 @@ export function AcceptFare() {
                 buttonHeight={SLIDER_HEIGHT}
                 sliderSize={SLIDER_KNOB}
                 loading={state.arriving}
-                onSwipeSuccess={() => void screen.arrive()}
+                onSwipeSuccess={() => void unit.arrive()}
               />
             </View>
             {showAd ? <NativeAdComponent adsHeight={AD_HEIGHT} /> : null}
             <Button
               testID="acceptFare.cancel"
               title={text('cancelTextT')}
-              onPress={screen.openCancel}
+              onPress={unit.openCancel}
               margin={0}
               backgroundColor={theme.pick('graybackground', 'bgDark')}
               color={theme.pick('primaryFont', 'white')}
@@ -184,10 +150,10 @@ export function AcceptFare() {
         visible={state.pickerShown}
         rideStart="before"
         loading={state.cancelling}
-        onClose={screen.closeCancel}
-        onConfirm={(reason) => void screen.confirmCancel(reason)}
+        onClose={unit.closeCancel}
+        onConfirm={(reason) => void unit.confirmCancel(reason)}
       />
-      <CancellationNoticeModal visible={state.noticeShown} message={state.noticeMessage} onClose={screen.closeNotice} />
+      <CancellationNoticeModal visible={state.noticeShown} message={state.noticeMessage} onClose={unit.closeNotice} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
+import { StyleSheet, View } from 'react-native';
+import { LoopMotion, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
 
 const PULSE_MS = 800;
 
@@ -8,30 +7,17 @@ const PULSE_MS = 800;
 export function ArrivalPlaceholder() {
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.45,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   const shade = { backgroundColor: theme.pick('loaderBackground', 'bgDark') };
   return (
-    <Animated.View testID="acceptFare.placeholder" style={[styles.frame, { opacity: pulse }]}>
+    <LoopMotion
+      testID="acceptFare.placeholder"
+      style={styles.frame}
+      from={{ opacity: 1 }}
+      to={{ opacity: 0.45 }}
+      durationMs={PULSE_MS}
+      alternate
+      easing="easeInOut"
+    >
       <View style={[styles.top, { flexDirection: viewRtlStyle }]}>
         <View style={[styles.square, shade]} />
         <View style={styles.short}>
@@ -44,7 +30,7 @@ export function ArrivalPlaceholder() {
       {[0, 1, 2].map((bar) => (
         <View key={bar} style={[styles.bar, shade]} />
       ))}
-    </Animated.View>
+    </LoopMotion>
   );
 }
 

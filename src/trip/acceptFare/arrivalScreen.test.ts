@@ -1,4 +1,5 @@
-import { systemClock } from '../../app';
+import type { Navigate } from '../../app';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseMapCoord } from '../../maps';
 import { ACTIVE_RIDE_CLEARED_EVENT } from '../../notifications';
@@ -87,24 +88,15 @@ function world(params: AcceptFareParams | undefined) {
     parsePickup: parseMapCoord,
   };
   const alarm = { setBlocked: vi.fn(), clearBlocked: vi.fn(), stopSound: vi.fn() };
+  const fake = fakeScreenPorts({ texts: { rideCancelled: 'Ride Cancelled' } });
   const navigation = {
-    replace: vi.fn(),
-    openOtpRide: vi.fn(),
-    openMapWebView: vi.fn(),
-    openTabs: vi.fn(),
-    openHomeTab: vi.fn(),
+    ...fake.navigation,
+    navigate: vi.fn<Navigate>(),
+    replace: vi.fn<Navigate>(),
     goBack: vi.fn(),
   };
   const toast = vi.fn();
-  const screen = createArrivalScreen({
-    params,
-    clock: systemClock,
-    services,
-    alarm,
-    navigation,
-    toast: { show: toast },
-    clearedText: () => 'Ride Cancelled',
-  });
+  const screen = createArrivalScreen({ ...fake, navigation, toast: { show: toast } }, { params, services, alarm });
   return {
     screen,
     services,
@@ -119,7 +111,7 @@ function world(params: AcceptFareParams | undefined) {
     listenerCount: () => listeners.get(ACTIVE_RIDE_CLEARED_EVENT)?.size ?? 0,
     /** Opens the screen and its ride watch, as the view's effects do; gives both closes in one. */
     open() {
-      const close = screen.open();
+      const close = screen.mount();
       const stop = screen.watchRide();
       return () => {
         stop();
@@ -150,7 +142,7 @@ describe('opening', () => {
     });
     await settle();
     expect(w.services.readRide).toHaveBeenCalledWith(42);
-    expect(w.screen.getState().ride).toEqual(RIDE);
+    expect(w.screen.state().ride).toEqual(RIDE);
     expect(w.joined('ride-status.42')).toBe(true);
     expect(w.listenerCount()).toBe(1);
 
@@ -163,7 +155,7 @@ describe('opening', () => {
     const w = world(undefined);
     w.open();
     await settle();
-    expect(w.screen.getState()).toMatchObject({ ride: undefined, sheetOpen: true });
+    expect(w.screen.state()).toMatchObject({ ride: undefined, sheetOpen: true });
     expect(w.navigation.replace).not.toHaveBeenCalled();
     expect(w.services.readRide).not.toHaveBeenCalled();
     expect(w.joined('ride-status.undefined')).toBe(false);
@@ -174,7 +166,7 @@ describe('opening', () => {
     const w = world({ ride_Details: RIDE });
     w.open();
     await settle();
-    expect(w.screen.getState().ride).toBe(RIDE);
+    expect(w.screen.state().ride).toBe(RIDE);
     expect(w.navigation.replace).not.toHaveBeenCalled();
     expect(w.services.readRide).not.toHaveBeenCalled();
   });
@@ -187,18 +179,19 @@ describe('opening', () => {
     close();
     answer({ data: { id: 42, ride_number: 'new', ride_status: { slug: 'cancelled' } } });
     await settle();
-    expect(w.screen.getState().ride).toEqual({ id: 42, ride_number: 'old' });
+    expect(w.screen.state().ride).toEqual({ id: 42, ride_number: 'old' });
     expect(w.navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('blocks offer alarms with "accept" while in front and takes the back key to the Home tab', () => {
     const w = world({ ride_Details: RIDE });
-    const blur = w.screen.focus();
+    w.screen.focus();
     expect(w.alarm.setBlocked).toHaveBeenCalledWith('accept');
     expect(w.alarm.stopSound).toHaveBeenCalled();
-    expect(w.screen.hardwareBack()).toBe(true);
-    expect(w.navigation.openHomeTab).toHaveBeenCalled();
-    blur();
+    expect(w.screen.back()).toBe(true);
+    expect(w.navigation.navigate).toHaveBeenCalledWith('TabNav', { screen: 'Home' });
+    expect(w.alarm.clearBlocked).not.toHaveBeenCalled();
+    w.screen.blur();
     expect(w.alarm.clearBlocked).toHaveBeenCalledWith('accept');
   });
 });
@@ -219,7 +212,7 @@ describe('following the ride', () => {
     w.services.readRide.mockResolvedValue(answer);
     w.open();
     await settle();
-    if (shown) expect(w.screen.getState().ride).toEqual(shown);
+    if (shown) expect(w.screen.state().ride).toEqual(shown);
     expect(w.navigation.goBack).toHaveBeenCalledTimes(left ? 1 : 0);
     expect(w.toast).not.toHaveBeenCalled();
   });
@@ -232,7 +225,7 @@ describe('following the ride', () => {
     w.open();
     await settle();
     w.publish('ride-status.42', '.ride.status', event);
-    expect(w.screen.getState().ride).toEqual((event as { data: RideRecord }).data);
+    expect(w.screen.state().ride).toEqual((event as { data: RideRecord }).data);
     expect(w.navigation.goBack).toHaveBeenCalledTimes(left ? 1 : 0);
   });
 
@@ -271,11 +264,11 @@ describe('arrival', () => {
     const w = world({ ride_Id: '42', ride_Details: RIDE });
     w.open();
     const arriving = w.screen.arrive();
-    expect(w.screen.getState().arriving).toBe(true);
+    expect(w.screen.state().arriving).toBe(true);
     await arriving;
     expect(w.services.updateRide).toHaveBeenCalledWith({ ride_id: '42', data: { status: 'arrived' } });
-    expect(w.navigation.openOtpRide).toHaveBeenCalledWith({ rideData: w.screen.getState().ride, ride_Id: '42' });
-    expect(w.screen.getState().arriving).toBe(false);
+    expect(w.navigation.navigate).toHaveBeenCalledWith('OtpRide', { rideData: w.screen.state().ride, ride_Id: '42' });
+    expect(w.screen.state().arriving).toBe(false);
   });
 
   it('without a ride id names the shown ride', async () => {
@@ -283,7 +276,7 @@ describe('arrival', () => {
     w.open();
     await w.screen.arrive();
     expect(w.services.updateRide).toHaveBeenCalledWith({ ride_id: 42, data: { status: 'arrived' } });
-    expect(w.navigation.openOtpRide).toHaveBeenCalledWith({ rideData: RIDE, ride_Id: 42 });
+    expect(w.navigation.navigate).toHaveBeenCalledWith('OtpRide', { rideData: RIDE, ride_Id: 42 });
   });
 
   it('without any ride id says so and sends nothing', async () => {
@@ -308,8 +301,8 @@ describe('arrival', () => {
     w.services.updateRide.mockRejectedValue(failure);
     await w.screen.arrive();
     expect(w.toast).toHaveBeenCalledWith(message, 'error');
-    expect(w.navigation.openOtpRide).not.toHaveBeenCalled();
-    expect(w.screen.getState().arriving).toBe(false);
+    expect(w.navigation.navigate).not.toHaveBeenCalled();
+    expect(w.screen.state().arriving).toBe(false);
   });
 
   it('does nothing once the screen closed before the answer', async () => {
@@ -320,7 +313,7 @@ describe('arrival', () => {
     close();
     await arriving;
     expect(w.toast).not.toHaveBeenCalled();
-    expect(w.navigation.openOtpRide).not.toHaveBeenCalled();
+    expect(w.navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -337,8 +330,8 @@ describe('outside navigation', () => {
       type: 'waze',
       destination: { lat: 0.3136, lng: 32.5811 },
     });
-    if (page) expect(w.navigation.openMapWebView).toHaveBeenCalledWith(page);
-    else expect(w.navigation.openMapWebView).not.toHaveBeenCalled();
+    if (page) expect(w.navigation.navigate).toHaveBeenCalledWith('MapWebView', page);
+    else expect(w.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each<[string, RideRecord]>([
@@ -355,9 +348,9 @@ describe('outside navigation', () => {
   it('the map button shows and hides the three apps', () => {
     const w = world({ ride_Details: RIDE });
     w.screen.toggleMapButtons();
-    expect(w.screen.getState().mapButtonsShown).toBe(true);
+    expect(w.screen.state().mapButtonsShown).toBe(true);
     w.screen.toggleMapButtons();
-    expect(w.screen.getState().mapButtonsShown).toBe(false);
+    expect(w.screen.state().mapButtonsShown).toBe(false);
   });
 });
 
@@ -374,9 +367,9 @@ describe('cancellation before the start', () => {
 
   it('the picker takes the sheet’s place and gives it back when closed', async () => {
     const w = await openedPicker();
-    expect(w.screen.getState()).toMatchObject({ pickerShown: true, sheetOpen: false });
+    expect(w.screen.state()).toMatchObject({ pickerShown: true, sheetOpen: false });
     w.screen.closeCancel();
-    expect(w.screen.getState()).toMatchObject({ pickerShown: false, sheetOpen: true });
+    expect(w.screen.state()).toMatchObject({ pickerShown: false, sheetOpen: true });
   });
 
   it.each<[string, AcceptFareParams, CancelReason, string]>([
@@ -387,14 +380,14 @@ describe('cancellation before the start', () => {
     await w.screen.confirmCancel(reason);
     expect(w.services.updateRide).not.toHaveBeenCalled();
     expect(w.toast).toHaveBeenCalledWith(message, 'error');
-    expect(w.screen.getState().pickerShown).toBe(true);
+    expect(w.screen.state().pickerShown).toBe(true);
   });
 
   it('sends the trimmed title, tells the app, reloads and opens the tabs', async () => {
     const w = await openedPicker();
     w.services.updateRide.mockResolvedValue({ data: { id: 42, ride_status: { slug: 'cancelled' } } });
     const cancelling = w.screen.confirmCancel(REASON);
-    expect(w.screen.getState().cancelling).toBe(true);
+    expect(w.screen.state().cancelling).toBe(true);
     await cancelling;
     expect(w.services.updateRide).toHaveBeenCalledWith({
       ride_id: 42,
@@ -406,8 +399,8 @@ describe('cancellation before the start', () => {
     expect(w.services.reloadRides).toHaveBeenCalled();
     expect(w.services.reloadDriver).toHaveBeenCalled();
     expect(w.toast).toHaveBeenCalledWith(TRIP_CANCELLED, 'success');
-    expect(w.navigation.openTabs).toHaveBeenCalled();
-    expect(w.screen.getState()).toMatchObject({ pickerShown: false, cancelling: false, noticeShown: false });
+    expect(w.navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(w.screen.state()).toMatchObject({ pickerShown: false, cancelling: false, noticeShown: false });
   });
 
   it.each<[string, unknown, string, 'error' | 'success', boolean]>([
@@ -421,7 +414,7 @@ describe('cancellation before the start', () => {
     await w.screen.confirmCancel(REASON);
     expect(w.toast).toHaveBeenCalledWith(message, kind);
     expect(w.emitted).toHaveLength(told ? 1 : 0);
-    expect(w.navigation.openTabs).toHaveBeenCalled();
+    expect(w.navigation.navigate).toHaveBeenCalledWith('TabNav');
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -431,11 +424,11 @@ describe('cancellation before the start', () => {
     const w = await openedPicker();
     w.services.updateRide.mockResolvedValue(answer);
     await w.screen.confirmCancel(REASON);
-    expect(w.screen.getState()).toMatchObject({ noticeShown: true, noticeMessage: message });
-    expect(w.navigation.openTabs).not.toHaveBeenCalled();
+    expect(w.screen.state()).toMatchObject({ noticeShown: true, noticeMessage: message });
+    expect(w.navigation.navigate).not.toHaveBeenCalled();
     w.screen.closeNotice();
-    expect(w.screen.getState().noticeShown).toBe(false);
-    expect(w.navigation.openTabs).toHaveBeenCalled();
+    expect(w.screen.state().noticeShown).toBe(false);
+    expect(w.navigation.navigate).toHaveBeenCalledWith('TabNav');
   });
 
   it.each<[string, unknown, string]>([
@@ -450,9 +443,9 @@ describe('cancellation before the start', () => {
     w.services.updateRide.mockRejectedValue(failure);
     await w.screen.confirmCancel(REASON);
     expect(w.toast).toHaveBeenCalledWith(message, 'error');
-    expect(w.screen.getState()).toMatchObject({ pickerShown: true, cancelling: false });
+    expect(w.screen.state()).toMatchObject({ pickerShown: true, cancelling: false });
     expect(w.emitted).toEqual([]);
-    expect(w.navigation.openTabs).not.toHaveBeenCalled();
+    expect(w.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('sends one cancellation at a time', async () => {

@@ -1,4 +1,4 @@
-import type { AcceptFareParams, Clock, Toast } from '../../app';
+import type { AcceptFareParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { CancelReason, RideRecord, RideStatusUpdate } from '../../state';
 import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
@@ -10,8 +10,8 @@ import { driverSetting } from '../../state';
 
 // The rules of the arrival screen ("AcceptFare"): the hand-over to the in-app navigation when it opens
 // with a ride id, the ride it shows and follows, the arrival, the hand-off to an outside navigation app
-// and the cancellation before the trip starts. Clock, server actions, alarm gate, navigation and toast
-// come from outside, so the rules run without a view.
+// and the cancellation before the trip starts. The screen's ports, server actions and alarm gate come
+// from outside, so the rules run without a view.
 
 export const ALARM_BLOCK_REASON = 'accept';
 export const SHEET_REOPEN_MS = 150;
@@ -57,40 +57,22 @@ export interface ArrivalAlarm {
   stopSound: () => void;
 }
 
-export interface ArrivalNavigation {
-  replace: (
-    route: 'RideNavigation',
-    params: { ride_Id: RideId; ride_Details: RideRecord | undefined; phase: 'pickup' },
-  ) => void;
-  openOtpRide: (params: { rideData: RideRecord | undefined; ride_Id: RideId }) => void;
-  openMapWebView: (params: { lat: number; lng: number; type: OutsideNavigationType }) => void;
-  openTabs: () => void;
-  openHomeTab: () => void;
-  goBack: () => void;
-}
-
 export interface ArrivalScreenDeps {
   params: AcceptFareParams | undefined;
-  clock: Clock;
   services: ArrivalServices;
   alarm: ArrivalAlarm;
-  navigation: ArrivalNavigation;
-  toast: Toast;
-  /** The text under `rideCancelled`, else the given English. */
-  clearedText: (fallback: string) => string;
 }
 
-export interface ArrivalScreen {
-  getState: () => ArrivalScreenState;
-  subscribe: (listener: () => void) => () => void;
+export interface ArrivalScreen extends ScreenUnit<ArrivalScreenState> {
   /** The hand-over and the open sheet; gives the close, after which no answer on its way acts. */
-  open: () => () => void;
+  mount: () => () => void;
   /** Follows the ride given by id (read, channel, clearing event); gives the stop. */
   watchRide: () => () => void;
-  /** The screen came to the front; gives what runs when it leaves the front. */
-  focus: () => () => void;
+  /** The screen came to the front: offer alarms are held back until `blur`. */
+  focus: () => void;
+  blur: () => void;
   /** The hardware back key while in front: the tab "Home"; the press is consumed. */
-  hardwareBack: () => boolean;
+  back: () => boolean;
   arrive: () => Promise<void>;
   toggleMapButtons: () => void;
   openOutsideNavigation: (type: OutsideNavigationType) => Promise<void>;
@@ -145,8 +127,9 @@ export function nativeAdEnabled(settings: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true;
 }
 
-export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
-  const { clock, services, alarm, navigation, toast } = deps;
+export function createArrivalScreen(ports: ScreenPorts, deps: ArrivalScreenDeps): ArrivalScreen {
+  const { services, alarm } = deps;
+  const { clock, navigation, toast } = ports;
   const rideId = givenId(deps.params?.ride_Id);
   const details = deps.params?.ride_Details;
   let state: ArrivalScreenState = {
@@ -175,7 +158,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
 
   function onCancelled(source: RideWatchSource): void {
     if (!opened) return;
-    if (source === 'cleared') toast.show(deps.clearedText(CLEARED_FALLBACK), 'error');
+    if (source === 'cleared') toast.show(ports.text('rideCancelled', CLEARED_FALLBACK), 'error');
     navigation.goBack();
   }
 
@@ -217,14 +200,17 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
     };
   }
 
-  function focus(): () => void {
+  function focus(): void {
     alarm.setBlocked(ALARM_BLOCK_REASON);
     alarm.stopSound();
-    return () => alarm.clearBlocked(ALARM_BLOCK_REASON);
   }
 
-  function hardwareBack(): boolean {
-    navigation.openHomeTab();
+  function blur(): void {
+    alarm.clearBlocked(ALARM_BLOCK_REASON);
+  }
+
+  function back(): boolean {
+    navigation.navigate('TabNav', { screen: 'Home' });
     return true;
   }
 
@@ -242,7 +228,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
       await services.updateRide({ ride_id: id, data: { status: 'arrived' } });
       if (!opened) return;
       set({ arriving: false });
-      navigation.openOtpRide({ rideData: state.ride, ride_Id: id });
+      navigation.navigate('OtpRide', { rideData: state.ride, ride_Id: id });
     } catch (failure) {
       setWhileOpen({ arriving: false });
       if (opened) toast.show(shownFailure(failure, ARRIVAL_FAILED, ARRIVAL_FAILED), 'error');
@@ -256,7 +242,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
       return;
     }
     const taken = await services.openExternalNavigation({ type, destination: pickup });
-    if (!taken && opened) navigation.openMapWebView({ lat: pickup.lat, lng: pickup.lng, type });
+    if (!taken && opened) navigation.navigate('MapWebView', { lat: pickup.lat, lng: pickup.lng, type });
   }
 
   function cancelled(answer: unknown): void {
@@ -272,7 +258,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
     else toast.show(CANCEL_NOT_SAVED, 'error');
     const notice = cancellationNoticeFor(answer);
     if (notice.show) set({ noticeShown: true, noticeMessage: notice.message });
-    else navigation.openTabs();
+    else navigation.navigate('TabNav');
   }
 
   async function confirmCancel(reason: CancelReason): Promise<void> {
@@ -302,15 +288,16 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
   }
 
   return {
-    getState: () => state,
+    state: () => state,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    open,
+    mount: open,
     watchRide,
     focus,
-    hardwareBack,
+    blur,
+    back,
     arrive,
     toggleMapButtons: () => set({ mapButtonsShown: !state.mapButtonsShown }),
     openOutsideNavigation,
@@ -319,7 +306,7 @@ export function createArrivalScreen(deps: ArrivalScreenDeps): ArrivalScreen {
     confirmCancel,
     closeNotice() {
       set({ noticeShown: false });
-      navigation.openTabs();
+      navigation.navigate('TabNav');
     },
   };
 }

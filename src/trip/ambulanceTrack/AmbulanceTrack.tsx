@@ -1,19 +1,16 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BackButton,
   Button,
   DriverProfile,
   appColors,
-  notificationHelper,
-  translate,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
   useTranslate,
   useValues,
   windowHeight,
-  appLog,
+  useScreen,
 } from '../../app';
 import type { AmbulanceTrackParams } from '../../app';
 import {
@@ -61,24 +58,20 @@ function phonePositions(): PositionSource {
 /** The ambulance trip: the live map to the patient, the rider card and the start-then-complete button. */
 export function AmbulanceTrack() {
   const route = useAppRoute<AmbulanceTrackParams | undefined>();
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
   const text = useTranslate();
   const { isDark, rtl, Google_Map_Key } = useValues();
-  const texts = useAppSelector((state) => state.setting.translateData);
   const settings = useAppSelector((state) => state.setting.palimoSettingData);
   const driver = useAppSelector((state) => state.account.selfDriver);
   const page = useRef<WebViewHandle>(null);
-  const textsRef = useRef(texts);
-  useEffect(() => {
-    textsRef.current = texts;
-  }, [texts]);
 
   const ride = trackedRide(route.params?.rideData);
-  const [track] = useState(() =>
-    createAmbulanceTrack({
+  const driverId = scalarText(driver?.id);
+  const { state, unit: track } = useScreen((ports) =>
+    createAmbulanceTrack(ports, {
       rideId: scalarText(ride?.id) === '' ? undefined : ride?.id,
+      driverId,
       initialPosition: driverPosition(driver),
       services: {
         getRealtime: async (): Promise<TrackRealtime> => {
@@ -94,29 +87,15 @@ export function AmbulanceTrack() {
         completeRide: (rideId) => dispatch(rideDataPut({ ride_id: rideId, data: { status: 'completed' } })).unwrap(),
       },
       positions: phonePositions(),
-      navigation: { openRideDetails: (rideId) => navigation.navigate('RideDetails', { ride_Id: rideId }) },
       showPosition: ({ lat, lng, heading }) => {
         const call = pageCall('updateLocation', [lat, lng, heading], { ifDefined: true });
         if (call !== undefined) page.current?.injectJavaScript(call);
       },
-      notify: {
-        error: (message) => notificationHelper('', message, 'error'),
-        locationRefused: () =>
-          platform().alerts.showAlert(
-            translate(textsRef.current, 'permissionDenied'),
-            translate(textsRef.current, 'locationPerReq'),
-          ),
-      },
-      log: {
-        info: (message, ...details) => appLog.info(message, ...details),
-        warn: (message, ...details) => appLog.warn(message, ...details),
-      },
+      locationRefused: () => platform().alerts.showAlert(ports.text('permissionDenied'), ports.text('locationPerReq')),
     }),
   );
-  const { started, completing } = useSyncExternalStore(track.subscribe, track.getState);
-
-  const driverId = scalarText(driver?.id);
-  useEffect(() => track.startTracking(driverId), [track, driverId]);
+  const { started, completing } = state;
+  useEffect(() => track.setDriver(driverId), [track, driverId]);
 
   const mapProvider = mapProviderSetting(settings);
   const google = usesGoogleMaps('ambulance', { mapProvider, googleMapKey: Google_Map_Key });
@@ -129,7 +108,7 @@ export function AmbulanceTrack() {
         mapKey: Google_Map_Key,
         dark: isDark,
         // A rebuilt page opens where the ambulance was last seen; new positions never rebuild it.
-        start: track.getState().latest ?? { lat: 0, lng: 0 },
+        start: track.state().latest ?? { lat: 0, lng: 0 },
         patient: patient ? { lat: patient.lat, lng: patient.lng } : undefined,
         ambulanceImage,
         patientImage,

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigate, ScreenPorts } from '../../app';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import {
   COMPLETE_FAILED,
   FIX_OPTIONS,
@@ -16,7 +18,7 @@ import type { AmbulanceTrackDeps, StartReply, TrackPosition } from './ambulanceT
 type Coords = { latitude: number; longitude: number; heading: number | null };
 
 /** A controllable world: a realtime client, the phone's permission and positions, the server's replies. */
-function world(options: { rideId?: number | string; permission?: boolean | Error } = {}) {
+function world(options: { rideId?: number | string; permission?: boolean | Error; driverId?: string } = {}) {
   const rideId = 'rideId' in options ? options.rideId : 77;
   const permission = options.permission ?? true;
   const handlers = new Map<string, (payload: unknown) => void>();
@@ -41,8 +43,17 @@ function world(options: { rideId?: number | string; permission?: boolean | Error
   let startAnswer: (reply: StartReply) => void = () => undefined;
   let completeAnswer: { resolve: (reply: unknown) => void; reject: (failure: unknown) => void } | undefined;
   const shown: TrackPosition[] = [];
+  const fake = fakeScreenPorts();
+  const navigate = vi.fn<Navigate>();
+  const ports: ScreenPorts = {
+    ...fake,
+    navigation: { ...fake.navigation, navigate },
+    toast: { show: vi.fn() },
+    log: { info: vi.fn(), warn: vi.fn() },
+  };
   const deps: AmbulanceTrackDeps = {
     rideId,
+    driverId: options.driverId ?? '101',
     initialPosition: { lat: 0.3, lng: 32.5, heading: 0 },
     services: {
       getRealtime: () =>
@@ -68,16 +79,16 @@ function world(options: { rideId?: number | string; permission?: boolean | Error
       }),
       clearWatch: vi.fn(),
     },
-    navigation: { openRideDetails: vi.fn() },
     showPosition: (position) => shown.push(position),
-    notify: { error: vi.fn(), locationRefused: vi.fn() },
-    log: { info: vi.fn(), warn: vi.fn() },
+    locationRefused: vi.fn(),
   };
-  const track = createAmbulanceTrack(deps);
+  const track = createAmbulanceTrack(ports, deps);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     track,
     deps,
+    ports,
+    navigate,
     shown,
     joined,
     left,
@@ -183,7 +194,7 @@ describe('what the screen reads from the ride, the driver and the settings', () 
 describe('positions', () => {
   it('joins the driver’s presence channel, then follows the phone; both sources move the page in arrival order', async () => {
     const w = world();
-    const stop = w.track.startTracking('101');
+    const stop = w.track.mount();
     await w.realtimeReady();
     expect(w.joined).toEqual(['driver-notification.101']);
     expect(w.deps.positions.watchPosition).toHaveBeenCalledWith(
@@ -205,7 +216,7 @@ describe('positions', () => {
       { lat: 0.35, lng: 32.55, heading: 45 },
       { lat: 0.36, lng: 32.54, heading: 180 },
     ]);
-    expect(w.track.getState().latest).toEqual({ lat: 0.36, lng: 32.54, heading: 180 });
+    expect(w.track.state().latest).toEqual({ lat: 0.36, lng: 32.54, heading: 180 });
 
     stop();
     expect(w.deps.positions.clearWatch).toHaveBeenCalledWith(5);
@@ -215,7 +226,7 @@ describe('positions', () => {
   });
 
   it('starts at the driver record’s position', () => {
-    expect(world().track.getState()).toEqual({
+    expect(world().track.state()).toEqual({
       latest: { lat: 0.3, lng: 32.5, heading: 0 },
       started: false,
       completing: false,
@@ -224,9 +235,9 @@ describe('positions', () => {
 
   it('without a realtime client, logs it and still follows the phone', async () => {
     const w = world();
-    w.track.startTracking('101');
+    w.track.mount();
     await w.realtimeFails();
-    expect(w.deps.log.warn).toHaveBeenCalledWith('[AmbulanceTrack] realtime client unavailable', expect.any(Error));
+    expect(w.ports.log.warn).toHaveBeenCalledWith('[AmbulanceTrack] realtime client unavailable', expect.any(Error));
     w.watch({ latitude: 0.34, longitude: 32.56, heading: 10 });
     expect(w.shown).toEqual([{ lat: 0.34, lng: 32.56, heading: 10 }]);
   });
@@ -236,9 +247,9 @@ describe('positions', () => {
     ['failing', new Error('denied')],
   ])('with the permission %s, alerts and follows the channel alone', async (_what, permission) => {
     const w = world({ permission });
-    w.track.startTracking('101');
+    w.track.mount();
     await w.realtimeReady();
-    expect(w.deps.notify.locationRefused).toHaveBeenCalledTimes(1);
+    expect(w.deps.locationRefused).toHaveBeenCalledTimes(1);
     expect(w.deps.positions.watchPosition).not.toHaveBeenCalled();
     w.event('.driver.track_update', { lat: 0.33, lng: 32.57 });
     expect(w.shown).toEqual([{ lat: 0.33, lng: 32.57, heading: 0 }]);
@@ -246,17 +257,17 @@ describe('positions', () => {
 
   it('a failed fix goes to the log only', async () => {
     const w = world();
-    w.track.startTracking('101');
+    w.track.mount();
     await w.realtimeReady();
     await w.failFix();
-    expect(w.deps.log.warn).toHaveBeenCalledWith('[AmbulanceTrack] position fix failed', expect.any(Error));
-    expect(w.deps.notify.error).not.toHaveBeenCalled();
+    expect(w.ports.log.warn).toHaveBeenCalledWith('[AmbulanceTrack] position fix failed', expect.any(Error));
+    expect(w.ports.toast.show).not.toHaveBeenCalled();
     expect(w.shown).toEqual([]);
   });
 
   it('a channel or a watch that comes about after the screen closed is never taken up', async () => {
     const w = world();
-    const stop = w.track.startTracking('101');
+    const stop = w.track.mount();
     stop();
     await w.realtimeReady();
     expect(w.joined).toEqual([]);
@@ -264,9 +275,35 @@ describe('positions', () => {
     expect(w.deps.positions.watchPosition).not.toHaveBeenCalled();
   });
 
+  it('a driver known only later moves the gathering to their channel; the same driver again changes nothing', async () => {
+    const w = world({ driverId: '' });
+    const stop = w.track.mount();
+    await w.settle();
+    expect(w.joined).toEqual([]);
+    w.track.setDriver('101');
+    await w.realtimeReady();
+    expect(w.joined).toEqual(['driver-notification.101']);
+    expect(w.deps.positions.clearWatch).toHaveBeenCalledWith(5);
+    w.track.setDriver('101');
+    w.track.setDriver('102');
+    await w.realtimeReady();
+    expect(w.left).toEqual(['driver-notification.101']);
+    expect(w.joined).toEqual(['driver-notification.101', 'driver-notification.102']);
+    stop();
+    expect(w.left).toEqual(['driver-notification.101', 'driver-notification.102']);
+  });
+
+  it('a driver set before the mount is the one it follows', async () => {
+    const w = world({ driverId: '' });
+    w.track.setDriver('103');
+    w.track.mount();
+    await w.realtimeReady();
+    expect(w.joined).toEqual(['driver-notification.103']);
+  });
+
   it('without a driver id, joins no channel but follows the phone', async () => {
-    const w = world();
-    w.track.startTracking('');
+    const w = world({ driverId: '' });
+    w.track.mount();
     await w.settle();
     expect(w.joined).toEqual([]);
     expect(w.deps.positions.watchPosition).toHaveBeenCalled();
@@ -277,19 +314,19 @@ describe('the action button', () => {
   it('starts at once, then completes and opens the finished ride with the id of the reply', async () => {
     const w = world();
     const start = w.track.startRide();
-    expect(w.track.getState().started).toBe(true);
+    expect(w.track.state().started).toBe(true);
     expect(w.deps.services.startAmbulanceRide).toHaveBeenCalledWith(77);
     await w.answerStart({ status: 200, body: { success: true, data: { id: 77 } } });
     await start;
-    expect(w.track.getState().started).toBe(true);
+    expect(w.track.state().started).toBe(true);
 
     const complete = w.track.gotoPickupPatient();
-    expect(w.track.getState().completing).toBe(true);
+    expect(w.track.state().completing).toBe(true);
     expect(w.deps.services.completeRide).toHaveBeenCalledWith(77);
     await w.answerComplete({ success: true, data: { id: 77, ride_status: { slug: 'completed' } } });
     await complete;
-    expect(w.deps.navigation.openRideDetails).toHaveBeenCalledWith(77);
-    expect(w.track.getState().completing).toBe(false);
+    expect(w.navigate).toHaveBeenCalledWith('RideDetails', { ride_Id: 77 });
+    expect(w.track.state().completing).toBe(false);
   });
 
   it.each<[string, StartReply, string]>([
@@ -306,20 +343,20 @@ describe('the action button', () => {
     const start = w.track.startRide();
     await w.answerStart(reply);
     await start;
-    expect(w.track.getState().started).toBe(false);
-    expect(w.deps.notify.error).toHaveBeenCalledWith(message);
+    expect(w.track.state().started).toBe(false);
+    expect(w.ports.toast.show).toHaveBeenCalledWith(message, 'error');
   });
 
   it('a completion pressed while the start is on its way waits for it, and is dropped when the start is refused', async () => {
     const w = world();
     void w.track.startRide();
     const complete = w.track.gotoPickupPatient();
-    expect(w.track.getState().completing).toBe(true);
+    expect(w.track.state().completing).toBe(true);
     expect(w.deps.services.completeRide).not.toHaveBeenCalled();
     await w.answerStart({ status: 500, body: { message: 'Server Error' } });
     await complete;
     expect(w.deps.services.completeRide).not.toHaveBeenCalled();
-    expect(w.track.getState()).toMatchObject({ started: false, completing: false });
+    expect(w.track.state()).toMatchObject({ started: false, completing: false });
   });
 
   it.each<[string, unknown, string]>([
@@ -337,9 +374,9 @@ describe('the action button', () => {
     const complete = w.track.gotoPickupPatient();
     await w.refuseComplete(failure);
     await complete;
-    expect(w.deps.notify.error).toHaveBeenCalledWith(message);
-    expect(w.deps.navigation.openRideDetails).not.toHaveBeenCalled();
-    expect(w.track.getState()).toMatchObject({ started: true, completing: false });
+    expect(w.ports.toast.show).toHaveBeenCalledWith(message, 'error');
+    expect(w.navigate).not.toHaveBeenCalled();
+    expect(w.track.state()).toMatchObject({ started: true, completing: false });
   });
 
   it('a completion reply without an id keeps the screen, the button usable again', async () => {
@@ -352,16 +389,16 @@ describe('the action button', () => {
     await w.answerComplete({ success: true });
     await complete;
     expect(w.deps.services.completeRide).toHaveBeenCalledTimes(1);
-    expect(w.deps.navigation.openRideDetails).not.toHaveBeenCalled();
-    expect(w.deps.notify.error).not.toHaveBeenCalled();
-    expect(w.track.getState()).toMatchObject({ started: true, completing: false });
+    expect(w.navigate).not.toHaveBeenCalled();
+    expect(w.ports.toast.show).not.toHaveBeenCalled();
+    expect(w.track.state()).toMatchObject({ started: true, completing: false });
   });
 
   it('without a ride id, neither starts nor completes', async () => {
     const w = world({ rideId: undefined });
     await w.track.startRide();
     await w.track.gotoPickupPatient();
-    expect(w.track.getState().started).toBe(false);
+    expect(w.track.state().started).toBe(false);
     expect(w.deps.services.startAmbulanceRide).not.toHaveBeenCalled();
     expect(w.deps.services.completeRide).not.toHaveBeenCalled();
   });
@@ -371,6 +408,6 @@ describe('the action button', () => {
     const start = first.track.startRide();
     await first.answerStart({ status: 200, body: {} });
     await start;
-    expect(world().track.getState().started).toBe(false);
+    expect(world().track.state().started).toBe(false);
   });
 });

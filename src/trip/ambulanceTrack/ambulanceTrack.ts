@@ -1,4 +1,4 @@
-import type { Log } from '../../app';
+import type { ScreenPorts, ScreenUnit } from '../../app';
 import { parseMapCoord } from '../../maps';
 import type { MapCoord } from '../../maps';
 import type { RideRecord } from '../../state';
@@ -8,7 +8,8 @@ import { driverSettingGroup } from '../../state';
 
 // The ambulance trip's rules: where the page starts and what it shows, the positions that move the
 // ambulance (the driver's presence channel and the phone's own fixes), and the one action button that
-// starts and then completes the ride. Everything it touches comes in through `AmbulanceTrackDeps`.
+// starts and then completes the ride. Everything it touches comes in through the screen's ports and
+// `AmbulanceTrackDeps`.
 
 export const TRACK_EVENTS = ['.driver.track_update', '.driver.location_updated'] as const;
 export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000 } as const;
@@ -131,6 +132,8 @@ export interface PositionSource {
 
 export interface AmbulanceTrackDeps {
   rideId: number | string | undefined;
+  /** The driver whose presence channel carries the ambulance's positions, as known when the screen opens. */
+  driverId: string;
   /** The driver record's position, the first one known. */
   initialPosition: TrackPosition | undefined;
   services: {
@@ -141,11 +144,10 @@ export interface AmbulanceTrackDeps {
     completeRide: (rideId: number | string) => Promise<unknown>;
   };
   positions: PositionSource;
-  navigation: { openRideDetails: (rideId: number | string) => void };
   /** Passes a position into the loaded page. */
   showPosition: (position: TrackPosition) => void;
-  notify: { error: (message: string) => void; locationRefused: () => void };
-  log: Log;
+  /** Tells the driver the location permission was refused. */
+  locationRefused: () => void;
 }
 
 export interface AmbulanceTrackState {
@@ -154,18 +156,21 @@ export interface AmbulanceTrackState {
   completing: boolean;
 }
 
-export interface AmbulanceTrack {
-  getState: () => AmbulanceTrackState;
-  subscribe: (listener: () => void) => () => void;
-  /** Gathers positions until the returned stop runs. */
-  startTracking(driverId: string): () => void;
+export interface AmbulanceTrack extends ScreenUnit<AmbulanceTrackState> {
+  /** Gathers positions for the screen's life, from the driver's channel and the phone. */
+  mount: () => () => void;
+  /** The driver as the store knows them now; a new one moves the gathering to their channel. */
+  setDriver: (driverId: string) => void;
   startRide(): Promise<void>;
   gotoPickupPatient(): Promise<void>;
 }
 
 const hasId = (id: unknown): id is number | string => scalarText(id) !== '';
 
-export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
+export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDeps): AmbulanceTrack {
+  let driverId = deps.driverId;
+  let mounted = false;
+  let stopTracking: (() => void) | undefined;
   let state: AmbulanceTrackState = { latest: deps.initialPosition, started: false, completing: false };
   let pendingStart: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -181,23 +186,24 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
     deps.showPosition(position);
   }
 
-  function startTracking(driverId: string): () => void {
+  function startTracking(): () => void {
+    const tracked = driverId;
     let stopped = false;
     let watchId: number | undefined;
     let leave: (() => void) | undefined;
 
     const joinChannel = async (): Promise<void> => {
-      if (driverId === '') return;
+      if (tracked === '') return;
       try {
         const client = await deps.services.getRealtime();
         if (stopped) return;
-        const name = trackingChannel(driverId);
+        const name = trackingChannel(tracked);
         let channel = client.join(name);
         for (const event of TRACK_EVENTS)
           channel = channel.listen(event, (payload) => accept(trackedPosition(payload)));
         leave = () => client.leave(name);
       } catch (error) {
-        deps.log.warn('[AmbulanceTrack] realtime client unavailable', error);
+        ports.log.warn('[AmbulanceTrack] realtime client unavailable', error);
       }
     };
 
@@ -207,11 +213,11 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
       try {
         granted = await deps.positions.requestPermission();
       } catch (error) {
-        deps.log.warn('[AmbulanceTrack] location permission failed', error);
+        ports.log.warn('[AmbulanceTrack] location permission failed', error);
       }
       if (stopped) return;
       if (!granted) {
-        deps.notify.locationRefused();
+        deps.locationRefused();
         return;
       }
       deps.positions
@@ -219,13 +225,13 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
         .then(({ coords }) => {
           if (!stopped) accept(fixPosition(coords));
         })
-        .catch((error: unknown) => deps.log.warn('[AmbulanceTrack] position fix failed', error));
+        .catch((error: unknown) => ports.log.warn('[AmbulanceTrack] position fix failed', error));
       watchId = deps.positions.watchPosition(
         WATCH_OPTIONS,
         ({ coords }) => {
           if (!stopped) accept(fixPosition(coords));
         },
-        (error) => deps.log.warn('[AmbulanceTrack] position watch failed', error),
+        (error) => ports.log.warn('[AmbulanceTrack] position watch failed', error),
       );
     };
 
@@ -248,7 +254,7 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
     }
     if (startAccepted(reply)) return;
     update({ started: false });
-    deps.notify.error(failureMessage(reply.body, START_FAILED));
+    ports.toast.show(failureMessage(reply.body, START_FAILED), 'error');
   }
 
   async function startRide(): Promise<void> {
@@ -273,21 +279,36 @@ export function createAmbulanceTrack(deps: AmbulanceTrackDeps): AmbulanceTrack {
       if (!state.started) return;
       const reply = await deps.services.completeRide(rideId);
       const completed = rideFromAnswer(reply)?.id;
-      if (hasId(completed)) deps.navigation.openRideDetails(completed);
+      if (hasId(completed)) ports.navigation.navigate('RideDetails', { ride_Id: completed });
     } catch (failure) {
-      deps.notify.error(failureMessage(failure, COMPLETE_FAILED));
+      ports.toast.show(failureMessage(failure, COMPLETE_FAILED), 'error');
     } finally {
       update({ completing: false });
     }
   }
 
   return {
-    getState: () => state,
+    state: () => state,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    startTracking,
+    mount() {
+      mounted = true;
+      stopTracking = startTracking();
+      return () => {
+        mounted = false;
+        stopTracking?.();
+        stopTracking = undefined;
+      };
+    },
+    setDriver(next) {
+      if (next === driverId) return;
+      driverId = next;
+      if (!mounted) return;
+      stopTracking?.();
+      stopTracking = startTracking();
+    },
     startRide,
     gotoPickupPatient,
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
   BackButton,
@@ -6,7 +6,6 @@ import {
   Button,
   CodeInput,
   DriverProfile,
-  IsFocused,
   NativeAdComponent,
   appColors,
   appFonts,
@@ -14,16 +13,13 @@ import {
   useAppNavigation,
   useAppRoute,
   useAppTheme,
-  useHardwareBack,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
   type OtpRideParams,
-  systemClock,
   navigateBy,
-  appToast,
-  appLog,
+  useScreen,
 } from '../../app';
 import { ArrivedMap } from '../../maps';
 import {
@@ -67,78 +63,59 @@ export function OtpRide() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.setting.palimoSettingData);
   const driverId = useAppSelector((state) => state.account.selfDriver?.id);
-  const focused = IsFocused();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
 
   const codeRequired = isStartCodeRequired(settings);
   const withAd = adsEnabled(settings);
-  // The rules read the settings, the texts and the navigator as they are at the time of a press.
-  const latest = useRef({ codeRequired, text, navigation });
+  // The rules read the settings as they are at the time of a press.
+  const latestCodeRequired = useRef(codeRequired);
   useEffect(() => {
-    latest.current = { codeRequired, text, navigation };
+    latestCodeRequired.current = codeRequired;
   });
 
   const rideData = params?.rideData;
   const rideId = params?.ride_Id;
-  const screen = useMemo(
-    () =>
-      createOtpRide(
-        {
-          clock: systemClock,
-          services: {
-            startRide: (request) => dispatch(rideStartData(request)).unwrap(),
-            updateRide: (update) => dispatch(rideDataPut(update)).unwrap(),
-            refreshRides: () => void dispatch(rideDataGets()),
-          },
-          ports: {
-            setOnTripBlock: (ride) => setOnTripAlertBlock(ride),
-            setAlarmBlock: () => setRideAlertBlocked('otp'),
-            clearAlarmBlock: () => clearRideAlertBlocked('otp'),
-            stopAlarmSound: stopRideAlertSound,
-            clearPendingOffer: clearPendingRideOffer,
-            // Back to an open instance of the route when the stack holds one (the tabs below, or the pickup
-            // drive that opened this screen), so no second Home or navigation screen is stacked on top.
-            navigate: navigateBy((route, next) => {
-              const stack = latest.current.navigation;
-              if (route === 'RideNavigation') stack.navigate('RideNavigation', next, { pop: true });
-              else stack.popTo('TabNav');
-            }),
-            toast: { show: (message, kind, title) => appToast.show(message, kind, title) },
-            alert: (title, message) => platform().alerts.showAlert(title, message),
-            dismissKeyboard: () => Keyboard.dismiss(),
-            log: {
-              info: (message, ...details) => appLog.info(message, ...details),
-              warn: (message, ...details) => appLog.warn(message, ...details),
-            },
-          },
-          watchServices: appRideWatchServices(dispatch),
-          codeRequired: () => latest.current.codeRequired,
-          text: (key, fallback) => latest.current.text(key, fallback),
+  const { state, unit } = useScreen((ports) =>
+    createOtpRide(
+      {
+        ...ports,
+        navigation: {
+          ...ports.navigation,
+          // Back to an open instance of the route when the stack holds one (the tabs below, or the pickup
+          // drive that opened this screen), so no second Home or navigation screen is stacked on top.
+          navigate: navigateBy((route, next) => {
+            if (route === 'RideNavigation') navigation.navigate('RideNavigation', next, { pop: true });
+            else navigation.popTo('TabNav');
+          }),
         },
-        { rideData, rideId },
-      ),
-    [dispatch, rideData, rideId],
+      },
+      {
+        services: {
+          startRide: (request) => dispatch(rideStartData(request)).unwrap(),
+          updateRide: (update) => dispatch(rideDataPut(update)).unwrap(),
+          refreshRides: () => void dispatch(rideDataGets()),
+        },
+        phone: {
+          setOnTripBlock: (ride) => setOnTripAlertBlock(ride),
+          setAlarmBlock: () => setRideAlertBlocked('otp'),
+          clearAlarmBlock: () => clearRideAlertBlocked('otp'),
+          stopAlarmSound: stopRideAlertSound,
+          clearPendingOffer: clearPendingRideOffer,
+          alert: (title, message) => platform().alerts.showAlert(title, message),
+          dismissKeyboard: () => Keyboard.dismiss(),
+        },
+        watchServices: appRideWatchServices(dispatch),
+        codeRequired: () => latestCodeRequired.current,
+      },
+      { rideData, rideId },
+    ),
   );
-  const state = useSyncExternalStore(screen.subscribe, screen.getState);
-
-  useEffect(() => screen.mount(), [screen]);
 
   // The after-start reasons are at hand before the driver asks to cancel.
   useEffect(() => {
     void dispatch(cancelationDataGet({ ride_start: 'after' }));
   }, [dispatch]);
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    screen.focus();
-    return () => screen.blur();
-  }, [focused, screen]);
-
-  useHardwareBack(() => {
-    navigation.popTo('TabNav');
-    return true;
-  }, focused);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -183,7 +160,7 @@ export function OtpRide() {
               {codeRequired ? text('otpVerification') : 'Ready to start trip'}
             </Text>
             {codeRequired ? (
-              <CodeInput testID="otpRide.code" value={state.code} onChangeText={screen.typeCode} cellCount={4} />
+              <CodeInput testID="otpRide.code" value={state.code} onChangeText={unit.typeCode} cellCount={4} />
             ) : null}
           </View>
           <Button
@@ -192,7 +169,7 @@ export function OtpRide() {
             loading={state.startBusy}
             backgroundColor={appColors.primary}
             color={appColors.white}
-            onPress={() => void screen.verifyOTP(state.code)}
+            onPress={() => void unit.verifyOTP(state.code)}
           />
           <View style={styles.gap} />
           {withAd ? <NativeAdComponent adsHeight={windowHeight(10)} heights={windowHeight(28)} /> : null}
@@ -205,22 +182,18 @@ export function OtpRide() {
             color={theme.readable('alertRed')}
             borderWidth={1}
             borderColor={theme.readable('alertRed')}
-            onPress={screen.openCancel}
+            onPress={unit.openCancel}
           />
         </BottomSheet>
       )}
       <CancelReasonModal
         visible={state.reasonSheetOpen}
-        onClose={screen.closeReasonSheet}
-        onConfirm={(reason) => void screen.cancelRide(reason)}
+        onClose={unit.closeReasonSheet}
+        onConfirm={(reason) => void unit.cancelRide(reason)}
         loading={state.confirmBusy}
         rideStart="after"
       />
-      <CancellationNoticeModal
-        visible={state.notice.shown}
-        message={state.notice.message}
-        onClose={screen.closeNotice}
-      />
+      <CancellationNoticeModal visible={state.notice.shown} message={state.notice.message} onClose={unit.closeNotice} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import type { Navigate } from '../../app';
+import type { Navigate, ScreenPorts } from '../../app';
 import { systemClock } from '../../app';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { describe, expect, it, vi } from 'vitest';
 import type { RideRecord } from '../../state';
 import {
@@ -25,29 +26,35 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
   let updateAnswer: Answer = () => Promise.resolve({ success: true });
   let readAnswer: Answer = () => Promise.resolve({ data: { id: 202, ride_status: { slug: 'arrived' } } });
   const emitted: unknown[] = [];
-  const deps: OtpRideDeps = {
+  const navigate = vi.fn<Navigate>();
+  const fake = fakeScreenPorts();
+  const ports: ScreenPorts = {
+    ...fake,
     clock: {
       ...systemClock,
       now: () => now.getTime(),
       setTimeout: (run, ms) => timers.push({ run, ms }),
       clearTimeout: () => undefined,
     },
+    navigation: { ...fake.navigation, navigate },
+    toast: { show: vi.fn() },
+    log: { info: vi.fn(), warn: vi.fn() },
+    text: (_key, fallback) => fallback ?? '',
+  };
+  const deps: OtpRideDeps = {
     services: {
       startRide: vi.fn(() => startAnswer()),
       updateRide: vi.fn(() => updateAnswer()),
       refreshRides: vi.fn(),
     },
-    ports: {
+    phone: {
       setOnTripBlock: vi.fn(),
       setAlarmBlock: vi.fn(),
       clearAlarmBlock: vi.fn(),
       stopAlarmSound: vi.fn(),
       clearPendingOffer: vi.fn(() => Promise.reject(new Error('storage gone'))),
-      navigate: vi.fn<Navigate>(),
-      toast: { show: vi.fn() },
       alert: vi.fn(),
       dismissKeyboard: vi.fn(),
-      log: { info: vi.fn(), warn: vi.fn() },
     },
     watchServices: {
       readRide: vi.fn(() => readAnswer()),
@@ -65,9 +72,8 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
       log: { info: vi.fn(), warn: vi.fn() },
     },
     codeRequired: () => options.required ?? true,
-    text: (_key, fallback) => fallback ?? '',
   };
-  const screen = createOtpRide(deps, {
+  const screen = createOtpRide(ports, deps, {
     rideData: options.rideData ?? { id: 202, ride_status: { slug: 'arrived' }, rider: { name: 'Amina' } },
     rideId: options.rideId ?? 202,
   });
@@ -75,6 +81,8 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
   return {
     screen,
     deps,
+    ports,
+    navigate,
     close,
     emitted,
     timers,
@@ -95,8 +103,8 @@ function world(options: { required?: boolean; rideData?: RideRecord; rideId?: nu
       for (const timer of timers.splice(0)) timer.run();
     },
     startRequests: () => vi.mocked(deps.services.startRide).mock.calls.map(([request]) => request),
-    toasts: () => vi.mocked(deps.ports.toast.show).mock.calls,
-    navigations: () => vi.mocked(deps.ports.navigate).mock.calls,
+    toasts: () => vi.mocked(ports.toast.show).mock.calls,
+    navigations: () => navigate.mock.calls,
   };
 }
 
@@ -151,7 +159,7 @@ describe('the start', () => {
     expect(w.startRequests()).toEqual([]);
     w.screen.typeCode('1357');
     await flush();
-    expect(w.deps.ports.dismissKeyboard).toHaveBeenCalled();
+    expect(w.deps.phone.dismissKeyboard).toHaveBeenCalled();
     expect(w.startRequests()).toEqual([
       {
         ride_id: 202,
@@ -213,7 +221,7 @@ describe('the start', () => {
     w.screen.typeCode('0000');
     await flush();
     expect(w.toasts()).toEqual([['The start code is incorrect.', 'error']]);
-    expect(w.screen.getState()).toMatchObject({ code: '', startBusy: false });
+    expect(w.screen.state()).toMatchObject({ code: '', startBusy: false });
     w.at(new Date(2026, 11, 28, 10, 0, 40));
     await w.screen.verifyOTP('1111');
     w.at(new Date(2026, 11, 28, 10, 1, 10));
@@ -230,7 +238,7 @@ describe('the start', () => {
     w.answerStart(answer);
     await w.screen.verifyOTP('1357');
     w.runTimers();
-    expect([w.toasts(), w.navigations(), w.screen.getState().code]).toEqual([[[shown, 'error']], [], '']);
+    expect([w.toasts(), w.navigations(), w.screen.state().code]).toEqual([[[shown, 'error']], [], '']);
   });
 
   it.each([
@@ -263,7 +271,7 @@ describe('the start', () => {
     w.answerStart(() => new Promise((resolve) => (settle = resolve)));
     w.screen.typeCode('1357');
     void w.screen.verifyOTP('1357');
-    expect(w.screen.getState().startBusy).toBe(true);
+    expect(w.screen.state().startBusy).toBe(true);
     settle({ data: { id: 7, ride_status: { slug: 'started' } } });
     await flush();
     await w.screen.verifyOTP('1357');
@@ -287,7 +295,7 @@ describe('the start', () => {
 
   it('when the next screen cannot open: logged, the notice toast and the tabs', async () => {
     const w = world();
-    vi.mocked(w.deps.ports.navigate).mockImplementationOnce(() => {
+    w.navigate.mockImplementationOnce(() => {
       throw new Error('no navigator');
     });
     await w.screen.verifyOTP('1357');
@@ -309,11 +317,18 @@ describe('focus', () => {
   it('blocks the alarm with "otp" and the on-trip flag in front, lifts only "otp" behind', () => {
     const w = world();
     w.screen.focus();
-    expect(w.deps.ports.setOnTripBlock).toHaveBeenCalledWith({ rideId: 202 });
-    expect(w.deps.ports.setAlarmBlock).toHaveBeenCalled();
-    expect(w.deps.ports.stopAlarmSound).toHaveBeenCalled();
+    expect(w.deps.phone.setOnTripBlock).toHaveBeenCalledWith({ rideId: 202 });
+    expect(w.deps.phone.setAlarmBlock).toHaveBeenCalled();
+    expect(w.deps.phone.stopAlarmSound).toHaveBeenCalled();
     w.screen.blur();
-    expect(w.deps.ports.clearAlarmBlock).toHaveBeenCalled();
+    expect(w.deps.phone.clearAlarmBlock).toHaveBeenCalled();
+  });
+
+  it('takes the system back to the tabs, whatever the screen shows', () => {
+    const w = world();
+    w.screen.openCancel();
+    expect(w.screen.back()).toBe(true);
+    expect(w.navigations()).toEqual([['TabNav']]);
   });
 });
 
@@ -325,7 +340,7 @@ describe('the cancellation after the arrival', () => {
     w.screen.openCancel();
     await w.screen.cancelRide(undefined);
     await w.screen.cancelRide({ id: 9, title: '  ' });
-    expect(w.deps.ports.alert).toHaveBeenCalledTimes(2);
+    expect(w.deps.phone.alert).toHaveBeenCalledTimes(2);
     expect(w.deps.services.updateRide).not.toHaveBeenCalled();
   });
 
@@ -335,7 +350,7 @@ describe('the cancellation after the arrival', () => {
     w.screen.openCancel();
     await w.screen.cancelRide(reason);
     expect(w.toasts()).toEqual([['The ride cannot be cancelled while it is started.', 'error']]);
-    expect(w.screen.getState()).toMatchObject({ reasonSheetOpen: true, cancelBusy: true, confirmBusy: false });
+    expect(w.screen.state()).toMatchObject({ reasonSheetOpen: true, cancelBusy: true, confirmBusy: false });
     expect([w.navigations(), w.emitted]).toEqual([[], []]);
   });
 
@@ -351,14 +366,14 @@ describe('the cancellation after the arrival', () => {
     await flush();
     expect(w.deps.watchServices.readRide).not.toHaveBeenCalled();
     expect(w.navigations()).toEqual([['TabNav']]);
-    expect(w.screen.getState()).toMatchObject({ reasonSheetOpen: false, cancelBusy: false });
+    expect(w.screen.state()).toMatchObject({ reasonSheetOpen: false, cancelBusy: false });
   });
 
   it('a reply that asks for the notice shows it; its close leads to the tabs', async () => {
     const w = world();
     w.answerUpdate(() => Promise.resolve({ profile_score: { show_notice: true, warning_message: 'Careful' } }));
     await w.screen.cancelRide(reason);
-    expect([w.screen.getState().notice, w.navigations()]).toEqual([{ shown: true, message: 'Careful' }, []]);
+    expect([w.screen.state().notice, w.navigations()]).toEqual([{ shown: true, message: 'Careful' }, []]);
     w.screen.closeNotice();
     expect(w.navigations()).toEqual([['TabNav']]);
   });
@@ -379,7 +394,7 @@ describe('the cancellation after the arrival', () => {
     const w = world();
     w.screen.openCancel();
     w.screen.closeReasonSheet();
-    expect(w.screen.getState()).toMatchObject({ reasonSheetOpen: false, cancelBusy: false });
+    expect(w.screen.state()).toMatchObject({ reasonSheetOpen: false, cancelBusy: false });
   });
 });
 

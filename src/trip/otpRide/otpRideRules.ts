@@ -1,4 +1,4 @@
-import type { Clock, Navigate, Toast, Log } from '../../app';
+import type { ScreenPorts, ScreenUnit } from '../../app';
 import type { CancelReason, RideRecord, RideStartRequest, RideUpdateRequest } from '../../state';
 import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
@@ -28,28 +28,23 @@ export interface OtpRideServices {
   refreshRides: () => void;
 }
 
-export interface OtpRidePorts {
+/** The phone's side of the screen: the offer alarm, the kept offer, the dialog and the keyboard. */
+export interface OtpRidePhone {
   setOnTripBlock: (ride: { rideId?: unknown }) => void;
   setAlarmBlock: () => void;
   clearAlarmBlock: () => void;
   stopAlarmSound: () => void;
   clearPendingOffer: () => Promise<void>;
-  navigate: Navigate;
-  toast: Toast;
   alert: (title: string, message: string) => void;
   dismissKeyboard: () => void;
-  log: Log;
 }
 
 export interface OtpRideDeps {
-  clock: Clock;
   services: OtpRideServices;
-  ports: OtpRidePorts;
+  phone: OtpRidePhone;
   watchServices: RideWatchServices;
   /** Whether the platform asks for the code now (`ride_otp`). */
   codeRequired: () => boolean;
-  /** The text under a key, else the fallback, from the table as it is now. */
-  text: (key: string, fallback?: string) => string;
 }
 
 export interface OtpRideState {
@@ -62,13 +57,13 @@ export interface OtpRideState {
   notice: { shown: boolean; message?: string };
 }
 
-export interface OtpRideRules {
-  getState: () => OtpRideState;
-  subscribe: (listener: () => void) => () => void;
+export interface OtpRideRules extends ScreenUnit<OtpRideState> {
   /** Starts the ride watch; gives the close, which also drops a send-on not yet made. */
   mount: () => () => void;
   focus: () => void;
   blur: () => void;
+  /** The system back: to the tabs. */
+  back: () => boolean;
   typeCode: (code: string) => void;
   verifyOTP: (code: string) => Promise<void>;
   openCancel: () => void;
@@ -141,10 +136,12 @@ function rideClass(ride: RideRecord | undefined): RideClass {
 }
 
 export function createOtpRide(
+  ports: ScreenPorts,
   deps: OtpRideDeps,
   route: { rideData?: RideRecord; rideId?: number | string },
 ): OtpRideRules {
-  const { clock, services, ports, text } = deps;
+  const { services, phone } = deps;
+  const { clock, text } = ports;
   const { rideData, rideId } = route;
   let state: OtpRideState = {
     code: '',
@@ -168,11 +165,11 @@ export function createOtpRide(
   }
 
   function forgetPendingOffer(): void {
-    ports.clearPendingOffer().catch(() => undefined);
+    phone.clearPendingOffer().catch(() => undefined);
   }
 
   function leaveCancelled(): void {
-    ports.navigate('TabNav');
+    ports.navigation.navigate('TabNav');
     services.refreshRides();
     ports.toast.show(text('rideCancelled', 'Ride Cancelled'), 'error');
   }
@@ -181,19 +178,23 @@ export function createOtpRide(
     try {
       const kind = rideClass(rideData);
       if (kind === 'finddriver') {
-        ports.navigate('TabNav');
+        ports.navigation.navigate('TabNav');
         ports.toast.show('Trip started. Have a safe drive!', 'success');
       } else if (kind === 'rental') {
-        ports.navigate('TabNav');
+        ports.navigation.navigate('TabNav');
         ports.toast.show(text('vehicleAssign', 'Trip started'), 'success');
       } else {
-        ports.navigate('RideNavigation', { ride_Id: ride.id ?? rideId, ride_Details: ride, phase: 'dropoff' });
+        ports.navigation.navigate('RideNavigation', {
+          ride_Id: ride.id ?? rideId,
+          ride_Details: ride,
+          phase: 'dropoff',
+        });
         ports.toast.show(text('otpSuccessfully', 'Ride started'), 'success');
       }
     } catch (error) {
       ports.log.warn('[OtpRide] navigate after start failed', error);
       ports.toast.show('Ride started. Open Active trip from Home.', 'success');
-      ports.navigate('TabNav');
+      ports.navigation.navigate('TabNav');
     }
   }
 
@@ -212,7 +213,7 @@ export function createOtpRide(
     if (inFlight || started) return;
     inFlight = true;
     update({ startBusy: true });
-    ports.stopAlarmSound();
+    phone.stopAlarmSound();
     forgetPendingOffer();
     // The first press's time is the start of the trip, however many tries it takes.
     keptStartTime ??= startTimeText(new Date(clock.now()));
@@ -243,7 +244,7 @@ export function createOtpRide(
   function goOnStarted(answer: unknown): void {
     if (started) return;
     started = true;
-    ports.stopAlarmSound();
+    phone.stopAlarmSound();
     forgetPendingOffer();
     services.refreshRides();
     const ride = startedRide(rideData, answer, rideId);
@@ -263,7 +264,7 @@ export function createOtpRide(
   async function cancelRide(reason: CancelReason | undefined): Promise<void> {
     const wording = reason ? reasonText(reason) : '';
     if (wording === '') {
-      ports.alert(
+      phone.alert(
         text('selectareason', 'Select a reason'),
         text('cancelreason', 'Please select a cancellation reason.'),
       );
@@ -284,7 +285,7 @@ export function createOtpRide(
       const notice = cancellationNoticeFor(reply);
       update({ reasonSheetOpen: false, cancelBusy: false });
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
-      else ports.navigate('TabNav');
+      else ports.navigation.navigate('TabNav');
     } catch (failure) {
       // The sheet stays for another try.
       if (mounted) ports.toast.show(cancelFailureText(failure), 'error');
@@ -294,7 +295,7 @@ export function createOtpRide(
   }
 
   return {
-    getState: () => state,
+    state: () => state,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -330,18 +331,22 @@ export function createOtpRide(
       };
     },
     focus() {
-      ports.setOnTripBlock({ rideId });
-      ports.setAlarmBlock();
-      ports.stopAlarmSound();
+      phone.setOnTripBlock({ rideId });
+      phone.setAlarmBlock();
+      phone.stopAlarmSound();
       forgetPendingOffer();
     },
     blur() {
-      ports.clearAlarmBlock();
+      phone.clearAlarmBlock();
+    },
+    back() {
+      ports.navigation.navigate('TabNav');
+      return true;
     },
     typeCode(code) {
       update({ code });
       if (code.length !== START_CODE_LENGTH) return;
-      ports.dismissKeyboard();
+      phone.dismissKeyboard();
       void verifyOTP(code);
     },
     verifyOTP,
@@ -354,7 +359,7 @@ export function createOtpRide(
     cancelRide,
     closeNotice() {
       update({ notice: { shown: false } });
-      ports.navigate('TabNav');
+      ports.navigation.navigate('TabNav');
     },
   };
 }

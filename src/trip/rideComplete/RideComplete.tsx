@@ -1,9 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppModal,
   BackButton,
-  IsFocused,
   BottomSheetModal,
   Button,
   CodeInput,
@@ -15,14 +14,11 @@ import {
   fontSizes,
   useAppRoute,
   useAppTheme,
-  useHardwareBack,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  useScreenPorts,
-  appToast,
-  systemClock,
+  useScreen,
 } from '../../app';
 import type { RideCompleteParams } from '../../app';
 import { appIcons, IconCloseSimple, IconMap } from '../../icons';
@@ -65,15 +61,14 @@ export function RideComplete() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const ports = useScreenPorts();
   const dispatch = useAppDispatch();
   const rideIn = useAppRoute<RideCompleteParams | undefined>().params?.rideData;
   const chargesOn = useAppSelector((state) => extraChargesOn(state.setting.palimoSettingData));
   const zoneCurrency = useAppSelector(zoneCurrencyOf);
   const [chargeTitle, setChargeTitle] = useState('');
   const [chargeAmount, setChargeAmount] = useState('');
-  const [unit] = useState(() =>
-    createRideComplete(rideIn ?? {}, {
+  const { state, unit } = useScreen((ports) =>
+    createRideComplete(ports, rideIn ?? {}, {
       services: {
         rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
         rideDataPut: (update) => dispatch(rideDataPut(update)).unwrap(),
@@ -93,27 +88,13 @@ export function RideComplete() {
         stopSound: stopRideAlertSound,
       },
       watch: appRideWatchServices(dispatch),
-      ports: {
-        toast: appToast,
-        navigate: ports.navigation.navigate,
-        clock: systemClock,
-      },
     }),
   );
-  const state = useSyncExternalStore(unit.subscribe, unit.state);
   const meter = useTripMeter(state.ride);
-  useEffect(() => {
+  // A layout effect, so the texts and the meter are in the unit before its mount and focus run.
+  useLayoutEffect(() => {
     unit.attach({ text: (key) => text(key), readMeter: () => meter.read() });
   });
-  useEffect(() => unit.mount(), [unit]);
-
-  const focused = IsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    unit.focus();
-    return () => unit.blur();
-  }, [focused, unit]);
-  useHardwareBack(() => unit.back(), focused);
 
   const { ride } = state;
   const targets = tripMapTargets(ride);

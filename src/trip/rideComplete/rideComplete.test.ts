@@ -1,4 +1,6 @@
 import { navigateBy, systemClock } from '../../app';
+import type { ScreenPorts } from '../../app';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { describe, expect, it, vi } from 'vitest';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { RideRecord } from '../../state';
@@ -76,14 +78,16 @@ function world(
       emit: vi.fn(),
       log: { info: vi.fn(), warn: vi.fn() },
     },
-    ports: {
-      toast: { show: (message, kind) => void toasts.push([message, kind]) },
-      navigate: navigateBy((route, params) => void routes.push([route, params])),
-      clock: { ...systemClock, now: () => NOW.getTime() },
-    },
+  };
+  const fake = fakeScreenPorts();
+  const ports: ScreenPorts = {
+    ...fake,
+    toast: { show: (message, kind) => void toasts.push([message, kind]) },
+    navigation: { ...fake.navigation, navigate: navigateBy((route, params) => void routes.push([route, params])) },
+    clock: { ...systemClock, now: () => NOW.getTime() },
   };
   adjust(deps);
-  const unit = createRideComplete(rideIn, deps);
+  const unit = createRideComplete(ports, rideIn, deps);
   unit.attach({
     text: (key) => `<${key}>`,
     readMeter: () => ({ distanceKm: 0, lastPosition: undefined, elapsedSeconds: 0, ...reading }),
@@ -91,7 +95,7 @@ function world(
   const unmount = unit.mount();
   const publish = (payload: unknown) => handlers.get('ride-status.203|.ride.status')?.(payload);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { unit, deps, toasts, routes, calls, publish, settle, unmount };
+  return { unit, deps, ports, toasts, routes, calls, publish, settle, unmount };
 }
 
 const sentBody = (deps: RideCompleteDeps) =>
@@ -113,7 +117,7 @@ describe('keeping the ride current', () => {
     w.unmount();
     const deps = { ...w.deps, watch: { ...w.deps.watch, getRealtime: () => Promise.reject(new Error('offline')) } };
     const readRide = vi.fn(() => Promise.resolve({}));
-    const unit = createRideComplete(RIDE, { ...deps, watch: { ...deps.watch, readRide } });
+    const unit = createRideComplete(w.ports, RIDE, { ...deps, watch: { ...deps.watch, readRide } });
     unit.mount();
     await w.settle();
     expect(readRide).not.toHaveBeenCalled();

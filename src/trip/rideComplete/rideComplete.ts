@@ -1,4 +1,4 @@
-import type { Navigate, Toast, Clock } from '../../app';
+import type { ScreenPorts, ScreenUnit } from '../../app';
 import type { ExternalNavigationRequest, RouteStats } from '../../maps';
 import type { CancelReason, MidTripTerminationRequest, RideRecord, RideUpdateRequest } from '../../state';
 import {
@@ -64,12 +64,6 @@ export interface RideCompleteAlarm {
   stopSound: () => void;
 }
 
-export interface RideCompletePorts {
-  toast: Toast;
-  navigate: Navigate;
-  clock: Clock;
-}
-
 /** What the screen's view hands in anew as it draws: the texts and the odometer and clock. */
 export interface RideCompleteView {
   text: (key: string) => string;
@@ -81,12 +75,9 @@ export interface RideCompleteDeps {
   services: RideCompleteServices;
   alarm: RideCompleteAlarm;
   watch: RideWatchServices;
-  ports: RideCompletePorts;
 }
 
-export interface RideComplete {
-  state: () => RideCompleteState;
-  subscribe: (listener: () => void) => () => void;
+export interface RideComplete extends ScreenUnit<RideCompleteState> {
   attach: (view: RideCompleteView) => void;
   /** Starts following the ride; the returned stop drops the channel and every answer still on its way. */
   mount: () => () => void;
@@ -122,8 +113,8 @@ function messageOf(failure: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): RideComplete {
-  const { services, alarm, ports } = deps;
+export function createRideComplete(ports: ScreenPorts, rideIn: RideRecord, deps: RideCompleteDeps): RideComplete {
+  const { services, alarm } = deps;
   let view: RideCompleteView = {
     text: () => '',
     readMeter: () => ({ distanceKm: 0, lastPosition: undefined, elapsedSeconds: 0 }),
@@ -229,7 +220,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
     await services.rideDataGet(id).catch(() => undefined);
     if (closed) return;
     set({ completing: false });
-    ports.navigate('RideDetails', { ride_Id: id });
+    ports.navigation.navigate('RideDetails', { ride_Id: id });
   }
 
   async function handleConfirm(code?: string): Promise<void> {
@@ -365,7 +356,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
       const opened = await services.openExternalNavigation(request).catch(() => false);
       if (opened || closed) return;
       const { destination, origin } = request;
-      ports.navigate('MapWebView', {
+      ports.navigation.navigate('MapWebView', {
         lat: destination.lat,
         lng: destination.lng,
         ...(origin ? { originLat: origin.lat, originLng: origin.lng } : {}),
@@ -444,7 +435,7 @@ export function createRideComplete(rideIn: RideRecord, deps: RideCompleteDeps): 
         closeCode();
         return true;
       }
-      ports.navigate('TabNav');
+      ports.navigation.navigate('TabNav');
       return true;
     },
   };

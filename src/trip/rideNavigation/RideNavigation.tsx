@@ -1,5 +1,4 @@
-import { useStore } from 'react-redux';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BackButton,
@@ -7,30 +6,26 @@ import {
   Button,
   CustomSlider,
   DriverProfile,
-  IsFocused,
   appColors,
   appFonts,
   fontSizes,
-  translate,
   useAppRoute,
   useAppTheme,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  useScreenPorts,
+  useScreen,
 } from '../../app';
 import type { RideNavigationParams } from '../../app';
 import { appIcons, IconMap } from '../../icons';
 import { NavigationMap } from '../../maps';
 import { useAppDispatch } from '../../state';
-import type { RootState } from '../../state';
 import { CancelReasonModal } from '../cancellation/CancelReasonModal';
 import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal';
 import { appRideNavigationDeps } from './appRideNavigationDeps';
 import { formatDistance, formatEta, stepSummary } from './navigationRules';
 import { createRideNavigation, navigationViewOf } from './rideNavigation';
-import type { NavigationRoutes } from './rideNavigation';
 
 const SHEET_SNAPS = ['40%'] as const;
 const NAVIGATION_APPS = [
@@ -41,33 +36,18 @@ const NAVIGATION_APPS = [
 /** The in-app navigation to the pickup and, once the trip has started, to the destination. */
 export function RideNavigation() {
   const route = useAppRoute<RideNavigationParams | undefined>();
-  const ports = useScreenPorts();
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const focused = IsFocused();
   const [mapLaidOut, setMapLaidOut] = useState(false);
-  const store = useStore<RootState>();
 
-  const [screen] = useState(() => {
-    const routes: NavigationRoutes = {
-      navigate: ports.navigation.navigate,
-    };
-    // The rules look a text up when they need one, in the table as it is then.
-    const lookUp = (key: string, fallback: string) => translate(store.getState().setting.translateData, key, fallback);
-    return createRideNavigation(appRideNavigationDeps(dispatch, routes, lookUp), route.params);
-  });
-  const state = useSyncExternalStore(screen.subscribe, screen.getState);
+  const { state, unit } = useScreen((ports) =>
+    createRideNavigation(ports, appRideNavigationDeps(dispatch), route.params),
+  );
   const view = navigationViewOf(state);
 
-  useEffect(() => screen.mount(), [screen]);
-  useEffect(() => screen.setParams(route.params), [screen, route.params]);
-  useEffect(() => {
-    if (!focused) return undefined;
-    screen.focus();
-    return () => screen.blur();
-  }, [screen, focused]);
+  useEffect(() => unit.setParams(route.params), [unit, route.params]);
 
   const pickup = state.phase === 'pickup';
   const remainingText = `${formatEta(view.remaining.durationS)} · ${formatDistance(view.remaining.distanceM)}`;
@@ -120,7 +100,7 @@ export function RideNavigation() {
             testID="rideNavigation.mapButton"
             accessibilityRole="button"
             accessibilityLabel="Navigation apps"
-            onPress={screen.toggleExternal}
+            onPress={unit.toggleExternal}
             style={[styles.roundButton, { backgroundColor: card }]}
           >
             <IconMap color={ink} />
@@ -134,7 +114,7 @@ export function RideNavigation() {
                     testID={`rideNavigation.${type}`}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    onPress={() => void screen.openExternal(type)}
+                    onPress={() => void unit.openExternal(type)}
                     style={[styles.smallButton, { backgroundColor: card }]}
                   >
                     <Icon />
@@ -178,13 +158,13 @@ export function RideNavigation() {
                   buttonText={arrivedText ? `Slide to ${arrivedText}` : "Slide to I've Arrived"}
                   buttonWidth={windowWidth(88)}
                   loading={state.arriving}
-                  onSwipeSuccess={() => void screen.gotoArrived()}
+                  onSwipeSuccess={() => void unit.gotoArrived()}
                 />
               </View>
               <Pressable
                 testID="rideNavigation.cancel"
                 accessibilityRole="button"
-                onPress={screen.showReasons}
+                onPress={unit.showReasons}
                 style={styles.cancel}
               >
                 <Text style={[styles.cancelText, { color: theme.readable('red') }]}>
@@ -200,7 +180,7 @@ export function RideNavigation() {
                 backgroundColor={appColors.primary}
                 color={appColors.white}
                 margin={0}
-                onPress={screen.continueToTrip}
+                onPress={unit.continueToTrip}
               />
             </View>
           )}
@@ -211,14 +191,10 @@ export function RideNavigation() {
         visible={state.reasonsShown}
         rideStart="before"
         loading={state.cancelling}
-        onClose={screen.hideReasons}
-        onConfirm={(reason) => void screen.cancelRide(reason)}
+        onClose={unit.hideReasons}
+        onConfirm={(reason) => void unit.cancelRide(reason)}
       />
-      <CancellationNoticeModal
-        visible={state.notice.shown}
-        message={state.notice.message}
-        onClose={screen.closeNotice}
-      />
+      <CancellationNoticeModal visible={state.notice.shown} message={state.notice.message} onClose={unit.closeNotice} />
     </View>
   );
 }

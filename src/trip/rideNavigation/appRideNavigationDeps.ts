@@ -1,4 +1,3 @@
-import { systemClock, appToast, appLog } from '../../app';
 import { fetchDrivingRouteWithSteps, openExternalNavigation } from '../../maps';
 import {
   clearRideAlertBlocked,
@@ -10,17 +9,12 @@ import { platform } from '../../platform';
 import { rideDataGets, rideDataPut, selfDriverData } from '../../state';
 import type { AppDispatch } from '../../state';
 import { appRideWatchServices } from '../appRideWatchServices';
-import type { NavigationRoutes, RideNavigationDeps } from './rideNavigation';
+import type { RideNavigationDeps } from './rideNavigation';
 
 /** The navigation screen's world in the app: the store's actions, the routing service, the phone's position. */
-export function appRideNavigationDeps(
-  dispatch: AppDispatch,
-  routes: NavigationRoutes,
-  text: (key: string, fallback: string) => string,
-): RideNavigationDeps {
+export function appRideNavigationDeps(dispatch: AppDispatch): RideNavigationDeps {
   const geolocation = () => platform().geolocation;
   return {
-    clock: systemClock,
     services: {
       rideDataPut: (update) => dispatch(rideDataPut(update)).unwrap(),
       rideDataGets: () => dispatch(rideDataGets()).unwrap(),
@@ -34,7 +28,6 @@ export function appRideNavigationDeps(
       watchPosition: (options, onPosition, onError) => geolocation().watchPosition(options, onPosition, onError),
       clearWatch: (id) => geolocation().clearWatch(id),
     },
-    routes,
     alarm: {
       setOnTrip: setOnTripAlertBlock,
       block: setRideAlertBlocked,
@@ -42,10 +35,5 @@ export function appRideNavigationDeps(
       stopSound: stopRideAlertSound,
     },
     watch: appRideWatchServices(dispatch),
-    ports: {
-      toast: appToast,
-      text,
-      log: appLog,
-    },
   };
 }

@@ -1,4 +1,5 @@
-import { systemClock } from '../../app';
+import { navigateBy, systemClock } from '../../app';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { describe, expect, it, vi } from 'vitest';
 import type { DrivingRoute, MapCoord } from '../../maps';
 import type { GeoPosition } from '../../platform';
@@ -122,16 +123,17 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
     order.push('rides');
     return Promise.resolve({});
   });
+  const fake = fakeScreenPorts();
   const screen = createRideNavigation(
     {
+      ...fake,
       clock: { ...systemClock, now: () => now },
-      services,
-      position,
-      routes: { navigate },
-      alarm,
-      watch,
-      ports: { toast: { show: toast }, text: (_key, fallback) => fallback, log: { info: vi.fn(), warn: vi.fn() } },
+      navigation: { ...fake.navigation, navigate: navigateBy(navigate) },
+      toast: { show: toast },
+      text: (_key, fallback) => fallback ?? '',
+      log: { info: vi.fn(), warn: vi.fn() },
     },
+    { services, position, alarm, watch },
     params,
   );
   return {
@@ -169,7 +171,7 @@ describe('opening the navigation', () => {
     expect(w.position.watchPosition).toHaveBeenCalledWith(WATCH_OPTIONS, expect.any(Function), expect.any(Function));
     expect(w.services.fetchRoute).toHaveBeenCalledTimes(1);
     expect(w.services.fetchRoute).toHaveBeenCalledWith(HERE, PICKUP, []);
-    const state = w.screen.getState();
+    const state = w.screen.state();
     expect(state.ride).toMatchObject({ id: 206, rider: { name: 'Sarah' }, locations: RIDE.locations });
     expect(state.position).toEqual({ latitude: HERE.lat, longitude: HERE.lng });
     expect(state.heading).toBe(90);
@@ -196,7 +198,7 @@ describe('opening the navigation', () => {
     const w = world({ ride_Id: 9, ride_Details: { id: 9, locations: [] } });
     w.readRide.mockResolvedValueOnce({ data: { status: 'x' } });
     await w.open();
-    expect(w.screen.getState().ride).toEqual({ id: 9, locations: [] });
+    expect(w.screen.state().ride).toEqual({ id: 9, locations: [] });
     expect(w.services.fetchRoute).not.toHaveBeenCalled();
     await w.screen.openExternal('google');
     expect(w.toast).toHaveBeenCalledWith('Destination not available', 'error');
@@ -207,7 +209,7 @@ describe('opening the navigation', () => {
     w.readRide.mockResolvedValueOnce({ id: 206, location_coordinates: [PICKUP, DROP] });
     await w.open();
     expect(w.services.fetchRoute).toHaveBeenCalledWith(HERE, PICKUP, []);
-    expect(w.screen.getState().route.steps).toHaveLength(2);
+    expect(w.screen.state().route.steps).toHaveLength(2);
   });
 });
 
@@ -230,7 +232,7 @@ describe('route requests', () => {
     expect(w.services.fetchRoute).toHaveBeenCalledTimes(2);
     slow.reject(new Error('offline'));
     await flush();
-    expect(w.screen.getState().route.distanceM).toBe(1000);
+    expect(w.screen.state().route.distanceM).toBe(1000);
     await flush();
     expect(w.services.fetchRoute).toHaveBeenCalledTimes(2);
   });
@@ -239,18 +241,18 @@ describe('route requests', () => {
     const w = world();
     await w.open();
     w.drive({ lat: HERE.lat + 0.0019, lng: HERE.lng }, Number.NaN);
-    expect(w.screen.getState().route.stepIndex).toBe(1);
-    expect(w.screen.getState().heading).toBe(90);
+    expect(w.screen.state().route.stepIndex).toBe(1);
+    expect(w.screen.state().heading).toBe(90);
     w.drive({ lat: HERE.lat + 0.0019, lng: HERE.lng }, -1);
-    expect(w.screen.getState().route.stepIndex).toBe(1);
+    expect(w.screen.state().route.stepIndex).toBe(1);
     expect(w.services.fetchRoute).toHaveBeenCalledTimes(1);
     w.advance(4000);
     const away = { lat: 0.3, lng: 32.5 };
     w.drive(away, 180);
-    expect(w.screen.getState().heading).toBe(180);
+    expect(w.screen.state().heading).toBe(180);
     expect(w.services.fetchRoute).toHaveBeenLastCalledWith(away, PICKUP, []);
     await flush();
-    expect(w.screen.getState().route.stepIndex).toBe(0);
+    expect(w.screen.state().route.stepIndex).toBe(0);
   });
 
   it('start again at once for the destination when the phase turns to drop-off, dropping the old answer', async () => {
@@ -261,12 +263,12 @@ describe('route requests', () => {
     w.services.fetchRoute.mockReturnValueOnce(late.promise);
     w.drive({ lat: 0.3, lng: 32.5 });
     w.screen.setParams({ ride_Id: '206', phase: 'dropoff' });
-    expect(w.screen.getState().route.points).toEqual([]);
+    expect(w.screen.state().route.points).toEqual([]);
     await flush();
     expect(w.services.fetchRoute).toHaveBeenLastCalledWith(HERE, DROP, [STOP]);
     late.resolve(routeTo(PICKUP));
     await flush();
-    expect(w.screen.getState().route.points.at(-1)).toEqual({ latitude: DROP.lat, longitude: DROP.lng });
+    expect(w.screen.state().route.points.at(-1)).toEqual({ latitude: DROP.lat, longitude: DROP.lng });
     expect(w.position.clearWatch).toHaveBeenCalledWith(7);
   });
 });
@@ -278,14 +280,14 @@ describe('arrival', () => {
     const put = deferred<unknown>();
     w.services.rideDataPut.mockReturnValueOnce(put.promise);
     const arriving = w.screen.gotoArrived();
-    expect(w.screen.getState().arriving).toBe(true);
+    expect(w.screen.state().arriving).toBe(true);
     await w.screen.gotoArrived();
     put.resolve({ success: true });
     await arriving;
     expect(w.services.rideDataPut).toHaveBeenCalledTimes(1);
     expect(w.services.rideDataPut).toHaveBeenCalledWith({ ride_id: '206', data: { status: 'arrived' } });
-    expect(w.navigate).toHaveBeenCalledWith('OtpRide', { rideData: w.screen.getState().ride, ride_Id: '206' });
-    expect(w.screen.getState().arriving).toBe(false);
+    expect(w.navigate).toHaveBeenCalledWith('OtpRide', { rideData: w.screen.state().ride, ride_Id: '206' });
+    expect(w.screen.state().arriving).toBe(false);
   });
 
   it.each([
@@ -301,7 +303,7 @@ describe('arrival', () => {
     await w.screen.gotoArrived();
     expect(w.toast).toHaveBeenCalledWith(shown, 'error');
     expect(w.navigate).not.toHaveBeenCalled();
-    expect(w.screen.getState().arriving).toBe(false);
+    expect(w.screen.state().arriving).toBe(false);
   });
 });
 
@@ -368,7 +370,7 @@ describe('cancellation', () => {
       'navigate TabNav',
     ]);
     expect(w.services.selfDriverData).toHaveBeenCalled();
-    expect(w.screen.getState()).toMatchObject({ reasonsShown: false, cancelling: false });
+    expect(w.screen.state()).toMatchObject({ reasonsShown: false, cancelling: false });
     expect(w.readRide).toHaveBeenCalledTimes(1);
   });
 
@@ -380,11 +382,11 @@ describe('cancellation', () => {
     await w.screen.cancelRide({ title: 'Rider not found' });
     w.hint();
     await flush();
-    expect(w.screen.getState().notice).toEqual({ shown: true, message: undefined });
+    expect(w.screen.state().notice).toEqual({ shown: true, message: undefined });
     expect(w.navigate).not.toHaveBeenCalled();
     w.screen.closeNotice();
     expect(w.navigate).toHaveBeenCalledWith('TabNav');
-    expect(w.screen.getState().notice.shown).toBe(false);
+    expect(w.screen.state().notice.shown).toBe(false);
   });
 
   it('a cancellation answered after the close is announced, but leads nowhere and shows nothing', async () => {
@@ -405,7 +407,7 @@ describe('cancellation', () => {
     await w.open();
     w.services.rideDataPut.mockResolvedValueOnce({ profile_score: { show_notice: true, warning_message: 'Careful' } });
     await w.screen.cancelRide({ title: 'Rider not found' });
-    expect(w.screen.getState().notice).toEqual({ shown: true, message: 'Careful' });
+    expect(w.screen.state().notice).toEqual({ shown: true, message: 'Careful' });
   });
 
   it('keeps the dialog open with the refusal', async () => {
@@ -415,7 +417,7 @@ describe('cancellation', () => {
     w.services.rideDataPut.mockRejectedValueOnce({ message: '' });
     await w.screen.cancelRide({ title: 'Rider not found' });
     expect(w.toast).toHaveBeenCalledWith('Could not cancel trip.', 'error');
-    expect(w.screen.getState()).toMatchObject({ reasonsShown: true, cancelling: false });
+    expect(w.screen.state()).toMatchObject({ reasonsShown: true, cancelling: false });
     expect(w.order.filter((line) => line.startsWith('emit'))).toEqual([]);
   });
 });
@@ -473,7 +475,7 @@ describe('back from the start', () => {
     await w.open();
     const started = { id: 206, ride_status: { slug: 'started' }, start_time: '10:12:40' };
     w.screen.setParams({ ride_Id: 206, ride_Details: started, phase: 'dropoff' });
-    expect(w.screen.getState()).toMatchObject({ phase: 'dropoff', ride: { ...started, rider: { name: 'Sarah' } } });
+    expect(w.screen.state()).toMatchObject({ phase: 'dropoff', ride: { ...started, rider: { name: 'Sarah' } } });
     w.screen.continueToTrip();
     expect(w.navigate).toHaveBeenLastCalledWith('RideComplete', {
       rideData: expect.objectContaining({ start_time: '10:12:40', ride_status: { slug: 'started' } }) as unknown,
@@ -492,7 +494,7 @@ describe('the outside navigation apps', () => {
     await w.screen.openExternal('google');
     expect(w.navigate).toHaveBeenCalledWith('MapWebView', { lat: DROP.lat, lng: DROP.lng, type: 'google' });
     w.screen.continueToTrip();
-    expect(w.navigate).toHaveBeenLastCalledWith('RideComplete', { rideData: w.screen.getState().ride });
+    expect(w.navigate).toHaveBeenLastCalledWith('RideComplete', { rideData: w.screen.state().ride });
   });
 });
 
@@ -508,11 +510,11 @@ describe('closing', () => {
     close();
     expect(w.position.clearWatch).toHaveBeenCalledWith(7);
     expect(w.channel.released).toBe(true);
-    const before = w.screen.getState();
+    const before = w.screen.state();
     w.drive({ lat: 0.1, lng: 32 });
     slow.resolve(routeTo(DROP));
     await flush();
-    expect(w.screen.getState()).toBe(before);
+    expect(w.screen.state()).toBe(before);
   });
 
   it('starts no watch when it closes while the permission question is open', async () => {

@@ -1,4 +1,4 @@
-import type { RideNavigationParams, Clock, Navigate, Toast, Log } from '../../app';
+import type { RideNavigationParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { DrivingRoute, MapCoord } from '../../maps';
 import type { FixOptions, GeoPosition, WatchId, WatchOptions } from '../../platform';
 import type { RideRecord, RideUpdateRequest } from '../../state';
@@ -27,8 +27,8 @@ import { fieldOf } from '../../core';
 // The in-app navigation screen's rules: the ride and its read on open, the driver's position and watch, the
 // spaced route requests, the current step, arrival, cancellation, the hand-off to a navigation app and the
 // re-check (through the trip ride watch) that leaves the screen only for a ride the server reports
-// cancelled. Clock, services, position source, navigation and the watch's services are handed in; the view
-// renders `getState()`.
+// cancelled. The screen's ports, services, position source and the watch's services are handed in; the view
+// renders `state()`.
 
 export const FIX_OPTIONS: FixOptions = { enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 };
 export const WATCH_OPTIONS: WatchOptions = {
@@ -61,10 +61,6 @@ export interface PositionSource {
   clearWatch: (id: WatchId) => void;
 }
 
-export interface NavigationRoutes {
-  navigate: Navigate;
-}
-
 /** The ride-offer alarm gate as the screen holds it while focused. */
 export interface AlarmGate {
   setOnTrip: (ride: { rideId?: unknown }) => void;
@@ -73,21 +69,12 @@ export interface AlarmGate {
   stopSound: () => void;
 }
 
-export interface RideNavigationPorts {
-  toast: Toast;
-  text: (key: string, fallback: string) => string;
-  log: Log;
-}
-
 export interface RideNavigationDeps {
-  clock: Clock;
   services: RideNavigationServices;
   position: PositionSource;
-  routes: NavigationRoutes;
   alarm: AlarmGate;
   /** The ride read, the ride's channel and "ACTIVE_RIDE_CLEARED", shared by the trip screens. */
   watch: RideWatchServices;
-  ports: RideNavigationPorts;
 }
 
 export interface DriverPosition {
@@ -111,9 +98,7 @@ export interface RideNavigationState {
   sheetPresentations: number;
 }
 
-export interface RideNavigation {
-  getState: () => RideNavigationState;
-  subscribe: (listener: () => void) => () => void;
+export interface RideNavigation extends ScreenUnit<RideNavigationState> {
   /** The route's parameters as they are at each render. */
   setParams: (params: RideNavigationParams | undefined) => void;
   mount: () => () => void;
@@ -135,9 +120,11 @@ function failureMessage(failure: unknown, fallback: string): string {
 }
 
 export function createRideNavigation(
-  { clock, services, position, routes, alarm, watch, ports }: RideNavigationDeps,
+  ports: ScreenPorts,
+  { services, position, alarm, watch }: RideNavigationDeps,
   initial: RideNavigationParams | undefined,
 ): RideNavigation {
+  const { clock } = ports;
   const rawId = initial?.ride_Id;
   const rideId = scalarText(rawId);
   let state: RideNavigationState = {
@@ -304,7 +291,7 @@ export function createRideNavigation(
   function leaveCancelled(): void {
     if (closed || leaving) return;
     ports.toast.show(ports.text('rideCancelled', 'Trip cancelled'), 'error');
-    routes.navigate('TabNav');
+    ports.navigation.navigate('TabNav');
   }
 
   function openWatch(): RideWatch {
@@ -333,7 +320,7 @@ export function createRideNavigation(
   function goOnArrived(): void {
     if (closed || arrivalDone || rawId === undefined) return;
     arrivalDone = true;
-    routes.navigate('OtpRide', { rideData: state.ride, ride_Id: rawId });
+    ports.navigation.navigate('OtpRide', { rideData: state.ride, ride_Id: rawId });
   }
 
   async function gotoArrived(): Promise<void> {
@@ -377,7 +364,7 @@ export function createRideNavigation(
       ports.toast.show(CANCELLED_TEXT, 'success');
       const notice = cancellationNoticeFor(reply);
       if (notice.show) update({ notice: { shown: true, message: notice.message } });
-      else routes.navigate('TabNav');
+      else ports.navigation.navigate('TabNav');
     } catch (failure) {
       if (!closed) ports.toast.show(failureMessage(failure, CANCEL_FAILED_TEXT), 'error');
     } finally {
@@ -397,7 +384,7 @@ export function createRideNavigation(
     } catch {
       opened = false;
     }
-    if (!opened && !closed) routes.navigate('MapWebView', { lat: end.lat, lng: end.lng, type });
+    if (!opened && !closed) ports.navigation.navigate('MapWebView', { lat: end.lat, lng: end.lng, type });
   }
 
   async function routeFromHere(): Promise<void> {
@@ -407,7 +394,7 @@ export function createRideNavigation(
   }
 
   return {
-    getState: () => state,
+    state: () => state,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -459,10 +446,10 @@ export function createRideNavigation(
     hideReasons: () => update({ reasonsShown: false }),
     closeNotice() {
       update({ notice: { shown: false } });
-      routes.navigate('TabNav');
+      ports.navigation.navigate('TabNav');
     },
     toggleExternal: () => update({ externalShown: !state.externalShown }),
-    continueToTrip: () => routes.navigate('RideComplete', { rideData: state.ride }),
+    continueToTrip: () => ports.navigation.navigate('RideComplete', { rideData: state.ride }),
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { systemClock } from '../../app';
 import type { GeoPosition, WatchOptions } from '../../platform';
 import { forgetTripDistance, loadTripDistance, saveTripDistance } from './keptTripDistance';
 import { createTripMeter, TRIP_WATCH_OPTIONS } from './tripMeter';
@@ -22,6 +23,7 @@ function harness(options: { granted?: boolean; kept?: TripMeterServices['kept'] 
   const watches = new Map<number, (position: GeoPosition) => void>();
   const watchOptions: WatchOptions[] = [];
   const clocks = new Set<() => void>();
+  const intervals: number[] = [];
   let permission: { resolve: (granted: boolean) => void } | undefined;
   let nextId = 0;
   const services: TripMeterServices = {
@@ -40,10 +42,15 @@ function harness(options: { granted?: boolean; kept?: TripMeterServices['kept'] 
       },
       clearWatch: (id) => void watches.delete(id),
     },
-    now: () => now,
-    every: (_ms, tick) => {
-      clocks.add(tick);
-      return () => clocks.delete(tick);
+    clock: {
+      ...systemClock,
+      now: () => now,
+      setInterval: (tick, ms) => {
+        intervals.push(ms);
+        clocks.add(tick);
+        return tick;
+      },
+      clearInterval: (tick) => void clocks.delete(tick as () => void),
     },
     kept: options.kept,
   };
@@ -55,6 +62,7 @@ function harness(options: { granted?: boolean; kept?: TripMeterServices['kept'] 
     watchOptions,
     watchCount: () => watches.size,
     clockCount: () => clocks.size,
+    intervals,
     drive: (...positions: GeoPosition[]) => positions.forEach((p) => [...watches.values()].forEach((w) => w(p))),
     tick: (seconds: number) => {
       now += seconds * 1000;
@@ -117,6 +125,8 @@ describe('TripMeter', () => {
     h.meter.follow({ ...RIDE, id: 207 });
     await h.settle();
     expect([h.watchOptions.length, h.watchCount(), h.clockCount()]).toEqual([2, 1, 1]);
+    // The clock was started once, ticking each second.
+    expect(h.intervals).toEqual([1000]);
   });
 
   it('after the close no watch starts, and fixes and ticks change nothing', async () => {

@@ -1,3 +1,4 @@
+import type { Clock } from '../../app';
 import type { GeoPosition, Geolocation } from '../../platform';
 import { tripElapsedSeconds } from './tripClock';
 import { createTripOdometer } from './tripOdometer';
@@ -19,9 +20,8 @@ export interface TripMeterServices {
   /** True only when the fine-location permission is granted. */
   requestLocationPermission(): Promise<boolean>;
   geolocation: Pick<Geolocation, 'watchPosition' | 'clearWatch'>;
-  now(): number;
-  /** Runs `tick` every `ms` until the returned stop is called. */
-  every(ms: number, tick: () => void): () => void;
+  /** The time and the trip clock's ticks. */
+  clock: Clock;
   /** Where the running trip's distance is kept across a restart; without it the count starts at 0. */
   kept?: {
     load(rideId: string): Promise<OdometerState | null>;
@@ -108,7 +108,7 @@ export function createTripMeter(services: TripMeterServices, onChange: (reading:
 
   const tick = (startTime: unknown) => {
     if (closed) return;
-    const next = tripElapsedSeconds(startTime, services.now(), elapsed);
+    const next = tripElapsedSeconds(startTime, services.clock.now(), elapsed);
     if (next === elapsed) return;
     elapsed = next;
     onChange(read());
@@ -133,7 +133,9 @@ export function createTripMeter(services: TripMeterServices, onChange: (reading:
         stopClock = undefined;
         if (running) {
           tick(startTime);
-          stopClock = services.every(CLOCK_TICK_MS, () => tick(startTime));
+          const { clock } = services;
+          const timer = clock.setInterval(() => tick(startTime), CLOCK_TICK_MS);
+          stopClock = () => clock.clearInterval(timer);
         }
       }
     },

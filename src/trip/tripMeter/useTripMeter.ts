@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { systemClock } from '../../app';
+import type { Clock } from '../../app';
 import { onAppEvent } from '../../core';
 import { ACTIVE_RIDE_CLEARED_EVENT, requestLocationPermission } from '../../notifications';
 import type { ActiveRideClearedEvent } from '../../notifications';
@@ -14,11 +16,13 @@ export interface TripMeterView extends TripMeterReading {
   read(): TripMeterReading;
 }
 
-/** The odometer and clock of the screen that calls it, from its opening to its closing. */
-export function useTripMeter(ride: TripMeterRide | null | undefined): TripMeterView {
+/** The odometer and clock of the screen that calls it, from its opening to its closing; tests hand in a clock. */
+export function useTripMeter(ride: TripMeterRide | null | undefined, clock: Clock = systemClock): TripMeterView {
   const [reading, setReading] = useState(EMPTY);
   const meter = useRef<TripMeter | undefined>(undefined);
   const rideRef = useRef(ride);
+  // The clock of the screen's opening: the meter is made once.
+  const clockRef = useRef(clock);
   useEffect(() => {
     rideRef.current = ride;
   });
@@ -29,11 +33,7 @@ export function useTripMeter(ride: TripMeterRide | null | undefined): TripMeterV
       {
         requestLocationPermission: () => requestLocationPermission(),
         geolocation,
-        now: () => Date.now(),
-        every: (ms, tick) => {
-          const timer = setInterval(tick, ms);
-          return () => clearInterval(timer);
-        },
+        clock: clockRef.current,
         kept: { load: loadTripDistance, save: saveTripDistance },
       },
       setReading,

@@ -54,21 +54,14 @@ export function WalletPinGate() {
             <>
               <Text style={[styles.heading, align, { color: textColour }]}>Welcome back</Text>
               <Text style={[styles.line, align, { color: subColour }]}>Enter your 4-digit PIN to open My Wallet</Text>
-              <View style={styles.entry}>
-                <CodeInput
-                  key={`unlock-${state.attempts}`}
-                  testID="walletPinGate.pin"
-                  accessibilityLabel="Wallet PIN"
-                  value={state.pin}
-                  onChangeText={unit.setPin}
-                  cellCount={4}
-                  secure
-                  autoFocus
-                  cellSize={PIN_BOX}
-                  cellRadius={12}
-                  focusColour={walletTheme.purple}
-                />
-              </View>
+              <PinCells
+                key={`unlock-${state.attempts}`}
+                testID="walletPinGate.pin"
+                label="Wallet PIN"
+                value={state.pin}
+                onChangeText={unit.setPin}
+                autoFocus
+              />
               <Button
                 color={appColors.white}
                 testID="walletPinGate.unlock"
@@ -86,34 +79,20 @@ export function WalletPinGate() {
               </Text>
               <Text style={[styles.line, align, { color: subColour }]}>{setupLine(driver)}</Text>
               <Text style={[styles.label, align, { color: textColour }]}>New PIN</Text>
-              <View style={styles.entry}>
-                <CodeInput
-                  testID="walletPinGate.newPin"
-                  accessibilityLabel="New PIN"
-                  value={state.pin}
-                  onChangeText={unit.setPin}
-                  cellCount={4}
-                  secure
-                  autoFocus
-                  cellSize={PIN_BOX}
-                  cellRadius={12}
-                  focusColour={walletTheme.purple}
-                />
-              </View>
+              <PinCells
+                testID="walletPinGate.newPin"
+                label="New PIN"
+                value={state.pin}
+                onChangeText={unit.setPin}
+                autoFocus
+              />
               <Text style={[styles.label, align, { color: textColour }]}>Confirm PIN</Text>
-              <View style={styles.entry}>
-                <CodeInput
-                  testID="walletPinGate.confirmPin"
-                  accessibilityLabel="Confirm PIN"
-                  value={state.confirmation}
-                  onChangeText={unit.setConfirmation}
-                  cellCount={4}
-                  secure
-                  cellSize={PIN_BOX}
-                  cellRadius={12}
-                  focusColour={walletTheme.purple}
-                />
-              </View>
+              <PinCells
+                testID="walletPinGate.confirmPin"
+                label="Confirm PIN"
+                value={state.confirmation}
+                onChangeText={unit.setConfirmation}
+              />
               <Button
                 color={appColors.white}
                 testID="walletPinGate.sendOtp"
@@ -159,6 +138,32 @@ export function WalletPinGate() {
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** The four secret cells of a wallet PIN, the same wherever the gate asks for one. */
+function PinCells(props: {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  autoFocus?: boolean;
+}) {
+  return (
+    <View style={styles.entry}>
+      <CodeInput
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        cellCount={4}
+        secure
+        autoFocus={props.autoFocus}
+        cellSize={PIN_BOX}
+        cellRadius={12}
+        focusColour={walletTheme.purple}
+      />
+    </View>
   );
 }
 
