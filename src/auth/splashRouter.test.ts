@@ -172,10 +172,10 @@ describe('the required loads', () => {
     await settled(() => splash.timers.length === 1);
     // The maintenance answer came but was not taken: the hold is the settings', and nothing was applied.
     expect(landed).toEqual(['texts']);
-    expect(splash.router.view()).toMatchObject({ blank: true, notice: null });
+    expect(splash.router.state()).toMatchObject({ blank: true, notice: null });
     expect(splash.mocks.setRtl).not.toHaveBeenCalled();
     splash.runTimer();
-    await settled(() => splash.router.view().notice?.kind === 'maintenance');
+    await settled(() => splash.router.state().notice?.kind === 'maintenance');
     expect(landed).toEqual(['texts', 'texts', 'driver settings', 'general settings']);
     expect((await requestLog('settings')).length).toBe(2);
   });
