@@ -17,6 +17,8 @@ const SHOTS = 'test-results/driversDay';
 
 /** Drags a slider's knob off the far end of its bar (the start in right to left) and lets go there. */
 async function slideAllTheWay(page: Page, slider: string): Promise<void> {
+  // A pushed screen shows at once and slides into place; the driver drags once its slider rests.
+  await atRest(byTestId(page, `${slider}.knob`).last());
   const knob = await byTestId(page, `${slider}.knob`).last().boundingBox();
   const bar = await byTestId(page, `${slider}.bar`).last().boundingBox();
   if (!knob || !bar) throw new Error(`the slider ${slider} has no box`);

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 import { expectReadableAndPressable, LOOKS } from './accessCheck';
-import { byTestId, expect, KAMPALA, loggedRequests, prepareHomeRoad, rideOnStandIn, shot, test } from './fixtures';
+import {
+  atRest,
+  byTestId,
+  expect,
+  KAMPALA,
+  loggedRequests,
+  prepareHomeRoad,
+  rideOnStandIn,
+  shot,
+  test,
+} from './fixtures';
 
 // The main road as a driver drives it, through the built app from its own start: sign in, go online, take an
 // offer, drive to the pickup, start with the rider's code, drive the trip, complete it with the distance the
@@ -45,6 +55,8 @@ async function newestRideId(baseURL: string | undefined): Promise<number> {
 
 /** Drags a slider's knob off the far end of its bar (the left one right to left) and lets go there. */
 async function slideAllTheWay(page: Page, slider: string): Promise<void> {
+  // A pushed screen shows at once and slides into place; the driver drags once its slider rests.
+  await atRest(byTestId(page, `${slider}.knob`));
   const knob = await byTestId(page, `${slider}.knob`).boundingBox();
   const bar = await byTestId(page, `${slider}.bar`).boundingBox();
   if (!knob || !bar) throw new Error(`the slider ${slider} has no box`);
