@@ -29,7 +29,14 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The app's pictures stay files: inlined, the small ones rode in the first script (about 80 KiB of
+    // text) whether or not a screen showing them ever opened. Other assets keep Vite's rule.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
     rolldownOptions: {
+      // The icon index only names drawings; marked free of side effects and read lazily, it hands each
+      // chunk just the drawings its screens import, instead of putting all of them in the first script.
+      experimental: { lazyBarrel: true },
+      treeshake: { moduleSideEffects: (id) => !id.endsWith('/src/icons/index.ts') },
       onwarn(warning, warn) {
         // lottie-web evaluates animation expressions with eval by design; our animations carry none.
         if (warning.code === 'EVAL' && warning.id?.includes('lottie-web')) return;

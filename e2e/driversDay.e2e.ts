@@ -17,8 +17,8 @@ const SHOTS = 'test-results/driversDay';
 
 /** Drags a slider's knob off the far end of its bar (the start in right to left) and lets go there. */
 async function slideAllTheWay(page: Page, slider: string): Promise<void> {
-  // The slide sits on a sheet that slides up as the screen opens: measured before it rests, the drag
-  // would start beside the knob.
+  // The slide sits on a sheet, on a screen that slides into place as it opens: measured before it rests,
+  // the drag would start beside the knob.
   await atRest(byTestId(page, `${slider}.knob`).last());
   const knob = await byTestId(page, `${slider}.knob`).last().boundingBox();
   const bar = await byTestId(page, `${slider}.bar`).last().boundingBox();

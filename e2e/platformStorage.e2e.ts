@@ -47,4 +47,27 @@ test.describe('browser storage kinds in Chromium', () => {
     await page.evaluate(() => window.platformCheck!.secureStore.removeItem('token'));
     expect(await page.evaluate(() => window.platformCheck!.secureStore.getItem('token'))).toBeNull();
   });
+
+  test('a read of a store that holds nothing makes no key; the first write makes it', async ({ page }) => {
+    const keysAtRest = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const request = indexedDB.open('zenla-secure', 1);
+            request.onerror = () => reject(new Error('the secure database did not open'));
+            request.onsuccess = () => {
+              const count = request.result.transaction('keys').objectStore('keys').count();
+              count.onsuccess = () => {
+                request.result.close();
+                resolve(count.result);
+              };
+            };
+          }),
+      );
+    expect(await page.evaluate(() => window.platformCheck!.secureStore.getItem('token'))).toBeNull();
+    expect(await keysAtRest()).toBe(0);
+    await page.evaluate((secret) => window.platformCheck!.secureStore.setItem('token', secret), SECRET);
+    expect(await keysAtRest()).toBe(1);
+    expect(await page.evaluate(() => window.platformCheck!.secureStore.getItem('token'))).toBe(SECRET);
+  });
 });

@@ -44,6 +44,8 @@ async function acceptedOffer(page: Page, baseURL: string | undefined, address = 
 
 /** Drags the arrival slider's knob along its bar, by `distance` or to just short of the bar's end. */
 async function slide(page: Page, distance: number | 'end'): Promise<void> {
+  // The screen shows as soon as it is pushed; the driver drags once it has slid into place.
+  await atRest(page.getByTestId('rideNavigation.arrive.knob'));
   const box = await page.getByTestId('rideNavigation.arrive.knob').boundingBox();
   const bar = await page.getByTestId('rideNavigation.arrive.bar').boundingBox();
   if (!box || !bar) throw new Error('the arrival slider has no box');

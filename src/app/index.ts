@@ -21,6 +21,7 @@ export type { ChatRouteParams } from './kit/riderCard';
 export { registerOutgoingCalls, outgoingCalls } from './kit/outgoingCalls';
 export { openCallChooser } from './kit/riderCallChooser';
 export { chatRouteParams, ratingFigure, reviewCountText, starKinds, telLink } from './kit/riderCard';
+export { STAR_DRAWINGS } from './kit/starDrawings';
 export type { OutgoingCallRequest, OutgoingCalls } from './kit/outgoingCalls';
 export { RemoteSvgIcon } from './kit/RemoteSvgIcon';
 export type { RemoteSvgIconProps } from './kit/RemoteSvgIcon';

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { callingCodeTable } from './callingCodeTable';
+import { CALLING_CODES } from './callingCodes';
 import {
   getAllCountries,
   getContriesDependents,
@@ -55,5 +57,16 @@ describe('country lookup', () => {
     const dependents = getContriesDependents();
     expect(independents.length + dependents.length).toBe(all.length);
     expect(cca2s(independents)).toEqual(cca2s(all.filter((country) => country.independent === true)));
+  });
+});
+
+describe('the calling-code table the sign-in reads before the full list', () => {
+  // Written by scripts/writeCallingCodes.ts; run it again when this fails after an upgrade of the list.
+  it('holds every country of the full list, in its order, with all its calling codes', () => {
+    expect(CALLING_CODES).toEqual(callingCodeTable(getAllCountries()));
+    expect(CALLING_CODES.find((country) => country.cca2 === 'UG')).toEqual({
+      cca2: 'UG',
+      idd: { root: '+2', suffixes: ['56'] },
+    });
   });
 });

@@ -1,15 +1,7 @@
 export { normalizeAuthPhone, toLocalUgPhone } from './phoneNormalForm';
-export {
-  getAllCountries,
-  getContriesDependents,
-  getCountriesByCallingCode,
-  getCountriesByName,
-  getCountriesByRegion,
-  getCountriesBySubregion,
-  getCountriesIndependents,
-  getCountryByCca2,
-  getCountryByCca3,
-} from './countryLookup';
+export { loadCountryLookup } from './countryList';
+export { CALLING_CODES } from './callingCodes';
+export type { CallingCodeEntry } from './callingCodeTable';
 export type { Country, CountryNames } from './countryLookup';
 export {
   clearPendingDriverLoginOtp,

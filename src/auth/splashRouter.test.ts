@@ -135,6 +135,52 @@ describe('start-up routes against the stand-in', () => {
   });
 });
 
+/** The order in which the start-up answers land in the store. */
+function landings(store: ReturnType<typeof createAppStore>): string[] {
+  const landed: string[] = [];
+  let before = store.getState().setting;
+  store.subscribe(() => {
+    const now = store.getState().setting;
+    if (now.translateData !== before.translateData) landed.push('texts');
+    if (now.palimoSettingData !== before.palimoSettingData) landed.push('driver settings');
+    if (now.settingData !== before.settingData) landed.push('general settings');
+    before = now;
+  });
+  return landed;
+}
+
+describe('the required loads', () => {
+  it('asks for all three at once and lands them in order, the texts first however late they answer', async () => {
+    await standIn.control('fail', { path: 'translate/driver-app', fault: 'slow', delayMs: 400 });
+    const splash = startSplash();
+    const landed = landings(splash.store);
+    // Both settings are asked for while the texts are still on their way.
+    await vi.waitFor(async () => {
+      const paths = (await requestLog()).map((request) => request.path);
+      expect(paths).toEqual(expect.arrayContaining(['translate/driver-app', 'cabbooking/settings', 'settings']));
+    });
+    expect(landed).toEqual([]);
+    expect(await routeOf(splash)).toBe('OnBoarding');
+    expect(landed).toEqual(['texts', 'driver settings', 'general settings']);
+  });
+
+  it('lands no general settings while the driver settings fail, and asks for all three again', async () => {
+    await standIn.control('startup', { maintenance_mode: '1' });
+    await standIn.control('fail', { path: 'cabbooking/settings', status: 500 });
+    const splash = startSplash();
+    const landed = landings(splash.store);
+    await settled(() => splash.timers.length === 1);
+    // The maintenance answer came but was not taken: the hold is the settings', and nothing was applied.
+    expect(landed).toEqual(['texts']);
+    expect(splash.router.state()).toMatchObject({ blank: true, notice: null });
+    expect(splash.mocks.setRtl).not.toHaveBeenCalled();
+    splash.runTimer();
+    await settled(() => splash.router.state().notice?.kind === 'maintenance');
+    expect(landed).toEqual(['texts', 'texts', 'driver settings', 'general settings']);
+    expect((await requestLog('settings')).length).toBe(2);
+  });
+});
+
 describe('the gates', () => {
   it('holds on a blank screen in maintenance, even with an outdated app', async () => {
     await standIn.control('startup', { maintenance_mode: '1', driver_app_version: '9.0.0' });

@@ -1,6 +1,7 @@
 import type { ScreenPorts, ScreenUnit } from '../app';
 import type { AppStore, DriverRecord } from '../state';
 import {
+  askStartupSettings,
   palimosettingDataGet,
   selfDriverData,
   settingDataGet,
@@ -218,8 +219,12 @@ export function createSplashRouter(
 
   async function requiredLoads(): Promise<void> {
     services.resetLimits();
-    await store.dispatch(translateDataGet());
-    const driverSettings = answerOf(await store.dispatch(palimosettingDataGet()));
+    // The three answers are asked for side by side, and land in the store one after the other in the
+    // order start-up needs them: the texts, the driver settings, then the general settings, which land
+    // only when the driver settings did.
+    const asked = askStartupSettings();
+    await store.dispatch(translateDataGet(asked.translations));
+    const driverSettings = answerOf(await store.dispatch(palimosettingDataGet(asked.driverSettings)));
     if (disposed) return;
     const { payload } = driverSettings;
     if (driverSettingValues(payload) === undefined) {
@@ -244,7 +249,7 @@ export function createSplashRouter(
       blankBy = null;
       set({ blank: false, notice: null });
     }
-    await store.dispatch(settingDataGet());
+    await store.dispatch(settingDataGet(asked.generalSettings));
     if (disposed) return;
     set({ ready: true });
     routeWhenReady();

@@ -11,7 +11,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../app';
-import { appIcons } from '../icons';
+import { IconInfoDetails, IconNotification, IconNotifications } from '../icons';
 import { useAppSelector } from '../state';
 
 export interface HeaderProps {
@@ -51,7 +51,7 @@ export function Header({ isOn, toggleSwitch, setDriverModal }: HeaderProps) {
                 onPress={() => setDriverModal(true)}
                 style={styles.iconButton}
               >
-                <appIcons.InfoDetails />
+                <IconInfoDetails />
               </Pressable>
             )}
             <Pressable
@@ -61,7 +61,7 @@ export function Header({ isOn, toggleSwitch, setDriverModal }: HeaderProps) {
               onPress={() => navigation.navigate('Notification')}
               style={styles.iconButton}
             >
-              {hasNotifications ? <appIcons.Notifications /> : <appIcons.Notification color={appColors.white} />}
+              {hasNotifications ? <IconNotifications /> : <IconNotification color={appColors.white} />}
             </Pressable>
           </View>
         }

@@ -18,7 +18,17 @@ import {
   useValues,
   windowHeight,
 } from '../app';
-import { appIcons } from '../icons';
+import {
+  IconCar,
+  IconClock,
+  IconEye,
+  IconLocationIcon,
+  IconNotification,
+  IconOnline,
+  IconSOS,
+  IconStop,
+  IconWalletEyeClose,
+} from '../icons';
 import { MapScreen } from '../maps';
 import type { MapScreenHandle } from '../maps';
 import { useSmartLocation } from '../notifications';
@@ -248,7 +258,7 @@ export function Home(props: HomeProps) {
           >
             {pillMode === 'time' ? (
               <>
-                <appIcons.Clock color={appColors.white} />
+                <IconClock color={appColors.white} />
                 <View style={styles.pillDivider} />
                 <Text testID="home.pill.time" style={styles.pillText}>
                   {onlineTimeText(secondsOnline)}
@@ -263,11 +273,7 @@ export function Home(props: HomeProps) {
                   onPress={unit.toggleEarnings}
                   style={styles.eye}
                 >
-                  {earningsShown ? (
-                    <appIcons.Eye color={appColors.white} />
-                  ) : (
-                    <appIcons.WalletEyeClose color={appColors.white} />
-                  )}
+                  {earningsShown ? <IconEye color={appColors.white} /> : <IconWalletEyeClose color={appColors.white} />}
                 </Pressable>
                 <View style={styles.pillDivider} />
                 <Text testID="home.pill.amount" style={styles.pillText}>
@@ -285,7 +291,7 @@ export function Home(props: HomeProps) {
           onPress={() => navigation.navigate('Notification')}
           style={[styles.round, styles.bell, { backgroundColor: buttonFace }]}
         >
-          <appIcons.Notification color={theme.navigation.text} />
+          <IconNotification color={theme.navigation.text} />
         </Pressable>
       </View>
 
@@ -336,7 +342,7 @@ export function Home(props: HomeProps) {
         onPress={intake.toggleOfferSheet}
         style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
       >
-        <appIcons.Car color={theme.navigation.text} />
+        <IconCar color={theme.navigation.text} />
         {slot ? slot.hasUnseen && slot.count > 0 && <OfferDot /> : <LiveOfferDot intake={intake} />}
       </Pressable>
 
@@ -349,7 +355,7 @@ export function Home(props: HomeProps) {
           onPress={unit.openSos}
           style={[styles.round, styles.corner, leading, { backgroundColor: buttonFace }]}
         >
-          <appIcons.SOS />
+          <IconSOS />
         </Pressable>
       )}
 
@@ -360,7 +366,7 @@ export function Home(props: HomeProps) {
         onPress={() => unit.locate(() => map.current?.focusToCurrentLocation())}
         style={[styles.round, styles.corner, trailing, { backgroundColor: buttonFace }]}
       >
-        <appIcons.LocationIcon color={theme.navigation.text} />
+        <IconLocationIcon color={theme.navigation.text} />
       </Pressable>
 
       {!anySheetOpen && (
@@ -382,7 +388,7 @@ export function Home(props: HomeProps) {
             onPress={unit.toggleSwitch}
             style={[styles.onlineButton, { backgroundColor: offline ? appColors.primary : appColors.red }]}
           >
-            {offline ? <appIcons.Online color={appColors.white} /> : <appIcons.Stop color={appColors.white} />}
+            {offline ? <IconOnline color={appColors.white} /> : <IconStop color={appColors.white} />}
           </Pressable>
         </View>
       )}

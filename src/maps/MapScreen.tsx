@@ -2,7 +2,15 @@ import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useS
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors, fontSizes, translate, useAppTheme, useValues, windowHeight } from '../app';
 import { logger, asRecord, fieldOf } from '../core';
-import { appIcons } from '../icons';
+import {
+  IconCarCharging,
+  IconCarGarage,
+  IconCarParking,
+  IconCarWash,
+  IconCloseAssist,
+  IconOpenAssist,
+  IconPetrolPump,
+} from '../icons';
 import { getEchoInstance, useStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
@@ -41,11 +49,11 @@ const KIND_TINT: Record<NearbyKind, string> = {
 };
 
 const KIND_ICON = {
-  petrol: appIcons.PetrolPump,
-  ev: appIcons.CarCharging,
-  parking: appIcons.CarParking,
-  carwash: appIcons.CarWash,
-  garage: appIcons.CarGarage,
+  petrol: IconPetrolPump,
+  ev: IconCarCharging,
+  parking: IconCarParking,
+  carwash: IconCarWash,
+  garage: IconCarGarage,
 } as const;
 
 const SPEED_RESET_MS = 5000;
@@ -209,7 +217,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
           onPress={() => setKindsShown((shown) => !shown)}
           style={[styles.toggle, styles.round, side, { backgroundColor: plain }]}
         >
-          {kindsShown ? <appIcons.CloseAssist /> : <appIcons.OpenAssist />}
+          {kindsShown ? <IconCloseAssist /> : <IconOpenAssist />}
         </Pressable>
       )}
       {kindsShown &&

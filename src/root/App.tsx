@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,10 +10,12 @@ import {
   PushNotifyListener,
   RideOfferRealtimeListener,
 } from '../notifications';
+import { getValue } from '../core';
 import { platform } from '../platform';
 import { store } from '../state';
 import { startChatHeadWatch } from './chatHeadWatch';
 import { Navigation } from './Navigation';
+import { preloadFirstRoutes } from './routeTable';
 import { startAppRoot } from './startAppRoot';
 
 const GPS_MONITOR_INTERVAL_MS = 3000;
@@ -70,8 +72,19 @@ function RootContent() {
   );
 }
 
+/**
+ * Starts loading the first routes' modules once, as the root begins to render: ready before the
+ * navigator mounts "Splash", which then shows in the root's first commit. Reading the token also opens
+ * the secure store early; the splash's own read finds it open.
+ */
+function startFirstRoutes(): true {
+  preloadFirstRoutes(() => getValue('token'));
+  return true;
+}
+
 /** The root view, registered under the app's name; built only when the app is shown. */
 export function App() {
+  useState(startFirstRoutes);
   return (
     <AppContextProvider>
       <RootContent />

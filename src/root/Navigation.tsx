@@ -7,8 +7,16 @@ import { ROUTES } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+export interface NavigationProps {
+  /**
+   * The route the stack opens on: "Splash" in the app. Browser test pages of a single screen open on it
+   * directly, without a start-up that would otherwise begin (and ask for permissions) beneath them.
+   */
+  initialRoute?: 'Splash' | 'TabNav' | 'SupportTicket' | 'VehicleList';
+}
+
 /** The root stack in its container: the theme follows the dark flag, diagnostics follow the route. */
-export function Navigation() {
+export function Navigation({ initialRoute = 'Splash' }: NavigationProps) {
   const { isDark } = useValues();
   const reportScreen = useCallback(() => {
     void setDiagnosticScreen(navigationRef.getCurrentRoute()?.name || 'unknown');
@@ -20,7 +28,7 @@ export function Navigation() {
       onReady={reportScreen}
       onStateChange={reportScreen}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {ROUTES.map((route) => (
           <Stack.Screen
             key={route.name}

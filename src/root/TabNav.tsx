@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appColors, fontSizes, useTabGuard, useValues, windowHeight, type TabParamList } from '../app';
-import { appIcons } from '../icons';
+import { IconCar, IconDashBoard, IconHome, IconSetting } from '../icons';
 import { platform } from '../platform';
 import type { RootState } from '../state';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
@@ -18,18 +18,30 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const home = () => import('../home');
+const HOME = lazyScreen(() => import('../home'), 'Home');
 
 /** The screens of the tabs; each loads the first time its tab is selected. */
 const TAB_SCREENS: Record<TabEntry['name'], RouteScreen> = {
-  Home: lazyScreen(home, 'Home'),
+  Home: HOME,
   DashBoard: lazyScreen(() => import('../earnings'), 'DashBoard'),
   'My Ride': lazyScreen(() => import('../rides'), 'MyRide'),
   Settings: lazyScreen(() => import('../profile'), 'Settings'),
 };
 
+/** Home opens first with the tabs: the start loads its module while the splash waits. */
+export function preloadHomeTab(): void {
+  HOME.preload();
+}
+
+const TAB_ICONS: Readonly<Record<TabEntry['icon'], typeof IconHome>> = {
+  Home: IconHome,
+  DashBoard: IconDashBoard,
+  Car: IconCar,
+  Setting: IconSetting,
+};
+
 const TabIcon = memo(function TabIcon({ icon, color }: { icon: TabEntry['icon']; color: string }) {
-  const Drawing = appIcons[icon];
+  const Drawing = TAB_ICONS[icon];
   return <Drawing color={color} />;
 });
 

@@ -3,6 +3,8 @@ import type { RootStackParamList } from '../app';
 import { GrantPermissions } from '../notifications';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
+const tabNav = () => import('./TabNav');
+
 export interface RouteEntry {
   name: keyof RootStackParamList;
   screen: RouteScreen;
@@ -12,7 +14,7 @@ export interface RouteEntry {
 /** The routes of the root stack, one line each; every screen loads on first use. */
 export const ROUTES = [
   { name: 'NoInternet', screen: lazyScreen(() => import('./status'), 'NoInternet') },
-  { name: 'TabNav', screen: lazyScreen(() => import('./TabNav'), 'TabNav') },
+  { name: 'TabNav', screen: lazyScreen(tabNav, 'TabNav') },
   { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
   { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
   // The notifications subsystem loads with the root for its listeners, so its screen comes along.
@@ -92,3 +94,38 @@ export const ROUTES = [
 // Fails the typecheck when a route of the parameter list has no line above.
 type UnlistedRoute = Exclude<keyof RootStackParamList, (typeof ROUTES)[number]['name']>;
 export const EVERY_ROUTE_LISTED: [UnlistedRoute] extends [never] ? true : never = true;
+
+/** Where a start can lead without a stored token, or with a pending code: the sign-in's own screens. */
+const SIGN_IN_ROUTES = [
+  'Splash',
+  'OnBoarding',
+  'Login',
+  'Otp',
+  'OtpVerify',
+] as const satisfies readonly RouteEntry['name'][];
+
+function preloadRoute(name: RouteEntry['name']): void {
+  const screen = ROUTES.find((route) => route.name === name)?.screen;
+  if (screen && 'preload' in screen) screen.preload();
+}
+
+/**
+ * Loads the modules of the routes a start can lead to while the splash waits for its answers, so the
+ * route it replaces itself with shows at once; they stay out of the first script. The tabs with Home
+ * (and the map code Home brings) load only when `storedToken` finds a signed-in driver: on a first start
+ * their evaluation would only hold the splash's own loads up.
+ */
+export function preloadFirstRoutes(storedToken: () => Promise<unknown>): void {
+  for (const name of SIGN_IN_ROUTES) preloadRoute(name);
+  storedToken().then(
+    (token) => {
+      if (!token) return;
+      preloadRoute('TabNav');
+      tabNav().then(
+        (module) => module.preloadHomeTab(),
+        () => undefined,
+      );
+    },
+    () => undefined,
+  );
+}

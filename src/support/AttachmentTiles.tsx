@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appFonts, fontSizes, useAppTheme, useValues, windowHeight } from '../app';
-import { appIcons } from '../icons';
+import { IconCloseSimple } from '../icons';
 import type { TicketAttachment } from '../state';
 import { fileSizeText, tileName } from './ticketTexts';
 
@@ -37,7 +37,7 @@ export function AttachmentTiles({ attachments, onRemove, withCaption = false, te
               onPress={() => onRemove(index)}
               style={styles.remove}
             >
-              <appIcons.CloseSimple />
+              <IconCloseSimple />
             </TouchableOpacity>
           </View>
           {withCaption ? (

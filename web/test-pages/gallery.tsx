@@ -3,7 +3,7 @@ import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
 import { AppContextProvider, appImages } from '../../src/app';
 import type { AppImageName } from '../../src/app';
 import { ContextPresets } from '../../dev/testing/AppTestRoot';
-import { IconGallery } from '../../src/icons';
+import { IconCatalogue } from '../../src/icons';
 
 const IMAGE_NAMES = Object.keys(appImages) as AppImageName[];
 
@@ -27,7 +27,7 @@ function Gallery() {
       <ContextPresets isDark={dark}>
         <View style={{ backgroundColor: dark ? '#1F1F1F' : '#FFFFFF' }}>
           <Text style={styles.heading}>Icons</Text>
-          <IconGallery />
+          <IconCatalogue />
           <Text style={styles.heading}>Pictures</Text>
           <PictureGallery />
         </View>

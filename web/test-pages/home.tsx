@@ -1,5 +1,5 @@
 // The app's root stack, signed in as the seeded approved driver on the browser's platform and the
-// stand-in, brought straight to "TabNav" (the splash route has no screen yet) so Home shows in its tab
+// stand-in, opened on "TabNav" (no start-up beneath it) so Home shows in its tab
 // (?theme=dark for the dark theme, ?dir=rtl for right to left), with the foreground push handlers
 // installed; the alarm's state is readable by the browser test, and so is the current route. The
 // first-visit tour is taken as seen unless ?tour is given; ?settings loads the driver settings first. The call
@@ -33,19 +33,6 @@ declare global {
 const query = new URLSearchParams(window.location.search);
 const dark = query.get('theme') === 'dark';
 const rtl = query.get('dir') === 'rtl';
-const READY_POLL_MS = 20;
-
-function ToTabs() {
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!navigationRef.isReady()) return;
-      clearInterval(timer);
-      navigationRef.reset({ index: 0, routes: [{ name: 'TabNav' }] });
-    }, READY_POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return null;
-}
 
 /** The foreground push handlers, as the app's inner root installs them at its first show. */
 function PushHandlers() {
@@ -59,12 +46,11 @@ function HomePage() {
     <AppTestRoot store={store} isDark={dark} rtl={rtl}>
       <TourProvider>
         <View style={styles.page}>
-          <Navigation />
+          <Navigation initialRoute="TabNav" />
         </View>
         <CallScreen />
         <ChatUnreadListener />
         <DangerModeGate />
-        <ToTabs />
         <PushHandlers />
       </TourProvider>
       <ToastHost />

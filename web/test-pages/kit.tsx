@@ -22,15 +22,15 @@ import {
   useAppTheme,
   useValues,
 } from '../../src/app';
-import { appIcons } from '../../src/icons';
+import { IconEyeClose, IconEyeOpen, IconWallet } from '../../src/icons';
 import { CancelReasonModal } from '../../src/trip';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { AddressSamples, RiderCardSamples, SliderSamples, SmallViewSamples } from './kitRideViews';
 
-const EyeOpenIcon = appIcons.EyeOpen;
-const EyeCloseIcon = appIcons.EyeClose;
-const WalletIcon = appIcons.Wallet;
+const EyeOpenIcon = IconEyeOpen;
+const EyeCloseIcon = IconEyeClose;
+const WalletIcon = IconWallet;
 
 const VEHICLES = [
   { label: 'Car', value: 'car' },

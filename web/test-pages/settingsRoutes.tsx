@@ -2,10 +2,9 @@
 // (?route=SupportTicket or ?route=VehicleList) alone: Home on the tabs would resume the seed's rides over it. What
 // the Settings tab loads when it opens is loaded first (the general settings, the tickets, the rental vehicles).
 // ?theme=dark and ?dir=rtl for the dark theme and the right-to-left layout; the current route is readable.
-import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { AppTestRoot } from '../../dev/testing/AppTestRoot';
-import { currentRouteName, navigationRef, ToastHost } from '../../src/app';
+import { currentRouteName, ToastHost } from '../../src/app';
 import { config, setValue } from '../../src/core';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
@@ -19,29 +18,15 @@ declare global {
 }
 
 const query = new URLSearchParams(window.location.search);
-const READY_POLL_MS = 20;
 const ROUTE = query.get('route') === 'VehicleList' ? 'VehicleList' : 'SupportTicket';
-
-function ToRoute() {
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!navigationRef.isReady()) return;
-      clearInterval(timer);
-      navigationRef.reset({ index: 0, routes: [{ name: ROUTE }] });
-    }, READY_POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return null;
-}
 
 function SettingsRoutesPage() {
   const { AlertHost } = platform().alerts;
   return (
     <AppTestRoot store={store} isDark={query.get('theme') === 'dark'} rtl={query.get('dir') === 'rtl'}>
       <View style={styles.page}>
-        <Navigation />
+        <Navigation initialRoute={ROUTE} />
       </View>
-      <ToRoute />
       <ToastHost />
       <AlertHost />
     </AppTestRoot>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconGps, IconLocation } from '../../icons';
 import { useValues } from '../context';
 import { appColors, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { addressLabel, addressList } from './addressLabel';
@@ -26,12 +26,12 @@ export function AddressData({ locationDetails }: AddressDataProps) {
   return (
     <View testID="addressData" style={[styles.row, { flexDirection: viewRtlStyle }]}>
       <View style={styles.column}>
-        <appIcons.location color={theme.navigation.text} />
+        <IconLocation color={theme.navigation.text} />
         {hasNext ? (
           <>
             <View testID="addressData.connector" style={styles.connector} />
             <View testID="addressData.gps">
-              <appIcons.gps color={theme.pick('primaryFont', 'white')} />
+              <IconGps color={theme.pick('primaryFont', 'white')} />
             </View>
           </>
         ) : null}

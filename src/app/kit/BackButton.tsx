@@ -1,5 +1,5 @@
 import { TouchableOpacity, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconBack } from '../../icons';
 import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../../theme';
 import { useValues } from '../context';
@@ -33,7 +33,7 @@ export function BackButton({ testID = 'backButton' }: BackButtonProps = {}) {
       {/* Looked up while drawing: the icon set reads this subsystem's theme, so neither is whole at load. */}
       {/* Points to the leading edge: left, and right under the right-to-left layout. */}
       <View style={{ transform: imageRtlStyle }}>
-        <appIcons.Back color={theme.navigation.text} />
+        <IconBack color={theme.navigation.text} />
       </View>
     </TouchableOpacity>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconCall } from '../../icons';
 import { platform } from '../../platform';
 import type { RidePerson, RideRecord } from '../../state';
 import { useValues } from '../context';
@@ -11,6 +11,7 @@ import { commonStyles } from './commonStyles';
 import { outgoingCalls } from './outgoingCalls';
 import { openCallChooser } from './riderCallChooser';
 import { chatRouteParams, ratingFigure, reviewCountText, rideStatusName, starKinds } from './riderCard';
+import { STAR_DRAWINGS } from './starDrawings';
 
 export interface DriverProfileProps {
   rideDetails?: RideRecord;
@@ -78,7 +79,7 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
           </Text>
           <View style={[styles.rating, { flexDirection: viewRtlStyle }]}>
             {starKinds(rating).map((kind, index) => {
-              const Star = appIcons[kind];
+              const Star = STAR_DRAWINGS[kind];
               return (
                 // Mirrored under right-to-left, so a half star's filled half faces the whole stars.
                 <View key={index} testID={`driverProfile.star.${kind}`} style={{ transform: imageRtlStyle }}>
@@ -117,7 +118,7 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
             onPress={call}
             style={({ pressed }) => [commonStyles.iconButton, styles.call, { opacity: pressed ? 0.7 : 1 }]}
           >
-            <appIcons.Call color={appColors.white} />
+            <IconCall color={appColors.white} />
           </Pressable>
         </View>
       ) : null}

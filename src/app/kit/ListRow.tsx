@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconRightArrow } from '../../icons';
 import { useValues } from '../context';
 import { appFonts, fontSizes, windowWidth, useAppTheme } from '../../theme';
 
@@ -49,7 +49,7 @@ export function ListRow({ title, subtitle, leading, trailing, onPress, testID, d
       {trailing ??
         (onPress ? (
           <View style={{ transform: imageRtlStyle }}>
-            <appIcons.RightArrow color={theme.navigation.text} />
+            <IconRightArrow color={theme.navigation.text} />
           </View>
         ) : null)}
     </>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconGps, IconLocation } from '../../icons';
 import { useValues } from '../context';
 import { appColors, windowHeight, useAppTheme } from '../../theme';
 import { addressLabel, addressList } from './addressLabel';
@@ -32,12 +32,12 @@ export function LocationDetails({ locationDetails }: LocationDetailsProps) {
       ]}
     >
       <View style={styles.icons}>
-        <appIcons.location color={ink} />
+        <IconLocation color={ink} />
         {next !== '' ? (
           <>
             <View testID="locationDetails.connector" style={styles.connector} />
             <View testID="locationDetails.gps">
-              <appIcons.gps color={ink} />
+              <IconGps color={ink} />
             </View>
           </>
         ) : null}

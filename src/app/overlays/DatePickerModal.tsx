@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconBack } from '../../icons';
 import { useValues } from '../context';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { AppModal } from './AppModal';
@@ -80,7 +80,7 @@ export function DatePickerModal({
       onPress={() => setShown((month) => shiftMonth(month.year, month.month, step))}
       style={[styles.arrow, step > 0 !== rtl && styles.turned]}
     >
-      <appIcons.Back color={textColour} />
+      <IconBack color={textColour} />
     </TouchableOpacity>
   );
 

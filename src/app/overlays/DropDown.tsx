@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { appIcons } from '../../icons';
+import { IconBack } from '../../icons';
 import { useValues } from '../context';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 import { useHardwareBack } from './useHardwareBack';
@@ -79,7 +79,7 @@ export function DropDown<Value extends string | number>({
         </Text>
         {/* The left chevron takes a colour (the down one is drawn dark only), so it is turned. */}
         <View style={open ? styles.pointUp : styles.pointDown}>
-          <appIcons.Back color={theme.pick('secondaryFont', 'darkText')} />
+          <IconBack color={theme.pick('secondaryFont', 'darkText')} />
         </View>
       </TouchableOpacity>
       {open ? (

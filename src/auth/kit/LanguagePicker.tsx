@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import { IconBack } from '../../icons';
 import type { LanguageItem } from './languageRules';
 
 export interface LanguagePickerProps {
@@ -56,7 +56,7 @@ export function LanguagePicker({
           <ActivityIndicator testID={`${testID}.loading`} size="small" color={appColors.primary} />
         ) : (
           <View style={{ transform: [{ rotate: open ? '90deg' : '-90deg' }] }}>
-            <appIcons.Back color={textColour} />
+            <IconBack color={textColour} />
           </View>
         )}
       </TouchableOpacity>

@@ -24,7 +24,7 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconBack } from '../../icons';
 import { languageDataGet, useAppDispatch, type RootState } from '../../state';
 import { languageHands } from '../kit/languageHands';
 import { LanguagePicker } from '../kit/LanguagePicker';
@@ -127,7 +127,7 @@ export function OnBoarding() {
                 style={styles.arrow}
               >
                 <View style={{ transform: [{ scaleX: -1 }, ...imageRtlStyle] }}>
-                  <appIcons.Back color={appColors.white} />
+                  <IconBack color={appColors.white} />
                 </View>
               </TouchableOpacity>
             </ImageBackground>

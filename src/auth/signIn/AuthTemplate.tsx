@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { commonStyles, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import { IconBack } from '../../icons';
 
 export interface AuthTemplateProps {
   image: ImageSourcePropType;
@@ -24,7 +24,7 @@ export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
           style={[commonStyles.backButtonMain, styles.arrow, { borderColor: theme.navigation.border }]}
         >
           <View style={{ transform: imageRtlStyle }}>
-            <appIcons.Back color={theme.navigation.text} />
+            <IconBack color={theme.navigation.text} />
           </View>
         </TouchableOpacity>
         <Image testID="authTemplate.image" source={image} style={styles.image} resizeMode="contain" />

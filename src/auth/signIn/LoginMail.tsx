@@ -12,7 +12,7 @@ import {
   windowWidth,
 } from '../../app';
 import { config } from '../../core';
-import { appIcons } from '../../icons';
+import { IconMail } from '../../icons';
 import { useAppSelector, generalSetting, selectGeneralSettings } from '../../state';
 import { Background, Header } from '../kit';
 import { AuthTitle } from './AuthTitle';
@@ -45,7 +45,7 @@ export function LoginMail() {
           value={state.email}
           onChangeText={unit.setEmail}
           autoCapitalize="none"
-          icon={<appIcons.Mail />}
+          icon={<IconMail />}
         />
         {state.error !== '' && (
           <Text testID="loginMail.error" style={styles.error}>

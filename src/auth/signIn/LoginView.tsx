@@ -13,7 +13,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconGoogle } from '../../icons';
 import {
   palimosettingDataGet,
   translateDataGet,
@@ -22,7 +22,7 @@ import {
   driverSetting,
   selectDriverSettings,
 } from '../../state';
-import { getAllCountries } from '../countryLookup';
+import { CALLING_CODES } from '../callingCodes';
 import { InputBox } from '../kit';
 import { AuthTitle } from './AuthTitle';
 import { CountrySheet } from './CountrySheet';
@@ -85,9 +85,9 @@ export function LoginView({
 
   useEffect(() => {
     if (settingsCode === '') return;
-    const held = heldCallingCodeFor(settingsCode, getAllCountries());
+    const held = heldCallingCodeFor(settingsCode, CALLING_CODES);
     setCountryCode(held);
-    setCca2(cca2ForCallingCode(held, getAllCountries(), 'US'));
+    setCca2(cca2ForCallingCode(held, CALLING_CODES, 'US'));
   }, [settingsCode, setCountryCode, setCca2]);
 
   const handleGetOTP = async () => {
@@ -164,7 +164,7 @@ export function LoginView({
             { flexDirection: viewRtlStyle, borderColor: theme.navigation.border, opacity: socialLoading ? 0.6 : 1 },
           ]}
         >
-          <appIcons.Google />
+          <IconGoogle />
           <Text style={[styles.googleText, { color: theme.navigation.text }]}>
             {text('google', 'Sign in with Google')}
           </Text>
@@ -172,7 +172,6 @@ export function LoginView({
       </View>
       <CountrySheet
         visible={sheetOpen}
-        countries={getAllCountries()}
         onSelect={(country) => {
           setCountryCode(countryCallingCode(country));
           setCca2(country.cca2);

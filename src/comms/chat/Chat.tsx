@@ -24,7 +24,7 @@ import {
   useValues,
 } from '../../app';
 import { isRecord } from '../../core';
-import { appIcons } from '../../icons';
+import { IconCall, IconClip, IconMic, IconSendChat } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
@@ -218,7 +218,7 @@ export function Chat() {
               testID="chat.call"
               accessibilityLabel="Call"
               onPress={() => unit.call()}
-              icon={<appIcons.Call color={theme.pick('primary', 'white')} />}
+              icon={<IconCall color={theme.pick('primary', 'white')} />}
             />
           ) : undefined
         }
@@ -249,7 +249,7 @@ export function Chat() {
           testID="chat.attach"
           accessibilityLabel="Attach pictures"
           onPress={() => void unit.pickImages()}
-          icon={<appIcons.clip color={theme.pick('primaryFont', 'white')} />}
+          icon={<IconClip color={theme.pick('primaryFont', 'white')} />}
         />
         <TextInput
           testID="chat.input"
@@ -268,13 +268,13 @@ export function Chat() {
           onPressOut={() => void unit.finishVoiceNote()}
           style={[styles.iconButton, state.recording ? styles.recording : null]}
         >
-          <appIcons.Mic color={state.recording ? appColors.white : theme.pick('primaryFont', 'white')} />
+          <IconMic color={state.recording ? appColors.white : theme.pick('primaryFont', 'white')} />
         </Pressable>
         <IconButton
           testID="chat.send"
           accessibilityLabel="Send"
           onPress={() => void unit.sendMessage()}
-          icon={<appIcons.SendChat color={theme.pick('primary', 'white')} />}
+          icon={<IconSendChat color={theme.pick('primary', 'white')} />}
         />
       </View>
       <Modal

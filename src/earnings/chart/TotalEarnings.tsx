@@ -13,7 +13,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconEarnings, IconRides } from '../../icons';
 import { store, useAppSelector } from '../../state';
 import { createEarningsChart } from './earningsChart';
 import { axisLabels, axisMax, periodData, tooltipAmount } from './earningsChartRules';
@@ -185,12 +185,12 @@ export function TotalEarnings() {
       {averages !== undefined ? (
         <View style={[styles.pair, { flexDirection: viewRtlStyle }]}>
           <View testID="totalEarnings.averageEarnings" style={[cardStyle, styles.grow]}>
-            <appIcons.Earnings />
+            <IconEarnings />
             <Text style={[styles.value, { color: ink }]}>{`${sign}${shown(field(averages, 'average_earnings'))}`}</Text>
             <Text style={[styles.small, { color: ink }]}>{text('averageEarnings')}</Text>
           </View>
           <View testID="totalEarnings.averageRides" style={[cardStyle, styles.grow]}>
-            <appIcons.Rides />
+            <IconRides />
             <Text
               style={[styles.value, { color: ink, textAlign: textRtlStyle }]}
             >{`${shown(field(averages, 'average_rides'))} ${unitText}`}</Text>

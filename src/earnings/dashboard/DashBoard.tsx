@@ -12,7 +12,7 @@ import {
   useValues,
   windowHeight,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconLeftArrow, IconNotification } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appDashboardTabServices } from './appDashboardTabServices';
 import { createDashboardTab, dashboardBalance, dashboardMoney, rideRing, totalEarnings } from './dashboardTabRules';
@@ -83,7 +83,7 @@ export function DashBoard() {
           accessibilityLabel="Notifications"
           onPress={unit.openNotifications}
           style={[styles.bell, { backgroundColor: cardColour }]}
-          icon={<appIcons.Notification color={dark ? appColors.white : appColors.black} />}
+          icon={<IconNotification color={dark ? appColors.white : appColors.black} />}
         />
       </View>
 
@@ -156,7 +156,7 @@ export function DashBoard() {
           </Text>
         </View>
         <View style={{ transform: imageRtlStyle }}>
-          <appIcons.LeftArrow color={ink} />
+          <IconLeftArrow color={ink} />
         </View>
       </Pressable>
 

@@ -10,7 +10,7 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCopy } from '../../icons';
 import { platform } from '../../platform';
 import { httpStatusOf, referralService, store, useAppSelector } from '../../state';
 import { createReferralHome, progressView } from './referralRules';
@@ -76,7 +76,7 @@ export function ReferralHome() {
             onPress={() => void unit.copyCode()}
             style={[styles.code, row]}
           >
-            <appIcons.Copy color={appColors.primary} />
+            <IconCopy color={appColors.primary} />
             <Text testID="referralHome.code" style={styles.codeText}>
               {shown(field(driver, 'referral_code'))}
             </Text>

@@ -14,11 +14,14 @@ import {
   windowWidth,
   type RideInfoParams,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCalanderSmall, IconClock, IconStar } from '../../icons';
 import { useAppSelector } from '../../state';
 import type { OfferRecord } from '../offers/offerRecords';
 import { isWebPicture, PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
 import { riderStyles } from './riderStyles';
+
+/** The two drawings a schedule line shows beside its date and its hour. */
+const SCHEDULE_ICONS = { CalanderSmall: IconCalanderSmall, Clock: IconClock };
 
 const NO_OFFER: OfferRecord = {};
 
@@ -46,7 +49,7 @@ export function RideInfo() {
     <View testID={testID} style={[styles.card, styles.cardTop, styles.columns, row, card]}>
       {[[leftHead, leftIcon, leftValue, 'left'] as const, [rightHead, rightIcon, rightValue, 'right'] as const].map(
         ([head, icon, value, side]) => {
-          const Icon = icon === null ? null : appIcons[icon];
+          const Icon = icon === null ? null : SCHEDULE_ICONS[icon];
           return (
             <View
               key={side}
@@ -85,7 +88,7 @@ export function RideInfo() {
                   {view.riderName}
                 </Text>
                 <View style={[styles.row, row]}>
-                  <appIcons.Star />
+                  <IconStar />
                   <Text testID="rideInfo.rating" style={[styles.small, subColour]}>{` ${view.rating}`}</Text>
                 </View>
               </View>
@@ -115,11 +118,11 @@ export function RideInfo() {
             </View>
             <View>
               <View style={[styles.row, row]}>
-                <appIcons.CalanderSmall />
+                <IconCalanderSmall />
                 <Text testID="rideInfo.date" style={[styles.small, fontColour]}>{` ${view.created.date}`}</Text>
               </View>
               <View style={[styles.row, row]}>
-                <appIcons.Clock />
+                <IconClock />
                 <Text testID="rideInfo.time" style={[styles.small, fontColour]}>{` ${view.created.time}`}</Text>
               </View>
             </View>

@@ -1,6 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AddressData, appColors, useAppTheme, useValues, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import {
+  IconCalanderSmall,
+  IconClock,
+  IconLocation,
+  IconRatingEmptyStar,
+  IconRatingHalfStar,
+  IconRatingStar,
+} from '../../icons';
 import { useAppSelector } from '../../state';
 import { priceText, ratingStars, tripDistanceText } from '../offers/offerCardRules';
 import { isRec, type OfferRecord } from '../offers/offerRecords';
@@ -58,11 +65,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
               <View testID="userDetails.stars" style={[styles.row, row]}>
                 {ratingStars(rider.rating_count).map((kind, index) => {
                   const Star =
-                    kind === 'full'
-                      ? appIcons.RatingStar
-                      : kind === 'half'
-                        ? appIcons.RatingHalfStar
-                        : appIcons.RatingEmptyStar;
+                    kind === 'full' ? IconRatingStar : kind === 'half' ? IconRatingHalfStar : IconRatingEmptyStar;
                   return (
                     <View key={index} testID={`userDetails.star.${kind}`} style={{ transform: imageRtlStyle }}>
                       <Star />
@@ -83,14 +86,14 @@ export function UserDetails({ RideData }: UserDetailsProps) {
 
       <View style={[styles.row, styles.between, styles.gap, row]}>
         <View style={[styles.row, row]}>
-          <appIcons.CalanderSmall />
+          <IconCalanderSmall />
           <Text testID="userDetails.date" style={[styles.small, fontColour]}>{` ${created.date}`}</Text>
           <View style={[styles.divider, { backgroundColor: theme.navigation.border }]} />
-          <appIcons.Clock />
+          <IconClock />
           <Text testID="userDetails.time" style={[styles.small, fontColour]}>{` ${created.time}`}</Text>
         </View>
         <View style={[styles.row, row]}>
-          <appIcons.location color={appColors.primary} />
+          <IconLocation color={appColors.primary} />
           <Text testID="userDetails.distance" style={[styles.small, fontColour]}>
             {distance === '' ? '' : ` ${distance}`}
           </Text>

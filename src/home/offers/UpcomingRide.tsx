@@ -11,7 +11,17 @@ import {
   useValues,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import {
+  IconCalanderSmall,
+  IconCancel,
+  IconClock,
+  IconDayCalander,
+  IconGps,
+  IconLocation,
+  IconRatingEmptyStar,
+  IconRatingHalfStar,
+  IconRatingStar,
+} from '../../icons';
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
 import { useAppSelector } from '../../state';
@@ -34,6 +44,9 @@ import { idText, isRec, type OfferRecord } from './offerRecords';
 import { appNavigate, distanceServiceBase, fetchJson, log } from './offerServices';
 import { ProgressBar } from './ProgressBar';
 
+/** The two drawings a schedule line shows beside its date and its hour. */
+const SCHEDULE_ICONS = { CalanderSmall: IconCalanderSmall, Clock: IconClock };
+
 export interface UpcomingRideProps {
   ride?: OfferRecord;
   gotoRide: (ride: OfferRecord) => void;
@@ -53,8 +66,7 @@ function StarRow({ rating }: { rating: unknown }) {
   return (
     <View style={styles.row}>
       {ratingStars(rating).map((kind, index) => {
-        const Star =
-          kind === 'full' ? appIcons.RatingStar : kind === 'half' ? appIcons.RatingHalfStar : appIcons.RatingEmptyStar;
+        const Star = kind === 'full' ? IconRatingStar : kind === 'half' ? IconRatingHalfStar : IconRatingEmptyStar;
         return <Star key={index} />;
       })}
     </View>
@@ -189,7 +201,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
   ) => (
     <View testID={testID} style={[styles.panel, row, { borderColor: theme.navigation.border }]}>
       {[left, right].map(([label, icon, value], index) => {
-        const Icon = appIcons[icon];
+        const Icon = SCHEDULE_ICONS[icon];
         return (
           <View key={index} style={[styles.half, index === 0 && styles.halfDivider]}>
             <Text style={[styles.label, subColour, align]}>{label}</Text>
@@ -245,7 +257,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
           </Text>
           {kind.rental ? (
             <View style={[styles.row, row]}>
-              <appIcons.DayCalander />
+              <IconDayCalander />
               <Text style={[styles.small, subColour]}>{` ${shown(ride.no_of_days)} ${text('days')}`}</Text>
             </View>
           ) : (
@@ -279,7 +291,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
 
       {kind.ambulance ? (
         <View style={[styles.address, row]}>
-          <appIcons.location />
+          <IconLocation />
           <Text testID="offer.drop" style={[styles.addressText, fontColour, align]}>
             {destinationAddress(ride)}
           </Text>
@@ -287,9 +299,9 @@ export function UpcomingRide(props: UpcomingRideProps) {
       ) : (
         <View style={[styles.address, row]}>
           <View style={styles.icons}>
-            <appIcons.location />
+            <IconLocation />
             <View style={[styles.dashedLine, { borderColor: theme.pick('secondaryFont', 'darkBorderBlack') }]} />
-            <appIcons.gps />
+            <IconGps />
           </View>
           <View style={styles.addressColumn}>
             <Text testID="offer.pickup" style={[styles.addressText, fontColour, align]}>
@@ -339,7 +351,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
             onPress={() => handelCall(id)}
             style={styles.smallRed}
           >
-            <appIcons.Cancel />
+            <IconCancel />
           </Pressable>
         </View>
       )}

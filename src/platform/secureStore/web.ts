@@ -76,31 +76,47 @@ interface OpenStore {
   key: CryptoKey;
 }
 
-export function createWebSecureStore(): SecureStore {
-  let ready: Promise<OpenStore> | null = null;
-  const open = (): Promise<OpenStore> => {
-    if (ready) return ready;
-    const attempt = openDatabase().then(async (db) => {
-      // The browser closes the database when site data is cleared; the next call opens it again.
-      db.onclose = () => {
-        if (ready === attempt) ready = null;
-      };
-      return { db, key: await loadOrCreateKey(db) };
-    });
-    // A failed open (storage blocked, private mode) is retried on the next call instead of sticking.
-    attempt.catch(() => {
-      if (ready === attempt) ready = null;
-    });
-    ready = attempt;
-    return attempt;
+/** A memo of one asynchronous step that forgets a failure, so the next call tries again. */
+function retried<T>(step: () => Promise<T>): { get: () => Promise<T>; forget: (which?: Promise<T>) => void } {
+  let current: Promise<T> | null = null;
+  const forget = (which?: Promise<T>): void => {
+    if (which === undefined || current === which) current = null;
   };
+  return {
+    get() {
+      if (current) return current;
+      const attempt = step();
+      attempt.catch(() => forget(attempt));
+      current = attempt;
+      return attempt;
+    },
+    forget,
+  };
+}
+
+export function createWebSecureStore(): SecureStore {
+  // A failed open (storage blocked, private mode) is retried on the next call instead of sticking.
+  const database = retried(async () => {
+    const db = await openDatabase();
+    // The browser closes the database when site data is cleared; the next call opens it again.
+    db.onclose = () => {
+      database.forget();
+      masterKey.forget();
+    };
+    return db;
+  });
+  // The key is needed only to seal a value or to open one, so reads of a store that holds nothing (a
+  // first start) do not wait for it to be made.
+  const masterKey = retried(async () => loadOrCreateKey(await database.get()));
+  const open = async (): Promise<OpenStore> => ({ db: await database.get(), key: await masterKey.get() });
 
   return {
     async getItem(name) {
-      const { db, key } = await open();
+      const db = await database.get();
       const sealed: unknown = await asPromise(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
       if (sealed === undefined) return null;
       if (!isSealedValue(sealed)) throw new Error('Secure entry is unreadable');
+      const key = await masterKey.get();
       const clear = await window.crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: entryBinding(name) },
         key,
@@ -122,7 +138,7 @@ export function createWebSecureStore(): SecureStore {
       await completion(transaction);
     },
     async removeItem(name) {
-      const { db } = await open();
+      const db = await database.get();
       const transaction = db.transaction(VALUE_STORE, 'readwrite');
       transaction.objectStore(VALUE_STORE).delete(name);
       await completion(transaction);

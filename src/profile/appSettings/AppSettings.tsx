@@ -17,7 +17,7 @@ import {
   windowWidth,
 } from '../../app';
 import { getValue, setValue } from '../../core';
-import { appIcons } from '../../icons';
+import { appIcons, IconNextLarge } from '../../icons';
 import { languageDataGet, translateDataGet, useAppDispatch, useAppSelector } from '../../state';
 import { isRecord, recordOf, textOf } from '../profileReaders';
 import { createAppSettings, languageDisplayName } from './appSettings';
@@ -113,7 +113,7 @@ export function AppSettings() {
               'Language',
               text('changeLanguage'),
               <View style={{ transform: imageRtlStyle }}>
-                <appIcons.NextLarge color={theme.navigation.text} />
+                <IconNextLarge color={theme.navigation.text} />
               </View>,
               languageDisplayName(state.shown),
             )}

@@ -15,7 +15,7 @@ import {
   windowWidth,
 } from '../../app';
 import type { AppColorName } from '../../app';
-import { appIcons } from '../../icons';
+import { IconLeftArrow, IconVerified } from '../../icons';
 import { platform } from '../../platform';
 import { documentGet, selfDriverData, uploadDocuments, useAppDispatch, useAppSelector } from '../../state';
 import { recordOf } from '../profileReaders';
@@ -89,7 +89,7 @@ function DocumentCard({ kind, unit }: { kind: DocumentKind; unit: DocumentDetail
       >
         <Text style={[styles.kindName, { color: theme.navigation.text, textAlign: textRtlStyle }]}>{kind.name}</Text>
         <View style={{ transform: isOpen ? [{ rotate: '90deg' }] : imageRtlStyle }}>
-          <appIcons.LeftArrow color={theme.navigation.text} />
+          <IconLeftArrow color={theme.navigation.text} />
         </View>
       </Pressable>
       {!isOpen ? (
@@ -130,7 +130,7 @@ function DocumentCard({ kind, unit }: { kind: DocumentKind; unit: DocumentDetail
               >
                 {status.label}
               </Text>
-              {approved ? <appIcons.Verified /> : null}
+              {approved ? <IconVerified /> : null}
             </View>
           ) : null}
           {!approved || expiry ? (

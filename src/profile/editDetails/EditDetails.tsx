@@ -16,7 +16,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { CountrySheet, getAllCountries } from '../../auth';
+import { CountrySheet } from '../../auth';
 import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '../../state';
 import { createEditDetails } from './editDetails';
 
@@ -94,12 +94,7 @@ export function EditDetails() {
           margin={0}
         />
       </View>
-      <CountrySheet
-        visible={state.pickerOpen}
-        countries={getAllCountries()}
-        onSelect={(country) => unit.pick(country)}
-        onClose={unit.closePicker}
-      />
+      <CountrySheet visible={state.pickerOpen} onSelect={(country) => unit.pick(country)} onClose={unit.closePicker} />
       <BottomSheetModal
         testID="editDetails.sheet"
         visible={state.sheetOpen}

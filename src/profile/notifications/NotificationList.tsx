@@ -15,7 +15,7 @@ import {
   windowWidth,
   createUnitState,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconNotification } from '../../icons';
 import { notificationData, useAppDispatch, useAppSelector } from '../../state';
 import { isRecord, recordOf, textOf } from '../profileReaders';
 import { getTimeAgo } from './timeAgo';
@@ -91,7 +91,7 @@ export function Notification() {
                 ]}
               >
                 <View style={[styles.badge, { backgroundColor: appColors.primary }]}>
-                  <appIcons.Notification color={appColors.white} />
+                  <IconNotification color={appColors.white} />
                 </View>
                 <View style={styles.texts}>
                   <Text style={[styles.title, { color: theme.navigation.text, textAlign: textRtlStyle }]}>

@@ -17,7 +17,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { getAllCountries } from '../../auth';
+import { CALLING_CODES } from '../../auth';
 import { deleteValue, getValue } from '../../core';
 import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useAppSelector } from '../../state';
 import { recordOf, textOf } from '../profileReaders';
@@ -25,7 +25,7 @@ import { getPassportPhotoUrl } from '../settings/settingsRules';
 import { createProfileSetting } from './profileSetting';
 
 function isKnownCallingCode(digits: string): boolean {
-  return getAllCountries().some((country) => {
+  return CALLING_CODES.some((country) => {
     const root = (country.idd?.root ?? '').replace(/^\+/, '');
     const suffixes = country.idd?.suffixes ?? [];
     if (root === '') return false;

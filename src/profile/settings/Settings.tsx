@@ -20,7 +20,7 @@ import {
 import type { RouteName } from '../../app';
 import { CHAT_UNREAD_EVENT, getChatUnreadCount } from '../../comms';
 import { getValue, onAppEvent, POST_API, signOutLocally } from '../../core';
-import { appIcons } from '../../icons';
+import { IconNotification, IconStar, IconWalletSetting } from '../../icons';
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
 import {
@@ -107,7 +107,7 @@ function ProfileCard({ openWallet }: { openWallet: () => void }) {
                   { flexDirection: viewRtlStyle, backgroundColor: theme.pick('lightGray', 'bgDark') },
                 ]}
               >
-                <appIcons.Star />
+                <IconStar />
                 <Text style={[styles.ratingText, { color: theme.navigation.text }]}>{textOf(driver.rating_count)}</Text>
               </View>
             ) : null}
@@ -251,14 +251,14 @@ export function Settings() {
             accessibilityLabel={text('notifications', 'Notifications')}
             onPress={() => navigation.navigate('Notification')}
             style={[styles.square, { borderColor: theme.navigation.border }]}
-            icon={<appIcons.Notification color={theme.navigation.text} />}
+            icon={<IconNotification color={theme.navigation.text} />}
           />
           <IconButton
             testID="settings.wallet"
             accessibilityLabel={text('myWallet', 'My wallet')}
             onPress={unit.openWallet}
             style={[styles.square, { borderColor: theme.navigation.border }]}
-            icon={<appIcons.WalletSetting color={theme.navigation.text} />}
+            icon={<IconWalletSetting color={theme.navigation.text} />}
           />
         </View>
       </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appColors, appFonts, ListRow, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import { appIcons, IconNextLarge } from '../../icons';
 import { badgeText } from './settingsRules';
 
 export type SettingsIconName = keyof typeof appIcons;
@@ -34,7 +34,7 @@ function NextArrow() {
   const { imageRtlStyle } = useValues();
   return (
     <View style={{ transform: imageRtlStyle }}>
-      <appIcons.NextLarge color={theme.navigation.text} />
+      <IconNextLarge color={theme.navigation.text} />
     </View>
   );
 }

@@ -25,8 +25,8 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { AuthLanguageDropdown, CountrySheet, getAllCountries, Header, TitleView } from '../../auth';
-import { appIcons } from '../../icons';
+import { AuthLanguageDropdown, CountrySheet, Header, TitleView } from '../../auth';
+import { IconEyeClose, IconEyeOpen } from '../../icons';
 import { useAppSelector } from '../../state';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { sheetCallingCode } from './accountRules';
@@ -35,7 +35,7 @@ import { CODE_LENGTH, createAccountScreen } from './createAccountScreen';
 
 function PasswordEye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
-  const Icon = shown ? appIcons.EyeOpen : appIcons.EyeClose;
+  const Icon = shown ? IconEyeOpen : IconEyeClose;
   return (
     <TouchableOpacity
       testID={testID}
@@ -261,7 +261,6 @@ export function CreateAccount() {
 
       <CountrySheet
         visible={state.countrySheetOpen}
-        countries={getAllCountries()}
         onClose={unit.closeCountrySheet}
         onSelect={(country) => unit.chooseSheetCountry(sheetCallingCode(country.idd), country.cca2)}
       />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fontSizes, useAppTheme, useTranslate, useValues, windowHeight, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import { IconDownload } from '../../icons';
 import type { PickedDocument } from '../../platform';
 
 export interface RenderDocumentUploadProps {
@@ -69,7 +69,7 @@ function DocumentCard(props: Required<Omit<RenderDocumentUploadProps, 'expiryDat
           </View>
         ) : (
           <View style={[styles.box, { borderColor: theme.navigation.border }]}>
-            <appIcons.Download color={theme.pick('iconColor', 'darkText')} />
+            <IconDownload color={theme.pick('iconColor', 'darkText')} />
             <Text style={[styles.boxLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{props.label}</Text>
           </View>
         )}

@@ -10,7 +10,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconClose, IconDownload, IconLeftArrow } from '../../icons';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 import documentScreenStyles from './documentScreenStyles';
 
@@ -67,7 +67,7 @@ export default function RenderUpload({
           ) : null}
         </View>
         <View style={open ? styles.arrowOpen : undefined}>
-          <appIcons.LeftArrow color={textColour} />
+          <IconLeftArrow color={textColour} />
         </View>
       </TouchableOpacity>
       {open && (
@@ -89,12 +89,12 @@ export default function RenderUpload({
                   onPress={() => handleRemoveDocument(documentType)}
                   style={styles.remove}
                 >
-                  <appIcons.Close />
+                  <IconClose />
                 </TouchableOpacity>
               </View>
             ) : (
               <View style={styles.empty}>
-                <appIcons.Download color={theme.pick('iconColor', 'darkText')} />
+                <IconDownload color={theme.pick('iconColor', 'darkText')} />
                 <Text style={[styles.emptyLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{label}</Text>
               </View>
             )}

@@ -16,7 +16,7 @@ import {
   windowWidth,
 } from '../../app';
 import { Header, TitleView } from '../../auth';
-import { appIcons } from '../../icons';
+import { IconCamera1, IconGallery } from '../../icons';
 import { isPermitDocument, isSelfiePhotoDocument } from '../rules/registrationRules';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { useDocumentServices } from './documentServices';
@@ -171,7 +171,7 @@ export function UploadedDocument() {
             onPress={() => unit.chooseSource('gallery')}
             style={[styles.sheetRow, { flexDirection: viewRtlStyle }]}
           >
-            <appIcons.Gallery />
+            <IconGallery />
             <Text style={[styles.sheetText, { color: textColour }]}>{text('chooseFromGallery')}</Text>
           </TouchableOpacity>
           <View style={[styles.divider, { backgroundColor: theme.navigation.border }]} />
@@ -181,7 +181,7 @@ export function UploadedDocument() {
             onPress={() => unit.chooseSource('camera')}
             style={[styles.sheetRow, { flexDirection: viewRtlStyle }]}
           >
-            <appIcons.Camera1 />
+            <IconCamera1 />
             <Text style={[styles.sheetText, { color: textColour }]}>{text('openCamera')}</Text>
           </TouchableOpacity>
         </View>

@@ -14,7 +14,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconInfo } from '../../icons';
 import { platform } from '../../platform';
 import { useAppSelector } from '../../state';
 import { useVerificationServices } from './verificationServices';
@@ -60,7 +60,7 @@ export function Verification() {
         <View style={[styles.headingRow, { flexDirection: viewRtlStyle }]}>
           <Text style={[styles.heading, styles.shrink, { color: textColour }]}>{text('verificationProcess')}</Text>
           <View style={styles.icon}>
-            <appIcons.Info />
+            <IconInfo />
           </View>
         </View>
         <Text style={[styles.note, { color: theme.pick('secondaryFont', 'darkText') }]}>

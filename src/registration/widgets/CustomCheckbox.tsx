@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCheckTic } from '../../icons';
 
 export interface CustomCheckboxProps {
   label: string;
@@ -32,7 +32,7 @@ export function CustomCheckbox({ label, checked, onPress, testID = 'checkbox' }:
             : { borderColor: theme.navigation.border, backgroundColor: theme.navigation.card },
         ]}
       >
-        {checked && <appIcons.CheckTic />}
+        {checked && <IconCheckTic />}
       </View>
       <Text style={[styles.label, { color: theme.isDark ? appColors.white : appColors.primaryFont }]}>{label}</Text>
     </TouchableOpacity>

@@ -18,7 +18,7 @@ import {
   windowWidth,
 } from '../../app';
 import { asRecord } from '../../core';
-import { appIcons } from '../../icons';
+import { appIcons, IconCalanderBig, IconClose, IconSmallCard } from '../../icons';
 import { useAppDispatch } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
 import { appRentalDetailsServices } from '../rentalServices';
@@ -132,7 +132,7 @@ export function RentalDetails() {
           </View>
           <Text style={[styles.title, strong, align]}>{text('totalNoofDays')}</Text>
           <View style={[styles.timeBox, styles.wide, row, { borderColor: theme.navigation.border }]}>
-            <appIcons.CalanderBig />
+            <IconCalanderBig />
             <Text style={[styles.value, strong]}>{`${textOf(offer.no_of_days)} ${text('days')}`}</Text>
           </View>
         </View>
@@ -143,7 +143,7 @@ export function RentalDetails() {
           ) : null}
           <Text style={[styles.vehicleName, strong, align]}>{textOf(vehicle.name)}</Text>
           <View style={[styles.rider, row]}>
-            <appIcons.SmallCard />
+            <IconSmallCard />
             <Text style={[styles.value, brand]}>{textOf(vehicleType.plate_number)}</Text>
           </View>
           {rule}
@@ -222,7 +222,7 @@ export function RentalDetails() {
               <IconButton
                 testID="rentalDetails.code.close"
                 accessibilityLabel="Close"
-                icon={<appIcons.Close />}
+                icon={<IconClose />}
                 onPress={() => unit.closeCode()}
               />
             </View>

@@ -22,7 +22,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCloseSimple, IconDownload, IconHelp, IconMinus, IconPlus } from '../../icons';
 import { generalSetting, selectGeneralSettings, useAppDispatch, useAppSelector } from '../../state';
 import type { RentalPhotoName } from '../../state';
 import { textOf } from '../rentalTexts';
@@ -168,7 +168,7 @@ export function AddVehicle() {
               accessibilityLabel="Remove photo"
               icon={
                 <View style={styles.removeDot}>
-                  <appIcons.CloseSimple />
+                  <IconCloseSimple />
                 </View>
               }
               onPress={() => unit.removePhoto(name)}
@@ -177,7 +177,7 @@ export function AddVehicle() {
           </>
         ) : (
           <>
-            <appIcons.Download color={theme.pick('primary', 'categoryTitle')} />
+            <IconDownload color={theme.pick('primary', 'categoryTitle')} />
             <Text style={[styles.slotText, strong]}>{text(key)}</Text>
           </>
         )}
@@ -231,7 +231,7 @@ export function AddVehicle() {
             <IconButton
               testID="vehicleForm.guideButton"
               accessibilityLabel="Photo guide"
-              icon={<appIcons.Help />}
+              icon={<IconHelp />}
               onPress={() => unit.setGuide(true)}
             />
           </View>
@@ -276,7 +276,7 @@ export function AddVehicle() {
                 <IconButton
                   testID={`vehicleForm.interior.${index}.${adds ? 'add' : 'remove'}`}
                   accessibilityLabel={adds ? 'Add a feature' : 'Remove this feature'}
-                  icon={adds ? <appIcons.plus /> : <appIcons.minus />}
+                  icon={adds ? <IconPlus /> : <IconMinus />}
                   onPress={() => (adds ? unit.addInterior() : unit.removeInterior(item.id))}
                 />
               </View>

@@ -16,7 +16,7 @@ import {
   windowWidth,
 } from '../../app';
 import { fieldOf } from '../../core';
-import { appIcons } from '../../icons';
+import { IconAdd } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import type { RentalVehicleRecord } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
@@ -104,7 +104,7 @@ export function VehicleList() {
           <IconButton
             testID="vehicleList.add"
             accessibilityLabel="Add vehicle"
-            icon={<appIcons.Add color={theme.pick('primaryFont', 'white')} />}
+            icon={<IconAdd color={theme.pick('primaryFont', 'white')} />}
             onPress={() => unit.add()}
           />
         }

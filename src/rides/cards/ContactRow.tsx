@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors, appFonts, fontSizes, useAppTheme, useTranslate, useValues, windowHeight } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCall } from '../../icons';
 
 export interface ContactRowProps {
   onMessage: () => void;
@@ -34,7 +34,7 @@ export function ContactRow({ onMessage, onCall, testID }: ContactRowProps) {
           onPress={onCall}
           style={styles.call}
         >
-          <appIcons.Call color={appColors.white} />
+          <IconCall color={appColors.white} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes, formatRideLocationLabel, useValues, windowHeight } from '../../app';
-import { appIcons } from '../../icons';
+import { IconGps, IconLocation } from '../../icons';
 import type { RideRecord } from '../../state';
 import { locationsOf } from '../rideRecordReaders';
 import { useRideInk } from './rideInk';
@@ -23,7 +23,7 @@ export function PlaceRows({ ride, cutAt, emptyLabel = '', alwaysDivide, testID }
   const places = locationsOf(ride);
   const label = (place: unknown) => formatRideLocationLabel(place, cutAt) || emptyLabel;
   const line = (key: 'pickup' | 'drop', place: unknown) => {
-    const Icon = key === 'pickup' ? appIcons.location : appIcons.gps;
+    const Icon = key === 'pickup' ? IconLocation : IconGps;
     return (
       <View style={[styles.place, { flexDirection: viewRtlStyle }]}>
         <Icon color={ink.text} />

@@ -12,7 +12,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCalanderBig, IconClock } from '../../icons';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import { fareText, offersContact, paymentBadge, rideStatusText } from '../rideListRules';
@@ -79,12 +79,12 @@ export function RideCard({ ride, zoneSymbol }: RideCardProps) {
       <View style={[styles.dashed, { borderColor: ink.border }]} />
       <PlaceRows ride={ride} cutAt={30} testID={id} />
       <View style={[styles.when, { flexDirection: viewRtlStyle }]}>
-        <appIcons.CalanderBig />
+        <IconCalanderBig />
         <Text testID={`${id}.date`} style={[styles.whenText, { color: ink.faint }]}>
           {when.date}
         </Text>
         <View style={[styles.divider, { backgroundColor: ink.border }]} />
-        <appIcons.Clock />
+        <IconClock />
         <Text testID={`${id}.time`} style={[styles.whenText, { color: ink.faint }]}>
           {when.time}
         </Text>

@@ -6,12 +6,12 @@ import {
   fontSizes,
   ratingFigure,
   reviewCountText,
+  STAR_DRAWINGS,
   starKinds,
   useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
 import type { RideRecord } from '../../state';
 import { riderInitial } from '../rideListRules';
 import { textOf } from '../rideRecordReaders';
@@ -49,7 +49,7 @@ export function RiderRow({ ride, end, testID }: RiderRowProps) {
         </Text>
         <View style={[styles.stars, { flexDirection: viewRtlStyle }]}>
           {starKinds(rating).map((kind, index) => {
-            const Star = appIcons[kind];
+            const Star = STAR_DRAWINGS[kind];
             return (
               <View key={index} testID={`${testID}.star.${kind}`} style={{ transform: imageRtlStyle }}>
                 <Star />

@@ -15,7 +15,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconNotification } from '../../icons';
 import { rideDataGets, useAppDispatch, useAppSelector } from '../../state';
 import type { RideRecord } from '../../state';
 import { RideCard } from '../cards/RideCard';
@@ -42,7 +42,7 @@ function MyRideHeader() {
           accessibilityLabel={text('notifications', 'Notifications')}
           onPress={() => navigation.navigate('Notification')}
           style={[styles.bell, { borderColor: theme.navigation.border }]}
-          icon={<appIcons.Notification color={theme.navigation.text} />}
+          icon={<IconNotification color={theme.navigation.text} />}
         />
       </View>
     </View>

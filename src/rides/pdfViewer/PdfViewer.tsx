@@ -11,7 +11,7 @@ import {
   useTranslate,
   windowHeight,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconDownload } from '../../icons';
 import { platform } from '../../platform';
 import { downloadInvoice } from '../../state';
 import { createPdfViewer } from './pdfViewer';
@@ -44,7 +44,7 @@ export function PdfViewer() {
             disabled={state.loading || state.downloading}
             onPress={() => void unit.download()}
             style={[styles.square, { borderColor: theme.navigation.border, opacity: state.loading ? 0.4 : 1 }]}
-            icon={<appIcons.Download color={theme.navigation.text} />}
+            icon={<IconDownload color={theme.navigation.text} />}
           />
         }
       />

@@ -16,7 +16,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconStarEmpty, IconStarFill } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import type { RideRecord } from '../../state';
 import { Bill, CancelReasonModal, Payment } from '../../trip';
@@ -89,7 +89,7 @@ function RatingSheet({ state, unit }: { state: PendingDetailsState; unit: Pendin
         </Text>
         <View style={[styles.stars, { flexDirection: viewRtlStyle }]}>
           {[1, 2, 3, 4, 5].map((stars) => {
-            const Star = stars <= state.rating ? appIcons.StarFill : appIcons.StarEmpty;
+            const Star = stars <= state.rating ? IconStarFill : IconStarEmpty;
             return (
               <Pressable
                 key={stars}

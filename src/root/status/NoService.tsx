@@ -13,7 +13,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconInfo } from '../../icons';
 import { useStoredLocation } from '../../notifications';
 import { currentZone, useAppDispatch } from '../../state';
 import { createNoServiceRefresh } from './noServiceRules';
@@ -27,7 +27,7 @@ export function NoService() {
   const dispatch = useAppDispatch();
   const location = useStoredLocation();
   const [loading, setLoading] = useState(false);
-  const Info = appIcons.Info;
+  const Info = IconInfo;
 
   // The position is read at the press, as it is then; the lookup runs even without one.
   const refresh = useMemo(

@@ -1,3 +1,4 @@
+import type { ApiResult } from '../../core';
 import * as types from '../actionTypes';
 import { ADDRESS_LIST } from '../actionTypes';
 import { bodyRule, withHttpStatus } from '../payloadRules';
@@ -9,17 +10,47 @@ export const currencyDataGet = bodyRuleAction(types.CURRENCY, () => settingServi
 /** Loads the address list; no slice keeps it. */
 export const addressDataGet = bodyRuleAction(ADDRESS_LIST, () => settingServices.addressDataGet());
 
-/** The general settings, with `_status` (the HTTP status) added to an object body for the start-up router. */
-export const settingDataGet = createAnsweredAction(types.SETTING, async (_: void, { fulfillWithValue }) => {
-  const result = await settingServices.settingDataGet();
-  const meta = answerMeta(result);
-  return fulfillWithValue(withHttpStatus(bodyRule(result), meta.httpStatus), meta);
-});
+/**
+ * An answer already asked for. The settings loads below take one instead of asking themselves, so a caller
+ * can ask for several side by side and still land their outcomes in the store in its own order.
+ */
+export type AnswerUnderWay = Promise<ApiResult>;
 
-export const palimosettingDataGet = bodyRuleAction(types.PALIMOSETTING, () => settingServices.palimosettingDataGet());
+/** The general settings, with `_status` (the HTTP status) added to an object body for the start-up router. */
+export const settingDataGet = createAnsweredAction(
+  types.SETTING,
+  async (asked: AnswerUnderWay | void, { fulfillWithValue }) => {
+    const result = await (asked ?? settingServices.settingDataGet());
+    const meta = answerMeta(result);
+    return fulfillWithValue(withHttpStatus(bodyRule(result), meta.httpStatus), meta);
+  },
+);
+
+export const palimosettingDataGet = bodyRuleAction(
+  types.PALIMOSETTING,
+  (asked: AnswerUnderWay | void) => asked ?? settingServices.palimosettingDataGet(),
+);
 
 export const languageDataGet = bodyRuleAction(types.LANGUAGE, () => settingServices.languageDataGet());
 
 export const planDataGet = bodyRuleAction(types.PLANS, () => settingServices.planDataGet());
 
-export const translateDataGet = bodyRuleAction(types.TRANSLATE, () => settingServices.translateDataGet());
+export const translateDataGet = bodyRuleAction(
+  types.TRANSLATE,
+  (asked: AnswerUnderWay | void) => asked ?? settingServices.translateDataGet(),
+);
+
+/** What start-up needs before it routes, asked for at once: the texts, the driver and the general settings. */
+export interface StartupSettingAnswers {
+  translations: AnswerUnderWay;
+  driverSettings: AnswerUnderWay;
+  generalSettings: AnswerUnderWay;
+}
+
+export function askStartupSettings(): StartupSettingAnswers {
+  return {
+    translations: settingServices.translateDataGet(),
+    driverSettings: settingServices.palimosettingDataGet(),
+    generalSettings: settingServices.settingDataGet(),
+  };
+}

@@ -15,7 +15,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconDownload } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AttachmentTiles } from '../AttachmentTiles';
 import { appSupportServices } from '../supportServices';
@@ -101,7 +101,7 @@ export function CreateTicket() {
             style={[styles.pickBox, { borderColor: theme.navigation.border }]}
           >
             <View style={[styles.pickInner, { borderColor: theme.pick('greenborder', 'darkborder') }]}>
-              <appIcons.Download color={theme.pick('primary', 'categoryTitle')} />
+              <IconDownload color={theme.pick('primary', 'categoryTitle')} />
               <Text style={[styles.pickText, { color: theme.pick('primaryFont', 'white') }]}>{text('upload')}</Text>
             </View>
           </TouchableOpacity>

@@ -9,7 +9,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconDownload } from '../../icons';
 import type { TicketMessage } from '../../state';
 import { mediaOf, nameOf, textOf } from '../ticketRecords';
 import { mediaName, messageTime, ticketDate } from '../ticketTexts';
@@ -76,7 +76,7 @@ export function MessageCard({ message, ticketNumber, onSave, testID }: MessageCa
             <IconButton
               testID={`${testID}.save.${index}`}
               accessibilityLabel="Save picture"
-              icon={<appIcons.Download color={theme.pick('primary', 'categoryTitle')} />}
+              icon={<IconDownload color={theme.pick('primary', 'categoryTitle')} />}
               onPress={() => onSave(address)}
             />
           </View>

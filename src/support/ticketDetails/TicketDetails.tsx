@@ -23,7 +23,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconClip } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AttachmentTiles } from '../AttachmentTiles';
 import { appSupportServices } from '../supportServices';
@@ -114,7 +114,7 @@ export function TicketDetails() {
           <IconButton
             testID="ticketDetails.attach"
             accessibilityLabel="Attach pictures"
-            icon={<appIcons.clip />}
+            icon={<IconClip />}
             onPress={() => void unit.attach()}
           />
           <Pressable

@@ -12,7 +12,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconAdd } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { appSupportServices } from '../supportServices';
 import { keyOf } from '../ticketRecords';
@@ -39,7 +39,7 @@ export function SupportTicket() {
           <IconButton
             testID="supportTicket.add"
             accessibilityLabel="New ticket"
-            icon={<appIcons.Add color={iconColour} />}
+            icon={<IconAdd color={iconColour} />}
             onPress={() => unit.create()}
           />
         }

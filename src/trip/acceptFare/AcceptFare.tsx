@@ -17,7 +17,7 @@ import {
   useScreen,
 } from '../../app';
 import type { AcceptFareParams } from '../../app';
-import { appIcons } from '../../icons';
+import { appIcons, IconBingMap, IconGoogleMap, IconMap, IconWazemap } from '../../icons';
 import { ArrivedMap, openExternalNavigation, parseMapCoord } from '../../maps';
 import { clearRideAlertBlocked, setRideAlertBlocked, stopRideAlertSound } from '../../notifications';
 import { rideDataGets, rideDataPut, selfDriverData, useAppDispatch, useAppSelector } from '../../state';
@@ -33,9 +33,9 @@ const SNAP_POINTS = ['47.5%'] as const;
 const BACKDROP_MS = 250;
 
 const OUTSIDE_APPS: readonly { type: OutsideNavigationType; label: string; Icon: (typeof appIcons)['GoogleMap'] }[] = [
-  { type: 'google', label: 'Google Maps', Icon: appIcons.GoogleMap },
-  { type: 'waze', label: 'Waze', Icon: appIcons.Wazemap },
-  { type: 'bing', label: 'Bing Maps', Icon: appIcons.BingMap },
+  { type: 'google', label: 'Google Maps', Icon: IconGoogleMap },
+  { type: 'waze', label: 'Waze', Icon: IconWazemap },
+  { type: 'bing', label: 'Bing Maps', Icon: IconBingMap },
 ];
 
 /** Between the accept and the start: the drive to the pickup, the arrival and a cancellation before the trip. */
@@ -111,7 +111,7 @@ export function AcceptFare() {
           onPress={unit.toggleMapButtons}
           style={[styles.round, { backgroundColor: card, borderColor: edge }]}
         >
-          <appIcons.Map />
+          <IconMap />
         </TouchableOpacity>
       </View>
       <BottomSheet snapPoints={SNAP_POINTS} open={state.sheetOpen} testID="acceptFare.sheet">

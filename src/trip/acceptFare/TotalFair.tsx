@@ -9,7 +9,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconDoller } from '../../icons';
 import { useAppSelector } from '../../state';
 import { fareAmountText, paymentMethodLabel } from './fareCardRules';
 import { zoneCurrencyOf } from '../rideRules';
@@ -46,7 +46,7 @@ export function TotalFair({ totalAmount, paymentMethod }: TotalFairProps) {
       <View style={[styles.rule, { backgroundColor: theme.pick('border', 'darkborder') }]} />
       <View style={[styles.row, styles.methodRow, { flexDirection: viewRtlStyle }]}>
         <View style={styles.icon}>
-          <appIcons.Doller />
+          <IconDoller />
         </View>
         <View style={styles.method}>
           <Text testID="totalFair.method" style={[styles.methodName, { color: fontColour, textAlign: textRtlStyle }]}>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { BackButton, Header, useAppTheme, useTranslate } from '../../app';
-import { appIcons } from '../../icons';
+import { IconDownload } from '../../icons';
 
 /** The title row of a finished ride: back, the title, and the download mark at the far end. */
 export function RideEndHeader() {
@@ -14,7 +14,7 @@ export function RideEndHeader() {
       start={<BackButton testID="rideEndHeader.back" />}
       end={
         <View testID="rideEndHeader.download" accessibilityLabel="Download">
-          <appIcons.Download color={theme.navigation.text} />
+          <IconDownload color={theme.navigation.text} />
         </View>
       }
     />

@@ -18,7 +18,7 @@ import {
   appToast,
 } from '../../app';
 import type { ForceReviewParams } from '../../app';
-import { appIcons } from '../../icons';
+import { IconStarEmpty, IconStarFill } from '../../icons';
 import { rideDataGet, rideDataGets, useAppDispatch, userReview } from '../../state';
 import type { RideRecord } from '../../state';
 import {
@@ -138,7 +138,7 @@ export function ForceReviewScreen() {
             onPress={() => setRating(star)}
             style={styles.star}
           >
-            {star <= rating ? <appIcons.StarFill /> : <appIcons.StarEmpty />}
+            {star <= rating ? <IconStarFill /> : <IconStarEmpty />}
           </Pressable>
         ))}
         <Text testID="forceReview.rating" style={[styles.ratingText, { color: ink }]}>

@@ -21,7 +21,7 @@ import {
   useScreen,
 } from '../../app';
 import type { RideCompleteParams } from '../../app';
-import { appIcons } from '../../icons';
+import { appIcons, IconCloseSimple, IconMap } from '../../icons';
 import { CancelReasonModal } from '../cancellation/CancelReasonModal';
 import { Map, openExternalNavigation } from '../../maps';
 import {
@@ -181,7 +181,7 @@ export function RideComplete() {
             onPress={() => unit.toggleNavButtons()}
             style={[styles.mapButton, { backgroundColor: card }]}
           >
-            <appIcons.Map />
+            <IconMap />
           </Pressable>
         </View>
       ) : null}
@@ -238,7 +238,7 @@ export function RideComplete() {
             accessibilityLabel="Close"
             onPress={() => unit.hideNavPrompt()}
           >
-            <appIcons.CloseSimple color={ink} />
+            <IconCloseSimple color={ink} />
           </Pressable>
         </View>
         <Text style={[styles.promptText, { color: faint, textAlign: textRtlStyle }]}>{text('googleMapConfirm')}</Text>
@@ -325,7 +325,7 @@ export function RideComplete() {
                     accessibilityLabel="Remove"
                     onPress={() => unit.handleRemoveExtraFare(charge.id)}
                   >
-                    <appIcons.CloseSimple color={ink} />
+                    <IconCloseSimple color={ink} />
                   </Pressable>
                 </View>
               ))}

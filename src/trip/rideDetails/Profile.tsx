@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DriverProfile, useAppNavigation, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
-import { appIcons } from '../../icons';
+import { IconCall, IconMessage } from '../../icons';
 import { platform } from '../../platform';
 import type { RidePerson, RideRecord } from '../../state';
 import { TaxiDetails } from '../endRide/TaxiDetails';
@@ -41,7 +41,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
           onPress={() => navigation.navigate('Chat', riderChatParams(rideDetails))}
           style={circle}
         >
-          <appIcons.Message color={theme.readable('primary')} />
+          <IconMessage color={theme.readable('primary')} />
         </Pressable>
         <Pressable
           testID="rideDetails.call"
@@ -50,7 +50,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
           onPress={dial}
           style={circle}
         >
-          <appIcons.Call color={theme.readable('primary')} />
+          <IconCall color={theme.readable('primary')} />
         </Pressable>
       </View>
       <TaxiDetails texiDetails={rideDetails} />

@@ -18,7 +18,7 @@ import {
   useScreen,
 } from '../../app';
 import type { RideNavigationParams } from '../../app';
-import { appIcons } from '../../icons';
+import { appIcons, IconMap } from '../../icons';
 import { NavigationMap } from '../../maps';
 import { useAppDispatch } from '../../state';
 import { CancelReasonModal } from '../cancellation/CancelReasonModal';
@@ -103,7 +103,7 @@ export function RideNavigation() {
             onPress={unit.toggleExternal}
             style={[styles.roundButton, { backgroundColor: card }]}
           >
-            <appIcons.Map color={ink} />
+            <IconMap color={ink} />
           </Pressable>
           {state.externalShown
             ? NAVIGATION_APPS.map(({ type, label, icon }) => {

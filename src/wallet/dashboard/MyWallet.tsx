@@ -10,7 +10,7 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconNotification } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appDashboardServices } from '../appWalletServices';
 import { field } from '../money/valueRules';
@@ -78,7 +78,7 @@ export function MyWallet() {
             style={[styles.bell, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}
             icon={
               <View>
-                <appIcons.Notification color={theme.isDark ? appColors.white : walletTheme.navy} />
+                <IconNotification color={theme.isDark ? appColors.white : walletTheme.navy} />
                 <View style={styles.dot} />
               </View>
             }

@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 import { appColors, appImages, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
-import { appIcons } from '../../icons';
+import { IconRecived, IconSend } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
 import { formatMoney } from '../money/formatMoney';
@@ -95,13 +95,7 @@ export function WalletHistory() {
           <Text style={[page.linkText, { color: accent }]}>Show more details</Text>
         </View>
         <View style={{ alignItems: 'flex-end', gap: 4 }}>
-          {wallets ? (
-            tone === 'out' || field(item, 'type') === 'debit' ? (
-              <appIcons.Send />
-            ) : (
-              <appIcons.Recived />
-            )
-          ) : null}
+          {wallets ? tone === 'out' || field(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}
           <Text
             testID={`walletHistory.row.${index}.amount`}
             style={[page.label, { color: wallets ? toneColour(tone, textColour) : textColour }]}

@@ -13,7 +13,7 @@ import {
   windowWidth,
 } from '../../app';
 import { TitleView } from '../../auth';
-import { appIcons } from '../../icons';
+import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appPayoutServices } from '../appWalletServices';
 import { walletText } from '../walletTheme';
@@ -54,35 +54,35 @@ export function BankDetails() {
       title: ['holderName', 'Holder Name'],
       placeholder: ['enterHolderName', 'Enter Holder Name'],
       blank: ['enterYourholderName', 'Enter holder name'],
-      icon: <appIcons.UserName />,
+      icon: <IconUserName />,
     },
     {
       name: 'accountNumber',
       title: ['accountNumber', 'Account Number'],
       placeholder: ['enterAccountNumber', 'Enter Account Number'],
       blank: ['enterYouraccountNumber', 'Enter account number'],
-      icon: <appIcons.AccountNo />,
+      icon: <IconAccountNo />,
     },
     {
       name: 'routingNumber',
       title: ['routingnumber', 'Routing number'],
       placeholder: ['enterRoutingNumber', 'Enter Routing Number'],
       blank: ['enterYourifscCode', 'Enter routing number'],
-      icon: <appIcons.AccountIFSC />,
+      icon: <IconAccountIFSC />,
     },
     {
       name: 'bankName',
       title: ['bankName', 'Bank Name'],
       placeholder: ['enterBankName', 'Enter Bank Name'],
       blank: ['enterYorebankName', 'Enter bank name'],
-      icon: <appIcons.Bank color={iconColour} />,
+      icon: <IconBank color={iconColour} />,
     },
     {
       name: 'swift',
       title: ['bankDetailsSwiftId', 'Swift Id'],
       placeholder: ['bankDetailsSwiftIdPlaceHolder', 'Enter Swift Id'],
       blank: ['bankDetailsSwiftIdWarning', 'Enter Swift Id'],
-      icon: <appIcons.Bank color={iconColour} />,
+      icon: <IconBank color={iconColour} />,
     },
   ];
   const warningOf = (item: BankField): string => {

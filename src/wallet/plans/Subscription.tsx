@@ -12,7 +12,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { appIcons } from '../../icons';
+import { IconShildTik } from '../../icons';
 import { useAppSelector } from '../../state';
 import { planCards } from './planCheckout';
 
@@ -63,7 +63,7 @@ export function Subscription() {
               <ScrollView style={styles.features}>
                 {card.features.map((feature) => (
                   <View key={feature} style={styles.feature}>
-                    <appIcons.ShildTik
+                    <IconShildTik
                       background={brand ? appColors.white : appColors.primary}
                       tik={brand ? appColors.primary : appColors.white}
                     />

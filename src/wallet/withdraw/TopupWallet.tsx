@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appColors, appFonts, fontSizes, Header, IconButton, useAppTheme, useScreen, useValues } from '../../app';
-import { appIcons } from '../../icons';
+import { IconEye, IconEyeClose, IconHelp, IconSend, IconShield, IconWallet } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appWithdrawServices } from '../appWalletServices';
 import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
@@ -34,13 +34,13 @@ export function TopupWallet() {
             testID="topupWallet.help"
             accessibilityLabel="Withdraw help"
             onPress={unit.onHelp}
-            icon={<appIcons.Help />}
+            icon={<IconHelp />}
           />
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.card, styles.balance]}>
-          <appIcons.Wallet />
+          <IconWallet />
           <View style={styles.grow}>
             <Text style={styles.balanceLabel}>Available Balance</Text>
             <Text testID="topupWallet.balance" style={styles.balanceAmount}>
@@ -51,7 +51,7 @@ export function TopupWallet() {
             testID="topupWallet.eye"
             accessibilityLabel={state.balanceHidden ? 'Show balance' : 'Hide balance'}
             onPress={unit.toggleBalance}
-            icon={state.balanceHidden ? <appIcons.EyeClose color={PURPLE} /> : <appIcons.Eye />}
+            icon={state.balanceHidden ? <IconEyeClose color={PURPLE} /> : <IconEye />}
           />
         </View>
 
@@ -138,7 +138,7 @@ export function TopupWallet() {
         ) : null}
 
         <View style={[page.card, styles.secure]}>
-          <appIcons.Shield />
+          <IconShield />
           <View style={styles.grow}>
             <Text style={styles.secureTitle}>Secure withdrawals</Text>
             <Text style={styles.secureLine}>Your money is safe with us. All withdrawals are processed securely.</Text>
@@ -159,7 +159,7 @@ export function TopupWallet() {
           ) : (
             <>
               <Text style={styles.withdrawText}>Withdraw Now</Text>
-              <appIcons.Send />
+              <IconSend />
             </>
           )}
         </Pressable>

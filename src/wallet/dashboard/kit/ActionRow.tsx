@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes, useAppTheme } from '../../../app';
-import { appIcons } from '../../../icons';
+import { IconDollorLarge, IconMoredata, IconReceipt, IconSend, IconTopUp } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 
 export interface ActionRowProps {
@@ -36,31 +36,31 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
             name: 'topUp',
             label: 'Top Up',
             colour: walletTheme.purple,
-            icon: onFace(<appIcons.TopUp />),
+            icon: onFace(<IconTopUp />),
             onPress: onTopUp,
           },
         ]
       : []),
-    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: onFace(<appIcons.Send />), onPress: onSend },
+    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: onFace(<IconSend />), onPress: onSend },
     {
       name: 'withdraw',
       label: 'Withdraw',
       colour: walletTheme.green,
-      icon: <appIcons.DollorLarge />,
+      icon: <IconDollorLarge />,
       onPress: onWithdraw,
     },
     {
       name: 'history',
       label: 'History',
       colour: walletTheme.orange,
-      icon: <appIcons.Receipt color="#FFFFFF" />,
+      icon: <IconReceipt color="#FFFFFF" />,
       onPress: onHistory,
     },
     {
       name: 'more',
       label: 'More',
       colour: walletTheme.pink,
-      icon: <appIcons.Moredata color="#FFFFFF" />,
+      icon: <IconMoredata color="#FFFFFF" />,
       onPress: onMore,
     },
   ];

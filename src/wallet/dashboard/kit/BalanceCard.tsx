@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes } from '../../../app';
-import { appIcons } from '../../../icons';
+import { IconEye, IconEyeClose, IconWallet } from '../../../icons';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletTheme } from '../../walletTheme';
 import { LinearGradientFallback } from './LinearGradientFallback';
@@ -33,7 +33,7 @@ export function BalanceCard({
       style={styles.card}
     >
       <View style={styles.watermark} pointerEvents="none">
-        <appIcons.Wallet />
+        <IconWallet />
       </View>
       <View style={styles.topRow}>
         <Pressable
@@ -56,7 +56,7 @@ export function BalanceCard({
           onPress={onToggleVisible}
           style={styles.eye}
         >
-          {isVisible ? <appIcons.Eye /> : <appIcons.EyeClose color="#FFFFFF" />}
+          {isVisible ? <IconEye /> : <IconEyeClose color="#FFFFFF" />}
         </Pressable>
       </View>
       <Text testID="myWallet.balance" style={styles.amount}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes } from '../../../app';
-import { appIcons } from '../../../icons';
+import { IconCalander, IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
@@ -49,18 +49,18 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
       <View style={styles.row}>
         <Figure
           testID="myWallet.today"
-          icon={<appIcons.Calander />}
+          icon={<IconCalander />}
           label="Today"
           amount={money(today)}
           under={`${todayTrips} trips`}
         />
         <Figure
           testID="myWallet.week"
-          icon={<appIcons.Receipt color={walletTheme.purple} />}
+          icon={<IconReceipt color={walletTheme.purple} />}
           label="Last 7 days"
           amount={money(week)}
         />
-        <Figure testID="myWallet.month" icon={<appIcons.Calander />} label="Last 30 days" amount={money(month)} />
+        <Figure testID="myWallet.month" icon={<IconCalander />} label="Last 30 days" amount={money(month)} />
       </View>
     </View>
   );

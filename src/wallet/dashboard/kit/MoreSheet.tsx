@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFonts, BottomSheetModal, fontSizes, useAppTheme } from '../../../app';
-import { appIcons } from '../../../icons';
+import { IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { handlerOf, walletPageEntries } from './QuickAccess';
 import type { WalletPageHandlers } from './QuickAccess';
@@ -19,7 +19,7 @@ export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetPr
     {
       name: 'history',
       label: 'Full history',
-      icon: <appIcons.Receipt color={walletTheme.purple} />,
+      icon: <IconReceipt color={walletTheme.purple} />,
       onPress: onHistory,
     },
   ];

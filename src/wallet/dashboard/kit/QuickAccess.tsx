@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes } from '../../../app';
-import { appIcons } from '../../../icons';
+import { IconBank, IconDollerCoin, IconNumber, IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
 
@@ -21,10 +21,10 @@ export interface WalletPageEntry {
 /** The four wallet pages of the tiles and the sheet, in their order. */
 export function walletPageEntries(): WalletPageEntry[] {
   return [
-    { name: 'expenses', label: 'Expenses', icon: <appIcons.Receipt color={walletTheme.purple} /> },
-    { name: 'advances', label: 'Advances', icon: <appIcons.DollerCoin /> },
-    { name: 'payout', label: 'Payout methods', icon: <appIcons.Bank color={walletTheme.purple} /> },
-    { name: 'airtime', label: 'Airtime & Data', icon: <appIcons.Number /> },
+    { name: 'expenses', label: 'Expenses', icon: <IconReceipt color={walletTheme.purple} /> },
+    { name: 'advances', label: 'Advances', icon: <IconDollerCoin /> },
+    { name: 'payout', label: 'Payout methods', icon: <IconBank color={walletTheme.purple} /> },
+    { name: 'airtime', label: 'Airtime & Data', icon: <IconNumber /> },
   ];
 }
 

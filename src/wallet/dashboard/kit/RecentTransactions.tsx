@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes, useValues } from '../../../app';
-import { appIcons } from '../../../icons';
+import { IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
 import { recentRows, shortDate } from '../dashboardFigures';
@@ -21,7 +21,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
       <SectionTitle title="Recent Transactions" onViewAll={onViewAll} testID="myWallet.historyViewAll" />
       {rows.length === 0 ? (
         <View testID="myWallet.noTransactions" style={[styles.card, styles.empty]}>
-          <appIcons.Receipt color={walletText.muted} />
+          <IconReceipt color={walletText.muted} />
           <Text style={styles.emptyText}>No transactions yet. Your transaction history will appear here.</Text>
         </View>
       ) : (
@@ -33,7 +33,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
               style={[styles.row, { flexDirection: viewRtlStyle }]}
             >
               <View style={styles.square}>
-                <appIcons.Receipt color={walletTheme.navy} />
+                <IconReceipt color={walletTheme.navy} />
               </View>
               <View style={styles.middle}>
                 <Text numberOfLines={1} style={[styles.detail, { textAlign: textRtlStyle }]}>

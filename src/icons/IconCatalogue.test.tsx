@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { appIcons } from './appIcons';
-import { IconGallery } from './IconGallery';
+import { IconCatalogue } from './IconCatalogue';
 
 it('shows every key with its label, coloured icons in the gallery colour', () => {
-  render(<IconGallery />);
+  render(<IconCatalogue />);
   for (const key of Object.keys(appIcons)) {
     const cell = screen.getByTestId(`icon.${key}`);
     expect(cell.querySelector('svg')).not.toBeNull();

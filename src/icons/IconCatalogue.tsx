@@ -13,7 +13,7 @@ const COLOURED: IconProps = { color: GALLERY_COLOR, fill: GALLERY_COLOR, backgro
 const KEYS = Object.keys(appIcons) as AppIconKey[];
 
 /** Every icon of the registry with its key, in a wrapping grid, for looking the set over in a browser. */
-export function IconGallery() {
+export function IconCatalogue() {
   return (
     <View style={styles.grid}>
       {KEYS.map((key) => {
