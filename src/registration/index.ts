@@ -3,6 +3,8 @@
 export { CreateAccount } from './createAccount/CreateAccount';
 export { UploadedDocument } from './documents/UploadedDocument';
 export { VehicleRegistration } from './vehicle/VehicleRegistration';
+export { PRICE_TYPES } from './vehicle/vehicleRegistrationScreen';
+export type { PriceType } from './vehicle/vehicleRegistrationScreen';
 export { Verification } from './verification/Verification';
 export { DocumentVerify } from './documentVerify/DocumentVerify';
 export { BankDetail } from './bankDetail/BankDetail';

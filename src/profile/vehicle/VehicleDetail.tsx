@@ -17,7 +17,7 @@ import {
   windowWidth,
 } from '../../app';
 import { TitleView } from '../../auth';
-import { CustomCheckbox, VehicleImagesUpload, vehicleFormStyles } from '../../registration';
+import { CustomCheckbox, PRICE_TYPES, VehicleImagesUpload, vehicleFormStyles } from '../../registration';
 import {
   categoryDataGet,
   selfDriverData,
@@ -35,12 +35,10 @@ import {
   historyLines,
   variantOf,
   visibleServices,
-  type PriceType,
   type VehicleDetailState,
   type VehicleDetailUnit,
 } from './vehicleDetail';
 
-const PRICE_TYPES: readonly PriceType[] = ['day', 'hour', 'km'];
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 const listOf = (value: unknown) => {
   const data = recordOf(value).data;

@@ -1,11 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import type { PickedPhoto, VehicleImageMap } from '../../registration';
-import { REQUIRED_VEHICLE_IMAGE_SLOTS } from '../../registration';
+import type { PickedPhoto, PriceType, VehicleImageMap } from '../../registration';
+import { hasAllRequiredVehicleImages, PRICE_TYPES } from '../../registration';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { isOn, isRecord, recordOf, textOf } from '../profileReaders';
 
-export type PriceType = 'day' | 'hour' | 'km';
 export type VehicleVariant = 'rental' | 'ambulance' | 'findDriver' | 'standard';
 export type BannerTone = 'approved' | 'pending' | 'missing';
 
@@ -153,20 +152,12 @@ export function visibleServices<T>(services: readonly T[], position: number | un
 /** The active categories of a service, compared as numbers. */
 export function categoriesOfService(categories: unknown, serviceId: unknown): Record<string, unknown>[] {
   if (!present(serviceId)) return [];
-  return listOf(categories).filter(
-    (category) =>
-      sameNumber(category.service_id, serviceId) &&
-      (category.status === 1 || category.status === true || category.status === '1'),
-  );
+  return listOf(categories).filter((category) => sameNumber(category.service_id, serviceId) && isOn(category.status));
 }
 
 function pricedTypes(driver: Record<string, unknown>): PriceType[] {
   const held = (value: unknown) => value !== 0 && value !== '' && value !== undefined && value !== null;
-  const types: PriceType[] = [];
-  if (held(driver.per_day_charge)) types.push('day');
-  if (held(driver.per_hour_charge)) types.push('hour');
-  if (held(driver.per_km_charge)) types.push('km');
-  return types;
+  return PRICE_TYPES.filter((type) => held(driver[`per_${type}_charge`]));
 }
 
 const numberOrNone = (value: unknown): number | undefined =>
@@ -318,7 +309,7 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
         toast.show('Enter model, plate number, color, and seats for the new vehicle.', 'error', '');
         return;
       }
-      if (!REQUIRED_VEHICLE_IMAGE_SLOTS.every((slot) => current.images[slot.key])) {
+      if (!hasAllRequiredVehicleImages(current.images)) {
         state.set({ photoWarning: true });
         toast.show('Re-upload all required photos of the new vehicle.', 'error', '');
         return;

@@ -3,7 +3,7 @@ import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
 import type { PickedPhoto } from '../photos/pickedPhoto';
-import { REQUIRED_VEHICLE_IMAGE_SLOTS } from '../photos/vehicleImageSlots';
+import { hasAllRequiredVehicleImages } from '../photos/vehicleImageSlots';
 import type { SubmitInput, VehicleForm } from '../submit/registrationRequest';
 import type { SubmitOutcome } from '../submit/registrationSubmit';
 import {
@@ -426,7 +426,7 @@ export function createVehicleRegistrationScreen(
     const warnings: VehicleWarnings = { ...state.warnings };
     let refused = false;
     const requirePhotos = () => {
-      const missing = REQUIRED_VEHICLE_IMAGE_SLOTS.some((slot) => !state.images[slot.key]?.uri);
+      const missing = !hasAllRequiredVehicleImages(state.images);
       warnings.photo = missing;
       if (missing) refused = true;
     };
