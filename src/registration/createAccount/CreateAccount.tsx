@@ -49,6 +49,40 @@ function PasswordEye({ shown, onPress, testID }: { shown: boolean; onPress: () =
   );
 }
 
+/** A password input whose eye shows and hides what was typed. */
+function PasswordField({
+  testID,
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  warning,
+}: {
+  testID: string;
+  title: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  warning?: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Input
+      testID={testID}
+      title={title}
+      titleShow
+      placeholder={placeholder}
+      secureText={!shown}
+      autoCapitalize="none"
+      value={value}
+      onChangeText={onChangeText}
+      rightIcon={<PasswordEye testID={`${testID}.eye`} shown={shown} onPress={() => setShown((was) => !was)} />}
+      warning={warning}
+      showWarning={Boolean(warning)}
+    />
+  );
+}
+
 /** "CreateAccount": the first registration step, the account details. */
 export function CreateAccount() {
   const params = useRouteParams('CreateAccount');
@@ -58,8 +92,6 @@ export function CreateAccount() {
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const catalogue = useAppSelector((store) => store.account.countryList);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
 
   useEffect(() => unit.setCatalogue(catalogue), [unit, catalogue]);
 
@@ -172,43 +204,21 @@ export function CreateAccount() {
                 )}
               </TouchableOpacity>
             ))}
-          <Input
+          <PasswordField
             testID="createAccount.password"
             title={text('createaccount')}
-            titleShow
             placeholder={text('password')}
-            secureText={!passwordShown}
-            autoCapitalize="none"
             value={state.form.password}
             onChangeText={unit.setPassword}
-            rightIcon={
-              <PasswordEye
-                testID="createAccount.password.eye"
-                shown={passwordShown}
-                onPress={() => setPasswordShown((was) => !was)}
-              />
-            }
             warning={errors.password}
-            showWarning={Boolean(errors.password)}
           />
-          <Input
+          <PasswordField
             testID="createAccount.confirmPassword"
             title={text('cPw')}
-            titleShow
             placeholder={text('confirmPassword')}
-            secureText={!confirmShown}
-            autoCapitalize="none"
             value={state.form.confirmPassword}
             onChangeText={unit.setConfirmPassword}
-            rightIcon={
-              <PasswordEye
-                testID="createAccount.confirmPassword.eye"
-                shown={confirmShown}
-                onPress={() => setConfirmShown((was) => !was)}
-              />
-            }
             warning={errors.confirmPassword}
-            showWarning={Boolean(errors.confirmPassword)}
           />
           <Button
             testID="createAccount.next"
