@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import { documentGet, useAppDispatch, useAppSelector } from '../../state';
 import { requiredDocumentsOf } from '../documents/documentServices';
 import documentScreenStyles from '../documents/documentScreenStyles';
-import { needsExpiryDate, parseDayText } from '../documents/uploadedDocumentScreen';
+import { DOCUMENT_LIST_FAILED, needsExpiryDate, parseDayText } from '../documents/uploadedDocumentScreen';
 import { useRegistrationRecords } from '../registrationContext';
 import { createDocumentVerifyScreen, type DocumentVerifyServices } from './documentVerifyScreen';
 import renderDocumentUpload from './renderDocumentUpload';
@@ -67,9 +67,7 @@ export function DocumentVerify() {
         <TitleView title={text('uploadDocuments')} subTitle={text('docApproval')} />
         {state.listState === 'failed' && (
           <View style={[styles.failed, { flexDirection: viewRtlStyle }]}>
-            <Text style={styles.failedText}>
-              {text('documentListFailed', 'Could not load the required documents. Please try again.')}
-            </Text>
+            <Text style={styles.failedText}>{text('documentListFailed', DOCUMENT_LIST_FAILED)}</Text>
             <TouchableOpacity
               testID="documentVerify.retry"
               accessibilityRole="button"

@@ -1,6 +1,11 @@
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { PickedDocument } from '../../platform';
-import { localDayText, needsExpiryDate, type RequiredDocument } from '../documents/uploadedDocumentScreen';
+import {
+  DOCUMENT_LIST_FAILED,
+  localDayText,
+  needsExpiryDate,
+  type RequiredDocument,
+} from '../documents/uploadedDocumentScreen';
 import { isNationalIdDocument } from '../rules/registrationRules';
 
 export interface DocumentVerifyServices {
@@ -97,7 +102,7 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
     next() {
       const { documents, picked, dates, listState } = s();
       if (listState === 'failed') {
-        toast.show(text('documentListFailed', 'Could not load the required documents. Please try again.'), 'error', '');
+        toast.show(text('documentListFailed', DOCUMENT_LIST_FAILED), 'error', '');
         return;
       }
       const errors: Record<string, boolean> = {};
