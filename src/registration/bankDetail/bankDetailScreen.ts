@@ -3,6 +3,7 @@ import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 import { refusalMessage, type RegisterEntry } from '../submit/registrationRequest';
 import type { RegisterAnswer } from '../submit/registrationSubmit';
+import { textOf } from '../rules/fieldText';
 
 export const BANK_FIELDS = ['holdername', 'accountnumber', 'ifsecode', 'bank', 'swift', 'paypalID'] as const;
 export type BankField = (typeof BANK_FIELDS)[number];
@@ -23,9 +24,6 @@ export interface BankDetailState {
   submitted: boolean;
   busy: boolean;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The one-shot registration's fields in their order: account, vehicle, payout account, documents. */
 export function oneShotEntries(

@@ -1,6 +1,7 @@
 import { isRecord } from '../../core';
 import { normalizeAuthPhone } from '../../auth';
 import type { PickedPhoto } from '../photos/pickedPhoto';
+import { textOf } from '../rules/fieldText';
 
 /** The vehicle step's record, as the draft and the request read it. */
 export interface VehicleForm {
@@ -40,9 +41,6 @@ export interface SubmitInput {
 
 /** One field of the multipart body: a text, or a file with the name it travels under. */
 export type RegisterEntry = [field: string, value: string] | [field: string, file: PickedPhoto, fileName: string];
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function callingCodeOf(account: Record<string, unknown>): string {
   const code = account.countryCode;

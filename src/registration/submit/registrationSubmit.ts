@@ -11,6 +11,7 @@ import {
   type RegisterEntry,
   type SubmitInput,
 } from './registrationRequest';
+import { textOf } from '../rules/fieldText';
 
 export const REGISTER_TIMEOUT_MS = 180_000;
 
@@ -39,8 +40,6 @@ export interface SubmitDeps {
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1';
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The outcome for the step: sent on (success or the permit's return) or back to editing. */
 export type SubmitOutcome = 'left' | 'editing';

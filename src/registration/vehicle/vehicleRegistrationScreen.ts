@@ -12,6 +12,7 @@ import {
   seatsForVehicleName,
   type VehicleBrand,
 } from './vehicleCatalogue';
+import { textOf } from '../rules/fieldText';
 
 export const AUTOSAVE_MS = 400;
 export const VIEWED_MS = 650;
@@ -109,8 +110,6 @@ const NO_WARNINGS: VehicleWarnings = {
   photo: false,
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isActive = (status: unknown) => status === 1 || status === true || status === '1';
 const typeKey = (value: unknown) => textOf(value).toLowerCase().replace(/[-_]/g, '');
 
