@@ -304,6 +304,15 @@ export function createVehicleRegistrationScreen(
     }, VIEWED_MS);
   }
 
+  function readPushToken() {
+    void services
+      .pushToken()
+      .then((token) => {
+        if (token) pushToken = token;
+      })
+      .catch(() => undefined);
+  }
+
   function setForm(patch: Partial<VehicleForm>) {
     store.set({ form: { ...s().form, ...patch } });
   }
@@ -474,12 +483,7 @@ export function createVehicleRegistrationScreen(
       services.loadDriverRules();
       services.loadServices();
       services.loadCategories();
-      void services
-        .pushToken()
-        .then((token) => {
-          if (token) pushToken = token;
-        })
-        .catch(() => undefined);
+      readPushToken();
       void restore();
       changed();
       const stopLeave = services.onLeaveApp(save);
@@ -490,14 +494,7 @@ export function createVehicleRegistrationScreen(
         stopLeave();
       };
     },
-    focus() {
-      void services
-        .pushToken()
-        .then((token) => {
-          if (token) pushToken = token;
-        })
-        .catch(() => undefined);
-    },
+    focus: readPushToken,
     back() {
       ports.navigation.goBack();
       return true;
