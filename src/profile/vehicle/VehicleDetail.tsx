@@ -27,12 +27,13 @@ import {
   useAppSelector,
   vehicleTypeDataGet,
 } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { textOf } from '../profileReaders';
 import {
   approvalBanner,
   categoriesOfService,
   createVehicleDetail,
   historyLines,
+  listOf,
   variantOf,
   visibleServices,
   type VehicleDetailState,
@@ -40,10 +41,6 @@ import {
 } from './vehicleDetail';
 
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
-const listOf = (value: unknown) => {
-  const data = recordOf(value).data;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-};
 
 /** The service strip: the driver's service marked; it takes no presses, the service is not changed here. */
 function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailState; driverServiceId: unknown }) {

@@ -94,7 +94,8 @@ const EMPTY_FORM: VehicleChangeForm = {
 export const SUBMITTED_TEXT = 'Vehicle change submitted. Admin must approve before you can receive rides.';
 export const FAILED_TEXT = 'Could not submit vehicle change.';
 
-const listOf = (value: unknown): Record<string, unknown>[] => {
+/** The records of a list answer (or of a bare list); none for anything else. */
+export const listOf = (value: unknown): Record<string, unknown>[] => {
   const data = Array.isArray(value) ? value : recordOf(value).data;
   return Array.isArray(data) ? data.filter(isRecord) : [];
 };
