@@ -4,6 +4,7 @@ export { CreateAccount } from './createAccount/CreateAccount';
 export { UploadedDocument } from './documents/UploadedDocument';
 export { VehicleRegistration } from './vehicle/VehicleRegistration';
 export { PRICE_TYPES } from './vehicle/vehicleRegistrationScreen';
+export { RentalNotice } from './vehicle/RentalNotice';
 export type { PriceType } from './vehicle/vehicleRegistrationScreen';
 export { Verification } from './verification/Verification';
 export { DocumentVerify } from './documentVerify/DocumentVerify';

@@ -17,7 +17,7 @@ import {
   windowWidth,
 } from '../../app';
 import { TitleView } from '../../auth';
-import { CustomCheckbox, PRICE_TYPES, VehicleImagesUpload, vehicleFormStyles } from '../../registration';
+import { CustomCheckbox, PRICE_TYPES, RentalNotice, VehicleImagesUpload, vehicleFormStyles } from '../../registration';
 import {
   categoryDataGet,
   selfDriverData,
@@ -263,13 +263,7 @@ export function VehicleDetail() {
         {heading(text('selectService'))}
         <RenderServiceList state={state} driverServiceId={state.driverServiceId} />
 
-        {variant === 'rental' && (
-          <View testID="vehicleDetail.rental" style={vehicleFormStyles.rentalBg}>
-            <Text style={vehicleFormStyles.rentalDesc}>
-              {text('registrationNotice')} &apos;<Text style={vehicleFormStyles.boldText}>{text('vehicleList')}</Text>
-            </Text>
-          </View>
-        )}
+        {variant === 'rental' && <RentalNotice testID="vehicleDetail.rental" />}
 
         {variant === 'ambulance' && (
           <View testID="vehicleDetail.ambulance">

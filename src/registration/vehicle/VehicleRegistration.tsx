@@ -28,6 +28,7 @@ import {
   variantOf,
   type PriceType,
 } from './vehicleRegistrationScreen';
+import { RentalNotice } from './RentalNotice';
 import vehicleFormStyles from './vehicleFormStyles';
 import { useVehicleServices } from './vehicleServices';
 
@@ -182,13 +183,7 @@ export function VehicleRegistration() {
           </View>
         )}
 
-        {variant === 'rental' && (
-          <View testID="vehicleRegistration.rental" style={vehicleFormStyles.rentalBg}>
-            <Text style={vehicleFormStyles.rentalDesc}>
-              {text('registrationNotice')} &apos;<Text style={vehicleFormStyles.boldText}>{text('vehicleList')}</Text>
-            </Text>
-          </View>
-        )}
+        {variant === 'rental' && <RentalNotice testID="vehicleRegistration.rental" />}
 
         {variant === 'ambulance' && (
           <View>
