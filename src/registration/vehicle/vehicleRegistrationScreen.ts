@@ -115,7 +115,7 @@ const typeKey = (value: unknown) => textOf(value).toLowerCase().replace(/[-_]/g,
 
 export function variantOf(serviceSlug: string, categoryName: string): VehicleVariant {
   if (categoryName === 'Rental') return 'rental';
-  if (serviceSlug.toLowerCase().replace(/[-_]/g, '') === 'finddriver') return 'findDriver';
+  if (typeKey(serviceSlug) === 'finddriver') return 'findDriver';
   if (serviceSlug === 'ambulance') return 'ambulance';
   return 'vehicle';
 }
