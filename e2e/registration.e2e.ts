@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 import { solidPng } from '../dev/platform-server/solidPng';
-import { expect, loggedRequests, resetPlatform, test } from './fixtures';
+import { byTestId, expect, loggedRequests, resetPlatform, test } from './fixtures';
 
 // A new driver (a phone the seed has no account for) registers: the account step with an e-mail proved by a
 // code, the documents step with files picked from the gallery and from the document picker; the app is left
@@ -9,7 +9,6 @@ import { expect, loggedRequests, resetPlatform, test } from './fixtures';
 
 const NEW_PHONE = '780000999';
 const NEW_EMAIL = 'amina.nakato@example.com';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/registration/${name}.png` });
