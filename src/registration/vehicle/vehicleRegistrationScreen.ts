@@ -460,7 +460,7 @@ export function createVehicleRegistrationScreen(
       warnings.category = state.categoryId === undefined;
       warnings.vehicleType = state.vehicleTypeId === undefined;
       warnings.fields = fieldsMissing || !state.make || !state.model;
-      refused = fieldsMissing || warnings.service || warnings.category || warnings.vehicleType || warnings.fields;
+      refused = warnings.service || warnings.category || warnings.vehicleType || warnings.fields;
       requirePhotos();
       const seats = Number(form.maximumSeats);
       const limit = state.seatLimit ? state.seatLimit : seats;
