@@ -1,6 +1,7 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WalletNavigator } from '../../wallet';
+import { recordOf } from '../profileReaders';
 import { incentiveDate } from './settingsRules';
 
 export interface SettingsServices {
@@ -78,10 +79,8 @@ export function createSettingsScreen(ports: ScreenPorts, services: SettingsServi
     state: state.get,
     subscribe: state.subscribe,
     openWallet() {
-      const driver = services.driver();
-      const field = (name: string) =>
-        typeof driver === 'object' && driver !== null ? (driver as Record<string, unknown>)[name] : undefined;
-      services.openMyWallet(navigation, field('has_wallet_pin'), field('id'));
+      const driver = recordOf(services.driver());
+      services.openMyWallet(navigation, driver.has_wallet_pin, driver.id);
     },
     mount() {
       const { loads } = services;
