@@ -2,3 +2,8 @@
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** A server flag that is on: 1 or "1". */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1';
+}

@@ -11,7 +11,7 @@ import {
   type RegisterEntry,
   type SubmitInput,
 } from './registrationRequest';
-import { textOf } from '../rules/fieldText';
+import { isOne, textOf } from '../rules/fieldText';
 
 export const REGISTER_TIMEOUT_MS = 180_000;
 
@@ -38,8 +38,6 @@ export interface SubmitDeps {
   loadSelf: () => void;
   discardPickedFiles: () => void;
 }
-
-const isOne = (value: unknown) => value === 1 || value === '1';
 
 /** The outcome for the step: sent on (success or the permit's return) or back to editing. */
 export type SubmitOutcome = 'left' | 'editing';

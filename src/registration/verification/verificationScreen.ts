@@ -1,5 +1,6 @@
 import { isRecord } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
+import { isOne } from '../rules/fieldText';
 
 export const REFRESH_MS = 15_000;
 
@@ -24,8 +25,6 @@ export interface VerificationState {
   referral: boolean;
   exitSheet: boolean;
 }
-
-const isOne = (value: unknown) => value === 1 || value === '1';
 
 /** What the wait shows of a driver record. */
 export function readDriver(record: unknown) {
