@@ -6,11 +6,11 @@ import {
   saveOnboardingDraft,
   ValidatePhoneNumber,
 } from '../../auth';
-import { platform } from '../../platform';
 import { countryData, preferenceData, useAppDispatch, userMailLogin, userVerifyOtp } from '../../state';
 import { registrationJourney } from '../journey/registrationJourney';
 import { useRegistrationRecords } from '../registrationContext';
 import type { CreateAccountServices, MailCodeAnswer } from './createAccountScreen';
+import { onLeaveApp } from '../leaveApp';
 
 function answerOf(payload: unknown): MailCodeAnswer | undefined {
   return typeof payload === 'object' && payload !== null ? payload : undefined;
@@ -41,10 +41,7 @@ export function useAccountServices(): CreateAccountServices {
         ).unwrap(),
       ),
     validatePhone: ValidatePhoneNumber,
-    onLeaveApp: (listener) =>
-      platform().device.onAppStateChange((state) => {
-        if (state !== 'active') listener();
-      }),
+    onLeaveApp,
   }));
   return services;
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { draftIdentity, loadOnboardingDraft, saveOnboardingDraft } from '../../auth';
 import { getValue, setValue } from '../../core';
-import { platform } from '../../platform';
 import {
   categoryDataGet,
   driverRuleGet,
@@ -21,6 +20,7 @@ import { postRegistration } from '../submit/postRegistration';
 import { createRegistrationSubmit } from '../submit/registrationSubmit';
 import { useValues } from '../../app';
 import type { VehicleRegistrationServices } from './vehicleRegistrationScreen';
+import { onLeaveApp } from '../leaveApp';
 
 /** The vehicle step's services: the catalogue loads, the journey, the draft, the app context and the submit. */
 export function useVehicleServices(): VehicleRegistrationServices {
@@ -60,10 +60,7 @@ export function useVehicleServices(): VehicleRegistrationServices {
       documentDetail: records.documentDetail,
       documentKinds: () => requiredDocumentsOf(latestDocuments.current) ?? [],
       setVehicleDetail: (detail) => records.setVehicleDetail(detail),
-      onLeaveApp: (listener) =>
-        platform().device.onAppStateChange((state) => {
-          if (state !== 'active') listener();
-        }),
+      onLeaveApp,
       submit,
     };
   });
