@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { draftIdentity, loadOnboardingDraft, saveOnboardingDraft } from '../../auth';
+import { clearOnboardingDraft, draftIdentity, loadOnboardingDraft, saveOnboardingDraft } from '../../auth';
 import { getValue, setValue } from '../../core';
 import {
   categoryDataGet,
@@ -10,15 +10,13 @@ import {
   useAppSelector,
   vehicleTypeDataGet,
 } from '../../state';
-import { clearOnboardingDraft } from '../../auth';
-import { useScreenPorts } from '../../app';
+import { useScreenPorts, useValues } from '../../app';
 import { requiredDocumentsOf } from '../documents/documentServices';
 import { registrationJourney } from '../journey/registrationJourney';
 import { discardPickedFiles } from '../photos/appPhotoPicker';
 import { useRegistrationRecords } from '../registrationContext';
 import { postRegistration } from '../submit/postRegistration';
 import { createRegistrationSubmit } from '../submit/registrationSubmit';
-import { useValues } from '../../app';
 import type { VehicleRegistrationServices } from './vehicleRegistrationScreen';
 import { onLeaveApp } from '../leaveApp';
 
