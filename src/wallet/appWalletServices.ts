@@ -1,4 +1,4 @@
-import { config, signOutLocally } from '../core';
+import { config, signOutLocally, fieldOf } from '../core';
 import {
   accountServices,
   buyAirtime,
@@ -29,7 +29,6 @@ import {
 } from '../state';
 import { currencyCode, minimumWithdrawal } from './dashboard/dashboardFigures';
 import type { DashboardIds, DashboardServices } from './dashboard/walletDashboard';
-import { field } from './money/valueRules';
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUp';
@@ -66,7 +65,7 @@ export const appPinGateServices: PinGateServices = {
 
 const idsNow = (): DashboardIds => {
   const root = store.getState();
-  return { zoneId: field(root.zoneUpdate.zoneValue, 'id'), driverId: field(root.account.selfDriver, 'id') };
+  return { zoneId: fieldOf(root.zoneUpdate.zoneValue, 'id'), driverId: fieldOf(root.account.selfDriver, 'id') };
 };
 
 export const appDashboardServices: DashboardServices = {
@@ -106,7 +105,7 @@ async function confirmedPayment(run: () => Promise<unknown>): Promise<WalletOutc
   if (!outcome.ok) return outcome;
   const { body } = outcome;
   if (typeof body !== 'object' || body === null || (body as { success?: unknown }).success === false) {
-    const message = field(body, 'message');
+    const message = fieldOf(body, 'message');
     return { ok: false, message: typeof message === 'string' && message !== '' ? message : undefined };
   }
   return { ok: true, body: body as Record<string, unknown> };
@@ -130,7 +129,7 @@ export const appTopUpServices: TopUpServices = {
   watch: (onChange) => store.subscribe(onChange),
   zone: () => store.getState().zoneUpdate.zoneValue,
   demoMode: () => {
-    const demo = field(field(field(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
+    const demo = fieldOf(fieldOf(fieldOf(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
     return demo === 1 || demo === '1';
   },
   lookupName: (request) =>
@@ -209,7 +208,7 @@ export const appAirtimeServices: AirtimeServices = {
 };
 
 export const appHistoryServices: HistoryServices = {
-  role: () => field(driverNow(), 'role'),
+  role: () => fieldOf(driverNow(), 'role'),
   watchRole: (onChange) => store.subscribe(onChange),
   async loadWalletAndDriver() {
     await Promise.all([store.dispatch(walletData()), store.dispatch(selfDriverData())]);
@@ -237,7 +236,7 @@ export const appCheckoutServices: CheckoutServices = {
   watch: (onChange) => store.subscribe(onChange),
   async loadMethods() {
     const action = await store.dispatch(paymentsData());
-    return field(action.payload, 'status') as number | undefined;
+    return fieldOf(action.payload, 'status') as number | undefined;
   },
   async purchase(request) {
     const action = await store.dispatch(purchaseData(request));

@@ -1,8 +1,7 @@
-import { isRecord } from './money/valueRules';
-
 /** How a wallet request ended, as the screens read it. */
 export type WalletOutcome<Body = Record<string, unknown>> =
   { ok: true; body: Body } | { ok: false; message?: string; noAnswer?: boolean };
+import { isRecord } from '../core';
 
 /** The text a failure carries in `message` (a server body or a fixed text), when it is non-empty text. */
 export function failureMessage(failure: unknown): string | undefined {
