@@ -45,8 +45,17 @@ import type { WalletOutcome } from './walletOutcome';
 
 // The wallet screens' services over the app's store and server actions.
 
+const balanceNow = () => {
+  const root = store.getState();
+  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+};
+const driverNow = () => store.getState().account.selfDriver;
+const zoneNow = () => store.getState().zoneUpdate.zoneValue;
+const reloadWalletNow = () => void store.dispatch(walletData());
+const minimumWithdrawalNow = () => minimumWithdrawal(store.getState().setting.palimoSettingData);
+
 export const appPinGateServices: PinGateServices = {
-  driver: () => store.getState().account.selfDriver,
+  driver: driverNow,
   async verifyPin(pin): Promise<WalletOutcome> {
     // Read here rather than through the server action, which words a request without any answer as a
     // wrong PIN: the driver must hear that the connection failed, not that the PIN is wrong.
@@ -64,8 +73,7 @@ export const appPinGateServices: PinGateServices = {
 };
 
 const idsNow = (): DashboardIds => {
-  const root = store.getState();
-  return { zoneId: fieldOf(root.zoneUpdate.zoneValue, 'id'), driverId: fieldOf(root.account.selfDriver, 'id') };
+  return { zoneId: fieldOf(zoneNow(), 'id'), driverId: fieldOf(driverNow(), 'id') };
 };
 
 export const appDashboardServices: DashboardServices = {
@@ -90,13 +98,10 @@ export const appDashboardServices: DashboardServices = {
       return false;
     }
   },
-  balance: () => {
-    const root = store.getState();
-    return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
-  },
-  minimumWithdrawal: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
-  zone: () => store.getState().zoneUpdate.zoneValue,
-  currencyCode: () => currencyCode(store.getState().zoneUpdate.zoneValue),
+  balance: balanceNow,
+  minimumWithdrawal: minimumWithdrawalNow,
+  zone: zoneNow,
+  currencyCode: () => currencyCode(zoneNow()),
 };
 
 /** A verification confirms a payment only with a record that does not say `success` false. */
@@ -125,9 +130,9 @@ export const appTopUpServices: TopUpServices = {
   async loadMethods() {
     await store.dispatch(paymentsData());
   },
-  driver: () => store.getState().account.selfDriver,
+  driver: driverNow,
   watch: (onChange) => store.subscribe(onChange),
-  zone: () => store.getState().zoneUpdate.zoneValue,
+  zone: zoneNow,
   demoMode: () => {
     const demo = fieldOf(fieldOf(fieldOf(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
     return demo === 1 || demo === '1';
@@ -147,19 +152,11 @@ export const appTopUpServices: TopUpServices = {
   trustedStatusHosts: config.TRUSTED_STATUS_HOSTS,
 };
 
-const balanceNow = () => {
-  const root = store.getState();
-  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
-};
-const driverNow = () => store.getState().account.selfDriver;
-const zoneNow = () => store.getState().zoneUpdate.zoneValue;
-const reloadWalletNow = () => void store.dispatch(walletData());
-
 export const appWithdrawServices: WithdrawServices = {
   driver: driverNow,
   balance: balanceNow,
   zone: zoneNow,
-  minimum: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
+  minimum: minimumWithdrawalNow,
   reloadWallet: reloadWalletNow,
   async withdraw(request, fleet) {
     const action = await store.dispatch(fleet ? fleetWithdrawData(request) : withdrawData(request));
