@@ -19,6 +19,7 @@ import { createEarningsChart } from './earningsChart';
 import { axisLabels, axisMax, periodData, tooltipAmount } from './earningsChartRules';
 import type { ChartPeriod } from './earningsChartRules';
 import { fieldOf } from '../../core';
+import { shown } from '../earningsReaders';
 
 const H = 200;
 const PERIODS: { period: ChartPeriod; key: string }[] = [
@@ -26,8 +27,6 @@ const PERIODS: { period: ChartPeriod; key: string }[] = [
   { period: 'Week', key: 'week' },
   { period: 'Month', key: 'month' },
 ];
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The route "TotalEarnings": earnings by day, week or month as bars, with averages and the best record. */
 export function TotalEarnings() {

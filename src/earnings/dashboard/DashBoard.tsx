@@ -17,14 +17,13 @@ import { useAppSelector } from '../../state';
 import { appDashboardTabServices } from './appDashboardTabServices';
 import { createDashboardTab, dashboardBalance, dashboardMoney, rideRing, totalEarnings } from './dashboardTabRules';
 import { fieldOf } from '../../core';
+import { shown } from '../earningsReaders';
 
 const SERIES = {
   completed: { colour: appColors.primary, label: 'completed' },
   pending: { colour: appColors.value, label: 'pendingRide' },
   cancelled: { colour: appColors.value1, label: 'cancelled' },
 } as const;
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The DashBoard tab: ride counts, the wallet balance, the total earnings and the driving figures. */
 export function DashBoard() {

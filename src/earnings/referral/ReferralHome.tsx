@@ -16,8 +16,7 @@ import { httpStatusOf, referralService, store, useAppSelector } from '../../stat
 import { createReferralHome, progressView } from './referralRules';
 import type { ReferralHomeServices } from './referralRules';
 import { fieldOf } from '../../core';
-
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+import { shown } from '../earningsReaders';
 
 const services: ReferralHomeServices = {
   code: () => shown(fieldOf(store.getState().account.selfDriver, 'referral_code')),

@@ -4,8 +4,7 @@ import { appColors, appFonts, appImages, fontSizes, Header, useAppTheme, useTran
 import { referralData, useAppDispatch, useAppSelector } from '../../state';
 import { statusChip } from './referralRules';
 import { fieldOf } from '../../core';
-
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+import { shown } from '../earningsReaders';
 
 /** The route "ReferralList": the people the driver referred, with their kind, bonus and status. */
 export function ReferralList() {

@@ -1,12 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { fieldOf } from '../../core';
+import { missing, shown } from '../earningsReaders';
 
 // The referral programme: the week's progress, the code to copy, the invitation to share, and the list of
 // people referred.
-
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-const missing = (value: unknown) => value === undefined || value === null;
 
 export const RIDER_PACKAGE = 'com.orbinexa.zenla';
 export const DRIVER_PACKAGE = 'com.orbinexa.zenladriver';

@@ -1,12 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { fieldOf } from '../../core';
+import { missing, shown } from '../earningsReaders';
 
 // The profile score: the score and cancellation rates the platform computes, fetched as the summary's
 // `profile_score`, with the screen's defaults for what is missing.
-
-const missing = (value: unknown) => value === undefined || value === null;
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
 export interface ScoreView {
   score: string;
