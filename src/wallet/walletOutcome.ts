@@ -1,7 +1,8 @@
+import { isRecord } from '../core';
+
 /** How a wallet request ended, as the screens read it. */
 export type WalletOutcome<Body = Record<string, unknown>> =
   { ok: true; body: Body } | { ok: false; message?: string; noAnswer?: boolean };
-import { isRecord } from '../core';
 
 /** The text a failure carries in `message` (a server body or a fixed text), when it is non-empty text. */
 export function failureMessage(failure: unknown): string | undefined {

@@ -1,7 +1,8 @@
+import { fieldOf } from '../../core';
+
 // The earnings chart's numbers: which lists a period reads, the axis, the bar geometry and the tooltip text.
 
 export type ChartPeriod = 'Day' | 'Week' | 'Month';
-import { fieldOf } from '../../core';
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
