@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { asRecord, isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import { isGoodStatus } from '../../state';
 import { numberOf, positiveId, textOf } from './callSession';
@@ -44,7 +44,7 @@ export interface StartCredentials {
  * show otherwise.
  */
 export function readStartAnswer(body: Body): StartCredentials | { failure: string } {
-  const data = isRecord(body.data) ? body.data : {};
+  const data = asRecord(body.data);
   const callId = positiveId(data.call_id);
   const uid = numberOf(data.uid);
   const channel = textOf(data.channel);
@@ -77,6 +77,6 @@ export function readAnswerAnswer(body: Body): AnswerCredentials | { failure: str
 export function rideSlugOf(body: Body): string {
   const outer = isRecord(body.data) ? body.data : body;
   const ride = isRecord(outer.data) ? outer.data : outer;
-  const status = isRecord(ride.ride_status) ? ride.ride_status : {};
+  const status = asRecord(ride.ride_status);
   return textOf(status.slug).toLowerCase();
 }

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../core';
+import { asRecord } from '../../core';
 import type { RtcEngine, RtcEngineEvents, Sound } from '../../platform';
 import { RTC_ERROR_INVALID_TOKEN } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
@@ -394,8 +395,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     const { callId } = session;
     try {
       const body = acceptedBody(await signalling.callRefreshToken(callId));
-      const data =
-        body && typeof body.data === 'object' && body.data !== null ? (body.data as Record<string, unknown>) : {};
+      const data = asRecord(body?.data);
       const token = textOf(data.token);
       if (token === '' || session?.callId !== callId) return;
       await engine?.renewToken(token).catch(() => undefined);
@@ -598,7 +598,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
 
   const handleRemoteStatus = (event: ChatCallEvent | null | undefined, selfId?: string | null) => {
     if (!event) return;
-    const meta = event.meta && typeof event.meta === 'object' ? event.meta : {};
+    const meta = asRecord(event.meta);
     const status = lower(event.status) || lower(event.call_status) || lower(meta.status);
     const callId = positiveId(event.call_id) ?? positiveId(event.id) ?? positiveId(meta.call_id);
     const callee = textOf(meta.callee_id) || textOf(event.receiver_id);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { asRecord, isRecord } from '../../core';
 
 // The rules of a chat room's messages: the room id, the ids the screen completes, and the merges of the
 // server's list, realtime messages and the driver's pending copies.
@@ -137,7 +137,7 @@ export function mergeIncoming(list: readonly ChatMessage[], incoming: ChatMessag
 }
 
 export function statusOfCall(message: ChatMessage): string {
-  const meta = isRecord(message.meta) ? message.meta : {};
+  const meta = asRecord(message.meta);
   return (textOf(message.call_status) || textOf(meta.status)).toLowerCase();
 }
 

@@ -1,6 +1,6 @@
 import type { ChatRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { isRecord } from '../../core';
+import { asRecord, isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
@@ -97,8 +97,8 @@ export function telOf(phone: unknown): string | null {
 
 function callFailure(failure: unknown): string {
   if (isRecord(failure)) {
-    const response = isRecord(failure.response) ? failure.response : {};
-    const data = isRecord(response.data) ? response.data : {};
+    const response = asRecord(failure.response);
+    const data = asRecord(response.data);
     if (textOf(data.message) !== '') return textOf(data.message);
     if (textOf(failure.message) !== '') return textOf(failure.message);
   }
@@ -163,7 +163,7 @@ export function createChatScreen(
   const onEvent: RealtimeHandler = (payload) => {
     if (!inRoom || !isRecord(payload)) return;
     const message = (isRecord(payload.data) ? payload.data : payload) as ChatMessage;
-    const meta = isRecord(message.meta) ? message.meta : {};
+    const meta = asRecord(message.meta);
     const callEvent = isCallEvent(message);
     if (callEvent) {
       services.handleRemoteStatus(
