@@ -44,6 +44,7 @@ export interface IncomingCallPush {
   [field: string]: unknown;
 }
 
+/** A text or finite number from outside as text; anything else is the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

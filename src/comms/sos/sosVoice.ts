@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../core';
 import { isRecord } from '../../core';
 import type { RtcEngine } from '../../platform';
+import { textOf } from '../calls/callSession';
 import type { DangerModeRecord } from './dangerMode';
 
 export const JOIN_SUPPRESS_MS = 8000;
@@ -49,10 +50,6 @@ function numberOf(value: unknown): number | null {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** Credentials of an answer or a record; null unless app id, channel, token and a uid above 0 are all there. */
