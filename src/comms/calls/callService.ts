@@ -3,6 +3,7 @@ import { asRecord } from '../../core';
 import type { RtcEngine, RtcEngineEvents, Sound } from '../../platform';
 import { RTC_ERROR_INVALID_TOKEN } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
+import { isGoodStatus } from '../../state';
 import {
   acceptedBody,
   failureText,
@@ -147,8 +148,7 @@ function wait(ms: number): Promise<void> {
 
 /** A request that got a 2xx answer, whatever its body. */
 function isAnswered(result: ApiResult): boolean {
-  const status = httpStatus(result);
-  return status !== undefined && status >= 200 && status < 300;
+  return isGoodStatus(httpStatus(result));
 }
 
 function lower(value: unknown): string {
