@@ -3,16 +3,8 @@ import { asRecord } from '../../core';
 import type { RtcEngine, RtcEngineEvents, Sound } from '../../platform';
 import { RTC_ERROR_INVALID_TOKEN } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
-import { isGoodStatus } from '../../state';
-import {
-  acceptedBody,
-  failureText,
-  httpStatus,
-  readAnswerAnswer,
-  readStartAnswer,
-  rideSlugOf,
-  serverMessage,
-} from './callAnswers';
+import { httpStatusOf, isGoodStatus } from '../../state';
+import { acceptedBody, failureText, readAnswerAnswer, readStartAnswer, rideSlugOf, serverMessage } from './callAnswers';
 import type { CallSession, IncomingCallPush } from './callSession';
 import { elapsedSeconds, incomingSession, mediaTypeOf, numberOf, positiveId, textOf } from './callSession';
 
@@ -148,7 +140,7 @@ function wait(ms: number): Promise<void> {
 
 /** A request that got a 2xx answer, whatever its body. */
 function isAnswered(result: ApiResult): boolean {
-  return isGoodStatus(httpStatus(result));
+  return isGoodStatus(httpStatusOf(result));
 }
 
 function lower(value: unknown): string {
@@ -478,7 +470,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
       const first = await signalling.callStart(body);
       let answer = acceptedBody(first);
       if (!isAnswered(first)) {
-        if (httpStatus(first) !== 409)
+        if (httpStatusOf(first) !== 409)
           throw new Error(serverMessage(first) || failureText(first) || 'Could not start call');
         await wait(CALL_CONFLICT_RETRY_MS);
         const second = await signalling.callStart(body);

@@ -4,6 +4,7 @@ import { asRecord, isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
+import { acceptedBody } from '../calls/callAnswers';
 import type { ChatCallEvent, OutgoingCallRequest } from '../calls/callService';
 import type { ChatMessage } from './chatMessages';
 import {
@@ -144,9 +145,8 @@ export function createChatScreen(
     if (!usable) return;
     try {
       const result = await services.loadHistory(roomId);
-      const status = typeof result.status === 'number' ? result.status : 0;
-      const body = 'data' in result ? result.data : undefined;
-      if (!inRoom || status < 200 || status >= 300 || !isRecord(body) || body.status !== true) return;
+      const body = acceptedBody(result);
+      if (!inRoom || body?.status !== true) return;
       if (body.total_unread !== undefined) services.setChatUnreadCount(body.total_unread);
       const server = normalizeMessages(body.data);
       const ringing = server.find(
