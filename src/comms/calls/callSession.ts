@@ -58,6 +58,12 @@ export function numberOf(value: unknown): number {
   return Number.NaN;
 }
 
+/** A finite number from a number or numeric text, else null. */
+export function finiteNumberOf(value: unknown): number | null {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : null;
+}
+
 /** A whole id above 0, else null. */
 export function positiveId(value: unknown): number | null {
   const id = numberOf(value);
