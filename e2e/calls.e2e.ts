@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { expect, KAMPALA, loggedRequests, onlineOnHome, prepareHomeRoad, resetPlatform, test } from './fixtures';
+import {
+  byTestId,
+  expect,
+  KAMPALA,
+  loggedRequests,
+  onlineOnHome,
+  prepareHomeRoad,
+  resetPlatform,
+  shot,
+  test,
+} from './fixtures';
 
 // Free calls on the app's root stack against the stand-in, with the call overlay over it as the app root
 // draws it: the rider rings during a trip and the driver answers and hangs up; the driver calls the rider
@@ -8,18 +18,12 @@ import { expect, KAMPALA, loggedRequests, onlineOnHome, prepareHomeRoad, resetPl
 
 const STARTED = 203;
 const SHOTS = 'test-results/calls';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface CallOnStandIn {
   id: number;
   status: string;
   end_reason?: string;
   duration_sec?: number;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function callsOnStandIn(baseURL: string | undefined): Promise<CallOnStandIn[]> {
@@ -68,7 +72,7 @@ test.describe('calls during a trip', () => {
     await expect(byTestId(page, 'callScreen.peer')).toHaveText('Grace Atim');
     await expect(byTestId(page, 'callScreen.status')).toHaveText('Incoming voice call');
     await expect(byTestId(page, 'callScreen.avatar')).toHaveText('G');
-    await shot(page, '01-incoming-over-trip');
+    await shot(page, `${SHOTS}/01-incoming-over-trip.png`);
 
     await byTestId(page, 'callScreen.answer').click();
     await allowMicrophone(page);
@@ -81,7 +85,7 @@ test.describe('calls during a trip', () => {
     await expect(byTestId(page, 'callScreen.status')).toHaveText('1:15');
     await byTestId(page, 'callScreen.mute').click();
     await expect(byTestId(page, 'callScreen.mute')).toHaveAccessibleName('Unmute');
-    await shot(page, '02-in-call');
+    await shot(page, `${SHOTS}/02-in-call.png`);
 
     await byTestId(page, 'callScreen.end').click();
     await expect(overlay).toHaveCount(0);
@@ -91,7 +95,7 @@ test.describe('calls during a trip', () => {
     const [ended] = await callsOnStandIn(baseURL);
     expect(ended).toMatchObject({ id: call.id, status: 'ended', end_reason: 'user_hung_up' });
     expect(ended?.duration_sec).toBeGreaterThanOrEqual(75);
-    await shot(page, '03-trip-after-call');
+    await shot(page, `${SHOTS}/03-trip-after-call.png`);
   });
 
   test('the driver calls the rider from the rider card and the rider declines', async ({ page, baseURL }) => {
@@ -105,7 +109,7 @@ test.describe('calls during a trip', () => {
     expect((await loggedRequests(baseURL, 'calls/start', 'POST')).map((request) => request.body)).toEqual([
       { ride_id: STARTED, room_id: '101_203_503', receiver_id: 503, media_type: 'audio' },
     ]);
-    await shot(page, '04-calling-dark');
+    await shot(page, `${SHOTS}/04-calling-dark.png`);
 
     await controlApi(baseURL ?? '').control('calls/decline', {});
     await expect(byTestId(page, 'callScreen')).toHaveCount(0);
@@ -147,7 +151,7 @@ test('an offer that comes in while a call rings does not ring, and the next one 
   // Home takes it up from the open offers once the call is over.
   await page.waitForTimeout(1500);
   expect(await alarmPlaying()).toBe(false);
-  await shot(page, '05-ringing-rtl');
+  await shot(page, `${SHOTS}/05-ringing-rtl.png`);
 
   await byTestId(page, 'callScreen.decline').click();
   await expect(byTestId(page, 'callScreen')).toHaveCount(0);

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
 import { solidPng } from '../dev/platform-server/solidPng';
-import { expect, KAMPALA, loggedRequests, resetPlatform, test } from './fixtures';
+import { byTestId, expect, KAMPALA, loggedRequests, resetPlatform, shot, test } from './fixtures';
 
 // The ride chat on the app's root stack against the stand-in: during the trip the rider writes, the driver
 // opens the chat from the rider card, reads it, answers, sends a picture; a send the stand-in fails stays
@@ -10,12 +9,6 @@ import { expect, KAMPALA, loggedRequests, resetPlatform, test } from './fixtures
 const ROOM = '101_203_503';
 const SHOTS = 'test-results/chat';
 const SETTINGS_TAB = 'tabNav.settings';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function roomOnStandIn(
   baseURL: string | undefined,
@@ -74,7 +67,7 @@ test('the rider writes during the trip; the driver reads, answers, sends a pictu
   await expect.poll(async () => (await roomOnStandIn(baseURL)).at(-1)?.images.length).toBe(1);
   const [pictureSend] = (await loggedRequests(baseURL, 'chat/send', 'POST')).slice(-1);
   expect(pictureSend?.body).toMatchObject({ room_id: ROOM, receiver_id: '503' });
-  await shot(page, '01-chat');
+  await shot(page, `${SHOTS}/01-chat.png`);
 
   await controls.control('fail', { path: 'chat/send', status: 500 });
   await byTestId(page, 'chat.input').fill('Two minutes');
@@ -83,7 +76,7 @@ test('the rider writes during the trip; the driver reads, answers, sends a pictu
   const retry = page.locator('[data-testid^="chat.retry."]');
   await expect(retry).toHaveCount(1);
   await expect(page.getByText('Two minutes')).toBeVisible();
-  await shot(page, '02-failed-send');
+  await shot(page, `${SHOTS}/02-failed-send.png`);
   // The poll does not take the failed bubble away.
   await page.waitForTimeout(3000);
   await expect(retry).toHaveCount(1);
@@ -108,7 +101,7 @@ test('the chat in the dark theme, right to left', async ({ page, baseURL }) => {
   await byTestId(page, 'chat.input').fill('On my way');
   await byTestId(page, 'chat.send').click();
   await expect(page.getByText('On my way')).toBeVisible();
-  await shot(page, '03-chat-dark-rtl');
+  await shot(page, `${SHOTS}/03-chat-dark-rtl.png`);
 });
 
 test('the operator writes: the Settings badge counts it, and its row opens the operator chat', async ({
@@ -129,5 +122,5 @@ test('the operator writes: the Settings badge counts it, and its row opens the o
   await byTestId(page, 'settings.row.chatWithStaff').click();
   await expect(page.getByText('Please call the office')).toBeVisible({ timeout: 15_000 });
   await expect(byTestId(page, 'header.title').last()).toHaveText('Administrator');
-  await shot(page, '04-operator-chat');
+  await shot(page, `${SHOTS}/04-operator-chat.png`);
 });

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { atRest, byTestId, expect, prepareHomeRoad, test } from './fixtures';
+import { atRest, byTestId, expect, prepareHomeRoad, shot, test } from './fixtures';
 
 // An SOS raised while the platform cannot take it (dropped connections, then 500s, then an HTML page) is kept
 // on the phone, survives a restart of the app, and reaches the stand-in exactly once when the route
@@ -12,11 +11,6 @@ interface AlertOnStandIn {
   id: number;
   status: string;
   client_event_id: string;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function activeAlerts(baseURL: string | undefined): Promise<AlertOnStandIn[]> {
@@ -48,14 +42,14 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
   await expect(
     page.getByText('Saved offline — chat opened. Control Centre will see the alert when online.'),
   ).toBeVisible();
-  await shot(page, '01-saved-offline');
+  await shot(page, `${SHOTS}/01-saved-offline.png`);
   expect(await activeAlerts(baseURL)).toEqual([]);
 
   // The driver closes and opens the app: the SOS is still there, queued.
   await page.reload();
   await expect(byTestId(page, 'sosHub')).toBeVisible({ timeout: 15_000 });
   await expect(byTestId(page, 'sosHub.pin')).toHaveCount(0);
-  await shot(page, '02-hub-queued');
+  await shot(page, `${SHOTS}/02-hub-queued.png`);
 
   // The flusher tries every 15 s; the platform answers again once the faults are spent.
   await expect
@@ -105,7 +99,7 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
   await byTestId(page, 'sosHub.revealPin').click();
   const pin = ((await byTestId(page, 'sosHub.pin').textContent()) ?? '').replace(/\D/g, '');
   expect(pin).toMatch(/^\d{6}$/);
-  await shot(page, '03-hub-acknowledged');
+  await shot(page, `${SHOTS}/03-hub-acknowledged.png`);
 
   await byTestId(page, 'sosHub.pinInput').fill(pin === '000000' ? '111111' : '000000');
   await byTestId(page, 'sosHub.confirm').click();
@@ -123,5 +117,5 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
     recordings: { local_path: string; size?: number }[];
   };
   expect(recordings.filter((recording) => recording.size !== undefined).length).toBeGreaterThanOrEqual(1);
-  await shot(page, '04-stood-down');
+  await shot(page, `${SHOTS}/04-stood-down.png`);
 });

@@ -3,6 +3,7 @@ import {
   billLines,
   capitalizeFirst,
   featureTexts,
+  pictureAddress,
   rentalDateAndHour,
   rentalStatusOf,
   statusTagText,
@@ -19,6 +20,18 @@ describe('rental texts', () => {
     [undefined, { date: '--', hour: '--' }],
   ])('reads %s', (value, shown) => {
     expect(rentalDateAndHour(value)).toEqual(shown);
+  });
+
+  it.each([
+    ['https://cdn.example/car.png', 'https://cdn.example/car.png'],
+    ['HTTP://10.0.2.2/car.png', 'HTTP://10.0.2.2/car.png'],
+    ['javascript:alert(1)', ''],
+    ['file:///data/car.png', ''],
+    ['', ''],
+    [undefined, ''],
+    [{ url: 'https://cdn.example/car.png' }, ''],
+  ])('loads the picture at %s only from the web', (address, loaded) => {
+    expect(pictureAddress(address)).toBe(loaded);
   });
 
   it('lists the bill lines above 0 as sent, decimals included', () => {

@@ -6,6 +6,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A picture address the screens may load: a web address, else the empty text. */
+export function pictureAddress(address: unknown): string {
+  const text = textOf(address);
+  return /^https?:\/\//i.test(text) ? text : '';
+}
+
 /** The text with its first character in capitals; empty for a missing value. */
 export function capitalizeFirst(value: unknown): string {
   const text = textOf(value);

@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import type { PickedImage, PickResult } from '../platform';
 import {
   deleteRentalVehicle,
+  isGoodStatus,
   rentalVehicleData,
   rentalVehicleDetail,
   rentalVehicleForms,
@@ -40,13 +41,11 @@ const messageOf = (body: unknown): string => {
   return typeof message === 'string' ? message : '';
 };
 
-const isGood = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
-
 export function appRentalVehicleServices(dispatch: AppDispatch): RentalVehicleServices {
   return {
     async switchVehicle(id, status) {
       const report = await dispatch(rentalVehicleUpdate({ rentalVehicleId: id, status }));
-      const ok = rentalVehicleUpdate.fulfilled.match(report) && isGood(report.meta.httpStatus);
+      const ok = rentalVehicleUpdate.fulfilled.match(report) && isGoodStatus(report.meta.httpStatus);
       return {
         ok: ok && !(isRecord(report.payload) && report.payload.success === false),
         message: messageOf(report.payload),
@@ -56,7 +55,7 @@ export function appRentalVehicleServices(dispatch: AppDispatch): RentalVehicleSe
       const report = await dispatch(rentalVehicleDetail({ id }));
       return (
         rentalVehicleDetail.fulfilled.match(report) &&
-        isGood(report.meta.httpStatus) &&
+        isGoodStatus(report.meta.httpStatus) &&
         isRecord(report.payload) &&
         String(report.payload.id) === String(id)
       );

@@ -1,7 +1,7 @@
 import { config, fieldOf, isRecord } from '../core';
 import { platform } from '../platform';
 import type { PickedDocument, PickResult } from '../platform';
-import { departmentDataGet, messageDataGet, priorityDataGet, ticketDataGet, ticketForms } from '../state';
+import { departmentDataGet, isGoodStatus, messageDataGet, priorityDataGet, ticketDataGet, ticketForms } from '../state';
 import type { AppDispatch, FormAnswer, TicketAttachment, TicketForm } from '../state';
 import { savePicture } from './savePicture';
 
@@ -49,7 +49,7 @@ export function attachmentOf(picked: PickedDocument): TicketAttachment {
 export function isRecordAnswer(
   answer: FormAnswer,
 ): answer is { answered: true; status: number; body: Record<string, unknown> } {
-  return answer.answered && answer.status >= 200 && answer.status <= 299 && isRecord(answer.body);
+  return answer.answered && isGoodStatus(answer.status) && isRecord(answer.body);
 }
 
 /** The server's `message` of a JSON record body, or nothing. */

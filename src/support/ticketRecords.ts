@@ -1,5 +1,5 @@
 import type { TicketMessage, TicketRecord } from '../state';
-import { isRecord } from '../core';
+import { fieldOf, isRecord } from '../core';
 
 // Ticket records come from the server: a field may be missing or of another form, and the screens show
 // empty text for it rather than fail.
@@ -15,13 +15,13 @@ export function nameOf(option: unknown): string {
 
 /** The tickets of a list answer's `data`, records only. */
 export function ticketsOf(answer: unknown): TicketRecord[] {
-  const data = isRecord(answer) ? answer.data : undefined;
+  const data = fieldOf(answer, 'data');
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
 /** A ticket's messages in the server's order, records only. */
 export function messagesOf(ticket: unknown): TicketMessage[] {
-  const messages = isRecord(ticket) ? ticket.messages : undefined;
+  const messages = fieldOf(ticket, 'messages');
   return Array.isArray(messages) ? messages.filter(isRecord) : [];
 }
 
@@ -38,7 +38,7 @@ export function keyOf(record: { id?: unknown }, index: number): string {
 
 /** The picker items of a priority or department answer: label `name`, value `id`, in the server's order. */
 export function optionItems(answer: unknown): { label: string; value: number | string }[] {
-  const data = isRecord(answer) ? answer.data : undefined;
+  const data = fieldOf(answer, 'data');
   if (!Array.isArray(data)) return [];
   return data
     .filter(isRecord)

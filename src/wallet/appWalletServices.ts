@@ -1,4 +1,4 @@
-import { config, signOutLocally } from '../core';
+import { config, signOutLocally, fieldOf } from '../core';
 import {
   accountServices,
   buyAirtime,
@@ -29,7 +29,6 @@ import {
 } from '../state';
 import { currencyCode, minimumWithdrawal } from './dashboard/dashboardFigures';
 import type { DashboardIds, DashboardServices } from './dashboard/walletDashboard';
-import { field } from './money/valueRules';
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUp';
@@ -46,8 +45,17 @@ import type { WalletOutcome } from './walletOutcome';
 
 // The wallet screens' services over the app's store and server actions.
 
+const balanceNow = () => {
+  const root = store.getState();
+  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+};
+const driverNow = () => store.getState().account.selfDriver;
+const zoneNow = () => store.getState().zoneUpdate.zoneValue;
+const reloadWalletNow = () => void store.dispatch(walletData());
+const minimumWithdrawalNow = () => minimumWithdrawal(store.getState().setting.palimoSettingData);
+
 export const appPinGateServices: PinGateServices = {
-  driver: () => store.getState().account.selfDriver,
+  driver: driverNow,
   async verifyPin(pin): Promise<WalletOutcome> {
     // Read here rather than through the server action, which words a request without any answer as a
     // wrong PIN: the driver must hear that the connection failed, not that the PIN is wrong.
@@ -65,8 +73,7 @@ export const appPinGateServices: PinGateServices = {
 };
 
 const idsNow = (): DashboardIds => {
-  const root = store.getState();
-  return { zoneId: field(root.zoneUpdate.zoneValue, 'id'), driverId: field(root.account.selfDriver, 'id') };
+  return { zoneId: fieldOf(zoneNow(), 'id'), driverId: fieldOf(driverNow(), 'id') };
 };
 
 export const appDashboardServices: DashboardServices = {
@@ -91,13 +98,10 @@ export const appDashboardServices: DashboardServices = {
       return false;
     }
   },
-  balance: () => {
-    const root = store.getState();
-    return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
-  },
-  minimumWithdrawal: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
-  zone: () => store.getState().zoneUpdate.zoneValue,
-  currencyCode: () => currencyCode(store.getState().zoneUpdate.zoneValue),
+  balance: balanceNow,
+  minimumWithdrawal: minimumWithdrawalNow,
+  zone: zoneNow,
+  currencyCode: () => currencyCode(zoneNow()),
 };
 
 /** A verification confirms a payment only with a record that does not say `success` false. */
@@ -106,7 +110,7 @@ async function confirmedPayment(run: () => Promise<unknown>): Promise<WalletOutc
   if (!outcome.ok) return outcome;
   const { body } = outcome;
   if (typeof body !== 'object' || body === null || (body as { success?: unknown }).success === false) {
-    const message = field(body, 'message');
+    const message = fieldOf(body, 'message');
     return { ok: false, message: typeof message === 'string' && message !== '' ? message : undefined };
   }
   return { ok: true, body: body as Record<string, unknown> };
@@ -126,11 +130,11 @@ export const appTopUpServices: TopUpServices = {
   async loadMethods() {
     await store.dispatch(paymentsData());
   },
-  driver: () => store.getState().account.selfDriver,
+  driver: driverNow,
   watch: (onChange) => store.subscribe(onChange),
-  zone: () => store.getState().zoneUpdate.zoneValue,
+  zone: zoneNow,
   demoMode: () => {
-    const demo = field(field(field(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
+    const demo = fieldOf(fieldOf(fieldOf(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
     return demo === 1 || demo === '1';
   },
   lookupName: (request) =>
@@ -148,19 +152,11 @@ export const appTopUpServices: TopUpServices = {
   trustedStatusHosts: config.TRUSTED_STATUS_HOSTS,
 };
 
-const balanceNow = () => {
-  const root = store.getState();
-  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
-};
-const driverNow = () => store.getState().account.selfDriver;
-const zoneNow = () => store.getState().zoneUpdate.zoneValue;
-const reloadWalletNow = () => void store.dispatch(walletData());
-
 export const appWithdrawServices: WithdrawServices = {
   driver: driverNow,
   balance: balanceNow,
   zone: zoneNow,
-  minimum: () => minimumWithdrawal(store.getState().setting.palimoSettingData),
+  minimum: minimumWithdrawalNow,
   reloadWallet: reloadWalletNow,
   async withdraw(request, fleet) {
     const action = await store.dispatch(fleet ? fleetWithdrawData(request) : withdrawData(request));
@@ -209,7 +205,7 @@ export const appAirtimeServices: AirtimeServices = {
 };
 
 export const appHistoryServices: HistoryServices = {
-  role: () => field(driverNow(), 'role'),
+  role: () => fieldOf(driverNow(), 'role'),
   watchRole: (onChange) => store.subscribe(onChange),
   async loadWalletAndDriver() {
     await Promise.all([store.dispatch(walletData()), store.dispatch(selfDriverData())]);
@@ -237,7 +233,7 @@ export const appCheckoutServices: CheckoutServices = {
   watch: (onChange) => store.subscribe(onChange),
   async loadMethods() {
     const action = await store.dispatch(paymentsData());
-    return field(action.payload, 'status') as number | undefined;
+    return fieldOf(action.payload, 'status') as number | undefined;
   },
   async purchase(request) {
     const action = await store.dispatch(purchaseData(request));

@@ -1,4 +1,4 @@
-import { isRecord } from './money/valueRules';
+import { isRecord } from '../core';
 
 /** How a wallet request ended, as the screens read it. */
 export type WalletOutcome<Body = Record<string, unknown>> =

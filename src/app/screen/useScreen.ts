@@ -2,6 +2,7 @@ import { CommonActions, StackActions, useIsFocused, useNavigation, useRoute } fr
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { logger } from '../../core';
+import { stackNavigateAction } from '../navigation/navigationRef';
 import { useHardwareBack } from '../overlays/useHardwareBack';
 import { useTranslate } from '../texts';
 import { notificationHelper } from '../toast/notificationHelper';
@@ -20,10 +21,7 @@ export const appLog: Log = logger;
 /** The navigation of a screen as its unit takes it, over the screen's own navigation handle. */
 export function screenNavigationOf(navigation: NavigationProp<ParamListBase>): ScreenNavigation {
   const open: ScreenNavigation = {
-    navigate: (name: RouteName, params?: object) =>
-      navigation.dispatch(
-        name === 'TabNav' ? StackActions.popTo(name, params) : CommonActions.navigate({ name, params }),
-      ),
+    navigate: (name: RouteName, params?: object) => navigation.dispatch(stackNavigateAction(name, params)),
     replace: (name: RouteName, params?: object) => navigation.dispatch(StackActions.replace(name, params)),
     reset: (name: RouteName, params?: object) =>
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),

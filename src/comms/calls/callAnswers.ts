@@ -1,6 +1,6 @@
-import { isRecord } from '../../core';
+import { asRecord, fieldOf, isRecord } from '../../core';
 import type { ApiResult } from '../../core';
-import { isGoodStatus } from '../../state';
+import { bodyRule, httpStatusOf, isGoodStatus } from '../../state';
 import { numberOf, positiveId, textOf } from './callSession';
 
 // What the signalling answers are taken for. Only a 2xx JSON record is an answer at all: a gateway's
@@ -10,25 +10,20 @@ type Body = Record<string, unknown>;
 
 /** The body of an accepted JSON answer, else null. */
 export function acceptedBody(result: ApiResult | null | undefined): Body | null {
-  if (!result || !isGoodStatus(typeof result.status === 'number' ? result.status : undefined)) return null;
-  const body = 'data' in result ? result.data : undefined;
+  if (!isGoodStatus(httpStatusOf(result))) return null;
+  const body = bodyRule(result);
   return isRecord(body) ? body : null;
 }
 
 /** The server's `message` of a refusal, when it gave one in JSON. */
 export function serverMessage(result: ApiResult | null | undefined): string {
-  const body = result && 'data' in result ? result.data : undefined;
-  return isRecord(body) ? textOf(body.message) : '';
+  return textOf(fieldOf(bodyRule(result), 'message'));
 }
 
 /** The failure's own text for a request that got no answer (a network failure). */
 export function failureText(result: ApiResult | null | undefined): string {
   if (!result || typeof result.status === 'number') return '';
   return textOf((result as { message?: unknown }).message);
-}
-
-export function httpStatus(result: ApiResult | null | undefined): number | undefined {
-  return typeof result?.status === 'number' ? result.status : undefined;
 }
 
 export interface StartCredentials {
@@ -44,7 +39,7 @@ export interface StartCredentials {
  * show otherwise.
  */
 export function readStartAnswer(body: Body): StartCredentials | { failure: string } {
-  const data = isRecord(body.data) ? body.data : {};
+  const data = asRecord(body.data);
   const callId = positiveId(data.call_id);
   const uid = numberOf(data.uid);
   const channel = textOf(data.channel);
@@ -77,6 +72,6 @@ export function readAnswerAnswer(body: Body): AnswerCredentials | { failure: str
 export function rideSlugOf(body: Body): string {
   const outer = isRecord(body.data) ? body.data : body;
   const ride = isRecord(outer.data) ? outer.data : outer;
-  const status = isRecord(ride.ride_status) ? ride.ride_status : {};
+  const status = asRecord(ride.ride_status);
   return textOf(status.slug).toLowerCase();
 }

@@ -1,16 +1,10 @@
 import type { ApiResult } from '../../core';
+import { asRecord } from '../../core';
 import type { RtcEngine, RtcEngineEvents, Sound } from '../../platform';
 import { RTC_ERROR_INVALID_TOKEN } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
-import {
-  acceptedBody,
-  failureText,
-  httpStatus,
-  readAnswerAnswer,
-  readStartAnswer,
-  rideSlugOf,
-  serverMessage,
-} from './callAnswers';
+import { httpStatusOf, isGoodStatus } from '../../state';
+import { acceptedBody, failureText, readAnswerAnswer, readStartAnswer, rideSlugOf, serverMessage } from './callAnswers';
 import type { CallSession, IncomingCallPush } from './callSession';
 import { elapsedSeconds, incomingSession, mediaTypeOf, numberOf, positiveId, textOf } from './callSession';
 
@@ -146,8 +140,7 @@ function wait(ms: number): Promise<void> {
 
 /** A request that got a 2xx answer, whatever its body. */
 function isAnswered(result: ApiResult): boolean {
-  const status = httpStatus(result);
-  return status !== undefined && status >= 200 && status < 300;
+  return isGoodStatus(httpStatusOf(result));
 }
 
 function lower(value: unknown): string {
@@ -394,8 +387,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     const { callId } = session;
     try {
       const body = acceptedBody(await signalling.callRefreshToken(callId));
-      const data =
-        body && typeof body.data === 'object' && body.data !== null ? (body.data as Record<string, unknown>) : {};
+      const data = asRecord(body?.data);
       const token = textOf(data.token);
       if (token === '' || session?.callId !== callId) return;
       await engine?.renewToken(token).catch(() => undefined);
@@ -478,7 +470,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
       const first = await signalling.callStart(body);
       let answer = acceptedBody(first);
       if (!isAnswered(first)) {
-        if (httpStatus(first) !== 409)
+        if (httpStatusOf(first) !== 409)
           throw new Error(serverMessage(first) || failureText(first) || 'Could not start call');
         await wait(CALL_CONFLICT_RETRY_MS);
         const second = await signalling.callStart(body);
@@ -598,7 +590,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
 
   const handleRemoteStatus = (event: ChatCallEvent | null | undefined, selfId?: string | null) => {
     if (!event) return;
-    const meta = event.meta && typeof event.meta === 'object' ? event.meta : {};
+    const meta = asRecord(event.meta);
     const status = lower(event.status) || lower(event.call_status) || lower(meta.status);
     const callId = positiveId(event.call_id) ?? positiveId(event.id) ?? positiveId(meta.call_id);
     const callee = textOf(meta.callee_id) || textOf(event.receiver_id);

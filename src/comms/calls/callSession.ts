@@ -44,6 +44,7 @@ export interface IncomingCallPush {
   [field: string]: unknown;
 }
 
+/** A text or finite number from outside as text; anything else is the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -55,6 +56,12 @@ export function numberOf(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
+}
+
+/** A finite number from a number or numeric text, else null. */
+export function finiteNumberOf(value: unknown): number | null {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : null;
 }
 
 /** A whole id above 0, else null. */

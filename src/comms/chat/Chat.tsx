@@ -23,7 +23,7 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { isRecord } from '../../core';
+import { asRecord } from '../../core';
 import { IconCall, IconClip, IconMic, IconSendChat } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
@@ -58,7 +58,7 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const own = textOf(message.sender_id) === screen.ownId;
-  const meta = isRecord(message.meta) ? message.meta : {};
+  const meta = asRecord(message.meta);
   const id = textOf(message.id);
   const voice = isVoiceNote(message);
   const body = textOf(message.message);

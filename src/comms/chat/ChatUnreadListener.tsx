@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getEchoInstance, onEchoInstanceReplaced } from '../../notifications';
-import { platform } from '../../platform';
 import { chatServices, useAppSelector } from '../../state';
+import { appChatScreenServices } from './appChatServices';
 import { startChatUnreadListener } from './chatUnreadListener';
 
 /** Keeps the unread chat total for the signed-in driver; draws nothing. */
@@ -16,10 +16,7 @@ export function ChatUnreadListener(): null {
       fetchUnread: chatServices.chatUnreadCount,
       realtimeClient: getEchoInstance,
       onClientReplaced: onEchoInstanceReplaced,
-      onForeground: (listener) =>
-        platform().device.onAppStateChange((state) => {
-          if (state === 'active') listener();
-        }),
+      onForeground: (listener) => appChatScreenServices.onForeground(listener),
     });
   }, [driverId]);
   return null;

@@ -1,12 +1,12 @@
 import { emitAppEvent } from '../../core';
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
-import { chatServices, sosServices, store } from '../../state';
+import { chatServices, store } from '../../state';
 import { CallService } from '../calls/appCallService';
 import { SosVoice } from '../sos/appSosVoice';
-import { clearDangerMode, getDangerMode } from '../sos/dangerMode';
+import { appSosStandDownServices } from '../sos/appSosStandDown';
+import { getDangerMode } from '../sos/dangerMode';
 import { OPEN_SOS_HUB_EVENT } from '../sos/DangerModeGate';
-import { stopSosTelemetry } from '../sos/sosTelemetry';
 import type { ChatSosServices } from './chatSos';
 import { playChatMessageTone, setActiveChatRoom, setChatUnreadCount } from './chatNotices';
 import { textOf } from './chatMessages';
@@ -46,15 +46,7 @@ export function appChatSosServices(goBack: () => void): ChatSosServices {
     readRecord: getDangerMode,
     isVoiceJoined: () => SosVoice.isJoined(),
     ensureVoiceOpen: () => SosVoice.ensureOpen(),
-    safeCancel: (alertId, body) => sosServices.sosSafeCancel(alertId, body),
-    stopTelemetry: stopSosTelemetry,
-    stopVoice: (alertId, incidentToken) =>
-      SosVoice.stop({
-        upload: true,
-        sos_alert_id: alertId,
-        ...(incidentToken ? { incident_token: incidentToken } : {}),
-      }),
-    clearRecord: clearDangerMode,
+    ...appSosStandDownServices,
     openHub: () => emitAppEvent(OPEN_SOS_HUB_EVENT, undefined),
     dial: (link) => {
       platform()

@@ -1,4 +1,7 @@
-import { isRecord } from '../../core';
+import { asRecord, isRecord } from '../../core';
+import { textOf } from '../calls/callSession';
+
+export { textOf };
 
 // The rules of a chat room's messages: the room id, the ids the screen completes, and the merges of the
 // server's list, realtime messages and the driver's pending copies.
@@ -23,12 +26,6 @@ export interface ChatMessage {
 }
 
 export const PENDING_MATCH_MS = 15_000;
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A whole number read in base 10 from the start of the value's text, leading blanks skipped; else null. */
 export function wholeNumber(value: unknown): number | null {
@@ -137,7 +134,7 @@ export function mergeIncoming(list: readonly ChatMessage[], incoming: ChatMessag
 }
 
 export function statusOfCall(message: ChatMessage): string {
-  const meta = isRecord(message.meta) ? message.meta : {};
+  const meta = asRecord(message.meta);
   return (textOf(message.call_status) || textOf(meta.status)).toLowerCase();
 }
 

@@ -1,6 +1,7 @@
 import { config, emitAppEvent, logger } from '../../core';
 import { platform } from '../../platform';
 import type { NoticeChannel, PushMessage } from '../../platform';
+import { textOf } from '../calls/callSession';
 
 export const CHAT_UNREAD_EVENT = 'zenla.chat.unread';
 export const CHAT_ACTIVE_ROOM_EVENT = 'zenla.chat.activeRoom';
@@ -22,12 +23,6 @@ let activeRoom: string | null = null;
 let unreadTotal = 0;
 let lastToneAt = 0;
 let tonePlaying = false;
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 export function isChatPush(data: unknown): boolean {
   if (typeof data !== 'object' || data === null) return false;

@@ -1,9 +1,10 @@
 import type { ChatRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { isRecord } from '../../core';
+import { asRecord, isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
+import { acceptedBody } from '../calls/callAnswers';
 import type { ChatCallEvent, OutgoingCallRequest } from '../calls/callService';
 import type { ChatMessage } from './chatMessages';
 import {
@@ -97,8 +98,8 @@ export function telOf(phone: unknown): string | null {
 
 function callFailure(failure: unknown): string {
   if (isRecord(failure)) {
-    const response = isRecord(failure.response) ? failure.response : {};
-    const data = isRecord(response.data) ? response.data : {};
+    const response = asRecord(failure.response);
+    const data = asRecord(response.data);
     if (textOf(data.message) !== '') return textOf(data.message);
     if (textOf(failure.message) !== '') return textOf(failure.message);
   }
@@ -144,9 +145,8 @@ export function createChatScreen(
     if (!usable) return;
     try {
       const result = await services.loadHistory(roomId);
-      const status = typeof result.status === 'number' ? result.status : 0;
-      const body = 'data' in result ? result.data : undefined;
-      if (!inRoom || status < 200 || status >= 300 || !isRecord(body) || body.status !== true) return;
+      const body = acceptedBody(result);
+      if (!inRoom || body?.status !== true) return;
       if (body.total_unread !== undefined) services.setChatUnreadCount(body.total_unread);
       const server = normalizeMessages(body.data);
       const ringing = server.find(
@@ -163,7 +163,7 @@ export function createChatScreen(
   const onEvent: RealtimeHandler = (payload) => {
     if (!inRoom || !isRecord(payload)) return;
     const message = (isRecord(payload.data) ? payload.data : payload) as ChatMessage;
-    const meta = isRecord(message.meta) ? message.meta : {};
+    const meta = asRecord(message.meta);
     const callEvent = isCallEvent(message);
     if (callEvent) {
       services.handleRemoteStatus(

@@ -1,21 +1,14 @@
 import { createUnitState } from '../../app';
-import type { ApiResult } from '../../core';
-import { isRecord } from '../../core';
 import type { DangerModeRecord } from '../sos/dangerMode';
-import { UPLOAD_WAIT_MS } from '../sos/sosHub';
-import { settleWithin } from '../sos/settleWithin';
+import { PIN_LENGTH, pinOf, standDown } from '../sos/standDown';
+import type { SosStandDownServices } from '../sos/standDown';
 
 export const LIVE_VOICE_CHECK_MS = 2000;
-const PIN_LENGTH = 6;
 
-export interface ChatSosServices {
+export interface ChatSosServices extends SosStandDownServices {
   readRecord(): Promise<DangerModeRecord | null>;
   isVoiceJoined(): boolean;
   ensureVoiceOpen(): Promise<boolean>;
-  safeCancel(alertId: number, body: { pin: string; incident_token?: string }): Promise<ApiResult>;
-  stopTelemetry(): void;
-  stopVoice(alertId: number, incidentToken?: string): Promise<void>;
-  clearRecord(): Promise<void>;
   openHub(): void;
   dial(link: string): void;
   showAlert(title: string, message: string): void;
@@ -95,18 +88,7 @@ export function createChatSos(services: ChatSosServices, params: { sosMode?: unk
     }
     state.set({ busy: true });
     try {
-      const token = record?.incident_token;
-      const result = await services.safeCancel(alertId, { pin, ...(token ? { incident_token: token } : {}) });
-      const status = typeof result.status === 'number' ? result.status : undefined;
-      if (status === undefined || status >= 400) {
-        const body = 'data' in result ? result.data : undefined;
-        throw new Error(
-          isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed',
-        );
-      }
-      services.stopTelemetry();
-      await settleWithin(services.stopVoice(alertId, token), UPLOAD_WAIT_MS);
-      await services.clearRecord();
+      await standDown(services, alertId, pin, record?.incident_token);
       state.set({ sos: false, live: false, stopOpen: false, pin: '' });
       services.showAlert('SOS', 'SOS stopped. You are marked safe.');
       services.goBack();
@@ -146,7 +128,7 @@ export function createChatSos(services: ChatSosServices, params: { sosMode?: unk
     call999: () => services.dial('tel:999'),
     openStop: () => state.set({ stopOpen: true, pin: '' }),
     closeStop: () => state.set({ stopOpen: false }),
-    setPin: (text: string) => state.set({ pin: text.replace(/\D/g, '').slice(0, PIN_LENGTH) }),
+    setPin: (text: string) => state.set({ pin: pinOf(text) }),
     confirmStop,
   };
 }

@@ -1,6 +1,7 @@
 import { isRecord } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
+import { acceptedBody } from '../calls/callAnswers';
 import { playChatMessageTone, setChatUnreadCount } from './chatNotices';
 
 export const UNREAD_EVENTS = ['.unread.count.updated', 'ChatUnreadCountUpdated'] as const;
@@ -27,9 +28,8 @@ export function startChatUnreadListener(driverId: number, deps: ChatUnreadDeps):
     deps
       .fetchUnread()
       .then((result) => {
-        const status = typeof result.status === 'number' ? result.status : 0;
-        const body = 'data' in result ? result.data : undefined;
-        if (stopped || status < 200 || status >= 300 || !isRecord(body)) return;
+        const body = acceptedBody(result);
+        if (stopped || !body) return;
         setChatUnreadCount(body.total_unread ?? 0);
       })
       .catch(() => undefined);

@@ -2,18 +2,13 @@ import { useEffect, useState } from 'react';
 import { navigate } from '../../app';
 import { onAppEvent } from '../../core';
 import { platform } from '../../platform';
-import { sosServices, store } from '../../state';
-import {
-  clearDangerMode,
-  ensureDangerSticky,
-  getDangerMode,
-  OPEN_SOS_CHAT_ACTION,
-  SAFE_PIN_ACTION,
-} from './dangerMode';
+import { store } from '../../state';
+import { appSosStandDownServices } from './appSosStandDown';
+import { ensureDangerSticky, getDangerMode, OPEN_SOS_CHAT_ACTION, SAFE_PIN_ACTION } from './dangerMode';
 import { adoptCurrentAlert, ensureSosFlusher, sendTelemetry } from './sosFlow';
 import { createSosHub } from './sosHub';
 import { SOSHubScreen } from './SOSHubScreen';
-import { startSosTelemetry, stopSosTelemetry } from './sosTelemetry';
+import { startSosTelemetry } from './sosTelemetry';
 import { SosVoice } from './appSosVoice';
 
 export const OPEN_SOS_HUB_EVENT = 'zenla_open_sos_hub';
@@ -43,16 +38,8 @@ function openAdminChat(alertId?: number): boolean {
 export function DangerModeGate() {
   const [hub] = useState(() =>
     createSosHub({
+      ...appSosStandDownServices,
       readRecord: getDangerMode,
-      safeCancel: (alertId, body) => sosServices.sosSafeCancel(alertId, body),
-      stopTelemetry: stopSosTelemetry,
-      stopVoice: (alertId, incidentToken) =>
-        SosVoice.stop({
-          upload: true,
-          sos_alert_id: alertId,
-          ...(incidentToken ? { incident_token: incidentToken } : {}),
-        }),
-      clearRecord: clearDangerMode,
       showAlert: (title, message) => platform().alerts.showAlert(title, message),
       openChat: openAdminChat,
       dial: (link) => {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
-import { PIN_LENGTH } from './sosHub';
+import { PIN_LENGTH } from './standDown';
 
 /** The full-screen SOS hub; its only ways out are the operator chat and a stand-down with the PIN. */
 export function SOSHubScreen({ hub }: { hub: SosHub }) {

@@ -1,7 +1,7 @@
 import { getValue, isRecord, setValue, SOS_PENDING_UPLOADS_KEY } from '../../core';
 import { ensureMicrophoneAccess } from '../../notifications';
 import { platform } from '../../platform';
-import { sosServices } from '../../state';
+import { isGoodStatus, sosServices } from '../../state';
 import { getDangerMode, mergeDangerMode } from './dangerMode';
 import type { PendingUpload } from './sosVoice';
 import { createSosVoice } from './sosVoice';
@@ -25,7 +25,7 @@ export const SosVoice = createSosVoice({
       filePath: path,
       ...(incidentToken ? { incident_token: incidentToken } : {}),
     });
-    return status >= 200 && status < 300;
+    return isGoodStatus(status);
   },
   readRecord: getDangerMode,
   mergeRecord: mergeDangerMode,

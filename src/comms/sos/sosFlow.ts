@@ -3,6 +3,7 @@ import { isRecord, logger, POST_API } from '../../core';
 import type { ApiResult } from '../../core';
 import { platform } from '../../platform';
 import { sosServices, store } from '../../state';
+import { finiteNumberOf } from '../calls/callSession';
 import type { DangerModeRecord } from './dangerMode';
 import { ensureDangerSticky, setDangerMode } from './dangerMode';
 import type { SosOutboxItem } from './sosOutbox';
@@ -32,12 +33,6 @@ export interface SosAlert {
 
 const OPERATOR_ID = 1;
 
-function numberOf(value: unknown): number | null {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : null;
-}
-
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -55,7 +50,7 @@ export function acknowledgedAlert(result: ApiResult | null | undefined): SosAler
   const body = result && 'data' in result ? result.data : undefined;
   if (!isRecord(body)) return null;
   const alert = isRecord(body.data) ? body.data : body;
-  const id = numberOf(alert.id);
+  const id = finiteNumberOf(alert.id);
   if (id === null || !Number.isSafeInteger(id) || id <= 0) return null;
   const acknowledged: SosAlert = { ...alert, id };
   return acknowledged;
@@ -89,7 +84,7 @@ export function sendTelemetry({ sos_alert_id, ...sample }: SosTelemetrySample): 
 
 function signedInDriver(): { id: number | null; name: string } {
   const driver = store.getState().account.selfDriver;
-  const id = numberOf(driver?.id);
+  const id = finiteNumberOf(driver?.id);
   return { id: id !== null && id > 0 ? id : null, name: textOf(driver?.name) ?? 'Driver' };
 }
 
@@ -137,7 +132,7 @@ export async function activateSosSideEffects(alert: SosAlert): Promise<void> {
   await startSosTelemetry(sendTelemetry).catch(() => undefined);
   // The voice opens beside the rest: its microphone question must not hold back the chat.
   void openVoice(alert).catch(() => undefined);
-  const created = numberOf(alert.created_by_id);
+  const created = finiteNumberOf(alert.created_by_id);
   const driverId = created !== null && created > 0 ? created : signedInDriver().id;
   if (driverId === null) return;
   await postSosChatPing(driverId, alert.id);
@@ -183,8 +178,8 @@ export function adoptCurrentAlert(clientEventId: string | null | undefined): voi
 export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> {
   ensureSosFlusher();
   const clientEventId = newClientEventId();
-  const sosId = numberOf(request.sos_id) ?? 0;
-  const rideId = numberOf(request.ride_id);
+  const sosId = finiteNumberOf(request.sos_id) ?? 0;
+  const rideId = finiteNumberOf(request.ride_id);
   const lat = request.lat ?? 0;
   const lng = request.lng ?? 0;
   const item: SosOutboxItem = {

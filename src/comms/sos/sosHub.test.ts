@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core';
 import type { DangerModeRecord } from './dangerMode';
-import { createSosHub, UPLOAD_WAIT_MS } from './sosHub';
+import { createSosHub } from './sosHub';
+import { UPLOAD_WAIT_MS } from './standDown';
 
 function hubWith(record: DangerModeRecord | null, answer: ApiResult, upload: Promise<void> = Promise.resolve()) {
   const alerts: string[] = [];

@@ -1,20 +1,10 @@
-import { isRecord } from '../../core';
-import type { ApiResult } from '../../core';
 import { createUnitState } from '../../app';
 import type { DangerModeRecord } from './dangerMode';
-import { settleWithin } from './settleWithin';
+import { PIN_LENGTH, pinOf, standDown } from './standDown';
+import type { SosStandDownServices } from './standDown';
 
-export const PIN_LENGTH = 6;
-/** The longest a stand-down waits for the recordings' upload; what is not sent by then stays owed. */
-export const UPLOAD_WAIT_MS = 30_000;
-
-export interface SosHubServices {
+export interface SosHubServices extends SosStandDownServices {
   readRecord(): Promise<DangerModeRecord | null>;
-  safeCancel(alertId: number, body: { pin: string; incident_token?: string }): Promise<ApiResult>;
-  stopTelemetry(): void;
-  /** Leaves the voice channel for good and uploads its recordings. */
-  stopVoice(alertId: number, incidentToken?: string): Promise<void>;
-  clearRecord(): Promise<void>;
   showAlert(title: string, message: string): void;
   openChat(alertId?: number): boolean;
   dial(link: string): void;
@@ -61,20 +51,7 @@ export function createSosHub(services: SosHubServices) {
     }
     state.set({ busy: true });
     try {
-      const result = await services.safeCancel(record.sos_alert_id, {
-        pin,
-        ...(record.incident_token ? { incident_token: record.incident_token } : {}),
-      });
-      const status = typeof result.status === 'number' ? result.status : undefined;
-      if (status === undefined || status >= 400) {
-        const body = 'data' in result ? result.data : undefined;
-        const message =
-          isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed';
-        throw new Error(message);
-      }
-      services.stopTelemetry();
-      await settleWithin(services.stopVoice(record.sos_alert_id, record.incident_token), UPLOAD_WAIT_MS);
-      await services.clearRecord();
+      await standDown(services, record.sos_alert_id, pin, record.incident_token);
       state.set({ pin: '' });
       hide();
       services.showAlert('SOS', 'Marked safe. Danger mode cleared.');
@@ -90,7 +67,7 @@ export function createSosHub(services: SosHubServices) {
     subscribe: state.subscribe,
     show,
     hide,
-    setPin: (text: string) => state.set({ pin: text.replace(/\D/g, '').slice(0, PIN_LENGTH) }),
+    setPin: (text: string) => state.set({ pin: pinOf(text) }),
     revealPin: () => state.set({ pinRevealed: true }),
     chatWithAdmin: () => {
       const alertId = state.get().record?.sos_alert_id;

@@ -1,4 +1,4 @@
-import { getValue, setValue } from '../../core';
+import { getValue, isRecord, setValue } from '../../core';
 import { platform } from '../../platform';
 import { createSerialQueue } from './serialQueue';
 
@@ -21,12 +21,7 @@ export interface SosOutboxItem {
 const serial = createSerialQueue();
 
 function isItem(value: unknown): value is SosOutboxItem {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as SosOutboxItem).client_event_id === 'string' &&
-    typeof (value as SosOutboxItem).location_coordinates === 'object'
-  );
+  return isRecord(value) && typeof value.client_event_id === 'string' && typeof value.location_coordinates === 'object';
 }
 
 async function readOutbox(): Promise<SosOutboxItem[]> {

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../core';
 import { isRecord } from '../../core';
 import type { RtcEngine } from '../../platform';
+import { finiteNumberOf, textOf } from '../calls/callSession';
 import type { DangerModeRecord } from './dangerMode';
 
 export const JOIN_SUPPRESS_MS = 8000;
@@ -45,16 +46,6 @@ export interface PendingUpload {
   incident_token?: string;
 }
 
-function numberOf(value: unknown): number | null {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Credentials of an answer or a record; null unless app id, channel, token and a uid above 0 are all there. */
 export function voiceCredentialsOf(
   source: unknown,
@@ -66,9 +57,9 @@ export function voiceCredentialsOf(
   const appId = textOf(data.agora_app_id);
   const channel = textOf(data.agora_channel);
   const token = textOf(data.agora_token);
-  const uid = numberOf(data.agora_uid) ?? numberOf(data.agora_driver_uid) ?? 0;
+  const uid = finiteNumberOf(data.agora_uid) ?? finiteNumberOf(data.agora_driver_uid) ?? 0;
   if (appId === '' || channel === '' || token === '' || !(uid > 0)) return null;
-  const expireAt = numberOf(data.agora_expire_at);
+  const expireAt = finiteNumberOf(data.agora_expire_at);
   return {
     agora_app_id: appId,
     agora_channel: channel,

@@ -47,7 +47,7 @@ export function isRideStep(method: string | undefined, path: string): boolean {
 
 /** Counts a request the limit lets through whatever the count (a ride step). */
 export function countRequest(now: number = Date.now()): void {
-  startTimes = startTimes.filter((time) => now - time < WINDOW_MS);
+  dropOutsideWindow(now);
   startTimes.push(now);
 }
 
@@ -57,6 +57,10 @@ let startTimes: number[] = [];
 let coolDownUntil = 0;
 let lastCallByKey = new Map<string, number>();
 
+function dropOutsideWindow(now: number): void {
+  startTimes = startTimes.filter((time) => now - time < WINDOW_MS);
+}
+
 export function isLimitExempt(path: string): boolean {
   return LIMIT_EXEMPT_PATH_FRAGMENTS.some((fragment) => path.includes(fragment));
 }
@@ -64,7 +68,7 @@ export function isLimitExempt(path: string): boolean {
 /** Answers whether the next counted request must be refused; records it when it is let through. */
 export function isGlobalRateLimited(now: number = Date.now()): boolean {
   if (now < coolDownUntil) return true;
-  startTimes = startTimes.filter((time) => now - time < WINDOW_MS);
+  dropOutsideWindow(now);
   if (startTimes.length >= MAX_IN_WINDOW) {
     logger.warn(`[RateLimit] Burst limit HIT (${GLOBAL_LIMIT_LABEL}). Cooling ${COOL_DOWN_MS}ms…`);
     coolDownUntil = now + COOL_DOWN_MS;

@@ -18,6 +18,8 @@ import { store, useAppSelector } from '../../state';
 import { createEarningsChart } from './earningsChart';
 import { axisLabels, axisMax, periodData, tooltipAmount } from './earningsChartRules';
 import type { ChartPeriod } from './earningsChartRules';
+import { fieldOf } from '../../core';
+import { shown } from '../earningsReaders';
 
 const H = 200;
 const PERIODS: { period: ChartPeriod; key: string }[] = [
@@ -25,13 +27,6 @@ const PERIODS: { period: ChartPeriod; key: string }[] = [
   { period: 'Week', key: 'week' },
   { period: 'Month', key: 'month' },
 ];
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The route "TotalEarnings": earnings by day, week or month as bars, with averages and the best record. */
 export function TotalEarnings() {
@@ -44,8 +39,8 @@ export function TotalEarnings() {
   const summary = useAppSelector((root) => root.dashboard.dashBoardList);
   const strip = useRef<ScrollView>(null);
   const data = periodData(summary, state.period);
-  const sign = shown(field(field(summary, 'ride'), 'currency_symbol'));
-  const unitText = shown(field(field(summary, 'driver_performance'), 'unit'));
+  const sign = shown(fieldOf(fieldOf(summary, 'ride'), 'currency_symbol'));
+  const unitText = shown(fieldOf(fieldOf(summary, 'driver_performance'), 'unit'));
   const max = axisMax(state.values);
   const B = windowHeight(1.5);
   const W = B + windowWidth(8);
@@ -186,14 +181,16 @@ export function TotalEarnings() {
         <View style={[styles.pair, { flexDirection: viewRtlStyle }]}>
           <View testID="totalEarnings.averageEarnings" style={[cardStyle, styles.grow]}>
             <IconEarnings />
-            <Text style={[styles.value, { color: ink }]}>{`${sign}${shown(field(averages, 'average_earnings'))}`}</Text>
+            <Text
+              style={[styles.value, { color: ink }]}
+            >{`${sign}${shown(fieldOf(averages, 'average_earnings'))}`}</Text>
             <Text style={[styles.small, { color: ink }]}>{text('averageEarnings')}</Text>
           </View>
           <View testID="totalEarnings.averageRides" style={[cardStyle, styles.grow]}>
             <IconRides />
             <Text
               style={[styles.value, { color: ink, textAlign: textRtlStyle }]}
-            >{`${shown(field(averages, 'average_rides'))} ${unitText}`}</Text>
+            >{`${shown(fieldOf(averages, 'average_rides'))} ${unitText}`}</Text>
             <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>{text('averageRides')}</Text>
           </View>
         </View>
@@ -201,12 +198,12 @@ export function TotalEarnings() {
       <Text style={[styles.heading, { color: ink, textAlign: textRtlStyle }]}>{text('highestRecord')}</Text>
       <View testID="totalEarnings.record" style={cardStyle}>
         <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>Date</Text>
-        {field(record, 'date') !== undefined && field(record, 'date') !== null && field(record, 'date') !== '' ? (
+        {fieldOf(record, 'date') !== undefined && fieldOf(record, 'date') !== null && fieldOf(record, 'date') !== '' ? (
           <View style={[styles.recordRow, { flexDirection: viewRtlStyle }]}>
-            <Text style={[styles.value, { color: ink }]}>{shown(field(record, 'date'))}</Text>
+            <Text style={[styles.value, { color: ink }]}>{shown(fieldOf(record, 'date'))}</Text>
             <Text
               style={[styles.value, { color: dark ? appColors.yellow : '#8A5A00' }]}
-            >{`${sign}${shown(field(record, 'amount'))}`}</Text>
+            >{`${sign}${shown(fieldOf(record, 'amount'))}`}</Text>
           </View>
         ) : (
           <Text style={[styles.small, { color: ink }]}>{text('noDataAvailable')}</Text>

@@ -1,12 +1,8 @@
+import { fieldOf } from '../../core';
+
 // The earnings chart's numbers: which lists a period reads, the axis, the bar geometry and the tooltip text.
 
 export type ChartPeriod = 'Day' | 'Week' | 'Month';
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -19,26 +15,26 @@ export interface PeriodData {
 
 /** A period's bars, labels (Month's cut to the bars), averages and best record, from the summary. */
 export function periodData(summary: unknown, period: ChartPeriod): PeriodData {
-  const group = field(summary, period === 'Day' ? 'day' : period === 'Week' ? 'week' : 'month');
-  const revenues = field(
+  const group = fieldOf(summary, period === 'Day' ? 'day' : period === 'Week' ? 'week' : 'month');
+  const revenues = fieldOf(
     group,
     period === 'Day' ? 'dayRevenues' : period === 'Week' ? 'weekRevenues' : 'monthRevenues',
   );
-  const values = list(field(revenues, 'revenues')).map((value) => {
+  const values = list(fieldOf(revenues, 'revenues')).map((value) => {
     const read = typeof value === 'number' ? value : Number(value);
     return Number.isFinite(read) ? read : 0;
   });
-  const rawLabels = list(field(revenues, period === 'Month' ? 'months' : 'days')).map((label) =>
+  const rawLabels = list(fieldOf(revenues, period === 'Month' ? 'months' : 'days')).map((label) =>
     typeof label === 'string' || typeof label === 'number' ? String(label) : '',
   );
-  const record = field(
-    field(group, 'highest_records'),
+  const record = fieldOf(
+    fieldOf(group, 'highest_records'),
     period === 'Day' ? 'daily' : period === 'Week' ? 'weekly' : 'monthly',
   );
   return {
     values,
     labels: period === 'Month' ? rawLabels.slice(0, values.length) : rawLabels,
-    averages: period === 'Day' ? undefined : field(group, 'averages'),
+    averages: period === 'Day' ? undefined : fieldOf(group, 'averages'),
     record,
   };
 }

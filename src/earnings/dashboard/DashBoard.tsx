@@ -16,19 +16,14 @@ import { IconLeftArrow, IconNotification } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appDashboardTabServices } from './appDashboardTabServices';
 import { createDashboardTab, dashboardBalance, dashboardMoney, rideRing, totalEarnings } from './dashboardTabRules';
+import { fieldOf } from '../../core';
+import { shown } from '../earningsReaders';
 
 const SERIES = {
   completed: { colour: appColors.primary, label: 'completed' },
   pending: { colour: appColors.value, label: 'pendingRide' },
   cancelled: { colour: appColors.value1, label: 'cancelled' },
 } as const;
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The DashBoard tab: ride counts, the wallet balance, the total earnings and the driving figures. */
 export function DashBoard() {
@@ -40,8 +35,8 @@ export function DashBoard() {
   const wallet = useAppSelector((root) => root.wallet.walletTypedata);
   const driver = useAppSelector((root) => root.account.selfDriver);
   const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
-  const ride = field(summary, 'ride');
-  const performance = field(summary, 'driver_performance');
+  const ride = fieldOf(summary, 'ride');
+  const performance = fieldOf(summary, 'driver_performance');
   const { arcs, total } = rideRing(ride);
   const dark = theme.isDark;
   const pageColour = dark ? appColors.bgDark : appColors.graybackground;
@@ -164,14 +159,14 @@ export function DashBoard() {
       <View style={[styles.pair, row]}>
         {tile(
           'dashboard.totalDistance',
-          field(performance, 'total_distance'),
-          field(performance, 'unit'),
+          fieldOf(performance, 'total_distance'),
+          fieldOf(performance, 'unit'),
           text('totalDistances'),
           appColors.blueShade,
         )}
         {tile(
           'dashboard.totalHours',
-          field(performance, 'total_hours'),
+          fieldOf(performance, 'total_hours'),
           undefined,
           text('totalHours'),
           appColors.orange,
@@ -181,14 +176,14 @@ export function DashBoard() {
       <View style={[styles.pair, row]}>
         {tile(
           'dashboard.averageDistance',
-          field(performance, 'average_distance'),
-          field(performance, 'unit'),
+          fieldOf(performance, 'average_distance'),
+          fieldOf(performance, 'unit'),
           text('averageDistances'),
           appColors.completeColor,
         )}
         {tile(
           'dashboard.averageHours',
-          field(performance, 'average_hours'),
+          fieldOf(performance, 'average_hours'),
           undefined,
           `${text('averageHours')} `,
           appColors.setp,

@@ -2,21 +2,16 @@ import { dashBoardData, store, walletData } from '../../state';
 import { openMyWallet } from '../../wallet';
 import type { DashboardTabServices } from './dashboardTabRules';
 import { totalEarnings } from './dashboardTabRules';
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
+import { fieldOf } from '../../core';
 
 export const appDashboardTabServices: DashboardTabServices = {
   ids: () => {
     const root = store.getState();
     const zone = root.zoneUpdate.zoneValue;
     return {
-      driverId: field(root.account.selfDriver, 'id'),
-      zoneId: field(zone, 'id'),
-      unit: field(zone, 'distance_type'),
+      driverId: fieldOf(root.account.selfDriver, 'id'),
+      zoneId: fieldOf(zone, 'id'),
+      unit: fieldOf(zone, 'distance_type'),
     };
   },
   watch: (onChange) => store.subscribe(onChange),
@@ -29,7 +24,7 @@ export const appDashboardTabServices: DashboardTabServices = {
         .unwrap();
       return undefined;
     } catch (failure) {
-      const message = field(failure, 'message');
+      const message = fieldOf(failure, 'message');
       return typeof message === 'string' && message !== '' ? message : 'Invalid dashboard response';
     }
   },
@@ -37,6 +32,6 @@ export const appDashboardTabServices: DashboardTabServices = {
   summaryTotal: () => totalEarnings(store.getState().dashboard.dashBoardList),
   openWallet: (navigation) => {
     const driver = store.getState().account.selfDriver;
-    openMyWallet(navigation, field(driver, 'has_wallet_pin'), field(driver, 'id'));
+    openMyWallet(navigation, fieldOf(driver, 'has_wallet_pin'), fieldOf(driver, 'id'));
   },
 };

@@ -1,15 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { formatMoney, walletBalance } from '../../wallet';
+import { asRecord, fieldOf } from '../../core';
 
 // The DashBoard tab: the summary and the wallet asked again at each focus (and when the driver, the zone
 // or its distance unit changes while focused), the ride ring, and the two doors (wallet, earnings chart).
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -25,9 +20,9 @@ export interface RingArc {
 /** The three arcs: sweeps by share of the total, each start 4 degrees past the end of the one before. */
 export function rideRing(ride: unknown): { arcs: RingArc[]; total: number } {
   const counts = [
-    ['completed', field(ride, 'completed_rides')],
-    ['pending', field(ride, 'pending_rides')],
-    ['cancelled', field(ride, 'cancelled_rides')],
+    ['completed', fieldOf(ride, 'completed_rides')],
+    ['pending', fieldOf(ride, 'pending_rides')],
+    ['cancelled', fieldOf(ride, 'cancelled_rides')],
   ] as const;
   const total = counts.reduce((sum, [, count]) => sum + (typeof count === 'number' ? count : Number.NaN), 0);
   let start = -90;
@@ -43,9 +38,9 @@ export function rideRing(ride: unknown): { arcs: RingArc[]; total: number } {
 /** The summary's sign, else the zone's symbol, else its code, else "UGX". */
 export function dashboardCurrency(summary: unknown, zone: unknown): string {
   for (const value of [
-    field(field(summary, 'ride'), 'currency_symbol'),
-    field(zone, 'currency_symbol'),
-    field(zone, 'currency_code'),
+    fieldOf(fieldOf(summary, 'ride'), 'currency_symbol'),
+    fieldOf(zone, 'currency_symbol'),
+    fieldOf(zone, 'currency_code'),
   ]) {
     if (typeof value === 'string' && value !== '') return value;
   }
@@ -53,20 +48,20 @@ export function dashboardCurrency(summary: unknown, zone: unknown): string {
 }
 
 export function dashboardMoney(amount: unknown, summary: unknown, zone: unknown): string {
-  const base = typeof zone === 'object' && zone !== null && !Array.isArray(zone) ? zone : {};
+  const base = asRecord(zone);
   return formatMoney(amount, { ...base, currency_symbol: dashboardCurrency(summary, zone) }, { space: true });
 }
 
 export function totalEarnings(summary: unknown): number {
-  const value = field(field(summary, 'ride'), 'total_earnings');
+  const value = fieldOf(fieldOf(summary, 'ride'), 'total_earnings');
   return value === undefined || value === null ? 0 : Number(value);
 }
 
 /** The wallet record's balance, then the driver's own, then (only when that is absent) the summary's. */
 export function dashboardBalance(wallet: unknown, driver: unknown, summary: unknown): number {
-  const own = field(driver, 'wallet_balance');
+  const own = fieldOf(driver, 'wallet_balance');
   const copy = { ...(typeof driver === 'object' && driver !== null ? driver : {}) } as Record<string, unknown>;
-  copy.wallet_balance = own === undefined || own === null ? field(field(summary, 'ride'), 'wallet_balance') : own;
+  copy.wallet_balance = own === undefined || own === null ? fieldOf(fieldOf(summary, 'ride'), 'wallet_balance') : own;
   return walletBalance(wallet, copy);
 }
 

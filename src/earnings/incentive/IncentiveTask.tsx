@@ -14,8 +14,7 @@ import {
 } from '../../app';
 import { taskRows } from './incentiveRules';
 import { ProgressBarSvg } from './ProgressBarSvg';
-
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+import { shown } from '../earningsReaders';
 
 /** The route "IncentiveTask": every level of the day with its progress bar. */
 export function IncentiveTask() {

@@ -1,14 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { fieldOf } from '../../core';
 
 // Daily incentives: the last seven days by their local calendar dates, the levels of the chosen day, the
 // next one to reach and the bonus earned; only the answer for the day asked last is shown.
 
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
 const numberOf = (value: unknown) => {
   const read = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(read) ? read : 0;
@@ -65,13 +61,13 @@ export interface DayView {
 }
 
 export function dayView(record: unknown, key: string): DayView {
-  const levels = (Array.isArray(field(record, 'levels')) ? (field(record, 'levels') as unknown[]) : []) as Level[];
-  const days = field(field(record, 'weekly'), 'days');
+  const levels = (Array.isArray(fieldOf(record, 'levels')) ? (fieldOf(record, 'levels') as unknown[]) : []) as Level[];
+  const days = fieldOf(fieldOf(record, 'weekly'), 'days');
   const entry: unknown = Array.isArray(days)
-    ? (days as unknown[]).find((day) => field(day, 'date') === key)
+    ? (days as unknown[]).find((day) => fieldOf(day, 'date') === key)
     : undefined;
   const ridesDone =
-    entry !== undefined ? numberOf(field(entry, 'rides_completed')) : numberOf(field(record, 'rides_completed'));
+    entry !== undefined ? numberOf(fieldOf(entry, 'rides_completed')) : numberOf(fieldOf(record, 'rides_completed'));
   const next = levels.find((level) => numberOf(level.target_rides) > ridesDone);
   const reached = levels.filter((level) => numberOf(level.target_rides) <= ridesDone);
   const shown = next ?? levels[levels.length - 1];
@@ -149,7 +145,7 @@ export function createIncentive(ports: ScreenPorts, services: IncentiveServices)
     },
     gotoTask() {
       const { record, selected } = state.get();
-      const levels = field(record, 'levels');
+      const levels = fieldOf(record, 'levels');
       ports.navigation.navigate('IncentiveTask', {
         tasks: Array.isArray(levels) ? levels : [],
         data: dayView(record, selected).ridesDone,

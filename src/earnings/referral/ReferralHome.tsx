@@ -15,16 +15,11 @@ import { platform } from '../../platform';
 import { httpStatusOf, referralService, store, useAppSelector } from '../../state';
 import { createReferralHome, progressView } from './referralRules';
 import type { ReferralHomeServices } from './referralRules';
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+import { fieldOf } from '../../core';
+import { shown } from '../earningsReaders';
 
 const services: ReferralHomeServices = {
-  code: () => shown(field(store.getState().account.selfDriver, 'referral_code')),
+  code: () => shown(fieldOf(store.getState().account.selfDriver, 'referral_code')),
   async progress() {
     const result = await referralService.referralProgressData();
     const status = httpStatusOf(result);
@@ -42,7 +37,7 @@ export function ReferralHome() {
   const { viewRtlStyle } = useValues();
   const driver = useAppSelector((root) => root.account.selfDriver);
   const settings = useAppSelector((root) => root.setting.palimoSettingData);
-  const referral = field(field(settings, 'cabbooking_values'), 'referral');
+  const referral = fieldOf(fieldOf(settings, 'cabbooking_values'), 'referral');
   const progress = progressView(state.progress);
   const ink = theme.navigation.text;
   const card = [styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }];
@@ -66,7 +61,7 @@ export function ReferralHome() {
         <ImageBackground source={appImages.referral} style={styles.banner} imageStyle={styles.bannerImage}>
           <Text style={styles.bannerText}>
             {`${text('referralEarn')} `}
-            <Text style={styles.bannerAmount}>{shown(field(referral, 'referral_amount'))}</Text>
+            <Text style={styles.bannerAmount}>{shown(fieldOf(referral, 'referral_amount'))}</Text>
             {` ${text('referralFirst')}`}
           </Text>
           <Pressable
@@ -78,7 +73,7 @@ export function ReferralHome() {
           >
             <IconCopy color={appColors.primary} />
             <Text testID="referralHome.code" style={styles.codeText}>
-              {shown(field(driver, 'referral_code'))}
+              {shown(fieldOf(driver, 'referral_code'))}
             </Text>
           </Pressable>
         </ImageBackground>
@@ -91,7 +86,7 @@ export function ReferralHome() {
           </View>
           <Text style={[styles.small, { color: ink }]}>{`1. ${text('referralTerm1')}`}</Text>
           <Text style={[styles.small, { color: ink }]}>
-            {`2. ${text('referralEarn')} ${shown(field(referral, 'referrer_bonus_percentage'))}% ${text('referralTerm2')}`}
+            {`2. ${text('referralEarn')} ${shown(fieldOf(referral, 'referrer_bonus_percentage'))}% ${text('referralTerm2')}`}
           </Text>
           <Text style={[styles.small, { color: ink }]}>{`3. ${text('referralTerm3')}`}</Text>
         </View>

@@ -3,13 +3,8 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { appColors, appFonts, appImages, fontSizes, Header, useAppTheme, useTranslate } from '../../app';
 import { referralData, useAppDispatch, useAppSelector } from '../../state';
 import { statusChip } from './referralRules';
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+import { fieldOf } from '../../core';
+import { shown } from '../earningsReaders';
 
 /** The route "ReferralList": the people the driver referred, with their kind, bonus and status. */
 export function ReferralList() {
@@ -18,7 +13,7 @@ export function ReferralList() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((root) => root.refer.referralList);
   const loading = useAppSelector((root) => root.refer.loading) === true;
-  const listed = field(field(stored, 'data'), 'data');
+  const listed = fieldOf(fieldOf(stored, 'data'), 'data');
   const entries: unknown[] = Array.isArray(listed) ? listed : [];
   const isEmpty = entries.length === 0;
   useEffect(() => {
@@ -34,7 +29,7 @@ export function ReferralList() {
       <FlatList
         testID="referralList.list"
         data={entries}
-        keyExtractor={(item, i) => shown(field(item, 'id')) || String(i)}
+        keyExtractor={(item, i) => shown(fieldOf(item, 'id')) || String(i)}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
@@ -45,11 +40,11 @@ export function ReferralList() {
           />
         }
         renderItem={({ item, index }) => {
-          const referred = field(item, 'referred');
-          const name = shown(field(referred, 'name'));
-          const picture = field(referred, 'profile_image_url');
-          const bonus = Number(field(item, 'referrer_bonus_amount'));
-          const chip = statusChip(field(item, 'status'));
+          const referred = fieldOf(item, 'referred');
+          const name = shown(fieldOf(referred, 'name'));
+          const picture = fieldOf(referred, 'profile_image_url');
+          const bonus = Number(fieldOf(item, 'referrer_bonus_amount'));
+          const chip = statusChip(fieldOf(item, 'status'));
           return (
             <View
               testID={`referralList.row.${index}`}
@@ -67,12 +62,12 @@ export function ReferralList() {
                   {name || text('unknownUser')}
                 </Text>
                 <Text style={[styles.small, { color: ink }]}>
-                  {`${field(item, 'referred_type') === 'driver' ? 'Driver referral' : 'Rider referral'} · 1 point`}
+                  {`${fieldOf(item, 'referred_type') === 'driver' ? 'Driver referral' : 'Rider referral'} · 1 point`}
                 </Text>
                 {bonus > 0 ? (
                   <Text
                     style={[styles.small, { color: ink }]}
-                  >{`+${shown(field(item, 'referrer_bonus_amount'))}`}</Text>
+                  >{`+${shown(fieldOf(item, 'referrer_bonus_amount'))}`}</Text>
                 ) : null}
               </View>
               <View style={[styles.chip, { backgroundColor: chip.pending ? '#FFF7E5' : '#E8F4F1' }]}>

@@ -1,16 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { fieldOf } from '../../core';
+import { missing, shown } from '../earningsReaders';
 
 // The referral programme: the week's progress, the code to copy, the invitation to share, and the list of
 // people referred.
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-const missing = (value: unknown) => value === undefined || value === null;
 
 export const RIDER_PACKAGE = 'com.orbinexa.zenla';
 export const DRIVER_PACKAGE = 'com.orbinexa.zenladriver';
@@ -26,12 +20,12 @@ export interface Progress {
 }
 
 export function progressView(record: unknown): Progress {
-  const weekly = missing(field(record, 'weekly_referrals')) ? 0 : field(record, 'weekly_referrals');
-  const goal = field(record, 'goal');
+  const weekly = missing(fieldOf(record, 'weekly_referrals')) ? 0 : fieldOf(record, 'weekly_referrals');
+  const goal = fieldOf(record, 'goal');
   const divisor = missing(goal) || Number(goal) === 0 ? 10 : Number(goal);
   const fill = Math.min(100, ((Number(weekly) || 0) / divisor) * 100);
-  const points = missing(field(record, 'weekly_points')) ? 0 : field(record, 'weekly_points');
-  const total = missing(field(record, 'total_points')) ? 0 : field(record, 'total_points');
+  const points = missing(fieldOf(record, 'weekly_points')) ? 0 : fieldOf(record, 'weekly_points');
+  const total = missing(fieldOf(record, 'total_points')) ? 0 : fieldOf(record, 'total_points');
   return {
     line: `${shown(weekly)} / ${shown(missing(goal) ? 10 : goal)} referrals · ${shown(points)} points this week`,
     fill: Number.isFinite(fill) ? fill : 0,

@@ -4,24 +4,20 @@ import { platform } from '../../platform';
 import { dashBoardData, store } from '../../state';
 import { createProfileScore, scoreView } from './profileScore';
 import type { ProfileScoreServices } from './profileScore';
+import { fieldOf } from '../../core';
 
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const group = (settings: unknown, name: string) => field(field(settings, 'cabbooking_values'), name);
+const group = (settings: unknown, name: string) => fieldOf(fieldOf(settings, 'cabbooking_values'), name);
 
 const services: ProfileScoreServices = {
   inputs: () => {
     const root = store.getState();
     const driver = root.account.selfDriver;
-    const zones = field(driver, 'zones');
+    const zones = fieldOf(driver, 'zones');
     return {
-      driverId: field(driver, 'id'),
-      zoneId: field(root.zoneUpdate.zoneValue, 'id'),
-      firstZoneId: Array.isArray(zones) ? field(zones[0], 'id') : undefined,
-      distanceUnit: field(group(root.setting.palimoSettingData, 'ride'), 'distance_unit'),
+      driverId: fieldOf(driver, 'id'),
+      zoneId: fieldOf(root.zoneUpdate.zoneValue, 'id'),
+      firstZoneId: Array.isArray(zones) ? fieldOf(zones[0], 'id') : undefined,
+      distanceUnit: fieldOf(group(root.setting.palimoSettingData, 'ride'), 'distance_unit'),
       settings: root.setting.palimoSettingData,
     };
   },
@@ -33,13 +29,13 @@ const services: ProfileScoreServices = {
           dashBoardData({ unit: query.unit, zoneId: query.zoneId as string, driver_id: query.driver_id as string }),
         )
         .unwrap();
-      return field(summary, 'profile_score');
+      return fieldOf(summary, 'profile_score');
     } catch {
       return undefined;
     }
   },
   openPolicy: () => {
-    const address = field(group(store.getState().setting.palimoSettingData, 'setting'), 'driver_privacy_policy');
+    const address = fieldOf(group(store.getState().setting.palimoSettingData, 'setting'), 'driver_privacy_policy');
     if (typeof address === 'string' && address !== '')
       platform()
         .links.openURL(address)

@@ -1,16 +1,10 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { fieldOf } from '../../core';
+import { missing, shown } from '../earningsReaders';
 
 // The profile score: the score and cancellation rates the platform computes, fetched as the summary's
 // `profile_score`, with the screen's defaults for what is missing.
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-const missing = (value: unknown) => value === undefined || value === null;
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
 export interface ScoreView {
   score: string;
@@ -30,16 +24,16 @@ export function isSuspended(value: unknown): boolean {
 }
 
 export function scoreView(record: unknown): ScoreView {
-  const or = (name: string, fallback: number) => (missing(field(record, name)) ? fallback : field(record, name));
+  const or = (name: string, fallback: number) => (missing(fieldOf(record, name)) ? fallback : fieldOf(record, name));
   const driverRate = or('driver_cancel_rate', 0);
   const passengerRate = or('passenger_cancel_rate', 0);
-  const overall = missing(field(record, 'cancellation_rate'))
+  const overall = missing(fieldOf(record, 'cancellation_rate'))
     ? Number(driverRate) + Number(passengerRate)
-    : field(record, 'cancellation_rate');
+    : fieldOf(record, 'cancellation_rate');
   const windowSize = shown(or('window_size', 70));
   const threshold = shown(or('warning_threshold', 35));
-  const message = field(record, 'warning_message');
-  const until = field(record, 'suspend_until');
+  const message = fieldOf(record, 'warning_message');
+  const until = fieldOf(record, 'suspend_until');
   return {
     score: `${shown(or('score_percent', 100))}%`,
     windowSize,
@@ -51,7 +45,7 @@ export function scoreView(record: unknown): ScoreView {
       typeof message === 'string' && message !== ''
         ? message
         : `Overall cancellation rate of ${threshold}% out of your last ${windowSize} trips will lead to automatic suspension.`,
-    suspended: record !== undefined && isSuspended(field(record, 'is_suspended')),
+    suspended: record !== undefined && isSuspended(fieldOf(record, 'is_suspended')),
     suspension: `High cancellations temporarily block going online${shown(until) !== '' ? ` until ${shown(until)}` : ''}.`,
   };
 }

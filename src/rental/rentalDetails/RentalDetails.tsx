@@ -22,14 +22,8 @@ import { appIcons, IconCalanderBig, IconClose, IconSmallCard } from '../../icons
 import { useAppDispatch } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
 import { appRentalDetailsServices } from '../rentalServices';
-import { billLines, featureTexts, rentalDateAndHour, statusTagText, textOf } from '../rentalTexts';
+import { billLines, featureTexts, pictureAddress, rentalDateAndHour, statusTagText, textOf } from '../rentalTexts';
 import { createRentalDetailsScreen } from './rentalDetailsScreen';
-
-/** A picture address the screen may load. */
-function picture(address: unknown): string {
-  const text = textOf(address);
-  return /^https?:\/\//i.test(text) ? text : '';
-}
 
 /** A rental offer in full: rider, times, the vehicle wanted, the bill; Accept, or the start code. */
 export function RentalDetails() {
@@ -100,8 +94,8 @@ export function RentalDetails() {
           {rule}
           <View style={[styles.rider, row]}>
             <View style={[styles.typeBox, { borderColor: theme.navigation.border }]}>
-              {picture(vehicleType.vehicle_image_url) ? (
-                <Image source={{ uri: picture(vehicleType.vehicle_image_url) }} style={styles.typePicture} />
+              {pictureAddress(vehicleType.vehicle_image_url) ? (
+                <Image source={{ uri: pictureAddress(vehicleType.vehicle_image_url) }} style={styles.typePicture} />
               ) : null}
             </View>
             <View>
@@ -138,8 +132,12 @@ export function RentalDetails() {
         </View>
 
         <Pressable style={({ pressed }) => [card, pressed && styles.dimmed]}>
-          {picture(vehicle.normal_image_url) ? (
-            <Image source={{ uri: picture(vehicle.normal_image_url) }} style={styles.vehicle} resizeMode="cover" />
+          {pictureAddress(vehicle.normal_image_url) ? (
+            <Image
+              source={{ uri: pictureAddress(vehicle.normal_image_url) }}
+              style={styles.vehicle}
+              resizeMode="cover"
+            />
           ) : null}
           <Text style={[styles.vehicleName, strong, align]}>{textOf(vehicle.name)}</Text>
           <View style={[styles.rider, row]}>

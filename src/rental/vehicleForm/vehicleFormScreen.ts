@@ -1,7 +1,8 @@
 import { createUnitState } from '../../app';
-import { asRecord } from '../../core';
+import { asRecord, isRecord } from '../../core';
 import type { AddVehicleParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { RentalPhotoName, RentalPhotoSlot, RentalVehicleRecord, RentalVehicleValues } from '../../state';
+import { isGoodStatus } from '../../state';
 import type { RentalVehicleServices } from '../vehicleServices';
 import { textOf } from '../rentalTexts';
 import type { FormErrors, InteriorRow } from './vehicleFormRules';
@@ -111,9 +112,9 @@ function jsonOf(text: string): { ok: true; body: unknown } | { ok: false } {
 /** The server's field errors as a table of their first messages, or nothing when the body has none. */
 function fieldErrors(body: unknown): FormErrors | undefined {
   const errors = recordOf(body).errors;
-  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return undefined;
+  if (!isRecord(errors)) return undefined;
   const table: FormErrors = {};
-  for (const [field, messages] of Object.entries(errors as Record<string, unknown>)) {
+  for (const [field, messages] of Object.entries(errors)) {
     const first: unknown = Array.isArray(messages) ? messages[0] : messages;
     table[field] = textOf(first);
   }
@@ -299,7 +300,7 @@ export function createVehicleFormScreen(
       }
       if (!open) return;
       state.set({ adding: false });
-      if (answer.status >= 200 && answer.status <= 299) {
+      if (isGoodStatus(answer.status)) {
         // The vehicle is added whatever the body says: treating it as a failure would invite a second add.
         void services.reloadList();
         ports.toast.show(ports.text('addSuccessfully'), 'success', 'Vehicle Add');
@@ -331,7 +332,7 @@ export function createVehicleFormScreen(
       }
       if (!open) return;
       state.set({ updating: false });
-      if (answer.status >= 200 && answer.status <= 299) {
+      if (isGoodStatus(answer.status)) {
         void services.reloadList();
         ports.toast.show('Vehicle Update Successfully', 'success', 'Vehicle Update');
         ports.navigation.goBack();

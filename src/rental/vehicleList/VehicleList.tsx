@@ -20,16 +20,13 @@ import { IconAdd } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import type { RentalVehicleRecord } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
-import { featureTexts, textOf } from '../rentalTexts';
+import { featureTexts, pictureAddress, textOf } from '../rentalTexts';
 import { appRentalVehicleServices } from '../vehicleServices';
 import { createVehicleListScreen, vehiclesOf } from './vehicleListScreen';
 
 function zoneSymbol(zone: unknown): string {
   return textOf(fieldOf(zone, 'currency_symbol'));
 }
-
-/** A picture address the card may load. */
-const picture = (address: unknown) => (/^https?:\/\//i.test(textOf(address)) ? textOf(address) : '');
 
 /** The rental driver's vehicles for hire, each with its on/off switch; a card opens it for editing. */
 export function VehicleList() {
@@ -77,8 +74,8 @@ export function VehicleList() {
             onPress={() => void unit.toggle(vehicle.id ?? key)}
           />
         </View>
-        {picture(vehicle.normal_image_url) ? (
-          <Image source={{ uri: picture(vehicle.normal_image_url) }} style={styles.picture} resizeMode="cover" />
+        {pictureAddress(vehicle.normal_image_url) ? (
+          <Image source={{ uri: pictureAddress(vehicle.normal_image_url) }} style={styles.picture} resizeMode="cover" />
         ) : null}
         <View style={[styles.between, row]}>
           <Text style={[styles.small, muted, styles.shrink, { textAlign: textRtlStyle }]}>

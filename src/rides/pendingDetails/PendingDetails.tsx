@@ -23,7 +23,7 @@ import { Bill, CancelReasonModal, Payment } from '../../trip';
 import { Details } from '../cards/Details';
 import { RideStepsTimeline } from '../cards/RideStepsTimeline';
 import { useRideInk } from '../cards/rideInk';
-import { textOf } from '../rideRecordReaders';
+import { rawSlugOf, textOf } from '../rideRecordReaders';
 import { zoneSymbolOf } from '../rideStore';
 import { appPendingDetailsServices } from './appPendingDetailsServices';
 import { createPendingDetails, type PendingDetailsUnit, type PendingDetailsState } from './pendingDetails';
@@ -286,11 +286,7 @@ export function PendingDetails() {
         onClose={unit.closeCancel}
         onConfirm={(reason) => void unit.confirmCancel(reason)}
         loading={state.cancelling}
-        rideStart={
-          textOf(ride?.ride_status && typeof ride.ride_status === 'object' ? ride.ride_status.slug : '') === 'arrived'
-            ? 'after'
-            : 'before'
-        }
+        rideStart={rawSlugOf(ride) === 'arrived' ? 'after' : 'before'}
       />
       <RatingSheet state={state} unit={unit} />
     </View>

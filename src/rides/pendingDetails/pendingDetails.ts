@@ -2,6 +2,7 @@ import type { PendingDetailsParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { CancelReason, InvoiceAnswer, RideRecord, RideUpdateRequest } from '../../state';
 import { createRideWatch, hasDriverReview, isPaidRide, type RideWatchServices } from '../../trip';
+import { asRecord } from '../../core';
 import { isRecord, textOf } from '../rideRecordReaders';
 import {
   cancelFailureMessage,
@@ -160,7 +161,7 @@ export function createPendingDetails(
     state.set({ payingCash: true });
     try {
       const outcome = await services.payCash({ ride_id: id, payment_method: 'cash' });
-      const reply = isRecord(outcome.value) ? outcome.value : {};
+      const reply = asRecord(outcome.value);
       if (!outcome.ok) {
         say(textOf(reply.message) || 'Payment failed', 'error');
         return;

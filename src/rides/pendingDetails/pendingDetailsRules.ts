@@ -1,5 +1,6 @@
 import type { RideRecord, RideStatusUpdate } from '../../state';
 import { hasDriverReview, isPaidRide } from '../../trip';
+import { asRecord } from '../../core';
 import { isRecord, numberOf, rawSlugOf, statusNameOf, textOf } from '../rideRecordReaders';
 
 // What the ride detail screen shows and offers for the ride it holds: the payment values, the action rows
@@ -244,7 +245,7 @@ export function billSummaryFor(ride: RideRecord | undefined, zoneSymbol: unknown
     if (field === 'extra_charges') {
       const charges: unknown[] = Array.isArray(ride?.extra_charges) ? ride.extra_charges : [];
       charges.forEach((charge, index) => {
-        const entry = isRecord(charge) ? charge : {};
+        const entry = asRecord(charge);
         lines.push({ key: `extra.${index}`, label: textOf(entry.title), value: money(symbol, entry.amount) });
       });
       continue;
@@ -276,8 +277,8 @@ export function findDriverCompletion(ride: RideRecord, at: Date): RideStatusUpda
 
 /** The message of a refused cancellation. */
 export function cancelFailureMessage(failure: unknown): string {
-  const record = isRecord(failure) ? failure : {};
-  const data = isRecord(record.data) ? record.data : {};
+  const record = asRecord(failure);
+  const data = asRecord(record.data);
   const message = textOf(record.message) || textOf(record.error) || textOf(data.message);
   if (message === '') return 'Could not cancel trip. Try again.';
   return message.startsWith('palimo::') ? 'Could not cancel trip.' : message;
@@ -285,7 +286,7 @@ export function cancelFailureMessage(failure: unknown): string {
 
 /** The state a cancellation's reply reports, lower case; empty when it reports none. */
 export function confirmedStateOf(reply: unknown): string {
-  const record = isRecord(reply) ? reply : {};
+  const record = asRecord(reply);
   const own = isRecord(record.ride_status) ? textOf(record.ride_status.slug) : '';
   const inner = isRecord(record.data) && isRecord(record.data.ride_status) ? textOf(record.data.ride_status.slug) : '';
   return (own || inner).toLowerCase();

@@ -1,6 +1,7 @@
 import { createUnitState } from '../../app';
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import type { TicketAttachment } from '../../state';
+import { isGoodStatus } from '../../state';
 import type { SupportServices } from '../supportServices';
 import { attachmentOf, isRecordAnswer, serverMessage } from '../supportServices';
 
@@ -116,7 +117,7 @@ export function createCreateTicketScreen(
       state.set({ submitting: false });
       if (!answer.answered) {
         setError('subject', ports.text('somethingWentWrong'));
-      } else if (answer.status < 200 || answer.status > 299) {
+      } else if (!isGoodStatus(answer.status)) {
         setError('subject', ports.text('serverError'));
       } else if (isRecordAnswer(answer) && answer.body.id !== undefined && answer.body.id !== null) {
         // The list opened the form: going back to it keeps one list in the stack.

@@ -1,6 +1,7 @@
 import { createUnitState } from '../../app';
 import type { ScreenPorts, ScreenUnit, TicketDetailsParams } from '../../app';
 import type { TicketAttachment } from '../../state';
+import { isGoodStatus } from '../../state';
 import type { SupportServices } from '../supportServices';
 import { attachmentOf, isRecordAnswer, serverMessage } from '../supportServices';
 
@@ -99,7 +100,7 @@ export function createTicketDetailsScreen(
         state.set({ text: '', attachments: [], composerOpen: false });
         void services.loadTickets();
         void load();
-      } else if (answer.answered && (answer.status < 200 || answer.status > 299)) {
+      } else if (answer.answered && !isGoodStatus(answer.status)) {
         toast(serverMessage(answer.body) || ports.text('wroungTryAgain'), 'error');
       } else {
         toast(ports.text('wroungTryAgain'), 'error');

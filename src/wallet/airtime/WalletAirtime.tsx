@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import { appColors, Button, Header, useAppTheme, useScreen, useValues } from '../../app';
 import { useAppSelector } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
+import { AvailableBalance } from '../AvailableBalance';
 import { formatMoney } from '../money/formatMoney';
-import { walletBalance } from '../money/walletBalance';
 import { detectNetwork } from '../topUp/topUpRules';
 import { walletText } from '../walletTheme';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
@@ -15,8 +15,6 @@ export function WalletAirtime() {
   const { state, unit } = useScreen((ports) => createWalletAirtime(ports, appAirtimeServices));
   const theme = useAppTheme();
   const { textRtlStyle } = useValues();
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
   const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
   const network = detectNetwork(state.phone);
   const textColour = theme.navigation.text;
@@ -42,12 +40,7 @@ export function WalletAirtime() {
       <Header title="Buy Airtime / Data" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
-          <View style={page.totalBar}>
-            <Text style={page.totalText}>Available</Text>
-            <Text testID="walletAirtime.balance" style={page.totalText}>
-              {formatMoney(walletBalance(wallet, driver), zone)}
-            </Text>
-          </View>
+          <AvailableBalance testID="walletAirtime.balance" />
           <Text style={[page.label, align, { color: textColour }]}>Type</Text>
           <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
             {modeTab('airtime', 'Airtime')}

@@ -2,8 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { AirtimePurchaseRequest, DataBundlePurchaseRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { field, isRecord, isSet, textOf } from '../money/valueRules';
+import { isSet, textOf } from '../money/valueRules';
 import { detectNetwork, driverMomoNumber, normalizeUgPhone } from '../topUp/topUpRules';
+import { fieldOf, isRecord } from '../../core';
 
 // Airtime or a data bundle for an MTN or Airtel number, paid from the wallet, with a local note of each
 // purchase the platform accepted.
@@ -66,22 +67,22 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 export function bundleOf(entry: unknown, index: number, network: string): DataBundleProduct {
-  const id = field(entry, 'id');
+  const id = fieldOf(entry, 'id');
   return {
     id: isSet(id)
       ? textOf(id)
       : [
-          textOf(field(entry, 'label')),
-          textOf(field(entry, 'quantity')),
-          textOf(field(entry, 'unit')),
+          textOf(fieldOf(entry, 'label')),
+          textOf(fieldOf(entry, 'quantity')),
+          textOf(fieldOf(entry, 'unit')),
           String(index),
         ].join('-'),
-    label: textOf(field(entry, 'label')) || 'Data bundle',
-    validity: textOf(field(entry, 'validity')),
-    quantity: numberOr(field(entry, 'quantity'), 0),
-    unit: textOf(field(entry, 'unit')) || 'MB',
-    amount: numberOr(field(entry, 'amount'), 0),
-    network: textOf(field(entry, 'network')) || network,
+    label: textOf(fieldOf(entry, 'label')) || 'Data bundle',
+    validity: textOf(fieldOf(entry, 'validity')),
+    quantity: numberOr(fieldOf(entry, 'quantity'), 0),
+    unit: textOf(fieldOf(entry, 'unit')) || 'MB',
+    amount: numberOr(fieldOf(entry, 'amount'), 0),
+    network: textOf(fieldOf(entry, 'network')) || network,
   };
 }
 
@@ -89,7 +90,7 @@ export function bundleOf(entry: unknown, index: number, network: string): DataBu
 function purchaseFailure(answer: ServiceAnswer, fallback: string): string | undefined {
   const { status, body } = answer;
   const made = status !== undefined && status >= 200 && status < 300 && isRecord(body) && body.success !== false;
-  return made ? undefined : textOf(field(body, 'message')) || fallback;
+  return made ? undefined : textOf(fieldOf(body, 'message')) || fallback;
 }
 
 export function createWalletAirtime(ports: ScreenPorts, services: AirtimeServices): AirtimeUnit {
@@ -130,7 +131,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     state.set({ loading: false });
     if (answer.status === undefined || answer.status >= 400 || !isRecord(answer.body)) {
       state.set({ bundles: [] });
-      error(textOf(field(answer.body, 'message')) || 'Could not load data bundles');
+      error(textOf(fieldOf(answer.body, 'message')) || 'Could not load data bundles');
       return;
     }
     const listed = answer.body.bundles;
@@ -248,7 +249,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
           return;
         }
         services.reloadWallet();
-        ports.toast.show(textOf(field(answer.body, 'message')) || fallbacks.done, 'success', '');
+        ports.toast.show(textOf(fieldOf(answer.body, 'message')) || fallbacks.done, 'success', '');
         try {
           await services.notePurchase({ phone: `256${phone}`, amount, type: mode });
         } catch {

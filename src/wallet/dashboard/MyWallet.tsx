@@ -13,7 +13,6 @@ import {
 import { IconNotification } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appDashboardServices } from '../appWalletServices';
-import { field } from '../money/valueRules';
 import { walletBalance } from '../money/walletBalance';
 import { walletTheme } from '../walletTheme';
 import { currencyCode, earningsFigures, firstName } from './dashboardFigures';
@@ -25,6 +24,7 @@ import { MoreSheet } from './kit/MoreSheet';
 import { QuickAccess } from './kit/QuickAccess';
 import { RecentTransactions } from './kit/RecentTransactions';
 import { WeeklyChart } from './kit/WeeklyChart';
+import { fieldOf } from '../../core';
 
 /** The route "MyWallet": the wallet's home, reached only through the PIN gate or an open unlock window. */
 export function MyWallet() {
@@ -37,8 +37,8 @@ export function MyWallet() {
   const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
   const dashboard = useAppSelector((root) => root.dashboard.dashBoardList);
   const figures = earningsFigures(dashboard);
-  const weekRevenues = field(field(dashboard, 'week'), 'weekRevenues');
-  const role = field(driver, 'role');
+  const weekRevenues = fieldOf(fieldOf(dashboard, 'week'), 'weekRevenues');
+  const role = fieldOf(driver, 'role');
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.isDark ? appColors.bgDark : walletTheme.bg }]}>
@@ -108,7 +108,11 @@ export function MyWallet() {
           zoneValue={zone}
           onViewAll={() => unit.open('TotalEarnings')}
         />
-        <WeeklyChart revenues={field(weekRevenues, 'revenues')} labels={field(weekRevenues, 'days')} zoneValue={zone} />
+        <WeeklyChart
+          revenues={fieldOf(weekRevenues, 'revenues')}
+          labels={fieldOf(weekRevenues, 'days')}
+          zoneValue={zone}
+        />
         <QuickAccess
           onExpenses={() => unit.open('WalletExpenses')}
           onAdvances={() => unit.open('WalletAdvances')}
@@ -116,7 +120,7 @@ export function MyWallet() {
           onAirtime={() => unit.open('WalletAirtime')}
         />
         <RecentTransactions
-          items={field(wallet, 'histories') ?? []}
+          items={fieldOf(wallet, 'histories') ?? []}
           zoneValue={zone}
           onViewAll={() => unit.open('WalletHistory')}
         />

@@ -1,4 +1,5 @@
-import { field, finiteOr, firstSet, isSet, readAsNumber, textOf } from '../money/valueRules';
+import { finiteOr, firstSet, isSet, readAsNumber, textOf } from '../money/valueRules';
+import { fieldOf } from '../../core';
 
 // What the wallet dashboard shows, worked out from the store's records; every rule tolerates missing or
 // malformed records and gives the fallbacks (0, a flat chart, "Driver").
@@ -15,13 +16,13 @@ function sumOf(list: unknown[]): number {
 
 /** The pill's code: the zone's code, else its symbol, else "UGX" (code before symbol). */
 export function currencyCode(zone: unknown): string {
-  return textOf(firstSet(field(zone, 'currency_code'), field(zone, 'currency_symbol'), 'UGX')) || 'UGX';
+  return textOf(firstSet(fieldOf(zone, 'currency_code'), fieldOf(zone, 'currency_symbol'), 'UGX')) || 'UGX';
 }
 
 export function firstName(driver: unknown): string {
-  const name = field(driver, 'name');
+  const name = fieldOf(driver, 'name');
   const first = typeof name === 'string' ? name.trim().split(/\s+/)[0] : undefined;
-  return textOf(firstSet(field(driver, 'first_name'), first)) || 'Driver';
+  return textOf(firstSet(fieldOf(driver, 'first_name'), first)) || 'Driver';
 }
 
 export interface EarningsFigures {
@@ -32,19 +33,23 @@ export interface EarningsFigures {
 }
 
 export function earningsFigures(dashboard: unknown): EarningsFigures {
-  const ride = field(dashboard, 'ride');
-  const day = field(dashboard, 'day');
-  const week = field(dashboard, 'week');
-  const month = field(dashboard, 'month');
-  const weekRevenues = field(field(week, 'weekRevenues'), 'revenues');
-  const monthRevenues = field(field(month, 'monthRevenues'), 'revenues');
+  const ride = fieldOf(dashboard, 'ride');
+  const day = fieldOf(dashboard, 'day');
+  const week = fieldOf(dashboard, 'week');
+  const month = fieldOf(dashboard, 'month');
+  const weekRevenues = fieldOf(fieldOf(week, 'weekRevenues'), 'revenues');
+  const monthRevenues = fieldOf(fieldOf(month, 'monthRevenues'), 'revenues');
   return {
-    today: setNumber(field(day, 'total'), field(field(day, 'dayRevenues'), 'total'), field(ride, 'today_earnings')),
-    week: Array.isArray(weekRevenues) ? sumOf(weekRevenues) : setNumber(field(week, 'total')),
+    today: setNumber(
+      fieldOf(day, 'total'),
+      fieldOf(fieldOf(day, 'dayRevenues'), 'total'),
+      fieldOf(ride, 'today_earnings'),
+    ),
+    week: Array.isArray(weekRevenues) ? sumOf(weekRevenues) : setNumber(fieldOf(week, 'total')),
     month: Array.isArray(monthRevenues)
       ? sumOf(monthRevenues)
-      : setNumber(field(month, 'total'), field(ride, 'total_earnings')),
-    trips: setNumber(field(ride, 'completed_rides'), field(day, 'total_rides')),
+      : setNumber(fieldOf(month, 'total'), fieldOf(ride, 'total_earnings')),
+    trips: setNumber(fieldOf(ride, 'completed_rides'), fieldOf(day, 'total_rides')),
   };
 }
 
@@ -102,14 +107,14 @@ export interface RecentRow {
 export function recentRows(histories: unknown, formatDate: (value: string) => string): RecentRow[] {
   const list = Array.isArray(histories) ? histories : [];
   return list.slice(0, 5).map((entry: unknown, i) => {
-    const detail = field(entry, 'detail');
-    const created = field(entry, 'created_at');
+    const detail = fieldOf(entry, 'detail');
+    const created = fieldOf(entry, 'created_at');
     return {
-      key: textOf(field(entry, 'id')) || String(i),
+      key: textOf(fieldOf(entry, 'id')) || String(i),
       detail: isSet(detail) ? String(detail) : 'Wallet transaction',
       date: isSet(created) ? formatDate(String(created)) : '',
-      debit: field(entry, 'type') === 'debit',
-      amount: field(entry, 'amount') ?? 0,
+      debit: fieldOf(entry, 'type') === 'debit',
+      amount: fieldOf(entry, 'amount') ?? 0,
     };
   });
 }
@@ -117,7 +122,7 @@ export function recentRows(histories: unknown, formatDate: (value: string) => st
 /** The smallest withdrawal, in base units; unreadable counts as 0. */
 export function minimumWithdrawal(settings: unknown): number {
   const minimum = readAsNumber(
-    field(field(field(settings, 'cabbooking_values'), 'driver_commission'), 'min_withdraw_amount'),
+    fieldOf(fieldOf(fieldOf(settings, 'cabbooking_values'), 'driver_commission'), 'min_withdraw_amount'),
   );
   return Number.isNaN(minimum) ? 0 : minimum;
 }

@@ -4,13 +4,14 @@ import { IconRecived, IconSend } from '../../icons';
 import { useAppSelector } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
 import { formatMoney } from '../money/formatMoney';
-import { field, textOf } from '../money/valueRules';
+import { textOf } from '../money/valueRules';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
 import type { HistoryKind } from './historyRules';
 import { createWalletHistory } from './walletHistory';
 import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
+import { fieldOf } from '../../core';
 
 const BADGE_FILL = {
   red: 'rgba(239,68,68,0.12)',
@@ -29,8 +30,8 @@ export function WalletHistory() {
   const own = useAppSelector((root) => root.wallet.withdrawRequestValue);
   const fleet = useAppSelector((root) => root.wallet.fleetwithdrawRequestValue);
   const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
-  const requests = field(field(driver, 'role') === 'fleet_manager' ? fleet : own, 'data');
-  const histories = field(wallet, 'histories');
+  const requests = fieldOf(fieldOf(driver, 'role') === 'fleet_manager' ? fleet : own, 'data');
+  const histories = fieldOf(wallet, 'histories');
   const rows: unknown[] =
     state.tab === 'wallet' ? (Array.isArray(histories) ? histories : []) : Array.isArray(requests) ? requests : [];
   const textColour = theme.navigation.text;
@@ -61,9 +62,11 @@ export function WalletHistory() {
   const renderRow = ({ item, index }: { item: unknown; index: number }) => {
     const wallets = state.tab === 'wallet';
     const tone = wallets ? walletRowTone(item) : undefined;
-    const badge = wallets ? undefined : withdrawBadge(field(item, 'status'));
-    const title = wallets ? walletRowTitle(item) : textOf(field(item, 'payment_type')).replace(/_/g, ' ') || 'Withdraw';
-    const line = wallets ? walletRowLine(item) : textOf(field(item, 'message'));
+    const badge = wallets ? undefined : withdrawBadge(fieldOf(item, 'status'));
+    const title = wallets
+      ? walletRowTitle(item)
+      : textOf(fieldOf(item, 'payment_type')).replace(/_/g, ' ') || 'Withdraw';
+    const line = wallets ? walletRowLine(item) : textOf(fieldOf(item, 'message'));
     return (
       <Pressable
         testID={`walletHistory.row.${index}`}
@@ -76,7 +79,7 @@ export function WalletHistory() {
         ]}
       >
         <View style={{ flex: 1, gap: 2 }}>
-          {!wallets ? <Text style={page.muted}>{shortDate(textOf(field(item, 'created_at')))}</Text> : null}
+          {!wallets ? <Text style={page.muted}>{shortDate(textOf(fieldOf(item, 'created_at')))}</Text> : null}
           <Text
             testID={`walletHistory.row.${index}.title`}
             numberOfLines={2}
@@ -95,12 +98,12 @@ export function WalletHistory() {
           <Text style={[page.linkText, { color: accent }]}>Show more details</Text>
         </View>
         <View style={{ alignItems: 'flex-end', gap: 4 }}>
-          {wallets ? tone === 'out' || field(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}
+          {wallets ? tone === 'out' || fieldOf(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}
           <Text
             testID={`walletHistory.row.${index}.amount`}
             style={[page.label, { color: wallets ? toneColour(tone, textColour) : textColour }]}
           >
-            {formatMoney(field(item, 'amount') ?? 0, zone)}
+            {formatMoney(fieldOf(item, 'amount') ?? 0, zone)}
           </Text>
           {badge ? (
             <View style={[page.badge, { backgroundColor: BADGE_FILL[badge.tone] }]}>
@@ -122,7 +125,7 @@ export function WalletHistory() {
       <FlatList
         testID="walletHistory.list"
         data={rows}
-        keyExtractor={(item, index) => textOf(field(item, 'id')) || `${state.tab}-${index}`}
+        keyExtractor={(item, index) => textOf(fieldOf(item, 'id')) || `${state.tab}-${index}`}
         renderItem={renderRow}
         contentContainerStyle={page.content}
         refreshControl={

@@ -1,5 +1,6 @@
 import { formatMoney } from '../money/formatMoney';
-import { field, isSet, textOf } from '../money/valueRules';
+import { isSet, textOf } from '../money/valueRules';
+import { fieldOf } from '../../core';
 
 // How a wallet movement or a withdrawal request reads in the history and its detail sheet.
 
@@ -10,11 +11,11 @@ const lower = (value: unknown) => textOf(value).toLowerCase();
 const spaced = (value: unknown) => textOf(value).replace(/_/g, ' ');
 
 function stateOf(entry: unknown): string {
-  return lower(field(entry, 'withdraw_status'));
+  return lower(fieldOf(entry, 'withdraw_status'));
 }
 
 function isHold(entry: unknown): boolean {
-  return field(entry, 'source') === 'withdraw';
+  return fieldOf(entry, 'source') === 'withdraw';
 }
 
 function waiting(entry: unknown, state: string): boolean {
@@ -22,15 +23,15 @@ function waiting(entry: unknown, state: string): boolean {
 }
 
 export function walletRowTitle(entry: unknown): string {
-  let title = textOf(field(entry, 'detail')) || 'Wallet transaction';
-  const note = lower(field(entry, 'note'));
+  let title = textOf(fieldOf(entry, 'detail')) || 'Wallet transaction';
+  const note = lower(fieldOf(entry, 'note'));
   const state = stateOf(entry);
   if (isHold(entry) || title.toLowerCase().includes('withdraw') || note.includes('balance withdrawn')) {
     if (state === 'approved') title = 'Withdrawal paid';
     else if (state === 'rejected') title = 'Withdraw cancelled';
     else if (title === 'Withdrawal' || title.toLowerCase().includes('balance withdrawn')) title = 'Withdraw requested';
   }
-  if (field(entry, 'source') === 'withdraw_refund' || note.includes('request not approved'))
+  if (fieldOf(entry, 'source') === 'withdraw_refund' || note.includes('request not approved'))
     title = 'Withdraw refunded';
   return title;
 }
@@ -50,18 +51,18 @@ export function shortDateTime(value: unknown): string {
 }
 
 export function walletRowLine(entry: unknown): string {
-  const note = textOf(field(entry, 'note'));
+  const note = textOf(fieldOf(entry, 'note'));
   const parts = [
     note !== '' ? note : waiting(entry, stateOf(entry)) ? 'Not paid out yet' : '',
-    isSet(field(entry, 'from_user_name')) ? `By ${textOf(field(entry, 'from_user_name'))}` : '',
-    shortDateTime(field(entry, 'created_at')),
+    isSet(fieldOf(entry, 'from_user_name')) ? `By ${textOf(fieldOf(entry, 'from_user_name'))}` : '',
+    shortDateTime(fieldOf(entry, 'created_at')),
   ];
   return parts.filter((part) => part !== '').join(' · ');
 }
 
 export function walletRowTone(entry: unknown): Tone {
   if (waiting(entry, stateOf(entry))) return 'waiting';
-  return field(entry, 'type') === 'debit' ? 'out' : 'in';
+  return fieldOf(entry, 'type') === 'debit' ? 'out' : 'in';
 }
 
 /** The badge of a withdrawal request: its first letter in capitals, the colour by the status as written. */
@@ -121,16 +122,16 @@ function statusTone(state: string): 'red' | 'amber' | 'green' {
 
 export function detailView(entry: unknown, kind: HistoryKind, zone: unknown): DetailView {
   const money = (value: unknown) => formatMoney(value, zone, { space: true });
-  const out = kind === 'withdraw' || field(entry, 'type') === 'debit';
-  const state = lower(field(entry, 'withdraw_status')) || lower(field(entry, 'status'));
-  const source = textOf(field(entry, 'source'));
+  const out = kind === 'withdraw' || fieldOf(entry, 'type') === 'debit';
+  const state = lower(fieldOf(entry, 'withdraw_status')) || lower(fieldOf(entry, 'status'));
+  const source = textOf(fieldOf(entry, 'source'));
   const amountTone: Tone =
     source === 'withdraw' && (state === '' || state === 'pending') ? 'waiting' : out ? 'out' : 'in';
   const title =
     kind === 'withdraw'
-      ? `Withdraw · ${spaced(field(entry, 'payment_type')) || 'payout'}`
-      : textOf(field(entry, 'detail')) || textOf(field(entry, 'title')) || 'Wallet transaction';
-  const amount = `${out ? '−' : '+'}${money(field(entry, 'amount'))}`;
+      ? `Withdraw · ${spaced(fieldOf(entry, 'payment_type')) || 'payout'}`
+      : textOf(fieldOf(entry, 'detail')) || textOf(fieldOf(entry, 'title')) || 'Wallet transaction';
+  const amount = `${out ? '−' : '+'}${money(fieldOf(entry, 'amount'))}`;
   const rows: DetailRow[] = [];
   const add = (label: string, value: string | undefined, tone?: DetailRow['tone']) => {
     if (value !== undefined && value !== '') rows.push({ label, value, ...(tone ? { tone } : {}) });
@@ -155,30 +156,30 @@ export function detailView(entry: unknown, kind: HistoryKind, zone: unknown): De
       );
     }
     add('Source', spaced(source));
-    const note = textOf(field(entry, 'note'));
-    if (note !== textOf(field(entry, 'detail'))) add('Description', note);
-    add('By', textOf(field(entry, 'from_user_name')));
-    add('Transaction ID', textOf(field(entry, 'transaction_id')));
-    add('KaCyber reference', textOf(field(entry, 'kacyber_reference')));
-    const ride = textOf(field(entry, 'ride_number')) || textOf(field(entry, 'order_id'));
+    const note = textOf(fieldOf(entry, 'note'));
+    if (note !== textOf(fieldOf(entry, 'detail'))) add('Description', note);
+    add('By', textOf(fieldOf(entry, 'from_user_name')));
+    add('Transaction ID', textOf(fieldOf(entry, 'transaction_id')));
+    add('KaCyber reference', textOf(fieldOf(entry, 'kacyber_reference')));
+    const ride = textOf(fieldOf(entry, 'ride_number')) || textOf(fieldOf(entry, 'order_id'));
     add('Ride', ride === '' ? undefined : `#${ride}`);
-    add('Reference ID', textOf(field(entry, 'id')));
-    add('Date & time', longDate(field(entry, 'created_at')));
+    add('Reference ID', textOf(fieldOf(entry, 'id')));
+    add('Date & time', longDate(fieldOf(entry, 'created_at')));
   } else {
-    const message = field(entry, 'message');
+    const message = fieldOf(entry, 'message');
     add('Status', state || '—', statusTone(state));
-    add('Payout method', spaced(field(entry, 'payment_type')) || '—');
-    add('Requested amount', money(field(entry, 'amount')));
+    add('Payout method', spaced(fieldOf(entry, 'payment_type')) || '—');
+    add('Requested amount', money(fieldOf(entry, 'amount')));
     const fee = numberAfter(message, 'fee');
     add('Transfer fee', fee === undefined ? undefined : money(fee));
     const net = numberAfter(message, 'net');
     add('Net to MoMo', net === undefined ? undefined : money(net));
     add('Message', textOf(message));
     add('MoMo reference', momoReference(message));
-    add('Request ID', textOf(field(entry, 'id')));
-    add('Date & time', longDate(field(entry, 'created_at')));
-    const updated = field(entry, 'updated_at');
-    if (isSet(updated) && textOf(updated) !== textOf(field(entry, 'created_at'))) add('Updated', longDate(updated));
+    add('Request ID', textOf(fieldOf(entry, 'id')));
+    add('Date & time', longDate(fieldOf(entry, 'created_at')));
+    const updated = fieldOf(entry, 'updated_at');
+    if (isSet(updated) && textOf(updated) !== textOf(fieldOf(entry, 'created_at'))) add('Updated', longDate(updated));
   }
   return { title, amount, amountTone, rows };
 }

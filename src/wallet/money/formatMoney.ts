@@ -1,4 +1,5 @@
-import { field, firstSet, isRecord, readAsNumber, textOf } from './valueRules';
+import { firstSet, readAsNumber, textOf } from './valueRules';
+import { fieldOf, isRecord } from '../../core';
 
 export interface FormatMoneyOptions {
   /** A blank between the symbol and the digits. */
@@ -9,13 +10,13 @@ export interface FormatMoneyOptions {
 
 /** The zone's symbol, else its code, else the fallback; a zone not loaded yet (an empty list) has neither. */
 export function resolveCurrencySymbol(zone: unknown, fallback = 'UGX'): string {
-  const chosen = firstSet(field(zone, 'currency_symbol'), field(zone, 'currency_code'), fallback);
+  const chosen = firstSet(fieldOf(zone, 'currency_symbol'), fieldOf(zone, 'currency_code'), fallback);
   return textOf(chosen) || fallback;
 }
 
 /** The zone's rate when it reads as a finite number above 0, else 1. */
 export function resolveExchangeRate(zone: unknown): number {
-  const rate = readAsNumber(field(zone, 'exchange_rate'));
+  const rate = readAsNumber(fieldOf(zone, 'exchange_rate'));
   return Number.isFinite(rate) && rate > 0 ? rate : 1;
 }
 

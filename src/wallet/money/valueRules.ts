@@ -1,5 +1,5 @@
 // The two reading rules every wallet figure shares: whether a value counts as given, and how any value
-// the server sends is read as a number.
+// the server sends is read as a number. Records themselves are read through the core's record reader.
 
 /** Present and not null, false, 0, not-a-number or the empty text; the text "0" counts. */
 export function isSet(value: unknown): boolean {
@@ -31,15 +31,6 @@ export function readAsNumber(value: unknown): number {
 export function finiteOr(value: unknown, fallback = 0): number {
   const read = readAsNumber(value);
   return Number.isFinite(read) ? read : fallback;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A member of a record, or undefined for anything that is not one. */
-export function field(record: unknown, name: string): unknown {
-  return isRecord(record) ? record[name] : undefined;
 }
 
 /** A text, number or boolean as text; anything else (records, absent) as the empty text. */

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { NoteList } from './NoteList';
 import { createAdvances } from './noteScreens';
 import * as walletNotes from './walletNotes';
 
@@ -55,13 +56,12 @@ export function WalletAdvances() {
           />
         </View>
         <Text style={[page.label, { color: textColour }]}>Your requests</Text>
-        {state.list.length === 0 ? (
-          <Text testID="walletAdvances.empty" style={page.muted}>
-            No advance requests yet
-          </Text>
-        ) : (
-          state.list.map((record, i) => (
-            <View key={record.id} testID={`walletAdvances.row.${i}`} style={card}>
+        <NoteList
+          screen="walletAdvances"
+          list={state.list}
+          empty="No advance requests yet"
+          row={(record) => (
+            <>
               <Text style={[page.label, { color: textColour }]}>{formatMoney(record.amount, zone)}</Text>
               <Text style={[page.muted, { color: textColour }]}>{record.reason}</Text>
               <Text style={page.muted}>{shortDate(record.created_at)}</Text>
@@ -70,9 +70,9 @@ export function WalletAdvances() {
                   {record.status.charAt(0).toUpperCase() + record.status.slice(1)}
                 </Text>
               </View>
-            </View>
-          ))
-        )}
+            </>
+          )}
+        />
       </ScrollView>
     </View>
   );

@@ -5,6 +5,7 @@ import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
 import { walletText } from '../walletTheme';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { NoteList } from './NoteList';
 import { createExpenses, expensesTotal } from './noteScreens';
 import * as walletNotes from './walletNotes';
 import { EXPENSE_CATEGORIES } from './walletNotes';
@@ -27,17 +28,13 @@ export function WalletExpenses() {
             {formatMoney(expensesTotal(state.list), zone)}
           </Text>
         </View>
-        {state.list.length === 0 ? (
-          <Text testID="walletExpenses.empty" style={[page.muted, styles.center]}>
-            No expenses yet. Tap + to add one.
-          </Text>
-        ) : (
-          state.list.map((record, i) => (
-            <View
-              key={record.id}
-              testID={`walletExpenses.row.${i}`}
-              style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
-            >
+        <NoteList
+          screen="walletExpenses"
+          list={state.list}
+          empty="No expenses yet. Tap + to add one."
+          emptyStyle={[page.muted, styles.center]}
+          row={(record, i) => (
+            <>
               <Text style={[page.label, { color: textColour }]}>{record.title}</Text>
               <Text style={page.muted}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
               <View style={[page.row, styles.between]}>
@@ -51,9 +48,9 @@ export function WalletExpenses() {
                   <Text style={[page.label, { color: walletText.moneyOut }]}>Delete</Text>
                 </Pressable>
               </View>
-            </View>
-          ))
-        )}
+            </>
+          )}
+        />
       </ScrollView>
       <Pressable
         testID="walletExpenses.add"

@@ -1,4 +1,4 @@
-import type { ScreenPorts, ScreenUnit } from '../../app';
+import type { ScreenPorts, ScreenUnit, UnitState } from '../../app';
 import { createUnitState } from '../../app';
 import { readAsNumber } from '../money/valueRules';
 import type { AdvanceRecord, ExpenseCategory, ExpenseRecord } from './walletNotes';
@@ -37,6 +37,17 @@ function amountOf(text: string): number {
   return text.trim() === '' ? Number.NaN : readAsNumber(text);
 }
 
+/** Reads the screen's list again from the notes store; a store that cannot be read shows as no notes. */
+function listReloader<T>(state: UnitState<{ list: T[] }>, read: () => Promise<T[]>): () => Promise<void> {
+  return async () => {
+    try {
+      state.set({ list: await read() });
+    } catch {
+      state.set({ list: [] });
+    }
+  };
+}
+
 export function expensesTotal(list: readonly { amount?: unknown }[]): number {
   return list.reduce((total, record) => {
     const value = readAsNumber(record.amount ?? 0);
@@ -47,13 +58,7 @@ export function expensesTotal(list: readonly { amount?: unknown }[]): number {
 export function createExpenses(ports: ScreenPorts, store: NotesStore): ExpensesUnit {
   const blank = { title: '', amount: '', category: 'Fuel' as ExpenseCategory };
   const state = createUnitState<ExpensesState>({ list: [], sheetOpen: false, saving: false, ...blank });
-  const reload = async () => {
-    try {
-      state.set({ list: await store.getExpenses() });
-    } catch {
-      state.set({ list: [] });
-    }
-  };
+  const reload = listReloader(state, () => store.getExpenses());
   const error = (message: string) => ports.toast.show(message, 'error', '');
   return {
     state: state.get,
@@ -121,13 +126,7 @@ export interface AdvancesUnit extends ScreenUnit<AdvancesState> {
 
 export function createAdvances(ports: ScreenPorts, store: NotesStore): AdvancesUnit {
   const state = createUnitState<AdvancesState>({ list: [], amount: '', reason: '', saving: false });
-  const reload = async () => {
-    try {
-      state.set({ list: await store.getAdvances() });
-    } catch {
-      state.set({ list: [] });
-    }
-  };
+  const reload = listReloader(state, () => store.getAdvances());
   const error = (message: string) => ports.toast.show(message, 'error', '');
   return {
     state: state.get,

@@ -1,9 +1,10 @@
 import type { PaymentWebViewRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentVerifyRequest } from '../../state';
-import { field, isSet, textOf } from '../money/valueRules';
+import { isSet, textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { isAllowedPaymentUrl, queryParam } from './paymentHosts';
+import { fieldOf } from '../../core';
 
 // The hosted checkout: the page opens only on an allowed https address, every top-frame navigation is
 // checked against the same list, and the provider's return address leads to one verification by the
@@ -57,7 +58,7 @@ export function createPaymentPage(
   const verifyPaystack = async () => {
     const request: PaymentVerifyRequest = {};
     for (const name of ['item_id', 'type', 'transaction_id'] as const) {
-      const value = field(data, name);
+      const value = fieldOf(data, name);
       if (isSet(value)) request[name] = value as string;
     }
     const outcome = await services.verify(request);
@@ -73,12 +74,12 @@ export function createPaymentPage(
 
   const fetchPaymentData = async (token?: string, payerId?: string) => {
     const request: PaymentVerifyRequest = {
-      type: textOf(field(data, 'type')) || 'wallet',
-      transaction_id: textOf(field(data, 'transaction_id')) || payerId || token || '',
+      type: textOf(fieldOf(data, 'type')) || 'wallet',
+      transaction_id: textOf(fieldOf(data, 'transaction_id')) || payerId || token || '',
     };
-    const itemId = field(data, 'item_id');
+    const itemId = fieldOf(data, 'item_id');
     if (isSet(itemId)) request.item_id = itemId as string;
-    const reference = textOf(field(data, 'kacyber_reference'));
+    const reference = textOf(fieldOf(data, 'kacyber_reference'));
     if (reference !== '') request.kacyber_reference = reference;
     const outcome = await services.verify(request);
     const driver = outcome.ok ? await services.reloadDriver() : undefined;
@@ -87,7 +88,7 @@ export function createPaymentPage(
       ports.toast.show(ports.text('tryagin', 'Please try again'), 'error', 'Error');
       return;
     }
-    if (isSet(field(driver, 'id'))) {
+    if (isSet(fieldOf(driver, 'id'))) {
       ports.toast.show(ports.text('topupsuccess', 'Top-up successful'), 'success', '');
       ports.navigation.reset('TabNav');
       return;

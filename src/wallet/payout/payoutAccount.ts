@@ -1,8 +1,9 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PayoutAccountUpdateRequest } from '../../state';
-import { field, isRecord, textOf } from '../money/valueRules';
+import { textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
+import { fieldOf, isRecord } from '../../core';
 
 // The payout account: a bank half and a Mobile Money half, one of them primary; a new Mobile Money number
 // is saved only once the platform has named its holder.
@@ -69,9 +70,9 @@ export function mapLegacyPrimary(value: unknown): PayoutKind | undefined {
 
 /** The stored number: `mobile_money_number`, else an older `paypal_email` that holds digits. */
 export function savedNumber(account: unknown): string {
-  const own = normalizePayoutPhone(field(account, 'mobile_money_number'));
+  const own = normalizePayoutPhone(fieldOf(account, 'mobile_money_number'));
   if (own !== '') return own;
-  const older = textOf(field(account, 'paypal_email'));
+  const older = textOf(fieldOf(account, 'paypal_email'));
   return /\d/.test(older) ? normalizePayoutPhone(older) : '';
 }
 
@@ -105,24 +106,24 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
     seen = driver;
     // A record without an id is no driver's: it fills nothing.
     if (!isRecord(driver) || driver.id === undefined || driver.id === null) return;
-    const account = field(driver, 'payment_account');
-    const stored = textOf(field(account, 'mobile_money_number')) || textOf(field(account, 'paypal_email'));
+    const account = fieldOf(driver, 'payment_account');
+    const stored = textOf(fieldOf(account, 'mobile_money_number')) || textOf(fieldOf(account, 'paypal_email'));
     const digits = stored.replace(/\D/g, '');
     const isNumber = digits.length >= 8 && digits.length <= 15;
     const form: PayoutForm = {
-      holderName: textOf(field(account, 'bank_holder_name')),
-      accountNumber: textOf(field(account, 'bank_account_no')),
-      routingNumber: textOf(field(account, 'routing_number')),
-      bankName: textOf(field(account, 'bank_name')),
-      swift: textOf(field(account, 'swift')),
+      holderName: textOf(fieldOf(account, 'bank_holder_name')),
+      accountNumber: textOf(fieldOf(account, 'bank_account_no')),
+      routingNumber: textOf(fieldOf(account, 'routing_number')),
+      bankName: textOf(fieldOf(account, 'bank_name')),
+      swift: textOf(fieldOf(account, 'swift')),
       number: isNumber ? normalizePayoutPhone(stored) : '',
     };
-    const name = textOf(field(account, 'mobile_money_account_name'));
+    const name = textOf(fieldOf(account, 'mobile_money_account_name'));
     const verified = isNumber && name !== '';
     state.set({
       form,
       snapshot: { ...form },
-      primary: mapLegacyPrimary(field(account, 'default')),
+      primary: mapLegacyPrimary(fieldOf(account, 'default')),
       verified,
       verifiedNumber: verified ? form.number : '',
       accountName: verified ? name : '',
@@ -132,7 +133,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
 
   const derived = () => {
     const current = state.get();
-    const account = field(services.driver(), 'payment_account');
+    const account = fieldOf(services.driver(), 'payment_account');
     const saved = savedNumber(account);
     const entered = normalizePayoutPhone(current.form.number);
     const unchanged = saved !== '' && saved === entered;
@@ -145,7 +146,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
     const { form, snapshot, primary } = state.get();
     const base = snapshot ?? EMPTY;
     const keys = Object.keys(form) as (keyof PayoutForm)[];
-    const storedPrimary = mapLegacyPrimary(field(field(services.driver(), 'payment_account'), 'default'));
+    const storedPrimary = mapLegacyPrimary(fieldOf(fieldOf(services.driver(), 'payment_account'), 'default'));
     return keys.some((key) => form[key] !== base[key]) || storedPrimary !== primary;
   };
 
@@ -187,7 +188,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
         error(outcome.message ?? ports.text('somethingwentwrong', 'Could not verify account name'));
         return;
       }
-      const name = textOf(field(outcome.body, 'accountName')).trim();
+      const name = textOf(fieldOf(outcome.body, 'accountName')).trim();
       if (name === '') {
         error('Could not verify account name for this number');
         return;
@@ -196,7 +197,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
         verified: true,
         verifiedNumber: entered,
         accountName: name,
-        network: textOf(field(outcome.body, 'network')),
+        network: textOf(fieldOf(outcome.body, 'network')),
       });
       ports.toast.show(`Verified: ${name}. Tap Update to save.`, 'success', '');
     },
@@ -244,16 +245,16 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
         const { httpStatus, body: answer } = await services.save(request);
         if (open) state.set({ busy: false });
         const accepted = httpStatus !== undefined && httpStatus >= 200 && httpStatus < 300;
-        if (accepted && (Boolean(field(answer, 'id')) || Boolean(field(answer, 'success')))) {
+        if (accepted && (Boolean(fieldOf(answer, 'id')) || Boolean(fieldOf(answer, 'success')))) {
           ports.navigation.goBack();
           ports.toast.show(ports.text('detailsUpdateSuccessfully', 'Details updated'), 'success', '');
           services.reloadDriver();
           return;
         }
-        error(textOf(field(answer, 'message')) || ports.text('somethingwentwrong', 'Something went wrong'));
+        error(textOf(fieldOf(answer, 'message')) || ports.text('somethingwentwrong', 'Something went wrong'));
       } catch (failure) {
         if (open) state.set({ busy: false });
-        error(textOf(field(failure, 'message')) || ports.text('somethingwentwrong', 'Update failed'));
+        error(textOf(fieldOf(failure, 'message')) || ports.text('somethingwentwrong', 'Update failed'));
       }
     },
   };

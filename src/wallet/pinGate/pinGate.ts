@@ -1,8 +1,9 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { markWalletUnlocked } from '../money/walletUnlock';
-import { field, isSet } from '../money/valueRules';
+import { isSet } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
+import { fieldOf } from '../../core';
 
 // The PIN gate between every wallet entry and the dashboard: unlock with the PIN, or set it up (and reset
 // it) with an e-mail code. The PIN, its confirmation and the code live only in this unit's state and in
@@ -47,13 +48,13 @@ export interface PinGateUnit extends ScreenUnit<PinGateState> {
 const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
 
 function emailOf(driver: unknown): string {
-  const email = field(driver, 'email');
+  const email = fieldOf(driver, 'email');
   return typeof email === 'string' ? email.trim() : '';
 }
 
 /** The mode at open: the route's word when given, else the driver record's; true unlocks, else set-up. */
 export function initialPinGateMode(hasWalletPin: boolean | undefined, driver: unknown): PinGateMode {
-  const value = hasWalletPin !== undefined ? hasWalletPin : field(driver, 'has_wallet_pin');
+  const value = hasWalletPin !== undefined ? hasWalletPin : fieldOf(driver, 'has_wallet_pin');
   return isSet(value) ? 'unlock' : 'setup';
 }
 
@@ -88,7 +89,7 @@ export function createPinGate(
   const error = (message: string) => ports.toast.show(message, 'error', '');
 
   const succeed = () => {
-    markWalletUnlocked(field(services.driver(), 'id'));
+    markWalletUnlocked(fieldOf(services.driver(), 'id'));
     ports.navigation.replace('MyWallet');
   };
 
@@ -145,7 +146,7 @@ export function createPinGate(
         error(outcome.message ?? 'Failed to send OTP to email');
         return;
       }
-      const masked = field(outcome.body, 'email_masked');
+      const masked = fieldOf(outcome.body, 'email_masked');
       state.set({
         busy: false,
         maskedEmail: typeof masked === 'string' && masked !== '' ? masked : emailOf(services.driver()),

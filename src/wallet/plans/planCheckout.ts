@@ -2,8 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentMethod, PlanPurchaseRequest } from '../../state';
 import { resolveExchangeRate } from '../money/formatMoney';
-import { field, isRecord, isSet, readAsNumber, textOf } from '../money/valueRules';
+import { isSet, readAsNumber, textOf } from '../money/valueRules';
 import { normalizePaymentMethods } from '../topUp/paymentMethods';
+import { fieldOf, isRecord } from '../../core';
 
 // Subscription plans and their checkout: plans by price with the zone's rate, the driver's current plan,
 // the methods (cash left out) and one purchase at a time, whose redirect opens the hosted page.
@@ -18,24 +19,24 @@ export interface PlanCard {
 
 /** The plans of `planData`, cheapest first, worded for their cards. */
 export function planCards(planData: unknown, zone: unknown, driver: unknown, month: string): PlanCard[] {
-  const list = field(planData, 'data');
+  const list = fieldOf(planData, 'data');
   const plans = Array.isArray(list) ? list.filter(isRecord) : [];
-  const subscription = field(driver, 'subscription');
+  const subscription = fieldOf(driver, 'subscription');
   const price = (plan: unknown) => {
-    const read = readAsNumber(field(plan, 'price'));
+    const read = readAsNumber(fieldOf(plan, 'price'));
     return Number.isFinite(read) ? read : 0;
   };
   return [...plans]
     .sort((a, b) => price(a) - price(b))
     .map((plan) => {
-      const description = field(plan, 'description');
+      const description = fieldOf(plan, 'description');
       return {
         id: plan.id,
         name: textOf(plan.name).toUpperCase(),
         // The rate applies to the whole part of the price; 1 when the zone gives none.
-        price: `${textOf(field(zone, 'currency_symbol'))}${resolveExchangeRate(zone) * Math.floor(price(plan))}/${month}`,
+        price: `${textOf(fieldOf(zone, 'currency_symbol'))}${resolveExchangeRate(zone) * Math.floor(price(plan))}/${month}`,
         features: Array.isArray(description) ? description.map(textOf).filter((line) => line !== '') : [],
-        current: field(subscription, 'is_active') === 1 && field(subscription, 'plan_id') === plan.id,
+        current: fieldOf(subscription, 'is_active') === 1 && fieldOf(subscription, 'plan_id') === plan.id,
       };
     });
 }
@@ -107,8 +108,8 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
         await signOut();
         return;
       }
-      const redirect = field(body, 'is_redirect');
-      const url = field(body, 'url');
+      const redirect = fieldOf(body, 'is_redirect');
+      const url = fieldOf(body, 'url');
       if (httpStatus < 300 && (redirect === true || redirect === 1) && typeof url === 'string' && url !== '') {
         ports.toast.show(ports.text('purchasedsuccessfully', 'Purchased successfully'), 'success', '');
         ports.navigation.navigate('PaymentWebView', {
@@ -118,7 +119,7 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
         });
         return;
       }
-      const message = field(body, 'message');
+      const message = fieldOf(body, 'message');
       ports.toast.show(
         isSet(message) ? textOf(message) : ports.text('somethingwentwrong', 'Something went wrong'),
         'error',

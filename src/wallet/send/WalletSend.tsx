@@ -1,9 +1,7 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { appColors, Button, Header, useAppTheme, useScreen, useValues } from '../../app';
-import { useAppSelector } from '../../state';
 import { appSendServices } from '../appWalletServices';
-import { formatMoney } from '../money/formatMoney';
-import { walletBalance } from '../money/walletBalance';
+import { AvailableBalance } from '../AvailableBalance';
 import { walletText } from '../walletTheme';
 import { walletPageStyles as page } from '../walletPageStyles';
 import { createWalletSend } from './walletSend';
@@ -20,9 +18,6 @@ export function WalletSend() {
   const { state, unit } = useScreen((ports) => createWalletSend(ports, appSendServices));
   const theme = useAppTheme();
   const { textRtlStyle } = useValues();
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
   const textColour = theme.navigation.text;
   const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
   const placeholder = theme.pick('secondaryFont', 'darkText');
@@ -34,12 +29,7 @@ export function WalletSend() {
       <Header title="Send Money" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
-          <View style={page.totalBar}>
-            <Text style={page.totalText}>Available</Text>
-            <Text testID="walletSend.balance" style={page.totalText}>
-              {formatMoney(walletBalance(wallet, driver), zone)}
-            </Text>
-          </View>
+          <AvailableBalance testID="walletSend.balance" />
           <View style={[page.card, { borderColor: theme.navigation.border }]}>
             <Text style={[page.label, align, { color: textColour }]}>How to send</Text>
             {HOW_TO.map((line) => (

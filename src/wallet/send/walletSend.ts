@@ -2,8 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WalletTransferRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { field, readAsNumber, textOf } from '../money/valueRules';
+import { readAsNumber, textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
+import { fieldOf } from '../../core';
 
 // Wallet to wallet: the recipient's profile ID, its name confirmed by the platform, then one transfer.
 
@@ -81,7 +82,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
         error('Enter a valid profile ID (e.g. ZNDxxxx)');
         return;
       }
-      const own = normalizeId(field(services.driver(), 'public_id'));
+      const own = normalizeId(fieldOf(services.driver(), 'public_id'));
       if (own !== '' && id === own) {
         error('You cannot send money to yourself');
         return;
@@ -98,9 +99,9 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
         return;
       }
       const recipient: WalletRecipient = {
-        public_id: normalizeId(field(outcome.body, 'public_id')) || id,
-        name: textOf(field(outcome.body, 'name')) || 'Unknown',
-        role: field(outcome.body, 'role'),
+        public_id: normalizeId(fieldOf(outcome.body, 'public_id')) || id,
+        name: textOf(fieldOf(outcome.body, 'name')) || 'Unknown',
+        role: fieldOf(outcome.body, 'role'),
       };
       state.set({ recipient, id: recipient.public_id });
       ports.toast.show(`Verified: ${recipient.name}`, 'success', '');

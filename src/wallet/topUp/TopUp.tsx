@@ -16,10 +16,11 @@ import {
 } from '../../app';
 import { useAppSelector } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
-import { field, textOf } from '../money/valueRules';
+import { textOf } from '../money/valueRules';
 import { walletText } from '../walletTheme';
 import { methodLabel, methodPicture } from './paymentMethods';
 import { createTopUp } from './topUp';
+import { fieldOf } from '../../core';
 
 /** The route "TopUp": money into the wallet by a Mobile Money prompt or a hosted payment page. */
 export function TopUp() {
@@ -38,7 +39,7 @@ export function TopUp() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('amount')}</Text>
         <View style={[styles.amountRow, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
-          <Text style={[styles.symbol, { color: textColour }]}>{textOf(field(zone, 'currency_symbol'))}</Text>
+          <Text style={[styles.symbol, { color: textColour }]}>{textOf(fieldOf(zone, 'currency_symbol'))}</Text>
           <TextInput
             testID="topUp.amount"
             accessibilityLabel={text('amount')}

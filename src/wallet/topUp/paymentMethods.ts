@@ -1,25 +1,26 @@
 import type { PaymentMethod } from '../../state';
-import { field, isRecord, isSet, textOf } from '../money/valueRules';
+import { isSet, textOf } from '../money/valueRules';
+import { fieldOf, isRecord } from '../../core';
 
 // The payment methods the top-up offers and how a top-up answer is read; no side effects.
 
 /** The list when it is an array, else its `data` when that is one, else empty. */
 export function normalizePaymentMethods(list: unknown): PaymentMethod[] {
   if (Array.isArray(list)) return list.filter(isRecord);
-  const inner = field(list, 'data');
+  const inner = fieldOf(list, 'data');
   return Array.isArray(inner) ? inner.filter(isRecord) : [];
 }
 
 /** Active: true, 1, "1" or "active" in any letter case. */
 export function isPaymentMethodActive(method: unknown): boolean {
-  const status = field(method, 'status');
+  const status = fieldOf(method, 'status');
   if (status === true || status === 1 || status === '1') return true;
   return typeof status === 'string' && status.toLowerCase() === 'active';
 }
 
 /** The method's name and slug joined by a blank, lower-cased. */
 export function methodText(method: unknown): string {
-  return `${textOf(field(method, 'name'))} ${textOf(field(method, 'slug'))}`.toLowerCase();
+  return `${textOf(fieldOf(method, 'name'))} ${textOf(fieldOf(method, 'slug'))}`.toLowerCase();
 }
 
 /** Active non-cash methods in server order; only the aggregator's when it offers any. */

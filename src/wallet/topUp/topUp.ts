@@ -1,7 +1,7 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentMethod, PaymentVerifyRequest, TopUpRequest } from '../../state';
-import { field, isRecord, isSet, textOf } from '../money/valueRules';
+import { isSet, textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { getWalletTopUpMethods, isMoMoTopUpMethod, normalizeTopUpRes } from './paymentMethods';
 import {
@@ -17,6 +17,7 @@ import {
   typedAmount,
 } from './topUpRules';
 import type { MobileNetwork } from './topUpRules';
+import { fieldOf, isRecord } from '../../core';
 
 // The top-up: amount and method, the Mobile Money dialog with the holder's name, the top-up request and
 // the road its answer takes (a PIN prompt watched by polling and then verified, or the hosted page).
@@ -78,12 +79,12 @@ const COMPLETED = 'Top-up completed successfully';
 /** The verification body from a top-up answer: fields without a value are left out. */
 export function topUpVerifyRequest(answer: unknown): PaymentVerifyRequest {
   const request: PaymentVerifyRequest = {};
-  const itemId = field(answer, 'item_id');
+  const itemId = fieldOf(answer, 'item_id');
   if (isSet(itemId)) request.item_id = itemId as string | number;
-  request.type = isSet(field(answer, 'type')) ? textOf(field(answer, 'type')) : 'wallet';
-  const transaction = field(answer, 'transaction_id');
+  request.type = isSet(fieldOf(answer, 'type')) ? textOf(fieldOf(answer, 'type')) : 'wallet';
+  const transaction = fieldOf(answer, 'transaction_id');
   if (isSet(transaction)) request.transaction_id = transaction as string | number;
-  const reference = field(answer, 'kacyber_reference');
+  const reference = fieldOf(answer, 'kacyber_reference');
   if (isSet(reference)) request.kacyber_reference = textOf(reference);
   return request;
 }
@@ -210,8 +211,8 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     set({ busy: true });
     const zone = services.zone();
     const request: TopUpRequest = { amount, payment_method: state.get().chosenSlug ?? '' };
-    const code = field(zone, 'currency_code');
-    const symbol = field(zone, 'currency_symbol');
+    const code = fieldOf(zone, 'currency_code');
+    const symbol = fieldOf(zone, 'currency_symbol');
     if (isSet(code)) request.currency_code = textOf(code);
     if (isSet(symbol)) request.currency_symbol = textOf(symbol);
     if (momo)
@@ -238,7 +239,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
       return;
     }
     const answer = normalizeTopUpRes(outcome.body);
-    const read = (name: string) => field(answer, name);
+    const read = (name: string) => fieldOf(answer, name);
     if (read('success') === false) {
       endWait();
       error(textOf(read('message')) || 'Top-up failed');
@@ -291,10 +292,10 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     set({ network, lookupBusy: true, accountName: '' });
     const outcome = await services.lookupName({ phone: number, country_code: '256', network });
     if (outcome.ok) {
-      const name = textOf(field(outcome.body, 'accountName')).trim();
+      const name = textOf(fieldOf(outcome.body, 'accountName')).trim();
       if (name === '') error('Could not verify account name for this number');
       else {
-        const answered = textOf(field(outcome.body, 'network')).toUpperCase();
+        const answered = textOf(fieldOf(outcome.body, 'network')).toUpperCase();
         set({
           accountName: name,
           network: answered === 'MTN' || answered === 'AIRTEL' ? answered : state.get().network,

@@ -1,4 +1,5 @@
-import { field, isSet, textOf } from '../money/valueRules';
+import { isSet, textOf } from '../money/valueRules';
+import { fieldOf } from '../../core';
 
 // The top-up's Mobile Money number, its network, the amount limits and the status address.
 
@@ -26,8 +27,8 @@ export function detectNetwork(number: string): MobileNetwork | undefined {
 
 /** The number the dialog starts with: the payout account's Mobile Money number, else the driver's phone. */
 export function driverMomoNumber(driver: unknown): string | undefined {
-  const own = field(field(driver, 'payment_account'), 'mobile_money_number');
-  const phone = field(driver, 'phone');
+  const own = fieldOf(fieldOf(driver, 'payment_account'), 'mobile_money_number');
+  const phone = fieldOf(driver, 'phone');
   const chosen = typeof own === 'string' && own.trim() !== '' ? own : phone;
   if (!isSet(chosen)) return undefined;
   const normal = normalizeUgPhone(chosen);
@@ -80,9 +81,9 @@ export type StatusVerdict = { kind: 'paid' } | { kind: 'ended'; word: string } |
 
 /** What one status answer says; anything but a JSON record of a known word is undecided. */
 export function statusVerdict(answer: unknown): StatusVerdict {
-  const status = field(answer, 'status');
+  const status = fieldOf(answer, 'status');
   const word = textOf(status).toLowerCase();
-  if (PAID.includes(word) || field(answer, 'is_verified') === true) return { kind: 'paid' };
+  if (PAID.includes(word) || fieldOf(answer, 'is_verified') === true) return { kind: 'paid' };
   if (ENDED.includes(word)) return { kind: 'ended', word };
   return { kind: 'undecided' };
 }

@@ -2,8 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WithdrawRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { field, readAsNumber, textOf } from '../money/valueRules';
+import { readAsNumber, textOf } from '../money/valueRules';
 import { kacyberWithdrawFee } from './withdrawFees';
+import { fieldOf } from '../../core';
 
 // The withdrawal: amount (typed, Max or a chip), an optional note, the payout target, the fee preview and
 // one request per press; the platform pays out, the app reloads the wallet and closes.
@@ -43,7 +44,7 @@ export interface WithdrawUnit extends ScreenUnit<WithdrawState> {
 
 /** The payout method: `default` of the payout account as a non-empty text, else nothing. */
 export function payoutMethod(driver: unknown): string | undefined {
-  const method = field(field(driver, 'payment_account'), 'default');
+  const method = fieldOf(fieldOf(driver, 'payment_account'), 'default');
   return typeof method === 'string' && method !== '' ? method : undefined;
 }
 
@@ -77,8 +78,8 @@ export function feeCard(method: string | undefined, amountText: string, zone: un
 export function methodCard(driver: unknown): { title: string; line: string } | undefined {
   const method = payoutMethod(driver);
   if (method === undefined) return undefined;
-  const account = field(driver, 'payment_account');
-  const target = [field(account, 'bank_account_no'), field(account, 'paypal_email'), field(driver, 'phone')]
+  const account = fieldOf(driver, 'payment_account');
+  const target = [fieldOf(account, 'bank_account_no'), fieldOf(account, 'paypal_email'), fieldOf(driver, 'phone')]
     .map(textOf)
     .find((value) => value !== '');
   if (method === 'paypal')
@@ -149,7 +150,7 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
         return;
       }
       state.set({ inFlight: true });
-      const fleet = field(driver, 'role') === 'fleet_manager';
+      const fleet = fieldOf(driver, 'role') === 'fleet_manager';
       try {
         const { httpStatus, body: answer } = await services.withdraw(
           { amount, message: state.get().note.trim() || 'Wallet withdraw', payment_type: method },
@@ -157,10 +158,10 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
         );
         // A refusal that happens to carry an accepted word is still a refusal: only a 2xx answer counts.
         const accepted = httpStatus !== undefined && httpStatus >= 200 && httpStatus < 300;
-        if (accepted && ACCEPTED.includes(textOf(field(answer, 'status')))) {
+        if (accepted && ACCEPTED.includes(textOf(fieldOf(answer, 'status')))) {
           await services.reloadAfter(fleet);
           ports.toast.show(
-            field(answer, 'is_used') === true
+            fieldOf(answer, 'is_used') === true
               ? 'Withdrawal sent to your Mobile Money.'
               : ports.text('withdrawSuccessful', 'Withdrawal submitted. Mobile Money payout is processing.'),
             'success',
@@ -169,7 +170,7 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
           if (open) ports.navigation.goBack();
           return;
         }
-        error(textOf(field(answer, 'message')) || ports.text('somethingwentwrong', 'Withdraw failed'));
+        error(textOf(fieldOf(answer, 'message')) || ports.text('somethingwentwrong', 'Withdraw failed'));
       } catch {
         error('Withdrawal failed. Please try again.');
       } finally {
