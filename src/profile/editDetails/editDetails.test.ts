@@ -2,10 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { createEditDetails, dialCodeOf, type EditDetailsServices } from './editDetails';
 
-function world(field: 'mobile' | 'email', countryCode = '+256', answers: { request?: number; confirm?: number } = {}) {
+type Answer = number | 'thrown';
+const answered = (status: Answer | undefined) =>
+  status === 'thrown' ? Promise.reject(new Error('Network Error')) : Promise.resolve({ status: status ?? 200 });
+
+function world(field: 'mobile' | 'email', countryCode = '+256', answers: { request?: Answer; confirm?: Answer } = {}) {
   const services: EditDetailsServices = {
-    requestCode: vi.fn(() => Promise.resolve({ status: answers.request ?? 200 })),
-    confirmCode: vi.fn(() => Promise.resolve({ status: answers.confirm ?? 200 })),
+    requestCode: vi.fn(() => answered(answers.request)),
+    confirmCode: vi.fn(() => answered(answers.confirm)),
     reloadDriver: vi.fn(() => Promise.resolve()),
   };
   const ports = fakeScreenPorts({ texts: { somethingWrong: 'Something wrong' } });
@@ -57,6 +61,8 @@ describe('the phone or e-mail change', () => {
   it.each([
     ['a refused request for a code', { request: 422 }, false],
     ['a refused confirmation', { confirm: 422 }, true],
+    ['a request for a code that fails without an answer', { request: 'thrown' as const }, false],
+    ['a confirmation that fails without an answer', { confirm: 'thrown' as const }, true],
   ])('%s shows the message and keeps the step', async (_case, answers, sheetOpen) => {
     const { unit, ports } = world('mobile', '+256', answers);
     await unit.sendCode();

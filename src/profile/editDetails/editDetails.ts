@@ -94,7 +94,8 @@ export function createEditDetails(
       const { number, address } = state.get();
       const body: Record<string, string> =
         field === 'mobile' ? { phone: number, country_code: sentCountryCode() } : { email: address };
-      const answer = await services.requestCode(body);
+      // A request that fails without an answer is a refusal too: the button must not spin for good.
+      const answer = await services.requestCode(body).catch(() => undefined);
       if (answer?.status === 200) state.set({ sending: false, locked: true, sheetOpen: true });
       else {
         state.set({ sending: false });
@@ -109,7 +110,7 @@ export function createEditDetails(
         field === 'mobile'
           ? { token: code, email_or_phone: number, country_code: sentCountryCode() }
           : { token: code, email_or_phone: address };
-      const answer = await services.confirmCode(body);
+      const answer = await services.confirmCode(body).catch(() => undefined);
       if (answer?.status === 200) {
         await services.reloadDriver();
         state.set({ sheetOpen: false, locked: false, verifying: false });
