@@ -220,6 +220,8 @@ export interface SosAlertRecord {
 export interface SosSeed {
   contacts: { id: number; title: string; sos_image_url: string; phone: string }[];
   alerts: SosAlertRecord[];
+  /** The drivers the operator asked to check on an alert, by alert id; only they may answer the check. */
+  welfareChecks: Record<string, number[]>;
   agoraAppId: string;
   credentialLifetimeSeconds: number;
 }
@@ -364,6 +366,10 @@ export interface PlatformState extends Seed {
   codes: Map<string, IssuedCode>;
   /** The last code sent to each identity, for the test control that reads it. */
   lastCodes: Map<string, string>;
+  /** Identities without an account whose sign-in was proved (by code or Google), until when they may register. */
+  verifiedIdentities: Map<string, number>;
+  /** The highest user id ever given, so an id is never handed out twice, not even after a deletion. */
+  lastUserId: number;
   /** The push token of the device that holds each account's session ('' when it sent none). */
   sessions: Map<number, string>;
   /** Salted digests of the wallet PINs by user id. */

@@ -9,6 +9,7 @@ import {
   consumeCode,
   findUserByEmail,
   findUserByPhone,
+  forgetAccount,
   identityKey,
   isEmail,
   issueCode,
@@ -247,9 +248,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   });
 
   api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {
-    const { users } = platform.state;
-    users.splice(users.indexOf(user), 1);
-    platform.state.sessions.delete(user.profile.id);
+    forgetAccount(platform.state, user.profile.id);
     return { body: { success: true, message: 'Your account has been deleted.' } };
   });
 

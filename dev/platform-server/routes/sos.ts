@@ -137,6 +137,9 @@ export const registerSosRoutes: RouteModule = ({ api, control }) => {
     const body = bodyRecord(request);
     const alert = findAlert(platform.state, params.id);
     if (alert.created_by_id === user.profile.id) throw new HttpError(422, 'You cannot answer a check on your own SOS.');
+    if (!(platform.state.sos.welfareChecks[String(alert.id)] ?? []).includes(user.profile.id)) {
+      throw new HttpError(403, 'You were not asked to check on this SOS.');
+    }
     if (alert.status !== 'active') throw new HttpError(409, 'This SOS check is no longer open.');
     const action = text(body.action);
     if (action !== 'accept' && action !== 'decline') throw new HttpError(422, 'The action must be accept or decline.');
