@@ -71,6 +71,18 @@ describe('registration journey routes', () => {
     });
   });
 
+  it('gives journey ids that counting does not find, so a stranger reads no journey of another device', async () => {
+    const { body } = await post('registration-tracking/start', { phone: '780000999', name: 'Amina' });
+    const id = Number(body.tracking_id);
+    for (const guess of [id - 1, id + 1, 501, 502]) {
+      expect((await fetch(`${server.url}/api/registration-tracking/${String(guess)}`)).status).toBe(404);
+      expect((await post(`registration-tracking/${String(guess)}/event`, { stage: 'a', event_type: 'b' })).status).toBe(
+        404,
+      );
+    }
+    expect((await fetch(`${server.url}/api/registration-tracking/${String(id)}`)).status).toBe(200);
+  });
+
   it.each([
     ['a file at the cap', REGISTRATION_FILE_CAP, {}, 200],
     ['a file one byte over', REGISTRATION_FILE_CAP + 1, {}, 422],

@@ -397,7 +397,8 @@ export interface PlatformState extends Seed {
 
 /** A file the app uploaded, kept so that answers can name it by address. */
 export interface KeptUpload {
-  id: number;
+  /** Random digits: the address of a kept file cannot be found by counting. */
+  id: string;
   contentType: string;
   content: Buffer;
 }

@@ -21,6 +21,11 @@ function voiceCredentials(seed: SosSeed, alert: SosAlertRecord, user: PlatformUs
   };
 }
 
+/** What the telemetry of an alert keeps of each report; anything else a client sends is dropped. */
+const TELEMETRY_FIELDS = ['accuracy', 'heading', 'speed_mps', 'speed_kmh', 'altitude', 'battery_level'] as const;
+/** The reports kept per alert: the newest, about an hour at the app's pace. */
+export const TELEMETRY_KEPT = 500;
+
 function coordinate(value: unknown): number | undefined {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -119,7 +124,14 @@ export const registerSosRoutes: RouteModule = ({ api, control }) => {
     const lat = coordinate(body.lat);
     const lng = coordinate(body.lng);
     if (lat === undefined || lng === undefined) throw new HttpError(422, 'The lat and lng fields are required.');
-    listIn(platform.state.sosTelemetry, alert.id).push({ ...body, lat, lng, at: nowText() });
+    const report: Record<string, unknown> = { lat, lng, at: nowText() };
+    for (const field of TELEMETRY_FIELDS) {
+      const value = coordinate(body[field]);
+      if (value !== undefined) report[field] = value;
+    }
+    const kept = listIn(platform.state.sosTelemetry, alert.id);
+    kept.push(report);
+    if (kept.length > TELEMETRY_KEPT) kept.splice(0, kept.length - TELEMETRY_KEPT);
     return { body: { success: true } };
   });
 
