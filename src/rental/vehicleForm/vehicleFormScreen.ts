@@ -134,7 +134,7 @@ export function createVehicleFormScreen(
   if (edit) {
     for (const [photo, field] of Object.entries(PHOTO_FIELDS) as [RentalPhotoName, keyof RentalVehicleRecord][]) {
       const slot = slotOf(held[field]);
-      if (slot) photos[photo] = slot;
+      if (slot) photos[photo] = { ...slot, held: true };
     }
   }
   const state = createUnitState<VehicleFormState>({
