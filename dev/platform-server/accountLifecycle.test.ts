@@ -79,12 +79,12 @@ describe('registration', () => {
   it('takes one proof for one account', async () => {
     await proveIdentity(STRANGER_PHONE);
     expect((await register({ phone: STRANGER_PHONE })).status).toBe(200);
-    await call('DELETE', '/api/driver/deleteAccount', undefined, await tokenOf(STRANGER_PHONE));
+    await call('DELETE', '/api/driver/deleteAccount', undefined, tokenOf(STRANGER_PHONE));
     expect((await register({ phone: STRANGER_PHONE })).status).toBe(403);
   });
 });
 
-async function tokenOf(phone: string): Promise<string> {
+function tokenOf(phone: string): string {
   const user = server.state.users.find((item) => item.profile.phone === phone);
   return user?.token ?? '';
 }

@@ -115,11 +115,7 @@ describe('web view in a frame', () => {
       'https://pay.example/checkout',
       'allow-scripts allow-forms allow-same-origin',
     ],
-    [
-      'a page of the app origin stays without one',
-      'http://localhost:3000/pay',
-      'allow-scripts allow-forms',
-    ],
+    ['a page of the app origin stays without one', 'http://localhost:3000/pay', 'allow-scripts allow-forms'],
   ])('loads a hosted page: %s', (_case, uri, sandbox) => {
     const { frame, callbacks } = mount({ source: { uri } });
     expect(frame().element.getAttribute('src')).toBe(uri);
