@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { DANGER_MODE_SECRETS_KEY } from '../../core';
 import { platform } from '../../platform';
+import type { MemoryGeolocation } from '../../platform/geolocation/memory';
 import type { MemoryLocalNotifications } from '../../platform/localNotifications/memory';
+import type { MemorySecureStore } from '../../platform/secureStore/memory';
 import { DANGER_MODE_KEY, DANGER_NOTICE_ID, getDangerMode } from './dangerMode';
 import { acknowledgedAlert, resetSosFlowForTests, triggerSosFlow } from './sosFlow';
 import { pendingSos, readSosOutbox } from './sosOutbox';
@@ -87,6 +89,22 @@ describe('triggerSosFlow', () => {
       DANGER_NOTICE_ID,
     ]);
     expect(isSosTelemetryRunning()).toBe(false);
+  });
+
+  it('keeps sending the incident token with every fix while the phone is locked', async () => {
+    await triggerSosFlow(REQUEST);
+    const record = await getDangerMode();
+    const secureStore = platform().secureStore as MemorySecureStore;
+    secureStore.lock();
+    try {
+      (platform().geolocation as MemoryGeolocation).movePosition({ latitude: 0.35, longitude: 32.59 });
+      const path = `sos-alert/${record?.sos_alert_id}/telemetry`;
+      await vi.waitFor(async () => expect(await requestLog(path)).toHaveLength(1));
+      const [fix] = await requestLog(path);
+      expect(fix?.body).toMatchObject({ lat: 0.35, lng: 32.59, incident_token: record?.incident_token });
+    } finally {
+      secureStore.unlock();
+    }
   });
 
   it('still posts the alert when danger mode cannot be written', async () => {
