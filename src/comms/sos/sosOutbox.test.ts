@@ -80,8 +80,23 @@ describe('the outbox', () => {
   });
 
   it.each<[string, () => Promise<void>, [string, boolean][]]>([
-    ['a new alert', () => enqueueSos(item('c')), [['c', false], ['b', false], ['a', false]]],
-    ['an acknowledgement', () => markSosAcked('a', { sos_alert_id: 5 }), [['b', false], ['a', true]]],
+    [
+      'a new alert',
+      () => enqueueSos(item('c')),
+      [
+        ['c', false],
+        ['b', false],
+        ['a', false],
+      ],
+    ],
+    [
+      'an acknowledgement',
+      () => markSosAcked('a', { sos_alert_id: 5 }),
+      [
+        ['b', false],
+        ['a', true],
+      ],
+    ],
   ])('a failed read of the stored outbox does not wipe it: %s', async (_name, change, expected) => {
     await enqueueSos(item('a'));
     await enqueueSos(item('b'));

@@ -12,7 +12,8 @@ export interface SosOutboxItem {
   sos_id: number;
   ride_id?: number;
   client_event_id: string;
-  location_coordinates: { lat: number; lng: number };
+  /** Both null when the phone had no position for the alert. */
+  location_coordinates: { lat: number | null; lng: number | null };
   contact_phone: string;
   created_at: string;
   acked?: boolean;
@@ -22,7 +23,7 @@ export interface SosOutboxItem {
 const serial = createSerialQueue();
 
 function isItem(value: unknown): value is SosOutboxItem {
-  return isRecord(value) && typeof value.client_event_id === 'string' && typeof value.location_coordinates === 'object';
+  return isRecord(value) && typeof value.client_event_id === 'string' && isRecord(value.location_coordinates);
 }
 
 /** Only a missing or unparsable value reads as empty; a read that fails rejects. */
