@@ -266,14 +266,24 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     }, ENDED_DROP_MS);
   };
 
+  /**
+   * Tells the server of an end, a decline or a withdrawal beside the local end, which never waits for it: a
+   * slow or silent server must not keep the channel joined and the microphone live. A report that is not
+   * accepted is sent once more.
+   */
+  const report = (send: () => Promise<ApiResult>) => {
+    const accepted = () =>
+      send().then(
+        (result) => acceptedBody(result) !== null,
+        () => false,
+      );
+    void accepted().then((done) => (done ? undefined : accepted()));
+  };
+
   const endCall = async (reason: CallEndReason = 'user_hung_up', skipServer = false) => {
     if (!session || session.phase === 'ended') return;
-    const durationSec = elapsedSeconds(session, Date.now());
-    if (!skipServer) {
-      await signalling
-        .callEnd({ call_id: session.callId, end_reason: reason, duration_sec: durationSec })
-        .catch(() => undefined);
-    }
+    const request = { call_id: session.callId, end_reason: reason, duration_sec: elapsedSeconds(session, Date.now()) };
+    if (!skipServer) report(() => signalling.callEnd(request));
     await cleanupLocal();
   };
 
@@ -551,14 +561,15 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
 
   const decline = async () => {
     if (!session || session.phase === 'ended') return;
-    await stopIncomingRingtone();
-    await signalling.callDecline(session.callId).catch(() => undefined);
+    const { callId } = session;
+    report(() => signalling.callDecline(callId));
     await cleanupLocal();
   };
 
   const cancel = async () => {
     if (!session || session.phase === 'ended') return;
-    await signalling.callCancel(session.callId).catch(() => undefined);
+    const { callId } = session;
+    report(() => signalling.callCancel(callId));
     await cleanupLocal();
   };
 
