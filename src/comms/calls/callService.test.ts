@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core';
+import { platform } from '../../platform';
+import type { MemoryLocalNotifications } from '../../platform/localNotifications/memory';
+import { showIncomingCallNotification } from './callNotice';
 import { ENDED_DROP_MS, RECONNECT_WINDOW_MS, RIDE_WATCH_MS } from './callService';
 import type { CallWorld, SignalName } from './testing/callWorld';
 import { answered, createCallWorld, NO_ANSWER, RINGING_PUSH, START_OK } from './testing/callWorld';
@@ -180,6 +183,20 @@ describe('an incoming call', () => {
     expect(world.engine().state().channel).toMatchObject({ channelId: 'call_90', token: 'callee-token' });
     expect(world.sound.state().ringtone).toBeNull();
     expect(world.noticeCancels).toBe(1);
+  });
+
+  it('answers from its notice after a restart when the answer gives only token and uid', async () => {
+    await showIncomingCallNotification(RINGING_PUSH);
+    const [notice] = (platform().localNotifications as MemoryLocalNotifications).shown();
+    expect(JSON.stringify(notice?.data)).not.toContain('push-token');
+    // A new process: nothing holds the call but the notice's own data.
+    world = createCallWorld();
+    world.script('callAnswer', answered({ status: true, data: { token: 'callee-token', uid: 101 } }));
+    await world.service.presentIncoming(notice?.data ?? {});
+    await world.service.answer();
+    expect(world.service.getSession()).toMatchObject({ phase: 'active', callId: 90 });
+    expect(world.engine().state().channel).toMatchObject({ channelId: 'call_90', uid: 101, token: 'callee-token' });
+    expect(world.engine().state().config).toMatchObject({ appId: 'app-1' });
   });
 
   it('sends one answer for two quick presses, and none outside the ringing phase', async () => {
