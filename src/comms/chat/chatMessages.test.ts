@@ -51,10 +51,16 @@ describe('merging the server list', () => {
       1,
     ],
     [
-      'a failed copy stays for its retry',
+      'a failed copy the server does not hold stays for its retry',
+      pending({ failed: true }),
+      [{ id: 9, sender_id: 101, message: 'On my way', created_at: at(16) }],
+      2,
+    ],
+    [
+      'a failed copy the server holds (its answer was cut off) is confirmed',
       pending({ failed: true }),
       [{ id: 9, sender_id: 101, message: 'On my way', created_at: at(1) }],
-      2,
+      1,
     ],
   ])('%s', (_name, copy, server, length) => {
     const merged = mergeServerList([copy, { id: 3, message: 'realtime only' }], server);
