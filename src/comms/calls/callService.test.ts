@@ -351,6 +351,12 @@ describe('the end of a call', () => {
     expect(world.alarms.at(-1)).toBe('lift');
   });
 
+  it('reports once for two quick presses of End', async () => {
+    await answeredCall();
+    await Promise.all([world.service.endCall(), world.service.endCall()]);
+    expect(world.sentOf('callEnd')).toHaveLength(1);
+  });
+
   it.each<{ name: string; answers: ApiResult[]; reports: number }>([
     { name: 'an accepted report', answers: [answered({ status: true })], reports: 1 },
     { name: 'a refused report', answers: [answered({ message: 'down' }, 500)], reports: 2 },

@@ -280,9 +280,14 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     void accepted().then((done) => (done ? undefined : accepted()));
   };
 
+  /** The held call unless it has ended or is being ended (a second quick press ends nothing more). */
+  const endable = (): CallSession | null =>
+    session && session.phase !== 'ended' && !endedCallIds.has(session.callId) ? session : null;
+
   const endCall = async (reason: CallEndReason = 'user_hung_up', skipServer = false) => {
-    if (!session || session.phase === 'ended') return;
-    const request = { call_id: session.callId, end_reason: reason, duration_sec: elapsedSeconds(session, Date.now()) };
+    const held = endable();
+    if (!held) return;
+    const request = { call_id: held.callId, end_reason: reason, duration_sec: elapsedSeconds(held, Date.now()) };
     if (!skipServer) report(() => signalling.callEnd(request));
     await cleanupLocal();
   };
@@ -560,15 +565,17 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
   };
 
   const decline = async () => {
-    if (!session || session.phase === 'ended') return;
-    const { callId } = session;
+    const held = endable();
+    if (!held) return;
+    const { callId } = held;
     report(() => signalling.callDecline(callId));
     await cleanupLocal();
   };
 
   const cancel = async () => {
-    if (!session || session.phase === 'ended') return;
-    const { callId } = session;
+    const held = endable();
+    if (!held) return;
+    const { callId } = held;
     report(() => signalling.callCancel(callId));
     await cleanupLocal();
   };
