@@ -1,6 +1,6 @@
-import { config, getValue } from '../../core';
+import { config, getValue, remoteFileUrl } from '../../core';
 import * as endpoints from '../endpoints';
-import { isFetchableRemote, remoteContent, type PartFile } from './multipartPost';
+import { remoteContent, type PartFile } from './multipartPost';
 
 // The documents and vehicle screens' multipart uploads, sent directly: "Accept" and, when signed in, the
 // bearer token. A file part names the address of its file (one just picked on the phone, or the stored image
@@ -20,7 +20,7 @@ const READABLE = /^(https:|blob:|file:)/;
 /** A held file (the platform's stored copy) comes only over https or from the server, never from the phone. */
 async function fileContent({ uri, held }: PartFile): Promise<Blob> {
   if (held === true) {
-    if (isFetchableRemote(uri)) return remoteContent(uri);
+    if (remoteFileUrl(uri) !== undefined) return remoteContent(uri);
     throw new Error('A stored document can only come over https or from the server');
   }
   if (!READABLE.test(uri)) throw new Error('A document file can only come from the phone or over https');
