@@ -1,4 +1,4 @@
-import { config, signOutLocally, fieldOf } from '../core';
+import { config, signOutLocally, fieldOf, isRecord } from '../core';
 import {
   accountServices,
   buyAirtime,
@@ -9,11 +9,12 @@ import {
   fleetWithdrawData,
   fleetWithdrawRequestData,
   lookupWalletRecipient,
-  transferWallet,
+  walletServices,
   updateBankDetails,
   withdrawData,
   withdrawRequestData,
   httpStatusOf,
+  isGoodStatus,
   lookupPaymentPhone,
   paymentStatusCheck,
   paymentsData,
@@ -32,7 +33,8 @@ import type { DashboardIds, DashboardServices } from './dashboard/walletDashboar
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUp';
-import type { AirtimeServices, ServiceAnswer } from './airtime/walletAirtime';
+import type { AirtimeServices } from './airtime/walletAirtime';
+import type { ServiceAnswer } from './moneyRequest';
 import { addAirtimePurchase } from './notes/walletNotes';
 import type { SendServices } from './send/walletSend';
 import type { WithdrawServices } from './withdraw/withdraw';
@@ -52,6 +54,13 @@ const balanceNow = () => {
 const driverNow = () => store.getState().account.selfDriver;
 const zoneNow = () => store.getState().zoneUpdate.zoneValue;
 const reloadWalletNow = () => void store.dispatch(walletData());
+
+/** The wallet record (balance and history) read again; true only when the platform's own record came. */
+async function readBackWalletNow(fleet = false): Promise<boolean> {
+  const action = await store.dispatch(fleet ? fleetWalletData() : walletData());
+  const payload = action.payload as { data?: unknown; status?: number } | undefined;
+  return isGoodStatus(payload?.status) && isRecord(payload?.data);
+}
 const minimumWithdrawalNow = () => minimumWithdrawal(store.getState().setting.palimoSettingData);
 
 export const appPinGateServices: PinGateServices = {
@@ -164,13 +173,9 @@ export const appWithdrawServices: WithdrawServices = {
     return { httpStatus: meta.httpStatus, body: action.payload };
   },
   async reloadAfter(fleet) {
-    if (fleet) {
-      await store.dispatch(fleetWalletData());
-      await store.dispatch(fleetWithdrawRequestData());
-    } else {
-      await store.dispatch(walletData());
-      await store.dispatch(withdrawRequestData());
-    }
+    const read = await readBackWalletNow(fleet);
+    await store.dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+    return read;
   },
 };
 
@@ -183,8 +188,10 @@ export const appSendServices: SendServices = {
     outcomeOf(
       () => store.dispatch(lookupWalletRecipient({ public_id: publicId })).unwrap() as Promise<Record<string, unknown>>,
     ),
-  transfer: (request) =>
-    outcomeOf(() => store.dispatch(transferWallet(request)).unwrap() as Promise<Record<string, unknown>>),
+  readBackWallet: () => readBackWalletNow(),
+  // Read here rather than through the server action, whose failure cannot tell a refusal from an answer
+  // that never came whole: only the latter is read back before the driver hears of it.
+  transfer: async (request) => serviceAnswer(await walletServices.transferWallet(request)),
 };
 
 function serviceAnswer(result: ApiResult): ServiceAnswer {
@@ -198,6 +205,7 @@ export const appAirtimeServices: AirtimeServices = {
   zone: zoneNow,
   watchDriver: (onChange) => store.subscribe(onChange),
   reloadWallet: reloadWalletNow,
+  readBackWallet: () => readBackWalletNow(),
   dataProducts: async (query) => serviceAnswer(await fetchDataProducts(query)),
   buyAirtime: async (request) => serviceAnswer(await buyAirtime(request)),
   buyData: async (request) => serviceAnswer(await buyDataBundle(request)),
