@@ -139,6 +139,40 @@ test.describe('Wallet', () => {
     expect(JSON.stringify(await loggedRequests(baseURL, 'driver/self'))).not.toContain('1357');
   });
 
+  test('a withdrawal whose answer is cut off is read back: booked once, the screen ends on the platform’s balance', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await setPinOnPlatform(baseURL ?? '', '2468');
+    await openHome(page);
+    await page.evaluate(() => window.openWallet?.());
+    await typeDigits(page, 'walletPinGate.pin', '2468');
+    await byTestId(page, 'walletPinGate.unlock').click();
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 50000.00');
+
+    await byTestId(page, 'myWallet.action.withdraw').click();
+    await byTestId(page, 'topupWallet.chip.10000').click();
+    await controls.control('fail', { path: 'driver/withdraw-request', fault: 'cut-off' });
+    await byTestId(page, 'topupWallet.withdraw').click();
+    await expect(page.getByText('Withdrawal submitted. Mobile Money payout is processing.')).toBeVisible();
+    await expect(page.getByText('Withdraw failed')).toHaveCount(0);
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 40000.00');
+    await shot(page, 'withdraw-cut-off');
+
+    // However often the browser sent the press, it went as one request id, and the platform booked it once.
+    const withdrawals = await loggedRequests(baseURL, 'driver/withdraw-request', 'POST');
+    const ids = new Set(
+      withdrawals.map((request) => (request.body as { client_request_id?: string }).client_request_id),
+    );
+    expect(ids.size).toBe(1);
+    expect([...ids][0]).toMatch(/^mr_/);
+    const standIn = await fetch(`${baseURL}/api/driverWallet/history`, {
+      headers: { Authorization: `Bearer ${DRIVER.token}`, Accept: 'application/json' },
+    });
+    expect(((await standIn.json()) as { balance: number }).balance).toBe(40000);
+  });
+
   test('withdraw to the Mobile Money payout account, send to another driver, buy airtime; the history lists all three', async ({
     page,
     baseURL,
