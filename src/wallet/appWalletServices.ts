@@ -19,6 +19,7 @@ import {
   paymentStatusCheck,
   paymentsData,
   paymentVerify,
+  PAYMENT_VERIFY_FAILED,
   purchaseData,
   walletData,
   walletTopUpData,
@@ -33,6 +34,7 @@ import type { DashboardIds, DashboardServices } from './dashboard/walletDashboar
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUp';
+import { settlePendingTopUps, storedPendingTopUps } from './topUp/pendingTopUp';
 import type { AirtimeServices } from './airtime/walletAirtime';
 import type { ServiceAnswer } from './moneyRequest';
 import { addAirtimePurchase } from './notes/walletNotes';
@@ -111,12 +113,16 @@ export const appDashboardServices: DashboardServices = {
   minimumWithdrawal: minimumWithdrawalNow,
   zone: zoneNow,
   currencyCode: () => currencyCode(zoneNow()),
+  settlePendingTopUps: () => settlePendingTopUps({ ...appTopUpServices, pending: storedPendingTopUps }),
 };
 
-/** A verification confirms a payment only with a record that does not say `success` false. */
+/**
+ * A verification confirms a payment only with a record that does not say `success` false; one without the
+ * platform's own answer is marked `noAnswer`, as the platform may still credit it.
+ */
 async function confirmedPayment(run: () => Promise<unknown>): Promise<WalletOutcome> {
   const outcome = await outcomeOf(run);
-  if (!outcome.ok) return outcome;
+  if (!outcome.ok) return outcome.message === PAYMENT_VERIFY_FAILED ? { ...outcome, noAnswer: true } : outcome;
   const { body } = outcome;
   if (typeof body !== 'object' || body === null || (body as { success?: unknown }).success === false) {
     const message = fieldOf(body, 'message');
@@ -157,6 +163,7 @@ export const appTopUpServices: TopUpServices = {
     await store.dispatch(selfDriverData());
   },
   statusCheck: paymentStatusCheck,
+  pending: storedPendingTopUps,
   origin: config.PRIMARY_URL,
   trustedStatusHosts: config.TRUSTED_STATUS_HOSTS,
 };

@@ -22,6 +22,7 @@ function world(overrides: Partial<DashboardServices> = {}) {
     minimumWithdrawal: () => 5000,
     zone: () => ({ currency_symbol: 'USh', exchange_rate: 2 }),
     currencyCode: () => 'ugx',
+    settlePendingTopUps: () => Promise.resolve(false),
     ...overrides,
   };
   const setIds = (next: DashboardIds) => {
@@ -34,6 +35,29 @@ function world(overrides: Partial<DashboardServices> = {}) {
 describe('the wallet dashboard', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('verifies the top-ups kept from earlier at open and tells of one credited', async () => {
+    const ports = fakeScreenPorts();
+    let settles = 0;
+    const credited = world({
+      settlePendingTopUps: () => {
+        settles += 1;
+        return Promise.resolve(true);
+      },
+    });
+    createWalletDashboard(ports, credited.services).mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settles).toBe(1);
+    expect(ports.toasts).toEqual([{ message: 'Top-up completed successfully', kind: 'success', title: '' }]);
+
+    const quiet = fakeScreenPorts();
+    createWalletDashboard(
+      quiet,
+      world({ settlePendingTopUps: () => Promise.reject(new Error('store')) }).services,
+    ).mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet.toasts).toEqual([]);
+  });
 
   it('loads at open, ignores a pull within 5 s of the last start, and loads again on an id change', async () => {
     const ports = fakeScreenPorts();
