@@ -143,6 +143,10 @@ describe('the wallet transfer', () => {
     ['', 'Please enter an amount'],
     ['0', 'Please enter an amount'],
     ['-5', 'Please enter an amount'],
+    ['0.005', 'Please enter an amount'],
+    ['12.345', 'Please enter an amount'],
+    ['1e3', 'Please enter an amount'],
+    ['0x10', 'Please enter an amount'],
     ['50001', 'Insufficient balance. Available: UGX50000.00'],
   ])('refuses the amount "%s"', async (amount, message) => {
     const ports = fakeScreenPorts({ texts: { enterAmount: 'Please enter an amount' } });

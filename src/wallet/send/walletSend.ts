@@ -2,7 +2,7 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WalletTransferRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { readAsNumber, textOf } from '../money/valueRules';
+import { textOf, typedMoney } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import type { ServiceAnswer } from '../moneyRequest';
@@ -115,7 +115,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
       const current = state.get();
       if (current.sending) return;
       const id = normalizeId(current.id);
-      const amount = current.amount.trim() === '' ? 0 : readAsNumber(current.amount);
+      const amount = current.amount.trim() === '' ? 0 : typedMoney(current.amount);
       const { recipient } = current;
       if (recipient === undefined || recipient.public_id !== id) {
         error('Verify the recipient name before sending');

@@ -72,6 +72,8 @@ describe('the withdrawal', () => {
   it.each([
     ['an empty amount', '', 'Please enter a valid amount'],
     ['two points', '1.2.3', 'Please enter a valid amount'],
+    ['a fraction of a cent', '10000.005', 'Please enter a valid amount'],
+    ['a lone point', '.', 'Please enter a valid amount'],
     ['below the minimum', '4999', 'Minimum amount UGX 5000.00'],
     ['above the balance', '50000.01', 'Insufficient wallet balance'],
   ])('refuses %s without a request', async (_name, amount, message) => {

@@ -2,7 +2,7 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WithdrawRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { readAsNumber, textOf } from '../money/valueRules';
+import { textOf, typedMoney } from '../money/valueRules';
 import { kacyberWithdrawFee } from './withdrawFees';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import { fieldOf } from '../../core';
@@ -142,7 +142,7 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
         return;
       }
       const text = state.get().amount;
-      const amount = text === '' ? Number.NaN : readAsNumber(text);
+      const amount = typedMoney(text);
       if (!Number.isFinite(amount) || amount <= 0) {
         error('Please enter a valid amount');
         return;
