@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { earningsFigures, firstName, currencyCode, recentRows, weeklyChart } from './dashboardFigures';
+import {
+  balanceTopupWithdraw,
+  currencyCode,
+  earningsFigures,
+  firstName,
+  givenMinimumWithdrawal,
+  recentRows,
+  weeklyChart,
+} from './dashboardFigures';
 import { createWalletDashboard } from './walletDashboard';
 import type { DashboardIds, DashboardServices } from './walletDashboard';
 
@@ -31,6 +39,17 @@ function world(overrides: Partial<DashboardServices> = {}) {
   };
   return { services, loads, setIds };
 }
+
+describe('the balance panel’s withdrawal', () => {
+  it.each([
+    ['at the minimum', 5000, { min_withdraw_amount: 5000 }, { open: true }],
+    ['below it', 4999, { min_withdraw_amount: '5000' }, { open: false, message: 'Minimum amount UGX5000.00.' }],
+    ['without a minimum', 100000, {}, { open: false, message: 'Minimum amount UGX0.00.' }],
+  ])('%s', (_name, balance, commission, press) => {
+    const minimum = givenMinimumWithdrawal({ cabbooking_values: { driver_commission: commission } });
+    expect(balanceTopupWithdraw(balance, minimum, 'Minimum amount', undefined)).toEqual(press);
+  });
+});
 
 describe('the wallet dashboard', () => {
   beforeEach(() => vi.useFakeTimers());
