@@ -249,4 +249,38 @@ test.describe('Wallet', () => {
     });
     expect(((await peter.json()) as { balance: number }).balance).toBe(2500);
   });
+
+  test('a weekly plan is worded for its week, Pay now waits for a method, and nothing is bought before the payment page', async ({
+    page,
+    baseURL,
+  }) => {
+    // The stand-in's settings offer no subscription; this run turns the offer on for the app.
+    await page.route('**/api/cabbooking/settings?*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { cabbooking_values: { activation: Record<string, unknown> } };
+      body.cabbooking_values.activation.driver_subscription = 1;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.route('https://checkout.paystack.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Hosted checkout</p>' }),
+    );
+    await openHome(page);
+    await byTestId(page, 'tabNav.settings').click();
+    await byTestId(page, 'settings.row.subscription').click();
+    await expect(byTestId(page, 'subscription.plan.0.price')).toHaveText('UGX15000/Week');
+    await expect(byTestId(page, 'subscription.plan.0.note')).toHaveText('Billed weekly.');
+    await expect(byTestId(page, 'subscription.plan.0')).toContainText('Unlimited rides for 7 days.');
+    await expect(byTestId(page, 'subscription.plan.1.price')).toHaveText('UGX60000/Month');
+    await shot(page, 'plans');
+    await byTestId(page, 'subscription.plan.0.select').click();
+
+    await expect(byTestId(page, 'paymentSelect.method.paystack')).toBeVisible();
+    await expect(byTestId(page, 'paymentSelect.pay')).toHaveAttribute('aria-disabled', 'true');
+    await byTestId(page, 'paymentSelect.method.paystack').click();
+    await byTestId(page, 'paymentSelect.pay').click();
+    await expect(page).toHaveTitle('PaymentWebView');
+    await expect(page.getByText('Purchased successfully')).toHaveCount(0);
+    expect(await loggedRequests(baseURL, 'plan-purchase', 'POST')).toHaveLength(1);
+    expect(await loggedRequests(baseURL, 'ride/verify-payment', 'POST')).toHaveLength(0);
+  });
 });
