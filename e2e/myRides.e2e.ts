@@ -102,6 +102,25 @@ test.describe('ride history', () => {
     await expect(byTestId(page, 'rideCard.225')).toBeVisible();
   });
 
+  test('a rider without a phone number is called from the card, which stays shut', async ({ page }) => {
+    // The platform's list, with the active ride's rider holding no number.
+    await page.route('**/api/ride', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { id: number; rider?: Record<string, unknown> }[] };
+      for (const ride of body.data) if (ride.id === 201 && ride.rider) delete ride.rider.phone;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openMyRides(page);
+    await showTab(page, 'accepted');
+    await byTestId(page, 'rideCard.201.call').click();
+    await expect(page.getByText('Choose how to call')).toBeVisible();
+    await shot(page, `${SHOTS}-call-chooser.png`);
+    await page.getByText('Phone call', { exact: true }).click();
+    await expect(page.getByText('Rider phone number unavailable')).toBeVisible();
+    await expect(page).not.toHaveTitle('PendingDetails');
+    await expect(byTestId(page, 'myRide.list').locator('button button')).toHaveCount(0);
+  });
+
   test('a completed ride opens with its steps and bill, and its invoice in the app', async ({ page, baseURL }) => {
     await openMyRides(page);
     await showTab(page, 'past');
