@@ -99,6 +99,7 @@ export function createUploadedDocumentScreen(
   const { clock, toast, navigation } = ports;
   const routeType = params.type ?? '';
   const listType = routeType === 'fleet' ? 'fleet_manager' : 'driver';
+  const fromVehicleStep = params.requirePermit === true || params.pickAgain !== undefined;
 
   const store = createUnitState<UploadedDocumentState>({
     documents: services.lastDocuments(),
@@ -244,6 +245,13 @@ export function createUploadedDocumentScreen(
         store.set({ picked, dates });
         onMapsChanged();
       }
+      if (params.pickAgain !== undefined) {
+        const slug = params.pickAgain;
+        store.set({
+          picked: Object.fromEntries(Object.entries(s().picked).filter(([key]) => key !== slug)),
+          errors: { [slug]: true },
+        });
+      }
       load();
       return () => {
         closed = true;
@@ -307,7 +315,8 @@ export function createUploadedDocumentScreen(
       const { documents, picked, dates } = s();
       const failing: Record<string, boolean> = {};
       for (const document of documents) {
-        if (routeType === 'driver' && isPermitDocument(document) && params.requirePermit !== true) continue;
+        const demanded = params.requirePermit === true || params.pickAgain === document.slug;
+        if (routeType === 'driver' && isPermitDocument(document) && !demanded) continue;
         const missing = !picked[document.slug] || (needsExpiryDate(document) && !dates[document.slug]);
         if (missing) failing[document.slug] = true;
       }
@@ -335,6 +344,8 @@ export function createUploadedDocumentScreen(
         }
         if (closed) return;
         if (userType === 'fleet') navigation.navigate('GrantPermissions');
+        // Opened by the vehicle step's submit: that step, with its photos, is still below.
+        else if (fromVehicleStep && navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('VehicleRegistration');
       } finally {
         store.set({ busy: false });

@@ -48,6 +48,7 @@ function input(patch: Partial<SubmitInput> = {}): SubmitInput {
 function world(
   answers: (RegisterAnswer | Error)[],
   journey: { id: number | null; accepted: boolean } = { id: 7, accepted: true },
+  lostFiles: string[] = [],
 ) {
   const ports = fakeScreenPorts({
     texts: { registerSuccessfully: 'Registered', somethingwentwrong: 'Something went wrong' },
@@ -66,10 +67,15 @@ function world(
       getUploadedRegistrationDocuments: () => Promise.resolve(['driving-licence']),
     },
     post: (entries) => {
+      // As the app's request does: every file is read before anything leaves.
+      if (entries.some((entry) => entry.length === 3 && lostFiles.includes(entry[1].uri))) {
+        return Promise.reject(new Error('The picked file can no longer be read'));
+      }
       sent.push(entries);
       const next = answers.shift();
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? { status: 500, body: undefined });
     },
+    readable: (file) => Promise.resolve(!lostFiles.includes(file.uri)),
     storeToken: vi.fn(() => Promise.resolve()),
     setToken: vi.fn(),
     clearDraft: vi.fn(() => Promise.resolve()),
@@ -197,6 +203,27 @@ describe('registration submit', () => {
     ]);
     expect(w.sent).toEqual([]);
   });
+
+  it.each([
+    [
+      'a restored document',
+      'blob:me.jpg',
+      'Please pick "Passport photo" again: its file is no longer on this phone.',
+      [{ how: 'navigate', name: 'UploadedDocument', params: { type: 'driver', pickAgain: 'passport-photo' } }],
+    ],
+    ['a vehicle photo', 'blob:rear.jpg', 'Please pick "Rear" again: its file is no longer on this phone.', []],
+  ])(
+    'names %s whose file is gone instead of blaming the connection, and sends nothing',
+    async (_n, uri, message, to) => {
+      const w = world([], undefined, [uri]);
+      const kinds = [...input().documentKinds, { slug: 'passport-photo', name: 'Passport photo', type: 'driver' }];
+      await w.submit(input({ documentKinds: kinds }));
+      expect(w.ports.toasts).toEqual([{ message, kind: 'error', title: '' }]);
+      expect(w.ports.navigations).toEqual(to);
+      expect(w.sent).toEqual([]);
+      expect(w.deps.clearDraft).not.toHaveBeenCalled();
+    },
+  );
 
   it('skips the permit rule for a Boda and refuses a document over 15MB before any request', async () => {
     const w = world([]);

@@ -14,6 +14,7 @@ import { useScreenPorts, useValues } from '../../app';
 import { requiredDocumentsOf } from '../documents/documentServices';
 import { registrationJourney } from '../journey/registrationJourney';
 import { discardPickedFiles } from '../photos/appPhotoPicker';
+import { photoBlob } from '../photos/pickedPhoto';
 import { useRegistrationRecords } from '../registrationContext';
 import { postRegistration } from '../submit/postRegistration';
 import { createRegistrationSubmit } from '../submit/registrationSubmit';
@@ -35,6 +36,11 @@ export function useVehicleServices(): VehicleRegistrationServices {
     const submit = createRegistrationSubmit(ports, {
       journey: registrationJourney,
       post: postRegistration,
+      readable: (photo) =>
+        photoBlob(photo).then(
+          () => true,
+          () => false,
+        ),
       storeToken: (token) => setValue('token', token),
       setToken,
       clearDraft: clearOnboardingDraft,
