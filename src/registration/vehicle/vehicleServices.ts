@@ -9,6 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
   vehicleTypeDataGet,
+  vehicleTypesAskedFor,
 } from '../../state';
 import { useScreenPorts, useValues } from '../../app';
 import { requiredDocumentsOf } from '../documents/documentServices';
@@ -55,6 +56,7 @@ export function useVehicleServices(): VehicleRegistrationServices {
       loadCategories: () => void dispatch(categoryDataGet()),
       loadVehicleTypes: (serviceId, categoryId) =>
         void dispatch(vehicleTypeDataGet({ service_id: serviceId, service_category_id: categoryId })),
+      vehicleTypesAskedFor,
       loadDriverRules: () => void dispatch(driverRuleGet()),
       pushToken: () => getValue('fcmToken'),
       loadOnboardingDraft,
