@@ -11,6 +11,7 @@ import { registrationJourney } from '../journey/registrationJourney';
 import { useRegistrationRecords } from '../registrationContext';
 import type { CreateAccountServices, MailCodeAnswer } from './createAccountScreen';
 import { onLeaveApp } from '../leaveApp';
+import { onRegistered } from '../registrationCompletion';
 
 function answerOf(payload: unknown): MailCodeAnswer | undefined {
   return typeof payload === 'object' && payload !== null ? payload : undefined;
@@ -42,6 +43,7 @@ export function useAccountServices(): CreateAccountServices {
       ),
     validatePhone: ValidatePhoneNumber,
     onLeaveApp,
+    onRegistered,
   }));
   return services;
 }

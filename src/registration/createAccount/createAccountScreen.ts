@@ -52,6 +52,8 @@ export interface CreateAccountServices {
   validatePhone: (phone: string) => string;
   /** Calls back when the app goes to the background or becomes inactive. */
   onLeaveApp: (listener: () => void) => () => void;
+  /** Calls back once the platform has taken the registration; gives the stop. */
+  onRegistered: (listener: () => void) => () => void;
 }
 
 export interface CreateAccountState {
@@ -329,12 +331,17 @@ export function createAccountScreen(
       applyCallingCodeToCountries();
       void restore();
       const stopLeave = services.onLeaveApp(() => autosave());
-      return () => {
+      const stop = () => {
         closed = true;
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(detailsTimer);
         clock.clearTimeout(restoreTimer);
         stopLeave();
+      };
+      const stopRegistered = services.onRegistered(stop);
+      return () => {
+        stop();
+        stopRegistered();
       };
     },
     focus() {

@@ -12,6 +12,7 @@ const file = (name: string) => ({ uri: `blob:${name}`, type: 'image/jpeg', name 
 
 function world(params: UploadedDocumentRouteParams) {
   const ports = fakeScreenPorts();
+  const registered = new Set<() => void>();
   const services: UploadedDocumentServices = {
     trackRegistration: () => Promise.resolve(true),
     uploadRegistrationFile: vi.fn(() => Promise.resolve(true)),
@@ -28,10 +29,14 @@ function world(params: UploadedDocumentRouteParams) {
       'driving-licence': { file: file('dl.jpg'), expiryDate: null },
     }),
     setDocumentDetail: vi.fn(),
+    onRegistered: (listener) => {
+      registered.add(listener);
+      return () => registered.delete(listener);
+    },
   };
   const unit = createUploadedDocumentScreen(ports, services, params);
   unit.mount?.();
-  return { ports, services, unit };
+  return { ports, services, unit, announceRegistered: () => registered.forEach((listener) => listener()) };
 }
 
 beforeEach(() => {
@@ -77,5 +82,18 @@ describe('documents step', () => {
       'national-id': { file: file('id.jpg'), expiryDate: null },
       'driving-licence': { file: file('new.jpg'), expiryDate: null },
     });
+  });
+
+  it('stops its autosave and viewed event once the registration is taken', async () => {
+    const { unit, services, announceRegistered } = world({ type: 'driver' });
+    const track = vi.spyOn(services, 'trackRegistration');
+    await vi.advanceTimersByTimeAsync(1000);
+    track.mockClear();
+    vi.mocked(services.setDocumentDetail).mockClear();
+    unit.remove('national-id');
+    announceRegistered();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(services.setDocumentDetail).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
   });
 });

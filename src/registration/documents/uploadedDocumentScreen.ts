@@ -45,6 +45,8 @@ export interface UploadedDocumentServices {
   accountDetail: () => unknown;
   documentDetail: () => unknown;
   setDocumentDetail: (detail: DocumentDetail) => void;
+  /** Calls back once the platform has taken the registration; gives the stop. */
+  onRegistered: (listener: () => void) => () => void;
 }
 
 export interface UploadedDocumentState {
@@ -253,11 +255,16 @@ export function createUploadedDocumentScreen(
         });
       }
       load();
-      return () => {
+      const stop = () => {
         closed = true;
         clock.clearTimeout(pendingTimer);
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(viewedTimer);
+      };
+      const stopRegistered = services.onRegistered(stop);
+      return () => {
+        stop();
+        stopRegistered();
       };
     },
     back() {

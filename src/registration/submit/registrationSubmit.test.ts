@@ -81,6 +81,7 @@ function world(
     clearDraft: vi.fn(() => Promise.resolve()),
     loadSelf: vi.fn(),
     discardPickedFiles: vi.fn(),
+    registered: vi.fn(),
   };
   return { ports, deps, sent, events, submit: createRegistrationSubmit(ports, deps) };
 }
@@ -129,6 +130,7 @@ describe('registration submit', () => {
     expect(verified.ports.navigations).toEqual([{ how: 'replace', name: 'GrantPermissions', params: undefined }]);
     expect(verified.deps.storeToken).toHaveBeenCalledWith('t');
     expect(verified.events).toContain('completed:registration_completed');
+    expect(verified.deps.registered).toHaveBeenCalledTimes(1);
     const waiting = world([{ status: 201, body: { success: true, access_token: 't', is_verified: 0 } }]);
     await waiting.submit(input());
     expect(waiting.ports.navigations).toEqual([{ how: 'navigate', name: 'Verification', params: undefined }]);
@@ -184,6 +186,7 @@ describe('registration submit', () => {
     expect(w.ports.toasts).toEqual([{ message, kind: 'error', title: '' }]);
     expect(w.ports.navigations).toEqual([]);
     expect(w.deps.clearDraft).not.toHaveBeenCalled();
+    expect(w.deps.registered).not.toHaveBeenCalled();
     expect(w.events).toContain('vehicle:error');
   });
 

@@ -42,6 +42,8 @@ export interface SubmitDeps {
   clearDraft: () => Promise<void>;
   loadSelf: () => void;
   discardPickedFiles: () => void;
+  /** Tells the wizard's steps that the registration is done. */
+  registered: () => void;
 }
 
 /** The outcome for the step: sent on (success or the permit's return) or back to editing. */
@@ -99,6 +101,7 @@ export function createRegistrationSubmit(ports: ScreenPorts, deps: SubmitDeps) {
 
   /** After the platform took the registration, local steps that fail are logged; the driver goes on. */
   async function afterSuccess(body: Record<string, unknown>) {
+    deps.registered();
     void deps.journey.trackRegistration('completed', 'registration_completed');
     const token = textOf(body.access_token);
     try {

@@ -4,6 +4,7 @@ import { draftIdentity, type OnboardingDraft } from '../../auth';
 import {
   AUTOSAVE_MS,
   createVehicleRegistrationScreen,
+  VIEWED_MS,
   REFUSED_MESSAGE,
   RESTORE_BLOCK_MS,
   type VehicleRegistrationServices,
@@ -50,6 +51,8 @@ function world(stored: OnboardingDraft | null = null) {
   const ports = fakeScreenPorts();
   const events: string[] = [];
   const drafts: OnboardingDraft[] = [];
+  const registered = new Set<() => void>();
+  let leave: () => void = () => undefined;
   const services: VehicleRegistrationServices = {
     startRegistration: () => Promise.resolve(1),
     trackRegistration: (stage, type) => {
@@ -73,12 +76,22 @@ function world(stored: OnboardingDraft | null = null) {
     documentDetail: () => ({}),
     documentKinds: () => [],
     setVehicleDetail: vi.fn(),
-    onLeaveApp: () => () => undefined,
+    onLeaveApp: (listener) => {
+      leave = listener;
+      return () => {
+        leave = () => undefined;
+      };
+    },
+    onRegistered: (listener) => {
+      registered.add(listener);
+      return () => registered.delete(listener);
+    },
     submit: vi.fn(() => Promise.resolve('left' as const)),
   };
   const unit = createVehicleRegistrationScreen(ports, services);
   unit.mount?.();
-  return { ports, services, unit, events, drafts };
+  const announceRegistered = () => registered.forEach((listener) => listener());
+  return { ports, services, unit, events, drafts, leaveApp: () => leave(), announceRegistered, registered };
 }
 
 beforeEach(() => {
@@ -261,5 +274,27 @@ describe('vehicle step', () => {
     expect(unit.state().form.vehicleName).toBe(vehicleName);
     expect(unit.state()).toMatchObject({ categoryId: 4, vehicleTypes: [] });
     expect(services.loadVehicleTypes).toHaveBeenLastCalledWith(1, 4);
+  });
+
+  it('writes nothing more once the registration is taken: no draft, no journey event, no leave-app save', async () => {
+    const stored: OnboardingDraft = { identity: 'phone:256:780000999', step: 'vehicle', vehicleDetail: {} };
+    const w = world(stored);
+    await vi.advanceTimersByTimeAsync(RESTORE_BLOCK_MS);
+    w.unit.setLists(LISTS);
+    w.unit.chooseCategory(4);
+    w.unit.setField('vehicleNumber', 'UFA 1');
+    vi.mocked(w.services.submit).mockImplementationOnce(() => {
+      w.announceRegistered();
+      return Promise.resolve('left');
+    });
+    await w.unit.register();
+    w.events.length = 0;
+    vi.mocked(w.services.setVehicleDetail).mockClear();
+    await vi.advanceTimersByTimeAsync(VIEWED_MS + AUTOSAVE_MS);
+    w.leaveApp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.drafts).toEqual([]);
+    expect(w.events).toEqual([]);
+    expect(w.services.setVehicleDetail).not.toHaveBeenCalled();
   });
 });

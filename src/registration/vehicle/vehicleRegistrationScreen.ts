@@ -67,6 +67,8 @@ export interface VehicleRegistrationServices {
   documentKinds: () => SubmitInput['documentKinds'];
   setVehicleDetail: (detail: Record<string, unknown>) => void;
   onLeaveApp: (listener: () => void) => () => void;
+  /** Calls back once the platform has taken the registration; gives the stop. */
+  onRegistered: (listener: () => void) => () => void;
   submit: (input: SubmitInput) => Promise<SubmitOutcome>;
 }
 
@@ -554,11 +556,16 @@ export function createVehicleRegistrationScreen(
       void restore();
       changed();
       const stopLeave = services.onLeaveApp(save);
-      return () => {
+      const stop = () => {
         closed = true;
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(viewedTimer);
         stopLeave();
+      };
+      const stopRegistered = services.onRegistered(stop);
+      return () => {
+        stop();
+        stopRegistered();
       };
     },
     focus: readPushToken,

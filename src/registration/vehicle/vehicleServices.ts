@@ -21,6 +21,7 @@ import { postRegistration } from '../submit/postRegistration';
 import { createRegistrationSubmit } from '../submit/registrationSubmit';
 import type { VehicleRegistrationServices } from './vehicleRegistrationScreen';
 import { onLeaveApp } from '../leaveApp';
+import { announceRegistered, onRegistered } from '../registrationCompletion';
 
 /** The vehicle step's services: the catalogue loads, the journey, the draft, the app context and the submit. */
 export function useVehicleServices(): VehicleRegistrationServices {
@@ -47,6 +48,7 @@ export function useVehicleServices(): VehicleRegistrationServices {
       clearDraft: clearOnboardingDraft,
       loadSelf: () => void dispatch(selfDriverData()),
       discardPickedFiles,
+      registered: announceRegistered,
     });
     return {
       startRegistration: (type) => registrationJourney.startRegistration(type),
@@ -67,6 +69,7 @@ export function useVehicleServices(): VehicleRegistrationServices {
       documentKinds: () => requiredDocumentsOf(latestDocuments.current) ?? [],
       setVehicleDetail: (detail) => records.setVehicleDetail(detail),
       onLeaveApp,
+      onRegistered,
       submit,
     };
   });
