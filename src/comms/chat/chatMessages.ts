@@ -118,8 +118,9 @@ export function mergeServerList(current: readonly ChatMessage[], server: readonl
         textOf(message.message) === textOf(copy.message) &&
         Math.abs(timeOf(message) - copyTime) < PENDING_MATCH_MS,
     );
-    // A copy whose send failed stays until the driver retries it, whatever the server holds.
-    return copy.failed === true || !confirmed;
+    // A failed copy the server holds is confirmed too: its send got through and only the answer was lost, so
+    // the history shows it once, as sent, with no retry to send it twice.
+    return !confirmed;
   });
   return [...surviving, ...server];
 }

@@ -7,6 +7,7 @@ import {
   VIEWED_MS,
   REFUSED_MESSAGE,
   RESTORE_BLOCK_MS,
+  vehicleTypePicture,
   type VehicleRegistrationServices,
 } from './vehicleRegistrationScreen';
 
@@ -296,5 +297,14 @@ describe('vehicle step', () => {
     expect(w.drafts).toEqual([]);
     expect(w.events).toEqual([]);
     expect(w.services.setVehicleDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ id: 1, vehicle_image_url: 'https://x.test/car.png', vehicle_map_icon_url: 'https://x.test/pin.png' }, 'car'],
+    [{ id: 1, vehicle_image_url: '', vehicle_map_icon_url: 'https://x.test/pin.png' }, 'pin'],
+    [{ id: 1, vehicle_image_url: 'javascript:alert(1)' }, undefined],
+    [{ id: 1 }, undefined],
+  ])('pictures the vehicle type %j', (record, picture) => {
+    expect(vehicleTypePicture(record)).toBe(picture && `https://x.test/${picture}.png`);
   });
 });

@@ -46,6 +46,13 @@ export interface VehicleTypeRecord {
   vehicle_map_icon_url?: string;
 }
 
+/** The vehicle type's picture for its picker entry: its image, else its map icon; web addresses only. */
+export function vehicleTypePicture(record: VehicleTypeRecord): string | undefined {
+  return [record.vehicle_image_url, record.vehicle_map_icon_url].find(
+    (address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address),
+  );
+}
+
 export type VehicleVariant = 'rental' | 'findDriver' | 'ambulance' | 'vehicle';
 
 export interface VehicleRegistrationServices {
