@@ -253,6 +253,12 @@ test.describe('registration', () => {
     await controlApi(baseURL ?? '').control('registration/decide', { phone: NEW_PHONE, approve: true });
     await expect(page).toHaveTitle(/^(GrantPermissions|TabNav)$/, { timeout: 20_000 });
     await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
+    // The platform kept what the driver registered: a reload finds the documents and the vehicle and opens
+    // the tabs again, not the documents page.
+    await page.reload();
+    await answerDisclosures(page);
+    await expect(page).toHaveTitle('TabNav', { timeout: 20_000 });
+    await shot(page, 'approved-after-reload');
     // Every photo and document reached the journey while the driver typed: the request carries no file.
     const sent = await loggedRequests(baseURL, 'driver/register', 'POST');
     expect(sent).toHaveLength(1);
@@ -307,5 +313,51 @@ test.describe('registration', () => {
     const phone = await byTestId(page, 'createAccount.phone').boundingBox();
     expect(code && phone && code.x + code.width <= phone.x).toBe(true);
     await shot(page, 'account-dark-rtl');
+  });
+
+  test('a document whose upload failed before a restart is named, picked again, and the vehicle photos stay', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    await prepare(context, baseURL);
+    const controls = controlApi(baseURL ?? '');
+    // The first upload, the national ID's, is refused: only the phone's copy of it remains.
+    await controls.control('registration/fail-uploads', { count: 1 });
+    await reachVehicleStep(page, baseURL);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zenla.kv.driver_onboarding_draft_v1') ?? ''))
+      .toContain('"step":"vehicle"');
+
+    // The app is opened again: the picked files' copies are gone with the page.
+    await signInAsNewDriver(page, baseURL);
+    await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
+    // The service cards scroll by their arrows.
+    await expect(byTestId(page, 'vehicleRegistration.services.left')).toHaveCount(0);
+    await byTestId(page, 'vehicleRegistration.services.right').click();
+    await expect(byTestId(page, 'vehicleRegistration.services.left')).toBeVisible();
+    await shot(page, 'vehicle-services-scrolled');
+    await fillVehicleStep(page);
+    await byTestId(page, 'vehicleRegistration.register').click();
+    // The vehicle step has no document list after a restart, so the document is named by its key.
+    await expect(page.getByText('Please pick "national-id" again: its file is no longer on this phone.')).toBeVisible();
+    await expect(page).toHaveTitle('UploadedDocument', { timeout: 15_000 });
+    await expect(byTestId(page, 'uploadedDocument.national-id.warning')).toBeVisible();
+    expect(await loggedRequests(baseURL, 'driver/register', 'POST')).toHaveLength(0);
+    await shot(page, 'document-to-pick-again');
+
+    await byTestId(page, 'uploadedDocument.national-id').click();
+    await pickFromGallery(page, 'national-id', png('national id again.png'));
+    await byTestId(page, 'uploadedDocument.next').click();
+    // Back on the same vehicle step: its entries and photos are all there, so Register goes through.
+    await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
+    await expect(byTestId(page, 'vehicleRegistration.vehicleNumber')).toHaveValue('UFA 123K');
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(page).toHaveTitle('Verification', { timeout: 20_000 });
+    const sent = await loggedRequests(baseURL, 'driver/register', 'POST');
+    expect(sent).toHaveLength(1);
+    // A journey that has every file leaves them all out of the request.
+    expect(JSON.stringify(sent[0]?.body)).not.toContain('[file]');
   });
 });
