@@ -37,7 +37,8 @@ function documentsOf(platform: Platform, body: Record<string, unknown>, journey:
   }
   const items = lastDraft(journey, 'documents')?.items;
   const journeyExpiry = (slug: string) => {
-    const item = Array.isArray(items) ? items.find((entry) => isRecord(entry) && entry.slug === slug) : undefined;
+    const list: unknown[] = Array.isArray(items) ? items : [];
+    const item = list.find((entry) => isRecord(entry) && entry.slug === slug);
     return isRecord(item) ? text(item.expired_at) : '';
   };
   return [...sent.values()].flatMap(({ slug, expiry }) => {

@@ -89,19 +89,16 @@ function ColourPicker({ initial, onColour }: { initial: string; onColour: (colou
   );
 }
 
-/** The service cards' row, with a scroll arrow at each end while there are more cards that way. */
-function ServiceCardRow({ children }: { children: ReactNode }) {
+/** One scroll arrow of the service cards: a round button at its end of the row. */
+function ScrollArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const theme = useAppTheme();
-  const row = useRef<ScrollView>(null);
-  const [metrics, setMetrics] = useState<CardRowMetrics>({ offset: 0, contentWidth: null, visibleWidth: null });
-  const arrows = scrollArrows(metrics);
-  const arrow = (side: 'left' | 'right') => (
+  return (
     <TouchableOpacity
       testID={`vehicleRegistration.services.${side}`}
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Scroll services back' : 'Scroll services on'}
       hitSlop={ARROW_HIT_SLOP}
-      onPress={() => row.current?.scrollTo({ x: arrowTarget(side, metrics.offset), y: 0, animated: true })}
+      onPress={onPress}
       style={[
         styles.arrow,
         side === 'left' ? styles.arrowLeft : styles.arrowRight,
@@ -113,6 +110,15 @@ function ServiceCardRow({ children }: { children: ReactNode }) {
       </View>
     </TouchableOpacity>
   );
+}
+
+/** The service cards' row, with a scroll arrow at each end while there are more cards that way. */
+function ServiceCardRow({ children }: { children: ReactNode }) {
+  const row = useRef<ScrollView>(null);
+  const [metrics, setMetrics] = useState<CardRowMetrics>({ offset: 0, contentWidth: null, visibleWidth: null });
+  const arrows = scrollArrows(metrics);
+  const scrollToward = (side: 'left' | 'right') =>
+    row.current?.scrollTo({ x: arrowTarget(side, metrics.offset), y: 0, animated: true });
   return (
     <View>
       <ScrollView
@@ -133,8 +139,8 @@ function ServiceCardRow({ children }: { children: ReactNode }) {
       >
         {children}
       </ScrollView>
-      {arrows.left && arrow('left')}
-      {arrows.right && arrow('right')}
+      {arrows.left && <ScrollArrow side="left" onPress={() => scrollToward('left')} />}
+      {arrows.right && <ScrollArrow side="right" onPress={() => scrollToward('right')} />}
     </View>
   );
 }
