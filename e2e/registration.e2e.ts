@@ -338,6 +338,11 @@ test.describe('registration', () => {
     await byTestId(page, 'vehicleRegistration.services.right').click();
     await expect(byTestId(page, 'vehicleRegistration.services.left')).toBeVisible();
     await shot(page, 'vehicle-services-scrolled');
+    // Another service brings its own category and vehicle types, none of the first one's.
+    await byTestId(page, 'vehicleRegistration.service.parcel').click();
+    await expect(byTestId(page, 'vehicleRegistration.category')).toContainText('Package');
+    await expect(byTestId(page, 'vehicleRegistration.vehicleType')).toContainText('Delivery van');
+    await byTestId(page, 'vehicleRegistration.service.cab').click();
     await fillVehicleStep(page);
     await byTestId(page, 'vehicleRegistration.register').click();
     // The vehicle step has no document list after a restart, so the document is named by its key.

@@ -585,7 +585,7 @@ export function createVehicleRegistrationScreen(
       const categories = listOf<CategoryRecord>(lists.categories);
       if (servicesList) store.set({ services: servicesList.filter((service) => isActive(service.status)) });
       if (categories) store.set({ categories });
-      typesAnswer = lists.vehicleTypes;
+      if ('vehicleTypes' in lists) typesAnswer = lists.vehicleTypes;
       const state = s();
       // The pickers choose their first entry themselves while nothing is chosen in them.
       if (state.serviceId === undefined && state.services[0]) chooseService(state.services[0].id);
