@@ -209,7 +209,8 @@ export interface SosAlertRecord {
   sos_id: number;
   ride_id: number | null;
   client_event_id: string;
-  location_coordinates: { lat: number; lng: number };
+  /** Null members: the phone had no position when the alert was raised. */
+  location_coordinates: { lat: number | null; lng: number | null };
   incident_token: string;
   safety_pin: string;
   status: 'active' | 'resolved';
