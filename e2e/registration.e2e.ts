@@ -8,6 +8,7 @@ import { byTestId, expect, loggedRequests, resetPlatform, test } from './fixture
 // and opened again on each step, and the entries are found again.
 
 const NEW_PHONE = '780000999';
+const SECOND_PHONE = '780000997';
 const NEW_EMAIL = 'amina.nakato@example.com';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -38,7 +39,7 @@ async function lastCode(baseURL: string | undefined, query: string): Promise<str
 }
 
 /** Opens the app and signs in with the new phone; the code screen sends the driver on into registration. */
-async function signInAsNewDriver(page: Page, baseURL: string | undefined): Promise<void> {
+async function signInAsNewDriver(page: Page, baseURL: string | undefined, phone = NEW_PHONE): Promise<void> {
   await page.goto('/');
   await answerDisclosures(page);
   const skip = byTestId(page, 'onBoarding.skip');
@@ -46,10 +47,10 @@ async function signInAsNewDriver(page: Page, baseURL: string | undefined): Promi
   await expect(skip.or(login)).toBeVisible({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
   await expect(login).toBeVisible();
-  await byTestId(page, 'login.identity').fill(NEW_PHONE);
+  await byTestId(page, 'login.identity').fill(phone);
   await byTestId(page, 'login.driver').click();
   await expect(byTestId(page, 'otp')).toBeVisible();
-  await byTestId(page, 'otp.code').fill(await lastCode(baseURL, `phone=${NEW_PHONE}`));
+  await byTestId(page, 'otp.code').fill(await lastCode(baseURL, `phone=${phone}`));
 }
 
 interface Journey {
@@ -364,5 +365,17 @@ test.describe('registration', () => {
     expect(sent).toHaveLength(1);
     // A journey that has every file leaves them all out of the request.
     expect(JSON.stringify(sent[0]?.body)).not.toContain('[file]');
+  });
+
+  test('a second new driver on the same phone starts an account of their own', async ({ page, context, baseURL }) => {
+    test.setTimeout(120_000);
+    await prepare(context, baseURL);
+    await reachVehicleStep(page, baseURL);
+    await signInAsNewDriver(page, baseURL, SECOND_PHONE);
+    await expect(page).toHaveTitle('CreateAccount', { timeout: 15_000 });
+    await expect(byTestId(page, 'createAccount.phone')).toHaveValue(SECOND_PHONE);
+    await expect(byTestId(page, 'createAccount.name')).toHaveValue('');
+    await expect(byTestId(page, 'createAccount.email')).toHaveValue('');
+    await shot(page, 'second-driver');
   });
 });

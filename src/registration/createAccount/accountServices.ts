@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  draftIdentity,
-  loadOnboardingDraft,
-  peekOnboardingDraft,
-  saveOnboardingDraft,
-  ValidatePhoneNumber,
-} from '../../auth';
+import { draftIdentity, loadOnboardingDraft, saveOnboardingDraft, ValidatePhoneNumber } from '../../auth';
 import { countryData, preferenceData, useAppDispatch, userMailLogin, userVerifyOtp } from '../../state';
 import { registrationJourney } from '../journey/registrationJourney';
 import { useRegistrationRecords } from '../registrationContext';
@@ -29,7 +23,6 @@ export function useAccountServices(): CreateAccountServices {
       void dispatch(preferenceData());
     },
     loadOnboardingDraft,
-    peekOnboardingDraft,
     saveOnboardingDraft,
     draftIdentity,
     contextAccountDetail: records.accountDetail,

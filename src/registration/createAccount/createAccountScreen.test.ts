@@ -25,7 +25,6 @@ function fakeServices(stored: OnboardingDraft | null = null) {
     },
     loadCatalogues: vi.fn(),
     loadOnboardingDraft: () => Promise.resolve(stored),
-    peekOnboardingDraft: () => Promise.resolve(null),
     saveOnboardingDraft: (draft) => {
       drafts.push(draft);
       return Promise.resolve();
@@ -195,6 +194,22 @@ describe('account step', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(drafts).toHaveLength(before.drafts);
     expect(events).toHaveLength(before.events);
+  });
+
+  it("opens empty for a driver without a draft of their own, whatever another driver's draft on the phone holds", async () => {
+    const ports = fakeScreenPorts();
+    const world = fakeServices(null);
+    const other: OnboardingDraft = {
+      identity: 'phone:256:700000008',
+      step: 'vehicle',
+      accountDetail: { name: 'First Driver', email: 'first@example.com', phoneNumber: '700000008' },
+    };
+    // The draft layer would also give any stored draft; the step must not ask for it.
+    const services = { ...world.services, peekOnboardingDraft: () => Promise.resolve(other) } as CreateAccountServices;
+    const unit = createAccountScreen(ports, services, BY_PHONE);
+    unit.mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unit.state().form).toMatchObject({ name: '', email: '', phoneNumber: '780000999' });
   });
 
   it('restores a draft of another identity without replacing the signed-in phone', async () => {

@@ -39,7 +39,6 @@ export interface CreateAccountServices {
   trackRegistration: (stage: string, eventType: string, details?: RegistrationEventDetails) => Promise<boolean>;
   loadCatalogues: () => void;
   loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
-  peekOnboardingDraft: () => Promise<OnboardingDraft | null>;
   saveOnboardingDraft: (draft: OnboardingDraft) => Promise<void>;
   draftIdentity: (value: string, callingCode: string) => string;
   /** The app context's record ('' until a screen sets one). */
@@ -246,8 +245,8 @@ export function createAccountScreen(
   async function restore() {
     let record: unknown;
     try {
-      const draft =
-        (await services.loadOnboardingDraft(loginIdentity, routeCallingCode)) ?? (await services.peekOnboardingDraft());
+      // Only the signed-in identity's own draft: another new driver's entries on this phone stay theirs.
+      const draft = await services.loadOnboardingDraft(loginIdentity, routeCallingCode);
       record = draft?.accountDetail;
     } catch {
       record = undefined;
