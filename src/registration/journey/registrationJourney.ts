@@ -257,9 +257,9 @@ export function createRegistrationJourney(deps: JourneyDeps): RegistrationJourne
       return false;
     }
     // A journey replaced while the upload ran keeps its own lists: the file went to the old one. Uploads of
-    // the same journey finish in any order, and each adds its key to what the others recorded.
+    // the same journey finish in any order: the record is read after the wait, so each adds its key to what
+    // the others listed meanwhile.
     await current();
-    // Read after the wait: another upload may have recorded its key while this one waited.
     const now = memory;
     if (!now || now.id !== sentTo.id) return true;
     const listName = uploadType === 'vehicle' ? 'uploadedImages' : 'uploadedDocuments';

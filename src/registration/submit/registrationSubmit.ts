@@ -46,7 +46,7 @@ export interface SubmitDeps {
   registered: () => void;
 }
 
-/** The outcome for the step: sent on (success or the permit's return) or back to editing. */
+/** The outcome for the step: sent on (success, or back to the documents for the permit or a file) or editing. */
 export type SubmitOutcome = 'left' | 'editing';
 
 /**
