@@ -346,8 +346,7 @@ test.describe('registration', () => {
     await byTestId(page, 'vehicleRegistration.service.cab').click();
     await fillVehicleStep(page);
     await byTestId(page, 'vehicleRegistration.register').click();
-    // The vehicle step has no document list after a restart, so the document is named by its key.
-    await expect(page.getByText('Please pick "national-id" again: its file is no longer on this phone.')).toBeVisible();
+    await expect(page.getByText('Please pick "National ID" again: its file is no longer on this phone.')).toBeVisible();
     await expect(page).toHaveTitle('UploadedDocument', { timeout: 15_000 });
     await expect(byTestId(page, 'uploadedDocument.national-id.warning')).toBeVisible();
     expect(await loggedRequests(baseURL, 'driver/register', 'POST')).toHaveLength(0);

@@ -48,7 +48,7 @@ const ALL_PHOTOS = Object.fromEntries(
   ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image'].map((slot) => [slot, photo]),
 );
 
-function world(stored: OnboardingDraft | null = null) {
+function world(stored: OnboardingDraft | null = null, kinds: { slug: string }[] = []) {
   const ports = fakeScreenPorts();
   const events: string[] = [];
   const drafts: OnboardingDraft[] = [];
@@ -75,7 +75,8 @@ function world(stored: OnboardingDraft | null = null) {
     draftIdentity,
     accountDetail: () => ({ phoneNumber: '780000999', countryCode: { callingCode: ['256'], cca2: 'UG' } }),
     documentDetail: () => ({}),
-    documentKinds: () => [],
+    documentKinds: () => kinds,
+    loadDocumentKinds: vi.fn(),
     setVehicleDetail: vi.fn(),
     onLeaveApp: (listener) => {
       leave = listener;
@@ -306,5 +307,13 @@ describe('vehicle step', () => {
     [{ id: 1 }, undefined],
   ])('pictures the vehicle type %j', (record, picture) => {
     expect(vehicleTypePicture(record)).toBe(picture && `https://x.test/${picture}.png`);
+  });
+
+  it.each([
+    ['a step resumed without the document list asks for it', [], 1],
+    ['a step that has it asks for nothing', [{ slug: 'driving-licence' }], 0],
+  ])('%s', (_name, kinds, loads) => {
+    const { services } = world(null, kinds);
+    expect(services.loadDocumentKinds).toHaveBeenCalledTimes(loads);
   });
 });

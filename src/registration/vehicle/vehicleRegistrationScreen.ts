@@ -72,6 +72,8 @@ export interface VehicleRegistrationServices {
   accountDetail: () => unknown;
   documentDetail: () => unknown;
   documentKinds: () => SubmitInput['documentKinds'];
+  /** Loads the driver document kinds into the store. */
+  loadDocumentKinds: () => void;
   setVehicleDetail: (detail: Record<string, unknown>) => void;
   onLeaveApp: (listener: () => void) => () => void;
   /** Calls back once the platform has taken the registration; gives the stop. */
@@ -559,6 +561,8 @@ export function createVehicleRegistrationScreen(
       services.loadDriverRules();
       services.loadServices();
       services.loadCategories();
+      // A step resumed after a restart has no document list: the submit's permit rule and its names need it.
+      if (services.documentKinds().length === 0) services.loadDocumentKinds();
       readPushToken();
       void restore();
       changed();

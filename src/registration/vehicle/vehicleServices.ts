@@ -3,6 +3,7 @@ import { clearOnboardingDraft, draftIdentity, loadOnboardingDraft, saveOnboardin
 import { getValue, setValue } from '../../core';
 import {
   categoryDataGet,
+  documentGet,
   driverRuleGet,
   selfDriverData,
   serviceDataGet,
@@ -67,6 +68,7 @@ export function useVehicleServices(): VehicleRegistrationServices {
       accountDetail: records.accountDetail,
       documentDetail: records.documentDetail,
       documentKinds: () => requiredDocumentsOf(latestDocuments.current) ?? [],
+      loadDocumentKinds: () => void dispatch(documentGet({ type: 'driver' })),
       setVehicleDetail: (detail) => records.setVehicleDetail(detail),
       onLeaveApp,
       onRegistered,
