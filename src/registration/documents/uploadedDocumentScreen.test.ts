@@ -12,6 +12,10 @@ const file = (name: string) => ({ uri: `blob:${name}`, type: 'image/jpeg', name 
 
 function world(params: UploadedDocumentRouteParams) {
   const ports = fakeScreenPorts();
+  let context: unknown = {
+    'national-id': { file: file('id.jpg'), expiryDate: null },
+    'driving-licence': { file: file('dl.jpg'), expiryDate: null },
+  };
   const registered = new Set<() => void>();
   const services: UploadedDocumentServices = {
     trackRegistration: () => Promise.resolve(true),
@@ -24,10 +28,7 @@ function world(params: UploadedDocumentRouteParams) {
     draftIdentity,
     storedUserType: () => Promise.resolve('driver'),
     accountDetail: () => ({ phoneNumber: '780000999', countryCode: { callingCode: ['256'] } }),
-    documentDetail: () => ({
-      'national-id': { file: file('id.jpg'), expiryDate: null },
-      'driving-licence': { file: file('dl.jpg'), expiryDate: null },
-    }),
+    documentDetail: () => context,
     setDocumentDetail: vi.fn(),
     onRegistered: (listener) => {
       registered.add(listener);
@@ -36,7 +37,10 @@ function world(params: UploadedDocumentRouteParams) {
   };
   const unit = createUploadedDocumentScreen(ports, services, params);
   unit.mount?.();
-  return { ports, services, unit, announceRegistered: () => registered.forEach((listener) => listener()) };
+  const setContext = (detail: unknown) => {
+    context = detail;
+  };
+  return { ports, services, unit, setContext, announceRegistered: () => registered.forEach((listener) => listener()) };
 }
 
 beforeEach(() => {
@@ -95,5 +99,20 @@ describe('documents step', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(services.setDocumentDetail).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
+  });
+
+  it('shown again after the vehicle step, lists what the step opened over it picked anew', async () => {
+    const { unit, setContext } = world({ type: 'driver' });
+    unit.focus?.();
+    await vi.advanceTimersByTimeAsync(0);
+    await unit.next();
+    unit.blur?.();
+    setContext({
+      'national-id': { file: file('id.jpg'), expiryDate: null },
+      'driving-licence': { file: file('permit again.jpg'), expiryDate: '2030-01-31' },
+    });
+    unit.focus?.();
+    expect(unit.state().picked['driving-licence']).toEqual(file('permit again.jpg'));
+    expect(unit.state().dates).toEqual({ 'driving-licence': '2030-01-31' });
   });
 });

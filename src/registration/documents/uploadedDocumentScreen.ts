@@ -122,6 +122,7 @@ export function createUploadedDocumentScreen(
   let autosaveTimer: unknown;
   let viewedTimer: unknown;
   let loadRun = 0;
+  let focusedBefore = false;
 
   const kindOf = (slug: string) => s().documents.find((document) => document.slug === slug);
 
@@ -229,24 +230,34 @@ export function createUploadedDocumentScreen(
     void runPick(target, source);
   }
 
+  /** Shows the app context's documents; false when it holds none. */
+  function takeContextDocuments(): boolean {
+    const restored = services.documentDetail();
+    if (!isRecord(restored)) return false;
+    const picked: Record<string, PickedPhoto> = {};
+    const dates: Record<string, string> = {};
+    for (const [slug, entry] of Object.entries(restored)) {
+      if (!isRecord(entry)) continue;
+      const file = pickedPhotoOf(entry.file);
+      if (file) picked[slug] = file;
+      if (typeof entry.expiryDate === 'string' && entry.expiryDate !== '') dates[slug] = entry.expiryDate;
+    }
+    store.set({ picked, dates });
+    return true;
+  }
+
   return {
     state: store.get,
     subscribe: store.subscribe,
+    focus() {
+      // Shown again after the vehicle step: the documents step that the submit opened over it may have
+      // picked anew (the permit, a lost file), and the app context holds those picks.
+      if (focusedBefore) takeContextDocuments();
+      focusedBefore = true;
+    },
     mount() {
       void services.trackRegistration('documents', 'stage_viewed');
-      const restored = services.documentDetail();
-      if (isRecord(restored)) {
-        const picked: Record<string, PickedPhoto> = {};
-        const dates: Record<string, string> = {};
-        for (const [slug, entry] of Object.entries(restored)) {
-          if (!isRecord(entry)) continue;
-          const file = pickedPhotoOf(entry.file);
-          if (file) picked[slug] = file;
-          if (typeof entry.expiryDate === 'string' && entry.expiryDate !== '') dates[slug] = entry.expiryDate;
-        }
-        store.set({ picked, dates });
-        onMapsChanged();
-      }
+      if (takeContextDocuments()) onMapsChanged();
       if (params.pickAgain !== undefined) {
         const slug = params.pickAgain;
         store.set({
