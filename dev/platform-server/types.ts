@@ -372,6 +372,8 @@ export interface PlatformState extends Seed {
   contactChanges: Map<number, ContactChange>;
   /** Top-ups and plan purchases, oldest first. */
   payments: PaymentRecord[];
+  /** The first answer to each money request, by user id and `client_request_id` ("101|mr_..."). */
+  moneyRequests: Map<string, { status?: number; body?: unknown }>;
   /** By SOS alert id. */
   sosTelemetry: Map<number, Record<string, unknown>[]>;
   sosResponses: Map<number, { user_id: number; action: string }[]>;
