@@ -21,6 +21,7 @@ import {
   newUserId,
   rememberVerified,
 } from '../model/accounts';
+import { registeredRecords } from '../model/registeredRecords';
 import type { RouteModule } from './types';
 
 // Sign-in by phone or e-mail code and by Google ID token, with one active device per account: a sign-in on
@@ -174,7 +175,7 @@ function provedIdentity(platform: Platform, body: Record<string, unknown>, given
 }
 
 function register(role: UserRole) {
-  return ({ platform, ...request }: Context) => {
+  return ({ platform, files, ...request }: Context) => {
     const body = bodyRecord(request);
     const given = registrationIdentity(platform, body);
     const password = text(body.password);
@@ -205,8 +206,7 @@ function register(role: UserRole) {
         wallet_balance: '0.00',
         has_wallet_pin: false,
         zones: [],
-        documents: [],
-        vehicle_info: null,
+        ...registeredRecords(platform, body, files),
         payment_account: null,
       },
     };
