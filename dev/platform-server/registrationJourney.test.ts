@@ -117,6 +117,19 @@ describe('registration journey routes', () => {
     expect((await journeys())[0]?.uploads).toHaveLength(1);
   });
 
+  /** A registration takes only a phone proved by its code shortly before, as a new driver's sign-in proves it. */
+  async function proveByCode(phone: string): Promise<void> {
+    await post('driver/login', { email_or_phone: phone, country_code: '256' });
+    const { code } = (await (await fetch(`${server.url}/__control/last-code?phone=${phone}`)).json()) as {
+      code: string;
+    };
+    expect(
+      (await post('driver/verify-token', { email_or_phone: phone, country_code: '256', token: code })).body,
+    ).toMatchObject({
+      is_registered: false,
+    });
+  }
+
   async function register(fields: Record<string, string>, files: string[] = []) {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -159,6 +172,7 @@ describe('registration journey routes', () => {
         },
       },
     });
+    await proveByCode('780000321');
     const driver = await register(
       {
         ...PASSWORD,
@@ -185,6 +199,7 @@ describe('registration journey routes', () => {
   });
 
   it('keeps what a full-form registration sends itself', async () => {
+    await proveByCode('780000322');
     const driver = await register(
       {
         ...PASSWORD,
