@@ -164,6 +164,19 @@ describe('the required loads', () => {
     expect(landed).toEqual(['texts', 'driver settings', 'general settings']);
   });
 
+  it("asks for a stored token's driver record beside the settings, once, and routes with it", async () => {
+    await standIn.signInAs('test-token-driver-approved');
+    await standIn.control('fail', { path: 'cabbooking/settings', fault: 'slow', delayMs: 400 });
+    const splash = startSplash();
+    await vi.waitFor(async () => {
+      const paths = (await requestLog()).map((request) => request.path);
+      expect(paths).toEqual(expect.arrayContaining(['cabbooking/settings', 'driver/self']));
+    });
+    expect(splash.replaced).toEqual([]);
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    expect(await requestLog('driver/self')).toHaveLength(1);
+  });
+
   it('lands no general settings while the driver settings fail, and asks for all three again', async () => {
     await standIn.control('startup', { maintenance_mode: '1' });
     await standIn.control('fail', { path: 'cabbooking/settings', status: 500 });

@@ -139,6 +139,7 @@ export function createSplashRouter(
   const timers = new Set<unknown>();
   const listeners = new Set<() => void>();
   let unsubscribeStore: (() => void) | null = null;
+  let earlyDriverAnswer: ReturnType<typeof askDriver> | null = null;
 
   const set = (next: Partial<SplashView>): void => {
     state = { ...state, ...next };
@@ -162,6 +163,30 @@ export function createSplashRouter(
   };
 
   const driverSettings = () => selectDriverSettings(store.getState());
+
+  const askDriver = () => store.dispatch(selfDriverData());
+
+  /**
+   * A stored token's driver record is asked for beside the settings, not after them: the routing
+   * takes this first answer, and a retry asks again. A phone code still awaited comes before the
+   * token, and then nothing is asked.
+   */
+  async function askDriverEarly(): Promise<void> {
+    let token: string | null = null;
+    try {
+      const [stored, pending] = await Promise.all([services.getValue('token'), services.getPendingDriverLoginOtp()]);
+      token = pending ? null : stored;
+    } catch {
+      return;
+    }
+    if (token && !disposed && !routingStarted) earlyDriverAnswer = askDriver();
+  }
+
+  const driverAnswer = (): ReturnType<typeof askDriver> => {
+    const early = earlyDriverAnswer;
+    earlyDriverAnswer = null;
+    return early ?? askDriver();
+  };
 
   const replace = (route: SplashRoute, params?: Record<string, unknown>): void => {
     if (disposed || finished) return;
@@ -187,7 +212,7 @@ export function createSplashRouter(
         return;
       }
       if (token) {
-        const outcome = answerOf(await store.dispatch(selfDriverData()));
+        const outcome = answerOf(await driverAnswer());
         if (disposed) return;
         const verdict = driverVerdict(outcome.payload, outcome.httpStatus);
         if (verdict.kind === 'unanswered') {
@@ -352,6 +377,7 @@ export function createSplashRouter(
       watchSettings();
       void cachedPicture();
       void requiredLoads();
+      void askDriverEarly();
       void quietly(askPermissions);
       return () => {
         disposed = true;
