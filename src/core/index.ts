@@ -42,7 +42,7 @@ export { deviceDescription } from './deviceDescription';
 export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
 export type { AppEventListener } from './appEvents';
 export { asRecord, fieldOf, isRecord } from './recordReader';
-export { coalesce } from './coalesce';
+export { coalesce, coalescedRead } from './coalesce';
 export { loadOnce } from './loadOnce';
 export type { LoadOnce } from './loadOnce';
 export type { UnknownRecord } from './recordReader';
