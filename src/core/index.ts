@@ -10,6 +10,8 @@ export {
   DANGER_MODE_SECRETS_KEY,
   SOS_PENDING_UPLOADS_KEY,
   ONBOARDING_DRAFT_SECRETS_KEY,
+  LAST_START_KEY,
+  setSessionValue,
 } from './storage';
 export type { StorableValue } from './storage';
 export { api, GET_API, POST_API, PUT_API, DELETE_API } from './http/api';
