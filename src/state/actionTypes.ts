@@ -117,5 +117,3 @@ export const LITERAL_ACTION_TYPES = {
 export const ADDRESS_LIST = 'ADDRESS_LIST';
 
 export const RESET_STATE = 'RESET_STATE';
-/** The records of the last start, put into the store before this start's answers land. */
-export const START_RECORDS_RESTORED = 'START_RECORDS_RESTORED';

@@ -1,5 +1,4 @@
 import { createAction } from '@reduxjs/toolkit';
-import { START_RECORDS_RESTORED } from './actionTypes';
 import type { DriverRecord, DriverSettings, GeneralSettings, Translations } from './records';
 import type { RootState } from './rootReducer';
 
@@ -15,7 +14,7 @@ export interface StartRecords {
  * The records the last start ran on, put into the store while this start's answers are on their way: each
  * lands only where the store holds nothing yet, so an answer that came first is never overwritten.
  */
-export const startRecordsRestored = createAction<StartRecords>(START_RECORDS_RESTORED);
+export const startRecordsRestored = createAction<StartRecords>('START_RECORDS_RESTORED');
 
 /** The records the store runs on now, with the driver record of this start; none without driver settings. */
 export function startRecordsOf(state: RootState, driver: DriverRecord): StartRecords | null {
