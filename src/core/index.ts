@@ -35,6 +35,7 @@ export {
 export type { TakeoverAnswer, TakeoverOutcome } from './sessionTakeover';
 export { reportAppOpen, startAppOpenTracking } from './appOpen';
 export { registerSignOutHook, signOutLocally } from './signOut';
+export { currentSession, isSessionOver, whileSessionLasts } from './session';
 export { registerAppShell } from './appShell';
 export type { AppShell } from './appShell';
 export type { SignOutHook } from './signOut';

@@ -1,4 +1,4 @@
-import { config, getValue } from '../../core';
+import { config, getValue, whileSessionLasts } from '../../core';
 import * as endpoints from '../endpoints';
 
 // The documents and vehicle screens' multipart uploads, sent directly: "Accept" and, when signed in, the
@@ -25,7 +25,7 @@ async function fileContent(uri: string): Promise<Blob> {
 }
 
 /** Posts the parts to a path under the API; the status and JSON body, or nothing when no answer (or file) came. */
-async function postParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+async function sendParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
   try {
     const form = new FormData();
     for (const part of parts) {
@@ -47,6 +47,11 @@ async function postParts(path: string, parts: readonly DocumentPart[]): Promise<
   } catch {
     return undefined;
   }
+}
+
+/** An answer that comes after the driver signed out never arrives. */
+function postParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+  return whileSessionLasts(sendParts(path, parts));
 }
 
 /** Posts the documents. */

@@ -1,4 +1,4 @@
-import { config, getValue } from '../../core';
+import { config, getValue, whileSessionLasts } from '../../core';
 import * as endpoints from '../endpoints';
 
 // The profile screen's two direct multipart requests, outside the shared client: "Accept" and, when signed
@@ -11,7 +11,7 @@ export interface ProfileFormFields {
   phone: string;
 }
 
-async function postForm(path: string, form: FormData): Promise<number | undefined> {
+async function sendForm(path: string, form: FormData): Promise<number | undefined> {
   try {
     const token = await getValue('token');
     const response = await fetch(`${config.URL}/api/${path}`, {
@@ -24,6 +24,11 @@ async function postForm(path: string, form: FormData): Promise<number | undefine
   } catch {
     return undefined;
   }
+}
+
+/** An answer that comes after the driver signed out never arrives. */
+function postForm(path: string, form: FormData): Promise<number | undefined> {
+  return whileSessionLasts(sendForm(path, form));
 }
 
 /** Tells the server whether the driver wears a face cover; the answer's status, nothing without one. */
