@@ -198,7 +198,7 @@ async function responseFailureStage(error: unknown): Promise<never> {
     }
     throw error;
   }
-  if (status === 401 && (await getValue('token').catch(() => null))) {
+  if (status === 401 && !fromEndedSession(failure.config) && (await getValue('token').catch(() => null))) {
     if (await ignoreForTakeover()) {
       logger.info('[API] Ignoring 401 during local session takeover');
       throw error;

@@ -65,6 +65,17 @@ describe('account actions against the stand-in', () => {
     expect(await store.dispatch(deleteProfile()).unwrap()).toBe('Error');
   });
 
+  it.each([
+    ['a page of text served with 200', { fault: 'html', status: 200 }],
+    ['a 200 without a body', { fault: 'empty', status: 200 }],
+    ['a 200 whose body is no JSON', { fault: 'not-json' }],
+  ])('takes %s to a deletion for "Error", and the account still answers', async (_name, fault) => {
+    const store = await signedInStore('test-token-driver-new');
+    await standIn.control('fail', { path: 'driver/deleteAccount', ...fault });
+    expect(await store.dispatch(deleteProfile()).unwrap()).toBe('Error');
+    expect((await store.dispatch(selfDriverData()).unwrap()) as unknown).toMatchObject({ id: expect.anything() });
+  });
+
   it('sets the payout account, and lets a refusal through as the stored value', async () => {
     const store = await signedInStore();
     const request = {
