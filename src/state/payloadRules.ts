@@ -41,6 +41,15 @@ export function statusRecordRule(result: Result): StatusRecord {
   return { data: bodyRule(result), status: httpStatusOf(result) };
 }
 
+/**
+ * The status-record rule for a request whose status alone tells the screen it was taken: the status only
+ * beside the platform's JSON body, so that a proxy's page served with 200 reads as no answer.
+ */
+export function answeredStatusRecordRule(result: Result): StatusRecord {
+  const body = bodyRule(result);
+  return { data: body, status: isJsonBody(body) ? httpStatusOf(result) : undefined };
+}
+
 export type StrictVerdict = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
 export type StrictAcceptance = (status: number | undefined, body: unknown) => boolean;

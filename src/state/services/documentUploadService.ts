@@ -1,4 +1,4 @@
-import { config, getValue, whileSessionLasts } from '../../core';
+import { config, getValue, isRecord, whileSessionLasts } from '../../core';
 import * as endpoints from '../endpoints';
 
 // The documents and vehicle screens' multipart uploads, sent directly: "Accept" and, when signed in, the
@@ -10,7 +10,7 @@ export type DocumentPart =
 
 export interface DocumentUploadAnswer {
   status: number;
-  /** The answer's JSON body; nothing when it was no JSON. */
+  /** The answer's JSON body. */
   data?: unknown;
 }
 
@@ -24,7 +24,10 @@ async function fileContent(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-/** Posts the parts to a path under the API; the status and JSON body, or nothing when no answer (or file) came. */
+/**
+ * Posts the parts to a path under the API; the status and JSON body, or nothing when no answer of the platform
+ * (or no file) came.
+ */
 async function sendParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
   try {
     const form = new FormData();
@@ -38,11 +41,13 @@ async function sendParts(path: string, parts: readonly DocumentPart[]): Promise<
       headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: form,
     });
+    // Only the platform's JSON answer counts: a proxy's page, an empty or a cut body is no answer at all.
     const body = await response.text();
     try {
-      return { status: response.status, data: JSON.parse(body) as unknown };
+      const data = JSON.parse(body) as unknown;
+      return isRecord(data) ? { status: response.status, data } : undefined;
     } catch {
-      return { status: response.status };
+      return undefined;
     }
   } catch {
     return undefined;
