@@ -29,6 +29,7 @@ export {
   shouldIgnoreRemoteSessionTakeover,
   handleRemoteSessionTakenOver,
   flushPendingRemoteSignout,
+  startPendingSignoutWatch,
   IGNORE_UNTIL_KEY,
   PENDING_REMOTE_SIGNOUT_KEY,
 } from './sessionTakeover';
