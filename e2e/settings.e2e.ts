@@ -137,6 +137,35 @@ test.describe('settings', () => {
     expect(await secureKeys(page)).toEqual([]);
   });
 
+  test('the next driver meets the light theme and the left-to-right layout after a sign-out', async ({ page }) => {
+    await openSettings(page);
+    const looks = () =>
+      page.evaluate(() => {
+        const screen = document.querySelector('[data-testid="login"]');
+        const field = document.querySelector('[data-testid="login.identity"]');
+        return [
+          screen ? getComputedStyle(screen).backgroundColor : null,
+          field ? getComputedStyle(field).textAlign : null,
+        ];
+      });
+    await byTestId(page, 'settings.row.appSettings').click();
+    await byTestId(page, 'appSettings.theme').click();
+    await byTestId(page, 'appSettings.language').click();
+    await byTestId(page, 'appSettings.language.ar').click();
+    await byTestId(page, 'appSettings.update').click();
+    await expect(byTestId(page, 'appSettings.language.value')).toHaveText('Arabic');
+    await backFrom(page, 'appSettings');
+    await byTestId(page, 'settings.logout').click();
+    await atRest(byTestId(page, 'settings.logoutSheet.logout'));
+    await byTestId(page, 'settings.logoutSheet.logout').click();
+    await expect(byTestId(page, 'login.identity')).toBeVisible();
+    // The light screen colour (#F5F5F5, where the dark theme draws #1F1F1F) and text that starts on the left.
+    expect(await looks()).toEqual(['rgb(245, 245, 245)', 'left']);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('zenla.kv.darkTheme'), localStorage.getItem('zenla.kv.rtl')]),
+    ).toEqual([null, null]);
+  });
+
   test('the dark theme and Arabic mirror the whole app and stay after a reload', async ({ page }) => {
     await openSettings(page);
     await byTestId(page, 'settings.row.appSettings').click();
