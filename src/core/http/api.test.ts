@@ -254,23 +254,21 @@ describe('response stage', () => {
 
   describe('a request still under way at sign-out', () => {
     const SLOW_MS = 200;
-    /** What the request came to within a while after its slowed answer was sent: its result, or nothing. */
-    async function outcomeAfterSignOut(request: () => Promise<ApiResult>): Promise<ApiResult | 'nothing'> {
-      const pending = request();
-      await signOutLocally({ resetNavigation: false });
-      const nothing = new Promise<'nothing'>((resolve) => setTimeout(() => resolve('nothing'), SLOW_MS * 4));
-      return Promise.race([pending, nothing]);
-    }
 
     it.each([
       ['an answer', DRIVER_TOKEN],
       ['a refusal', 'revoked-token'],
-    ])('hands %s on to no one once the session it was made in has ended', async (_name, token) => {
+    ])('turns %s into no answer once the session it was made in has ended', async (_name, token) => {
       await setValue('token', token);
       await control('fail', { path: 'driver/self', fault: 'slow', delayMs: SLOW_MS });
-      const outcome = await outcomeAfterSignOut(() => GET_API('driver/self'));
-      expect(outcome).toBe('nothing');
+      const pending = GET_API('driver/self');
+      await signOutLocally({ resetNavigation: false });
+      const outcome = await pending;
+      expect(outcome).toMatchObject({ name: 'SessionEnded' });
+      expect(outcome.status).toBeUndefined();
+      expect('data' in outcome && outcome.data !== undefined).toBe(false);
       expect((await lastRequest('driver/self'))?.hasAuthorization).toBe(true);
+      expect((await reportsSoFar()).filter((event) => event.endpoint === 'driver/self')).toEqual([]);
     });
 
     it('a late 401 of the signed-out driver leaves the driver who signed in since signed in', async () => {

@@ -5,7 +5,7 @@ import { fieldOf } from '../recordReader';
 import { ENABLE_ENDPOINT_THROTTLE, ENABLE_GLOBAL_RATE_LIMIT, URL } from '../config';
 import { addDiagnosticBreadcrumb, cleanPath, reportDiagnostic } from '../diagnostics';
 import { logger } from '../logger';
-import { currentSession, isSessionOver, neverArrives } from '../session';
+import { currentSession, isSessionOver, SessionEndedError } from '../session';
 import { shouldIgnoreRemoteSessionTakeover } from '../sessionTakeover';
 import { signOutLocally } from '../signOut';
 import { getValue } from '../storage';
@@ -163,15 +163,17 @@ function dropUnreadResponse(failure: FailureShape): void {
   failure.status = undefined;
 }
 
-function answerStage(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
-  return fromEndedSession(response.config) ? neverArrives() : response;
+/** An answer to a signed-out driver's request is no answer: its caller gets a failure without a status. */
+function answerStage(response: AxiosResponse): AxiosResponse {
+  if (fromEndedSession(response.config)) throw new SessionEndedError();
+  return response;
 }
 
 async function responseFailureStage(error: unknown): Promise<never> {
   const failure = (typeof error === 'object' && error !== null ? error : { message: String(error) }) as FailureShape;
   // A failure of a signed-out driver's request is nobody's now: no report, no notice, and above all no 401
   // sign-out of the driver who signed in since.
-  if (fromEndedSession(failure.config)) return neverArrives();
+  if (fromEndedSession(failure.config)) throw new SessionEndedError();
   dropUnreadResponse(failure);
   await reportFailure(failure);
 

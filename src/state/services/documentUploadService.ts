@@ -54,9 +54,9 @@ async function sendParts(path: string, parts: readonly DocumentPart[]): Promise<
   }
 }
 
-/** An answer that comes after the driver signed out never arrives. */
+/** An answer that comes after the driver signed out is no answer. */
 function postParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
-  return whileSessionLasts(sendParts(path, parts));
+  return whileSessionLasts(sendParts(path, parts)).catch(() => undefined);
 }
 
 /** Posts the documents. */

@@ -35,11 +35,11 @@ export interface InvoiceAnswer {
 }
 
 /**
- * Asks the server for the ride's invoice; nothing when the id is unusable or no answer came. Never fails; an
- * answer that comes after the driver signed out never arrives.
+ * Asks the server for the ride's invoice; nothing when the id is unusable or no answer came (an answer that
+ * comes after the driver signed out is none). Never fails.
  */
 export function requestInvoice(invoiceId: unknown): Promise<InvoiceAnswer | undefined> {
-  return whileSessionLasts(askForInvoice(invoiceId));
+  return whileSessionLasts(askForInvoice(invoiceId)).catch(() => undefined);
 }
 
 async function askForInvoice(invoiceId: unknown): Promise<InvoiceAnswer | undefined> {

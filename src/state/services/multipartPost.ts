@@ -67,7 +67,7 @@ async function formBody(parts: readonly FormPart[], remoteFiles: boolean): Promi
  * Posts a multipart form straight to the server, outside the shared client: "Accept", the bearer token and the
  * caller's headers, no device headers, no limit, no sign-out on 401 and no failure report. The browser writes
  * the multipart Content-Type itself, with the boundary of the body it sends. An answer that comes after the
- * driver signed out never arrives.
+ * driver signed out fails as no answer does.
  */
 export function multipartPost(
   path: string,

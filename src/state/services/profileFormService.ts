@@ -35,9 +35,9 @@ async function sendForm(path: string, form: FormData): Promise<number | undefine
   }
 }
 
-/** An answer that comes after the driver signed out never arrives. */
+/** An answer that comes after the driver signed out is no answer. */
 function postForm(path: string, form: FormData): Promise<number | undefined> {
-  return whileSessionLasts(sendForm(path, form));
+  return whileSessionLasts(sendForm(path, form)).catch(() => undefined);
 }
 
 /** Tells the server whether the driver wears a face cover; the answer's status, nothing without the platform's. */
