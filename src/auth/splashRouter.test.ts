@@ -93,10 +93,13 @@ describe('start-up routes against the stand-in', () => {
     ['a refused driver record', 'test-token-driver-approved', 403],
   ])('deletes the token of %s and opens the sign-in', async (_case, token, status) => {
     await standIn.signInAs(token);
+    await setValue('user_latitude', '0.3476');
     if (status !== null) await standIn.control('fail', { path: 'driver/self', status });
     const splash = startSplash();
     expect(await routeOf(splash)).toBe('Login');
     expect(await getValue('token')).toBeNull();
+    // The session ends whole: its stored position goes too.
+    expect(await getValue('user_latitude')).toBeNull();
   });
 
   it.each([

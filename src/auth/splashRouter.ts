@@ -30,6 +30,8 @@ export interface SplashServices {
   getValue(key: string): Promise<string | null>;
   setValue(key: string, value: string): Promise<void>;
   deleteValue(key: string): Promise<void>;
+  /** The app's one sign-out routine, without its navigation. */
+  signOut(): Promise<void>;
   requestLocationPermission(): Promise<boolean>;
   requestNotificationPermission(): Promise<boolean>;
   getPendingDriverLoginOtp(): Promise<PendingDriverLoginOtp | null>;
@@ -197,7 +199,8 @@ export function createSplashRouter(
           return;
         }
         if (verdict.kind === 'invalid') {
-          await quietly(() => services.deleteValue('token'));
+          // The whole session goes with the token, as on every other way out.
+          await quietly(() => services.signOut());
           replace('Login');
           return;
         }

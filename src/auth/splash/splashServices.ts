@@ -1,4 +1,4 @@
-import { config, deleteValue, getValue, resetRateLimit, resetThrottler, setValue } from '../../core';
+import { config, deleteValue, getValue, resetRateLimit, resetThrottler, setValue, signOutLocally } from '../../core';
 import { requestLocationPermission, requestNotificationPermission } from '../../notifications';
 import { platform } from '../../platform';
 import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
@@ -15,6 +15,7 @@ export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
     getValue,
     setValue,
     deleteValue,
+    signOut: () => signOutLocally({ resetNavigation: false }),
     requestLocationPermission: () => requestLocationPermission(),
     requestNotificationPermission: () => requestNotificationPermission(),
     getPendingDriverLoginOtp,
