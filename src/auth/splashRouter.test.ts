@@ -40,7 +40,7 @@ function startSplash(options: Options = {}) {
     requestNotificationPermission: vi.fn(() => Promise.resolve(true)),
     setRtl: vi.fn<(rtl: boolean) => void>(),
     openURL: vi.fn((_url: string) => Promise.resolve()),
-    signOut: vi.fn(() => signOutLocally()),
+    signOut: vi.fn(() => signOutLocally({ resetNavigation: false })),
   };
   const log = { info: vi.fn(), warn: vi.fn<(message: string, ...details: unknown[]) => void>() };
   const services: SplashServices = {
@@ -96,10 +96,13 @@ describe('start-up routes against the stand-in', () => {
     ['a refused driver record', 'test-token-driver-approved', 403],
   ])('deletes the token of %s and opens the sign-in', async (_case, token, status) => {
     await standIn.signInAs(token);
+    await setValue('user_latitude', '0.3476');
     if (status !== null) await standIn.control('fail', { path: 'driver/self', status });
     const splash = startSplash();
     expect(await routeOf(splash)).toBe('Login');
     expect(await getValue('token')).toBeNull();
+    // The session ends whole: its stored position goes too.
+    expect(await getValue('user_latitude')).toBeNull();
   });
 
   it.each([
@@ -428,7 +431,7 @@ describe('a signed-in start from what the last one kept', () => {
       expect(await routeOf(splash)).toBe('GrantPermissions');
       await vi.waitFor(async () => expect(await getValue('token')).toBeNull());
       expect(await keptStart()).toBeNull();
-      expect(splash.resets).toEqual([]);
+      expect(splash.resets).toEqual(['Login']);
     },
   );
 

@@ -33,6 +33,8 @@ export interface SplashServices {
   getValue(key: string): Promise<string | null>;
   setValue(key: string, value: string): Promise<void>;
   deleteValue(key: string): Promise<void>;
+  /** The app's one sign-out routine, without its navigation. */
+  signOut(): Promise<void>;
   requestLocationPermission(): Promise<boolean>;
   requestNotificationPermission(): Promise<boolean>;
   getPendingDriverLoginOtp(): Promise<PendingDriverLoginOtp | null>;
@@ -46,8 +48,6 @@ export interface SplashServices {
   replace(route: SplashRoute, params?: Record<string, unknown>): void;
   /** Gives the whole stack to the route, once the splash has gone. */
   reset(route: SplashRoute | 'Splash'): void;
-  /** The local sign-out: the wipe, the sign-out hooks and "Login". */
-  signOut(): Promise<void>;
   showStatus(route: SplashStatusRoute): void;
   setRtl(rtl: boolean): void;
   openURL(url: string): Promise<void>;
@@ -245,6 +245,7 @@ export function createSplashRouter(
       if (verdict.kind === 'invalid') {
         over = true;
         await services.signOut();
+        services.reset('Login');
         return null;
       }
       if (verdict.kind === 'unanswered') return null;
@@ -302,7 +303,8 @@ export function createSplashRouter(
           return;
         }
         if (verdict.kind === 'invalid') {
-          await quietly(() => services.deleteValue('token'));
+          // The whole session goes with the token, as on every other way out.
+          await quietly(() => services.signOut());
           replace('Login');
           return;
         }

@@ -31,12 +31,14 @@ export {
   shouldIgnoreRemoteSessionTakeover,
   handleRemoteSessionTakenOver,
   flushPendingRemoteSignout,
+  startPendingSignoutWatch,
   IGNORE_UNTIL_KEY,
   PENDING_REMOTE_SIGNOUT_KEY,
 } from './sessionTakeover';
 export type { TakeoverAnswer, TakeoverOutcome } from './sessionTakeover';
 export { reportAppOpen, startAppOpenTracking } from './appOpen';
 export { registerSignOutHook, signOutLocally } from './signOut';
+export { currentSession, isSessionOver, whileSessionLasts } from './session';
 export { registerAppShell } from './appShell';
 export type { AppShell } from './appShell';
 export type { SignOutHook } from './signOut';

@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestLog, withStandIn } from '../../../dev/testing/standIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { setValue } from '../../core';
-import { uploadDocuments } from './documentUploadService';
+import * as endpoints from '../endpoints';
+import { uploadDocuments, uploadVehicleChange } from './documentUploadService';
 import type { DocumentPart } from './documentUploadService';
 
 // The documents form sends files the driver picked here (phone files, picker copies) and the copies the
 // platform holds; a held copy's address is the server's word, so it is read only from the web.
 
-withStandIn();
+const standIn = withStandIn();
 afterEach(() => {
   vi.unstubAllGlobals();
 });
@@ -44,5 +45,27 @@ describe('document uploads', () => {
     expect(answer?.status === 200).toBe(sent);
     expect(read).toEqual(sent ? [uri] : []);
     expect(await requestLog('update/document')).toHaveLength(sent ? 1 : 0);
+  });
+});
+
+describe('the vehicle-change request', () => {
+  beforeEach(async () => {
+    await standIn.signInAs('test-token-driver-approved');
+  });
+
+  const PARTS = [{ name: 'plate_number', value: 'UBA 123X' }];
+
+  it.each([
+    ["the platform's answer", undefined, 200],
+    ["the platform's refusal", { status: 422 }, 422],
+    ['a page of text served with 200', { fault: 'html', status: 200 }, undefined],
+    ['a 200 whose body is no JSON', { fault: 'not-json' }, undefined],
+    ['a 204 without a body', { fault: 'empty', status: 204 }, undefined],
+    ['a body cut half-way', { fault: 'cut-off' }, undefined],
+  ])('gives for %s the status %j', async (_case, fault, status) => {
+    if (fault) await control('fail', { path: endpoints.updateVehicleRegi, ...fault });
+    const answer = await uploadVehicleChange(PARTS);
+    expect(answer?.status).toBe(status);
+    if (answer) expect(answer.data).toHaveProperty('message');
   });
 });

@@ -1,4 +1,4 @@
-import { config, getValue, remoteFileUrl } from '../../core';
+import { config, getValue, isRecord, remoteFileUrl, whileSessionLasts } from '../../core';
 import * as endpoints from '../endpoints';
 import { remoteContent, type PartFile } from './multipartPost';
 
@@ -10,7 +10,7 @@ export type DocumentPart = { name: string; value: string } | { name: string; fil
 
 export interface DocumentUploadAnswer {
   status: number;
-  /** The answer's JSON body; nothing when it was no JSON. */
+  /** The answer's JSON body. */
   data?: unknown;
 }
 
@@ -29,8 +29,11 @@ async function fileContent({ uri, held }: PartFile): Promise<Blob> {
   return response.blob();
 }
 
-/** Posts the parts to a path under the API; the status and JSON body, or nothing when no answer (or file) came. */
-async function postParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+/**
+ * Posts the parts to a path under the API; the status and JSON body, or nothing when no answer of the platform
+ * (or no file) came.
+ */
+async function sendParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
   try {
     const form = new FormData();
     for (const part of parts) {
@@ -43,15 +46,22 @@ async function postParts(path: string, parts: readonly DocumentPart[]): Promise<
       headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: form,
     });
+    // Only the platform's JSON answer counts: a proxy's page, an empty or a cut body is no answer at all.
     const body = await response.text();
     try {
-      return { status: response.status, data: JSON.parse(body) as unknown };
+      const data = JSON.parse(body) as unknown;
+      return isRecord(data) ? { status: response.status, data } : undefined;
     } catch {
-      return { status: response.status };
+      return undefined;
     }
   } catch {
     return undefined;
   }
+}
+
+/** An answer that comes after the driver signed out is no answer. */
+function postParts(path: string, parts: readonly DocumentPart[]): Promise<DocumentUploadAnswer | undefined> {
+  return whileSessionLasts(sendParts(path, parts)).catch(() => undefined);
 }
 
 /** Posts the documents. */

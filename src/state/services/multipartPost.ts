@@ -1,4 +1,4 @@
-import { config, getValue, remoteFileUrl } from '../../core';
+import { config, getValue, remoteFileUrl, whileSessionLasts } from '../../core';
 import { platform } from '../../platform';
 
 /**
@@ -81,12 +81,21 @@ async function formBody(parts: readonly FormPart[], remoteFiles: boolean): Promi
 /**
  * Posts a multipart form straight to the server, outside the shared client: "Accept", the bearer token and the
  * caller's headers, no device headers, no limit, no sign-out on 401 and no failure report. The browser writes
- * the multipart Content-Type itself, with the boundary of the body it sends.
+ * the multipart Content-Type itself, with the boundary of the body it sends. An answer that comes after the
+ * driver signed out fails as no answer does.
  */
-export async function multipartPost(
+export function multipartPost(
   path: string,
   parts: readonly FormPart[],
   options: MultipartOptions = {},
+): Promise<MultipartAnswer> {
+  return whileSessionLasts(sendParts(path, parts, options));
+}
+
+async function sendParts(
+  path: string,
+  parts: readonly FormPart[],
+  options: MultipartOptions,
 ): Promise<MultipartAnswer> {
   const token = await getValue('token');
   const response = await fetch(`${config.URL}/api/${path}`, {
