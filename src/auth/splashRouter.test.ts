@@ -422,18 +422,20 @@ describe('a signed-in start from what the last one kept', () => {
     await vi.waitFor(() => expect(splash.resets).toEqual(['GrantPermissions']));
   });
 
-  it.each([401, 403])(
-    'signs the driver out when the driver record is refused with %i after the route',
-    async (status) => {
-      await firstStart();
-      await standIn.control('fail', { path: 'driver/self', status });
-      const splash = startSplash();
-      expect(await routeOf(splash)).toBe('GrantPermissions');
-      await vi.waitFor(async () => expect(await getValue('token')).toBeNull());
-      expect(await keptStart()).toBeNull();
-      expect(splash.resets).toEqual(['Login']);
-    },
-  );
+  // A 401 is the HTTP client's own to sign out (with its return to "Login"); the answer of the session it
+  // ended reaches the start as none. A 403 the start signs out itself and takes the stack to "Login".
+  it.each([
+    [401, []],
+    [403, ['Login']],
+  ])('signs the driver out when the driver record is refused with %i after the route', async (status, resets) => {
+    await firstStart();
+    await standIn.control('fail', { path: 'driver/self', status });
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    await vi.waitFor(async () => expect(await getValue('token')).toBeNull());
+    expect(await keptStart()).toBeNull();
+    expect(splash.resets).toEqual(resets);
+  });
 
   it('keeps going on what was kept when the answers do not come', async () => {
     const kept = await firstStart();
