@@ -27,14 +27,19 @@ async function newestRide(baseURL: string | undefined): Promise<StandInRide> {
   return newest;
 }
 
-/** Online on Home, an offer accepted: the navigation to its pickup is open. */
-async function acceptedOffer(page: Page, baseURL: string | undefined, address = ROOT_PAGE): Promise<StandInRide> {
-  await onlineOnHome(page, baseURL, address);
+/** Sends a package offer to the online driver and gives its card. */
+async function sendOffer(page: Page, baseURL: string | undefined) {
   const { offer } = (await controlApi(baseURL ?? '').control('offers/send', {
     offer: PACKAGE,
     push: false,
   })) as SentOffer;
-  const card = page.getByTestId(`offer.card.${offer.id}`);
+  return page.getByTestId(`offer.card.${offer.id}`);
+}
+
+/** Online on Home, an offer accepted: the navigation to its pickup is open. */
+async function acceptedOffer(page: Page, baseURL: string | undefined, address = ROOT_PAGE): Promise<StandInRide> {
+  await onlineOnHome(page, baseURL, address);
+  const card = await sendOffer(page, baseURL);
   await expect(card).toBeVisible();
   await atRest(card);
   await card.getByTestId('offer.accept.oneTap').click();
@@ -122,6 +127,9 @@ test.describe('In-app navigation', () => {
     await expect.poll(() => currentRoute(page)).toBe('Home');
     await expect(page.getByText('Ride Cancelled')).toBeVisible();
     await shot(page, 'test-results/rideNavigation/cancelled.png');
+
+    // The trip is over: the next offer reaches the driver again.
+    await expect(await sendOffer(page, baseURL)).toBeVisible();
   });
 
   test('the driver cancels with a reason and is back on the tabs', async ({ page, baseURL }) => {
@@ -135,5 +143,6 @@ test.describe('In-app navigation', () => {
     expect(await newestRide(baseURL)).toMatchObject({ id: ride.id, ride_status: { slug: 'cancelled' } });
     // Its own cancellation is no news to the screen: no second toast says so.
     await expect(page.getByText('Ride Cancelled')).toHaveCount(0);
+    await expect(await sendOffer(page, baseURL)).toBeVisible();
   });
 });
