@@ -110,6 +110,42 @@ test.describe('Ride offers on Home', () => {
     expect(heard.some((line) => line.includes('Foreground notification received'))).toBe(true);
   });
 
+  test('a card draws no row the offer gave nothing for, and its slider stays inside the card', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await onlineOnHome(page, baseURL, PAGE);
+    const send = async (offer: Record<string, unknown>) =>
+      byTestId(
+        page,
+        `offer.card.${((await controls.control('offers/send', { offer, push: false })) as SentOffer).offer.id}`,
+      );
+
+    const rental = await send({ ...RENTAL, no_of_days: null });
+    await expect(rental).toBeVisible();
+    await expect(rental.locator('[data-testid="offer.days"]')).toHaveCount(0);
+    await expect(rental.locator('[data-testid="offer.rentalStart"]')).toHaveCount(0);
+    await expect(rental.locator('[data-testid="offer.rentalEnd"]')).toHaveCount(0);
+    await shot(page, 'test-results/offer-card-rental-bare.png');
+
+    const schedule = await send({
+      service_category: { id: 2, name: 'Schedule', service_category_type: 'schedule' },
+      created_at: null,
+    });
+    await expect(schedule).toBeVisible();
+    await expect(schedule.locator('[data-testid="offer.schedule"]')).toHaveCount(0);
+
+    const ambulance = await send({ service: { id: 6, name: 'Ambulance', service_type: 'ambulance' } });
+    await atRest(ambulance);
+    await ambulance.scrollIntoViewIfNeeded();
+    const frame = await ambulance.boundingBox();
+    const slider = await ambulance.locator('[data-testid="offer.accept.oneTap"]').boundingBox();
+    expect(frame && slider && slider.x >= frame.x && slider.x + slider.width <= frame.x + frame.width).toBe(true);
+    await shot(page, 'test-results/offer-card-ambulance.png');
+  });
+
   test('a 500 on the poll keeps the card', async ({ page, baseURL }) => {
     const controls = controlApi(baseURL ?? '');
     await onlineOnHome(page, baseURL, PAGE);
