@@ -101,6 +101,20 @@ test.describe('Home', () => {
     await shot(page, 'test-results/home-dark.png');
   });
 
+  test('a lost position is a banner on the map with a retry, never a dialog', async ({ page }) => {
+    await page.route('**/__sim/position', (route) => route.abort('internetdisconnected'));
+    await page.goto(PAGE);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const banner = byTestId(page, 'homeMap.locationProblem');
+    await expect(banner).toContainText('Could not get your location');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await shot(page, 'test-results/home-location-lost.png');
+    await page.unroute('**/__sim/position');
+    await byTestId(page, 'homeMap.locationRetry').click();
+    await expect(banner).toHaveCount(0);
+    await expect(byTestId(page, 'homeMap.page')).toBeVisible();
+  });
+
   for (const theme of ['light', 'dark']) {
     test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
       // The tour lies over everything, the location disclosure too: the driver reads it first.
