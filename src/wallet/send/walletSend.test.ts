@@ -5,7 +5,7 @@ import { createWalletSend, normalizeId } from './walletSend';
 import type { SendServices } from './walletSend';
 
 function world(
-  lookup: WalletOutcome = { ok: true, body: { public_id: 'ZD000104', name: 'Peter Mugisha', role: 'driver' } },
+  lookup: WalletOutcome = { ok: true, body: { public_id: 'ZND000104', name: 'Peter Mugisha', role: 'driver' } },
   transfer: WalletOutcome = { ok: true, body: {} },
 ) {
   const transfers: unknown[] = [];
@@ -46,15 +46,15 @@ describe('the wallet transfer', () => {
     const unit = createWalletSend(ports, services);
     unit.setId('zd000104');
     await unit.verify();
-    unit.setId('ZD000105');
-    unit.setId('ZD000104');
+    unit.setId('ZND000105');
+    unit.setId('ZND000104');
     unit.setAmount('12.5');
     await unit.send();
     expect(ports.toasts.at(-1)?.message).toBe('Verify the recipient name before sending');
     await unit.verify();
     unit.setNote('   ');
     await Promise.all([unit.send(), unit.send()]);
-    expect(transfers).toEqual([{ public_id: 'ZD000104', amount: 12.5, recipient_name: 'Peter Mugisha' }]);
+    expect(transfers).toEqual([{ public_id: 'ZND000104', amount: 12.5, recipient_name: 'Peter Mugisha' }]);
     expect(ports.toasts.at(-1)).toEqual({ message: 'Sent UGX12.50 to Peter Mugisha', kind: 'success', title: '' });
     expect(ports.navigations).toEqual([{ how: 'goBack' }]);
   });
@@ -66,10 +66,10 @@ describe('the wallet transfer', () => {
       ...services,
       lookup: () => new Promise((done) => (answer = done)),
     });
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     const pending = unit.verify();
     unit.setId('ZD000999');
-    answer({ ok: true, body: { public_id: 'ZD000104', name: 'Peter Mugisha' } });
+    answer({ ok: true, body: { public_id: 'ZND000104', name: 'Peter Mugisha' } });
     await pending;
     expect(unit.state()).toMatchObject({ id: 'ZD000999', recipient: undefined });
   });
@@ -80,7 +80,7 @@ describe('the wallet transfer', () => {
   ] as const)('keeps everything after %s', async (_name, outcome, message) => {
     const ports = fakeScreenPorts();
     const unit = createWalletSend(ports, world(undefined, outcome).services);
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     await unit.verify();
     unit.setAmount('100');
     await unit.send();
@@ -97,7 +97,7 @@ describe('the wallet transfer', () => {
   ])('refuses the amount "%s"', async (amount, message) => {
     const ports = fakeScreenPorts({ texts: { enterAmount: 'Please enter an amount' } });
     const unit = createWalletSend(ports, world().services);
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     await unit.verify();
     unit.setAmount(amount);
     await unit.send();
