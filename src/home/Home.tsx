@@ -218,7 +218,7 @@ export function Home(props: HomeProps) {
         <Pressable
           testID="home.avatar"
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel={text('profile', 'Profile')}
           onPress={() => navigation.navigate('ProfileSetting')}
           style={styles.avatar}
         >
@@ -269,7 +269,9 @@ export function Home(props: HomeProps) {
                 <Pressable
                   testID="home.pill.eye"
                   accessibilityRole="button"
-                  accessibilityLabel={earningsShown ? 'Hide earnings' : 'Show earnings'}
+                  accessibilityLabel={
+                    earningsShown ? text('hideEarnings', 'Hide earnings') : text('showEarnings', 'Show earnings')
+                  }
                   onPress={unit.toggleEarnings}
                   style={styles.eye}
                 >
@@ -287,7 +289,7 @@ export function Home(props: HomeProps) {
         <Pressable
           testID="home.bell"
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={text('notifications', 'Notifications')}
           onPress={() => navigation.navigate('Notification')}
           style={[styles.round, styles.bell, { backgroundColor: buttonFace }]}
         >
@@ -338,7 +340,7 @@ export function Home(props: HomeProps) {
         ref={carZone}
         testID="home.offers"
         accessibilityRole="button"
-        accessibilityLabel="Ride offers"
+        accessibilityLabel={text('rideOffers', 'Ride offers')}
         onPress={intake.toggleOfferSheet}
         style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
       >
@@ -351,7 +353,7 @@ export function Home(props: HomeProps) {
           ref={sosZone}
           testID="home.sos"
           accessibilityRole="button"
-          accessibilityLabel="SOS"
+          accessibilityLabel={text('sos', 'SOS')}
           onPress={unit.openSos}
           style={[styles.round, styles.corner, leading, { backgroundColor: buttonFace }]}
         >
@@ -362,7 +364,7 @@ export function Home(props: HomeProps) {
       <Pressable
         testID="home.locate"
         accessibilityRole="button"
-        accessibilityLabel="My location"
+        accessibilityLabel={text('myLocation', 'My location')}
         onPress={() => unit.locate(() => map.current?.focusToCurrentLocation())}
         style={[styles.round, styles.corner, trailing, { backgroundColor: buttonFace }]}
       >
@@ -383,7 +385,7 @@ export function Home(props: HomeProps) {
             ref={onlineZone}
             testID="home.goOnline"
             accessibilityRole="button"
-            accessibilityLabel={offline ? 'Go online' : 'Go offline'}
+            accessibilityLabel={offline ? text('goOnline', 'Go online') : text('goOffline', 'Go offline')}
             accessibilityState={{ selected: !offline }}
             onPress={unit.toggleSwitch}
             style={[styles.onlineButton, { backgroundColor: offline ? appColors.primary : appColors.red }]}
