@@ -115,6 +115,17 @@ test.describe('Home', () => {
     await expect(byTestId(page, 'homeMap.page')).toBeVisible();
   });
 
+  test('right to left, the unpaid banner reads from the right and keeps its texts off "Handle"', async ({ page }) => {
+    await openHome(page, '?dir=rtl');
+    const banner = byTestId(page, 'home.unpaidTrips');
+    await expect(banner).toBeVisible();
+    const handle = await byTestId(page, 'home.unpaidTrips.handle').boundingBox();
+    const texts = await byTestId(page, 'home.unpaidTrips.texts').boundingBox();
+    expect(handle && texts && handle.x + handle.width + 8 <= texts.x).toBe(true);
+    await expect(byTestId(page, 'home.unpaidTrips.title')).toHaveCSS('text-align', 'right');
+    await shot(page, 'test-results/home-rtl-unpaid.png');
+  });
+
   for (const theme of ['light', 'dark']) {
     test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
       // The tour lies over everything, the location disclosure too: the driver reads it first.

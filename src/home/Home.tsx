@@ -96,7 +96,7 @@ const hasId = (value: unknown): value is Record<string, unknown> =>
 export function Home(props: HomeProps) {
   const text = useTranslate();
   const theme = useAppTheme();
-  const { viewRtlStyle, rtl } = useValues();
+  const { viewRtlStyle, textRtlStyle, rtl } = useValues();
   const navigation = useAppNavigation();
   const focused = IsFocused();
   const position = useSmartLocation();
@@ -179,6 +179,8 @@ export function Home(props: HomeProps) {
   const minimum = minimumWalletBalance(settings);
   const lowWording = !(walletBalance(driver) < minimum);
   const banner = unpaidBanner(unpaid, currency);
+  // A banner's texts start at the reading side, away from its chip.
+  const bannerAlign = { textAlign: textRtlStyle };
   const offline = statusLabel === 'offline';
   const sosList = isRecord(sosData) && Array.isArray(sosData.data) ? sosData.data : [];
   const leading = rtl ? styles.trailingSide : styles.leadingSide;
@@ -305,8 +307,8 @@ export function Home(props: HomeProps) {
           style={[styles.banner, styles.activeTrip, { top: windowHeight(14), flexDirection: viewRtlStyle }]}
         >
           <View style={styles.bannerTexts}>
-            <Text style={styles.bannerTitle}>Active trip</Text>
-            <Text style={styles.bannerDetail}>{activeTripLine(heldRide)}</Text>
+            <Text style={[styles.bannerTitle, bannerAlign]}>Active trip</Text>
+            <Text style={[styles.bannerDetail, bannerAlign]}>{activeTripLine(heldRide)}</Text>
           </View>
           <Text style={[styles.chip, styles.activeChip]}>Open</Text>
         </Pressable>
@@ -326,13 +328,15 @@ export function Home(props: HomeProps) {
           }
           style={[styles.banner, styles.unpaid, { top: windowHeight(heldRide ? 22 : 14), flexDirection: viewRtlStyle }]}
         >
-          <View style={styles.bannerTexts}>
-            <Text testID="home.unpaidTrips.title" style={[styles.bannerTitle, styles.unpaidText]}>
+          <View testID="home.unpaidTrips.texts" style={styles.bannerTexts}>
+            <Text testID="home.unpaidTrips.title" style={[styles.bannerTitle, styles.unpaidText, bannerAlign]}>
               {banner.title}
             </Text>
-            <Text style={[styles.bannerDetail, styles.unpaidText]}>{banner.detail}</Text>
+            <Text style={[styles.bannerDetail, styles.unpaidText, bannerAlign]}>{banner.detail}</Text>
           </View>
-          <Text style={[styles.chip, styles.unpaidChip]}>Handle</Text>
+          <Text testID="home.unpaidTrips.handle" style={[styles.chip, styles.unpaidChip]}>
+            Handle
+          </Text>
         </Pressable>
       )}
 
@@ -598,6 +602,7 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
   },
   activeTrip: { backgroundColor: appColors.primary },
   unpaid: { backgroundColor: '#FFB020' },
