@@ -34,7 +34,7 @@ test.describe('Ride offers on Home', () => {
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
     await expect(card.locator('[data-testid="offer.rider"]')).toHaveText('Sarah Nakato');
-    await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX9500');
+    await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX 9,500');
     await expect.poll(() => alarmPlaying(page)).toBe(true);
     await shot(page, 'test-results/offer-card.png');
 
@@ -136,6 +136,12 @@ test.describe('Ride offers on Home', () => {
     });
     await expect(schedule).toBeVisible();
     await expect(schedule.locator('[data-testid="offer.schedule"]')).toHaveCount(0);
+
+    // Read at arm's length: the card's addresses and distances are at least 13 px on a 360 px phone.
+    for (const id of ['offer.pickup', 'offer.drop', 'offer.distance', 'offer.pickupDistance']) {
+      const size = await schedule.locator(`[data-testid="${id}"]`).evaluate((text) => getComputedStyle(text).fontSize);
+      expect(parseFloat(size), id).toBeGreaterThanOrEqual(13);
+    }
 
     const ambulance = await send({ service: { id: 6, name: 'Ambulance', service_type: 'ambulance' } });
     await atRest(ambulance);

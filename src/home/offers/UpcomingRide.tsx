@@ -51,6 +51,9 @@ const ONE_TAP_ROOM = 60 + windowWidth(1.5);
 /** The ambulance and find-driver slider: 72 % of the window, as far as a narrow card leaves room for its tick. */
 const FULL_SLIDER_WIDTH = Math.min(windowWidth(72), windowWidth(100) - CARD_INSET - ONE_TAP_ROOM);
 
+/** The card's smaller texts, read at arm's length: never under 13 px, whatever the window. */
+const CARD_TEXT = Math.max(13, fontSizes.FONT3HALF);
+
 /** The two drawings a schedule line shows beside its date and its hour. */
 const SCHEDULE_ICONS = { CalanderSmall: IconCalanderSmall, Clock: IconClock };
 
@@ -450,19 +453,19 @@ const styles = StyleSheet.create({
   badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   riderText: { marginHorizontal: 8 },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  small: { fontFamily: appFonts.regular, fontSize: CARD_TEXT },
   price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, color: appColors.price },
   panel: { borderWidth: 1, borderRadius: 8, marginTop: 10, paddingVertical: 6 },
   half: { flex: 1, paddingHorizontal: 8 },
   halfDivider: { borderRightWidth: 1, borderColor: appColors.border },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  label: { fontFamily: appFonts.regular, fontSize: CARD_TEXT },
+  value: { fontFamily: appFonts.medium, fontSize: CARD_TEXT },
   address: { marginTop: 10, alignItems: 'flex-start' },
   icons: { alignItems: 'center', marginHorizontal: 6 },
   dashedLine: { height: 34, borderLeftWidth: 1, borderStyle: 'dashed', marginVertical: 2 },
   addressColumn: { flex: 1 },
-  addressText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  link: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  addressText: { fontFamily: appFonts.regular, fontSize: CARD_TEXT },
+  link: { fontFamily: appFonts.medium, fontSize: CARD_TEXT },
   linkArea: { minHeight: 48, justifyContent: 'center' },
   dashedDivider: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 6 },
   details: {
