@@ -1,6 +1,3 @@
-// Loaded for its effect: it hands the server-access layer the toast and the navigator.
-import './coreShell';
-
 export * from '../theme';
 export * from './context';
 export * from './texts';

@@ -108,9 +108,8 @@ describe('global rate limit through the client', () => {
     expect(statusOf(await GET_API('cabbooking/settings?type=driver'))).toBe(200);
     expect(statusOf(await GET_API('driver/self'))).not.toBe(429);
 
-    const refusalReport = (await reportsSoFar()).find((event) => event.http_status === 429);
-    expect(refusalReport).toMatchObject({ endpoint: 'unknown', message: 'Too many attempts', http_method: null });
-    expect(refusalReport?.breadcrumbs.at(-1)).toMatch(/ GET unknown$/);
+    // The app's own refusal is no failure of the platform: nothing is filed for it.
+    expect((await reportsSoFar()).filter((event) => event.http_status === 429)).toEqual([]);
   });
 
   it.each([

@@ -151,6 +151,9 @@ function dropUnreadResponse(failure: FailureShape): void {
 }
 
 async function responseFailureStage(error: unknown): Promise<never> {
+  // The request stage's own refusal never reached the platform: it is neither filed nor logged as its
+  // failure, and the stage has told the driver already.
+  if (error instanceof RequestRefusal) throw error;
   const failure = (typeof error === 'object' && error !== null ? error : { message: String(error) }) as FailureShape;
   dropUnreadResponse(failure);
   await reportFailure(failure);

@@ -1,12 +1,12 @@
-import { config, getValue } from '../../core';
+import { config, getValue, remoteFileUrl } from '../../core';
 import * as endpoints from '../endpoints';
+import { remoteContent, type PartFile } from './multipartPost';
 
 // The documents and vehicle screens' multipart uploads, sent directly: "Accept" and, when signed in, the
 // bearer token. A file part names the address of its file (one just picked on the phone, or the stored image
 // on the server), whose content is read and sent.
 
-export type DocumentPart =
-  { name: string; value: string } | { name: string; file: { uri: string; type: string; name: string } };
+export type DocumentPart = { name: string; value: string } | { name: string; file: PartFile };
 
 export interface DocumentUploadAnswer {
   status: number;
@@ -17,7 +17,12 @@ export interface DocumentUploadAnswer {
 // Picked files (object addresses, phone files) and the platform's stored images; nothing else is fetched.
 const READABLE = /^(https:|blob:|file:)/;
 
-async function fileContent(uri: string): Promise<Blob> {
+/** A held file (the platform's stored copy) comes only over https or from the server, never from the phone. */
+async function fileContent({ uri, held }: PartFile): Promise<Blob> {
+  if (held === true) {
+    if (remoteFileUrl(uri) !== undefined) return remoteContent(uri);
+    throw new Error('A stored document can only come over https or from the server');
+  }
   if (!READABLE.test(uri)) throw new Error('A document file can only come from the phone or over https');
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`The document file could not be read (${response.status})`);
@@ -30,7 +35,7 @@ async function postParts(path: string, parts: readonly DocumentPart[]): Promise<
     const form = new FormData();
     for (const part of parts) {
       if ('value' in part) form.append(part.name, part.value);
-      else form.append(part.name, await fileContent(part.file.uri), part.file.name || 'document.jpg');
+      else form.append(part.name, await fileContent(part.file), part.file.name || 'document.jpg');
     }
     const token = await getValue('token');
     const response = await fetch(`${config.URL}/api/${path}`, {
