@@ -77,6 +77,16 @@ test.describe('start-up', () => {
     await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
   });
 
+  test('settings refused say so over the splash, and "Retry" asks again at once', async ({ page, baseURL }) => {
+    await control(baseURL, 'fail', { path: 'cabbooking/settings', status: 500, count: 1 });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'splash.notice.title')).toHaveText('Could not load the app settings');
+    await page.getByRole('alert').getByRole('button', { name: 'Not now' }).click();
+    await snap(page, test.info(), 'settings-refused');
+    await byTestId(page, 'splash.retry').click();
+    await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
+  });
+
   test('maintenance says so, looks again every 30 s and goes on when it ends', async ({ page, baseURL }) => {
     await control(baseURL, 'startup', { maintenance_mode: '1' });
     await page.goto(PAGE);

@@ -120,6 +120,17 @@ describe('start-up routes against the stand-in', () => {
     expect(await routeOf(splash)).toBe('GrantPermissions');
   });
 
+  it('back in view after a status screen, asks for the driver record at once', async () => {
+    await standIn.signInAs('test-token-driver-approved');
+    await standIn.control('fail', { path: 'driver/self', count: 1, status: 503 });
+    const splash = startSplash();
+    await vi.waitFor(() => expect(splash.statuses).toEqual(['NoInternalServer']));
+    splash.router.focus();
+    splash.router.focus();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    expect(splash.timers).toEqual([]);
+  });
+
   it.each([
     [
       'a phone code',
@@ -191,7 +202,7 @@ describe('the required loads', () => {
     await settled(() => splash.timers.length === 1);
     // The maintenance answer came but was not taken: the hold is the settings', and nothing was applied.
     expect(landed).toEqual(['texts']);
-    expect(splash.router.state()).toMatchObject({ blank: true, notice: null });
+    expect(splash.router.state()).toMatchObject({ blank: true, notice: { kind: 'refused' } });
     expect(splash.mocks.setRtl).not.toHaveBeenCalled();
     splash.runTimer();
     await settled(() => splash.router.state().notice?.kind === 'maintenance');
@@ -273,19 +284,33 @@ describe('the gates', () => {
   });
 
   it.each([
-    ['a failing status', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-  ])('blanks the screen when the driver settings meet %s, then retries with back-off', async (_case, failure) => {
-    await standIn.control('fail', { path: 'cabbooking/settings', count: 2, ...failure });
+    ['a failing status', { status: 500 }, 'refused'],
+    ['a dropped connection', { drop: true }, 'offline'],
+  ])(
+    'holds the screen when the driver settings meet %s, says so, then retries with back-off',
+    async (_case, failure, kind) => {
+      await standIn.control('fail', { path: 'cabbooking/settings', count: 2, ...failure });
+      const splash = startSplash();
+      await settled(() => splash.timers.length === 1);
+      expect(splash.router.state()).toMatchObject({ blank: true, notice: { kind } });
+      expect(splash.log.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
+      expect(splash.runTimer()).toBe(2000);
+      await settled(() => splash.timers.length === 1);
+      expect(splash.runTimer()).toBe(4000);
+      expect(await routeOf(splash)).toBe('OnBoarding');
+      expect(splash.router.state().blank).toBe(false);
+    },
+  );
+
+  it('"Try again" asks at once, once, and the waiting retry no longer runs', async () => {
+    await standIn.control('fail', { path: 'cabbooking/settings', count: 1, status: 500 });
     const splash = startSplash();
     await settled(() => splash.timers.length === 1);
-    expect(splash.router.state().blank).toBe(true);
-    expect(splash.log.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
-    expect(splash.runTimer()).toBe(2000);
-    await settled(() => splash.timers.length === 1);
-    expect(splash.runTimer()).toBe(4000);
+    splash.router.retry();
+    splash.router.retry();
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.state().blank).toBe(false);
+    expect((await requestLog('settings')).length).toBe(2);
+    expect(splash.router.state()).toMatchObject({ blank: false, notice: null });
   });
 
   it('stops its retries and routes nowhere once disposed', async () => {

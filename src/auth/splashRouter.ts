@@ -59,10 +59,11 @@ export interface SplashView {
   /** Start-up holds: the driver settings could not be loaded (retried) or the platform is in maintenance. */
   blank: boolean;
   /**
-   * What the hold says: no connection while the required loads get no answer, maintenance (with the
-   * server's message, or empty) while the platform is in it; null for a silent hold or none.
+   * What the hold says: no connection while the required loads get no answer, a refusal while the server
+   * answers them with no settings, maintenance (with the server's message, or empty) while the platform is
+   * in it; null for no hold.
    */
-  notice: { kind: 'offline' } | { kind: 'maintenance'; message: string } | null;
+  notice: { kind: 'offline' } | { kind: 'refused' } | { kind: 'maintenance'; message: string } | null;
   ready: boolean;
   /** The update dialog, when shown. */
   update: { forced: boolean } | null;
@@ -80,6 +81,10 @@ export interface SplashRouter extends ScreenUnit<SplashView> {
   update(): void;
   openSupport(): void;
   closeSupport(): void;
+  /** The splash is in view again (back from a status screen): a driver record waiting to be asked again is asked now. */
+  focus(): void;
+  /** "Try again" of a settings hold: the required loads go out now instead of at the next retry. */
+  retry(): void;
   /** The remote picture did not load: the built-in one shows, and the address is not kept. */
   pictureFailed(): void;
 }
@@ -142,6 +147,9 @@ export function createSplashRouter(
   let finished = false;
   let disposed = false;
   let settingsAttempts = 0;
+  let settingsRetry: unknown;
+  let driverRetry: unknown;
+  let loadsRunning = false;
   let driverAttempts = 0;
   const timers = new Set<unknown>();
   const listeners = new Set<() => void>();
@@ -157,12 +165,18 @@ export function createSplashRouter(
     for (const listener of [...listeners]) listener();
   };
 
-  const later = (run: () => void, ms: number): void => {
+  const later = (run: () => void, ms: number): unknown => {
     const handle = clock.setTimeout(() => {
       timers.delete(handle);
       if (!disposed) run();
     }, ms);
     timers.add(handle);
+    return handle;
+  };
+
+  const drop = (handle: unknown): void => {
+    clock.clearTimeout(handle);
+    timers.delete(handle);
   };
 
   const quietly = async (work: () => Promise<unknown>): Promise<void> => {
@@ -298,7 +312,10 @@ export function createSplashRouter(
         const verdict = driverVerdict(outcome.payload, outcome.httpStatus);
         if (verdict.kind === 'unanswered') {
           services.showStatus(verdict.status);
-          later(() => void routingStep(true), retryDelay(driverAttempts));
+          driverRetry = later(() => {
+            driverRetry = undefined;
+            void routingStep(true);
+          }, retryDelay(driverAttempts));
           driverAttempts += 1;
           return;
         }
@@ -326,6 +343,15 @@ export function createSplashRouter(
   };
 
   async function requiredLoads(): Promise<void> {
+    loadsRunning = true;
+    try {
+      await askRequired();
+    } finally {
+      loadsRunning = false;
+    }
+  }
+
+  async function askRequired(): Promise<void> {
     services.resetLimits();
     // The three answers are asked for side by side, and land in the store one after the other in the
     // order start-up needs them: the texts, the driver settings, then the general settings, which land
@@ -358,9 +384,12 @@ export function createSplashRouter(
       const offline = fresh.httpStatus === undefined;
       set({
         blank: true,
-        ...(blankBy === 'settings' ? { notice: offline ? ({ kind: 'offline' } as const) : null } : {}),
+        ...(blankBy === 'settings' ? { notice: offline ? ({ kind: 'offline' } as const) : { kind: 'refused' } } : {}),
       });
-      later(() => void requiredLoads(), retryDelay(settingsAttempts));
+      settingsRetry = later(() => {
+        settingsRetry = undefined;
+        void requiredLoads();
+      }, retryDelay(settingsAttempts));
       settingsAttempts += 1;
       return;
     }
@@ -515,6 +544,19 @@ export function createSplashRouter(
     },
     closeSupport() {
       set({ supportSheet: false });
+    },
+    retry() {
+      if (blankBy !== 'settings' || loadsRunning || disposed) return;
+      if (settingsRetry !== undefined) drop(settingsRetry);
+      settingsRetry = undefined;
+      void requiredLoads();
+    },
+    focus() {
+      // Back from a status screen's retry: the driver record is asked for now, not at the next retry.
+      if (driverRetry === undefined || disposed) return;
+      drop(driverRetry);
+      driverRetry = undefined;
+      void routingStep(true);
     },
     pictureFailed() {
       set({ picture: null });
