@@ -109,8 +109,12 @@ test.describe('Home', () => {
     await expect(banner).toContainText('Could not get your location');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await shot(page, 'test-results/home-location-lost.png');
-    await page.unroute('**/__sim/position');
+    // Retry asks again at once; with the feed still cut the banner comes back, never a dialog.
     await byTestId(page, 'homeMap.locationRetry').click();
+    await expect(banner).toContainText('Could not get your location');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // Once positions come again the banner goes by itself and the map is drawn.
+    await page.unroute('**/__sim/position');
     await expect(banner).toHaveCount(0);
     await expect(byTestId(page, 'homeMap.page')).toBeVisible();
   });

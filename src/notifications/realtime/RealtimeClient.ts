@@ -150,7 +150,10 @@ export function createRealtimeClient(pusher: Pusher, echo: Echo<'pusher'>): Real
   const formatter = new EventFormatter(EVENT_NAMESPACE);
   // Every handle given out, by the protocol name of its channel; forgotten when the channel is left.
   const holders = new Map<string, Set<HolderChannel>>();
+  // Once disconnected there is nothing to leave, and a leave would only queue a send for a closing socket.
+  let disconnected = false;
   const leave = (name: string): void => {
+    if (disconnected) return;
     echo.leave(name);
     // Channels opened only through the protocol client are left too.
     for (const protocolName of [name, `private-${name}`, `presence-${name}`]) {
@@ -196,6 +199,12 @@ export function createRealtimeClient(pusher: Pusher, echo: Echo<'pusher'>): Real
       channel: (protocolName): RealtimeProtocolChannel | undefined => pusher.channel(protocolName),
       connection,
     },
-    disconnect: () => echo.disconnect(),
+    disconnect: () => {
+      if (disconnected) return;
+      disconnected = true;
+      // The protocol client sends on the next turn: a leave asked just before (screens letting go of their
+      // channels at a sign-out) goes out first, instead of meeting a closing socket, which throws.
+      setTimeout(() => echo.disconnect(), 0);
+    },
   };
 }
