@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   speedValue: { fontSize: fontSizes.FONT5, fontWeight: '700' },
-  speedUnit: { fontSize: fontSizes.FONT2 },
+  speedUnit: { fontSize: fontSizes.FONT3 },
   toggle: { bottom: windowHeight(26.5), width: 48, height: 48 },
   kind: { width: 36, height: 36 },
 });

@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   holder: { position: 'relative' },
   field: {
     height: windowHeight(6),
+    minHeight: 48,
     borderWidth: windowHeight(0.1),
     borderRadius: windowHeight(0.8),
     paddingHorizontal: windowWidth(3),
