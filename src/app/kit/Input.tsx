@@ -180,8 +180,9 @@ const styles = StyleSheet.create({
     marginBottom: windowHeight(1),
   },
   frame: { borderWidth: windowHeight(0.1), borderRadius: windowHeight(0.8), overflow: 'hidden' },
-  row: { height: ROW_HEIGHT, alignItems: 'center' },
-  multilineRow: { height: undefined, minHeight: ROW_HEIGHT, alignItems: 'flex-start' },
+  // A least height, not a fixed one: a field of several lines grows the frame instead of being cut by it.
+  row: { minHeight: ROW_HEIGHT, alignItems: 'center' },
+  multilineRow: { alignItems: 'flex-start' },
   iconBox: { marginHorizontal: windowWidth(2.5) },
   iconText: { marginLeft: windowWidth(4) },
   field: {

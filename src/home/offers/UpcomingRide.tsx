@@ -300,7 +300,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
         <View style={[styles.address, row]}>
           <View style={styles.icons}>
             <IconLocation />
-            <View style={[styles.dashedLine, { borderColor: theme.pick('secondaryFont', 'darkBorderBlack') }]} />
+            <View style={[styles.dashedLine, { borderColor: theme.pick('secondaryFont', 'darkText') }]} />
             <IconGps />
           </View>
           <View style={styles.addressColumn}>

@@ -77,6 +77,7 @@ export function CreateAccount() {
   const { state, unit } = useScreen((ports) => createAccountScreen(ports, services, params ?? {}));
   const text = useTranslate();
   const theme = useAppTheme();
+  const warningColour = { color: theme.readable('red') };
   const { viewRtlStyle, textRtlStyle } = useValues();
   const catalogue = useAppSelector((store) => store.account.countryList);
 
@@ -136,7 +137,7 @@ export function CreateAccount() {
             </View>
           </View>
           {errors.phoneNumber ? (
-            <Text testID="createAccount.phone.warning" style={styles.warning}>
+            <Text testID="createAccount.phone.warning" style={[styles.warning, warningColour]}>
               {errors.phoneNumber}
             </Text>
           ) : null}
@@ -153,7 +154,7 @@ export function CreateAccount() {
             />
           </View>
           {state.countryWarning ? (
-            <Text testID="createAccount.country.warning" style={styles.warning}>
+            <Text testID="createAccount.country.warning" style={[styles.warning, warningColour]}>
               {state.countryWarning}
             </Text>
           ) : null}
@@ -283,7 +284,6 @@ const styles = StyleSheet.create({
   phoneField: { flex: 1 },
   countryHolder: { zIndex: 10, marginTop: windowHeight(1) },
   warning: {
-    color: appColors.red,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,
     marginTop: windowHeight(0.5),

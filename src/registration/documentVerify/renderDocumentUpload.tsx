@@ -69,7 +69,7 @@ function DocumentCard(props: Required<Omit<RenderDocumentUploadProps, 'expiryDat
           </View>
         ) : (
           <View style={[styles.box, { borderColor: theme.navigation.border }]}>
-            <IconDownload color={theme.pick('iconColor', 'darkText')} />
+            <IconDownload color={theme.readable('iconColor')} />
             <Text style={[styles.boxLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{props.label}</Text>
           </View>
         )}

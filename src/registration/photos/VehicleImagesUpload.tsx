@@ -140,13 +140,13 @@ export function VehicleImagesUpload({
               <Text numberOfLines={1} style={[styles.label, { color: textColour }]}>
                 {slot.label}
               </Text>
-              {required && <Text style={styles.required}>Required</Text>}
+              {required && <Text style={[styles.required, { color: theme.readable('red') }]}>Required</Text>}
             </TouchableOpacity>
           );
         })}
       </View>
       {missing && (
-        <Text testID="vehicleImages.warning" style={styles.warning}>
+        <Text testID="vehicleImages.warning" style={[styles.warning, { color: theme.readable('red') }]}>
           Please upload all required vehicle photos before continuing.
         </Text>
       )}
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   plus: { fontSize: fontSizes.FONT5, fontFamily: appFonts.medium },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
-  required: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  warning: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  required: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
 });

@@ -110,7 +110,7 @@ export function VehicleRegistration() {
   );
   const redLine = (shown: boolean, message: string, testID?: string) =>
     shown ? (
-      <Text testID={testID} style={[styles.warning, { textAlign: textRtlStyle }]}>
+      <Text testID={testID} style={[styles.warning, { color: theme.readable('red'), textAlign: textRtlStyle }]}>
         {message}
       </Text>
     ) : null;
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(1.5),
     marginBottom: windowHeight(0.8),
   },
-  warning: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   cards: { paddingVertical: windowHeight(0.5) },
   card: {
     width: windowWidth(27),

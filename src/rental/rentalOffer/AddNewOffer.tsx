@@ -153,7 +153,7 @@ export function AddNewOffer() {
               onPress={() => setActive((was) => (was === 1 ? 0 : 1))}
             />
           </View>
-          <Text style={[styles.note, { color: theme.pick('iconColor', 'darkText'), textAlign: textRtlStyle }]}>
+          <Text style={[styles.note, { color: theme.readable('iconColor'), textAlign: textRtlStyle }]}>
             {text('note')}
           </Text>
         </View>

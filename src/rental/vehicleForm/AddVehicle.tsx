@@ -91,7 +91,10 @@ export function AddVehicle() {
 
   const error = (slot: string) =>
     state.errors[slot] ? (
-      <Text testID={`vehicleForm.error.${slot}`} style={[styles.error, { textAlign: textRtlStyle }]}>
+      <Text
+        testID={`vehicleForm.error.${slot}`}
+        style={[styles.error, { color: theme.readable('alertRed'), textAlign: textRtlStyle }]}
+      >
         {state.errors[slot]}
       </Text>
     ) : null;
@@ -364,7 +367,7 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(1),
     marginBottom: windowHeight(0.8),
   },
-  error: { color: appColors.alertRed, fontSize: fontSizes.FONT3, marginTop: 2 },
+  error: { fontSize: fontSizes.FONT3, marginTop: 2 },
   layer3: { zIndex: 3 },
   layer2: { zIndex: 2 },
   layer1: { zIndex: 1 },
