@@ -21,6 +21,8 @@ export interface DropDownProps<Value extends string | number> {
   searchPlaceholder?: string;
   /** Shown when the search finds nothing. */
   emptyText?: string;
+  /** What the field is for, read out with its choice (the field may show nothing while none is made). */
+  accessibilityLabel?: string;
   /** Names the field; its list is `<testID>.list`, an entry `<testID>.option.<value>`. */
   testID?: string;
 }
@@ -37,6 +39,7 @@ export function DropDown<Value extends string | number>({
   disabled = false,
   searchPlaceholder,
   emptyText,
+  accessibilityLabel,
   testID,
 }: DropDownProps<Value>) {
   const [open, setOpen] = useState(false);
@@ -59,6 +62,9 @@ export function DropDown<Value extends string | number>({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel && [accessibilityLabel, chosen?.label ?? placeholder].filter(Boolean).join(', ')
+        }
         accessibilityState={{ expanded: open, disabled }}
         activeOpacity={0.8}
         disabled={disabled}

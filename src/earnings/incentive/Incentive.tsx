@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   figure: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
   // The week runs edge to edge of the content, so each day keeps a finger's 48 points on a narrow phone.
-  strip: { flexDirection: 'row', marginHorizontal: -10, paddingHorizontal: 0 },
+  strip: { flexDirection: 'row', marginHorizontal: -10, paddingHorizontal: 0, gap: 0 },
   day: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48 },
   tile: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 10 },

@@ -144,6 +144,7 @@ export function AddVehicle() {
       {title(name === 'gearType' ? 'gearType' : name)}
       <DropDown
         testID={`vehicleForm.${name}`}
+        accessibilityLabel={text(name)}
         items={items}
         value={value}
         onChange={onChange}
@@ -159,6 +160,7 @@ export function AddVehicle() {
         key={name}
         testID={`vehicleForm.photo.${name}`}
         accessibilityRole="button"
+        accessibilityLabel={text(key)}
         activeOpacity={0.8}
         onPress={() => void unit.pickPhoto(name)}
         style={[styles.slot, !slot && styles.emptySlot, { borderColor: theme.pick('greenborder', 'darkborder') }]}
