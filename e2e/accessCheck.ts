@@ -21,8 +21,8 @@ export interface AccessMiss {
  *   field's placeholder counts);
  * - disabledParent: no enabled control sits inside a control marked disabled (a screen reader calls it
  *   disabled too);
- * - clipped: no control or field in view is cut by the edge of a box that does not scroll, or by the edge
- *   of the window with nothing to scroll;
+ * - clipped: no control or field across the window or below it is cut, or hidden whole, by the edge of a
+ *   box that does not scroll, or by the window's with nothing to scroll;
  * - mirror: right to left (`rightToLeft`), the back control sits on the right half.
  */
 export async function accessMisses(page: Page, rightToLeft = false): Promise<AccessMiss[]> {
@@ -65,16 +65,20 @@ export async function accessMisses(page: Page, rightToLeft = false): Promise<Acc
       const named = element.closest('[data-testid]');
       return named?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
     };
-    const shown = (element: Element): boolean => {
+    const drawn = (element: Element): boolean => {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return false;
-      if (box.bottom <= 0 || box.right <= 0 || box.top >= viewHeight || box.left >= viewWidth) return false;
       if (element.closest('[aria-hidden="true"]')) return false;
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
       }
       return true;
+    };
+    const shown = (element: Element): boolean => {
+      const box = element.getBoundingClientRect();
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= viewHeight || box.left >= viewWidth) return false;
+      return drawn(element);
     };
     const dimmed = (element: Element): boolean => {
       if (element.closest('[aria-disabled="true"]')) return true;
@@ -212,8 +216,10 @@ export async function accessMisses(page: Page, rightToLeft = false): Promise<Acc
       if (!whole || whole.scrollWidth <= viewWidth + 1) cut = Math.max(cut, -left, right - viewWidth);
       return cut;
     };
+    // A control below the window's edge counts as well: with nothing to scroll, the driver never reaches it.
     for (const element of Array.from(document.querySelectorAll(`${CONTROL},${FIELD}`))) {
-      if (!shown(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.right <= 0 || box.left >= viewWidth || box.bottom <= 0 || !drawn(element)) continue;
       const cut = cutBy(element);
       if (cut > 1) misses.push({ kind: 'clipped', where: where(element), detail: `${Math.round(cut)}px cut` });
     }

@@ -41,7 +41,7 @@ const inEnglish = async (check: () => Promise<unknown>): Promise<void> => {
 /** The stretch's picture (the light run's at the top of the folder, the others' in their own) and its check. */
 async function stretch(page: Page, name: string): Promise<void> {
   await shot(page, look === 'light' ? `${SHOTS}/${name}.png` : `${SHOTS}/${look}/${name}.png`);
-  await expectReadableAndPressable(page, `${name} (${look})`);
+  await expectReadableAndPressable(page, `${name} (${look})`, look === 'rtl');
 }
 
 /** The driver's newest ride on the stand-in: the one the accepted offer became. */

@@ -11,6 +11,8 @@ const ROW_HEIGHT = Math.max(windowHeight(6), 48);
 /** The side of the icons screens put at the right end; their press area is a 48-point square around them. */
 export const RIGHT_ICON_SIDE = 24;
 const RIGHT_PRESS_SIDE = 48;
+// The press area's distance from the field's right edge, the icon where it was drawn.
+const RIGHT_ICON_INSET = Math.max(windowHeight(1.5) - (RIGHT_PRESS_SIDE - RIGHT_ICON_SIDE) / 2, 0);
 // The right icon lies over the field; the text ends short of it, in either layout direction.
 const RIGHT_ICON_ROOM = windowHeight(1.5) + RIGHT_ICON_SIDE + windowWidth(0.7);
 
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
   },
   right: {
     position: 'absolute',
-    right: Math.max(windowHeight(1.5) - (RIGHT_PRESS_SIDE - RIGHT_ICON_SIDE) / 2, 0),
+    right: RIGHT_ICON_INSET,
     top: (ROW_HEIGHT - RIGHT_PRESS_SIDE) / 2,
     width: RIGHT_PRESS_SIDE,
     height: RIGHT_PRESS_SIDE,
