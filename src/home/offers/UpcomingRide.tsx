@@ -464,11 +464,18 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: appColors.red,
+    // The deep red: the white mark on it reads at 4.5:1, where the palette's bright red gives 3.3:1.
+    backgroundColor: appColors.darkCrimson,
     alignItems: 'center',
     justifyContent: 'center',
   },
   smallRedText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  moreInfo: { marginTop: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: appColors.primary },
+  moreInfo: {
+    marginTop: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: appColors.primary,
+  },
   moreInfoText: { color: appColors.white, textAlign: 'center', fontFamily: appFonts.medium },
 });

@@ -409,7 +409,7 @@ const styles = StyleSheet.create({
   },
   interior: { borderWidth: 1, borderRadius: windowHeight(1), paddingHorizontal: windowWidth(3) },
   interiorRow: { alignItems: 'center', gap: windowWidth(2) },
-  interiorField: { flex: 1, minHeight: 44, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
+  interiorField: { flex: 1, minHeight: 48, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
   buttons: { alignSelf: 'stretch', gap: windowWidth(3), marginTop: windowHeight(2) },
   half: { flex: 1 },
   deleteBody: { paddingHorizontal: windowWidth(5), alignItems: 'center' },
