@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   dayText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
   unselectable: { opacity: 0.3 },
   actions: { justifyContent: 'flex-end', marginTop: windowHeight(1) },
-  action: { minHeight: 48, justifyContent: 'center', paddingHorizontal: windowWidth(4) },
+  action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: windowWidth(4) },
   actionText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });
