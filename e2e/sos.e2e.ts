@@ -62,6 +62,8 @@ test('an SOS raised offline reaches the stand-in once after a restart, and the h
     )
     .toBe(1);
   const [alert] = await activeAlerts(baseURL);
+  // The hub, open since the restart, follows the record: the acknowledgement brings its PIN line.
+  await expect(byTestId(page, 'sosHub.pin')).toHaveText('Your safety PIN: ••••••');
   // The acknowledgement opens the operator chat in SOS mode, under the hub.
   await expect(byTestId(page, 'chat.sos.banner').last()).toContainText(`SOS active #${alert?.id}`);
   // The live voice opens with the acknowledgement, after the microphone's disclosure.

@@ -139,6 +139,40 @@ test.describe('Wallet', () => {
     expect(JSON.stringify(await loggedRequests(baseURL, 'driver/self'))).not.toContain('1357');
   });
 
+  test('a withdrawal whose answer is cut off is read back: booked once, the screen ends on the platform’s balance', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await setPinOnPlatform(baseURL ?? '', '2468');
+    await openHome(page);
+    await page.evaluate(() => window.openWallet?.());
+    await typeDigits(page, 'walletPinGate.pin', '2468');
+    await byTestId(page, 'walletPinGate.unlock').click();
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 50000.00');
+
+    await byTestId(page, 'myWallet.action.withdraw').click();
+    await byTestId(page, 'topupWallet.chip.10000').click();
+    await controls.control('fail', { path: 'driver/withdraw-request', fault: 'cut-off' });
+    await byTestId(page, 'topupWallet.withdraw').click();
+    await expect(page.getByText('Withdrawal submitted. Mobile Money payout is processing.')).toBeVisible();
+    await expect(page.getByText('Withdraw failed')).toHaveCount(0);
+    await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 40000.00');
+    await shot(page, 'withdraw-cut-off');
+
+    // However often the browser sent the press, it went as one request id, and the platform booked it once.
+    const withdrawals = await loggedRequests(baseURL, 'driver/withdraw-request', 'POST');
+    const ids = new Set(
+      withdrawals.map((request) => (request.body as { client_request_id?: string }).client_request_id),
+    );
+    expect(ids.size).toBe(1);
+    expect([...ids][0]).toMatch(/^mr_/);
+    const standIn = await fetch(`${baseURL}/api/driverWallet/history`, {
+      headers: { Authorization: `Bearer ${DRIVER.token}`, Accept: 'application/json' },
+    });
+    expect(((await standIn.json()) as { balance: number }).balance).toBe(40000);
+  });
+
   test('withdraw to the Mobile Money payout account, send to another driver, buy airtime; the history lists all three', async ({
     page,
     baseURL,
@@ -214,5 +248,39 @@ test.describe('Wallet', () => {
       headers: { Authorization: 'Bearer test-token-driver-pending', Accept: 'application/json' },
     });
     expect(((await peter.json()) as { balance: number }).balance).toBe(2500);
+  });
+
+  test('a weekly plan is worded for its week, Pay now waits for a method, and nothing is bought before the payment page', async ({
+    page,
+    baseURL,
+  }) => {
+    // The stand-in's settings offer no subscription; this run turns the offer on for the app.
+    await page.route('**/api/cabbooking/settings?*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { cabbooking_values: { activation: Record<string, unknown> } };
+      body.cabbooking_values.activation.driver_subscription = 1;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.route('https://checkout.paystack.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Hosted checkout</p>' }),
+    );
+    await openHome(page);
+    await byTestId(page, 'tabNav.settings').click();
+    await byTestId(page, 'settings.row.subscription').click();
+    await expect(byTestId(page, 'subscription.plan.0.price')).toHaveText('UGX15000/Week');
+    await expect(byTestId(page, 'subscription.plan.0.note')).toHaveText('Billed weekly.');
+    await expect(byTestId(page, 'subscription.plan.0')).toContainText('Unlimited rides for 7 days.');
+    await expect(byTestId(page, 'subscription.plan.1.price')).toHaveText('UGX60000/Month');
+    await shot(page, 'plans');
+    await byTestId(page, 'subscription.plan.0.select').click();
+
+    await expect(byTestId(page, 'paymentSelect.method.paystack')).toBeVisible();
+    await expect(byTestId(page, 'paymentSelect.pay')).toHaveAttribute('aria-disabled', 'true');
+    await byTestId(page, 'paymentSelect.method.paystack').click();
+    await byTestId(page, 'paymentSelect.pay').click();
+    await expect(page).toHaveTitle('PaymentWebView');
+    await expect(page.getByText('Purchased successfully')).toHaveCount(0);
+    expect(await loggedRequests(baseURL, 'plan-purchase', 'POST')).toHaveLength(1);
+    expect(await loggedRequests(baseURL, 'ride/verify-payment', 'POST')).toHaveLength(0);
   });
 });

@@ -15,6 +15,7 @@ function freshState(seed: Seed): PlatformState {
     walletPins: new Map(),
     contactChanges: new Map(),
     payments: [],
+    moneyRequests: new Map(),
     sosTelemetry: new Map(),
     sosResponses: new Map(),
     sosRecordings: new Map(),

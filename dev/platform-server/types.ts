@@ -209,7 +209,8 @@ export interface SosAlertRecord {
   sos_id: number;
   ride_id: number | null;
   client_event_id: string;
-  location_coordinates: { lat: number; lng: number };
+  /** Null members: the phone had no position when the alert was raised. */
+  location_coordinates: { lat: number | null; lng: number | null };
   incident_token: string;
   safety_pin: string;
   status: 'active' | 'resolved';
@@ -371,6 +372,8 @@ export interface PlatformState extends Seed {
   contactChanges: Map<number, ContactChange>;
   /** Top-ups and plan purchases, oldest first. */
   payments: PaymentRecord[];
+  /** The first answer to each money request, by user id and `client_request_id` ("101|mr_..."). */
+  moneyRequests: Map<string, { status?: number; body?: unknown }>;
   /** By SOS alert id. */
   sosTelemetry: Map<number, Record<string, unknown>[]>;
   sosResponses: Map<number, { user_id: number; action: string }[]>;

@@ -43,6 +43,19 @@ export function positiveAmount(value: unknown, message = 'Enter a valid amount.'
   return amount;
 }
 
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * A wallet amount: above 0, written as plain digits with at most two decimals (a number or such a text), so
+ * that nothing finer than a cent, and no "0x10" or "1e3", is ever booked; `message` refuses anything else.
+ */
+export function walletAmount(value: unknown, message = 'Enter a valid amount.'): number {
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const amount = PLAIN_AMOUNT.test(written) ? Math.round(Number(written) * 100) / 100 : Number.NaN;
+  if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(422, message);
+  return amount;
+}
+
 /** The id after the highest one in use, never at or below `floor`. */
 export function nextId(records: readonly { id: number }[], floor: number): number {
   return records.reduce((max, record) => Math.max(max, record.id), floor) + 1;

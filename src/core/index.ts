@@ -41,7 +41,7 @@ export type { SignOutHook } from './signOut';
 export { deviceDescription } from './deviceDescription';
 export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
 export type { AppEventListener } from './appEvents';
-export { asRecord, fieldOf, isRecord } from './recordReader';
+export { asRecord, fieldOf, isRecord, remoteFileUrl } from './recordReader';
 export { coalesce } from './coalesce';
 export { loadOnce } from './loadOnce';
 export type { LoadOnce } from './loadOnce';

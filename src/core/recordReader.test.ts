@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asRecord, fieldOf, isRecord } from './recordReader';
+import { asRecord, fieldOf, isRecord, remoteFileUrl } from './recordReader';
 
 class Failure extends Error {
   readonly status = 500;
@@ -46,5 +46,24 @@ describe('the record reader', () => {
         fieldOf(value, key);
       }),
     );
+  });
+});
+
+describe('remote file addresses', () => {
+  const ORIGIN = 'http://127.0.0.1:8787';
+  it.each<[string, unknown, boolean]>([
+    ['https anywhere', 'https://cdn.example.com/a.jpg', true],
+    ['plain http at the platform server', `${ORIGIN}/storage/a.jpg`, true],
+    ['plain http at another host', 'http://203.0.113.9/a.jpg', false],
+    ['plain http at another port of the platform host', 'http://127.0.0.1:1/a.jpg', false],
+    ['a blob address of the platform origin', `blob:${ORIGIN}/0d7c`, false],
+    ['a file of the phone', 'file:///sdcard/a.jpg', false],
+    ['a content address', 'content://media/external/images/1', false],
+    ['a data address', 'data:image/png;base64,AAAA', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['text that is no address', 'a.jpg', false],
+    ['no text', 42, false],
+  ])('%s may be loaded: %s', (_name, address, allowed) => {
+    expect(remoteFileUrl(address, ORIGIN) !== undefined).toBe(allowed);
   });
 });

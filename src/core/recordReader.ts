@@ -1,3 +1,5 @@
+import * as config from './config';
+
 // The one reader of records from outside: server answers, realtime and push data, stored values, page
 // messages. Any field of such a record may be missing or of any kind, so a record is read through these
 // and a field of the wrong kind reads as absent.
@@ -18,4 +20,19 @@ export function asRecord(value: unknown): UnknownRecord {
 /** The record's field `key`; nothing when the value is no record. */
 export function fieldOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
+}
+
+/**
+ * A remote file address from outside that the app may load or fetch: https, or the platform server's own
+ * origin (plain http on a development machine). Any other scheme or host reads as none.
+ */
+export function remoteFileUrl(address: unknown, serverOrigin: string = config.URL): URL | undefined {
+  if (typeof address !== 'string') return undefined;
+  try {
+    const url = new URL(address);
+    const own = url.protocol === 'http:' && url.origin === new URL(serverOrigin).origin;
+    return url.protocol === 'https:' || own ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -19,6 +19,8 @@ export const SECURE_KEYS: readonly string[] = [
   ONBOARDING_DRAFT_SECRETS_KEY,
 ];
 const KEPT_KEYS: readonly string[] = [TAKEOVER_GUARD_KEY];
+/** Secure entries that background work of a live SOS reads and writes with the screen locked. */
+const USABLE_LOCKED_KEYS: readonly string[] = [DANGER_MODE_SECRETS_KEY];
 
 export type StorableValue = string | number | boolean | null | undefined;
 
@@ -61,7 +63,11 @@ async function readToken(): Promise<string | null> {
 
 async function writeSecure(key: string, text: string): Promise<void> {
   forgetToken(key);
-  await platform().secureStore.setItem(key, text);
+  await platform().secureStore.setItem(
+    key,
+    text,
+    USABLE_LOCKED_KEYS.includes(key) ? { accessible: 'afterFirstUnlock' } : undefined,
+  );
   await ignoreFailure(() => platform().keyValue.removeItem(key));
 }
 

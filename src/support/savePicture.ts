@@ -1,3 +1,4 @@
+import { remoteFileUrl } from '../core';
 import type { FileServices } from '../platform';
 
 // A message's picture saved into the phone's Pictures folder through the download manager.
@@ -20,16 +21,6 @@ export interface PictureSaveContext {
   now: () => number;
 }
 
-function readableAddress(address: string, serverOrigin: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    const own = new URL(serverOrigin).origin;
-    return url.protocol === 'https:' || url.origin === own ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The extension and type the file is saved under, from the address's own file name; the name from the
  * server is read only for an extension on the list, so nothing it says reaches the saved file's path.
@@ -47,8 +38,7 @@ export function pictureKind(url: URL): { extension: string; mimeType: string } {
  * the file is there afterwards. Addresses other than https or the server's own are not fetched.
  */
 export async function savePicture(address: unknown, context: PictureSaveContext): Promise<boolean> {
-  if (typeof address !== 'string') return false;
-  const url = readableAddress(address, context.serverOrigin);
+  const url = remoteFileUrl(address, context.serverOrigin);
   if (!url) return false;
   const { extension, mimeType } = pictureKind(url);
   const path = `${context.files.folders.pictures}/downloaded_image_${context.now()}.${extension}`;

@@ -1,4 +1,4 @@
-import { config, signOutLocally, fieldOf } from '../core';
+import { config, signOutLocally, fieldOf, isRecord } from '../core';
 import {
   accountServices,
   buyAirtime,
@@ -9,15 +9,17 @@ import {
   fleetWithdrawData,
   fleetWithdrawRequestData,
   lookupWalletRecipient,
-  transferWallet,
+  walletServices,
   updateBankDetails,
   withdrawData,
   withdrawRequestData,
   httpStatusOf,
+  isGoodStatus,
   lookupPaymentPhone,
   paymentStatusCheck,
   paymentsData,
   paymentVerify,
+  PAYMENT_VERIFY_FAILED,
   purchaseData,
   walletData,
   walletTopUpData,
@@ -32,7 +34,9 @@ import type { DashboardIds, DashboardServices } from './dashboard/walletDashboar
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUp';
-import type { AirtimeServices, ServiceAnswer } from './airtime/walletAirtime';
+import { settlePendingTopUps, storedPendingTopUps } from './topUp/pendingTopUp';
+import type { AirtimeServices } from './airtime/walletAirtime';
+import type { ServiceAnswer } from './moneyRequest';
 import { addAirtimePurchase } from './notes/walletNotes';
 import type { SendServices } from './send/walletSend';
 import type { WithdrawServices } from './withdraw/withdraw';
@@ -52,6 +56,13 @@ const balanceNow = () => {
 const driverNow = () => store.getState().account.selfDriver;
 const zoneNow = () => store.getState().zoneUpdate.zoneValue;
 const reloadWalletNow = () => void store.dispatch(walletData());
+
+/** The wallet record (balance and history) read again; true only when the platform's own record came. */
+async function readBackWalletNow(fleet = false): Promise<boolean> {
+  const action = await store.dispatch(fleet ? fleetWalletData() : walletData());
+  const payload = action.payload as { data?: unknown; status?: number } | undefined;
+  return isGoodStatus(payload?.status) && isRecord(payload?.data);
+}
 const minimumWithdrawalNow = () => minimumWithdrawal(store.getState().setting.palimoSettingData);
 
 export const appPinGateServices: PinGateServices = {
@@ -102,12 +113,16 @@ export const appDashboardServices: DashboardServices = {
   minimumWithdrawal: minimumWithdrawalNow,
   zone: zoneNow,
   currencyCode: () => currencyCode(zoneNow()),
+  settlePendingTopUps: () => settlePendingTopUps({ ...appTopUpServices, pending: storedPendingTopUps }),
 };
 
-/** A verification confirms a payment only with a record that does not say `success` false. */
+/**
+ * A verification confirms a payment only with a record that does not say `success` false; one without the
+ * platform's own answer is marked `noAnswer`, as the platform may still credit it.
+ */
 async function confirmedPayment(run: () => Promise<unknown>): Promise<WalletOutcome> {
   const outcome = await outcomeOf(run);
-  if (!outcome.ok) return outcome;
+  if (!outcome.ok) return outcome.message === PAYMENT_VERIFY_FAILED ? { ...outcome, noAnswer: true } : outcome;
   const { body } = outcome;
   if (typeof body !== 'object' || body === null || (body as { success?: unknown }).success === false) {
     const message = fieldOf(body, 'message');
@@ -148,6 +163,7 @@ export const appTopUpServices: TopUpServices = {
     await store.dispatch(selfDriverData());
   },
   statusCheck: paymentStatusCheck,
+  pending: storedPendingTopUps,
   origin: config.PRIMARY_URL,
   trustedStatusHosts: config.TRUSTED_STATUS_HOSTS,
 };
@@ -164,13 +180,9 @@ export const appWithdrawServices: WithdrawServices = {
     return { httpStatus: meta.httpStatus, body: action.payload };
   },
   async reloadAfter(fleet) {
-    if (fleet) {
-      await store.dispatch(fleetWalletData());
-      await store.dispatch(fleetWithdrawRequestData());
-    } else {
-      await store.dispatch(walletData());
-      await store.dispatch(withdrawRequestData());
-    }
+    const read = await readBackWalletNow(fleet);
+    await store.dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+    return read;
   },
 };
 
@@ -183,8 +195,10 @@ export const appSendServices: SendServices = {
     outcomeOf(
       () => store.dispatch(lookupWalletRecipient({ public_id: publicId })).unwrap() as Promise<Record<string, unknown>>,
     ),
-  transfer: (request) =>
-    outcomeOf(() => store.dispatch(transferWallet(request)).unwrap() as Promise<Record<string, unknown>>),
+  readBackWallet: () => readBackWalletNow(),
+  // Read here rather than through the server action, whose failure cannot tell a refusal from an answer
+  // that never came whole: only the latter is read back before the driver hears of it.
+  transfer: async (request) => serviceAnswer(await walletServices.transferWallet(request)),
 };
 
 function serviceAnswer(result: ApiResult): ServiceAnswer {
@@ -198,6 +212,7 @@ export const appAirtimeServices: AirtimeServices = {
   zone: zoneNow,
   watchDriver: (onChange) => store.subscribe(onChange),
   reloadWallet: reloadWalletNow,
+  readBackWallet: () => readBackWalletNow(),
   dataProducts: async (query) => serviceAnswer(await fetchDataProducts(query)),
   buyAirtime: async (request) => serviceAnswer(await buyAirtime(request)),
   buyData: async (request) => serviceAnswer(await buyDataBundle(request)),

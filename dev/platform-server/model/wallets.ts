@@ -1,4 +1,5 @@
 import { HttpError } from '../httpError';
+import type { RouteReply } from '../router';
 import type { HistoryEntry, PaymentMethodRecord, PlatformState, PlatformUser, WalletAccount } from '../types';
 import { nowText, text } from '../validators';
 
@@ -18,6 +19,37 @@ export function walletOf(state: PlatformState, user: PlatformUser): WalletAccoun
 
 export function requireFunds(account: WalletAccount, amount: number): void {
   if (amount > account.balance) throw new HttpError(422, 'Insufficient wallet balance.');
+}
+
+const REQUEST_ID_LIMIT = 100;
+
+/**
+ * Runs a money request once per `client_request_id` of its user: a repeat of the id gets the first answer,
+ * a refusal included, and moves nothing. A request without an id runs every time.
+ */
+export function oncePerRequestId(
+  state: PlatformState,
+  user: PlatformUser,
+  body: Record<string, unknown>,
+  run: () => RouteReply,
+): RouteReply {
+  const id = text(body.client_request_id);
+  if (id === '') return run();
+  if (id.length > REQUEST_ID_LIMIT) {
+    throw new HttpError(422, `The client request id may not be greater than ${REQUEST_ID_LIMIT} characters.`);
+  }
+  const key = `${user.profile.id}|${id}`;
+  const first = state.moneyRequests.get(key);
+  if (first) return first;
+  let reply: RouteReply;
+  try {
+    reply = run();
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    reply = { status: error.status, body: { message: error.message } };
+  }
+  state.moneyRequests.set(key, reply);
+  return reply;
 }
 
 type Movement = Pick<HistoryEntry, 'amount' | 'type' | 'detail' | 'source'> & Partial<HistoryEntry>;

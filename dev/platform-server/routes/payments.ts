@@ -10,11 +10,12 @@ import {
   walletOf,
 } from '../model/wallets';
 import type { PaymentMethodRecord, PaymentRecord, PlatformState, PlatformUser } from '../types';
-import { text } from '../validators';
+import { text, walletAmount } from '../validators';
 import type { RouteModule } from './types';
 
 // Payments: plan purchases and top-ups by a hosted page or a Mobile Money prompt, the prompt's status, the
-// verification that credits the wallet or activates the plan, and the cash payment of a ride.
+// verification that credits the wallet or activates the plan once the provider has reported it paid (the
+// control `payments/complete` plays the provider), and the cash payment of a ride.
 
 const MIN_TOP_UP = 500;
 const MAX_TOP_UP = 5_000_000;
@@ -104,10 +105,9 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
 
   api.route('POST', 'driver/top-up', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount < MIN_TOP_UP || amount > MAX_TOP_UP) {
-      throw new HttpError(422, `The amount must be between ${MIN_TOP_UP} and ${MAX_TOP_UP}.`);
-    }
+    const outOfRange = `The amount must be between ${MIN_TOP_UP} and ${MAX_TOP_UP}.`;
+    const amount = walletAmount(body.amount, outOfRange);
+    if (amount < MIN_TOP_UP || amount > MAX_TOP_UP) throw new HttpError(422, outOfRange);
     const method = activeMethod(platform.state, body.payment_method);
     if (!isMobileMoneyMethod(method)) {
       const payment = startPayment(platform.state, user, {
@@ -166,9 +166,9 @@ export const registerPaymentRoutes: RouteModule = ({ api, control }) => {
     const payment = findPayment(platform.state, user, bodyRecord(request));
     if (payment.status === 'failed') throw new HttpError(422, 'The payment failed or was cancelled.');
     if (payment.verified) return { body: { success: true, status: 'success', message: 'Payment already verified.' } };
-    // A hosted page has already been paid when the app returns from it; a prompt must have been approved.
-    if (payment.momo && payment.status !== 'success')
-      throw new HttpError(422, 'The payment has not been approved yet.');
+    // Only the provider's word that it was paid credits anything: a return from the hosted page, or a
+    // verification sent without any payment, proves nothing.
+    if (payment.status !== 'success') throw new HttpError(422, 'The payment has not been approved yet.');
     settle(platform.state, user, payment);
     return {
       body: {

@@ -83,8 +83,10 @@ export const registerSosRoutes: RouteModule = ({ api, control }) => {
     if (!contact) throw new HttpError(422, 'The selected sos id is invalid.');
     const clientEventId = requireText(body, 'client_event_id', 'client event id');
     const place = isRecord(body.location_coordinates) ? body.location_coordinates : undefined;
-    const lat = coordinate(place?.lat);
-    const lng = coordinate(place?.lng);
+    // A phone that has no position at the alert sends the place as unknown: both members null.
+    const unknownPlace = place !== undefined && place.lat === null && place.lng === null;
+    const lat = unknownPlace ? null : coordinate(place?.lat);
+    const lng = unknownPlace ? null : coordinate(place?.lng);
     if (lat === undefined || lng === undefined) throw new HttpError(422, 'The location coordinates field is required.');
     const { alerts } = seed;
     let alert = alerts.find((item) => item.created_by_id === user.profile.id && item.client_event_id === clientEventId);

@@ -4,13 +4,14 @@ import { requireDriver, requireFleetManager } from '../model/accounts';
 import {
   moveMoney,
   networkOfNumber,
+  oncePerRequestId,
   requireFullNumber,
   requireFunds,
   requireNetwork,
   walletOf,
 } from '../model/wallets';
 import type { PlatformState, PlatformUser, WithdrawalEntry } from '../types';
-import { nowText, positiveAmount, requireText, text } from '../validators';
+import { nowText, requireText, text, walletAmount } from '../validators';
 import type { RouteModule } from './types';
 
 // The wallet: history, payment methods, withdrawals for drivers and fleet managers, transfers to other
@@ -28,7 +29,7 @@ function withdrawalList(state: PlatformState, user: PlatformUser) {
 }
 
 function withdraw(state: PlatformState, user: PlatformUser, body: Record<string, unknown>) {
-  const amount = positiveAmount(body.amount, 'The amount field is required.');
+  const amount = walletAmount(body.amount, 'The amount field is required.');
   const paymentType = requireText(body, 'payment_type', 'payment type');
   const account = walletOf(state, user);
   requireFunds(account, amount);
@@ -101,12 +102,14 @@ export const registerWalletRoutes: RouteModule = ({ api, control }) => {
 
   api.route('POST', 'driver/withdraw-request', ({ user, platform, ...request }) => {
     requireDriver(user);
-    return withdraw(platform.state, user, bodyRecord(request));
+    const body = bodyRecord(request);
+    return oncePerRequestId(platform.state, user, body, () => withdraw(platform.state, user, body));
   });
 
   api.route('POST', 'fleet/withdraw-request', ({ user, platform, ...request }) => {
     requireFleetManager(user);
-    return withdraw(platform.state, user, bodyRecord(request));
+    const body = bodyRecord(request);
+    return oncePerRequestId(platform.state, user, body, () => withdraw(platform.state, user, body));
   });
 
   api.route('GET', 'driverWallet/withdraw-request', ({ user, platform }) => {
@@ -126,29 +129,31 @@ export const registerWalletRoutes: RouteModule = ({ api, control }) => {
 
   api.route('POST', 'wallet/transfer', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
-    const recipient = recipientFor(platform.state, user, body);
-    const amount = positiveAmount(body.amount);
-    const account = walletOf(platform.state, user);
-    requireFunds(account, amount);
-    const note = text(body.note);
-    moveMoney(user, account, {
-      amount,
-      type: 'debit',
-      detail: `Transfer to ${recipient.name}`,
-      note,
-      source: 'transfer',
-    });
-    if (recipient.user) {
-      moveMoney(recipient.user, walletOf(platform.state, recipient.user), {
+    return oncePerRequestId(platform.state, user, body, () => {
+      const recipient = recipientFor(platform.state, user, body);
+      const amount = walletAmount(body.amount);
+      const account = walletOf(platform.state, user);
+      requireFunds(account, amount);
+      const note = text(body.note);
+      moveMoney(user, account, {
         amount,
-        type: 'credit',
-        detail: `Transfer from ${text(user.profile.name)}`,
+        type: 'debit',
+        detail: `Transfer to ${recipient.name}`,
         note,
         source: 'transfer',
-        from_user_name: text(user.profile.name),
       });
-    }
-    return { body: { success: true, message: `Sent to ${recipient.name}.`, balance: account.balance } };
+      if (recipient.user) {
+        moveMoney(recipient.user, walletOf(platform.state, recipient.user), {
+          amount,
+          type: 'credit',
+          detail: `Transfer from ${text(user.profile.name)}`,
+          note,
+          source: 'transfer',
+          from_user_name: text(user.profile.name),
+        });
+      }
+      return { body: { success: true, message: `Sent to ${recipient.name}.`, balance: account.balance } };
+    });
   });
 
   api.route('GET', 'wallet/data-products', ({ query, platform }) => {
@@ -160,47 +165,51 @@ export const registerWalletRoutes: RouteModule = ({ api, control }) => {
 
   api.route('POST', 'wallet/airtime', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
-    const national = requireFullNumber(body.phone, 'phone number');
-    const network = requireNetwork(body.network);
-    const amount = positiveAmount(body.amount);
-    if (!Number.isInteger(amount) || amount < MIN_AIRTIME) {
-      throw new HttpError(422, `The minimum airtime amount is ${MIN_AIRTIME}.`);
-    }
-    if (networkOfNumber(national) !== network) {
-      return { body: { success: false, message: `This number is not on the ${network} network.` } };
-    }
-    const account = walletOf(platform.state, user);
-    requireFunds(account, amount);
-    moveMoney(user, account, {
-      amount,
-      type: 'debit',
-      detail: `Airtime ${network} +256${national}`,
-      source: 'airtime',
+    return oncePerRequestId(platform.state, user, body, () => {
+      const national = requireFullNumber(body.phone, 'phone number');
+      const network = requireNetwork(body.network);
+      const amount = walletAmount(body.amount);
+      if (!Number.isInteger(amount) || amount < MIN_AIRTIME) {
+        throw new HttpError(422, `The minimum airtime amount is ${MIN_AIRTIME}.`);
+      }
+      if (networkOfNumber(national) !== network) {
+        return { body: { success: false, message: `This number is not on the ${network} network.` } };
+      }
+      const account = walletOf(platform.state, user);
+      requireFunds(account, amount);
+      moveMoney(user, account, {
+        amount,
+        type: 'debit',
+        detail: `Airtime ${network} +256${national}`,
+        source: 'airtime',
+      });
+      return { body: { success: true, message: `Airtime of ${amount} sent to +256${national}.` } };
     });
-    return { body: { success: true, message: `Airtime of ${amount} sent to +256${national}.` } };
   });
 
   api.route('POST', 'wallet/data', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
-    const national = requireFullNumber(body.phone, 'phone number');
-    const network = requireNetwork(body.network);
-    const bundle = platform.state.wallet.dataBundles.find(
-      (item) =>
-        item.network === network &&
-        item.quantity === Number(body.quantity) &&
-        item.unit === text(body.unit) &&
-        item.validity === text(body.validity) &&
-        item.amount === Number(body.amount),
-    );
-    if (!bundle) return { body: { success: false, message: 'This bundle is no longer available.' } };
-    const account = walletOf(platform.state, user);
-    requireFunds(account, bundle.amount);
-    moveMoney(user, account, {
-      amount: bundle.amount,
-      type: 'debit',
-      detail: `Data ${bundle.label} +256${national}`,
-      source: 'data',
+    return oncePerRequestId(platform.state, user, body, () => {
+      const national = requireFullNumber(body.phone, 'phone number');
+      const network = requireNetwork(body.network);
+      const bundle = platform.state.wallet.dataBundles.find(
+        (item) =>
+          item.network === network &&
+          item.quantity === Number(body.quantity) &&
+          item.unit === text(body.unit) &&
+          item.validity === text(body.validity) &&
+          item.amount === Number(body.amount),
+      );
+      if (!bundle) return { body: { success: false, message: 'This bundle is no longer available.' } };
+      const account = walletOf(platform.state, user);
+      requireFunds(account, bundle.amount);
+      moveMoney(user, account, {
+        amount: bundle.amount,
+        type: 'debit',
+        detail: `Data ${bundle.label} +256${national}`,
+        source: 'data',
+      });
+      return { body: { success: true, message: `${bundle.label} sent to +256${national}.` } };
     });
-    return { body: { success: true, message: `${bundle.label} sent to +256${national}.` } };
   });
 };

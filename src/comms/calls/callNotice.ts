@@ -17,8 +17,23 @@ export const INCOMING_CALL_CHANNEL: NoticeChannel = {
   vibrationPattern: NOTICE_PATTERN,
 };
 
-/** What the notice may carry: the call id and what it shows. Media tokens never go into a notice. */
-const NOTICE_FIELDS = ['call_id', 'caller_name', 'caller_id', 'room_id', 'ride_id', 'media_type', 'title', 'body'];
+/**
+ * What the notice may carry: the call id, what it shows, and the channel and app id (no secrets), so that a
+ * call answered from the notice after a restart can join when the answer gives only token and uid. Media
+ * tokens never go into a notice.
+ */
+const NOTICE_FIELDS = [
+  'call_id',
+  'channel',
+  'app_id',
+  'caller_name',
+  'caller_id',
+  'room_id',
+  'ride_id',
+  'media_type',
+  'title',
+  'body',
+];
 
 export type IncomingCallNoticeInfo = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { setValue } from '../../core';
 import { platform } from '../../platform';
@@ -150,9 +150,12 @@ describe('the notice buttons', () => {
     expect(
       await handleCallNotifeeAction({ type: 'actionPress', notice: notice!, pressAction: { id: 'call_decline' } }),
     ).toBe(true);
-    expect((await requestLog('calls/decline')).map((request) => request.body)).toEqual([
-      { call_id: Number(push.call_id) },
-    ]);
+    // The decline goes out beside the local end, which does not wait for it.
+    await vi.waitFor(async () =>
+      expect((await requestLog('calls/decline')).map((request) => request.body)).toEqual([
+        { call_id: Number(push.call_id) },
+      ]),
+    );
     expect(notices().shown()).toEqual([]);
   });
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core';
+import { platform } from '../../platform';
+import type { MemoryLocalNotifications } from '../../platform/localNotifications/memory';
+import { showIncomingCallNotification } from './callNotice';
 import { ENDED_DROP_MS, RECONNECT_WINDOW_MS, RIDE_WATCH_MS } from './callService';
-import type { CallWorld } from './testing/callWorld';
+import type { CallWorld, SignalName } from './testing/callWorld';
 import { answered, createCallWorld, NO_ANSWER, RINGING_PUSH, START_OK } from './testing/callWorld';
 
 const OUTGOING = { rideId: 203, roomId: '101_203_501', receiverId: 501, peerName: 'Sarah Nakato', mediaType: 'audio' };
@@ -182,6 +185,20 @@ describe('an incoming call', () => {
     expect(world.noticeCancels).toBe(1);
   });
 
+  it('answers from its notice after a restart when the answer gives only token and uid', async () => {
+    await showIncomingCallNotification(RINGING_PUSH);
+    const [notice] = (platform().localNotifications as MemoryLocalNotifications).shown();
+    expect(JSON.stringify(notice?.data)).not.toContain('push-token');
+    // A new process: nothing holds the call but the notice's own data.
+    world = createCallWorld();
+    world.script('callAnswer', answered({ status: true, data: { token: 'callee-token', uid: 101 } }));
+    await world.service.presentIncoming(notice?.data ?? {});
+    await world.service.answer();
+    expect(world.service.getSession()).toMatchObject({ phase: 'active', callId: 90 });
+    expect(world.engine().state().channel).toMatchObject({ channelId: 'call_90', uid: 101, token: 'callee-token' });
+    expect(world.engine().state().config).toMatchObject({ appId: 'app-1' });
+  });
+
   it('sends one answer for two quick presses, and none outside the ringing phase', async () => {
     await ringing();
     await Promise.all([world.service.answer(), world.service.answer()]);
@@ -310,6 +327,51 @@ describe('the end of a call', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(world.seen.at(-1)).toBeNull();
     expect(world.sentOf('callEnd')).toEqual([[{ call_id: 90, end_reason: 'user_hung_up', duration_sec: 0 }]]);
+  });
+
+  it.each<{ name: string; held: () => Promise<unknown>; leave: () => Promise<void>; signal: SignalName }>([
+    { name: 'End', held: () => answeredCall(), leave: () => world.service.endCall(), signal: 'callEnd' },
+    { name: 'Decline', held: () => ringing(), leave: () => world.service.decline(), signal: 'callDecline' },
+    {
+      name: 'Cancel',
+      held: () => world.service.startOutgoing(OUTGOING),
+      leave: () => world.service.cancel(),
+      signal: 'callCancel',
+    },
+  ])('$name takes the call off the air at once, whatever the server does', async ({ held, leave, signal }) => {
+    await held();
+    world.silent.add(signal);
+    let left = false;
+    void leave().then(() => (left = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(left).toBe(true);
+    expect(world.sentOf(signal)).toHaveLength(1);
+    expect(world.service.getSession()).toMatchObject({ phase: 'ended' });
+    expect(world.engines.engines().every((engine) => engine.state().channel === null)).toBe(true);
+    expect(world.alarms.at(-1)).toBe('lift');
+  });
+
+  it('reports once for two quick presses of End', async () => {
+    await answeredCall();
+    await Promise.all([world.service.endCall(), world.service.endCall()]);
+    expect(world.sentOf('callEnd')).toHaveLength(1);
+  });
+
+  it.each<{ name: string; answers: ApiResult[]; reports: number }>([
+    { name: 'an accepted report', answers: [answered({ status: true })], reports: 1 },
+    { name: 'a refused report', answers: [answered({ message: 'down' }, 500)], reports: 2 },
+    { name: 'a report without an answer', answers: [NO_ANSWER], reports: 2 },
+    {
+      name: 'a page of text',
+      answers: [answered('<html>Bad gateway</html>', 502), answered({ status: true })],
+      reports: 2,
+    },
+  ])('reports the end to the server beside the local end: $name', async ({ answers, reports }) => {
+    await answeredCall();
+    world.script('callEnd', ...answers);
+    await world.service.endCall();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.sentOf('callEnd')).toHaveLength(reports);
   });
 
   it('does not drop a newer call taken within the 400 ms', async () => {

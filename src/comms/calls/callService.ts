@@ -266,14 +266,29 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     }, ENDED_DROP_MS);
   };
 
+  /**
+   * Tells the server of an end, a decline or a withdrawal beside the local end, which never waits for it: a
+   * slow or silent server must not keep the channel joined and the microphone live. A report that is not
+   * accepted is sent once more.
+   */
+  const report = (send: () => Promise<ApiResult>) => {
+    const accepted = () =>
+      send().then(
+        (result) => acceptedBody(result) !== null,
+        () => false,
+      );
+    void accepted().then((done) => (done ? undefined : accepted()));
+  };
+
+  /** The held call unless it has ended or is being ended (a second quick press ends nothing more). */
+  const endable = (): CallSession | null =>
+    session && session.phase !== 'ended' && !endedCallIds.has(session.callId) ? session : null;
+
   const endCall = async (reason: CallEndReason = 'user_hung_up', skipServer = false) => {
-    if (!session || session.phase === 'ended') return;
-    const durationSec = elapsedSeconds(session, Date.now());
-    if (!skipServer) {
-      await signalling
-        .callEnd({ call_id: session.callId, end_reason: reason, duration_sec: durationSec })
-        .catch(() => undefined);
-    }
+    const held = endable();
+    if (!held) return;
+    const request = { call_id: held.callId, end_reason: reason, duration_sec: elapsedSeconds(held, Date.now()) };
+    if (!skipServer) report(() => signalling.callEnd(request));
     await cleanupLocal();
   };
 
@@ -550,15 +565,18 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
   };
 
   const decline = async () => {
-    if (!session || session.phase === 'ended') return;
-    await stopIncomingRingtone();
-    await signalling.callDecline(session.callId).catch(() => undefined);
+    const held = endable();
+    if (!held) return;
+    const { callId } = held;
+    report(() => signalling.callDecline(callId));
     await cleanupLocal();
   };
 
   const cancel = async () => {
-    if (!session || session.phase === 'ended') return;
-    await signalling.callCancel(session.callId).catch(() => undefined);
+    const held = endable();
+    if (!held) return;
+    const { callId } = held;
+    report(() => signalling.callCancel(callId));
     await cleanupLocal();
   };
 

@@ -29,7 +29,7 @@ import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
-import { addressOf, imagesOf, isCallEvent, isVoiceNote, statusOfCall, textOf } from './chatMessages';
+import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall, textOf } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
 import { createChatScreen } from './chatScreen';
 import type { ChatSos } from './chatSos';
@@ -62,7 +62,7 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   const id = textOf(message.id);
   const voice = isVoiceNote(message);
   const body = textOf(message.message);
-  const images = imagesOf(message);
+  const images = picturesOf(message);
   const time = clockOf(message.created_at) ?? text('sending');
   const colour = own ? appColors.white : theme.pick('primaryFont', 'white');
   return (

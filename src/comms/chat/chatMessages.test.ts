@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from './chatMessages';
-import { chatRoomId, isUsableRoom, mergeIncoming, mergeServerList, normalizeMessages } from './chatMessages';
+import { config } from '../../core';
+import {
+  chatRoomId,
+  isUsableRoom,
+  mergeIncoming,
+  mergeServerList,
+  normalizeMessages,
+  picturesOf,
+} from './chatMessages';
 
 describe('the room id', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -51,10 +59,16 @@ describe('merging the server list', () => {
       1,
     ],
     [
-      'a failed copy stays for its retry',
+      'a failed copy the server does not hold stays for its retry',
+      pending({ failed: true }),
+      [{ id: 9, sender_id: 101, message: 'On my way', created_at: at(16) }],
+      2,
+    ],
+    [
+      'a failed copy the server holds (its answer was cut off) is confirmed',
       pending({ failed: true }),
       [{ id: 9, sender_id: 101, message: 'On my way', created_at: at(1) }],
-      2,
+      1,
     ],
   ])('%s', (_name, copy, server, length) => {
     const merged = mergeServerList([copy, { id: 3, message: 'realtime only' }], server);
@@ -99,5 +113,42 @@ describe('an incoming message', () => {
   it('gets its time as id, else a made-up one', () => {
     expect(mergeIncoming([], { id: 0, created_at: at(5) })[0]?.id).toBe(at(5));
     expect(String(mergeIncoming([], { message: 'x' })[0]?.id)).toMatch(/^msg_\d+_/);
+  });
+});
+
+describe('the pictures a message shows', () => {
+  const own = `${config.URL}/storage/chat/a.jpg`;
+  it.each<{ name: string; message: ChatMessage; shown: string[] }>([
+    {
+      name: 'https and the platform server’s own addresses',
+      message: { id: 1, images: ['https://cdn.example.com/b.jpg', { url: own }] },
+      shown: ['https://cdn.example.com/b.jpg', own],
+    },
+    {
+      name: 'no other scheme or host from the server',
+      message: {
+        id: 2,
+        images: ['http://203.0.113.9/c.jpg', 'file:///sdcard/DCIM/d.jpg', 'content://media/1', 'javascript:alert(1)'],
+      },
+      shown: [],
+    },
+    {
+      name: 'the driver’s own picks on a copy not yet sent',
+      message: pending({ images: [{ url: 'blob:http://127.0.0.1/0d7c' }, { url: 'file:///cache/pick.jpg' }] }),
+      shown: ['blob:http://127.0.0.1/0d7c', 'file:///cache/pick.jpg'],
+    },
+  ])('$name', ({ message, shown }) => {
+    expect(picturesOf(message)).toEqual(shown);
+  });
+
+  it('a message from the server that calls itself a pending copy shows only remote pictures', () => {
+    const forged = { id: 3, isOptimistic: true, failed: true, images: ['file:///sdcard/DCIM/d.jpg', own] };
+    const [fromHistory] = normalizeMessages([forged]);
+    const [fromRealtime] = mergeIncoming([], forged);
+    for (const message of [fromHistory, fromRealtime]) {
+      expect(message?.isOptimistic).toBeUndefined();
+      expect(message?.failed).toBeUndefined();
+      expect(picturesOf(message ?? {})).toEqual([own]);
+    }
   });
 });

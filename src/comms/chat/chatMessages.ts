@@ -1,4 +1,4 @@
-import { asRecord, isRecord } from '../../core';
+import { asRecord, isRecord, remoteFileUrl } from '../../core';
 import { textOf } from '../calls/callSession';
 
 export { textOf };
@@ -79,13 +79,23 @@ export function isPending(message: ChatMessage): boolean {
   return message.isOptimistic === true || idText(message).startsWith('temp_');
 }
 
+/** A message of the server or the realtime channel never carries the screen's own marks of a local copy. */
+function withoutLocalMarks(message: ChatMessage): ChatMessage {
+  if (message.isOptimistic === undefined && message.failed === undefined) return message;
+  const copy = { ...message };
+  delete copy.isOptimistic;
+  delete copy.failed;
+  return copy;
+}
+
 /** The history, newest first, every message with an id. */
 export function normalizeMessages(list: unknown): ChatMessage[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter(isRecord)
     .reverse()
-    .map((message: ChatMessage) => {
+    .map((record: ChatMessage) => {
+      const message = withoutLocalMarks(record);
       if (message.id !== undefined && message.id !== null && message.id !== '') return message;
       const created = textOf(message.created_at);
       return { ...message, id: created !== '' ? created : `msg_${Math.random()}` };
@@ -93,7 +103,8 @@ export function normalizeMessages(list: unknown): ChatMessage[] {
 }
 
 /** A realtime or reply message's id: its own, else its time, else one made up. */
-export function completeId(message: ChatMessage, prefix = 'msg_'): ChatMessage {
+export function completeId(incoming: ChatMessage, prefix = 'msg_'): ChatMessage {
+  const message = withoutLocalMarks(incoming);
   if (message.id) return message;
   const created = textOf(message.created_at);
   return { ...message, id: created !== '' ? created : `${prefix}${Date.now()}_${Math.random()}` };
@@ -118,8 +129,9 @@ export function mergeServerList(current: readonly ChatMessage[], server: readonl
         textOf(message.message) === textOf(copy.message) &&
         Math.abs(timeOf(message) - copyTime) < PENDING_MATCH_MS,
     );
-    // A copy whose send failed stays until the driver retries it, whatever the server holds.
-    return copy.failed === true || !confirmed;
+    // A failed copy the server holds is confirmed too: its send got through and only the answer was lost, so
+    // the history shows it once, as sent, with no retry to send it twice.
+    return !confirmed;
   });
   return [...surviving, ...server];
 }
@@ -152,7 +164,16 @@ export function addressOf(value: unknown): string {
   return isRecord(value) ? textOf(value.url) : '';
 }
 
-export function imagesOf(message: ChatMessage): string[] {
+function imagesOf(message: ChatMessage): string[] {
   const list = Array.isArray(message.images) ? message.images : message.images ? [message.images] : [];
   return list.map(addressOf).filter((address) => address !== '');
+}
+
+/**
+ * The pictures a message may load: those of the server over https or at the platform server's own origin,
+ * and on a copy not yet sent the driver's own picks from this phone.
+ */
+export function picturesOf(message: ChatMessage): string[] {
+  const own = message.isOptimistic === true;
+  return imagesOf(message).filter((address) => own || remoteFileUrl(address) !== undefined);
 }

@@ -131,6 +131,23 @@ describe('the chat screen', () => {
     expect(screen.state().messages.map((message) => message.id)).toEqual([77]);
   });
 
+  it('shows a send the server stored but whose answer was cut off once, as sent, with no retry', async () => {
+    const w = world();
+    const screen = createChatScreen(fakeScreenPorts(), w.services, RIDE_CHAT);
+    screen.mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    screen.setComposer('On my way');
+    await screen.sendMessage();
+    const [copy] = screen.state().messages;
+    expect(copy).toMatchObject({ failed: true });
+    w.setServer([{ id: 78, sender_id: 101, message: 'On my way', created_at: new Date().toISOString() }]);
+    await vi.advanceTimersByTimeAsync(CHAT_POLL_MS);
+    expect(screen.state().messages).toEqual([expect.objectContaining({ id: 78, message: 'On my way' })]);
+    expect(screen.state().messages[0]?.failed).toBeUndefined();
+    await screen.retry(String(copy?.id));
+    expect(w.sends).toHaveLength(1);
+  });
+
   it('ignores the driver’s own echo, takes the rider’s message with a tone, and hands call events on', async () => {
     const w = world();
     const screen = createChatScreen(fakeScreenPorts(), w.services, RIDE_CHAT);

@@ -1,4 +1,4 @@
-import { logger } from '../../core';
+import { logger, remoteFileUrl } from '../../core';
 import { ensureMicrophoneAccess } from '../../notifications';
 import { platform } from '../../platform';
 
@@ -87,14 +87,20 @@ export async function cancelVoiceNoteRecording(): Promise<void> {
   }
 }
 
-/** Remote notes play only from https; local ones only from the app's own files. */
+/** The name of a note recorded here: "voice_" and the time, directly in the cache folder. */
+const OWN_NOTE = /^voice_\d+\.m4a$/;
+
+/**
+ * Local notes play only from the app's own recordings (a server-given path of the phone never plays);
+ * remote ones over https or from the platform server's own origin.
+ */
 export function isPlayableNote(address: string): boolean {
-  if (address.startsWith(FILE_SCHEME)) return !withoutScheme(address).split('/').includes('..');
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
+  if (address.startsWith(FILE_SCHEME)) {
+    const path = withoutScheme(address);
+    const folder = `${platform().files.folders.cache}/`;
+    return path.startsWith(folder) && OWN_NOTE.test(path.slice(folder.length));
   }
+  return remoteFileUrl(address) !== undefined;
 }
 
 export async function playVoiceNote(address: string): Promise<void> {

@@ -4,7 +4,13 @@ import { onAppEvent } from '../../core';
 import { platform } from '../../platform';
 import { store } from '../../state';
 import { appSosStandDownServices } from './appSosStandDown';
-import { ensureDangerSticky, getDangerMode, OPEN_SOS_CHAT_ACTION, SAFE_PIN_ACTION } from './dangerMode';
+import {
+  ensureDangerSticky,
+  getDangerMode,
+  onDangerModeChange,
+  OPEN_SOS_CHAT_ACTION,
+  SAFE_PIN_ACTION,
+} from './dangerMode';
 import { adoptCurrentAlert, ensureSosFlusher, sendTelemetry } from './sosFlow';
 import { createSosHub } from './sosHub';
 import { SOSHubScreen } from './SOSHubScreen';
@@ -40,6 +46,7 @@ export function DangerModeGate() {
     createSosHub({
       ...appSosStandDownServices,
       readRecord: getDangerMode,
+      onRecordChange: onDangerModeChange,
       showAlert: (title, message) => platform().alerts.showAlert(title, message),
       openChat: openAdminChat,
       dial: (link) => {
@@ -84,6 +91,7 @@ export function DangerModeGate() {
     });
     return () => {
       live = false;
+      hub.hide();
       stopEvent();
       stopNotices();
       stopForeground();

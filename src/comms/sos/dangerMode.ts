@@ -38,6 +38,24 @@ export interface DangerModeRecord {
 const SECRET_FIELDS = ['incident_token', 'safety_pin', 'agora_token'] as const;
 
 const serial = createSerialQueue();
+const changeListeners = new Set<() => void>();
+
+/** Runs a change of the record in turn, then tells the listeners, also when it failed part way. */
+function change(work: () => Promise<void>): Promise<void> {
+  return serial(async () => {
+    try {
+      await work();
+    } finally {
+      for (const listener of [...changeListeners]) listener();
+    }
+  });
+}
+
+/** The record's change event: the listener runs after every completed change; gives the way to stop. */
+export function onDangerModeChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
 
 function parse(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;
@@ -76,12 +94,12 @@ export function getDangerMode(): Promise<DangerModeRecord | null> {
 
 /** Stores the record whole, replacing the stored one. */
 export function setDangerMode(record: DangerModeRecord): Promise<void> {
-  return serial(() => write(record));
+  return change(() => write(record));
 }
 
 /** Merges fields into the stored record; nothing when there is none (a merge after a clear brings none back). */
 export function mergeDangerMode(fields: Partial<DangerModeRecord>): Promise<void> {
-  return serial(async () => {
+  return change(async () => {
     const current = await read();
     if (current) await write({ ...current, ...fields });
   });
@@ -89,7 +107,7 @@ export function mergeDangerMode(fields: Partial<DangerModeRecord>): Promise<void
 
 /** Removes the record, then its notice and the foreground service. */
 export function clearDangerMode(): Promise<void> {
-  return serial(async () => {
+  return change(async () => {
     await deleteValue(DANGER_MODE_KEY);
     await deleteValue(DANGER_MODE_SECRETS_KEY);
     const notices = platform().localNotifications;

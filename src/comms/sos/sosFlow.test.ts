@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, withStandIn } from '../../../dev/testing/standIn';
 import { DANGER_MODE_SECRETS_KEY } from '../../core';
 import { platform } from '../../platform';
+import type { MemoryGeolocation } from '../../platform/geolocation/memory';
 import type { MemoryLocalNotifications } from '../../platform/localNotifications/memory';
+import type { MemorySecureStore } from '../../platform/secureStore/memory';
 import { DANGER_MODE_KEY, DANGER_NOTICE_ID, getDangerMode } from './dangerMode';
-import { acknowledgedAlert, resetSosFlowForTests, triggerSosFlow } from './sosFlow';
+import { acknowledgedAlert, resetSosFlowForTests, SOS_FIX_WAIT_MS, triggerSosFlow } from './sosFlow';
 import { pendingSos, readSosOutbox } from './sosOutbox';
 import { isSosTelemetryRunning, stopSosTelemetry } from './sosTelemetry';
 import { SosVoice } from './appSosVoice';
@@ -87,6 +89,48 @@ describe('triggerSosFlow', () => {
       DANGER_NOTICE_ID,
     ]);
     expect(isSosTelemetryRunning()).toBe(false);
+  });
+
+  it.each<[string, (geolocation: MemoryGeolocation) => void, { lat: number | null; lng: number | null }]>([
+    [
+      'a fresh fix',
+      (geolocation) => geolocation.movePosition({ latitude: 0.31, longitude: 32.6 }),
+      { lat: 0.31, lng: 32.6 },
+    ],
+    ['no fix in time', () => undefined, { lat: null, lng: null }],
+    ['a refused fix', (geolocation) => geolocation.setAuthorization('denied'), { lat: null, lng: null }],
+  ])('an SOS raised without a position sends the place of %s, never 0, 0', async (_name, arrange, place) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      arrange(platform().geolocation as MemoryGeolocation);
+      const raised = triggerSosFlow({ ...REQUEST, lat: null, lng: null });
+      await vi.advanceTimersByTimeAsync(SOS_FIX_WAIT_MS);
+      vi.useRealTimers();
+      await raised;
+    } finally {
+      vi.useRealTimers();
+    }
+    const [post] = await requestLog('sos-alert');
+    expect(post?.body).toMatchObject({ location_coordinates: place });
+    expect(await readSosOutbox()).toMatchObject([{ acked: true, location_coordinates: place }]);
+    const record = await getDangerMode();
+    expect([record?.lat, record?.lng]).toEqual(place.lat === null ? [undefined, undefined] : [place.lat, place.lng]);
+  });
+
+  it('keeps sending the incident token with every fix while the phone is locked', async () => {
+    await triggerSosFlow(REQUEST);
+    const record = await getDangerMode();
+    const secureStore = platform().secureStore as MemorySecureStore;
+    secureStore.lock();
+    try {
+      (platform().geolocation as MemoryGeolocation).movePosition({ latitude: 0.35, longitude: 32.59 });
+      const path = `sos-alert/${record?.sos_alert_id}/telemetry`;
+      await vi.waitFor(async () => expect(await requestLog(path)).toHaveLength(1));
+      const [fix] = await requestLog(path);
+      expect(fix?.body).toMatchObject({ lat: 0.35, lng: 32.59, incident_token: record?.incident_token });
+    } finally {
+      secureStore.unlock();
+    }
   });
 
   it('still posts the alert when danger mode cannot be written', async () => {

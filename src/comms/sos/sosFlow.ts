@@ -65,6 +65,45 @@ function postAlert(item: SosOutboxItem): Promise<ApiResult> {
   });
 }
 
+type SosPlace = SosOutboxItem['location_coordinates'];
+
+/** The record's `lat` and `lng`, left out while the place is unknown. */
+function placeFields({ lat, lng }: SosPlace): Pick<DangerModeRecord, 'lat' | 'lng'> {
+  return lat !== null && lng !== null ? { lat, lng } : {};
+}
+
+/** How long an alert raised without a position waits for a fix before it goes out with the place unknown. */
+export const SOS_FIX_WAIT_MS = 5000;
+const SOS_FIX = { enableHighAccuracy: true, timeout: SOS_FIX_WAIT_MS, maximumAge: 60_000 };
+
+function knownPlace(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  // No driver stands at 0, 0: it is what a position never taken reads as.
+  return lat === 0 && lng === 0 ? null : { lat, lng };
+}
+
+/**
+ * The alert's place: the caller's position, else a fresh fix waited for at most `SOS_FIX_WAIT_MS` (the
+ * fix's own time-out does not count the time a permission question stays open), else unknown.
+ */
+async function alertPlace(request: SosTriggerRequest): Promise<SosPlace> {
+  const given = knownPlace(request.lat, request.lng);
+  if (given) return given;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fix = platform()
+    .geolocation.getCurrentPosition(SOS_FIX)
+    .then(
+      ({ coords }) => knownPlace(coords.latitude, coords.longitude),
+      () => null,
+    );
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), SOS_FIX_WAIT_MS);
+  });
+  const place = await Promise.race([fix, late]);
+  clearTimeout(timer);
+  return place ?? { lat: null, lng: null };
+}
+
 function acknowledgedRecord(alert: SosAlert, item: SosOutboxItem): DangerModeRecord {
   return {
     is_danger_mode_active: true,
@@ -73,8 +112,7 @@ function acknowledgedRecord(alert: SosAlert, item: SosOutboxItem): DangerModeRec
     client_event_id: item.client_event_id,
     safety_pin: textOf(alert.safety_pin ?? alert.resolution_verification_code),
     contact_phone: item.contact_phone,
-    lat: item.location_coordinates.lat,
-    lng: item.location_coordinates.lng,
+    ...placeFields(item.location_coordinates),
   };
 }
 
@@ -180,13 +218,12 @@ export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> 
   const clientEventId = newClientEventId();
   const sosId = finiteNumberOf(request.sos_id) ?? 0;
   const rideId = finiteNumberOf(request.ride_id);
-  const lat = request.lat ?? 0;
-  const lng = request.lng ?? 0;
+  const place = await alertPlace(request);
   const item: SosOutboxItem = {
     sos_id: sosId,
     ...(rideId !== null ? { ride_id: rideId } : {}),
     client_event_id: clientEventId,
-    location_coordinates: { lat, lng },
+    location_coordinates: place,
     contact_phone: textOf(request.contact_phone) ?? '',
     created_at: new Date().toISOString(),
   };
@@ -203,8 +240,7 @@ export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> 
       is_danger_mode_active: true,
       client_event_id: clientEventId,
       contact_phone: item.contact_phone,
-      lat,
-      lng,
+      ...placeFields(place),
     }).catch((error: unknown) => logger.warn('[SOS] record failed', error instanceof Error ? error.message : ''));
     await ensureDangerSticky().catch(() => undefined);
     try {

@@ -6,8 +6,14 @@ import { UPLOAD_WAIT_MS } from './standDown';
 
 function hubWith(record: DangerModeRecord | null, answer: ApiResult, upload: Promise<void> = Promise.resolve()) {
   const alerts: string[] = [];
+  const stored = { record };
+  const listeners = new Set<() => void>();
   const services = {
-    readRecord: vi.fn(() => Promise.resolve(record)),
+    readRecord: vi.fn(() => Promise.resolve(stored.record)),
+    onRecordChange: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     safeCancel: vi.fn(() => Promise.resolve(answer)),
     stopTelemetry: vi.fn(),
     stopVoice: vi.fn(() => upload),
@@ -16,7 +22,13 @@ function hubWith(record: DangerModeRecord | null, answer: ApiResult, upload: Pro
     openChat: vi.fn(() => true),
     dial: vi.fn(),
   };
-  return { hub: createSosHub(services), services, alerts };
+  /** A completed change of the stored record, as the record's change event reports it. */
+  const change = async (next: DangerModeRecord | null) => {
+    stored.record = next;
+    for (const listener of [...listeners]) listener();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { hub: createSosHub(services), services, alerts, change, listeners };
 }
 
 const ACTIVE: DangerModeRecord = {
@@ -83,6 +95,19 @@ describe('the SOS hub', () => {
     await Promise.all([hub.markSafe(), hub.markSafe()]);
     expect(services.safeCancel).toHaveBeenCalledTimes(1);
     expect(services.safeCancel).toHaveBeenCalledWith(901, { pin: '123456', incident_token: 'tok' });
+  });
+
+  it('follows the record while open: the acknowledgement brings the PIN and the stand-down', async () => {
+    const { hub, services, alerts, change, listeners } = hubWith({ is_danger_mode_active: true }, OK);
+    await hub.show();
+    expect(hub.state().record?.safety_pin).toBeUndefined();
+    await change(ACTIVE);
+    expect(hub.state().record).toEqual(ACTIVE);
+    hub.setPin('123456');
+    await hub.markSafe();
+    expect(services.safeCancel).toHaveBeenCalledWith(901, { pin: '123456', incident_token: 'tok' });
+    expect(alerts).toEqual(['Marked safe. Danger mode cleared.']);
+    expect(listeners.size).toBe(0);
   });
 
   it('shows the PIN only after a deliberate reveal, and hides it again at the next opening', async () => {

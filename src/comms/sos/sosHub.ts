@@ -5,6 +5,8 @@ import type { SosStandDownServices } from './standDown';
 
 export interface SosHubServices extends SosStandDownServices {
   readRecord(): Promise<DangerModeRecord | null>;
+  /** Calls the listener after every completed change of the stored record; gives the way to stop. */
+  onRecordChange(listener: () => void): () => void;
   showAlert(title: string, message: string): void;
   openChat(alertId?: number): boolean;
   dial(link: string): void;
@@ -29,13 +31,28 @@ export function createSosHub(services: SosHubServices) {
     pinRevealed: false,
   });
 
-  const show = async () => {
-    state.set({ visible: true, pinRevealed: false });
+  // While open the hub follows the record, so an acknowledgement that arrives meanwhile brings the PIN and
+  // the stand-down without the driver leaving and coming back; of overlapping reads only the latest counts.
+  let stopFollowing: (() => void) | null = null;
+  let reads = 0;
+  const reread = async () => {
+    reads += 1;
+    const mine = reads;
     const record = await services.readRecord().catch(() => null);
-    state.set({ record });
+    if (mine === reads && state.get().visible) state.set({ record });
   };
 
-  const hide = () => state.set({ visible: false, pinRevealed: false });
+  const show = async () => {
+    state.set({ visible: true, pinRevealed: false });
+    stopFollowing ??= services.onRecordChange(() => void reread());
+    await reread();
+  };
+
+  const hide = () => {
+    stopFollowing?.();
+    stopFollowing = null;
+    state.set({ visible: false, pinRevealed: false });
+  };
 
   const markSafe = async () => {
     if (state.get().busy) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryDeviceServices } from '../../platform/device/memory';
+import type { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import type { SosOutboxItem } from './sosOutbox';
 import {
   enqueueSos,
@@ -8,6 +9,7 @@ import {
   markInFlight,
   markSosAcked,
   newClientEventId,
+  OUTBOX_READ_ATTEMPTS,
   pendingSos,
   readSosOutbox,
   SOS_OUTBOX_KEY,
@@ -23,6 +25,8 @@ const item = (id: string, acked = false): SosOutboxItem => ({
   created_at: '2026-01-01T00:00:00.000Z',
   ...(acked ? { acked: true, sos_alert_id: 9 } : {}),
 });
+
+const keyValue = () => platform().keyValue as MemoryKeyValueStore;
 
 const stops: (() => void)[] = [];
 beforeEach(() => vi.useFakeTimers());
@@ -73,6 +77,39 @@ describe('the outbox', () => {
   ])('trimming: %s', (_name, items, dropped) => {
     const kept = trimOutbox(items).map((entry) => entry.client_event_id);
     expect(items.map((entry) => entry.client_event_id).filter((id) => !kept.includes(id))).toEqual(dropped);
+  });
+
+  it.each<[string, () => Promise<void>, [string, boolean][]]>([
+    [
+      'a new alert',
+      () => enqueueSos(item('c')),
+      [
+        ['c', false],
+        ['b', false],
+        ['a', false],
+      ],
+    ],
+    [
+      'an acknowledgement',
+      () => markSosAcked('a', { sos_alert_id: 5 }),
+      [
+        ['b', false],
+        ['a', true],
+      ],
+    ],
+  ])('a failed read of the stored outbox does not wipe it: %s', async (_name, change, expected) => {
+    await enqueueSos(item('a'));
+    await enqueueSos(item('b'));
+    keyValue().failNext('getItem');
+    await change();
+    expect((await readSosOutbox()).map((entry) => [entry.client_event_id, entry.acked ?? false])).toEqual(expected);
+  });
+
+  it('a change whose read keeps failing is refused and leaves the stored outbox as it was', async () => {
+    await enqueueSos(item('a'));
+    for (let attempt = 0; attempt < OUTBOX_READ_ATTEMPTS; attempt += 1) keyValue().failNext('getItem');
+    await expect(enqueueSos(item('b'))).rejects.toThrow();
+    expect((await readSosOutbox()).map((entry) => entry.client_event_id)).toEqual(['a']);
   });
 
   it('an unreadable stored value reads as an empty outbox', async () => {

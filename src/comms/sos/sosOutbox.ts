@@ -5,13 +5,15 @@ import { createSerialQueue } from './serialQueue';
 export const SOS_OUTBOX_KEY = 'zenla_sos_outbox_v1';
 export const OUTBOX_LIMIT = 20;
 export const FLUSH_INTERVAL_MS = 15_000;
+export const OUTBOX_READ_ATTEMPTS = 3;
 
 /** One queued alert; `acked` and `sos_alert_id` come with the server's acknowledgement. */
 export interface SosOutboxItem {
   sos_id: number;
   ride_id?: number;
   client_event_id: string;
-  location_coordinates: { lat: number; lng: number };
+  /** Both null when the phone had no position for the alert. */
+  location_coordinates: { lat: number | null; lng: number | null };
   contact_phone: string;
   created_at: string;
   acked?: boolean;
@@ -21,15 +23,32 @@ export interface SosOutboxItem {
 const serial = createSerialQueue();
 
 function isItem(value: unknown): value is SosOutboxItem {
-  return isRecord(value) && typeof value.client_event_id === 'string' && typeof value.location_coordinates === 'object';
+  return isRecord(value) && typeof value.client_event_id === 'string' && isRecord(value.location_coordinates);
 }
 
+/** Only a missing or unparsable value reads as empty; a read that fails rejects. */
 async function readOutbox(): Promise<SosOutboxItem[]> {
+  const text = await getValue(SOS_OUTBOX_KEY);
+  if (text === null) return [];
   try {
-    const value: unknown = JSON.parse((await getValue(SOS_OUTBOX_KEY)) ?? '[]');
+    const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value.filter(isItem) : [];
   } catch {
     return [];
+  }
+}
+
+/**
+ * The outbox for a change: a failed read is tried again, and one that keeps failing refuses the change, so
+ * no change is ever written over an outbox it could not see.
+ */
+async function readForChange(): Promise<SosOutboxItem[]> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await readOutbox();
+    } catch (error) {
+      if (attempt >= OUTBOX_READ_ATTEMPTS) throw error;
+    }
   }
 }
 
@@ -54,12 +73,12 @@ export function readSosOutbox(): Promise<SosOutboxItem[]> {
 }
 
 export function enqueueSos(item: SosOutboxItem): Promise<void> {
-  return serial(async () => writeOutbox(trimOutbox([item, ...(await readOutbox())])));
+  return serial(async () => writeOutbox(trimOutbox([item, ...(await readForChange())])));
 }
 
 export function markSosAcked(clientEventId: string, fields: Partial<SosOutboxItem>): Promise<void> {
   return serial(async () => {
-    const items = await readOutbox();
+    const items = await readForChange();
     await writeOutbox(
       items.map((item) => (item.client_event_id === clientEventId ? { ...item, ...fields, acked: true } : item)),
     );

@@ -29,6 +29,19 @@ describe('memory secure store', () => {
     await expect(calls[operation](store)).resolves.not.toThrow();
   });
 
+  it('serves entries written as readable after the first unlock while the device is locked', async () => {
+    const store = createMemorySecureStore();
+    await store.setItem('token', 'abc');
+    await store.setItem('sos', 'secret', { accessible: 'afterFirstUnlock' });
+    store.lock();
+    await expect(store.getItem('sos')).resolves.toBe('secret');
+    await expect(store.setItem('sos', 'next', { accessible: 'afterFirstUnlock' })).resolves.toBeUndefined();
+    await expect(store.getItem('token')).rejects.toThrow('locked');
+    await expect(store.setItem('token', 'other')).rejects.toThrow('locked');
+    await expect(store.removeItem('sos')).resolves.toBeUndefined();
+    expect(store.contents()).toEqual({ token: 'abc' });
+  });
+
   it('fails only the planned next call of the named operation', async () => {
     const store = createMemorySecureStore();
     store.failNext('setItem');

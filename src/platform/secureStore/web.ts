@@ -124,6 +124,8 @@ export function createWebSecureStore(): SecureStore {
       );
       return new TextDecoder().decode(clear);
     },
+    // A page has no device lock, so every entry is usable whenever it runs: the accessibility asked for
+    // at a write needs nothing more here.
     async setItem(name, value) {
       const { db, key } = await open();
       const iv = window.crypto.getRandomValues(new Uint8Array(IV_BYTES));

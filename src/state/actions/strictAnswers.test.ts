@@ -43,7 +43,10 @@ const READS_A_RECORD: { name: string; run: Run; message: string }[] = [
   },
   {
     name: 'transferWallet',
-    run: (s) => s.dispatch(transferWallet({ public_id: 'ZNC000201', amount: 5, recipient_name: 'Amina' })),
+    run: (s) =>
+      s.dispatch(
+        transferWallet({ public_id: 'ZNC000201', amount: 5, recipient_name: 'Amina', client_request_id: 'mr_1' }),
+      ),
     message: 'Transfer failed',
   },
   {

@@ -111,12 +111,13 @@ describe('wallet actions against the stand-in', () => {
     expect(store.getState().wallet.topupData).toEqual([]);
   });
 
-  it('buys a plan on the hosted page; its verification activates the subscription', async () => {
+  it('buys a plan on the hosted page; its verification activates the subscription once the provider was paid', async () => {
     const store = await signedInStore();
     const purchase = await store.dispatch(purchaseData({ plan_id: 2, payment_method: 'paystack' })).unwrap();
     expect(purchase).toMatchObject({ is_redirect: true, type: 'plan', item_id: 2 });
     expect((purchase as { url: string }).url).toMatch(/^https:\/\/checkout\.paystack\.com\//);
     const { item_id, type, transaction_id } = purchase as { item_id: number; type: string; transaction_id: string };
+    await standIn.control('payments/complete', {});
     await store.dispatch(paymentVerify({ item_id, type, transaction_id })).unwrap();
     const refused = await store.dispatch(purchaseData({ plan_id: 2, payment_method: 'cash' }));
     expect(refused.payload).toEqual({ message: 'The selected payment method is invalid.' });
@@ -125,12 +126,19 @@ describe('wallet actions against the stand-in', () => {
 
   it('withdraws to the payout account: the answer status lands in statusCode and the balance drops', async () => {
     const store = await signedInStore();
-    const request = { amount: 10000, message: 'Wallet withdraw', payment_type: 'mobile_money' };
+    const request = {
+      amount: 10000,
+      message: 'Wallet withdraw',
+      payment_type: 'mobile_money',
+      client_request_id: 'mr_1',
+    };
     expect(await store.dispatch(withdrawData(request)).unwrap()).toMatchObject({ status: 'pending', is_used: false });
     expect(store.getState().wallet.statusCode).toBe('pending');
     await store.dispatch(walletData());
     expect(balanceOf(store)).toBe(40000);
-    const tooMuch = await store.dispatch(withdrawData({ ...request, amount: 1_000_000 })).unwrap();
+    const tooMuch = await store
+      .dispatch(withdrawData({ ...request, amount: 1_000_000, client_request_id: 'mr_2' }))
+      .unwrap();
     expect(tooMuch).toEqual({ message: 'Insufficient wallet balance.' });
     expect(store.getState().wallet.statusCode).toBeUndefined();
   });
@@ -139,7 +147,9 @@ describe('wallet actions against the stand-in', () => {
     const store = await signedInStore('test-token-fleet');
     await store.dispatch(fleetWalletData());
     expect(store.getState().wallet).toMatchObject({ fleetwalletTypedata: { balance: 250000 }, statusCode: 200 });
-    await store.dispatch(fleetWithdrawData({ amount: 50000, message: 'Payout', payment_type: 'bank' }));
+    await store.dispatch(
+      fleetWithdrawData({ amount: 50000, message: 'Payout', payment_type: 'bank', client_request_id: 'mr_1' }),
+    );
     await store.dispatch(fleetWithdrawRequestData());
     expect(store.getState().wallet.fleetwithdrawRequestValue).toMatchObject({
       data: [{ amount: 50000, status: 'pending' }, { amount: 100000 }],
@@ -160,7 +170,15 @@ describe('wallet actions against the stand-in', () => {
       message: 'No Zenla profile has this ID.',
     });
     await store
-      .dispatch(transferWallet({ public_id: 'ZD000101', amount: 12.5, note: 'Fuel', recipient_name: 'Daniel Okello' }))
+      .dispatch(
+        transferWallet({
+          public_id: 'ZD000101',
+          amount: 12.5,
+          note: 'Fuel',
+          recipient_name: 'Daniel Okello',
+          client_request_id: 'mr_1',
+        }),
+      )
       .unwrap();
     const driver = await signedInStore();
     await driver.dispatch(walletData());
@@ -194,12 +212,25 @@ describe('wallet actions against the stand-in', () => {
     expect(bundles(airtel).every((bundle) => bundle.network === 'AIRTEL')).toBe(true);
     expect((await fetchDataProducts({})).status).toBe(422);
 
-    const airtime = await buyAirtime({ phone: '256770000123', amount: 1000, network: 'MTN' });
+    const airtime = await buyAirtime({
+      phone: '256770000123',
+      amount: 1000,
+      network: 'MTN',
+      client_request_id: 'mr_1',
+    });
     expect(airtime).toMatchObject({ status: 200, data: { success: true } });
-    const wrongNetwork = await buyAirtime({ phone: '256700000123', amount: 1000, network: 'MTN' });
+    const wrongNetwork = await buyAirtime({
+      phone: '256700000123',
+      amount: 1000,
+      network: 'MTN',
+      client_request_id: 'mr_2',
+    });
     expect(wrongNetwork).toMatchObject({ status: 200, data: { success: false } });
     const bundle = { phone: '256700000123', network: 'AIRTEL', quantity: 300, unit: 'MB', validity: '24 hours' };
-    expect(await buyDataBundle({ ...bundle, amount: 1000 })).toMatchObject({ status: 200, data: { success: true } });
+    expect(await buyDataBundle({ ...bundle, amount: 1000, client_request_id: 'mr_3' })).toMatchObject({
+      status: 200,
+      data: { success: true },
+    });
 
     const store = createAppStore();
     await store.dispatch(walletData());

@@ -29,6 +29,9 @@ export const purchaseData = bodyRuleAction(types.PURCHASE_PLAN, (request: PlanPu
   walletServices.purchaseData(request),
 );
 
+/** The failure of a verification that got no answer of the platform's own: no answer, or a page of text. */
+export const PAYMENT_VERIFY_FAILED = 'Payment verification failed';
+
 const accepts2xx: StrictAcceptance = (status) => status !== undefined && status >= 200 && status < 300;
 
 /**
@@ -38,7 +41,7 @@ const accepts2xx: StrictAcceptance = (status) => status !== undefined && status 
 export const paymentVerify = strictThrowingAction(
   types.VERIFY_PAYMENT,
   (request: PaymentVerifyRequest) => walletServices.paymentVerify(request),
-  'Payment verification failed',
+  PAYMENT_VERIFY_FAILED,
   accepts2xx,
 );
 

@@ -27,11 +27,15 @@ const verify: Run = (store) => store.dispatch(paymentVerify({ transaction_id: 'Z
 const topUp: Run = (store) => store.dispatch(walletTopUpData({ amount: 1000, payment_method: 'paystack' }));
 const lookup: Run = (store) => store.dispatch(lookupWalletRecipient({ public_id: 'ZNC000201' }));
 const transfer: Run = (store) =>
-  store.dispatch(transferWallet({ public_id: 'ZNC000201', amount: 5, recipient_name: 'Amina' }));
+  store.dispatch(
+    transferWallet({ public_id: 'ZNC000201', amount: 5, recipient_name: 'Amina', client_request_id: 'mr_1' }),
+  );
 const cash: Run = (store) => store.dispatch(allpayment({ ride_id: 5, payment_method: 'cash' }));
 const wallet: Run = (store) => store.dispatch(walletData());
 const withdrawal: Run = (store) =>
-  store.dispatch(withdrawData({ amount: 5, message: 'Wallet withdraw', payment_type: 'bank' }));
+  store.dispatch(
+    withdrawData({ amount: 5, message: 'Wallet withdraw', payment_type: 'bank', client_request_id: 'mr_1' }),
+  );
 
 describe('how the wallet actions end', () => {
   it.each<AnswerCase>([

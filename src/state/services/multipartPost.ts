@@ -1,4 +1,4 @@
-import { config, getValue } from '../../core';
+import { config, getValue, remoteFileUrl } from '../../core';
 import { platform } from '../../platform';
 
 /** One part of a multipart body: a text field, or a file on the phone (or a photo already on the server). */
@@ -28,16 +28,6 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** A web address the app may fetch a file from: https, or the platform server's own origin. */
-function isFetchableRemote(uri: string): boolean {
-  try {
-    const url = new URL(uri);
-    return url.protocol === 'https:' || url.origin === new URL(config.URL).origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A remote file fetched without the bearer token (it is not sent to other hosts) and refused above the limit,
  * by its announced length and by what actually came.
@@ -60,7 +50,7 @@ async function fileContent(uri: string, type: string, remoteFiles: boolean): Pro
     return new Blob([bytesOf(await platform().files.readFile(uri, 'base64'))], { type });
   }
   if (uri.startsWith('blob:') || uri.startsWith('data:')) return (await fetch(uri)).blob();
-  if (remoteFiles && isFetchableRemote(uri)) return remoteContent(uri);
+  if (remoteFiles && remoteFileUrl(uri) !== undefined) return remoteContent(uri);
   throw new Error('A file has an address that cannot be read');
 }
 

@@ -9,7 +9,8 @@ export interface SosAlertRequest {
   sos_id: number | string;
   ride_id?: number | string;
   client_event_id: string;
-  location_coordinates: { lat: number; lng: number };
+  /** Both null when the phone had no position for the alert. */
+  location_coordinates: { lat: number | null; lng: number | null };
   [field: string]: unknown;
 }
 

@@ -18,7 +18,12 @@ export interface PaymentVerifyRequest {
   [field: string]: unknown;
 }
 
-export interface WithdrawRequest {
+/** The id a money request carries, made once per press: the platform answers a repeat of it with its first answer. */
+export interface ClientRequestId {
+  client_request_id: string;
+}
+
+export interface WithdrawRequest extends ClientRequestId {
   amount: number;
   message: string;
   payment_type: string;
@@ -46,7 +51,7 @@ export interface WalletLookupRequest {
   public_id: string;
 }
 
-export interface WalletTransferRequest {
+export interface WalletTransferRequest extends ClientRequestId {
   public_id: string;
   amount: number;
   note?: string;
@@ -58,13 +63,13 @@ export interface DataProductsQuery {
   phone?: string | null;
 }
 
-export interface AirtimePurchaseRequest {
+export interface AirtimePurchaseRequest extends ClientRequestId {
   phone: string;
   amount: number;
   network: MobileNetwork;
 }
 
-export interface DataBundlePurchaseRequest {
+export interface DataBundlePurchaseRequest extends ClientRequestId {
   phone: string;
   network: string;
   quantity: number;

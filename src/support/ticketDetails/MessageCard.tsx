@@ -9,6 +9,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
+import { remoteFileUrl } from '../../core';
 import { IconDownload } from '../../icons';
 import type { TicketMessage } from '../../state';
 import { mediaOf, nameOf, textOf } from '../ticketRecords';
@@ -24,7 +25,7 @@ export interface MessageCardProps {
 
 /** A picture address the card may load: https, or the platform's own http address on a development build. */
 function isShowable(address: string): boolean {
-  return /^https?:\/\//i.test(address);
+  return remoteFileUrl(address) !== undefined;
 }
 
 /** One message of the conversation: author, date, text, pictures with their save buttons, time. */

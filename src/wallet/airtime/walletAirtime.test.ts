@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { bundleOf, createWalletAirtime } from './walletAirtime';
-import type { AirtimeServices, ServiceAnswer } from './walletAirtime';
+import type { AirtimeServices } from './walletAirtime';
+import type { ServiceAnswer } from '../moneyRequest';
 
 const BUNDLES = {
   success: true,
@@ -16,6 +17,10 @@ function world(overrides: Partial<AirtimeServices> = {}) {
     zone: () => ({ currency_symbol: 'UGX' }),
     watchDriver: () => () => undefined,
     reloadWallet: () => calls.push({ what: 'wallet' }),
+    readBackWallet: () => {
+      calls.push({ what: 'readBack' });
+      return Promise.resolve(true);
+    },
     dataProducts: (query) => {
       calls.push({ what: 'products', body: query });
       return Promise.resolve({ status: 200, body: BUNDLES });
@@ -49,24 +54,35 @@ describe('airtime and data', () => {
     unit.setAmount('1000');
     await Promise.all([unit.buy(), unit.buy()]);
     expect(calls.filter((call) => call.what !== 'wallet')).toEqual([
-      { what: 'airtime', body: { phone: '256772123456', amount: 1000, network: 'MTN' } },
+      {
+        what: 'airtime',
+        body: {
+          phone: '256772123456',
+          amount: 1000,
+          network: 'MTN',
+          client_request_id: expect.stringMatching(/^mr_/) as string,
+        },
+      },
       { what: 'note', body: { phone: '256772123456', amount: 1000, type: 'airtime' } },
     ]);
     expect(ports.toasts).toEqual([{ message: 'Airtime of 1000 sent.', kind: 'success', title: '' }]);
     expect(ports.navigations).toEqual([{ how: 'goBack' }]);
   });
 
+  const UNMOVED = 'Airtime purchase not confirmed, and your balance has not changed. You can try again.';
+
   it.each([
-    ['no answer', { status: undefined, body: undefined }, 'Airtime purchase failed', 1],
+    ['no answer', { status: undefined, body: undefined }, UNMOVED, 1],
     ['200 with success false', { status: 200, body: { success: false, message: 'Not on MTN.' } }, 'Not on MTN.', 0],
-    ['an HTML page', { status: 200, body: '<html>' }, 'Airtime purchase failed', 0],
+    ['an HTML page', { status: 200, body: '<html>' }, UNMOVED, 1],
+    ['a bodiless 502', { status: 502, body: '' }, UNMOVED, 1],
     [
       'a refusal',
       { status: 422, body: { message: 'Insufficient wallet balance.' } },
       'Insufficient wallet balance.',
       0,
     ],
-  ])('does not confirm %s: no note, the screen stays', async (_name, answer, message, reloads) => {
+  ])('does not confirm %s: no note, the screen stays', async (_name, answer, message, readBacks) => {
     const ports = fakeScreenPorts();
     const { services, calls } = world({ buyAirtime: () => Promise.resolve(answer as ServiceAnswer) });
     const unit = createWalletAirtime(ports, services);
@@ -74,8 +90,56 @@ describe('airtime and data', () => {
     await unit.buy();
     expect(ports.toasts).toEqual([{ message, kind: 'error', title: '' }]);
     expect(calls.filter((call) => call.what === 'note')).toEqual([]);
-    expect(calls.filter((call) => call.what === 'wallet')).toHaveLength(reloads);
+    expect(calls.filter((call) => call.what === 'readBack')).toHaveLength(readBacks);
     expect(ports.navigations).toEqual([]);
+  });
+
+  it('after a lost answer notes the purchase the read-back finds made, and buys nothing twice', async () => {
+    let balance = 20000;
+    const ports = fakeScreenPorts();
+    const { services, calls } = world({
+      balance: () => balance,
+      buyAirtime: (body) => {
+        calls.push({ what: 'airtime', body });
+        return Promise.resolve({ status: undefined, body: undefined });
+      },
+      readBackWallet: () => {
+        balance = 19000;
+        return Promise.resolve(true);
+      },
+    });
+    const unit = createWalletAirtime(ports, services);
+    unit.setAmount('1000');
+    await unit.buy();
+    expect(calls.filter((call) => call.what === 'airtime')).toHaveLength(1);
+    expect(calls.filter((call) => call.what === 'note')).toEqual([
+      { what: 'note', body: { phone: '256772123456', amount: 1000, type: 'airtime' } },
+    ]);
+    expect(ports.toasts).toEqual([{ message: 'Airtime sent successfully', kind: 'success', title: '' }]);
+    expect(ports.navigations).toEqual([{ how: 'goBack' }]);
+  });
+
+  it('after a lost data purchase sends nothing more while the wallet cannot be read back', async () => {
+    const ports = fakeScreenPorts();
+    const { services, calls } = world({
+      buyData: (body) => {
+        calls.push({ what: 'data', body });
+        return Promise.resolve({ status: 200, body: 'Service temporarily unavailable.' });
+      },
+      readBackWallet: () => Promise.resolve(false),
+    });
+    const unit = createWalletAirtime(ports, services);
+    unit.setMode('data');
+    await unit.refresh();
+    unit.choose('1');
+    await unit.buy();
+    await unit.buy();
+    expect(calls.filter((call) => call.what === 'data')).toHaveLength(1);
+    expect(ports.toasts.at(-1)).toEqual({
+      message: 'Data purchase not confirmed. Check your wallet before trying again.',
+      kind: 'error',
+      title: '',
+    });
   });
 
   it('keeps an accepted purchase when its note cannot be written', async () => {

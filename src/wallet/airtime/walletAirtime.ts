@@ -4,6 +4,8 @@ import type { AirtimePurchaseRequest, DataBundlePurchaseRequest } from '../../st
 import { formatMoney } from '../money/formatMoney';
 import { isSet, textOf } from '../money/valueRules';
 import { detectNetwork, driverMomoNumber, normalizeUgPhone } from '../topUp/topUpRules';
+import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
+import type { MoneyOutcome, ServiceAnswer } from '../moneyRequest';
 import { fieldOf, isRecord } from '../../core';
 
 // Airtime or a data bundle for an MTN or Airtel number, paid from the wallet, with a local note of each
@@ -24,12 +26,6 @@ export interface DataBundleProduct {
   network: string;
 }
 
-/** What a service call gave: the answer's status and body, neither when none came. */
-export interface ServiceAnswer {
-  status: number | undefined;
-  body: unknown;
-}
-
 export interface AirtimeState {
   mode: AirtimeMode;
   phone: string;
@@ -46,6 +42,8 @@ export interface AirtimeServices {
   zone: () => unknown;
   watchDriver: (onChange: () => void) => () => void;
   reloadWallet: () => void;
+  /** Reloads the wallet record and its history; true when the platform's own record came back. */
+  readBackWallet: () => Promise<boolean>;
   dataProducts: (query: { telco: string; phone: string }) => Promise<ServiceAnswer>;
   buyAirtime: (request: AirtimePurchaseRequest) => Promise<ServiceAnswer>;
   buyData: (request: DataBundlePurchaseRequest) => Promise<ServiceAnswer>;
@@ -86,11 +84,9 @@ export function bundleOf(entry: unknown, index: number, network: string): DataBu
   };
 }
 
-/** Only a 2xx JSON record that does not say `success` false is a purchase the platform made. */
-function purchaseFailure(answer: ServiceAnswer, fallback: string): string | undefined {
-  const { status, body } = answer;
-  const made = status !== undefined && status >= 200 && status < 300 && isRecord(body) && body.success !== false;
-  return made ? undefined : textOf(fieldOf(body, 'message')) || fallback;
+/** Only a 2xx record that does not say `success` false is a purchase the platform made. */
+function purchaseMade(status: number, body: Record<string, unknown>): boolean {
+  return status >= 200 && status < 300 && body.success !== false;
 }
 
 export function createWalletAirtime(ports: ScreenPorts, services: AirtimeServices): AirtimeUnit {
@@ -106,6 +102,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
   let open = true;
   let waitTimer: unknown;
   let loadNumber = 0;
+  const requests = createMoneyRequests({ balance: services.balance, reload: services.readBackWallet });
   const error = (message: string) => ports.toast.show(message, 'error', '');
   const money = (value: number) => formatMoney(value, services.zone());
 
@@ -196,8 +193,8 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
       }
       const { mode } = state.get();
       let amount: number;
-      let request: () => Promise<ServiceAnswer>;
-      let fallbacks: { failed: string; done: string };
+      let press: () => Promise<MoneyOutcome>;
+      let fallbacks: { what: string; failed: string; done: string };
       if (mode === 'airtime') {
         const typed = state.get().amount;
         amount = typed === '' ? 0 : Math.round(Number(typed));
@@ -209,9 +206,9 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
           error(`Insufficient balance. Available: ${money(balance)}`);
           return;
         }
-        const body: AirtimePurchaseRequest = { phone: `256${phone}`, amount, network };
-        request = () => services.buyAirtime(body);
-        fallbacks = { failed: 'Airtime purchase failed', done: 'Airtime sent successfully' };
+        const request = { phone: `256${phone}`, amount, network };
+        press = () => requests.press({ request, amount, send: services.buyAirtime, made: purchaseMade });
+        fallbacks = { what: 'Airtime purchase', failed: 'Airtime purchase failed', done: 'Airtime sent successfully' };
       } else {
         const bundle = state.get().bundles.find((item) => item.id === state.get().chosenId);
         if (bundle === undefined) {
@@ -227,7 +224,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
           return;
         }
         amount = Math.round(bundle.amount);
-        const body: DataBundlePurchaseRequest = {
+        const request = {
           phone: `256${phone}`,
           network: bundle.network || network,
           quantity: bundle.quantity,
@@ -235,21 +232,22 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
           validity: bundle.validity,
           amount,
         };
-        request = () => services.buyData(body);
-        fallbacks = { failed: 'Data purchase failed', done: 'Data bundle purchased' };
+        press = () => requests.press({ request, amount, send: services.buyData, made: purchaseMade });
+        fallbacks = { what: 'Data purchase', failed: 'Data purchase failed', done: 'Data bundle purchased' };
       }
       state.set({ buying: true });
       try {
-        const answer = await request();
-        const failure = purchaseFailure(answer, fallbacks.failed);
-        if (failure !== undefined) {
-          error(failure);
-          // A purchase without an answer may still have been made: the wallet says what it holds now.
-          if (answer.status === undefined) services.reloadWallet();
+        const outcome = await press();
+        if (outcome.kind === 'refused') {
+          error(outcome.message ?? fallbacks.failed);
           return;
         }
-        services.reloadWallet();
-        ports.toast.show(textOf(fieldOf(answer.body, 'message')) || fallbacks.done, 'success', '');
+        if (outcome.kind !== 'made') {
+          error(unconfirmedText(fallbacks.what, outcome));
+          return;
+        }
+        if (outcome.body !== undefined) services.reloadWallet();
+        ports.toast.show(textOf(fieldOf(outcome.body, 'message')) || fallbacks.done, 'success', '');
         try {
           await services.notePurchase({ phone: `256${phone}`, amount, type: mode });
         } catch {

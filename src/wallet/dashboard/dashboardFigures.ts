@@ -1,4 +1,5 @@
 import { finiteOr, firstSet, isSet, readAsNumber, textOf } from '../money/valueRules';
+import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
 import { fieldOf } from '../../core';
 
 // What the wallet dashboard shows, worked out from the store's records; every rule tolerates missing or
@@ -120,15 +121,79 @@ export function recentRows(histories: unknown, formatDate: (value: string) => st
 }
 
 /** The smallest withdrawal, in base units; unreadable counts as 0. */
-export function minimumWithdrawal(settings: unknown): number {
-  const minimum = readAsNumber(
+/** The platform's smallest withdrawal as it reads; not-a-number when the settings give none. */
+export function givenMinimumWithdrawal(settings: unknown): number {
+  return readAsNumber(
     fieldOf(fieldOf(fieldOf(settings, 'cabbooking_values'), 'driver_commission'), 'min_withdraw_amount'),
   );
+}
+
+export function minimumWithdrawal(settings: unknown): number {
+  const minimum = givenMinimumWithdrawal(settings);
   return Number.isNaN(minimum) ? 0 : minimum;
+}
+
+const LIST_TITLE_LIMIT = 50;
+
+/** A history entry's title in the kit's list: its `detail` cut to 50 characters, else "Wallet transaction". */
+export function listRowTitle(entry: unknown): string {
+  const detail = textOf(fieldOf(entry, 'detail'));
+  if (detail === '') return 'Wallet transaction';
+  return detail.length > LIST_TITLE_LIMIT ? `${detail.slice(0, LIST_TITLE_LIMIT)}...` : detail;
+}
+
+/** The phone's day, short month, year, hour and minute of a date-time; an unreadable one gives nothing. */
+export function listDateTime(value: unknown): string {
+  const date = typeof value === 'string' || typeof value === 'number' ? new Date(value) : new Date(Number.NaN);
+  return Number.isNaN(date.getTime())
+    ? ''
+    : date.toLocaleString(undefined, {
+        day: '2-digit',
+        month: 'short',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+      });
+}
+
+/** The line under a list row's title: the note, who sent it and when, each only when present. */
+export function listRowLine(entry: unknown): string {
+  const from = textOf(fieldOf(entry, 'from_user_name'));
+  return [textOf(fieldOf(entry, 'note')), from === '' ? '' : `By ${from}`, listDateTime(fieldOf(entry, 'created_at'))]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+/** A hidden balance: the symbol, then one "*" per digit of the compact amount, its point kept. */
+export function maskedBalance(balance: number, zone: unknown): string {
+  const digits = formatMoney(balance, zone)
+    .replace(/[^\d.]/g, '')
+    .replace(/\d/g, '*');
+  return `${resolveCurrencySymbol(zone)} ${digits}`;
+}
+
+/** "<label> December 29, 2026": today's date in US English with the month written out. */
+export function balanceDateLine(label: string, now: Date): string {
+  return `${label} ${now.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}`;
 }
 
 /** The phone's short date form; an unreadable date gives nothing. */
 export function shortDate(value: string): string {
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}
+
+/**
+ * The balance panel's withdrawal press: the withdrawal opens from the platform's minimum up (a minimum the
+ * settings do not give never lets it open); below it, the words that name the minimum.
+ */
+export function balanceTopupWithdraw(
+  balance: number,
+  minimum: number,
+  minimumLabel: string,
+  zone: unknown,
+): { open: true } | { open: false; message: string } {
+  return balance >= minimum
+    ? { open: true }
+    : { open: false, message: `${minimumLabel} ${formatMoney(minimum, zone)}.` };
 }

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { earningsFigures, firstName, currencyCode, recentRows, weeklyChart } from './dashboardFigures';
+import {
+  balanceTopupWithdraw,
+  currencyCode,
+  earningsFigures,
+  firstName,
+  givenMinimumWithdrawal,
+  recentRows,
+  weeklyChart,
+} from './dashboardFigures';
 import { createWalletDashboard } from './walletDashboard';
 import type { DashboardIds, DashboardServices } from './walletDashboard';
 
@@ -22,6 +30,7 @@ function world(overrides: Partial<DashboardServices> = {}) {
     minimumWithdrawal: () => 5000,
     zone: () => ({ currency_symbol: 'USh', exchange_rate: 2 }),
     currencyCode: () => 'ugx',
+    settlePendingTopUps: () => Promise.resolve(false),
     ...overrides,
   };
   const setIds = (next: DashboardIds) => {
@@ -31,9 +40,43 @@ function world(overrides: Partial<DashboardServices> = {}) {
   return { services, loads, setIds };
 }
 
+describe('the balance panel’s withdrawal', () => {
+  it.each([
+    ['at the minimum', 5000, { min_withdraw_amount: 5000 }, { open: true }],
+    ['below it', 4999, { min_withdraw_amount: '5000' }, { open: false, message: 'Minimum amount UGX5000.00.' }],
+    ['without a minimum', 100000, {}, { open: false, message: 'Minimum amount UGX0.00.' }],
+  ])('%s', (_name, balance, commission, press) => {
+    const minimum = givenMinimumWithdrawal({ cabbooking_values: { driver_commission: commission } });
+    expect(balanceTopupWithdraw(balance, minimum, 'Minimum amount', undefined)).toEqual(press);
+  });
+});
+
 describe('the wallet dashboard', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('verifies the top-ups kept from earlier at open and tells of one credited', async () => {
+    const ports = fakeScreenPorts();
+    let settles = 0;
+    const credited = world({
+      settlePendingTopUps: () => {
+        settles += 1;
+        return Promise.resolve(true);
+      },
+    });
+    createWalletDashboard(ports, credited.services).mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settles).toBe(1);
+    expect(ports.toasts).toEqual([{ message: 'Top-up completed successfully', kind: 'success', title: '' }]);
+
+    const quiet = fakeScreenPorts();
+    createWalletDashboard(
+      quiet,
+      world({ settlePendingTopUps: () => Promise.reject(new Error('store')) }).services,
+    ).mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet.toasts).toEqual([]);
+  });
 
   it('loads at open, ignores a pull within 5 s of the last start, and loads again on an id change', async () => {
     const ports = fakeScreenPorts();

@@ -30,6 +30,8 @@ export interface DashboardServices {
   minimumWithdrawal: () => number;
   zone: () => unknown;
   currencyCode: () => string;
+  /** Verifies the Mobile Money prompts kept from earlier top-ups; true when one was credited. */
+  settlePendingTopUps: () => Promise<boolean>;
 }
 
 /** The pages the sheet and the tiles lead to. */
@@ -77,6 +79,12 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
     mount() {
       open = true;
       void load(false);
+      void services.settlePendingTopUps().then(
+        (credited) => {
+          if (credited && open) ports.toast.show('Top-up completed successfully', 'success', '');
+        },
+        () => ports.log.warn('[Wallet] The pending top-ups could not be checked'),
+      );
       let seen = services.ids();
       const stopWatch = services.watchIds(() => {
         const now = services.ids();

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { appColors, appImages, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { IconRecived, IconSend } from '../../icons';
 import { useAppSelector } from '../../state';
@@ -7,8 +7,8 @@ import { formatMoney } from '../money/formatMoney';
 import { textOf } from '../money/valueRules';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
+import { Selection } from '../dashboard/kit/Selection';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
-import type { HistoryKind } from './historyRules';
 import { createWalletHistory } from './walletHistory';
 import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
 import { fieldOf } from '../../core';
@@ -36,28 +36,6 @@ export function WalletHistory() {
     state.tab === 'wallet' ? (Array.isArray(histories) ? histories : []) : Array.isArray(requests) ? requests : [];
   const textColour = theme.navigation.text;
   const accent = theme.isDark ? appColors.subPrimary : PURPLE;
-
-  const tab = (name: HistoryKind, label: string) => (
-    <Pressable
-      testID={`walletHistory.tab.${name}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: state.tab === name }}
-      onPress={() => unit.setTab(name)}
-      style={[
-        page.tab,
-        { backgroundColor: state.tab === name ? appColors.primary : theme.pick('white', 'darkThemeSub') },
-      ]}
-    >
-      <Text
-        style={[
-          page.chipText,
-          { color: state.tab === name ? appColors.white : theme.pick('secondaryFont', 'darkText') },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
 
   const renderRow = ({ item, index }: { item: unknown; index: number }) => {
     const wallets = state.tab === 'wallet';
@@ -128,9 +106,8 @@ export function WalletHistory() {
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('walletHistory', 'Wallet History')} />
-      <View style={[page.tabs, { margin: 16, marginBottom: 0, borderColor: theme.navigation.border }]}>
-        {tab('wallet', text('totalEarning', 'Wallet transactions'))}
-        {tab('withdraw', text('withdrawHistory', 'Withdraw history'))}
+      <View style={styles.tabs}>
+        <Selection activeTab={state.tab} onButtonPress={unit.setTab} testID="walletHistory.tab" />
       </View>
       <FlatList
         testID="walletHistory.list"
@@ -164,3 +141,7 @@ export function WalletHistory() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tabs: { margin: 16, marginBottom: 0 },
+});

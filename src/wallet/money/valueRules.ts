@@ -27,6 +27,16 @@ export function readAsNumber(value: unknown): number {
   return Number.NaN;
 }
 
+const PLAIN_MONEY = /^\s*\d+(\.\d{0,2})?\s*$/;
+
+/**
+ * An amount the driver typed: plain digits with at most two decimals, blanks around allowed; anything else
+ * ("0.005", "1e3", "0x10", "-5") is not-a-number, as no wallet moves less than a cent.
+ */
+export function typedMoney(text: string): number {
+  return PLAIN_MONEY.test(text) ? Number(text) : Number.NaN;
+}
+
 /** Read as a number; what is not finite counts as the fallback. */
 export function finiteOr(value: unknown, fallback = 0): number {
   const read = readAsNumber(value);

@@ -15,7 +15,7 @@ import { appCheckoutServices } from '../appWalletServices';
 import { textOf } from '../money/valueRules';
 import { methodPicture } from '../topUp/paymentMethods';
 import { walletPageStyles as page } from '../walletPageStyles';
-import { createPlanCheckout } from './planCheckout';
+import { canPay, createPlanCheckout } from './planCheckout';
 
 /** The route "PaymentSelect": the way to pay for a plan, then the hosted page. */
 export function PaymentSelect() {
@@ -71,6 +71,7 @@ export function PaymentSelect() {
           color={appColors.white}
           backgroundColor={appColors.primary}
           loading={state.busy}
+          disabled={!canPay(state)}
           margin={0}
           onPress={() => void unit.purchaPlan()}
         />

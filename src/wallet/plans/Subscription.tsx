@@ -24,7 +24,7 @@ export function Subscription() {
   const planData = useAppSelector((root) => root.setting.planData);
   const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
   const driver = useAppSelector((root) => root.account.selfDriver);
-  const cards = planCards(planData, zone, driver, text('month', 'month'));
+  const cards = planCards(planData, zone, driver, text);
   useHardwareBack(() => {
     if (!navigation.canGoBack()) return false;
     navigation.goBack();
@@ -71,7 +71,9 @@ export function Subscription() {
                   </View>
                 ))}
               </ScrollView>
-              <Text style={[styles.note, { color: ink }]}>{text('subNote')}</Text>
+              <Text testID={`subscription.plan.${i}.note`} style={[styles.note, { color: ink }]}>
+                {card.note}
+              </Text>
               <View style={card.current ? styles.faded : null}>
                 <Button
                   testID={`subscription.plan.${i}.select`}

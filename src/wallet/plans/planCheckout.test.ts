@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { checkoutMethods, createPlanCheckout, planCards } from './planCheckout';
+import { canPay, checkoutMethods, createPlanCheckout, planCards } from './planCheckout';
+
+const TEXTS: Record<string, string> = { month: 'Month', week: 'Week', subNote: 'Billed monthly.' };
+const text = (key: string, fallback?: string) => TEXTS[key] ?? fallback ?? key;
 import type { CheckoutServices } from './planCheckout';
 
 describe('the plans', () => {
@@ -16,15 +19,35 @@ describe('the plans', () => {
       plans,
       { currency_symbol: 'UGX', exchange_rate: 0.5 },
       { subscription: { is_active: 1, plan_id: 2 } },
-      'month',
+      text,
     );
-    expect(cards.map((card) => card.price)).toEqual(['UGX150/month', 'UGX499.5/month', 'UGX2500/month']);
+    expect(cards.map((card) => card.price)).toEqual(['UGX150/Month', 'UGX499.5/Month', 'UGX2500/Month']);
     expect(cards.map((card) => card.current)).toEqual([false, true, false]);
     expect(cards[0]?.features).toEqual([]);
     expect(
-      planCards(plans, {}, { subscription: { is_active: '1', plan_id: 2 } }, 'month').some((card) => card.current),
+      planCards(plans, {}, { subscription: { is_active: '1', plan_id: 2 } }, text).some((card) => card.current),
     ).toBe(false);
-    expect(planCards({}, {}, undefined, 'month')).toEqual([]);
+    expect(planCards({}, {}, undefined, text)).toEqual([]);
+  });
+
+  it('words each plan for its own period, keeps a text description and shows the product without float noise', () => {
+    const plans = {
+      data: [
+        { id: 1, name: 'Weekly', price: 15000, duration: 'week', description: ' Unlimited rides for 7 days. ' },
+        { id: 2, name: 'Monthly', price: 60000, duration: 'month', description: 'Unlimited rides for 30 days.' },
+        { id: 3, name: 'Odd', price: 3000, duration: 'fortnight', description: ['', 'A'] },
+      ],
+    };
+    const cards = planCards(plans, { currency_symbol: 'UGX', exchange_rate: 1.1 }, undefined, text);
+    expect(cards.map(({ price, features, note }) => ({ price, features, note }))).toEqual([
+      { price: 'UGX3300/Month', features: ['A'], note: 'Billed monthly.' },
+      { price: 'UGX16500/Week', features: ['Unlimited rides for 7 days.'], note: 'Billed weekly.' },
+      { price: 'UGX66000/Month', features: ['Unlimited rides for 30 days.'], note: 'Billed monthly.' },
+    ]);
+    expect(
+      planCards({ data: [{ id: 4, price: 1 }] }, { currency_symbol: 'UGX', exchange_rate: 1e21 }, undefined, text)[0]
+        ?.price,
+    ).toBe('UGX1e+21/Month');
   });
 
   it('lists every method but cash, inactive ones included', () => {
@@ -64,6 +87,8 @@ describe('the plan checkout', () => {
     unit.press('paystack');
     await Promise.all([unit.purchaPlan(), unit.purchaPlan()]);
     expect(calls).toEqual([{ plan_id: 2, payment_method: 'paystack' }]);
+    // Nothing is bought until the hosted page's payment is verified: no word of a purchase here.
+    expect(ports.toasts).toEqual([]);
     expect(ports.navigations).toEqual([
       {
         how: 'navigate',
@@ -71,6 +96,15 @@ describe('the plan checkout', () => {
         params: { url: answer.url, selectedPaymentMethod: 'paystack', dataValue: answer },
       },
     ]);
+  });
+
+  it('offers Pay now only once a method is chosen', () => {
+    const unit = createPlanCheckout(fakeScreenPorts(), world({ httpStatus: 200, body: {} }).services, 2);
+    expect(canPay(unit.state())).toBe(false);
+    unit.press('paystack');
+    expect(canPay(unit.state())).toBe(true);
+    unit.press('paystack');
+    expect(canPay(unit.state())).toBe(false);
   });
 
   it('sends no method as null and shows the refusal', async () => {

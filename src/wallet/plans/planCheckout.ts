@@ -14,11 +14,34 @@ export interface PlanCard {
   name: string;
   price: string;
   features: string[];
+  /** The billing line under the features, for the plan's own period. */
+  note: string;
   current: boolean;
 }
 
+type Texts = (key: string, fallback?: string) => string;
+
+// A plan is billed by its `duration`; a plan without a known one is a monthly plan.
+const MONTHLY: { key: string; note?: string } = { key: 'month' };
+const PERIODS: Readonly<Record<string, { key: string; note?: string }>> = {
+  day: { key: 'day', note: 'Billed daily.' },
+  week: { key: 'week', note: 'Billed weekly.' },
+  month: MONTHLY,
+  year: { key: 'year', note: 'Billed yearly.' },
+};
+
+/** A product written without binary noise (1.1 × 3000 is 3300), still without digit grouping. */
+function plainProduct(value: number): string {
+  return String(Number(value.toPrecision(12)));
+}
+
+function featuresOf(description: unknown): string[] {
+  const lines = Array.isArray(description) ? description.map(textOf) : [textOf(description)];
+  return lines.map((line) => line.trim()).filter((line) => line !== '');
+}
+
 /** The plans of `planData`, cheapest first, worded for their cards. */
-export function planCards(planData: unknown, zone: unknown, driver: unknown, month: string): PlanCard[] {
+export function planCards(planData: unknown, zone: unknown, driver: unknown, text: Texts): PlanCard[] {
   const list = fieldOf(planData, 'data');
   const plans = Array.isArray(list) ? list.filter(isRecord) : [];
   const subscription = fieldOf(driver, 'subscription');
@@ -29,13 +52,15 @@ export function planCards(planData: unknown, zone: unknown, driver: unknown, mon
   return [...plans]
     .sort((a, b) => price(a) - price(b))
     .map((plan) => {
-      const description = fieldOf(plan, 'description');
+      const period = PERIODS[textOf(plan.duration).trim().toLowerCase()] ?? MONTHLY;
+      // The rate applies to the whole part of the price; 1 when the zone gives none.
+      const amount = plainProduct(resolveExchangeRate(zone) * Math.floor(price(plan)));
       return {
         id: plan.id,
         name: textOf(plan.name).toUpperCase(),
-        // The rate applies to the whole part of the price; 1 when the zone gives none.
-        price: `${textOf(fieldOf(zone, 'currency_symbol'))}${resolveExchangeRate(zone) * Math.floor(price(plan))}/${month}`,
-        features: Array.isArray(description) ? description.map(textOf).filter((line) => line !== '') : [],
+        price: `${textOf(fieldOf(zone, 'currency_symbol'))}${amount}/${text(period.key, period.key)}`,
+        features: featuresOf(fieldOf(plan, 'description')),
+        note: period.note ?? text('subNote'),
         current: fieldOf(subscription, 'is_active') === 1 && fieldOf(subscription, 'plan_id') === plan.id,
       };
     });
@@ -60,6 +85,11 @@ export interface CheckoutServices {
 export interface CheckoutUnit extends ScreenUnit<CheckoutState> {
   press: (slug: string | undefined) => void;
   purchaPlan: () => Promise<void>;
+}
+
+/** Pay now is offered only once a method is chosen. */
+export function canPay(state: CheckoutState): boolean {
+  return state.chosenSlug !== undefined && !state.busy;
 }
 
 export function checkoutMethods(list: unknown): PaymentMethod[] {
@@ -111,7 +141,7 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
       const redirect = fieldOf(body, 'is_redirect');
       const url = fieldOf(body, 'url');
       if (httpStatus < 300 && (redirect === true || redirect === 1) && typeof url === 'string' && url !== '') {
-        ports.toast.show(ports.text('purchasedsuccessfully', 'Purchased successfully'), 'success', '');
+        // Nothing is bought yet: the hosted page's verification is what tells the driver of the purchase.
         ports.navigation.navigate('PaymentWebView', {
           url,
           selectedPaymentMethod: chosen ?? '',

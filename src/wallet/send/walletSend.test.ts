@@ -1,26 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { WalletOutcome } from '../walletOutcome';
+import type { ServiceAnswer } from '../moneyRequest';
 import { createWalletSend, normalizeId } from './walletSend';
 import type { SendServices } from './walletSend';
 
 function world(
   lookup: WalletOutcome = { ok: true, body: { public_id: 'ZD000104', name: 'Peter Mugisha', role: 'driver' } },
-  transfer: WalletOutcome = { ok: true, body: {} },
+  transfer: ServiceAnswer = { status: 200, body: { success: true } },
+  platform: { balanceAfter: number; readable: boolean } = { balanceAfter: 50000, readable: true },
 ) {
-  const transfers: unknown[] = [];
+  const transfers: { client_request_id?: unknown }[] = [];
+  const readBacks: number[] = [];
+  let balance = 50000;
   const services: SendServices = {
     driver: () => ({ public_id: 'zd-000101' }),
-    balance: () => 50000,
+    balance: () => balance,
     zone: () => ({ currency_symbol: 'UGX' }),
     reloadWallet: () => undefined,
+    readBackWallet: () => {
+      readBacks.push(balance);
+      if (platform.readable) balance = platform.balanceAfter;
+      return Promise.resolve(platform.readable);
+    },
     lookup: () => Promise.resolve(lookup),
     transfer: (request) => {
       transfers.push(request);
-      return Promise.resolve(transfer);
+      return Promise.resolve(transfers.length === 1 ? transfer : { status: 200, body: { success: true } });
     },
   };
-  return { services, transfers };
+  return { services, transfers, readBacks };
 }
 
 describe('the wallet transfer', () => {
@@ -54,7 +63,14 @@ describe('the wallet transfer', () => {
     await unit.verify();
     unit.setNote('   ');
     await Promise.all([unit.send(), unit.send()]);
-    expect(transfers).toEqual([{ public_id: 'ZD000104', amount: 12.5, recipient_name: 'Peter Mugisha' }]);
+    expect(transfers).toEqual([
+      {
+        public_id: 'ZD000104',
+        amount: 12.5,
+        recipient_name: 'Peter Mugisha',
+        client_request_id: expect.stringMatching(/^mr_/) as string,
+      },
+    ]);
     expect(ports.toasts.at(-1)).toEqual({ message: 'Sent UGX12.50 to Peter Mugisha', kind: 'success', title: '' });
     expect(ports.navigations).toEqual([{ how: 'goBack' }]);
   });
@@ -75,11 +91,21 @@ describe('the wallet transfer', () => {
   });
 
   it.each([
-    ['a refusal', { ok: false, message: 'Insufficient wallet balance.' }, 'Insufficient wallet balance.'],
-    ['no answer', { ok: false }, 'Transfer failed. Please try again.'],
-  ] as const)('keeps everything after %s', async (_name, outcome, message) => {
+    ['a refusal', { status: 422, body: { message: 'Insufficient wallet balance.' } }, 'Insufficient wallet balance.'],
+    ['a 201', { status: 201, body: { message: '' } }, 'Transfer failed. Please try again.'],
+    [
+      'an answer lost with nothing moved',
+      { status: undefined, body: undefined },
+      'Transfer not confirmed, and your balance has not changed. You can try again.',
+    ],
+    [
+      'a page of text with nothing moved',
+      { status: 200, body: '<html>maintenance</html>' },
+      'Transfer not confirmed, and your balance has not changed. You can try again.',
+    ],
+  ] as const)('keeps everything after %s', async (_name, answer, message) => {
     const ports = fakeScreenPorts();
-    const unit = createWalletSend(ports, world(undefined, outcome).services);
+    const unit = createWalletSend(ports, world(undefined, answer).services);
     unit.setId('ZD000104');
     await unit.verify();
     unit.setAmount('100');
@@ -89,10 +115,38 @@ describe('the wallet transfer', () => {
     expect(ports.navigations).toEqual([]);
   });
 
+  it('after a lost answer tells of the transfer the read-back finds, and sends nothing twice', async () => {
+    const ports = fakeScreenPorts();
+    const lost = { status: 502, body: '' };
+    const moved = world(undefined, lost, { balanceAfter: 49900, readable: true });
+    const unit = createWalletSend(ports, moved.services);
+    unit.setId('ZD000104');
+    await unit.verify();
+    unit.setAmount('100');
+    await unit.send();
+    expect(moved.transfers).toHaveLength(1);
+    expect(moved.readBacks).toEqual([50000]);
+    expect(ports.toasts.at(-1)).toEqual({ message: 'Sent UGX100.00 to Peter Mugisha', kind: 'success', title: '' });
+
+    const unreadable = world(undefined, lost, { balanceAfter: 49900, readable: false });
+    const blocked = createWalletSend(ports, unreadable.services);
+    blocked.setId('ZD000104');
+    await blocked.verify();
+    blocked.setAmount('100');
+    await blocked.send();
+    await blocked.send();
+    expect(unreadable.transfers).toHaveLength(1);
+    expect(ports.toasts.at(-1)?.message).toBe('Transfer not confirmed. Check your wallet before trying again.');
+  });
+
   it.each([
     ['', 'Please enter an amount'],
     ['0', 'Please enter an amount'],
     ['-5', 'Please enter an amount'],
+    ['0.005', 'Please enter an amount'],
+    ['12.345', 'Please enter an amount'],
+    ['1e3', 'Please enter an amount'],
+    ['0x10', 'Please enter an amount'],
     ['50001', 'Insufficient balance. Available: UGX50000.00'],
   ])('refuses the amount "%s"', async (amount, message) => {
     const ports = fakeScreenPorts({ texts: { enterAmount: 'Please enter an amount' } });

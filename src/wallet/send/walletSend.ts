@@ -2,8 +2,10 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WalletTransferRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { readAsNumber, textOf } from '../money/valueRules';
+import { textOf, typedMoney } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
+import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
+import type { ServiceAnswer } from '../moneyRequest';
 import { fieldOf } from '../../core';
 
 // Wallet to wallet: the recipient's profile ID, its name confirmed by the platform, then one transfer.
@@ -28,8 +30,10 @@ export interface SendServices {
   balance: () => number;
   zone: () => unknown;
   reloadWallet: () => void;
+  /** Reloads the wallet record and its history; true when the platform's own record came back. */
+  readBackWallet: () => Promise<boolean>;
   lookup: (publicId: string) => Promise<WalletOutcome>;
-  transfer: (request: WalletTransferRequest) => Promise<WalletOutcome>;
+  transfer: (request: WalletTransferRequest) => Promise<ServiceAnswer>;
 }
 
 export interface SendUnit extends ScreenUnit<SendState> {
@@ -60,6 +64,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
   let open = true;
   // Each lookup is numbered: an answer for an ID the field no longer holds is dropped.
   let lookupNumber = 0;
+  const requests = createMoneyRequests({ balance: services.balance, reload: services.readBackWallet });
   const error = (message: string) => ports.toast.show(message, 'error', '');
 
   return {
@@ -110,7 +115,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
       const current = state.get();
       if (current.sending) return;
       const id = normalizeId(current.id);
-      const amount = current.amount.trim() === '' ? 0 : readAsNumber(current.amount);
+      const amount = current.amount.trim() === '' ? 0 : typedMoney(current.amount);
       const { recipient } = current;
       if (recipient === undefined || recipient.public_id !== id) {
         error('Verify the recipient name before sending');
@@ -127,19 +132,22 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
       }
       state.set({ sending: true });
       const note = current.note.trim();
-      const request: WalletTransferRequest = {
-        public_id: id,
+      const outcome = await requests.press({
+        request: { public_id: id, amount, ...(note === '' ? {} : { note }), recipient_name: recipient.name },
         amount,
-        ...(note === '' ? {} : { note }),
-        recipient_name: recipient.name,
-      };
-      const outcome = await services.transfer(request);
+        send: services.transfer,
+        made: (status) => status === 200,
+      });
       if (open) state.set({ sending: false });
-      if (!outcome.ok) {
+      if (outcome.kind === 'refused') {
         error(outcome.message ?? 'Transfer failed. Please try again.');
         return;
       }
-      services.reloadWallet();
+      if (outcome.kind !== 'made') {
+        error(unconfirmedText('Transfer', outcome));
+        return;
+      }
+      if (outcome.body !== undefined) services.reloadWallet();
       ports.toast.show(`Sent ${formatMoney(amount, services.zone())} to ${recipient.name}`, 'success', '');
       if (open) ports.navigation.goBack();
     },

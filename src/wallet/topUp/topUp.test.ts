@@ -3,6 +3,7 @@ import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { WalletOutcome } from '../walletOutcome';
 import { createTopUp } from './topUp';
 import type { TopUpServices } from './topUp';
+import { storedPendingTopUps } from './pendingTopUp';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const PROMPT = {
@@ -53,6 +54,7 @@ function world(statuses: unknown[] = [], overrides: Partial<TopUpServices> = {})
       statusIndex += 1;
       return Promise.resolve(answer);
     },
+    pending: storedPendingTopUps,
     origin: ORIGIN,
     trustedStatusHosts: ['zenla.test'],
     ...overrides,
@@ -115,6 +117,35 @@ describe('the top-up', () => {
     expect(ports.toasts.at(-1)).toEqual({ message: 'Top-up completed successfully', kind: 'success', title: '' });
     expect(ports.navigations).toEqual([{ how: 'goBack' }]);
     expect(unit.state()).toMatchObject({ busy: false, waiting: false, dialogOpen: false });
+  });
+
+  it.each<[string, unknown[], Partial<TopUpServices>, string[]]>([
+    ['verified', [{ status: 'pending' }, { status: 'paid' }], {}, []],
+    [
+      'refused at verification',
+      [{ status: 'pending' }, { status: 'paid' }],
+      { verify: () => Promise.resolve({ ok: false, message: 'No.' }) },
+      [],
+    ],
+    [
+      'verified without an answer',
+      [{ status: 'paid' }],
+      { verify: () => Promise.resolve({ ok: false, noAnswer: true }) },
+      ['KC1'],
+    ],
+    ['ended at the provider', [{ status: 'pending' }, { status: 'cancelled' }], {}, []],
+    ['still undecided', [{ status: 'pending' }], {}, ['KC1']],
+  ])('keeps the prompt on the phone until it is settled: %s', async (_name, statuses, overrides, left) => {
+    const { services } = world(statuses, overrides);
+    const { unit, stop } = await toPrompt(services);
+    await unit.proceedMomoPay();
+    expect((await storedPendingTopUps.list()).map((item) => item.request)).toEqual([
+      { item_id: 101, type: 'wallet', transaction_id: 'ZTX1', kacyber_reference: 'KC1' },
+    ]);
+    await vi.advanceTimersByTimeAsync(3000);
+    // Leaving the screen, or the app reloading, never forgets a prompt that is not settled.
+    stop?.();
+    expect((await storedPendingTopUps.list()).map((item) => item.request.kacyber_reference)).toEqual(left);
   });
 
   it('gives up after 60 undecided status answers', async () => {

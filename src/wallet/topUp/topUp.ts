@@ -17,6 +17,7 @@ import {
   typedAmount,
 } from './topUpRules';
 import type { MobileNetwork } from './topUpRules';
+import type { PendingTopUp, PendingTopUpStore } from './pendingTopUp';
 import { fieldOf, isRecord } from '../../core';
 
 // The top-up: amount and method, the Mobile Money dialog with the holder's name, the top-up request and
@@ -54,6 +55,8 @@ export interface TopUpServices {
   reloadWallet: () => Promise<void>;
   reloadDriver: () => Promise<void>;
   statusCheck: (address: string) => Promise<unknown>;
+  /** Where a prompt the driver may still approve is kept until the platform verified or refused it. */
+  pending: PendingTopUpStore;
   /** The platform's origin and the status hosts asked as given. */
   origin: string;
   trustedStatusHosts: readonly string[];
@@ -143,6 +146,14 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
 
   const endWait = () => set({ busy: false, waiting: false });
 
+  // The kept prompt is only a safety net: failing to write or forget it never stops the top-up itself.
+  const keepPending = (pending: PendingTopUp) =>
+    services.pending.keep(pending).catch(() => ports.log.warn('[TopUp] The pending prompt could not be kept'));
+  const dropPending = (answer: unknown) =>
+    services.pending
+      .drop(topUpVerifyRequest(answer))
+      .catch(() => ports.log.warn('[TopUp] The pending prompt could not be forgotten'));
+
   const loadMethods = async () => {
     set({ methodsLoading: true });
     await services.loadMethods();
@@ -158,6 +169,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
   const finalize = async (answer: unknown) => {
     set({ waitingMessage: 'Confirming payment before topping up…' });
     const outcome = await services.verify(topUpVerifyRequest(answer));
+    if (outcome.ok || outcome.noAnswer !== true) await dropPending(answer);
     if (outcome.ok) {
       await services.reloadWallet();
       await services.reloadDriver();
@@ -183,12 +195,14 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
         await finalize(answer);
         return;
       }
-      if (!open) return;
       if (verdict.kind === 'ended') {
+        await dropPending(answer);
+        if (!open) return;
         endWait();
         error(`Payment ${verdict.word}`);
         return;
       }
+      if (!open) return;
     }
     if (!open || mine !== attempt) return;
     if (pollCount >= POLL_LIMIT) {
@@ -252,6 +266,11 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
         error('Could not start payment status check. Try again.');
         return;
       }
+      const statusUrl = read('status_url');
+      await keepPending({
+        request: topUpVerifyRequest(answer),
+        ...(typeof statusUrl === 'string' ? { status_url: statusUrl } : {}),
+      });
       set({
         reference: textOf(read('kacyber_reference')),
         transactionId: textOf(read('transaction_id')),

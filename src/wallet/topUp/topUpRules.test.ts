@@ -18,7 +18,11 @@ describe('the status address', () => {
     ['a lookalike host is rebuilt', 'https://evilkacyber.test/s', `${ORIGIN}/s`],
     ['a trusted name inside another host is rebuilt', 'https://kacyber.test.evil.com/s', `${ORIGIN}/s`],
     ['another host is rebuilt', 'https://attacker.example/steal?x=1', `${ORIGIN}/steal?x=1`],
-    ['a script address is rebuilt', 'javascript:alert(1)', `${ORIGIN}alert(1)`],
+    ['a script address gives none', 'javascript:alert(1)', undefined],
+    ['a hostless scheme naming a user gives none', 'x:@evil.example/api/driver/top-up/status/KC1', undefined],
+    ['a mail address gives none', 'mailto:x@evil.example', undefined],
+    ['a hostless scheme naming a subdomain gives none', 'x:.evil.example/s', undefined],
+    ['a file address gives none', 'file:///etc/passwd', undefined],
   ])('%s', (_name, address, expected) => {
     expect(resolveStatusUrl(address, ORIGIN, TRUSTED)).toBe(expected);
   });

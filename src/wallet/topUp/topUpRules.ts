@@ -50,9 +50,10 @@ function matchesHost(host: string, domains: readonly string[]): boolean {
 }
 
 /**
- * Where the payment's status is asked. A path is asked on the platform's own origin; an absolute address is
- * used as given only on a trusted status host over https, and otherwise its path and query are asked on the
- * platform's origin, so an answer can never point the app at a plain-text or foreign address.
+ * Where the payment's status is asked. A path is asked on the platform's own origin; an absolute http(s)
+ * address is used as given only on a trusted status host over https, and otherwise its path and query are
+ * asked on the platform's origin; any other scheme gives no address, so an answer can never point the app
+ * at a plain-text or foreign address.
  */
 export function resolveStatusUrl(
   statusUrl: unknown,
@@ -68,10 +69,14 @@ export function resolveStatusUrl(
   } catch {
     return undefined;
   }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return undefined;
   const host = address.hostname.toLowerCase();
   const trusted = !host.includes('localhost') && host !== '127.0.0.1' && matchesHost(host, trustedHosts);
   if (trusted && address.protocol === 'https:') return statusUrl;
-  return `${base}${address.pathname}${address.search}`;
+  // Not every URL implementation the phone may run leads an http path with "/"; without it the origin's
+  // port or host would run on into the path.
+  const path = address.pathname.startsWith('/') ? address.pathname : `/${address.pathname}`;
+  return `${base}${path}${address.search}`;
 }
 
 const PAID = ['completed', 'complete', 'paid', 'successful', 'success'];

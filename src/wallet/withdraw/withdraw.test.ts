@@ -29,7 +29,7 @@ function world(
     },
     reloadAfter: (fleet) => {
       reloads.push(fleet);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     ...overrides,
   };
@@ -72,6 +72,8 @@ describe('the withdrawal', () => {
   it.each([
     ['an empty amount', '', 'Please enter a valid amount'],
     ['two points', '1.2.3', 'Please enter a valid amount'],
+    ['a fraction of a cent', '10000.005', 'Please enter a valid amount'],
+    ['a lone point', '.', 'Please enter a valid amount'],
     ['below the minimum', '4999', 'Minimum amount UGX 5000.00'],
     ['above the balance', '50000.01', 'Insufficient wallet balance'],
   ])('refuses %s without a request', async (_name, amount, message) => {
@@ -92,7 +94,15 @@ describe('the withdrawal', () => {
     unit.setNote('   ');
     await Promise.all([unit.handleWithdraw(), unit.handleWithdraw(), unit.handleWithdraw()]);
     expect(sent).toEqual([
-      { request: { amount: 50000, message: 'Wallet withdraw', payment_type: 'mobile_money' }, fleet: false },
+      {
+        request: {
+          amount: 50000,
+          message: 'Wallet withdraw',
+          payment_type: 'mobile_money',
+          client_request_id: expect.stringMatching(/^mr_/) as string,
+        },
+        fleet: false,
+      },
     ]);
     expect(reloads).toEqual([false]);
     expect(ports.toasts).toEqual([
@@ -108,7 +118,6 @@ describe('the withdrawal', () => {
       'Insufficient wallet balance.',
     ],
     ['a refusal that carries an accepted word', { httpStatus: 500, body: { status: 'pending' } }, 'Withdraw failed'],
-    ['no answer', { httpStatus: undefined, body: undefined }, 'Withdraw failed'],
     ['a failed payout', { httpStatus: 200, body: { status: 'failed', message: 'Payout refused' } }, 'Payout refused'],
   ])('keeps the screen after %s', async (_name, answer, message) => {
     const ports = fakeScreenPorts({ texts: {} });
@@ -120,6 +129,85 @@ describe('the withdrawal', () => {
     expect(ports.navigations).toEqual([]);
     expect(reloads).toEqual([]);
     expect(unit.state()).toMatchObject({ amount: '10000', inFlight: false });
+  });
+
+  describe('after an answer that did not come whole', () => {
+    // The platform as the read-back finds it: the balance it holds after the first request, and whether the
+    // reload itself got the platform's record.
+    function lostAnswer(answer: { httpStatus: number | undefined; body: unknown }, after: number, readable = true) {
+      let balance = 50000;
+      const sent: { client_request_id?: unknown }[] = [];
+      const reloads: boolean[] = [];
+      const services: WithdrawServices = {
+        ...world().services,
+        balance: () => balance,
+        withdraw: (request) => {
+          sent.push(request);
+          return Promise.resolve(sent.length === 1 ? answer : { httpStatus: 200, body: { status: 'pending' } });
+        },
+        reloadAfter: (fleet) => {
+          reloads.push(fleet);
+          if (readable) balance = after;
+          return Promise.resolve(readable);
+        },
+      };
+      return { services, sent, reloads };
+    }
+
+    const LOST = [
+      ['no answer', { httpStatus: undefined, body: undefined }],
+      ['a page of text', { httpStatus: 200, body: '<html><body>Bad gateway</body></html>' }],
+      ['a bodiless 502', { httpStatus: 502, body: '' }],
+    ] as const;
+
+    it.each(LOST)('reads back after %s and tells of the withdrawal the platform made', async (_name, answer) => {
+      const ports = fakeScreenPorts();
+      const { services, sent, reloads } = lostAnswer(answer, 40000);
+      const unit = createWithdraw(ports, services);
+      unit.setAmount('10000');
+      await unit.handleWithdraw();
+      expect(sent).toHaveLength(1);
+      expect(reloads).toEqual([false]);
+      expect(ports.toasts).toEqual([
+        { message: 'Withdrawal submitted. Mobile Money payout is processing.', kind: 'success', title: '' },
+      ]);
+      expect(ports.navigations).toEqual([{ how: 'goBack' }]);
+    });
+
+    it.each(LOST)('after %s with nothing moved, a second press repeats the same request id', async (_name, answer) => {
+      const ports = fakeScreenPorts();
+      const { services, sent } = lostAnswer(answer, 50000);
+      const unit = createWithdraw(ports, services);
+      unit.setAmount('10000');
+      await unit.handleWithdraw();
+      expect(ports.toasts).toEqual([
+        {
+          message: 'Withdrawal not confirmed, and your balance has not changed. You can try again.',
+          kind: 'error',
+          title: '',
+        },
+      ]);
+      expect(unit.state()).toMatchObject({ amount: '10000', inFlight: false });
+      await unit.handleWithdraw();
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.client_request_id).toBe(sent[0]?.client_request_id);
+      expect(ports.navigations).toEqual([{ how: 'goBack' }]);
+    });
+
+    it('sends nothing more while the read-back cannot reach the wallet', async () => {
+      const ports = fakeScreenPorts();
+      const { services, sent, reloads } = lostAnswer({ httpStatus: undefined, body: undefined }, 40000, false);
+      const unit = createWithdraw(ports, services);
+      unit.setAmount('10000');
+      await unit.handleWithdraw();
+      await unit.handleWithdraw();
+      expect(sent).toHaveLength(1);
+      expect(reloads).toHaveLength(2);
+      expect(ports.toasts.map((toast) => toast.message)).toEqual([
+        'Withdrawal not confirmed. Check your wallet before trying again.',
+        'Withdrawal not confirmed. Check your wallet before trying again.',
+      ]);
+    });
   });
 
   it('sends a driver without a payout method to the payout account; a fleet manager to the fleet road', async () => {

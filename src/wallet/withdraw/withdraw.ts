@@ -2,8 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WithdrawRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { readAsNumber, textOf } from '../money/valueRules';
+import { textOf, typedMoney } from '../money/valueRules';
 import { kacyberWithdrawFee } from './withdrawFees';
+import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import { fieldOf } from '../../core';
 
 // The withdrawal: amount (typed, Max or a chip), an optional note, the payout target, the fee preview and
@@ -29,7 +30,8 @@ export interface WithdrawServices {
   reloadWallet: () => void;
   /** The answer's status and body (neither when none came); throws only on a local failure. */
   withdraw: (request: WithdrawRequest, fleet: boolean) => Promise<{ httpStatus: number | undefined; body: unknown }>;
-  reloadAfter: (fleet: boolean) => Promise<void>;
+  /** Reloads the wallet, then the withdrawal requests; true when the wallet's own record came back. */
+  reloadAfter: (fleet: boolean) => Promise<boolean>;
 }
 
 export interface WithdrawUnit extends ScreenUnit<WithdrawState> {
@@ -92,6 +94,11 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
   let open = true;
   const error = (message: string) => ports.toast.show(message, 'error', '');
   const money = (value: number) => formatMoney(value, services.zone(), { space: true });
+  const fleetDriver = () => fieldOf(services.driver(), 'role') === 'fleet_manager';
+  const requests = createMoneyRequests({
+    balance: services.balance,
+    reload: () => services.reloadAfter(fleetDriver()),
+  });
 
   return {
     state: state.get,
@@ -135,7 +142,7 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
         return;
       }
       const text = state.get().amount;
-      const amount = text === '' ? Number.NaN : readAsNumber(text);
+      const amount = typedMoney(text);
       if (!Number.isFinite(amount) || amount <= 0) {
         error('Please enter a valid amount');
         return;
@@ -150,18 +157,22 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
         return;
       }
       state.set({ inFlight: true });
-      const fleet = fieldOf(driver, 'role') === 'fleet_manager';
+      const fleet = fleetDriver();
       try {
-        const { httpStatus, body: answer } = await services.withdraw(
-          { amount, message: state.get().note.trim() || 'Wallet withdraw', payment_type: method },
-          fleet,
-        );
-        // A refusal that happens to carry an accepted word is still a refusal: only a 2xx answer counts.
-        const accepted = httpStatus !== undefined && httpStatus >= 200 && httpStatus < 300;
-        if (accepted && ACCEPTED.includes(textOf(fieldOf(answer, 'status')))) {
-          await services.reloadAfter(fleet);
+        const outcome = await requests.press({
+          request: { amount, message: state.get().note.trim() || 'Wallet withdraw', payment_type: method },
+          amount,
+          send: async (request) => {
+            const { httpStatus, body } = await services.withdraw(request, fleet);
+            return { status: httpStatus, body };
+          },
+          // A refusal that happens to carry an accepted word is still a refusal: only a 2xx answer counts.
+          made: (status, body) => status >= 200 && status < 300 && ACCEPTED.includes(textOf(body.status)),
+        });
+        if (outcome.kind === 'made') {
+          if (outcome.body !== undefined) await services.reloadAfter(fleet);
           ports.toast.show(
-            fieldOf(answer, 'is_used') === true
+            fieldOf(outcome.body, 'is_used') === true
               ? 'Withdrawal sent to your Mobile Money.'
               : ports.text('withdrawSuccessful', 'Withdrawal submitted. Mobile Money payout is processing.'),
             'success',
@@ -170,7 +181,11 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
           if (open) ports.navigation.goBack();
           return;
         }
-        error(textOf(fieldOf(answer, 'message')) || ports.text('somethingwentwrong', 'Withdraw failed'));
+        if (outcome.kind === 'refused') {
+          error(outcome.message ?? ports.text('somethingwentwrong', 'Withdraw failed'));
+          return;
+        }
+        error(unconfirmedText('Withdrawal', outcome));
       } catch {
         error('Withdrawal failed. Please try again.');
       } finally {

@@ -52,6 +52,8 @@ export interface CallWorld {
   sentOf(name: SignalName): unknown[][];
   /** Answers of one signalling call, taken in order; the last one repeats. */
   script(name: SignalName, ...answers: ApiResult[]): void;
+  /** Calls of these names are taken by a silent server: their answers never come. */
+  silent: Set<SignalName>;
   seen: (CallSession | null)[];
   notices: IncomingNoticeFields[];
   noticeCancels: number;
@@ -75,6 +77,7 @@ export function createCallWorld(): CallWorld {
     script(name, ...answers) {
       scripts.set(name, answers);
     },
+    silent: new Set(),
     seen: [],
     notices: [],
     noticeCancels: 0,
@@ -89,6 +92,7 @@ export function createCallWorld(): CallWorld {
     (name: SignalName) =>
     (...args: unknown[]): Promise<ApiResult> => {
       world.sent.push({ name, args });
+      if (world.silent.has(name)) return new Promise<ApiResult>(() => undefined);
       const queue = scripts.get(name) ?? [answered({ status: true })];
       const next = queue.length > 1 ? queue.shift() : queue[0];
       return Promise.resolve(next ?? answered({ status: true }));
