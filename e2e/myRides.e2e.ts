@@ -25,12 +25,14 @@ async function showTab(page: Page, status: 'schedule' | 'accepted' | 'past'): Pr
   await expect(byTestId(page, `myRide.tab.${status}`)).toHaveAttribute('aria-selected', 'true');
 }
 
-async function scrollListToEnd(page: Page): Promise<void> {
-  await byTestId(page, 'myRide.list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
+async function scrollListTo(page: Page, where: 'top' | 'end'): Promise<void> {
+  await byTestId(page, 'myRide.list').evaluate((list, top) => {
+    list.scrollTop = top ? 0 : list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
-  });
+  }, where === 'top');
 }
+
+const scrollListToEnd = (page: Page) => scrollListTo(page, 'end');
 
 test.describe('ride history', () => {
   test.beforeEach(async ({ baseURL, context }) => {
@@ -75,6 +77,48 @@ test.describe('ride history', () => {
     await byTestId(page, 'tabNav.home').click();
     await byTestId(page, 'tabNav.myRide').click();
     await expect(byTestId(page, 'myRide.tab.past')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('rides that a later reload adds to a tab whose end was seen are paged in', async ({ page, baseURL }) => {
+    await openMyRides(page);
+    await showTab(page, 'accepted');
+    await expect(cards(page)).toHaveCount(1);
+    // The end of the tab reached with its one ride shown.
+    await scrollListTo(page, 'top');
+    await scrollListToEnd(page);
+
+    // Five more rides taken up on the platform; Home's load brings them into the list, under Active.
+    const controls = controlApi(baseURL ?? '');
+    for (const id of [204, 205, 206, 224, 225]) await controls.control('rides/state', { id, status: 'accepted' });
+    const loads = (await loggedRequests(baseURL, 'ride', 'GET')).length;
+    await byTestId(page, 'tabNav.home').click();
+    await expect.poll(async () => (await loggedRequests(baseURL, 'ride', 'GET')).length).toBeGreaterThan(loads);
+    await byTestId(page, 'tabNav.myRide').click();
+    await expect(byTestId(page, 'myRide.tab.accepted')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page)).toHaveCount(5);
+    await scrollListTo(page, 'top');
+    await scrollListToEnd(page);
+    await expect(cards(page)).toHaveCount(6);
+    await expect(byTestId(page, 'rideCard.225')).toBeVisible();
+  });
+
+  test('a rider without a phone number is called from the card, which stays shut', async ({ page }) => {
+    // The platform's list, with the active ride's rider holding no number.
+    await page.route('**/api/ride', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { id: number; rider?: Record<string, unknown> }[] };
+      for (const ride of body.data) if (ride.id === 201 && ride.rider) delete ride.rider.phone;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openMyRides(page);
+    await showTab(page, 'accepted');
+    await byTestId(page, 'rideCard.201.call').click();
+    await expect(page.getByText('Choose how to call')).toBeVisible();
+    await shot(page, `${SHOTS}-call-chooser.png`);
+    await page.getByText('Phone call', { exact: true }).click();
+    await expect(page.getByText('Rider phone number unavailable')).toBeVisible();
+    await expect(page).not.toHaveTitle('PendingDetails');
+    await expect(byTestId(page, 'myRide.list').locator('button button')).toHaveCount(0);
   });
 
   test('a completed ride opens with its steps and bill, and its invoice in the app', async ({ page, baseURL }) => {

@@ -8,6 +8,7 @@ import { byTestId, expect, loggedRequests, resetPlatform, test } from './fixture
 // and opened again on each step, and the entries are found again.
 
 const NEW_PHONE = '780000999';
+const SECOND_PHONE = '780000997';
 const NEW_EMAIL = 'amina.nakato@example.com';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -38,7 +39,7 @@ async function lastCode(baseURL: string | undefined, query: string): Promise<str
 }
 
 /** Opens the app and signs in with the new phone; the code screen sends the driver on into registration. */
-async function signInAsNewDriver(page: Page, baseURL: string | undefined): Promise<void> {
+async function signInAsNewDriver(page: Page, baseURL: string | undefined, phone = NEW_PHONE): Promise<void> {
   await page.goto('/');
   await answerDisclosures(page);
   const skip = byTestId(page, 'onBoarding.skip');
@@ -46,10 +47,10 @@ async function signInAsNewDriver(page: Page, baseURL: string | undefined): Promi
   await expect(skip.or(login)).toBeVisible({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
   await expect(login).toBeVisible();
-  await byTestId(page, 'login.identity').fill(NEW_PHONE);
+  await byTestId(page, 'login.identity').fill(phone);
   await byTestId(page, 'login.driver').click();
   await expect(byTestId(page, 'otp')).toBeVisible();
-  await byTestId(page, 'otp.code').fill(await lastCode(baseURL, `phone=${NEW_PHONE}`));
+  await byTestId(page, 'otp.code').fill(await lastCode(baseURL, `phone=${phone}`));
 }
 
 interface Journey {
@@ -253,6 +254,12 @@ test.describe('registration', () => {
     await controlApi(baseURL ?? '').control('registration/decide', { phone: NEW_PHONE, approve: true });
     await expect(page).toHaveTitle(/^(GrantPermissions|TabNav)$/, { timeout: 20_000 });
     await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
+    // The platform kept what the driver registered: a reload finds the documents and the vehicle and opens
+    // the tabs again, not the documents page.
+    await page.reload();
+    await answerDisclosures(page);
+    await expect(page).toHaveTitle('TabNav', { timeout: 20_000 });
+    await shot(page, 'approved-after-reload');
     // Every photo and document reached the journey while the driver typed: the request carries no file.
     const sent = await loggedRequests(baseURL, 'driver/register', 'POST');
     expect(sent).toHaveLength(1);
@@ -307,5 +314,67 @@ test.describe('registration', () => {
     const phone = await byTestId(page, 'createAccount.phone').boundingBox();
     expect(code && phone && code.x + code.width <= phone.x).toBe(true);
     await shot(page, 'account-dark-rtl');
+  });
+
+  test('a document whose upload failed before a restart is named, picked again, and the vehicle photos stay', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    await prepare(context, baseURL);
+    const controls = controlApi(baseURL ?? '');
+    // The first upload, the national ID's, is refused: only the phone's copy of it remains.
+    await controls.control('registration/fail-uploads', { count: 1 });
+    await reachVehicleStep(page, baseURL);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zenla.kv.driver_onboarding_draft_v1') ?? ''))
+      .toContain('"step":"vehicle"');
+
+    // The app is opened again: the picked files' copies are gone with the page.
+    await signInAsNewDriver(page, baseURL);
+    await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
+    // The service cards scroll by their arrows.
+    await expect(byTestId(page, 'vehicleRegistration.services.left')).toHaveCount(0);
+    await byTestId(page, 'vehicleRegistration.services.right').click();
+    await expect(byTestId(page, 'vehicleRegistration.services.left')).toBeVisible();
+    await shot(page, 'vehicle-services-scrolled');
+    // Another service brings its own category and vehicle types, none of the first one's.
+    await byTestId(page, 'vehicleRegistration.service.parcel').click();
+    await expect(byTestId(page, 'vehicleRegistration.category')).toContainText('Package');
+    await expect(byTestId(page, 'vehicleRegistration.vehicleType')).toContainText('Delivery van');
+    await byTestId(page, 'vehicleRegistration.service.cab').click();
+    await fillVehicleStep(page);
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(page.getByText('Please pick "National ID" again: its file is no longer on this phone.')).toBeVisible();
+    await expect(page).toHaveTitle('UploadedDocument', { timeout: 15_000 });
+    await expect(byTestId(page, 'uploadedDocument.national-id.warning')).toBeVisible();
+    expect(await loggedRequests(baseURL, 'driver/register', 'POST')).toHaveLength(0);
+    await shot(page, 'document-to-pick-again');
+
+    await byTestId(page, 'uploadedDocument.national-id').click();
+    await pickFromGallery(page, 'national-id', png('national id again.png'));
+    await byTestId(page, 'uploadedDocument.next').click();
+    // Back on the same vehicle step: its entries and photos are all there, so Register goes through.
+    await expect(page).toHaveTitle('VehicleRegistration', { timeout: 15_000 });
+    await expect(byTestId(page, 'vehicleRegistration.vehicleNumber')).toHaveValue('UFA 123K');
+    await byTestId(page, 'vehicleRegistration.register').click();
+    await expect(page).toHaveTitle('Verification', { timeout: 20_000 });
+    const sent = await loggedRequests(baseURL, 'driver/register', 'POST');
+    expect(sent).toHaveLength(1);
+    // A journey that has every file leaves them all out of the request.
+    expect(JSON.stringify(sent[0]?.body)).not.toContain('[file]');
+  });
+
+  test('a second new driver on the same phone starts an account of their own', async ({ page, context, baseURL }) => {
+    test.setTimeout(120_000);
+    await prepare(context, baseURL);
+    await reachVehicleStep(page, baseURL);
+    await signInAsNewDriver(page, baseURL, SECOND_PHONE);
+    await expect(page).toHaveTitle('CreateAccount', { timeout: 15_000 });
+    await expect(byTestId(page, 'createAccount.phone')).toHaveValue(SECOND_PHONE);
+    await expect(byTestId(page, 'createAccount.name')).toHaveValue('');
+    await expect(byTestId(page, 'createAccount.email')).toHaveValue('');
+    await shot(page, 'second-driver');
   });
 });

@@ -74,3 +74,26 @@ for (const variant of [
     ]);
   });
 }
+
+test("a rental's day and hour follow the zone the phone has moved to", async ({ page, baseURL }) => {
+  await onlineOnHome(page, baseURL, '/test-pages/home.html');
+  const openOffer = async () => {
+    const { offer } = (await controlApi(baseURL ?? '').control('offers/send', {
+      offer: { ...RENTAL, start_time: '2026-03-05 00:45:00' },
+      push: false,
+    })) as { offer: { id: number } };
+    const card = byTestId(page, `offer.card.${offer.id}`);
+    await atRest(card);
+    await card.click();
+    await expect(byTestId(page, 'rentalDetails')).toBeVisible();
+    await expect(byTestId(page, 'rentalDetails.startDate')).toHaveText('5 March');
+    await expect(byTestId(page, 'rentalDetails.startHour')).toHaveText('12 AM');
+    await byTestId(page, 'rentalDetails.decline').click();
+    await expect(byTestId(page, 'rentalDetails')).toBeHidden();
+  };
+  await openOffer();
+  // The phone crosses into another zone while the app runs; an offer's local times read the same there.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setTimezoneOverride', { timezoneId: 'Pacific/Kiritimati' });
+  await openOffer();
+});

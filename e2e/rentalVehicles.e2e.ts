@@ -77,7 +77,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
     'interior[0]': 'Air conditioning',
     'interior[1]': 'Bluetooth',
   });
-  expect(added?.files).toHaveLength(5);
+  expect(added?.files).toHaveLength(6);
   await shot(page, `test-results/rentalVehicles/list-added.png`);
 
   // Switched off; a switch back on that the stand-in refuses goes back to off and says so.
@@ -108,6 +108,7 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
     'front_view',
     'side_view',
     'interior_image',
+    'registration_image',
   ]);
 
   // A delete the stand-in refuses is told and the vehicle stays; the next one removes it.
@@ -129,6 +130,19 @@ test('a vehicle added with photos, switched off, edited and deleted', async ({ p
   await expect(byTestId(page, 'vehicleList.vehicle.1')).toBeVisible();
   await expect(byTestId(page, `vehicleList.vehicle.${NEW_VEHICLE}`)).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a vehicle opened and updated unchanged keeps its registration photo', async ({ page, baseURL }) => {
+  await page.goto(PAGE);
+  await byTestId(page, 'vehicleList.vehicle.1').click();
+  await expect(byTestId(page, 'vehicleForm.photo.registration.remove')).toBeVisible({ timeout: 15_000 });
+  await byTestId(page, 'vehicleForm.update').click();
+  await expect(byTestId(page, 'vehicleForm')).toHaveCount(0);
+  const [update] = (await loggedRequests(baseURL, 'rental-vehicle/1', 'POST')) as { files?: { field: string }[] }[];
+  expect(update?.files?.map((file) => file.field)).toContain('registration_image');
+  await byTestId(page, 'vehicleList.vehicle.1').click();
+  await expect(byTestId(page, 'vehicleForm.name')).toHaveValue('Toyota Noah');
+  await expect(byTestId(page, 'vehicleForm.photo.registration.remove')).toBeVisible();
 });
 
 test('the list and the form read in the dark theme and right to left', async ({ page }) => {

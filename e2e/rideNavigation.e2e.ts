@@ -27,8 +27,16 @@ async function newestRide(baseURL: string | undefined): Promise<StandInRide> {
   return newest;
 }
 
-/** Online on Home, an offer accepted: the navigation to its pickup is open. */
-async function acceptedOffer(page: Page, baseURL: string | undefined, address = ROOT_PAGE): Promise<StandInRide> {
+/**
+ * Online on Home, an offer accepted: the navigation to its pickup is open. `beforeAccept` runs with the offer
+ * on screen, just before the driver takes it.
+ */
+async function acceptedOffer(
+  page: Page,
+  baseURL: string | undefined,
+  address = ROOT_PAGE,
+  beforeAccept: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<StandInRide> {
   await onlineOnHome(page, baseURL, address);
   const { offer } = (await controlApi(baseURL ?? '').control('offers/send', {
     offer: PACKAGE,
@@ -37,6 +45,7 @@ async function acceptedOffer(page: Page, baseURL: string | undefined, address = 
   const card = page.getByTestId(`offer.card.${offer.id}`);
   await expect(card).toBeVisible();
   await atRest(card);
+  await beforeAccept();
   await card.getByTestId('offer.accept.oneTap').click();
   await expect(page.getByTestId('rideNavigation')).toBeVisible();
   return newestRide(baseURL);
@@ -122,6 +131,24 @@ test.describe('In-app navigation', () => {
     await expect.poll(() => currentRoute(page)).toBe('Home');
     await expect(page.getByText('Ride Cancelled')).toBeVisible();
     await shot(page, 'test-results/rideNavigation/cancelled.png');
+  });
+
+  test('a ride cancelled on the platform before the navigation has joined its channel is noticed', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    // The channel's authorisation answers late: the ride is cancelled as the screen opens, before its channel is in.
+    const ride = await acceptedOffer(page, baseURL, ROOT_PAGE, () =>
+      controls.control('fail', { path: 'broadcasting/auth', fault: 'slow', delayMs: 2_000, count: 5 }),
+    );
+    const { delivered } = (await controls.control('rides/state', { id: ride.id, status: 'cancelled' })) as {
+      delivered: number;
+    };
+    // Its event reached nobody: only a read once the channel is in can tell the screen.
+    expect(delivered).toBe(0);
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('Home');
+    await expect(page.getByText('Ride Cancelled')).toBeVisible();
   });
 
   test('the driver cancels with a reason and is back on the tabs', async ({ page, baseURL }) => {

@@ -104,4 +104,95 @@ describe('registration journey routes', () => {
     expect((await upload(body.tracking_id, 10)).status).toBe(200);
     expect((await journeys())[0]?.uploads).toHaveLength(1);
   });
+
+  async function register(fields: Record<string, string>, files: string[] = []) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const name of files) form.append(name, new Blob([new Uint8Array(8)], { type: 'image/jpeg' }), 'x.jpg');
+    const response = await fetch(`${server.url}/api/driver/register`, { method: 'POST', body: form });
+    const body = (await response.json()) as { access_token: string };
+    const self = await fetch(`${server.url}/api/driver/self`, {
+      headers: { Authorization: `Bearer ${body.access_token}`, Accept: 'application/json' },
+    });
+    return (await self.json()) as Record<string, unknown>;
+  }
+
+  const PASSWORD = { password: 'secret-pass-1', password_confirmation: 'secret-pass-1', registration_stage: 'vehicle' };
+
+  it('keeps the documents, with their dates, and the vehicle the journey holds for a journey-form registration', async () => {
+    const { body } = await post('registration-tracking/start', { account_type: 'driver', phone: '780000321' });
+    const id = String(body.tracking_id);
+    await post(`registration-tracking/${id}/event`, {
+      stage: 'documents',
+      event_type: 'stage_completed',
+      draft_data: { documents: { items: [{ slug: 'national-id', expired_at: '2031-01-31' }] } },
+    });
+    for (const slot of ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image']) {
+      await upload(id, 8, { upload_type: 'vehicle', file_key: slot });
+    }
+    await post(`registration-tracking/${id}/event`, {
+      stage: 'vehicle',
+      event_type: 'registration_submitted',
+      name: 'Amina',
+      country_code: '256',
+      phone: '780000321',
+      draft_data: {
+        vehicle: {
+          name: 'Toyota',
+          model: 'Toyota Premio',
+          plate_number: 'UFA 1',
+          color: 'Red',
+          seat: '4',
+          vehicle_type_id: '1',
+        },
+      },
+    });
+    const driver = await register(
+      {
+        ...PASSWORD,
+        registration_tracking_id: id,
+        'documents[0][slug]': 'driving-licence',
+        'documents[0][expired_at]': '2030-05-01',
+        'documents[1][slug]': 'national-id',
+      },
+      ['documents[0][file]'],
+    );
+    expect(driver.documents).toEqual([
+      expect.objectContaining({ slug: 'driving-licence', status: 'pending', expired_at: '2030-05-01' }),
+      expect.objectContaining({ slug: 'national-id', status: 'pending', expired_at: '2031-01-31' }),
+    ]);
+    expect(driver.vehicle_info).toMatchObject({
+      vehicle_type_id: 1,
+      name: 'Saloon',
+      model: 'Toyota Premio',
+      plate_number: 'UFA 1',
+      color: 'Red',
+      seat: 4,
+      has_required_images: true,
+    });
+  });
+
+  it('keeps what a full-form registration sends itself', async () => {
+    const driver = await register(
+      {
+        ...PASSWORD,
+        name: 'Okot',
+        country_code: '256',
+        phone: '780000322',
+        vehicle_type_id: '2',
+        'vehicle[model]': 'Bajaj Boxer',
+        'vehicle[plate_number]': 'UFB 2',
+        'vehicle[color]': 'Blue',
+        'vehicle[seat]': '1',
+        'documents[0][slug]': 'passport-photo',
+      },
+      ['vehicle[front_image]', 'documents[0][file]'],
+    );
+    expect(driver.documents).toEqual([expect.objectContaining({ slug: 'passport-photo', expired_at: null })]);
+    expect(driver.vehicle_info).toMatchObject({
+      vehicle_type_id: 2,
+      plate_number: 'UFB 2',
+      has_required_images: false,
+    });
+  });
 });

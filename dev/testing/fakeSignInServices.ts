@@ -1,6 +1,6 @@
 import { navigateBy, systemClock } from '../../src/app';
 import { vi, type Mock } from 'vitest';
-import type { OnboardingDraft } from '../../src/auth/onboardingDraft';
+import { draftIdentity, type OnboardingDraft } from '../../src/auth/onboardingDraft';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from '../../src/auth/signIn/signInScreenServices';
 
 export interface FakeSignIn {
@@ -24,6 +24,7 @@ export interface FakeSignInSetup {
   takeover?: 'continue' | 'cancel';
   driver?: Record<string, unknown>;
   draft?: OnboardingDraft | null;
+  /** A draft the phone keeps under its own identity, given only to a sign-in of that identity. */
   anyDraft?: OnboardingDraft | null;
   pushToken?: string;
   captureFails?: boolean;
@@ -92,8 +93,10 @@ export function fakeSignIn(setup: FakeSignInSetup = {}): FakeSignIn {
       steps.push('clearDraft');
       return Promise.resolve();
     }),
-    loadOnboardingDraft: vi.fn(() => Promise.resolve(setup.draft ?? null)),
-    peekOnboardingDraft: vi.fn(() => Promise.resolve(setup.anyDraft ?? null)),
+    loadOnboardingDraft: vi.fn((identity: string, callingCode: string) => {
+      const kept = setup.anyDraft?.identity === draftIdentity(identity, callingCode) ? setup.anyDraft : null;
+      return Promise.resolve(setup.draft ?? kept);
+    }),
     google: {
       configure: vi.fn(),
       hasPlayServices: vi.fn(() => Promise.resolve(true)),

@@ -29,6 +29,7 @@ export function fakeRealtime(): FakeRealtime {
     };
     const handle: RealtimeChannel = {
       name: `private-${name}`,
+      isSubscribed: false,
       listen(event, handler) {
         list().push({ event, handler, owner });
         return handle;

@@ -18,8 +18,18 @@ describe('rental texts', () => {
     ['', { date: '--', hour: '--' }],
     ['soon', { date: '--', hour: '--' }],
     [undefined, { date: '--', hour: '--' }],
-  ])('reads %s', (value, shown) => {
-    expect(rentalDateAndHour(value)).toEqual(shown);
+    // The phone moved to another zone since the app started: day and hour both follow the zone it is in now.
+    ['2026-03-05 00:45:00', { date: '5 March', hour: '12 AM' }, 'Pacific/Kiritimati'],
+    ['2026-03-05 23:45:00', { date: '5 March', hour: '11 PM' }, 'Pacific/Pago_Pago'],
+  ])('reads %s', (value, shown, zone?: string) => {
+    const started = process.env.TZ;
+    if (zone) process.env.TZ = zone;
+    try {
+      expect(rentalDateAndHour(value)).toEqual(shown);
+    } finally {
+      if (started === undefined) delete process.env.TZ;
+      else process.env.TZ = started;
+    }
   });
 
   it.each([

@@ -1,7 +1,5 @@
 // The texts the rental screens build from offer and vehicle records.
 
-const GB_DAY_MONTH = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long' });
-
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
@@ -27,7 +25,9 @@ export function rentalDateAndHour(value: unknown): { date: string; hour: string 
   const at = text === '' ? undefined : new Date(text.replace(' ', 'T'));
   if (!at || Number.isNaN(at.getTime())) return { date: '--', hour: '--' };
   const hours = at.getHours();
-  return { date: GB_DAY_MONTH.format(at), hour: `${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'AM' : 'PM'}` };
+  // Formatted in the zone the phone is in now, as the hour is: a formatter kept from the start keeps its zone.
+  const date = at.toLocaleDateString('en-GB', { day: 'numeric', month: 'long' });
+  return { date, hour: `${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'AM' : 'PM'}` };
 }
 
 /** Whether an amount as the server sends it (a number, or digits as text) is above 0. */

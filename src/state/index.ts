@@ -17,6 +17,7 @@ export * from './dashboardRecords';
 export { authSlice } from './slices/authSlice';
 export { accountSlice } from './slices/accountSlice';
 export { resetBidGet } from './slices/bidSlice';
+export { vehicleTypesAskedFor } from './slices/vehicleTypeSlice';
 export type { AnswerMeta } from './serverAction';
 export {
   bodyRule,

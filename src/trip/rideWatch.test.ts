@@ -8,11 +8,20 @@ type Listener = (payload: unknown) => void;
 function ridesWorld() {
   const bound: { channel: string; event: string; handler: RealtimeHandler; holder: object }[] = [];
   const left: string[] = [];
+  // Channels whose subscription the server has confirmed.
+  const confirmed = new Set<string>();
   const client = {
     private(name: string): RealtimeChannel {
       const holder = {};
       const handle = {
         name: `private-${name}`,
+        get isSubscribed() {
+          return confirmed.has(name);
+        },
+        subscribed(handler: () => void) {
+          bound.push({ channel: name, event: 'pusher:subscription_succeeded', handler: () => handler(), holder });
+          return handle;
+        },
         listen(event: string, handler: RealtimeHandler) {
           bound.push({ channel: name, event, handler, holder });
           return handle;
@@ -71,11 +80,18 @@ function ridesWorld() {
       giveClient(client);
       await flush();
     },
+    /** The server confirms the channel's subscription: on joining, and again after each reconnection. */
+    confirm(channel: string) {
+      confirmed.add(channel);
+      for (const entry of bound.filter((b) => b.channel === channel && b.event === 'pusher:subscription_succeeded'))
+        entry.handler(undefined);
+    },
     publish(channel: string, payload: unknown) {
       for (const entry of bound.filter((b) => b.channel === channel && b.event === '.ride.status'))
         entry.handler(payload);
     },
-    hearing: (channel: string) => bound.filter((b) => b.channel === channel).length,
+    hearing: (channel: string) =>
+      bound.filter((b) => b.channel === channel && b.event !== 'pusher:subscription_succeeded').length,
     clearedListeners: () => listeners.get('ACTIVE_RIDE_CLEARED')?.size ?? 0,
   };
 }
@@ -151,6 +167,56 @@ describe('the ride watch', () => {
     expect(world.reads.map((id) => (typeof id === 'number' ? id : 'read'))).toEqual(reads.length ? [7] : []);
     expect(onCancelled).toHaveBeenCalledTimes(leaves);
     expect(onRide).toHaveBeenCalledWith('ride' in payload ? payload.ride : payload, 'channel');
+  });
+
+  it.each([
+    { opened: 'on open', readOnOpen: 'open', readCancelled: 'show', first: false, reads: ['7', 7] },
+    { opened: 'after the client', readOnOpen: 'afterClient', readCancelled: 'show', first: false, reads: ['7', 7] },
+    { opened: 'without a read', readOnOpen: false, readCancelled: 'show', first: false, reads: [7] },
+    { opened: 'on open, leaving', readOnOpen: 'open', readCancelled: 'leave', first: false, reads: ['7', 7] },
+    {
+      opened: 'on open, already cancelled, shown',
+      readOnOpen: 'open',
+      readCancelled: 'show',
+      first: true,
+      reads: ['7', 7],
+    },
+  ] as const)(
+    'a read $opened: a cancellation published before the subscription is confirmed is read once it is',
+    async ({ readOnOpen, readCancelled, first: cancelledFirst, reads }) => {
+      const world = ridesWorld();
+      // Cancelled on the platform as the screen opens or while the channel is still being joined: its event
+      // reaches nobody.
+      if (cancelledFirst) world.answerWith(cancelledRide);
+      const { onCancelled, onRide } = open(world, { readOnOpen, readCancelled });
+      await world.connect();
+      await flush();
+      expect(onCancelled).not.toHaveBeenCalled();
+      if (!cancelledFirst) world.answerWith(cancelledRide);
+      world.confirm('ride-status.7');
+      await flush();
+      expect(world.reads).toEqual(reads);
+      expect(onRide).toHaveBeenLastCalledWith({ id: 7, ride_status: { slug: 'cancelled' } }, 'read');
+      expect(onCancelled.mock.calls).toEqual([['read']]);
+    },
+  );
+
+  it('reads the ride again after each reconnection, and at once on a channel another holder had confirmed', async () => {
+    const world = ridesWorld();
+    const first = open(world);
+    await world.connect();
+    world.confirm('ride-status.7');
+    await flush();
+    expect(world.reads).toEqual([7]);
+    // A second screen joins the channel already in: nothing more will confirm it for this one.
+    const second = open(world);
+    await flush();
+    expect(world.reads).toEqual([7, 7]);
+    world.answerWith(cancelledRide);
+    world.confirm('ride-status.7');
+    await flush();
+    expect(world.reads).toEqual([7, 7, 7, 7]);
+    expect([first.onCancelled.mock.calls, second.onCancelled.mock.calls]).toEqual([[['read']], [['read']]]);
   });
 
   it('takes the channel ride from `data` when told so', async () => {
@@ -231,6 +297,7 @@ describe('the ride watch', () => {
     watch.close();
     settle({ id: 7, status: 'cancelled' });
     await world.connect();
+    world.confirm('ride-status.7');
     world.services.emit('ACTIVE_RIDE_CLEARED', { id: '7', reason: 'cancelled' });
     await flush();
     expect([

@@ -11,7 +11,9 @@ import { isRecord as isRec } from '../core';
 
 // How a trip screen follows its ride from its opening to its closing, also while another screen covers
 // it: the ride read once, the ride's realtime channel, and "ACTIVE_RIDE_CLEARED" from elsewhere in the
-// app. The screens differ in what makes them leave; the options say which way each goes.
+// app. The screens differ in what makes them leave; the options say which way each goes. Events published
+// before the channel's subscription is confirmed, or while the connection is down, reach nobody: the ride is
+// read again on every confirmation, so a change made in such a gap is still seen.
 
 export const RIDE_STATUS_EVENT = '.ride.status';
 
@@ -56,7 +58,7 @@ export interface RideWatchOptions {
 }
 
 export interface RideWatchHandlers {
-  /** A ride record: the one read on open or one a channel event carried. */
+  /** A ride record: one read (on open, or on a confirmation of the channel) or one a channel event carried. */
   onRide?: (ride: Rec, source: 'read' | 'channel') => void;
   /** The ride is over for this screen: the server confirmed the cancellation, or the options say leave. */
   onCancelled: (source: RideWatchSource) => void;
@@ -148,15 +150,33 @@ export function createRideWatch(
     if (open) handlers.onCancelled(source);
   }
 
+  /** Reports a ride read from the server; gives whether it is cancelled. */
+  function takeRead(ride: Rec): boolean {
+    if (scalarText(ride.id) !== '' || scalarText(ride.ride_number) !== '') handlers.onRide?.(ride, 'read');
+    return CANCELLED.has(rideStateOf(ride));
+  }
+
   async function read(): Promise<void> {
     if (rideId === undefined) return;
     try {
       const ride = rideOfAnswer(await services.readRide(rideId));
       if (!open || !ride) return;
-      if (scalarText(ride.id) !== '' || scalarText(ride.ride_number) !== '') handlers.onRide?.(ride, 'read');
-      if (readCancelled === 'leave' && CANCELLED.has(rideStateOf(ride))) cancelled('read');
+      if (takeRead(ride) && readCancelled === 'leave') cancelled('read');
     } catch (error) {
       services.log.warn(`${logTag} ride read failed`, error);
+    }
+  }
+
+  // Not held back by a re-check in flight: that one's answer may predate what this read is for. A ride found
+  // cancelled here ends the screen whatever `readCancelled` says: the read on open may have come a moment
+  // before the cancellation, or a moment after it, and either way no event of it will follow.
+  async function readOnSubscribed(): Promise<void> {
+    if (rideId === undefined || !open) return;
+    try {
+      const ride = rideOfAnswer(await services.readRide(numericId(rideId)));
+      if (open && ride && takeRead(ride)) cancelled('read');
+    } catch (error) {
+      services.log.warn(`${logTag} ride read on joining failed`, error);
     }
   }
 
@@ -200,7 +220,12 @@ export function createRideWatch(
       .then((client) => {
         // A client that is had only after the close joins nothing.
         if (!open) return;
-        release = holdPrivateChannel(client, name, { [RIDE_STATUS_EVENT]: onChannelEvent });
+        release = holdPrivateChannel(
+          client,
+          name,
+          { [RIDE_STATUS_EVENT]: onChannelEvent },
+          () => void readOnSubscribed(),
+        );
         if (readOnOpen === 'afterClient') void read();
       })
       .catch((error: unknown) => services.log.warn(`${logTag} Echo error:`, error));

@@ -18,6 +18,7 @@ import {
   nationalPhone,
   newAccessToken,
 } from '../model/accounts';
+import { registeredRecords } from '../model/registeredRecords';
 import type { RouteModule } from './types';
 
 // Sign-in by phone or e-mail code and by Google ID token, with one active device per account: a sign-in on
@@ -155,7 +156,7 @@ function registrationIdentity(platform: Platform, body: Record<string, unknown>)
 }
 
 function register(role: UserRole) {
-  return ({ platform, ...request }: Context) => {
+  return ({ platform, files, ...request }: Context) => {
     const body = bodyRecord(request);
     const given = registrationIdentity(platform, body);
     const rawIdentity = text(body.email_or_phone) || given.phone || given.email;
@@ -187,8 +188,7 @@ function register(role: UserRole) {
         wallet_balance: '0.00',
         has_wallet_pin: false,
         zones: [],
-        documents: [],
-        vehicle_info: null,
+        ...registeredRecords(platform, body, files),
         payment_account: null,
       },
     };

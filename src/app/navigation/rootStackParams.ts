@@ -177,6 +177,8 @@ export interface CreateAccountRouteParams {
 export interface UploadedDocumentRouteParams {
   type?: string;
   requirePermit?: boolean;
+  /** The slug of a document whose restored file is gone: the step shows it empty, to be picked anew. */
+  pickAgain?: string;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { IconBack } from '../../icons';
 import { useValues } from '../context';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
@@ -8,6 +8,12 @@ import { useHardwareBack } from './useHardwareBack';
 export interface DropDownItem<Value extends string | number> {
   label: string;
   value: Value;
+  /** A picture's address, drawn beside the label (`<testID>.option.<value>.icon`). */
+  icon?: string;
+}
+
+function ItemIcon({ uri, testID }: { uri: string | undefined; testID: string | undefined }) {
+  return uri ? <Image testID={testID} source={{ uri }} style={styles.icon} resizeMode="contain" /> : null;
 }
 
 export interface DropDownProps<Value extends string | number> {
@@ -74,6 +80,7 @@ export function DropDown<Value extends string | number>({
         }}
         style={[styles.field, { flexDirection: viewRtlStyle, backgroundColor: fill, borderColor: border }]}
       >
+        <ItemIcon uri={chosen?.icon} testID={testID && `${testID}.icon`} />
         <Text
           numberOfLines={1}
           style={[
@@ -118,9 +125,11 @@ export function DropDown<Value extends string | number>({
                 }}
                 style={[
                   styles.option,
+                  { flexDirection: viewRtlStyle },
                   item.value === value && { backgroundColor: theme.pick('primaryBg', 'darkThemeSub') },
                 ]}
               >
+                <ItemIcon uri={item.icon} testID={testID && `${testID}.option.${item.value}.icon`} />
                 <Text style={[styles.text, { textAlign: textRtlStyle, color: textColour }]}>{item.label}</Text>
               </TouchableOpacity>
             ))}
@@ -166,5 +175,6 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3HALF,
   },
-  option: { paddingVertical: windowHeight(1.4), paddingHorizontal: windowWidth(3) },
+  option: { paddingVertical: windowHeight(1.4), paddingHorizontal: windowWidth(3), alignItems: 'center' },
+  icon: { width: 28, height: 28, marginHorizontal: windowWidth(1.5) },
 });

@@ -95,6 +95,27 @@ describe('DropDown', () => {
     expect(screen.getByTestId('vehicle').textContent).toBe('Bike');
   });
 
+  it('draws an entry picture beside the label, in the list and in the field once chosen', () => {
+    function Pictured() {
+      const [value, setValue] = useState<string | undefined>(undefined);
+      const pictured = [
+        { label: 'Car', value: 'car', icon: 'https://example.test/car.png' },
+        { label: 'Bike', value: 'bike' },
+      ];
+      return <DropDown testID="vehicle" items={pictured} value={value} onChange={setValue} />;
+    }
+    render(
+      <AppTestRoot>
+        <Pictured />
+      </AppTestRoot>,
+    );
+    fireEvent.click(screen.getByTestId('vehicle'));
+    expect(screen.getByTestId('vehicle.option.car.icon')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle.option.bike.icon')).toBeNull();
+    fireEvent.click(screen.getByTestId('vehicle.option.car'));
+    expect(screen.getByTestId('vehicle.icon')).toBeTruthy();
+  });
+
   it('an open list closes on the back button', () => {
     render(
       <AppTestRoot>

@@ -11,7 +11,7 @@ import {
   userVerifyOtp,
   type AppDispatch,
 } from '../../state';
-import { clearOnboardingDraft, loadOnboardingDraft, peekOnboardingDraft } from '../onboardingDraft';
+import { clearOnboardingDraft, loadOnboardingDraft } from '../onboardingDraft';
 import { clearPendingDriverLoginOtp, savePendingDriverLoginOtp } from '../pendingDriverLoginOtp';
 import { startAndroidSmsOtpCapture } from '../smsOtpCapture';
 import type { SignInAnswer, SignInScreenServices } from './signInScreenServices';
@@ -44,7 +44,6 @@ export function createSignInScreenServices(dispatch: AppDispatch): SignInScreenS
     reloadGeneralSettings: () => void dispatch(settingDataGet()),
     clearOnboardingDraft: () => clearOnboardingDraft(),
     loadOnboardingDraft: (identity, callingCode) => loadOnboardingDraft(identity, callingCode),
-    peekOnboardingDraft: () => peekOnboardingDraft(),
     google: platform().signIn.google,
     toast: appToast,
   };

@@ -83,7 +83,12 @@ describe('verifyPhoneCode', () => {
   it.each([
     ['documents', { step: 'documents', userType: 'fleet' }, null, 'navigate:UploadedDocument:{"type":"fleet"}'],
     ['vehicle', { step: 'vehicle' }, null, 'navigate:VehicleRegistration'],
-    ["another identity's draft", null, { step: 'documents' }, 'navigate:UploadedDocument:{"type":"driver"}'],
+    [
+      "only another identity's draft",
+      null,
+      { identity: 'phone:256:700000002', step: 'vehicle', accountDetail: { name: 'First driver' } },
+      `navigate:CreateAccount:${JSON.stringify({ countryCode: '+256', phoneNumber: '700000001', cca2: 'UG', userType: 'driver' })}`,
+    ],
     [
       'no draft',
       null,
@@ -98,6 +103,7 @@ describe('verifyPhoneCode', () => {
     });
     await verifyPhoneCode(fake.services, fake.hands, phone, '123456', '');
     expect(fake.steps.slice(1)).toEqual(['clearPending', navigation, 'reloadSettings']);
+    if (draft === null) expect(fake.hands.setAccountDetail).not.toHaveBeenCalled();
   });
 
   it("puts the draft's records into the app context", async () => {

@@ -78,8 +78,8 @@ async function resumeRegistration(
   identity: string,
 ) {
   await services.clearPendingCode();
-  const draft =
-    (await services.loadOnboardingDraft(identity, params.countryCode ?? '')) ?? (await services.peekOnboardingDraft());
+  // Only this identity's own draft: another driver's registration on the same phone stays theirs.
+  const draft = await services.loadOnboardingDraft(identity, params.countryCode ?? '');
   if (draft?.accountDetail) hands.setAccountDetail(draft.accountDetail);
   if (draft?.documentDetail) hands.setDocumentDetail(draft.documentDetail);
   if (draft?.vehicleDetail) hands.setVehicleDetail(draft.vehicleDetail);

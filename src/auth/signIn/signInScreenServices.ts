@@ -37,7 +37,6 @@ export interface SignInScreenServices {
   reloadGeneralSettings: () => void;
   clearOnboardingDraft: () => Promise<void>;
   loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
-  peekOnboardingDraft: () => Promise<OnboardingDraft | null>;
   google: GoogleSignIn;
   toast: Toast;
 }

@@ -16,6 +16,9 @@ export interface RealtimeChannel {
   listen(event: string, handler: RealtimeHandler): this;
   /** Binds a handler to the event name taken literally. */
   on(event: string, handler: RealtimeHandler): this;
+  /** Whether the server has confirmed the subscription, now; false again while the connection is down. */
+  readonly isSubscribed: boolean;
+  /** Each confirmation of the subscription: the first, and the one after every reconnection. */
   subscribed(handler: () => void): this;
   /** An authorisation refusal arrives here. */
   error(handler: (error: unknown) => void): this;
@@ -89,6 +92,10 @@ class HolderChannel implements RealtimePresenceChannel {
 
   get name(): string {
     return this.subscription.name;
+  }
+
+  get isSubscribed(): boolean {
+    return this.subscription.subscribed;
   }
 
   listen(event: string, handler: RealtimeHandler): this {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../dev/testing/standIn';
+import { control, withStandIn } from '../../../dev/testing/standIn';
 import { signOutLocally } from '../../core';
 import { getEchoInstance, onEchoInstanceReplaced, resetEchoInstance } from './getEchoInstance';
+import { holdPrivateChannel } from './holdPrivateChannel';
 import type { RealtimeChannel, RealtimeClient } from './RealtimeClient';
 import { collect, settle, subscribedOn } from '../../../dev/testing/realtimeTesting';
 
@@ -91,6 +92,22 @@ describe('the shared realtime client against the stand-in', () => {
 
     home.release();
     await settle(() => client.protocol.channel(`private-${BIDS}`) === undefined, 'the channel to be left');
+  });
+
+  it('tells a holder of each confirmation: the first, at once to a later holder, again after a reconnection', async () => {
+    await standIn.signInAs(DRIVER);
+    const client = await getEchoInstance();
+    const confirmed: string[] = [];
+    const releaseHome = holdPrivateChannel(client, OFFERS, {}, () => confirmed.push('home'));
+    await settle(() => confirmed.length === 1, 'the first confirmation');
+    const releaseTrip = holdPrivateChannel(client, OFFERS, {}, () => confirmed.push('trip'));
+    expect(confirmed).toEqual(['home', 'trip']);
+
+    await control('realtime/drop', {});
+    await settle(() => confirmed.length === 4, 'the confirmations after the reconnection', 15_000);
+    expect(confirmed.slice(2).sort()).toEqual(['home', 'trip']);
+    releaseTrip();
+    releaseHome();
   });
 
   it('joins a presence channel with its member list', async () => {

@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import {
-  draftIdentity,
-  loadOnboardingDraft,
-  peekOnboardingDraft,
-  saveOnboardingDraft,
-  ValidatePhoneNumber,
-} from '../../auth';
+import { draftIdentity, loadOnboardingDraft, saveOnboardingDraft, ValidatePhoneNumber } from '../../auth';
 import { countryData, preferenceData, useAppDispatch, userMailLogin, userVerifyOtp } from '../../state';
 import { registrationJourney } from '../journey/registrationJourney';
 import { useRegistrationRecords } from '../registrationContext';
 import type { CreateAccountServices, MailCodeAnswer } from './createAccountScreen';
 import { onLeaveApp } from '../leaveApp';
+import { onRegistered } from '../registrationCompletion';
 
 function answerOf(payload: unknown): MailCodeAnswer | undefined {
   return typeof payload === 'object' && payload !== null ? payload : undefined;
@@ -28,7 +23,6 @@ export function useAccountServices(): CreateAccountServices {
       void dispatch(preferenceData());
     },
     loadOnboardingDraft,
-    peekOnboardingDraft,
     saveOnboardingDraft,
     draftIdentity,
     contextAccountDetail: records.accountDetail,
@@ -42,6 +36,7 @@ export function useAccountServices(): CreateAccountServices {
       ),
     validatePhone: ValidatePhoneNumber,
     onLeaveApp,
+    onRegistered,
   }));
   return services;
 }

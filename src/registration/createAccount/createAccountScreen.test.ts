@@ -16,6 +16,7 @@ function fakeServices(stored: OnboardingDraft | null = null) {
   const events: { stage: string; type: string; details?: RegistrationEventDetails }[] = [];
   const drafts: OnboardingDraft[] = [];
   let leave: () => void = () => undefined;
+  const registered = new Set<() => void>();
   const services: CreateAccountServices = {
     startRegistration: vi.fn(() => Promise.resolve(1)),
     trackRegistration: (stage, type, details) => {
@@ -24,7 +25,6 @@ function fakeServices(stored: OnboardingDraft | null = null) {
     },
     loadCatalogues: vi.fn(),
     loadOnboardingDraft: () => Promise.resolve(stored),
-    peekOnboardingDraft: () => Promise.resolve(null),
     saveOnboardingDraft: (draft) => {
       drafts.push(draft);
       return Promise.resolve();
@@ -37,10 +37,17 @@ function fakeServices(stored: OnboardingDraft | null = null) {
     validatePhone: ValidatePhoneNumber,
     onLeaveApp: (listener) => {
       leave = listener;
-      return () => undefined;
+      return () => {
+        leave = () => undefined;
+      };
+    },
+    onRegistered: (listener) => {
+      registered.add(listener);
+      return () => registered.delete(listener);
     },
   };
-  return { services, events, drafts, leaveApp: () => leave() };
+  const announceRegistered = () => registered.forEach((listener) => listener());
+  return { services, events, drafts, leaveApp: () => leave(), announceRegistered };
 }
 
 async function open(params: CreateAccountRouteParams, stored: OnboardingDraft | null = null) {
@@ -175,6 +182,34 @@ describe('account step', () => {
     unit.setName('Amina');
     leaveApp();
     expect(drafts.slice(before).at(-1)?.accountDetail).toMatchObject({ name: 'Amina' });
+  });
+
+  it('writes no draft once the registration is taken, though the step stays mounted below', async () => {
+    const { unit, drafts, events, leaveApp, announceRegistered } = await open(BY_PHONE);
+    await vi.advanceTimersByTimeAsync(200);
+    unit.setName('Amina');
+    const before = { drafts: drafts.length, events: events.length };
+    announceRegistered();
+    leaveApp();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(drafts).toHaveLength(before.drafts);
+    expect(events).toHaveLength(before.events);
+  });
+
+  it("opens empty for a driver without a draft of their own, whatever another driver's draft on the phone holds", async () => {
+    const ports = fakeScreenPorts();
+    const world = fakeServices(null);
+    const other: OnboardingDraft = {
+      identity: 'phone:256:700000008',
+      step: 'vehicle',
+      accountDetail: { name: 'First Driver', email: 'first@example.com', phoneNumber: '700000008' },
+    };
+    // The draft layer would also give any stored draft; the step must not ask for it.
+    const services = { ...world.services, peekOnboardingDraft: () => Promise.resolve(other) } as CreateAccountServices;
+    const unit = createAccountScreen(ports, services, BY_PHONE);
+    unit.mount?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unit.state().form).toMatchObject({ name: '', email: '', phoneNumber: '780000999' });
   });
 
   it('restores a draft of another identity without replacing the signed-in phone', async () => {

@@ -39,7 +39,6 @@ export interface CreateAccountServices {
   trackRegistration: (stage: string, eventType: string, details?: RegistrationEventDetails) => Promise<boolean>;
   loadCatalogues: () => void;
   loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
-  peekOnboardingDraft: () => Promise<OnboardingDraft | null>;
   saveOnboardingDraft: (draft: OnboardingDraft) => Promise<void>;
   draftIdentity: (value: string, callingCode: string) => string;
   /** The app context's record ('' until a screen sets one). */
@@ -52,6 +51,8 @@ export interface CreateAccountServices {
   validatePhone: (phone: string) => string;
   /** Calls back when the app goes to the background or becomes inactive. */
   onLeaveApp: (listener: () => void) => () => void;
+  /** Calls back once the platform has taken the registration; gives the stop. */
+  onRegistered: (listener: () => void) => () => void;
 }
 
 export interface CreateAccountState {
@@ -244,8 +245,8 @@ export function createAccountScreen(
   async function restore() {
     let record: unknown;
     try {
-      const draft =
-        (await services.loadOnboardingDraft(loginIdentity, routeCallingCode)) ?? (await services.peekOnboardingDraft());
+      // Only the signed-in identity's own draft: another new driver's entries on this phone stay theirs.
+      const draft = await services.loadOnboardingDraft(loginIdentity, routeCallingCode);
       record = draft?.accountDetail;
     } catch {
       record = undefined;
@@ -329,12 +330,17 @@ export function createAccountScreen(
       applyCallingCodeToCountries();
       void restore();
       const stopLeave = services.onLeaveApp(() => autosave());
-      return () => {
+      const stop = () => {
         closed = true;
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(detailsTimer);
         clock.clearTimeout(restoreTimer);
         stopLeave();
+      };
+      const stopRegistered = services.onRegistered(stop);
+      return () => {
+        stop();
+        stopRegistered();
       };
     },
     focus() {

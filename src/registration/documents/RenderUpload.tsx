@@ -66,33 +66,43 @@ export default function RenderUpload({
       </TouchableOpacity>
       {open && (
         <View>
-          <TouchableOpacity
-            testID={`${id}.pick`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={pick}
-            style={[styles.pickBox, { borderColor: theme.navigation.border }]}
-          >
+          {/* The remove button lies over the pick box beside it, not inside it: a press is one button's. */}
+          <View style={styles.pickHolder}>
+            <TouchableOpacity
+              testID={`${id}.pick`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={pick}
+              style={[styles.pickBox, { borderColor: theme.navigation.border }]}
+            >
+              {file ? (
+                <View style={styles.previewHolder}>
+                  <Image
+                    testID={`${id}.preview`}
+                    source={{ uri: file.uri }}
+                    style={styles.preview}
+                    resizeMode="cover"
+                  />
+                </View>
+              ) : (
+                <View style={styles.empty}>
+                  <IconDownload color={theme.readable('iconColor')} />
+                  <Text style={[styles.emptyLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{label}</Text>
+                </View>
+              )}
+            </TouchableOpacity>
             {file ? (
-              <View style={styles.previewHolder}>
-                <Image testID={`${id}.preview`} source={{ uri: file.uri }} style={styles.preview} resizeMode="cover" />
-                <TouchableOpacity
-                  testID={`${id}.remove`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove"
-                  onPress={() => handleRemoveDocument(documentType)}
-                  style={styles.remove}
-                >
-                  <IconClose />
-                </TouchableOpacity>
-              </View>
-            ) : (
-              <View style={styles.empty}>
-                <IconDownload color={theme.readable('iconColor')} />
-                <Text style={[styles.emptyLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{label}</Text>
-              </View>
-            )}
-          </TouchableOpacity>
+              <TouchableOpacity
+                testID={`${id}.remove`}
+                accessibilityRole="button"
+                accessibilityLabel="Remove"
+                onPress={() => handleRemoveDocument(documentType)}
+                style={styles.remove}
+              >
+                <IconClose />
+              </TouchableOpacity>
+            ) : null}
+          </View>
           {needExpiryDate && (
             <View style={styles.dateBlock}>
               <Text style={[styles.dateHeading, { color: textColour, textAlign: textRtlStyle }]}>
@@ -126,8 +136,8 @@ const styles = StyleSheet.create({
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   complete: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   arrowOpen: { transform: [{ rotate: '-90deg' }] },
+  pickHolder: { marginTop: windowHeight(1) },
   pickBox: {
-    marginTop: windowHeight(1),
     height: windowHeight(15),
     borderWidth: 1,
     borderStyle: 'dashed',

@@ -6,6 +6,7 @@ import { documentGet, useAppDispatch, useAppSelector } from '../../state';
 import { registrationJourney } from '../journey/registrationJourney';
 import { pickDocumentPhoto } from '../photos/appPhotoPicker';
 import { useRegistrationRecords } from '../registrationContext';
+import { onRegistered } from '../registrationCompletion';
 import type { RequiredDocument, UploadedDocumentServices } from './uploadedDocumentScreen';
 
 /** The document kinds of a list answer; null when the answer holds no list. */
@@ -43,6 +44,7 @@ export function useDocumentServices(): UploadedDocumentServices {
     accountDetail: records.accountDetail,
     documentDetail: records.documentDetail,
     setDocumentDetail: (detail) => records.setDocumentDetail(detail),
+    onRegistered,
   }));
   return services;
 }

@@ -45,6 +45,8 @@ export interface UploadedDocumentServices {
   accountDetail: () => unknown;
   documentDetail: () => unknown;
   setDocumentDetail: (detail: DocumentDetail) => void;
+  /** Calls back once the platform has taken the registration; gives the stop. */
+  onRegistered: (listener: () => void) => () => void;
 }
 
 export interface UploadedDocumentState {
@@ -99,6 +101,7 @@ export function createUploadedDocumentScreen(
   const { clock, toast, navigation } = ports;
   const routeType = params.type ?? '';
   const listType = routeType === 'fleet' ? 'fleet_manager' : 'driver';
+  const fromVehicleStep = params.requirePermit === true || params.pickAgain !== undefined;
 
   const store = createUnitState<UploadedDocumentState>({
     documents: services.lastDocuments(),
@@ -119,6 +122,7 @@ export function createUploadedDocumentScreen(
   let autosaveTimer: unknown;
   let viewedTimer: unknown;
   let loadRun = 0;
+  let focusedBefore = false;
 
   const kindOf = (slug: string) => s().documents.find((document) => document.slug === slug);
 
@@ -226,30 +230,52 @@ export function createUploadedDocumentScreen(
     void runPick(target, source);
   }
 
+  /** Shows the app context's documents; false when it holds none. */
+  function takeContextDocuments(): boolean {
+    const restored = services.documentDetail();
+    if (!isRecord(restored)) return false;
+    const picked: Record<string, PickedPhoto> = {};
+    const dates: Record<string, string> = {};
+    for (const [slug, entry] of Object.entries(restored)) {
+      if (!isRecord(entry)) continue;
+      const file = pickedPhotoOf(entry.file);
+      if (file) picked[slug] = file;
+      if (typeof entry.expiryDate === 'string' && entry.expiryDate !== '') dates[slug] = entry.expiryDate;
+    }
+    store.set({ picked, dates });
+    return true;
+  }
+
   return {
     state: store.get,
     subscribe: store.subscribe,
+    focus() {
+      // Shown again after the vehicle step: the documents step that the submit opened over it may have
+      // picked anew (the permit, a lost file), and the app context holds those picks.
+      if (focusedBefore) takeContextDocuments();
+      focusedBefore = true;
+    },
     mount() {
       void services.trackRegistration('documents', 'stage_viewed');
-      const restored = services.documentDetail();
-      if (isRecord(restored)) {
-        const picked: Record<string, PickedPhoto> = {};
-        const dates: Record<string, string> = {};
-        for (const [slug, entry] of Object.entries(restored)) {
-          if (!isRecord(entry)) continue;
-          const file = pickedPhotoOf(entry.file);
-          if (file) picked[slug] = file;
-          if (typeof entry.expiryDate === 'string' && entry.expiryDate !== '') dates[slug] = entry.expiryDate;
-        }
-        store.set({ picked, dates });
-        onMapsChanged();
+      if (takeContextDocuments()) onMapsChanged();
+      if (params.pickAgain !== undefined) {
+        const slug = params.pickAgain;
+        store.set({
+          picked: Object.fromEntries(Object.entries(s().picked).filter(([key]) => key !== slug)),
+          errors: { [slug]: true },
+        });
       }
       load();
-      return () => {
+      const stop = () => {
         closed = true;
         clock.clearTimeout(pendingTimer);
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(viewedTimer);
+      };
+      const stopRegistered = services.onRegistered(stop);
+      return () => {
+        stop();
+        stopRegistered();
       };
     },
     back() {
@@ -307,7 +333,8 @@ export function createUploadedDocumentScreen(
       const { documents, picked, dates } = s();
       const failing: Record<string, boolean> = {};
       for (const document of documents) {
-        if (routeType === 'driver' && isPermitDocument(document) && params.requirePermit !== true) continue;
+        const demanded = params.requirePermit === true || params.pickAgain === document.slug;
+        if (routeType === 'driver' && isPermitDocument(document) && !demanded) continue;
         const missing = !picked[document.slug] || (needsExpiryDate(document) && !dates[document.slug]);
         if (missing) failing[document.slug] = true;
       }
@@ -335,6 +362,8 @@ export function createUploadedDocumentScreen(
         }
         if (closed) return;
         if (userType === 'fleet') navigation.navigate('GrantPermissions');
+        // Opened by the vehicle step's submit: that step, with its photos, is still below.
+        else if (fromVehicleStep && navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('VehicleRegistration');
       } finally {
         store.set({ busy: false });

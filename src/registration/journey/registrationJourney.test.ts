@@ -164,6 +164,20 @@ describe('registration journey', () => {
     expect(w.stored()).toMatchObject({ uploadedImages: ['front_image'], uploadedDocuments: [] });
   });
 
+  it('lists every accepted upload of the journey when several run side by side', async () => {
+    const w = world(JSON.stringify({ id: 4, accountType: 'driver', identity: '' }));
+    const slots = ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image'];
+    const runs = slots.map((slot) => w.journey.uploadRegistrationVehicleImage(slot, photo));
+    const document = w.journey.uploadRegistrationFile('document', 'national-id', photo);
+    await settle();
+    for (const upload of [...w.uploads].reverse()) upload.resolve(ok({ ok: 1 }));
+    await expect(Promise.all([...runs, document])).resolves.toEqual([true, true, true, true, true, true]);
+    const listed = await w.journey.getUploadedRegistrationVehicleImages();
+    expect([...listed].sort()).toEqual([...slots].sort());
+    expect(w.stored()).toMatchObject({ uploadedDocuments: ['national-id'] });
+    expect((w.stored()?.uploadedImages as string[]).sort()).toEqual([...slots].sort());
+  });
+
   it('waits only for the uploads in flight when it was asked', async () => {
     const w = world(JSON.stringify({ id: 4, accountType: 'driver', identity: '' }));
     await expect(w.journey.waitForRegistrationUploads()).resolves.toBeUndefined();

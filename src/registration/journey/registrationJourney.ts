@@ -256,17 +256,21 @@ export function createRegistrationJourney(deps: JourneyDeps): RegistrationJourne
     } catch {
       return false;
     }
-    // A journey replaced while the upload ran keeps its own lists: the file went to the old one.
-    if ((await current()) !== sentTo) return true;
+    // A journey replaced while the upload ran keeps its own lists: the file went to the old one. Uploads of
+    // the same journey finish in any order: the record is read after the wait, so each adds its key to what
+    // the others listed meanwhile.
+    await current();
+    const now = memory;
+    if (!now || now.id !== sentTo.id) return true;
     const listName = uploadType === 'vehicle' ? 'uploadedImages' : 'uploadedDocuments';
-    if (sentTo[listName].includes(fileKey)) return true;
-    const updated: RegistrationJourneyRecord = { ...sentTo, [listName]: [...sentTo[listName], fileKey] };
+    if (now[listName].includes(fileKey)) return true;
+    const updated: RegistrationJourneyRecord = { ...now, [listName]: [...now[listName], fileKey] };
+    memory = updated;
     try {
       await deps.write(JSON.stringify(updated));
     } catch {
       return false;
     }
-    if (memory === sentTo) memory = updated;
     return true;
   }
 

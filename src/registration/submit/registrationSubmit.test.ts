@@ -48,6 +48,7 @@ function input(patch: Partial<SubmitInput> = {}): SubmitInput {
 function world(
   answers: (RegisterAnswer | Error)[],
   journey: { id: number | null; accepted: boolean } = { id: 7, accepted: true },
+  lostFiles: string[] = [],
 ) {
   const ports = fakeScreenPorts({
     texts: { registerSuccessfully: 'Registered', somethingwentwrong: 'Something went wrong' },
@@ -66,15 +67,21 @@ function world(
       getUploadedRegistrationDocuments: () => Promise.resolve(['driving-licence']),
     },
     post: (entries) => {
+      // As the app's request does: every file is read before anything leaves.
+      if (entries.some((entry) => entry.length === 3 && lostFiles.includes(entry[1].uri))) {
+        return Promise.reject(new Error('The picked file can no longer be read'));
+      }
       sent.push(entries);
       const next = answers.shift();
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? { status: 500, body: undefined });
     },
+    readable: (file) => Promise.resolve(!lostFiles.includes(file.uri)),
     storeToken: vi.fn(() => Promise.resolve()),
     setToken: vi.fn(),
     clearDraft: vi.fn(() => Promise.resolve()),
     loadSelf: vi.fn(),
     discardPickedFiles: vi.fn(),
+    registered: vi.fn(),
   };
   return { ports, deps, sent, events, submit: createRegistrationSubmit(ports, deps) };
 }
@@ -123,6 +130,7 @@ describe('registration submit', () => {
     expect(verified.ports.navigations).toEqual([{ how: 'replace', name: 'GrantPermissions', params: undefined }]);
     expect(verified.deps.storeToken).toHaveBeenCalledWith('t');
     expect(verified.events).toContain('completed:registration_completed');
+    expect(verified.deps.registered).toHaveBeenCalledTimes(1);
     const waiting = world([{ status: 201, body: { success: true, access_token: 't', is_verified: 0 } }]);
     await waiting.submit(input());
     expect(waiting.ports.navigations).toEqual([{ how: 'navigate', name: 'Verification', params: undefined }]);
@@ -178,6 +186,7 @@ describe('registration submit', () => {
     expect(w.ports.toasts).toEqual([{ message, kind: 'error', title: '' }]);
     expect(w.ports.navigations).toEqual([]);
     expect(w.deps.clearDraft).not.toHaveBeenCalled();
+    expect(w.deps.registered).not.toHaveBeenCalled();
     expect(w.events).toContain('vehicle:error');
   });
 
@@ -197,6 +206,27 @@ describe('registration submit', () => {
     ]);
     expect(w.sent).toEqual([]);
   });
+
+  it.each([
+    [
+      'a restored document',
+      'blob:me.jpg',
+      'Please pick "Passport photo" again: its file is no longer on this phone.',
+      [{ how: 'navigate', name: 'UploadedDocument', params: { type: 'driver', pickAgain: 'passport-photo' } }],
+    ],
+    ['a vehicle photo', 'blob:rear.jpg', 'Please pick "Rear" again: its file is no longer on this phone.', []],
+  ])(
+    'names %s whose file is gone instead of blaming the connection, and sends nothing',
+    async (_n, uri, message, to) => {
+      const w = world([], undefined, [uri]);
+      const kinds = [...input().documentKinds, { slug: 'passport-photo', name: 'Passport photo', type: 'driver' }];
+      await w.submit(input({ documentKinds: kinds }));
+      expect(w.ports.toasts).toEqual([{ message, kind: 'error', title: '' }]);
+      expect(w.ports.navigations).toEqual(to);
+      expect(w.sent).toEqual([]);
+      expect(w.deps.clearDraft).not.toHaveBeenCalled();
+    },
+  );
 
   it('skips the permit rule for a Boda and refuses a document over 15MB before any request', async () => {
     const w = world([]);

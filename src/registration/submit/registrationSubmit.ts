@@ -2,6 +2,8 @@ import { isRecord } from '../../core';
 import type { ScreenPorts } from '../../app';
 import type { RegistrationJourney } from '../journey/registrationJourney';
 import { PICK_SIZE_CAP } from '../photos/pickDocumentPhoto';
+import type { PickedPhoto } from '../photos/pickedPhoto';
+import { OPTIONAL_VEHICLE_IMAGE_SLOTS, REQUIRED_VEHICLE_IMAGE_SLOTS } from '../photos/vehicleImageSlots';
 import { isBodaVehicle, isPermitDocument } from '../rules/registrationRules';
 import {
   callingCodeOf,
@@ -14,6 +16,7 @@ import {
 import { isOne, textOf } from '../rules/fieldText';
 
 export const REGISTER_TIMEOUT_MS = 180_000;
+const VEHICLE_IMAGE_SLOTS = [...REQUIRED_VEHICLE_IMAGE_SLOTS, ...OPTIONAL_VEHICLE_IMAGE_SLOTS];
 
 /** What the registration request brought back: the status and the parsed body (undefined when not JSON). */
 export interface RegisterAnswer {
@@ -32,14 +35,18 @@ export interface SubmitDeps {
   >;
   /** Sends the request; rejects without an answer (an abort included, named "AbortError"). */
   post: (entries: RegisterEntry[], signal: AbortSignal) => Promise<RegisterAnswer>;
+  /** Whether the picked file's local copy can still be read (a restored pick may have lost it). */
+  readable: (photo: PickedPhoto) => Promise<boolean>;
   storeToken: (token: string) => Promise<void>;
   setToken: (token: string) => void;
   clearDraft: () => Promise<void>;
   loadSelf: () => void;
   discardPickedFiles: () => void;
+  /** Tells the wizard's steps that the registration is done. */
+  registered: () => void;
 }
 
-/** The outcome for the step: sent on (success or the permit's return) or back to editing. */
+/** The outcome for the step: sent on (success, or back to the documents for the permit or a file) or editing. */
 export type SubmitOutcome = 'left' | 'editing';
 
 /**
@@ -73,8 +80,28 @@ export function createRegistrationSubmit(ports: ScreenPorts, deps: SubmitDeps) {
     };
   }
 
+  /** The document or vehicle photo whose file the request would carry but can no longer be read. */
+  async function lostFile(input: SubmitInput, entries: RegisterEntry[]) {
+    for (const entry of entries) {
+      if (entry.length !== 3 || (await deps.readable(entry[1]))) continue;
+      const uri = entry[1].uri;
+      const slug = Object.keys(input.documentDetail).find((key) => {
+        const record = input.documentDetail[key];
+        return isRecord(record) && isRecord(record.file) && record.file.uri === uri;
+      });
+      if (slug !== undefined) {
+        const kind = input.documentKinds.find((item) => item.slug === slug);
+        return { slug, name: textOf(kind?.name) || slug };
+      }
+      const slot = VEHICLE_IMAGE_SLOTS.find((item) => input.images[item.key]?.uri === uri);
+      return { name: slot?.label ?? entry[0] };
+    }
+    return undefined;
+  }
+
   /** After the platform took the registration, local steps that fail are logged; the driver goes on. */
   async function afterSuccess(body: Record<string, unknown>) {
+    deps.registered();
     void deps.journey.trackRegistration('completed', 'registration_completed');
     const token = textOf(body.access_token);
     try {
@@ -131,6 +158,14 @@ export function createRegistrationSubmit(ports: ScreenPorts, deps: SubmitDeps) {
         uploadedImages: await deps.journey.getUploadedRegistrationVehicleImages(),
         uploadedDocuments: await deps.journey.getUploadedRegistrationDocuments(),
       });
+      // A restored pick whose file is gone would fail the request before it leaves: the driver picks it anew.
+      const lost = await lostFile(input, entries);
+      if (lost) {
+        toast.show(`Please pick "${lost.name}" again: its file is no longer on this phone.`, 'error', '');
+        if (lost.slug === undefined) return 'editing';
+        navigation.navigate('UploadedDocument', { type: 'driver', pickAgain: lost.slug });
+        return 'left';
+      }
       const abort = new AbortController();
       const timer = clock.setTimeout(() => abort.abort(), REGISTER_TIMEOUT_MS);
       let answer: RegisterAnswer;

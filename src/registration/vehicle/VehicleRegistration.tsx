@@ -1,5 +1,5 @@
 import { isRecord } from '../../core';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import {
   appColors,
@@ -17,6 +17,7 @@ import {
   windowWidth,
 } from '../../app';
 import { Header, TitleView } from '../../auth';
+import { IconBack } from '../../icons';
 import { useAppSelector } from '../../state';
 import { VehicleImagesUpload } from '../photos/VehicleImagesUpload';
 import { CustomCheckbox } from '../widgets/CustomCheckbox';
@@ -26,14 +27,19 @@ import {
   createVehicleRegistrationScreen,
   PRICE_TYPES,
   variantOf,
+  vehicleTypePicture,
   type PriceType,
 } from './vehicleRegistrationScreen';
 import { RentalNotice } from './RentalNotice';
+import { arrowTarget, scrollArrows, type CardRowMetrics } from './serviceCardScroll';
 import vehicleFormStyles from './vehicleFormStyles';
 import { useVehicleServices } from './vehicleServices';
 
 const COLOURS = ['White', 'Black', 'Gray', 'Silver', 'Blue', 'Red', 'Brown', 'Green', 'Beige', 'Yellow'];
 const OTHER_COLOUR = '__other__';
+// The arrow is drawn at 8 % of the window width; its touch area reaches 48 px however narrow the window.
+const ARROW_SLOP = Math.max(0, (48 - windowWidth(8)) / 2);
+const ARROW_HIT_SLOP = { top: ARROW_SLOP, bottom: ARROW_SLOP, left: ARROW_SLOP, right: ARROW_SLOP };
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 
 /** The colour picker: the listed colours, or a typed one behind "Other (add color)". */
@@ -83,6 +89,62 @@ function ColourPicker({ initial, onColour }: { initial: string; onColour: (colou
   );
 }
 
+/** One scroll arrow of the service cards: a round button at its end of the row. */
+function ScrollArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <TouchableOpacity
+      testID={`vehicleRegistration.services.${side}`}
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Scroll services back' : 'Scroll services on'}
+      hitSlop={ARROW_HIT_SLOP}
+      onPress={onPress}
+      style={[
+        styles.arrow,
+        side === 'left' ? styles.arrowLeft : styles.arrowRight,
+        { backgroundColor: theme.pick('white', 'primaryFont') },
+      ]}
+    >
+      <View style={side === 'right' ? styles.arrowTurned : undefined}>
+        <IconBack color={theme.pick('black', 'white')} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The service cards' row, with a scroll arrow at each end while there are more cards that way. */
+function ServiceCardRow({ children }: { children: ReactNode }) {
+  const row = useRef<ScrollView>(null);
+  const [metrics, setMetrics] = useState<CardRowMetrics>({ offset: 0, contentWidth: null, visibleWidth: null });
+  const arrows = scrollArrows(metrics);
+  const scrollToward = (side: 'left' | 'right') =>
+    row.current?.scrollTo({ x: arrowTarget(side, metrics.offset), y: 0, animated: true });
+  return (
+    <View>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          const visibleWidth = event.nativeEvent.layout.width;
+          setMetrics((was) => ({ ...was, visibleWidth }));
+        }}
+        onContentSizeChange={(contentWidth) => setMetrics((was) => ({ ...was, contentWidth }))}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          setMetrics((was) => ({ ...was, offset }));
+        }}
+      >
+        {children}
+      </ScrollView>
+      {arrows.left && <ScrollArrow side="left" onPress={() => scrollToward('left')} />}
+      {arrows.right && <ScrollArrow side="right" onPress={() => scrollToward('right')} />}
+    </View>
+  );
+}
+
 /** "VehicleRegistration": the last registration step, the vehicle, then the submit. */
 export function VehicleRegistration() {
   const services = useVehicleServices();
@@ -121,7 +183,11 @@ export function VehicleRegistration() {
       {heading(text('selectVehicle', 'Select vehicle'))}
       <DropDown
         testID="vehicleRegistration.vehicleType"
-        items={state.vehicleTypes.map((item) => ({ label: String(item.name ?? ''), value: String(item.id) }))}
+        items={state.vehicleTypes.map((item) => ({
+          label: String(item.name ?? ''),
+          value: String(item.id),
+          icon: vehicleTypePicture(item),
+        }))}
         value={state.vehicleTypeId === undefined ? undefined : String(state.vehicleTypeId)}
         placeholder={text('selectVehicle', 'Select vehicle')}
         emptyText={text('selectVehicleFirst')}
@@ -141,7 +207,7 @@ export function VehicleRegistration() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TitleView title={text('vehicleRegistration')} subTitle={text('registerContent')} />
         {heading(text('selectService'))}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        <ServiceCardRow>
           {state.services.map((service) => {
             const chosen = service.id === state.serviceId;
             return (
@@ -163,7 +229,7 @@ export function VehicleRegistration() {
               </TouchableOpacity>
             );
           })}
-        </ScrollView>
+        </ServiceCardRow>
         {redLine(warnings.service, text('plpleaseSelectaServiceErrorrr'))}
         {state.serviceSlug !== 'ambulance' && (
           <View style={[styles.picker, { zIndex: 50 }]}>
@@ -387,6 +453,22 @@ const styles = StyleSheet.create({
   },
   warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   cards: { paddingVertical: windowHeight(0.5) },
+  arrow: {
+    position: 'absolute',
+    top: windowHeight(3.5),
+    width: windowWidth(8),
+    height: windowWidth(8),
+    borderRadius: windowWidth(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    shadowColor: appColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+  arrowLeft: { left: -windowWidth(2) },
+  arrowRight: { right: -windowWidth(2) },
+  arrowTurned: { transform: [{ rotate: '180deg' }] },
   card: {
     width: windowWidth(27),
     minHeight: 48,

@@ -4,8 +4,10 @@ import { draftIdentity, type OnboardingDraft } from '../../auth';
 import {
   AUTOSAVE_MS,
   createVehicleRegistrationScreen,
+  VIEWED_MS,
   REFUSED_MESSAGE,
   RESTORE_BLOCK_MS,
+  vehicleTypePicture,
   type VehicleRegistrationServices,
 } from './vehicleRegistrationScreen';
 
@@ -32,15 +34,26 @@ const LISTS = {
     ],
   },
 };
+// The pair each vehicle-type answer was asked for, as the store tells it.
+const askedFor = new WeakMap<object, { serviceId: string; categoryId: string }>();
+function typesFor(serviceId: number, categoryId: number, data: { id: number; name: string; seat?: number }[]) {
+  const answer = { data };
+  askedFor.set(answer, { serviceId: String(serviceId), categoryId: String(categoryId) });
+  return answer;
+}
+askedFor.set(LISTS.vehicleTypes, { serviceId: '1', categoryId: '1' });
+
 const photo = { uri: 'blob:x', type: 'image/jpeg', name: 'x.jpg' };
 const ALL_PHOTOS = Object.fromEntries(
   ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image'].map((slot) => [slot, photo]),
 );
 
-function world(stored: OnboardingDraft | null = null) {
+function world(stored: OnboardingDraft | null = null, kinds: { slug: string }[] = []) {
   const ports = fakeScreenPorts();
   const events: string[] = [];
   const drafts: OnboardingDraft[] = [];
+  const registered = new Set<() => void>();
+  let leave: () => void = () => undefined;
   const services: VehicleRegistrationServices = {
     startRegistration: () => Promise.resolve(1),
     trackRegistration: (stage, type) => {
@@ -51,6 +64,7 @@ function world(stored: OnboardingDraft | null = null) {
     loadServices: vi.fn(),
     loadCategories: vi.fn(),
     loadVehicleTypes: vi.fn(),
+    vehicleTypesAskedFor: (answer) => (typeof answer === 'object' && answer ? askedFor.get(answer) : undefined),
     loadDriverRules: vi.fn(),
     pushToken: () => Promise.resolve('push-1'),
     loadOnboardingDraft: () => Promise.resolve(stored),
@@ -61,14 +75,25 @@ function world(stored: OnboardingDraft | null = null) {
     draftIdentity,
     accountDetail: () => ({ phoneNumber: '780000999', countryCode: { callingCode: ['256'], cca2: 'UG' } }),
     documentDetail: () => ({}),
-    documentKinds: () => [],
+    documentKinds: () => kinds,
+    loadDocumentKinds: vi.fn(),
     setVehicleDetail: vi.fn(),
-    onLeaveApp: () => () => undefined,
+    onLeaveApp: (listener) => {
+      leave = listener;
+      return () => {
+        leave = () => undefined;
+      };
+    },
+    onRegistered: (listener) => {
+      registered.add(listener);
+      return () => registered.delete(listener);
+    },
     submit: vi.fn(() => Promise.resolve('left' as const)),
   };
   const unit = createVehicleRegistrationScreen(ports, services);
   unit.mount?.();
-  return { ports, services, unit, events, drafts };
+  const announceRegistered = () => registered.forEach((listener) => listener());
+  return { ports, services, unit, events, drafts, leaveApp: () => leave(), announceRegistered, registered };
 }
 
 beforeEach(() => {
@@ -148,6 +173,7 @@ describe('vehicle step', () => {
     expect(services.submit).not.toHaveBeenCalled();
     for (const [field, value] of Object.entries(fields)) unit.setField(field, value);
     if (serviceId === 5) {
+      unit.setLists({ vehicleTypes: typesFor(5, 8, [{ id: 6, name: 'Manual saloon' }]) });
       unit.togglePriceType('day');
       unit.setImages(ALL_PHOTOS);
     }
@@ -183,5 +209,111 @@ describe('vehicle step', () => {
       userType: 'driver',
       vehicleDetail: { vehicleNumber: 'UFA 3' },
     });
+  });
+
+  it("clears the previous service's category and vehicle type, and refuses them at Register", async () => {
+    const parcel = { id: 6, slug: 'parcel', name: 'Parcel', status: 1 };
+    const lists = {
+      ...LISTS,
+      services: { data: [...LISTS.services.data, parcel] },
+      categories: { data: [...LISTS.categories.data, { id: 9, name: 'Small', service_type: 'parcel', status: 1 }] },
+    };
+    const { unit, services } = world();
+    unit.setLists(lists);
+    unit.setField('vehicleNumber', 'UFA 123K');
+    unit.chooseColor('Red');
+    unit.setImages(ALL_PHOTOS);
+    unit.chooseService(6);
+    expect(unit.state()).toMatchObject({ categoryId: 9, vehicleTypeId: undefined, vehicleTypes: [] });
+    expect(unit.state().form).toMatchObject({ serviceName: 6, serviceCategory: 9, vehicleType: undefined });
+    expect(services.loadVehicleTypes).toHaveBeenLastCalledWith(6, 9);
+    await unit.register();
+    expect(services.submit).not.toHaveBeenCalled();
+    expect(unit.state().warnings.vehicleType).toBe(true);
+    unit.setLists({ vehicleTypes: typesFor(6, 9, [{ id: 3, name: 'Van', seat: 2 }]) });
+    unit.chooseMake('toyota');
+    unit.chooseModel('Premio');
+    unit.setSeats('2');
+    await unit.register();
+    expect(vi.mocked(services.submit).mock.calls[0]?.[0].vehicleDetail).toMatchObject({
+      serviceName: 6,
+      serviceCategory: 9,
+      vehicleType: 3,
+    });
+  });
+
+  it('lists only the answer for the service and category now chosen, however late another one comes', () => {
+    const intercity = { id: 2, name: 'Intercity', service_type: 'cab', status: 1 };
+    const { unit } = world();
+    unit.setLists({ ...LISTS, categories: { data: [...LISTS.categories.data, intercity] } });
+    unit.chooseCategory(2);
+    unit.chooseCategory(1);
+    unit.setLists({ vehicleTypes: typesFor(1, 1, [{ id: 1, name: 'Saloon', seat: 4 }]) });
+    unit.setLists({ vehicleTypes: typesFor(1, 2, [{ id: 5, name: 'Minivan', seat: 7 }]) });
+    expect(unit.state()).toMatchObject({ categoryName: 'Ride', vehicleTypeName: 'Saloon', vehicleTypeId: 1 });
+    expect(unit.state().vehicleTypes.map((type) => type.name)).toEqual(['Saloon']);
+  });
+
+  it.each([
+    ['the name from make and model', 'Audi 100'],
+    ['a typed name', 'My old Audi'],
+  ])('restores %s as it was stored, with the stored service and category', async (_name, vehicleName) => {
+    const stored: OnboardingDraft = {
+      identity: 'phone:256:780000999',
+      step: 'vehicle',
+      vehicleDetail: {
+        vehicleName,
+        companyValue: 'audi',
+        modelValue: '100',
+        selectedServiceID: 1,
+        selectedCategoryID: 4,
+      },
+    };
+    const { unit, services } = world(stored);
+    unit.setLists(LISTS);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unit.state()).toMatchObject({ make: 'audi', model: '100', serviceSlug: 'cab', categoryName: 'Rental' });
+    expect(unit.state().form.vehicleName).toBe(vehicleName);
+    expect(unit.state()).toMatchObject({ categoryId: 4, vehicleTypes: [] });
+    expect(services.loadVehicleTypes).toHaveBeenLastCalledWith(1, 4);
+  });
+
+  it('writes nothing more once the registration is taken: no draft, no journey event, no leave-app save', async () => {
+    const stored: OnboardingDraft = { identity: 'phone:256:780000999', step: 'vehicle', vehicleDetail: {} };
+    const w = world(stored);
+    await vi.advanceTimersByTimeAsync(RESTORE_BLOCK_MS);
+    w.unit.setLists(LISTS);
+    w.unit.chooseCategory(4);
+    w.unit.setField('vehicleNumber', 'UFA 1');
+    vi.mocked(w.services.submit).mockImplementationOnce(() => {
+      w.announceRegistered();
+      return Promise.resolve('left');
+    });
+    await w.unit.register();
+    w.events.length = 0;
+    vi.mocked(w.services.setVehicleDetail).mockClear();
+    await vi.advanceTimersByTimeAsync(VIEWED_MS + AUTOSAVE_MS);
+    w.leaveApp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.drafts).toEqual([]);
+    expect(w.events).toEqual([]);
+    expect(w.services.setVehicleDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ id: 1, vehicle_image_url: 'https://x.test/car.png', vehicle_map_icon_url: 'https://x.test/pin.png' }, 'car'],
+    [{ id: 1, vehicle_image_url: '', vehicle_map_icon_url: 'https://x.test/pin.png' }, 'pin'],
+    [{ id: 1, vehicle_image_url: 'javascript:alert(1)' }, undefined],
+    [{ id: 1 }, undefined],
+  ])('pictures the vehicle type %j', (record, picture) => {
+    expect(vehicleTypePicture(record)).toBe(picture && `https://x.test/${picture}.png`);
+  });
+
+  it.each([
+    ['a step resumed without the document list asks for it', [], 1],
+    ['a step that has it asks for nothing', [{ slug: 'driving-licence' }], 0],
+  ])('%s', (_name, kinds, loads) => {
+    const { services } = world(null, kinds);
+    expect(services.loadDocumentKinds).toHaveBeenCalledTimes(loads);
   });
 });

@@ -46,6 +46,13 @@ export interface VehicleTypeRecord {
   vehicle_map_icon_url?: string;
 }
 
+/** The vehicle type's picture for its picker entry: its image, else its map icon; web addresses only. */
+export function vehicleTypePicture(record: VehicleTypeRecord): string | undefined {
+  return [record.vehicle_image_url, record.vehicle_map_icon_url].find(
+    (address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address),
+  );
+}
+
 export type VehicleVariant = 'rental' | 'findDriver' | 'ambulance' | 'vehicle';
 
 export interface VehicleRegistrationServices {
@@ -55,6 +62,8 @@ export interface VehicleRegistrationServices {
   loadServices: () => void;
   loadCategories: () => void;
   loadVehicleTypes: (serviceId: number | string, categoryId: number | string) => void;
+  /** The service and category a vehicle-type answer was asked for, as texts; undefined when unknown. */
+  vehicleTypesAskedFor: (answer: unknown) => { serviceId: string; categoryId: string } | undefined;
   loadDriverRules: () => void;
   pushToken: () => Promise<string | null>;
   loadOnboardingDraft: (identity: string, callingCode: string) => Promise<OnboardingDraft | null>;
@@ -63,8 +72,12 @@ export interface VehicleRegistrationServices {
   accountDetail: () => unknown;
   documentDetail: () => unknown;
   documentKinds: () => SubmitInput['documentKinds'];
+  /** Loads the driver document kinds into the store. */
+  loadDocumentKinds: () => void;
   setVehicleDetail: (detail: Record<string, unknown>) => void;
   onLeaveApp: (listener: () => void) => () => void;
+  /** Calls back once the platform has taken the registration; gives the stop. */
+  onRegistered: (listener: () => void) => () => void;
   submit: (input: SubmitInput) => Promise<SubmitOutcome>;
 }
 
@@ -202,6 +215,7 @@ export function createVehicleRegistrationScreen(
   let viewedTimer: unknown;
   let pushToken = '';
   let lastPair = '';
+  let typesAnswer: unknown;
   let makeTable: readonly VehicleBrand[] = getCatalogForVehicleType('');
 
   const account = (): Record<string, unknown> => {
@@ -341,9 +355,40 @@ export function createVehicleRegistrationScreen(
     services.loadVehicleTypes(serviceId, categoryId ?? 0);
   }
 
+  /** A vehicle type of another service or category is no choice for this one: its list and choice go. */
+  function clearVehicleTypes() {
+    store.set({ vehicleTypes: [], vehicleTypeName: '', vehicleTypeId: undefined, seatLimit: undefined });
+    setForm({ vehicleType: undefined });
+  }
+
+  function clearCategory() {
+    store.set({ categoryName: '', categoryId: undefined });
+    setForm({ serviceCategory: undefined });
+    clearVehicleTypes();
+  }
+
+  /** Whether the store's vehicle-type answer belongs to the chosen service and category. */
+  function typesAnswerIsCurrent(): boolean {
+    const asked = services.vehicleTypesAskedFor(typesAnswer);
+    const { serviceId, categoryId } = s();
+    return (
+      asked === undefined || (asked.serviceId === textOf(serviceId) && asked.categoryId === textOf(categoryId ?? 0))
+    );
+  }
+
+  /** Lists the store's vehicle types when they answer the current pair; the picker chooses its first while none is. */
+  function applyVehicleTypes() {
+    const list = listOf<VehicleTypeRecord>(typesAnswer);
+    if (!list || list.length === 0 || !typesAnswerIsCurrent()) return;
+    store.set({ vehicleTypes: list });
+    const shown = list.some((item) => Number(item.id) === Number(s().vehicleTypeId));
+    if (list[0] && (!shown || s().vehicleTypeName === '')) chooseVehicleType(list[0].id);
+  }
+
   function chooseService(id: number | string) {
     const service = s().services.find((item) => item.id === id);
     if (!service) return;
+    if (textOf(s().serviceId) !== textOf(service.id)) clearCategory();
     store.set({
       serviceSlug: textOf(service.slug),
       serviceId: service.id,
@@ -352,12 +397,14 @@ export function createVehicleRegistrationScreen(
     setForm({ serviceName: service.id });
     autoChooseCategory();
     requestVehicleTypes();
+    applyVehicleTypes();
     changed();
   }
 
   function chooseCategory(id: number | string) {
     const category = categoriesOfService(s().categories, s().serviceSlug).find((item) => item.id === id);
     if (!category) return;
+    if (textOf(s().categoryId) !== textOf(category.id)) clearVehicleTypes();
     store.set({
       categoryName: textOf(category.name),
       categoryId: category.id,
@@ -365,6 +412,7 @@ export function createVehicleRegistrationScreen(
     });
     setForm({ serviceCategory: category.id });
     requestVehicleTypes();
+    applyVehicleTypes();
     changed();
   }
 
@@ -392,6 +440,14 @@ export function createVehicleRegistrationScreen(
     if (!current && kept[0] && s().categoryId === undefined) chooseCategory(kept[0].id);
   }
 
+  /** The slug and category name that go with the chosen ids, as far as the lists know them. */
+  function namesOfChosen(): Pick<VehicleRegistrationState, 'serviceSlug' | 'categoryName'> {
+    const { services: list, categories, serviceId, categoryId } = s();
+    const service = list.find((item) => textOf(item.id) === textOf(serviceId));
+    const category = categories.find((item) => textOf(item.id) === textOf(categoryId));
+    return { serviceSlug: textOf(service?.slug), categoryName: textOf(category?.name) };
+  }
+
   async function restore() {
     const identity = identityText();
     if (identity) {
@@ -416,11 +472,17 @@ export function createVehicleRegistrationScreen(
         if (textOf(found.selectedVehicleID)) patch.vehicleTypeId = found.selectedVehicleID as number | string;
         if (textOf(found.selectedVehicle)) patch.vehicleTypeName = textOf(found.selectedVehicle);
         store.set(patch);
+        store.set(namesOfChosen());
         if (patch.vehicleTypeName) rebuildMakes(patch.vehicleTypeName);
         if (textOf(found.companyValue)) {
           applyMake(textOf(found.companyValue));
           if (textOf(found.modelValue)) store.set({ model: textOf(found.modelValue) });
         }
+        // Choosing the make names the vehicle; the restored step shows the name the driver left.
+        if (textOf(found.vehicleName)) setForm({ vehicleName: textOf(found.vehicleName) });
+        if (!typesAnswerIsCurrent()) store.set({ vehicleTypes: [] });
+        requestVehicleTypes();
+        applyVehicleTypes();
       }
     }
     restored = true;
@@ -438,13 +500,24 @@ export function createVehicleRegistrationScreen(
       warnings.photo = missing;
       if (missing) refused = true;
     };
+    // A category or vehicle type left from another service (or an older answer) is never sent.
+    const categoryOfService =
+      state.categoryId !== undefined &&
+      categoriesOfService(state.categories, state.serviceSlug).some(
+        (item) => textOf(item.id) === textOf(state.categoryId),
+      );
+    const typeListed =
+      state.vehicleTypeId !== undefined &&
+      state.vehicleTypes.some((item) => Number(item.id) === Number(state.vehicleTypeId));
+    const foreign =
+      (state.categoryId !== undefined && !categoryOfService) || (state.vehicleTypeId !== undefined && !typeListed);
     const bySlug = variantOf(state.serviceSlug, '');
     if (bySlug === 'ambulance') {
       const missing = empty(form.ambulanceName) || empty(form.ambulanceDescription);
       warnings.fields = missing;
       refused = missing;
     } else if (bySlug === 'findDriver') {
-      warnings.vehicleType = state.vehicleTypeId === undefined;
+      warnings.vehicleType = !typeListed;
       const prices = state.priceTypes.some((type) => empty(form[`price_per_${type}`]));
       warnings.fields =
         empty(form.experience) ||
@@ -457,8 +530,8 @@ export function createVehicleRegistrationScreen(
     } else {
       const fieldsMissing = [form.vehicleName, form.vehicleNumber, form.vehicleColor, form.maximumSeats].some(empty);
       warnings.service = state.serviceSlug === '';
-      warnings.category = state.categoryId === undefined;
-      warnings.vehicleType = state.vehicleTypeId === undefined;
+      warnings.category = !categoryOfService;
+      warnings.vehicleType = !typeListed;
       warnings.fields = fieldsMissing || !state.make || !state.model;
       refused = warnings.service || warnings.category || warnings.vehicleType || warnings.fields;
       requirePhotos();
@@ -467,7 +540,12 @@ export function createVehicleRegistrationScreen(
       warnings.seat = !(Number.isFinite(seats) && seats !== 0 && seats >= 1 && seats <= limit);
       if (warnings.seat) refused = true;
     }
+    if (foreign) {
+      warnings.category = state.categoryId !== undefined && !categoryOfService;
+      warnings.vehicleType = state.vehicleTypeId !== undefined && !typeListed;
+    }
     store.set({ warnings });
+    if (foreign) return false;
     // The Rental category submits whatever the checks found; their warnings still show.
     return state.categoryName === 'Rental' ? true : !refused;
   }
@@ -483,15 +561,22 @@ export function createVehicleRegistrationScreen(
       services.loadDriverRules();
       services.loadServices();
       services.loadCategories();
+      // A step resumed after a restart has no document list: the submit's permit rule and its names need it.
+      if (services.documentKinds().length === 0) services.loadDocumentKinds();
       readPushToken();
       void restore();
       changed();
       const stopLeave = services.onLeaveApp(save);
-      return () => {
+      const stop = () => {
         closed = true;
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(viewedTimer);
         stopLeave();
+      };
+      const stopRegistered = services.onRegistered(stop);
+      return () => {
+        stop();
+        stopRegistered();
       };
     },
     focus: readPushToken,
@@ -502,17 +587,19 @@ export function createVehicleRegistrationScreen(
     setLists(lists) {
       const servicesList = listOf<ServiceRecord>(lists.services);
       const categories = listOf<CategoryRecord>(lists.categories);
-      const vehicleTypes = listOf<VehicleTypeRecord>(lists.vehicleTypes);
       if (servicesList) store.set({ services: servicesList.filter((service) => isActive(service.status)) });
       if (categories) store.set({ categories });
-      if (vehicleTypes && vehicleTypes.length > 0) store.set({ vehicleTypes });
+      if ('vehicleTypes' in lists) typesAnswer = lists.vehicleTypes;
       const state = s();
       // The pickers choose their first entry themselves while nothing is chosen in them.
-      if (state.serviceSlug === '' && state.services[0]) chooseService(state.services[0].id);
-      else if (categories) autoChooseCategory();
-      const types = s().vehicleTypes;
-      const shown = types.some((item) => Number(item.id) === Number(s().vehicleTypeId));
-      if (vehicleTypes && types[0] && (!shown || s().vehicleTypeName === '')) chooseVehicleType(types[0].id);
+      if (state.serviceId === undefined && state.services[0]) chooseService(state.services[0].id);
+      else {
+        if (state.serviceSlug === '' || (state.categoryId !== undefined && state.categoryName === '')) {
+          store.set(namesOfChosen());
+        }
+        if (categories) autoChooseCategory();
+      }
+      applyVehicleTypes();
     },
     chooseService,
     chooseCategory,

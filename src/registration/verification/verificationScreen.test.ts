@@ -72,6 +72,16 @@ describe('approval wait', () => {
     [{ documents: [{ status: 'rejected', document: { slug: 'x', name: 'Insurance' } }] }, true, false],
     [{ documents: [{ status: 'expired', document: { slug: 'dl', name: 'Driving Licence' } }] }, false, true],
     [{ documents: [{ status: 'expired', document: { slug: 'ins', name: 'Insurance' } }] }, false, false],
+    [
+      {
+        documents: [
+          { status: 'expired', document: { slug: 'ins', name: 'Insurance' } },
+          { status: 'expired', document: { slug: 'driving-permit', name: 'Driving permit' } },
+        ],
+      },
+      false,
+      true,
+    ],
   ])('reads the documents of %j', (record, rejected, expired) => {
     expect(readDriver(record)).toMatchObject({ rejectedDocument: rejected, expiredPermit: expired });
   });

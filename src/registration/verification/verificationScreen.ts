@@ -26,20 +26,24 @@ export interface VerificationState {
   exitSheet: boolean;
 }
 
+function isPermitEntry(entry: Record<string, unknown>): boolean {
+  const kind = isRecord(entry.document) ? entry.document : {};
+  const kindText = `${typeof kind.slug === 'string' ? kind.slug : ''} ${typeof kind.name === 'string' ? kind.name : ''}`;
+  return /permit|licen/i.test(kindText);
+}
+
 /** What the wait shows of a driver record. */
 export function readDriver(record: unknown) {
   const driver = isRecord(record) ? record : {};
   const documents = Array.isArray(driver.documents) ? driver.documents.filter(isRecord) : [];
-  const expired = documents.find((entry) => entry.status === 'expired');
-  const kind = expired && isRecord(expired.document) ? expired.document : {};
-  const kindText = `${typeof kind.slug === 'string' ? kind.slug : ''} ${typeof kind.name === 'string' ? kind.name : ''}`;
   const id = driver.id;
   return {
     driverId: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined,
     driverName: typeof driver.name === 'string' ? driver.name : '',
     approved: isOne(driver.is_verified),
     rejectedDocument: documents.some((entry) => entry.status === 'rejected'),
-    expiredPermit: expired !== undefined && /permit|licen/i.test(kindText),
+    // Any expired permit counts: an expired insurance listed first must not hide it.
+    expiredPermit: documents.some((entry) => entry.status === 'expired' && isPermitEntry(entry)),
   };
 }
 

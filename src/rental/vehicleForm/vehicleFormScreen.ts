@@ -2,7 +2,7 @@ import { createUnitState } from '../../app';
 import { asRecord, isRecord } from '../../core';
 import type { AddVehicleParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { RentalPhotoName, RentalPhotoSlot, RentalVehicleRecord, RentalVehicleValues } from '../../state';
-import { isGoodStatus } from '../../state';
+import { isGoodStatus, RENTAL_PHOTO_FIELDS } from '../../state';
 import type { RentalVehicleServices } from '../vehicleServices';
 import { textOf } from '../rentalTexts';
 import type { FormErrors, InteriorRow } from './vehicleFormRules';
@@ -34,15 +34,6 @@ const SLOT_OF: Record<TextField, string> = {
   speed: 'vehicleSpeed',
   mileage: 'vehicleMileage',
   bagCount: 'bagCount',
-};
-
-const PHOTO_FIELDS: Record<RentalPhotoName, keyof RentalVehicleRecord> = {
-  main: 'normal_image',
-  front: 'front_view',
-  side: 'side_view',
-  boot: 'boot_view',
-  interior: 'interior_image',
-  registration: 'registration_image',
 };
 
 export interface VehicleFormState extends Record<TextField, string>, Record<SwitchField, unknown> {
@@ -132,7 +123,10 @@ export function createVehicleFormScreen(
   const edit = mode === 'edit';
   const photos: Partial<Record<RentalPhotoName, RentalPhotoSlot>> = {};
   if (edit) {
-    for (const [photo, field] of Object.entries(PHOTO_FIELDS) as [RentalPhotoName, keyof RentalVehicleRecord][]) {
+    for (const [photo, field] of Object.entries(RENTAL_PHOTO_FIELDS) as [
+      RentalPhotoName,
+      keyof RentalVehicleRecord,
+    ][]) {
       const slot = slotOf(held[field]);
       if (slot) photos[photo] = slot;
     }

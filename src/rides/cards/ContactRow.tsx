@@ -15,7 +15,8 @@ export function ContactRow({ onMessage, onCall, testID }: ContactRowProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   return (
-    <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+    // A tap between the two controls falls through to whatever lies under the row (a ride card's press area).
+    <View pointerEvents="box-none" style={[styles.row, { flexDirection: viewRtlStyle }]}>
       <Pressable
         testID={`${testID}.message`}
         accessibilityRole="button"

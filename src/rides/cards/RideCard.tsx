@@ -6,7 +6,6 @@ import {
   fontSizes,
   openCallChooser,
   outgoingCalls,
-  telLink,
   useAppNavigation,
   useValues,
   windowHeight,
@@ -27,7 +26,11 @@ export interface RideCardProps {
   zoneSymbol: unknown;
 }
 
-/** One ride of a My Rides tab; a tap opens it in full. */
+/**
+ * One ride of a My Rides tab; a tap opens it in full. The press area lies under the card's content and beside
+ * its controls, never around them: a control inside a button is no control on the web, and its press would
+ * open the card as well.
+ */
 export function RideCard({ ride, zoneSymbol }: RideCardProps) {
   const { viewRtlStyle } = useValues();
   const ink = useRideInk();
@@ -35,7 +38,8 @@ export function RideCard({ ride, zoneSymbol }: RideCardProps) {
   const badge = paymentBadge(ride, zoneSymbol);
   const when = apiformatDates(ride.created_at);
   const id = `rideCard.${textOf(ride.id)}`;
-  const hasPhone = telLink(ride.rider?.phone) !== null;
+  const fare = fareText(ride, zoneSymbol);
+  // Audio and video calls need no number; the chooser itself answers a phone call without one.
   const call = () =>
     openCallChooser(ride, {
       calls: outgoingCalls(),
@@ -44,52 +48,54 @@ export function RideCard({ ride, zoneSymbol }: RideCardProps) {
     });
   const status = rideStatusText(ride);
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('PendingDetails', { item: ride, ...(status ? { rideStatus: status } : {}) })}
-      style={[styles.card, { backgroundColor: ink.card, borderColor: ink.border }]}
-    >
-      <RiderRow
-        ride={ride}
-        testID={`${id}.rider`}
-        end={
-          <>
-            <Text testID={`${id}.fare`} style={[styles.fare, { color: ink.text }]}>
-              {fareText(ride, zoneSymbol)}
-            </Text>
-            {badge ? (
-              <Text
-                testID={`${id}.badge`}
-                style={[styles.badge, { color: badge.tone === 'paid' ? ink.paid : ink.unpaid }]}
-              >
-                {badge.label}
-              </Text>
-            ) : null}
-          </>
-        }
+    <View style={[styles.card, { backgroundColor: ink.card, borderColor: ink.border }]}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={[textOf(ride.rider?.name), fare, when.date, when.time].filter(Boolean).join(', ')}
+        onPress={() => navigation.navigate('PendingDetails', { item: ride, ...(status ? { rideStatus: status } : {}) })}
+        style={StyleSheet.absoluteFill}
       />
-      {offersContact(ride) ? (
-        <ContactRow
-          testID={id}
-          onMessage={() => navigation.navigate('Chat', chatRouteParams(ride))}
-          onCall={hasPhone ? call : undefined}
+      <View pointerEvents="none">
+        <RiderRow
+          ride={ride}
+          testID={`${id}.rider`}
+          end={
+            <>
+              <Text testID={`${id}.fare`} style={[styles.fare, { color: ink.text }]}>
+                {fare}
+              </Text>
+              {badge ? (
+                <Text
+                  testID={`${id}.badge`}
+                  style={[styles.badge, { color: badge.tone === 'paid' ? ink.paid : ink.unpaid }]}
+                >
+                  {badge.label}
+                </Text>
+              ) : null}
+            </>
+          }
         />
-      ) : null}
-      <View style={[styles.dashed, { borderColor: ink.border }]} />
-      <PlaceRows ride={ride} cutAt={30} testID={id} />
-      <View style={[styles.when, { flexDirection: viewRtlStyle }]}>
-        <IconCalanderBig />
-        <Text testID={`${id}.date`} style={[styles.whenText, { color: ink.faint }]}>
-          {when.date}
-        </Text>
-        <View style={[styles.divider, { backgroundColor: ink.border }]} />
-        <IconClock />
-        <Text testID={`${id}.time`} style={[styles.whenText, { color: ink.faint }]}>
-          {when.time}
-        </Text>
       </View>
-    </Pressable>
+      {offersContact(ride) ? (
+        <ContactRow testID={id} onMessage={() => navigation.navigate('Chat', chatRouteParams(ride))} onCall={call} />
+      ) : null}
+      <View pointerEvents="none">
+        <View style={[styles.dashed, { borderColor: ink.border }]} />
+        <PlaceRows ride={ride} cutAt={30} testID={id} />
+        <View style={[styles.when, { flexDirection: viewRtlStyle }]}>
+          <IconCalanderBig />
+          <Text testID={`${id}.date`} style={[styles.whenText, { color: ink.faint }]}>
+            {when.date}
+          </Text>
+          <View style={[styles.divider, { backgroundColor: ink.border }]} />
+          <IconClock />
+          <Text testID={`${id}.time`} style={[styles.whenText, { color: ink.faint }]}>
+            {when.time}
+          </Text>
+        </View>
+      </View>
+    </View>
   );
 }
 

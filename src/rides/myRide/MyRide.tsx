@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
@@ -109,6 +109,7 @@ export function MyRide() {
   const answer = useAppSelector(rideListAnswerOf);
   const zoneSymbol = useAppSelector(zoneSymbolOf);
   const list = useMemo(() => rideListOf(answer), [answer]);
+  useEffect(() => unit.listReloaded(), [unit, answer]);
   const status = RIDE_TABS[state.tab]?.status ?? 'schedule';
   const tabRides = useMemo(() => (list ? ridesForTab(list, status) : []), [list, status]);
   const shown = tabRides.slice(0, unit.shownCount(state.tab, tabRides.length));

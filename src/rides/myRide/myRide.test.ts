@@ -35,6 +35,21 @@ describe('My Ride', () => {
   });
 
   it.each([
+    { seen: 'with every ride shown', before: 5 },
+    { seen: 'while it was empty', before: 0 },
+  ])('a tab whose end was seen $seen pages in the rides a reload adds', ({ before }) => {
+    const { unit } = build();
+    unit.select(2);
+    unit.reachEnd(before);
+    expect(unit.state().exhausted[2]).toBe(true);
+    unit.listReloaded();
+    expect(unit.state().exhausted).toEqual([false, false, false]);
+    unit.reachEnd(before + 6);
+    unit.reachEnd(before + 6);
+    expect(unit.shownCount(2, before + 6)).toBe(before + 6);
+  });
+
+  it.each([
     ['an answer', () => Promise.resolve({})],
     ['no answer', () => Promise.reject(new Error('offline'))],
   ])('a refresh with %s ends its spinner', async (_case, load) => {

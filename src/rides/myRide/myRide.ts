@@ -8,7 +8,7 @@ export interface MyRideState {
   tab: TabId;
   /** Pages shown per tab; each tab keeps its own while the screen lives. */
   pages: readonly [number, number, number];
-  /** Tabs whose end was reached with every ride shown. */
+  /** Tabs whose end was reached with every ride shown, until the list is reloaded. */
   exhausted: readonly [boolean, boolean, boolean];
   refreshing: boolean;
 }
@@ -24,6 +24,8 @@ export interface MyRideUnit extends ScreenUnit<MyRideState> {
   shownCount: (tab: TabId, total: number) => number;
   /** The list's end came into view with `total` rides in the tab. */
   reachEnd: (total: number) => void;
+  /** The stored ride list was replaced: rides may have joined any tab. */
+  listReloaded: () => void;
   refresh: () => Promise<void>;
 }
 
@@ -64,6 +66,10 @@ export function createMyRide(ports: ScreenPorts, services: MyRideServices): MyRi
       if (exhausted[tab]) return;
       if (shownCount(tab, total) < total) state.set({ pages: withEntry(pages, tab, pages[tab] + 1) });
       else state.set({ exhausted: withEntry(exhausted, tab, true) });
+    },
+    listReloaded() {
+      // The tabs live as long as the tab bar, so a mark kept past a reload would hide its new rides for good.
+      if (state.get().exhausted.some(Boolean)) state.set({ exhausted: [false, false, false] });
     },
     async refresh() {
       const run = ++refreshRun;

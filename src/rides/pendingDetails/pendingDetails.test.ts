@@ -24,6 +24,7 @@ function world(options: { ride?: RideRecord; read?: unknown; clientLater?: boole
           handlers.set(event, handler);
           return channel;
         },
+        subscribed: () => channel,
         release: () => released.push(name),
       };
       return channel as unknown as RealtimeChannel;

@@ -90,5 +90,11 @@ export type { ServiceGroup } from './serviceGroup';
 export { paymentStatusCheck } from './paymentStatusCheck';
 export { registrationTrackingServices, REGISTRATION_UPLOAD_TIMEOUT_MS } from './registrationTrackingServices';
 export type { RegistrationEventRequest, RegistrationStartRequest } from './registrationTrackingServices';
-export { rentalVehicleForms, rentalAddParts, rentalUpdateParts, isFilledSlot } from './rentalVehicleForms';
+export {
+  rentalVehicleForms,
+  rentalAddParts,
+  rentalUpdateParts,
+  isFilledSlot,
+  RENTAL_PHOTO_FIELDS,
+} from './rentalVehicleForms';
 export type { RentalPhotoName, RentalPhotoSlot, RentalVehicleValues } from './rentalVehicleForms';

@@ -5,6 +5,7 @@ import { setValue } from '../../core';
 import { memoryPlatform } from '../../platform/memory';
 import { REMOTE_FILE_LIMIT } from './multipartPost';
 import { rentalAddParts, rentalUpdateParts, rentalVehicleForms } from './rentalVehicleForms';
+import { rentalvehicleService } from './rentalvehicleService';
 import type { RentalVehicleValues } from './rentalVehicleForms';
 
 withStandIn();
@@ -45,7 +46,7 @@ const VALUES: RentalVehicleValues = {
 type LoggedForm = StandInRequest & { files: { field: string; filename: string }[] };
 
 describe('the rental vehicle bodies', () => {
-  it('an add: 15 text parts, the interior rows, status, then the five photos; without a driver the charge is "0"', () => {
+  it('an add: 15 text parts, the interior rows, status, then the six photos; without a driver the charge is "0"', () => {
     const parts = rentalAddParts(VALUES);
     expect(parts.map((part) => part.name)).toEqual([
       'name',
@@ -70,6 +71,7 @@ describe('the rental vehicle bodies', () => {
       'side_view',
       'boot_view',
       'interior_image',
+      'registration_image',
     ]);
     expect(parts.filter((part) => part.name === 'driver_per_day_charge')).toEqual([
       { name: 'driver_per_day_charge', value: '0' },
@@ -81,10 +83,16 @@ describe('the rental vehicle bodies', () => {
   });
 
   it('an update: the held charge whatever the switch, the symbol, only filled photos, and _method last', () => {
-    const parts = rentalUpdateParts({ ...VALUES, photos: { main: slot('main'), side: { uri: '' } } });
+    const parts = rentalUpdateParts({
+      ...VALUES,
+      photos: { main: slot('main'), side: { uri: '' }, registration: slot('reg') },
+    });
     const names = parts.map((part) => part.name);
     expect(names.slice(12, 15)).toEqual(['bag_count', 'registration_no', 'currency_symbol']);
-    expect(names.filter((name) => name.endsWith('_image') || name.endsWith('_view'))).toEqual(['normal_image']);
+    expect(names.filter((name) => name.endsWith('_image') || name.endsWith('_view'))).toEqual([
+      'normal_image',
+      'registration_image',
+    ]);
     expect(parts.at(-1)).toEqual({ name: '_method', value: 'PUT' });
     expect(parts.find((part) => part.name === 'driver_per_day_charge')).toEqual({
       name: 'driver_per_day_charge',
@@ -94,7 +102,7 @@ describe('the rental vehicle bodies', () => {
 });
 
 describe('the rental vehicle posts against the stand-in', () => {
-  it('adds a vehicle with its photos in English, then updates it sending its kept photos again', async () => {
+  it('adds a vehicle with its six photos in English, then updates it sending its kept photos again', async () => {
     await setValue('token', 'test-token-driver-approved');
     await setValue('selectedLanguage', 'ar');
     memoryPlatform().files.seedFile(PHOTO, Buffer.from('png bytes').toString('base64'), 'base64');
@@ -108,6 +116,7 @@ describe('the rental vehicle posts against the stand-in', () => {
       'side_view',
       'boot_view',
       'interior_image',
+      'registration_image',
     ]);
     const vehicle = (JSON.parse(added.text) as { data: { id: number; normal_image: { original_url: string } } }).data;
     expect(vehicle.normal_image.original_url.startsWith(standInOrigin())).toBe(true);
@@ -124,6 +133,29 @@ describe('the rental vehicle posts against the stand-in', () => {
       name: 'Swift',
       side_view: null,
     });
+  });
+
+  it('an update of a vehicle left as it was opened keeps its registration photo', async () => {
+    await setValue('token', 'test-token-driver-approved');
+    type Picture = { original_url: string; mime_type: string; name: string };
+    const opened = (await rentalvehicleService.rentalVehicleDetail(1)).data as Record<string, Picture>;
+    const kept = (field: string) => {
+      const picture = opened[field];
+      return picture && { uri: picture.original_url, type: picture.mime_type, fileName: picture.name };
+    };
+    const photos = {
+      main: kept('normal_image'),
+      front: kept('front_view'),
+      side: kept('side_view'),
+      boot: kept('boot_view'),
+      interior: kept('interior_image'),
+      registration: kept('registration_image'),
+    };
+    const updated = await rentalVehicleForms.update(1, { ...VALUES, photos });
+    expect(updated.status).toBe(200);
+    expect(
+      (JSON.parse(updated.text) as { data: { registration_image: unknown } }).data.registration_image,
+    ).toMatchObject({ name: 'registration_image.png', mime_type: 'image/png' });
   });
 
   it.each([

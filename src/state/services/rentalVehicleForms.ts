@@ -36,14 +36,18 @@ export interface RentalVehicleValues {
   currencySymbol: string;
 }
 
-/** The five photos the requests carry, with their part names; the registration photo is sent by neither. */
-const PHOTO_PARTS: readonly [RentalPhotoName, string][] = [
-  ['main', 'normal_image'],
-  ['front', 'front_view'],
-  ['side', 'side_view'],
-  ['boot', 'boot_view'],
-  ['interior', 'interior_image'],
-];
+/**
+ * The six photos by the record's field names, which are also the requests' part names: the platform keeps only
+ * the photos an update sends, so every photo the form holds goes out, the registration photo included.
+ */
+export const RENTAL_PHOTO_FIELDS = {
+  main: 'normal_image',
+  front: 'front_view',
+  side: 'side_view',
+  boot: 'boot_view',
+  interior: 'interior_image',
+  registration: 'registration_image',
+} as const satisfies Record<RentalPhotoName, string>;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -55,7 +59,7 @@ export function isFilledSlot(slot: RentalPhotoSlot | undefined): slot is RentalP
 }
 
 function photoParts(photos: RentalVehicleValues['photos']): FormPart[] {
-  return PHOTO_PARTS.flatMap(([slotName, part]) => {
+  return (Object.entries(RENTAL_PHOTO_FIELDS) as [RentalPhotoName, string][]).flatMap(([slotName, part]) => {
     const slot = photos[slotName];
     if (!isFilledSlot(slot)) return [];
     return [
@@ -69,7 +73,7 @@ const interiorParts = (interior: readonly string[]): FormPart[] =>
 
 const field = (name: string, value: unknown): FormPart => ({ name, value: textOf(value) });
 
-/** The add: 15 text parts, one per interior row, `status`, then the five photos. */
+/** The add: 15 text parts, one per interior row, `status`, then the six photos. */
 export function rentalAddParts(values: RentalVehicleValues): FormPart[] {
   return [
     field('name', values.name),

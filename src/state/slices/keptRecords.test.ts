@@ -13,6 +13,7 @@ import { selfDriverData, selfFleetData } from '../actions/accountActions';
 import { currentZone, rentalZone } from '../actions/zoneActions';
 import { answerReports, fulfilledReport } from '../../../dev/testing/actionReports';
 import { rootReducer } from '../rootReducer';
+import { vehicleTypesAskedFor } from './vehicleTypeSlice';
 import type { RootState } from '../rootReducer';
 
 type State = RootState;
@@ -192,5 +193,20 @@ describe('lists that depend on what was asked', () => {
     expect(read(apply(loaded, fulfilledReport(action, refusal, { arg: { ...asked }, httpStatus: 500 })))).toEqual(good);
     expect(read(apply(loaded, fulfilledReport(action, refusal, { arg: other, httpStatus: 500 })))).toEqual(refusal);
     expect(read(apply(loaded, fulfilledReport(action, undefined, { arg: other })))).toEqual([]);
+  });
+
+  it('tells which service and category a stored vehicle-type list answers', () => {
+    const report = fulfilledReport(
+      vehicleTypeDataGet,
+      { data: [{ id: 7 }] },
+      {
+        arg: { service_id: 1, service_category_id: 0 },
+        httpStatus: 200,
+      },
+    );
+    const loaded = apply(initial(), report);
+    expect(vehicleTypesAskedFor(loaded.vehicleType.vehicleTypedata)).toEqual({ serviceId: '1', categoryId: '0' });
+    expect(vehicleTypesAskedFor(initial().vehicleType.vehicleTypedata)).toBeUndefined();
+    expect(vehicleTypesAskedFor({ data: [{ id: 7 }] })).toBeUndefined();
   });
 });

@@ -53,6 +53,12 @@ export function reloadedListFor<T>(current: T, report: AnsweredReport, asked: un
   return report.payload ?? [];
 }
 
+/** What a list stored by `reloadedListFor` was asked for, as it was given there; undefined for any other value. */
+export function askedForList(list: unknown): unknown {
+  const question = isObject(list) ? askedFor.get(list) : undefined;
+  return question === undefined ? undefined : (JSON.parse(question) as unknown);
+}
+
 /** The `id` of a record answer, at its top level or under `data` (one or two levels down), as text. */
 export function answerIdText(answer: unknown): string | undefined {
   let level: unknown = answer;

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { rentalVehicleTypesData, vehicleData, vehicleTypeDataGet } from '../actions/catalogueActions';
 import type { EmptyList, ListAnswer, VehicleTypeItem } from '../records';
-import { reloadedListFor } from './reloadRules';
+import { askedForList, reloadedListFor } from './reloadRules';
 import { addServerActionCases, goodRecord } from './serverActionCases';
 
 export interface VehicleTypeState {
@@ -24,6 +24,13 @@ const initialState: VehicleTypeState = {
   success: false,
   fcmToken: '',
 };
+
+/** The service and category (as texts) whose vehicle types a stored list answers; undefined when unknown. */
+export function vehicleTypesAskedFor(list: unknown): { serviceId: string; categoryId: string } | undefined {
+  const asked = askedForList(list);
+  if (!Array.isArray(asked) || asked.length !== 2) return undefined;
+  return { serviceId: String(asked[0]), categoryId: String(asked[1]) };
+}
 
 /** `success` of this slice is never set; `token` and `fcmToken` never change. */
 export const vehicleTypeSlice = createSlice({

@@ -52,6 +52,7 @@ function world(params: AcceptFareParams | undefined) {
           handlers.delete(event);
           return channel;
         },
+        subscribed: () => channel,
         release: () => {
           left.push(name);
           channels.delete(name);

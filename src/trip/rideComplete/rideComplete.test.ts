@@ -45,6 +45,7 @@ function world(
           return handle;
         },
         stopListening: () => handle,
+        subscribed: () => handle,
         // The only holder here: releasing leaves the channel, as the app's client does.
         release: () => calls.push(`leave ${name}`),
       };

@@ -95,6 +95,9 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
         channel.released = true;
         return this;
       },
+      subscribed() {
+        return this;
+      },
       release() {
         channel.released = true;
       },
