@@ -1,9 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 import appConfig from './app.json';
-import { installComms } from './src/comms';
 import { initializeAppDiagnostics } from './src/core';
-import { installBackgroundPushHandlers } from './src/notifications';
-import { App } from './src/root';
+import { App, installDeferredBackgroundHandlers } from './src/root';
 
 export const APP_NAME = appConfig.name;
 
@@ -12,9 +10,9 @@ export const APP_NAME = appConfig.name;
  * background; the platform is installed before. The root itself is built only when the app is shown.
  */
 export function runEntry(): void {
-  // First, so that a push that started the process finds its handlers, the call and chat services among them.
-  installComms();
-  installBackgroundPushHandlers();
+  // First, so that a push that started the process finds its handlers; the pipeline behind them, the
+  // call and chat services among it, loads with the first push or after the first screen.
+  installDeferredBackgroundHandlers();
   LogBox.ignoreAllLogs();
   initializeAppDiagnostics('driver');
   AppRegistry.registerComponent(APP_NAME, () => App);

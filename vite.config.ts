@@ -33,10 +33,16 @@ export default defineConfig({
     // text) whether or not a screen showing them ever opened. Other assets keep Vite's rule.
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
     rolldownOptions: {
-      // The icon index only names drawings; marked free of side effects and read lazily, it hands each
-      // chunk just the drawings its screens import, instead of putting all of them in the first script.
+      // The subsystems' index files only name their modules: marked free of side effects and read
+      // lazily, each hands a chunk just the modules its importers use, instead of pulling every module
+      // it names into the chunk of its first importer (the kit's and the icons' into the first script).
+      // Style tables and the screen-size helpers compute values only, so a module holding nothing else
+      // is left out where none of its exports is used.
       experimental: { lazyBarrel: true },
-      treeshake: { moduleSideEffects: (id) => !id.endsWith('/src/icons/index.ts') },
+      treeshake: {
+        moduleSideEffects: (id) => !/\/src\/.+\/index\.ts$/.test(id),
+        manualPureFunctions: ['StyleSheet.create', 'windowWidth', 'windowHeight'],
+      },
       onwarn(warning, warn) {
         // lottie-web evaluates animation expressions with eval by design; our animations carry none.
         if (warning.code === 'EVAL' && warning.id?.includes('lottie-web')) return;

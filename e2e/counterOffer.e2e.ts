@@ -81,10 +81,12 @@ test.describe('Counter-offer', () => {
     await expect(byTestId(page, 'ride.amount')).toHaveValue('UGX9,500.00');
     await expect(byTestId(page, 'ride.minus')).toHaveText('-500');
     await expect(byTestId(page, 'ride.minus')).toHaveAttribute('aria-disabled', 'true');
+    await expect(byTestId(page, 'ride.confirm')).toHaveText('Accept fare of UGX9500.00');
     await byTestId(page, 'ride.plus').click();
     await byTestId(page, 'ride.plus').click();
     await expect(byTestId(page, 'ride.amount')).toHaveValue('UGX10,500.00');
-    await expect(byTestId(page, 'ride.confirm')).toHaveText('Accept fare of UGX10500.00');
+    // A raised fare is an offer to the rider, not an acceptance.
+    await expect(byTestId(page, 'ride.confirm')).toHaveText('Offer fare of UGX10500.00');
     await expect(
       page.frameLocator('[data-testid="ride.preview"] iframe').locator('.leaflet-marker-icon').first(),
     ).toBeVisible();
@@ -92,6 +94,7 @@ test.describe('Counter-offer', () => {
 
     const bid = await placeBid(page, controls);
     expect(bid).toMatchObject({ amount: 10500, ride_request_id: offerId });
+    await expect(byTestId(page, 'ride.waiting')).toHaveText('Waiting for the rider to answer your offer…');
     await shot(page, 'test-results/counterOffer/bid-placed.png');
 
     const { ride } = (await controls.control('bids/accept', { id: bid.id })) as { ride: { id: number } };
@@ -115,12 +118,14 @@ test.describe('Counter-offer', () => {
   test('a rejected bid returns to Home, and offers ring again', async ({ page, baseURL }) => {
     const controls = controlApi(baseURL ?? '');
     await onlineOnHome(page, baseURL, ROOT_PAGE);
-    await openCounterOffer(page, controls);
+    const offerId = await openCounterOffer(page, controls);
     const bid = await placeBid(page, controls);
 
     await controls.control('bids/reject', { id: bid.id });
     await expect(page.getByText('Bid Rejected')).toBeVisible();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
+    // The rider turned the fare down, not the ride: the offer stays open on the platform and on Home.
+    await expect(byTestId(page, `offer.card.${offerId}`)).toBeVisible();
     await shot(page, 'test-results/counterOffer/rejected.png');
 
     const { offer } = (await controls.control('offers/send', { push: false })) as SentOffer;

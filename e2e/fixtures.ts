@@ -165,6 +165,8 @@ export const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 
 /** A request as the stand-in's log keeps it. */
 export interface LoggedRequest {
+  /** When the stand-in received it (epoch milliseconds). */
+  at: number;
   path: string;
   method: string;
   body: unknown;

@@ -101,6 +101,31 @@ test.describe('Home', () => {
     await shot(page, 'test-results/home-dark.png');
   });
 
+  test('a lost position is a banner on the map with a retry, never a dialog', async ({ page }) => {
+    await page.route('**/__sim/position', (route) => route.abort('internetdisconnected'));
+    await page.goto(PAGE);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const banner = byTestId(page, 'homeMap.locationProblem');
+    await expect(banner).toContainText('Could not get your location');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await shot(page, 'test-results/home-location-lost.png');
+    await page.unroute('**/__sim/position');
+    await byTestId(page, 'homeMap.locationRetry').click();
+    await expect(banner).toHaveCount(0);
+    await expect(byTestId(page, 'homeMap.page')).toBeVisible();
+  });
+
+  test('right to left, the unpaid banner reads from the right and keeps its texts off "Handle"', async ({ page }) => {
+    await openHome(page, '?dir=rtl');
+    const banner = byTestId(page, 'home.unpaidTrips');
+    await expect(banner).toBeVisible();
+    const handle = await byTestId(page, 'home.unpaidTrips.handle').boundingBox();
+    const texts = await byTestId(page, 'home.unpaidTrips.texts').boundingBox();
+    expect(handle && texts && handle.x + handle.width + 8 <= texts.x).toBe(true);
+    await expect(byTestId(page, 'home.unpaidTrips.title')).toHaveCSS('text-align', 'right');
+    await shot(page, 'test-results/home-rtl-unpaid.png');
+  });
+
   for (const theme of ['light', 'dark']) {
     test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
       // The location disclosure stands above the tour: the tour waits, undrawn, until the driver answers it.

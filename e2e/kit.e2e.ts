@@ -58,6 +58,20 @@ async function snapWholePage(page: Page, testInfo: TestInfo, name: string): Prom
   await page.setViewportSize(PHONE);
 }
 
+test('six code cells stay inside a padded card at 360 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/test-pages/kit.html');
+  await expect(page).toHaveTitle('Kit ready');
+  const card = await page.getByTestId('kit.codeCard').boundingBox();
+  const first = await page.getByTestId('kit.code6.cell.0').boundingBox();
+  const last = await page.getByTestId('kit.code6.cell.5').boundingBox();
+  if (!card || !first || !last) throw new Error('the code cells are not on the page');
+  expect(first.x).toBeGreaterThanOrEqual(card.x + 24);
+  expect(last.x + last.width).toBeLessThanOrEqual(card.x + card.width - 24);
+  // Still square cells.
+  expect(Math.abs(last.width - last.height)).toBeLessThan(1);
+});
+
 for (const variant of VARIANTS) {
   test(`the interface kit draws every view (${variant.name})`, async ({ page }, testInfo) => {
     const pageErrors: string[] = [];

@@ -34,7 +34,7 @@ test.describe('Ride offers on Home', () => {
     const card = byTestId(page, `offer.card.${offer.id}`);
     await expect(card).toBeVisible();
     await expect(card.locator('[data-testid="offer.rider"]')).toHaveText('Sarah Nakato');
-    await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX9500');
+    await expect(card.locator('[data-testid="offer.price"]')).toHaveText('UGX 9,500');
     await expect.poll(() => alarmPlaying(page)).toBe(true);
     await shot(page, 'test-results/offer-card.png');
 
@@ -108,6 +108,48 @@ test.describe('Ride offers on Home', () => {
     await expect(byTestId(page, `offer.card.${pushed.offer.id}`)).toBeVisible({ timeout: 8000 });
     await expect.poll(() => alarmPlaying(page)).toBe(true);
     expect(heard.some((line) => line.includes('Foreground notification received'))).toBe(true);
+  });
+
+  test('a card draws no row the offer gave nothing for, and its slider stays inside the card', async ({
+    page,
+    baseURL,
+  }) => {
+    const controls = controlApi(baseURL ?? '');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await onlineOnHome(page, baseURL, PAGE);
+    const send = async (offer: Record<string, unknown>) =>
+      byTestId(
+        page,
+        `offer.card.${((await controls.control('offers/send', { offer, push: false })) as SentOffer).offer.id}`,
+      );
+
+    const rental = await send({ ...RENTAL, no_of_days: null });
+    await expect(rental).toBeVisible();
+    await expect(rental.locator('[data-testid="offer.days"]')).toHaveCount(0);
+    await expect(rental.locator('[data-testid="offer.rentalStart"]')).toHaveCount(0);
+    await expect(rental.locator('[data-testid="offer.rentalEnd"]')).toHaveCount(0);
+    await shot(page, 'test-results/offer-card-rental-bare.png');
+
+    const schedule = await send({
+      service_category: { id: 2, name: 'Schedule', service_category_type: 'schedule' },
+      created_at: null,
+    });
+    await expect(schedule).toBeVisible();
+    await expect(schedule.locator('[data-testid="offer.schedule"]')).toHaveCount(0);
+
+    // Read at arm's length: the card's addresses and distances are at least 13 px on a 360 px phone.
+    for (const id of ['offer.pickup', 'offer.drop', 'offer.distance', 'offer.pickupDistance']) {
+      const size = await schedule.locator(`[data-testid="${id}"]`).evaluate((text) => getComputedStyle(text).fontSize);
+      expect(parseFloat(size), id).toBeGreaterThanOrEqual(13);
+    }
+
+    const ambulance = await send({ service: { id: 6, name: 'Ambulance', service_type: 'ambulance' } });
+    await atRest(ambulance);
+    await ambulance.scrollIntoViewIfNeeded();
+    const frame = await ambulance.boundingBox();
+    const slider = await ambulance.locator('[data-testid="offer.accept.oneTap"]').boundingBox();
+    expect(frame && slider && slider.x >= frame.x && slider.x + slider.width <= frame.x + frame.width).toBe(true);
+    await shot(page, 'test-results/offer-card-ambulance.png');
   });
 
   test('a 500 on the poll keeps the card', async ({ page, baseURL }) => {

@@ -27,6 +27,15 @@ async function newestRide(baseURL: string | undefined): Promise<StandInRide> {
   return newest;
 }
 
+/** Sends a package offer to the online driver and gives its card. */
+async function sendOffer(page: Page, baseURL: string | undefined) {
+  const { offer } = (await controlApi(baseURL ?? '').control('offers/send', {
+    offer: PACKAGE,
+    push: false,
+  })) as SentOffer;
+  return page.getByTestId(`offer.card.${offer.id}`);
+}
+
 /**
  * Online on Home, an offer accepted: the navigation to its pickup is open. `beforeAccept` runs with the offer
  * on screen, just before the driver takes it.
@@ -38,11 +47,7 @@ async function acceptedOffer(
   beforeAccept: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<StandInRide> {
   await onlineOnHome(page, baseURL, address);
-  const { offer } = (await controlApi(baseURL ?? '').control('offers/send', {
-    offer: PACKAGE,
-    push: false,
-  })) as SentOffer;
-  const card = page.getByTestId(`offer.card.${offer.id}`);
+  const card = await sendOffer(page, baseURL);
   await expect(card).toBeVisible();
   await atRest(card);
   await beforeAccept();
@@ -131,6 +136,9 @@ test.describe('In-app navigation', () => {
     await expect.poll(() => currentRoute(page)).toBe('Home');
     await expect(page.getByText('Ride Cancelled')).toBeVisible();
     await shot(page, 'test-results/rideNavigation/cancelled.png');
+
+    // The trip is over: the next offer reaches the driver again.
+    await expect(await sendOffer(page, baseURL)).toBeVisible();
   });
 
   test('a ride cancelled on the platform before the navigation has joined its channel is noticed', async ({
@@ -162,5 +170,6 @@ test.describe('In-app navigation', () => {
     expect(await newestRide(baseURL)).toMatchObject({ id: ride.id, ride_status: { slug: 'cancelled' } });
     // Its own cancellation is no news to the screen: no second toast says so.
     await expect(page.getByText('Ride Cancelled')).toHaveCount(0);
+    await expect(await sendOffer(page, baseURL)).toBeVisible();
   });
 });

@@ -16,6 +16,22 @@ const PICTURE = Buffer.from(
 const backFrom = (page: Page, screen: string) =>
   page.locator(`[data-testid="${screen}"] [data-testid="backButton"]`).click();
 
+/** The names kept in the page's secure store. */
+function secureKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opened = indexedDB.open('zenla-secure');
+        opened.onerror = () => reject(new Error('the secure store did not open'));
+        opened.onsuccess = () => {
+          const keys = opened.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(new Error('the secure store could not be read'));
+        };
+      }),
+  );
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.goto(PAGE);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -101,6 +117,53 @@ test.describe('settings', () => {
     ).toEqual([]);
     expect(await loggedRequests(baseURL, 'logout', 'POST')).toHaveLength(1);
     await shot(page, `${SHOTS}-login.png`);
+  });
+
+  test('a 403 to the profile update signs the driver out as every other way out does', async ({ page, baseURL }) => {
+    await openSettings(page);
+    await byTestId(page, 'settings.row.profile').click();
+    await expect(byTestId(page, 'profileSetting.phone.value')).toHaveText('700000001');
+    const driverValues = ['zenla.kv.user_latitude', 'zenla.kv.user_longitude', 'zenla.kv.hasSeenTour'];
+    const stored = () => page.evaluate(() => Object.keys(localStorage));
+    expect(await stored()).toEqual(expect.arrayContaining(driverValues));
+    expect(await secureKeys(page)).toContain('token');
+    await controlApi(baseURL ?? '').control('fail', { path: 'updateProfile', status: 403 });
+    await byTestId(page, 'profileSetting.update').click();
+    await expect(page).toHaveTitle('Login');
+    await expect(byTestId(page, 'login.identity')).toBeVisible();
+    // The whole session goes, its last position among the rest, and not the token alone.
+    const left = await stored();
+    expect(left.filter((key) => driverValues.includes(key))).toEqual([]);
+    expect(await secureKeys(page)).toEqual([]);
+  });
+
+  test('the next driver meets the light theme and the left-to-right layout after a sign-out', async ({ page }) => {
+    await openSettings(page);
+    const looks = () =>
+      page.evaluate(() => {
+        const screen = document.querySelector('[data-testid="login"]');
+        const field = document.querySelector('[data-testid="login.identity"]');
+        return [
+          screen ? getComputedStyle(screen).backgroundColor : null,
+          field ? getComputedStyle(field).textAlign : null,
+        ];
+      });
+    await byTestId(page, 'settings.row.appSettings').click();
+    await byTestId(page, 'appSettings.theme').click();
+    await byTestId(page, 'appSettings.language').click();
+    await byTestId(page, 'appSettings.language.ar').click();
+    await byTestId(page, 'appSettings.update').click();
+    await expect(byTestId(page, 'appSettings.language.value')).toHaveText('Arabic');
+    await backFrom(page, 'appSettings');
+    await byTestId(page, 'settings.logout').click();
+    await atRest(byTestId(page, 'settings.logoutSheet.logout'));
+    await byTestId(page, 'settings.logoutSheet.logout').click();
+    await expect(byTestId(page, 'login.identity')).toBeVisible();
+    // The light screen colour (#F5F5F5, where the dark theme draws #1F1F1F) and text that starts on the left.
+    expect(await looks()).toEqual(['rgb(245, 245, 245)', 'left']);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('zenla.kv.darkTheme'), localStorage.getItem('zenla.kv.rtl')]),
+    ).toEqual([null, null]);
   });
 
   test('the dark theme and Arabic mirror the whole app and stay after a reload', async ({ page }) => {

@@ -1,8 +1,9 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, resetPlatform, shot, test } from './fixtures';
+import { atRest, byTestId, expect, loggedRequests, prepareHomeRoad, resetPlatform, shot, test } from './fixtures';
 
 const APPROVED_PHONE = '700000001';
+const FLEET_PHONE = '700000003';
 const APPROVED_EMAIL = 'daniel.okello@example.com';
 // An approved driver lands on the permission screen, which lets one who has every permission on to the tabs.
 const SIGNED_IN = /^(GrantPermissions|TabNav)$/;
@@ -50,6 +51,22 @@ async function goOnToTabs(page: Page): Promise<void> {
   await shot(page, `test-results/signIn/tabNav.png`);
 }
 
+/**
+ * Presses `target` once a first visit to Home lets it: the disclosures and the tour come in their own order,
+ * each over the tabs.
+ */
+async function pastFirstVisit(page: Page, target: Locator): Promise<void> {
+  const answers = [
+    page.getByRole('alert').getByRole('button', { name: 'Continue' }),
+    page.getByRole('button', { name: 'Skip' }),
+  ];
+  await expect(async () => {
+    // Whichever lies on top takes the press; the one beneath waits for the next round.
+    for (const answer of answers) await answer.click({ timeout: 500 }).catch(() => undefined);
+    await target.click({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 async function lastCode(baseURL: string | undefined, query: string): Promise<string> {
   const body = (await controlApi(baseURL ?? '').control(`last-code?${query}`)) as { code: string };
   return body.code;
@@ -72,6 +89,26 @@ async function phoneToCode(page: Page, phone: string, name?: string): Promise<vo
   await byTestId(page, 'login.driver').click();
   await expect(byTestId(page, 'otp')).toBeVisible();
 }
+
+/** The ways a first driver's session ends on the phone, each leaving "Login" for the next one. */
+const WAYS_OUT: [string, (page: Page, baseURL: string | undefined) => Promise<void>][] = [
+  [
+    'when his session is taken over from another phone',
+    async (page, baseURL) => {
+      await controlApi(baseURL ?? '').control('push/takeover', { userId: 101 });
+      await expect(page.getByRole('alert')).toContainText('Signed out', { timeout: 15_000 });
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    },
+  ],
+  [
+    'when he signed out',
+    async (page) => {
+      await byTestId(page, 'settings.logout').click();
+      await atRest(byTestId(page, 'settings.logoutSheet.logout'));
+      await byTestId(page, 'settings.logoutSheet.logout').click();
+    },
+  ],
+];
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ baseURL }) => {
@@ -136,6 +173,66 @@ test.describe('sign-in', () => {
       await second.close();
     }
   });
+
+  for (const [way, signOut] of WAYS_OUT) {
+    test(`a first driver's answer that lands after a second one signed in shows her nothing, ${way}`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(120_000);
+      // Within the client's 20 s timeout, so the answer does come.
+      const LATE_MS = 15_000;
+      const controls = controlApi(baseURL ?? '');
+      await prepareHomeRoad(baseURL, context);
+      await prepare(context, baseURL);
+      await phoneToCode(page, APPROVED_PHONE);
+      await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${APPROVED_PHONE}`));
+      await goOnToTabs(page);
+      // A phone that has just signed in ignores a takeover for 90 s; this one signed in on an earlier day.
+      await page.evaluate(() => localStorage.removeItem('zenla.kv.zenla_ignore_session_takeover_until'));
+      await page.reload();
+      await expect(page).toHaveTitle('TabNav', { timeout: 15_000 });
+      await expect(byTestId(page, 'home.goOnline')).toBeVisible({ timeout: 15_000 });
+
+      // His driver record is still on its way when his session ends.
+      const asked = (await loggedRequests(baseURL, 'driver/self')).length;
+      await controls.control('fail', { path: 'driver/self', fault: 'slow', delayMs: LATE_MS });
+      await pastFirstVisit(page, byTestId(page, 'tabNav.settings'));
+      await expect(byTestId(page, 'settings.profile.name')).toHaveText('Daniel Okello');
+      await expect.poll(async () => (await loggedRequests(baseURL, 'driver/self')).length).toBeGreaterThan(asked);
+      const [slowed] = (await loggedRequests(baseURL, 'driver/self')).slice(asked);
+      const lateAt = (slowed?.at ?? 0) + LATE_MS;
+      await signOut(page, baseURL);
+      await expect(byTestId(page, 'login')).toBeVisible({ timeout: 15_000 });
+
+      // The fleet manager, with a wallet of her own, signs in on the same phone before his answer comes.
+      await controls.control('wallet/balance', { user_id: 103, balance: 20000 });
+      await byTestId(page, 'login.identity').fill(FLEET_PHONE);
+      await byTestId(page, 'login.driver').click();
+      await expect(byTestId(page, 'otp')).toBeVisible();
+      await typeCode(page, 'otp.code', await lastCode(baseURL, `phone=${FLEET_PHONE}`));
+      await goOnToTabs(page);
+      await pastFirstVisit(page, byTestId(page, 'tabNav.settings'));
+      await expect(byTestId(page, 'settings.profile.name')).toHaveText('Grace Namutebi');
+      await expect(byTestId(page, 'settings.profile.balance')).toContainText('20000.00');
+      expect(Date.now()).toBeLessThan(lateAt);
+
+      // Looked at without waiting, from his answer's landing on: a later load of her own would hide it again.
+      await page.waitForTimeout(lateAt - Date.now() + 300);
+      for (let look = 0; look < 10; look += 1) {
+        expect(await byTestId(page, 'settings.profile.name').textContent()).toBe('Grace Namutebi');
+        expect(await byTestId(page, 'settings.profile.balance').textContent()).toContain('20000.00');
+        await page.waitForTimeout(300);
+      }
+      await expect(page.getByText('Daniel Okello')).toHaveCount(0);
+      await expect(page).toHaveTitle('Settings');
+      await shot(
+        page,
+        `test-results/signIn/second-driver-after-late-answer-${WAYS_OUT.findIndex(([name]) => name === way)}.png`,
+      );
+    });
+  }
 
   test('a driver without an account reaches the registration start', async ({ page, context, baseURL }) => {
     await prepare(context, baseURL);

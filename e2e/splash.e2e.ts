@@ -30,6 +30,26 @@ test.describe('start-up', () => {
     await expect(byTestId(page, 'route.TabNav')).toHaveText('TabNav');
   });
 
+  test('the next start goes on from what the last one kept, and maintenance in the fresh answer holds over it', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+    await page.goto(`${PAGE}?token=test-token-driver-approved`);
+    await expect(byTestId(page, 'route.TabNav')).toHaveText('TabNav');
+    // The platform went into maintenance since; its word comes after the start has gone on.
+    await control(baseURL, 'startup', { maintenance_mode: '1' });
+    await control(baseURL, 'fail', { path: 'settings', fault: 'slow', delayMs: 1500 });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'route.TabNav')).toHaveText('TabNav');
+    await expect(byTestId(page, 'splash.notice.title')).toHaveText('Under maintenance');
+    await expect(byTestId(page, 'route.TabNav')).toHaveCount(0);
+    await control(baseURL, 'startup', { maintenance_mode: '0' });
+    await page.clock.runFor(31000);
+    await expect(byTestId(page, 'route.TabNav')).toHaveText('TabNav');
+  });
+
   test('an outdated app shows the update dialog and "Later" goes on', async ({ page, baseURL }) => {
     await control(baseURL, 'startup', { driver_app_version: '999.0.0', force_update: 0 });
     await page.goto(PAGE);
@@ -54,6 +74,16 @@ test.describe('start-up', () => {
     await resetPlatform(baseURL);
     // The retries wait 2 s, doubling to 30 s; the next one is answered.
     await page.clock.runFor(31000);
+    await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
+  });
+
+  test('settings refused say so over the splash, and "Retry" asks again at once', async ({ page, baseURL }) => {
+    await control(baseURL, 'fail', { path: 'cabbooking/settings', status: 500, count: 1 });
+    await page.goto(PAGE);
+    await expect(byTestId(page, 'splash.notice.title')).toHaveText('Could not load the app settings');
+    await page.getByRole('alert').getByRole('button', { name: 'Not now' }).click();
+    await snap(page, test.info(), 'settings-refused');
+    await byTestId(page, 'splash.retry').click();
     await expect(byTestId(page, 'route.OnBoarding')).toHaveText('OnBoarding');
   });
 

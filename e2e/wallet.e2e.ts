@@ -197,10 +197,10 @@ test.describe('Wallet', () => {
     await expect(byTestId(page, 'myWallet.balance')).toHaveText('UGX 40000.00');
 
     await byTestId(page, 'myWallet.action.send').click();
-    await byTestId(page, 'walletSend.id').fill('zd-000104');
-    await expect(byTestId(page, 'walletSend.id')).toHaveValue('ZD000104');
+    await byTestId(page, 'walletSend.id').fill('znd-000104');
+    await expect(byTestId(page, 'walletSend.id')).toHaveValue('ZND000104');
     await byTestId(page, 'walletSend.verify').click();
-    await expect(byTestId(page, 'walletSend.sendingTo')).toHaveText('Sending to Peter Mugisha (ZD000104)');
+    await expect(byTestId(page, 'walletSend.sendingTo')).toHaveText('Sending to Peter Mugisha (ZND000104)');
     await byTestId(page, 'walletSend.amount').fill('2500');
     // The platform refuses the first transfer: nothing moves, the driver keeps the form and sends again.
     await controls.control('fail', { path: 'wallet/transfer', status: 500 });

@@ -2,7 +2,8 @@ import path from 'node:path';
 
 // The module boundaries of the app, checked on every relative import, re-export and literal dynamic import:
 // - code outside a subsystem folder `src/<subsystem>/` reaches it only through its `index.ts` (the platform
-//   layer also hands on its two aggregates, `web.ts` to the browser host and `memory.ts` to tests, and
+//   layer also hands on its aggregates, `web.ts` and `webEarly.ts` (what starts before any other script)
+//   to the browser host and `memory.ts` to tests, and
 //   tests reach the implementations of a kind they exercise, and the shared test kits of dev/testing/ reach
 //   a subsystem's modules as its own tests do);
 // - the memory implementations `src/platform/**/memory*` serve tests, test pages and the memory aggregate,
@@ -16,7 +17,7 @@ import path from 'node:path';
 // subsystem's index cannot hand to node, since it loads React Native.
 
 const NOT_SUBSYSTEMS = new Set(['assets']);
-const PLATFORM_AGGREGATES = new Set(['src/platform/web', 'src/platform/memory']);
+const PLATFORM_AGGREGATES = new Set(['src/platform/web', 'src/platform/webEarly', 'src/platform/memory']);
 const MEMORY_AGGREGATE = 'src/platform/memory';
 /** The layers from the ground up; every other subsystem stands above them, and the root above all. */
 const LOWER_LAYERS = ['platform', 'core', 'state', 'theme', 'icons', 'app'];

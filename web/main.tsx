@@ -1,6 +1,7 @@
+// First, so that the secure store's database opens while the rest of the first script is evaluated.
+import '../src/platform/webEarly';
 import { AppRegistry } from 'react-native';
 import { config } from '../src/core';
-import { isRideAlertPlaying } from '../src/notifications';
 import { installPlatform } from '../src/platform';
 import { createWebPlatform, webRootElement } from '../src/platform/web';
 import { APP_NAME, runEntry } from '../index';
@@ -16,5 +17,7 @@ runEntry();
 AppRegistry.runApplication(APP_NAME, { rootTag: webRootElement() });
 // Only the bench's build reads the alarm from the page; other builds drop this line.
 if ((import.meta.env as Record<string, string | undefined>).ZENLA_BENCH_HOOKS === '1') {
-  window.alarmPlaying = isRideAlertPlaying;
+  void import('../src/notifications').then(({ isRideAlertPlaying }) => {
+    window.alarmPlaying = isRideAlertPlaying;
+  });
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ATTEMPT_LIMIT, ATTEMPT_WINDOW_MS } from './model/attempts';
+import { ATTEMPT_LIMIT, ATTEMPT_WINDOW_MS, LOOKUP_LIMIT } from './model/attempts';
 import { createPlatformServer, type PlatformServer } from './server';
 
 // Every secret a driver types is guessed at most ATTEMPT_LIMIT times: then the check answers 429 with a
@@ -154,6 +154,44 @@ describe('sending a sign-in code', () => {
       /^Too many codes sent\. Try again in \d+ minutes?\.$/,
     );
     expect((await post('driver/login', { email_or_phone: '700000002', country_code: '256' })).status).toBe(200);
+  });
+});
+
+const STRANGER = { phone: '780000555', country_code: '256' };
+
+const SENDS: [string, () => Promise<{ status: number; body: unknown }>][] = [
+  ['a contact-change code to an address', () => post('driver/updatePhoneOrEmail', { email: 'x@example.com' }, DRIVER)],
+  ['a contact-change code to a phone', () => post('driver/updatePhoneOrEmail', STRANGER, DRIVER)],
+  ['a code for a new wallet PIN', () => post('driver/wallet-pin/send-otp', {}, DRIVER)],
+  ['a code to a payout phone', () => post('payment-account/send-otp', STRANGER, DRIVER)],
+];
+
+describe.each(SENDS)('sending %s', (_name, send) => {
+  it(`is refused with 429 and the wait after ${ATTEMPT_LIMIT} codes, until a reset`, async () => {
+    const statuses = [];
+    for (let sent = 0; sent <= ATTEMPT_LIMIT; sent += 1) statuses.push((await send()).status);
+    expect(statuses).toEqual([...Array<number>(ATTEMPT_LIMIT).fill(200), 429]);
+    expect(((await send()).body as { message?: string }).message).toMatch(
+      /^Too many codes sent\. Try again in \d+ minutes?\.$/,
+    );
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    expect((await send()).status).toBe(200);
+  });
+});
+
+describe('the payout name lookup', () => {
+  const lookup = (phone: string, token = DRIVER) =>
+    post('payment-account/lookup', { phone, country_code: '256' }, token);
+
+  it(`answers ${LOOKUP_LIMIT} lookups of one driver in the window, found or not, then 429 while another driver goes on`, async () => {
+    const statuses = [];
+    for (let tries = 0; tries < LOOKUP_LIMIT; tries += 1)
+      statuses.push((await lookup(`7800001${String(tries).padStart(2, '0')}`)).status);
+    expect(new Set(statuses)).toEqual(new Set([404]));
+    const refused = await lookup('770000123');
+    expect(refused.status).toBe(429);
+    expect((refused.body as { message?: string }).message).toMatch(/^Too many lookups\. Try again in \d+ minutes?\.$/);
+    expect((await lookup('770000123', NEW_DRIVER)).status).toBe(200);
   });
 });
 

@@ -71,6 +71,18 @@ describe('registration journey routes', () => {
     });
   });
 
+  it('gives journey ids that counting does not find, so a stranger reads no journey of another device', async () => {
+    const { body } = await post('registration-tracking/start', { phone: '780000999', name: 'Amina' });
+    const id = Number(body.tracking_id);
+    for (const guess of [id - 1, id + 1, 501, 502]) {
+      expect((await fetch(`${server.url}/api/registration-tracking/${String(guess)}`)).status).toBe(404);
+      expect((await post(`registration-tracking/${String(guess)}/event`, { stage: 'a', event_type: 'b' })).status).toBe(
+        404,
+      );
+    }
+    expect((await fetch(`${server.url}/api/registration-tracking/${String(id)}`)).status).toBe(200);
+  });
+
   it.each([
     ['a file at the cap', REGISTRATION_FILE_CAP, {}, 200],
     ['a file one byte over', REGISTRATION_FILE_CAP + 1, {}, 422],
@@ -104,6 +116,19 @@ describe('registration journey routes', () => {
     expect((await upload(body.tracking_id, 10)).status).toBe(200);
     expect((await journeys())[0]?.uploads).toHaveLength(1);
   });
+
+  /** A registration takes only a phone proved by its code shortly before, as a new driver's sign-in proves it. */
+  async function proveByCode(phone: string): Promise<void> {
+    await post('driver/login', { email_or_phone: phone, country_code: '256' });
+    const { code } = (await (await fetch(`${server.url}/__control/last-code?phone=${phone}`)).json()) as {
+      code: string;
+    };
+    expect(
+      (await post('driver/verify-token', { email_or_phone: phone, country_code: '256', token: code })).body,
+    ).toMatchObject({
+      is_registered: false,
+    });
+  }
 
   async function register(fields: Record<string, string>, files: string[] = []) {
     const form = new FormData();
@@ -147,6 +172,7 @@ describe('registration journey routes', () => {
         },
       },
     });
+    await proveByCode('780000321');
     const driver = await register(
       {
         ...PASSWORD,
@@ -173,6 +199,7 @@ describe('registration journey routes', () => {
   });
 
   it('keeps what a full-form registration sends itself', async () => {
+    await proveByCode('780000322');
     const driver = await register(
       {
         ...PASSWORD,

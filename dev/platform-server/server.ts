@@ -33,7 +33,21 @@ export interface PlatformServerOptions {
   /** A built web app to serve at "/", with index.html for unknown paths. */
   appDir?: string;
   log?: boolean;
+  /** How long a client may take to send a request's headers, and the whole request (tests shorten them). */
+  clientTimeouts?: ClientTimeouts;
 }
+
+export interface ClientTimeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
+/**
+ * A client that sends its request slowly is cut off: the headers within 10 s, the whole request (a 20 MiB body
+ * over loopback takes well under a second) within 60 s. Sockets upgraded to realtime or push leave the HTTP
+ * server's care and stay open.
+ */
+export const CLIENT_TIMEOUTS: ClientTimeouts = { headersMs: 10_000, requestMs: 60_000 };
 
 export interface PlatformServer {
   /** http://127.0.0.1:PORT */
@@ -214,7 +228,14 @@ export async function createPlatformServer(options: PlatformServerOptions = {}):
     }
   }
 
-  const server = createServer((request, response) => {
+  const timeouts = options.clientTimeouts ?? CLIENT_TIMEOUTS;
+  const serverOptions = {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    // The time-outs are checked this often; the default 30 s would let a slow client stay that much longer.
+    connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs),
+  };
+  const server = createServer(serverOptions, (request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (error instanceof HttpError) {
         if (!response.headersSent) sendJson(response, error.status, { message: error.message });

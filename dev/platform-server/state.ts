@@ -11,6 +11,8 @@ function freshState(seed: Seed): PlatformState {
     position: { kind: 'fixed', ...DEFAULT_POSITION, heading: 0, speed: 0 },
     codes: new Map(),
     lastCodes: new Map(),
+    verifiedIdentities: new Map(),
+    lastUserId: Math.max(100, ...seed.users.map((user) => user.profile.id)),
     sessions: new Map(),
     walletPins: new Map(),
     contactChanges: new Map(),

@@ -43,6 +43,33 @@ describe('the seeded English texts', () => {
     expect(english[key]).toEqual(expect.stringMatching(/\S/));
   });
 
+  it.each([
+    'chargeAmountplace',
+    'docupdate',
+    'enterbagCount',
+    'failedprofile',
+    'pleaseloginagain',
+    'pricepositiveanumber',
+    'purchasedsuccessfully',
+    'profileupdatefailed',
+    'bootViewimageisrequired',
+    'RegistrationImageisRequired',
+    'registrationNoisRequired',
+    'sideViewImageisrequired',
+    'enternewEmail',
+    'enternewPhone',
+    'enterYouruserName',
+    'enterYourvehicleColor',
+  ])('write %s out in words, not as its key', (key) => {
+    const keyAsWords = key.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
+    expect(english[key]?.toLowerCase()).not.toBe(keyAsWords);
+    expect(english[key]?.toLowerCase()).not.toBe(key.toLowerCase());
+  });
+
+  it('do not call a list of documents that may be rejected "Verified"', () => {
+    expect(english.documentVerify).not.toBe('Verified');
+  });
+
   it('hold only texts', () => {
     expect(Object.values(english).every((text) => typeof text === 'string' && text.trim() !== '')).toBe(true);
   });

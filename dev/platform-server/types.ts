@@ -221,6 +221,8 @@ export interface SosAlertRecord {
 export interface SosSeed {
   contacts: { id: number; title: string; sos_image_url: string; phone: string }[];
   alerts: SosAlertRecord[];
+  /** The drivers the operator asked to check on an alert, by alert id; only they may answer the check. */
+  welfareChecks: Record<string, number[]>;
   agoraAppId: string;
   credentialLifetimeSeconds: number;
 }
@@ -365,6 +367,10 @@ export interface PlatformState extends Seed {
   codes: Map<string, IssuedCode>;
   /** The last code sent to each identity, for the test control that reads it. */
   lastCodes: Map<string, string>;
+  /** Identities without an account whose sign-in was proved (by code or Google), until when they may register. */
+  verifiedIdentities: Map<string, number>;
+  /** The highest user id ever given, so an id is never handed out twice, not even after a deletion. */
+  lastUserId: number;
   /** The push token of the device that holds each account's session ('' when it sent none). */
   sessions: Map<number, string>;
   /** Salted digests of the wallet PINs by user id. */
@@ -394,7 +400,8 @@ export interface PlatformState extends Seed {
 
 /** A file the app uploaded, kept so that answers can name it by address. */
 export interface KeptUpload {
-  id: number;
+  /** Random digits: the address of a kept file cannot be found by counting. */
+  id: string;
   contentType: string;
   content: Buffer;
 }

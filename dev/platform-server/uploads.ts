@@ -1,8 +1,18 @@
+import { randomInt } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { ReceivedFile } from './body';
+import { HttpError } from './httpError';
 import type { PlatformState } from './types';
 
 // Files the app uploaded, kept so that answers can name them by address and the app can load them back.
+// An address holds random digits rather than a count, so nobody finds another driver's id card by trying
+// numbers; and what is kept is bounded, per file and in all, until a reset drops it.
+
+/** The largest file kept, as the registration's picked files: 15 × 1024 × 1024 bytes. */
+export const KEPT_FILE_CAP = 15_728_640;
+/** All kept files together. */
+export const KEPT_FILES_TOTAL_CAP = 48 * 1024 * 1024;
+const ADDRESS_DIGITS = 24;
 
 const UPLOAD_PATH = /^\/__files\/(\d+)\/[^/]+$/;
 // Pictures are shown where they are loaded; anything else is offered as a download, never rendered as a page
@@ -16,9 +26,27 @@ function addressName(filename: string): string {
 }
 
 /** Keeps the file and gives its path on this server. */
+function randomDigits(): string {
+  let digits = '';
+  while (digits.length < ADDRESS_DIGITS) digits += String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return digits;
+}
+
+function keptBytes(state: PlatformState): number {
+  return state.uploads.reduce((total, upload) => total + upload.content.length, 0);
+}
+
+/** Keeps the file and gives its path on this server; 422 for a file over the cap, 507 when the room is used. */
 export function keepUpload(state: PlatformState, file: ReceivedFile): string {
-  const id = state.uploads.length + 1;
-  state.uploads.push({ id, contentType: file.contentType, content: file.content });
+  if (file.content.length > KEPT_FILE_CAP) {
+    throw new HttpError(422, 'The file may not be greater than 15360 kilobytes.');
+  }
+  if (keptBytes(state) + file.content.length > KEPT_FILES_TOTAL_CAP) {
+    throw new HttpError(507, 'The server has no room for more files. Try again later.');
+  }
+  const id = randomDigits();
+  // A copy, so the kept file does not hold the whole request body it was cut from.
+  state.uploads.push({ id, contentType: file.contentType, content: Buffer.from(file.content) });
   return `/__files/${id}/${addressName(file.filename)}`;
 }
 
@@ -31,7 +59,7 @@ export function handleUploadedFile(
 ): boolean {
   const match = UPLOAD_PATH.exec(pathname);
   if (!match || (method !== 'GET' && method !== 'HEAD')) return false;
-  const upload = state.uploads.find((item) => item.id === Number(match[1]));
+  const upload = state.uploads.find((item) => item.id === match[1]);
   if (!upload) {
     response.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
     response.end(JSON.stringify({ message: 'File not found.' }));

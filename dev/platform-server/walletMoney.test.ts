@@ -39,7 +39,7 @@ async function control(path: string, body: unknown = {}): Promise<unknown> {
 }
 
 const WITHDRAWAL = { amount: 10000, message: 'Wallet withdraw', payment_type: 'mobile_money' };
-const TRANSFER = { public_id: 'ZD000104', amount: 2500, recipient_name: 'Peter Mugisha' };
+const TRANSFER = { public_id: 'ZND000104', amount: 2500, recipient_name: 'Peter Mugisha' };
 const AIRTIME = { phone: '256700000001', amount: 1000, network: 'AIRTEL' };
 const DATA = {
   phone: '256700000001',

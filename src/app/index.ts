@@ -1,6 +1,3 @@
-// Loaded for its effect: it hands the server-access layer the toast and the navigator.
-import './coreShell';
-
 export * from '../theme';
 export * from './context';
 export * from './texts';
@@ -34,7 +31,7 @@ export type { SwipeButtonProps } from './slider/SwipeButton';
 export { formatDates, apiformatDates } from './format/formatDates';
 export type { DateTimeLabel, TimestampRecord } from './format/formatDates';
 export { formatRideLocationLabel } from './format/formatRideLocationLabel';
-export { leftToRight } from './format/leftToRight';
+export { inOwnDirection, leftToRight } from './format/leftToRight';
 export * from './overlays';
 export * from './settingsWidgets';
 export { LoopMotion } from './motion/LoopMotion';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getValue, setValue } from '../core';
+import { clearValue, deleteValue, getValue, LAST_START_KEY, setValue, signOutLocally } from '../core';
 import { memoryPlatform } from '../platform/memory';
 import { systemClock, type Clock } from '../app';
 import { createAppStore } from '../state';
@@ -20,6 +20,7 @@ interface Options {
 function startSplash(options: Options = {}) {
   const store = createAppStore();
   const replaced: [SplashRoute, Record<string, unknown> | undefined][] = [];
+  const resets: (SplashRoute | 'Splash')[] = [];
   const statuses: SplashStatusRoute[] = [];
   const timers: { run: () => void; ms: number }[] = [];
   const clock: Clock = {
@@ -39,6 +40,7 @@ function startSplash(options: Options = {}) {
     requestNotificationPermission: vi.fn(() => Promise.resolve(true)),
     setRtl: vi.fn<(rtl: boolean) => void>(),
     openURL: vi.fn((_url: string) => Promise.resolve()),
+    signOut: vi.fn(() => signOutLocally({ resetNavigation: false })),
   };
   const log = { info: vi.fn(), warn: vi.fn<(message: string, ...details: unknown[]) => void>() };
   const services: SplashServices = {
@@ -47,6 +49,7 @@ function startSplash(options: Options = {}) {
     installedVersion: () => options.installed ?? '1.0.0',
     replace: (route, params) => void replaced.push([route, params]),
     showStatus: (route) => void statuses.push(route),
+    reset: (route) => void resets.push(route),
   };
   const router = createSplashRouter({ clock, log }, store, services);
   const stop = router.mount();
@@ -57,7 +60,7 @@ function startSplash(options: Options = {}) {
     timer.run();
     return timer.ms;
   };
-  return { router, stop, store, log, mocks, replaced, statuses, timers, runTimer };
+  return { router, stop, store, log, mocks, replaced, resets, statuses, timers, runTimer };
 }
 
 const routeOf = async (splash: ReturnType<typeof startSplash>): Promise<string> => {
@@ -93,10 +96,13 @@ describe('start-up routes against the stand-in', () => {
     ['a refused driver record', 'test-token-driver-approved', 403],
   ])('deletes the token of %s and opens the sign-in', async (_case, token, status) => {
     await standIn.signInAs(token);
+    await setValue('user_latitude', '0.3476');
     if (status !== null) await standIn.control('fail', { path: 'driver/self', status });
     const splash = startSplash();
     expect(await routeOf(splash)).toBe('Login');
     expect(await getValue('token')).toBeNull();
+    // The session ends whole: its stored position goes too.
+    expect(await getValue('user_latitude')).toBeNull();
   });
 
   it.each([
@@ -112,6 +118,17 @@ describe('start-up routes against the stand-in', () => {
     await vi.waitFor(() => expect(splash.statuses).toEqual([status, status]));
     expect(splash.runTimer()).toBe(retryDelay(1));
     expect(await routeOf(splash)).toBe('GrantPermissions');
+  });
+
+  it('back in view after a status screen, asks for the driver record at once', async () => {
+    await standIn.signInAs('test-token-driver-approved');
+    await standIn.control('fail', { path: 'driver/self', count: 1, status: 503 });
+    const splash = startSplash();
+    await vi.waitFor(() => expect(splash.statuses).toEqual(['NoInternalServer']));
+    splash.router.focus();
+    splash.router.focus();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    expect(splash.timers).toEqual([]);
   });
 
   it.each([
@@ -164,6 +181,19 @@ describe('the required loads', () => {
     expect(landed).toEqual(['texts', 'driver settings', 'general settings']);
   });
 
+  it("asks for a stored token's driver record beside the settings, once, and routes with it", async () => {
+    await standIn.signInAs('test-token-driver-approved');
+    await standIn.control('fail', { path: 'cabbooking/settings', fault: 'slow', delayMs: 400 });
+    const splash = startSplash();
+    await vi.waitFor(async () => {
+      const paths = (await requestLog()).map((request) => request.path);
+      expect(paths).toEqual(expect.arrayContaining(['cabbooking/settings', 'driver/self']));
+    });
+    expect(splash.replaced).toEqual([]);
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    expect(await requestLog('driver/self')).toHaveLength(1);
+  });
+
   it('lands no general settings while the driver settings fail, and asks for all three again', async () => {
     await standIn.control('startup', { maintenance_mode: '1' });
     await standIn.control('fail', { path: 'cabbooking/settings', status: 500 });
@@ -172,7 +202,7 @@ describe('the required loads', () => {
     await settled(() => splash.timers.length === 1);
     // The maintenance answer came but was not taken: the hold is the settings', and nothing was applied.
     expect(landed).toEqual(['texts']);
-    expect(splash.router.state()).toMatchObject({ blank: true, notice: null });
+    expect(splash.router.state()).toMatchObject({ blank: true, notice: { kind: 'refused' } });
     expect(splash.mocks.setRtl).not.toHaveBeenCalled();
     splash.runTimer();
     await settled(() => splash.router.state().notice?.kind === 'maintenance');
@@ -254,19 +284,33 @@ describe('the gates', () => {
   });
 
   it.each([
-    ['a failing status', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-  ])('blanks the screen when the driver settings meet %s, then retries with back-off', async (_case, failure) => {
-    await standIn.control('fail', { path: 'cabbooking/settings', count: 2, ...failure });
+    ['a failing status', { status: 500 }, 'refused'],
+    ['a dropped connection', { drop: true }, 'offline'],
+  ])(
+    'holds the screen when the driver settings meet %s, says so, then retries with back-off',
+    async (_case, failure, kind) => {
+      await standIn.control('fail', { path: 'cabbooking/settings', count: 2, ...failure });
+      const splash = startSplash();
+      await settled(() => splash.timers.length === 1);
+      expect(splash.router.state()).toMatchObject({ blank: true, notice: { kind } });
+      expect(splash.log.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
+      expect(splash.runTimer()).toBe(2000);
+      await settled(() => splash.timers.length === 1);
+      expect(splash.runTimer()).toBe(4000);
+      expect(await routeOf(splash)).toBe('OnBoarding');
+      expect(splash.router.state().blank).toBe(false);
+    },
+  );
+
+  it('"Try again" asks at once, once, and the waiting retry no longer runs', async () => {
+    await standIn.control('fail', { path: 'cabbooking/settings', count: 1, status: 500 });
     const splash = startSplash();
     await settled(() => splash.timers.length === 1);
-    expect(splash.router.state().blank).toBe(true);
-    expect(splash.log.warn).toHaveBeenCalledWith('[Splash] Required app settings unavailable:', expect.any(String));
-    expect(splash.runTimer()).toBe(2000);
-    await settled(() => splash.timers.length === 1);
-    expect(splash.runTimer()).toBe(4000);
+    splash.router.retry();
+    splash.router.retry();
     expect(await routeOf(splash)).toBe('OnBoarding');
-    expect(splash.router.state().blank).toBe(false);
+    expect((await requestLog('settings')).length).toBe(2);
+    expect(splash.router.state()).toMatchObject({ blank: false, notice: null });
   });
 
   it('stops its retries and routes nowhere once disposed', async () => {
@@ -316,5 +360,187 @@ describe('the side steps', () => {
     const splash = startSplash();
     await settled(() => splash.router.state().blank);
     expect(await getValue('splashImage')).toBe('https://cdn.example.com/splash.png');
+  });
+});
+
+const APPROVED = 'test-token-driver-approved';
+
+/** What the last start kept, as the next start reads it. */
+async function keptStart(): Promise<Record<string, Record<string, unknown>> | null> {
+  const text = await getValue(LAST_START_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, Record<string, unknown>>);
+}
+
+/** A first start of the driver, to its route, once it has kept what it ran on; the request log is cleared. */
+async function firstStart(token = APPROVED): Promise<Record<string, Record<string, unknown>>> {
+  await standIn.signInAs(token);
+  const splash = startSplash();
+  await routeOf(splash);
+  await vi.waitFor(async () => expect(await keptStart()).not.toBeNull());
+  splash.stop();
+  await standIn.control('requests/clear', {});
+  return (await keptStart())!;
+}
+
+/** Changes what is kept, as another last start would have left it. */
+async function keepInstead(change: (kept: Record<string, Record<string, unknown>>) => void): Promise<void> {
+  const kept = (await keptStart())!;
+  change(kept);
+  await setValue(LAST_START_KEY, JSON.stringify(kept));
+}
+
+/** The values of one field of the driver record that the store held at any time from now on. */
+function driversSeen(store: ReturnType<typeof createAppStore>, field: 'id' | 'name' = 'id'): unknown[] {
+  const seen: unknown[] = [];
+  store.subscribe(() => {
+    const value = store.getState().account.selfDriver?.[field];
+    if (value !== undefined && !seen.includes(value)) seen.push(value);
+  });
+  return seen;
+}
+
+describe('a signed-in start from what the last one kept', () => {
+  it('keeps the driver record, the settings and the texts, in the secure store beside the token', async () => {
+    const kept = await firstStart();
+    expect(Object.keys(kept).sort()).toEqual(['driver', 'driverSettings', 'generalSettings', 'texts']);
+    expect(kept.driver?.id).toBeDefined();
+    const { keyValue, secureStore } = memoryPlatform();
+    expect(Object.keys(secureStore.contents())).toContain(LAST_START_KEY);
+    expect(Object.keys(keyValue.contents())).not.toContain(LAST_START_KEY);
+  });
+
+  it('routes from the kept records at once, and the answers replace them as they land', async () => {
+    const kept = await firstStart();
+    await keepInstead((records) => {
+      records.driver!.name = 'As kept';
+      records.texts!.updateRequired = 'Kept text';
+    });
+    for (const path of ['driver/self', 'translate/driver-app', 'cabbooking/settings']) {
+      await standIn.control('fail', { path, fault: 'slow', delayMs: 600 });
+    }
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    // Routed before any answer came: the store runs on what was kept.
+    expect(splash.store.getState().account.selfDriver?.name).toBe('As kept');
+    expect(splash.store.getState().setting.translateData).toMatchObject({ updateRequired: 'Kept text' });
+    splash.stop();
+    await vi.waitFor(() => expect(splash.store.getState().account.selfDriver?.name).toBe(kept.driver!.name));
+    await vi.waitFor(() =>
+      expect(splash.store.getState().setting.translateData).toMatchObject({
+        updateRequired: kept.texts!.updateRequired,
+      }),
+    );
+    // What this start ran on is kept for the next one, and nothing more happened.
+    await vi.waitFor(async () => expect((await keptStart())?.driver?.name).toBe(kept.driver!.name));
+    expect(splash.resets).toEqual([]);
+    expect(splash.mocks.signOut).not.toHaveBeenCalled();
+    expect(await requestLog('driver/self')).toHaveLength(1);
+  });
+
+  it('sends the app where the fresh driver record leads when it is not where the kept one led', async () => {
+    await firstStart();
+    await keepInstead((records) => {
+      records.driver!.is_verified = 0;
+    });
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('Verification');
+    await vi.waitFor(() => expect(splash.resets).toEqual(['GrantPermissions']));
+  });
+
+  // A 401 is the HTTP client's own to sign out (with its return to "Login"); the answer of the session it
+  // ended reaches the start as none. A 403 the start signs out itself and takes the stack to "Login".
+  it.each([
+    [401, []],
+    [403, ['Login']],
+  ])('signs the driver out when the driver record is refused with %i after the route', async (status, resets) => {
+    await firstStart();
+    await standIn.control('fail', { path: 'driver/self', status });
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    await vi.waitFor(async () => expect(await getValue('token')).toBeNull());
+    expect(await keptStart()).toBeNull();
+    expect(splash.resets).toEqual(resets);
+  });
+
+  it('keeps going on what was kept when the answers do not come', async () => {
+    const kept = await firstStart();
+    await standIn.control('fail', { path: 'driver/self', drop: true });
+    await standIn.control('fail', { path: 'cabbooking/settings', status: 500 });
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    await vi.waitFor(async () => expect(await requestLog('settings')).toHaveLength(1));
+    expect(splash.statuses).toEqual([]);
+    expect(splash.router.state().blank).toBe(false);
+    expect(splash.store.getState().account.selfDriver).toEqual(kept.driver);
+    expect(await getValue('token')).toBe(APPROVED);
+  });
+
+  it('brings the splash back to hold when the fresh general settings say maintenance', async () => {
+    await firstStart();
+    await standIn.control('startup', { maintenance_mode: '1' });
+    const splash = startSplash();
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    splash.stop();
+    await vi.waitFor(() => expect(splash.resets).toEqual(['Splash']));
+    expect(await keptStart()).toBeNull();
+    // The splash that comes back holds at once on the answer just landed, and goes on when it ends.
+    const again = createSplashRouter(
+      { clock: systemClock, log: splash.log },
+      splash.store,
+      splashServices(splash.mocks.setRtl),
+    );
+    const stopAgain = again.mount();
+    expect(again.state()).toMatchObject({ blank: true, notice: { kind: 'maintenance' } });
+    stopAgain();
+  });
+
+  it('holds for the fresh general settings when the platform was in maintenance at the last start', async () => {
+    await firstStart();
+    await keepInstead((records) => {
+      (records.generalSettings!.values as Record<string, Record<string, unknown>>).maintenance!.maintenance_mode = '1';
+      records.driver!.name = 'As kept';
+    });
+    const splash = startSplash();
+    const seen = driversSeen(splash.store, 'name');
+    expect(await routeOf(splash)).toBe('GrantPermissions');
+    expect(seen).not.toContain('As kept');
+    expect(splash.router.state().blank).toBe(false);
+  });
+
+  it('shows the forced update of the kept driver settings before their answer comes', async () => {
+    await firstStart();
+    await keepInstead((records) => {
+      const values = records.driverSettings!.cabbooking_values as Record<string, Record<string, unknown>>;
+      values.setting!.driver_app_version = '9.0.0';
+      values.activation!.force_update = '1';
+    });
+    await standIn.control('fail', { path: 'cabbooking/settings', fault: 'slow', delayMs: 2000 });
+    const splash = startSplash();
+    await settled(() => splash.router.state().update !== null);
+    expect(splash.router.state().update).toEqual({ forced: true });
+    expect(splash.replaced).toEqual([]);
+  });
+
+  it('reopens an awaited code screen without putting the kept records in the store', async () => {
+    await firstStart();
+    await savePendingDriverLoginOtp({ screen: 'OtpVerify', email: 'daniel.okello@example.com', demouser: false });
+    const splash = startSplash();
+    const seen = driversSeen(splash.store);
+    expect(await routeOf(splash)).toBe('OtpVerify');
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['the sign-out wipe', () => clearValue()],
+    ['a deleted token', () => deleteValue('token')],
+  ])('uses nothing of a driver after %s for the next driver', async (_case, signOut) => {
+    const kept = await firstStart();
+    await signOut();
+    await standIn.signInAs('test-token-driver-pending');
+    const splash = startSplash();
+    const seen = driversSeen(splash.store);
+    expect(await routeOf(splash)).toBe('Verification');
+    expect(seen).not.toContain(kept.driver!.id);
+    await vi.waitFor(async () => expect((await keptStart())?.driver?.id).not.toBe(kept.driver!.id));
   });
 });

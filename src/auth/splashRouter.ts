@@ -1,7 +1,9 @@
 import type { ScreenPorts, ScreenUnit } from '../app';
-import type { AppStore, DriverRecord } from '../state';
+import type { AppStore, DriverRecord, StartRecords } from '../state';
 import {
   askStartupSettings,
+  startRecordsOf,
+  startRecordsRestored,
   palimosettingDataGet,
   selfDriverData,
   settingDataGet,
@@ -18,7 +20,8 @@ import { nextScreenForRegisteredDriver } from './nextScreenForRegisteredDriver';
 import type { RegisteredDriverRoute } from './nextScreenForRegisteredDriver';
 import type { PendingDriverLoginOtp } from './pendingDriverLoginOtp';
 import { updateTarget } from './updateTarget';
-import { isRecord } from '../core';
+import { isRecord, LAST_START_KEY } from '../core';
+import { inMaintenance, isOn, readLastStart } from './lastStart';
 
 export type SplashRoute = 'OnBoarding' | 'Login' | 'Otp' | 'OtpVerify' | RegisteredDriverRoute;
 /** Shown over the splash while start-up waits for an answer it needs; the splash keeps retrying beneath. */
@@ -30,6 +33,8 @@ export interface SplashServices {
   getValue(key: string): Promise<string | null>;
   setValue(key: string, value: string): Promise<void>;
   deleteValue(key: string): Promise<void>;
+  /** The app's one sign-out routine, without its navigation. */
+  signOut(): Promise<void>;
   requestLocationPermission(): Promise<boolean>;
   requestNotificationPermission(): Promise<boolean>;
   getPendingDriverLoginOtp(): Promise<PendingDriverLoginOtp | null>;
@@ -37,8 +42,12 @@ export interface SplashServices {
   installedVersion(): string;
   /** The app's own package id, for its store page. */
   packageId: string;
+  /** Stores a value that belongs to the session of `token` (see the storage unit). */
+  setSessionValue(key: string, value: string, token: string): Promise<void>;
   /** The splash gives its place, and that of any status screen over it, to the route. */
   replace(route: SplashRoute, params?: Record<string, unknown>): void;
+  /** Gives the whole stack to the route, once the splash has gone. */
+  reset(route: SplashRoute | 'Splash'): void;
   showStatus(route: SplashStatusRoute): void;
   setRtl(rtl: boolean): void;
   openURL(url: string): Promise<void>;
@@ -50,10 +59,11 @@ export interface SplashView {
   /** Start-up holds: the driver settings could not be loaded (retried) or the platform is in maintenance. */
   blank: boolean;
   /**
-   * What the hold says: no connection while the required loads get no answer, maintenance (with the
-   * server's message, or empty) while the platform is in it; null for a silent hold or none.
+   * What the hold says: no connection while the required loads get no answer, a refusal while the server
+   * answers them with no settings, maintenance (with the server's message, or empty) while the platform is
+   * in it; null for no hold.
    */
-  notice: { kind: 'offline' } | { kind: 'maintenance'; message: string } | null;
+  notice: { kind: 'offline' } | { kind: 'refused' } | { kind: 'maintenance'; message: string } | null;
   ready: boolean;
   /** The update dialog, when shown. */
   update: { forced: boolean } | null;
@@ -71,6 +81,10 @@ export interface SplashRouter extends ScreenUnit<SplashView> {
   update(): void;
   openSupport(): void;
   closeSupport(): void;
+  /** The splash is in view again (back from a status screen): a driver record waiting to be asked again is asked now. */
+  focus(): void;
+  /** "Try again" of a settings hold: the required loads go out now instead of at the next retry. */
+  retry(): void;
   /** The remote picture did not load: the built-in one shows, and the address is not kept. */
   pictureFailed(): void;
 }
@@ -90,8 +104,6 @@ function answerOf(action: { payload?: unknown; meta: object }): { payload: unkno
   const status: unknown = 'httpStatus' in action.meta ? action.meta.httpStatus : undefined;
   return { payload: action.payload, httpStatus: typeof status === 'number' ? status : undefined };
 }
-
-const isOn = (value: unknown): boolean => value === '1' || value === 1 || value === true;
 
 /** What a driver-record answer says about the stored token. */
 type DriverVerdict =
@@ -135,22 +147,36 @@ export function createSplashRouter(
   let finished = false;
   let disposed = false;
   let settingsAttempts = 0;
+  let settingsRetry: unknown;
+  let driverRetry: unknown;
+  let loadsRunning = false;
   let driverAttempts = 0;
   const timers = new Set<unknown>();
   const listeners = new Set<() => void>();
   let unsubscribeStore: (() => void) | null = null;
+  let earlyDriverAnswer: ReturnType<typeof askDriver> | null = null;
+  /** The records of the last start, once they are in the store, with the token they belong to. */
+  let lastStart: { records: StartRecords; token: string } | null = null;
+  /** Settles when the texts and both settings of the current attempt have landed (or failed). */
+  let settingsLanded: Promise<unknown> = Promise.resolve();
 
   const set = (next: Partial<SplashView>): void => {
     state = { ...state, ...next };
     for (const listener of [...listeners]) listener();
   };
 
-  const later = (run: () => void, ms: number): void => {
+  const later = (run: () => void, ms: number): unknown => {
     const handle = clock.setTimeout(() => {
       timers.delete(handle);
       if (!disposed) run();
     }, ms);
     timers.add(handle);
+    return handle;
+  };
+
+  const drop = (handle: unknown): void => {
+    clock.clearTimeout(handle);
+    timers.delete(handle);
   };
 
   const quietly = async (work: () => Promise<unknown>): Promise<void> => {
@@ -162,6 +188,94 @@ export function createSplashRouter(
   };
 
   const driverSettings = () => selectDriverSettings(store.getState());
+
+  const askDriver = () => store.dispatch(selfDriverData());
+
+  /**
+   * A stored token's driver record is asked for beside the settings, not after them: the routing
+   * takes this first answer, and a retry asks again. A phone code still awaited comes before the
+   * token, and then nothing is asked. With the records of the token's last start kept, they go into
+   * the store at once and start-up routes from them while the answers are on their way (unless the
+   * platform was in maintenance then: that start holds for the fresh word, as a first one does).
+   */
+  async function askDriverEarly(): Promise<void> {
+    let token: string | null = null;
+    let kept: string | null = null;
+    try {
+      const [stored, pending, last] = await Promise.all([
+        services.getValue('token'),
+        services.getPendingDriverLoginOtp(),
+        services.getValue(LAST_START_KEY).catch(() => null),
+      ]);
+      token = pending ? null : stored;
+      kept = last;
+    } catch {
+      return;
+    }
+    if (!token || disposed || routingStarted) return;
+    earlyDriverAnswer = askDriver();
+    const records = readLastStart(kept);
+    if (!records || inMaintenance(records.generalSettings)) return;
+    lastStart = { records, token };
+    store.dispatch(startRecordsRestored(records));
+    set({ ready: true });
+    routeWhenReady();
+  }
+
+  /** Keeps what this start runs on for the next start of the same session. */
+  function keepLastStart(token: string, driver: DriverRecord): void {
+    const records = startRecordsOf(store.getState(), driver);
+    if (records) void quietly(() => services.setSessionValue(LAST_START_KEY, JSON.stringify(records), token));
+  }
+
+  function takeLandedSettings(): void {
+    layoutDirectionFrom(store.getState().setting.settingData);
+    driverSettingsChanged();
+  }
+
+  /**
+   * After a start routed from the last start's records, the splash has gone, and the fresh answers take
+   * their place as they land: a driver record the server refuses signs the driver out, one that leads
+   * to another screen sends the app there, and maintenance brings the splash back to hold there. Once
+   * both have landed, they are what the next start begins with. Nothing is done once the session that
+   * started has ended.
+   */
+  async function followFreshStart(token: string, route: SplashRoute): Promise<void> {
+    let over = false;
+    const sessionGoesOn = async (): Promise<boolean> =>
+      !over && (await services.getValue('token').catch(() => null)) === token;
+    const settings = settingsLanded.then(async () => {
+      if (!(await sessionGoesOn())) return;
+      takeLandedSettings();
+      if (!inMaintenance(store.getState().setting.settingData)) return;
+      over = true;
+      await quietly(() => services.deleteValue(LAST_START_KEY));
+      services.reset('Splash');
+    });
+    const driver = driverAnswer().then(async (action): Promise<DriverRecord | null> => {
+      const outcome = answerOf(action);
+      const verdict = driverVerdict(outcome.payload, outcome.httpStatus);
+      if (!(await sessionGoesOn())) return null;
+      if (verdict.kind === 'invalid') {
+        over = true;
+        await services.signOut();
+        services.reset('Login');
+        return null;
+      }
+      if (verdict.kind === 'unanswered') return null;
+      const next = nextScreenForRegisteredDriver(verdict.record);
+      if (next !== route) services.reset(next);
+      return verdict.record;
+    });
+    const [, record] = await Promise.all([settings, driver]);
+    if (record && (await sessionGoesOn())) keepLastStart(token, record);
+  }
+
+  const driverAnswer = (): ReturnType<typeof askDriver> => {
+    const early = earlyDriverAnswer;
+    earlyDriverAnswer = null;
+    return early ?? askDriver();
+  };
 
   const replace = (route: SplashRoute, params?: Record<string, unknown>): void => {
     if (disposed || finished) return;
@@ -186,21 +300,32 @@ export function createSplashRouter(
         replace(...pendingCodeRoute(pending));
         return;
       }
+      if (token && lastStart?.token === token) {
+        const route = nextScreenForRegisteredDriver(lastStart.records.driver);
+        replace(route);
+        void followFreshStart(token, route);
+        return;
+      }
       if (token) {
-        const outcome = answerOf(await store.dispatch(selfDriverData()));
+        const outcome = answerOf(await driverAnswer());
         if (disposed) return;
         const verdict = driverVerdict(outcome.payload, outcome.httpStatus);
         if (verdict.kind === 'unanswered') {
           services.showStatus(verdict.status);
-          later(() => void routingStep(true), retryDelay(driverAttempts));
+          driverRetry = later(() => {
+            driverRetry = undefined;
+            void routingStep(true);
+          }, retryDelay(driverAttempts));
           driverAttempts += 1;
           return;
         }
         if (verdict.kind === 'invalid') {
-          await quietly(() => services.deleteValue('token'));
+          // The whole session goes with the token, as on every other way out.
+          await quietly(() => services.signOut());
           replace('Login');
           return;
         }
+        keepLastStart(token, verdict.record);
         replace(nextScreenForRegisteredDriver(verdict.record));
         return;
       }
@@ -218,30 +343,53 @@ export function createSplashRouter(
   };
 
   async function requiredLoads(): Promise<void> {
+    loadsRunning = true;
+    try {
+      await askRequired();
+    } finally {
+      loadsRunning = false;
+    }
+  }
+
+  async function askRequired(): Promise<void> {
     services.resetLimits();
     // The three answers are asked for side by side, and land in the store one after the other in the
     // order start-up needs them: the texts, the driver settings, then the general settings, which land
-    // only when the driver settings did.
+    // only beside driver settings the app can run on. They land even once the splash has gone, for the
+    // start that went on from the last start's records.
     const asked = askStartupSettings();
-    await store.dispatch(translateDataGet(asked.translations));
-    const driverSettings = answerOf(await store.dispatch(palimosettingDataGet(asked.driverSettings)));
+    const driverSettingsLanded = store
+      .dispatch(translateDataGet(asked.translations))
+      .then(async () => answerOf(await store.dispatch(palimosettingDataGet(asked.driverSettings))));
+    const allLanded = driverSettingsLanded.then(async () => {
+      if (driverSettingValues(driverSettings()) !== undefined)
+        await store.dispatch(settingDataGet(asked.generalSettings));
+    });
+    settingsLanded = allLanded;
+    const fresh = await driverSettingsLanded;
     if (disposed) return;
-    const { payload } = driverSettings;
+    const { payload } = fresh;
     if (driverSettingValues(payload) === undefined) {
       const reason =
-        driverSettings.httpStatus === undefined
+        fresh.httpStatus === undefined
           ? 'no answer'
           : isRecord(payload)
             ? 'App version settings are unavailable'
-            : `status ${driverSettings.httpStatus}`;
+            : `status ${fresh.httpStatus}`;
       ports.log.warn('[Splash] Required app settings unavailable:', reason);
+    }
+    // Without an answer start-up holds and asks again, unless it goes on with the last start's settings.
+    if (driverSettingValues(payload) === undefined && !lastStart) {
       if (blankBy === null) blankBy = 'settings';
-      const offline = driverSettings.httpStatus === undefined;
+      const offline = fresh.httpStatus === undefined;
       set({
         blank: true,
-        ...(blankBy === 'settings' ? { notice: offline ? ({ kind: 'offline' } as const) : null } : {}),
+        ...(blankBy === 'settings' ? { notice: offline ? ({ kind: 'offline' } as const) : { kind: 'refused' } } : {}),
       });
-      later(() => void requiredLoads(), retryDelay(settingsAttempts));
+      settingsRetry = later(() => {
+        settingsRetry = undefined;
+        void requiredLoads();
+      }, retryDelay(settingsAttempts));
       settingsAttempts += 1;
       return;
     }
@@ -249,7 +397,7 @@ export function createSplashRouter(
       blankBy = null;
       set({ blank: false, notice: null });
     }
-    await store.dispatch(settingDataGet(asked.generalSettings));
+    await allLanded;
     if (disposed) return;
     set({ ready: true });
     routeWhenReady();
@@ -268,12 +416,16 @@ export function createSplashRouter(
     await quietly(() => services.setValue('rtl', rtl ? 'true' : 'false'));
   }
 
+  function layoutDirectionFrom(settings: unknown): void {
+    const language = generalSetting(settings, 'general', 'default_language');
+    if (isRecord(language)) void layoutDirectionStep(language.locale);
+  }
+
   function generalSettingsChanged(): void {
     const settings = store.getState().setting.settingData;
     if (!isRecord(settings)) return;
-    const language = generalSetting(settings, 'general', 'default_language');
-    if (isRecord(language)) void layoutDirectionStep(language.locale);
-    if (isOn(generalSetting(settings, 'maintenance', 'maintenance_mode'))) {
+    layoutDirectionFrom(settings);
+    if (inMaintenance(settings)) {
       const message = generalSetting(settings, 'maintenance', 'maintenance_message');
       const wasHeld = blankBy === 'maintenance';
       blankBy = 'maintenance';
@@ -352,6 +504,7 @@ export function createSplashRouter(
       watchSettings();
       void cachedPicture();
       void requiredLoads();
+      void askDriverEarly();
       void quietly(askPermissions);
       return () => {
         disposed = true;
@@ -391,6 +544,19 @@ export function createSplashRouter(
     },
     closeSupport() {
       set({ supportSheet: false });
+    },
+    retry() {
+      if (blankBy !== 'settings' || loadsRunning || disposed) return;
+      if (settingsRetry !== undefined) drop(settingsRetry);
+      settingsRetry = undefined;
+      void requiredLoads();
+    },
+    focus() {
+      // Back from a status screen's retry: the driver record is asked for now, not at the next retry.
+      if (driverRetry === undefined || disposed) return;
+      drop(driverRetry);
+      driverRetry = undefined;
+      void routingStep(true);
     },
     pictureFailed() {
       set({ picture: null });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coalesce } from './coalesce';
+import { coalesce, coalescedRead } from './coalesce';
 
 describe('coalesce', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -58,5 +58,68 @@ describe('coalesce', () => {
     await vi.advanceTimersByTimeAsync(50);
     refresh();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('coalescedRead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A read whose runs answer (the run's number) or fail only when the test says so. */
+  function controlledRead() {
+    const runs: { answer: () => void; fail: () => void }[] = [];
+    const read = vi.fn(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const number = runs.length + 1;
+          runs.push({ answer: () => resolve(number), fail: () => reject(new Error(`run ${number} failed`)) });
+        }),
+    );
+    return { runs, read };
+  }
+
+  it('a burst of callers shares one run started after each asked, and a lone call later reads again', async () => {
+    const { runs, read } = controlledRead();
+    const shared = coalescedRead(read, 300);
+    const first = shared();
+    // Asked while the first run goes, and just after it: answered by the one run after the window.
+    const during = [shared(), shared()];
+    runs[0]!.answer();
+    await vi.advanceTimersByTimeAsync(100);
+    const after = shared();
+    expect(read).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(read).toHaveBeenCalledTimes(2);
+    runs[1]!.answer();
+    expect(await first).toBe(1);
+    expect(await Promise.all([...during, after])).toEqual([2, 2, 2]);
+    await vi.advanceTimersByTimeAsync(300);
+    const lone = shared();
+    expect(read).toHaveBeenCalledTimes(3);
+    runs[2]!.answer();
+    expect(await lone).toBe(3);
+  });
+
+  it('a failed run fails only its own callers; the trailing run still goes', async () => {
+    const { runs, read } = controlledRead();
+    const shared = coalescedRead(read, 0);
+    const first = shared();
+    const waiting = shared();
+    runs[0]!.fail();
+    await expect(first).rejects.toThrow('run 1 failed');
+    await vi.advanceTimersByTimeAsync(0);
+    runs[1]!.answer();
+    expect(await waiting).toBe(2);
+  });
+
+  it('a read that throws at once fails its caller and frees the next call', async () => {
+    const read = vi.fn((): Promise<number> => {
+      throw new Error('broken');
+    });
+    const shared = coalescedRead(read, 50);
+    await expect(shared()).rejects.toThrow('broken');
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(shared()).rejects.toThrow('broken');
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

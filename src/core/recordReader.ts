@@ -17,6 +17,17 @@ export function asRecord(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
+/** A link the server gave, as the app may open it: an https address, trimmed; nothing for any other. */
+export function httpsAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  try {
+    return new URL(address).protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The record's field `key`; nothing when the value is no record. */
 export function fieldOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;

@@ -159,6 +159,17 @@ export async function flushPendingRemoteSignout(): Promise<boolean> {
   return true;
 }
 
+/**
+ * Shows a sign-out made while the app was in the background, now and on every return to the front, so the
+ * driver learns why the session ended. Gives the stop.
+ */
+export function startPendingSignoutWatch(): () => void {
+  void flushPendingRemoteSignout();
+  return platform().device.onAppStateChange((state) => {
+    if (state === 'active') void flushPendingRemoteSignout();
+  });
+}
+
 /** Test seam: forget the memory state of one app run. */
 export function resetSessionTakeoverForTests(): void {
   guardUntil = 0;

@@ -1,5 +1,6 @@
 import { appShell } from './appShell';
 import { logger } from './logger';
+import { endSession } from './session';
 import { clearValue } from './storage';
 
 export type SignOutHook = () => void | Promise<void>;
@@ -32,11 +33,13 @@ export interface LocalSignOutOptions {
 }
 
 /**
- * The one routine behind every forced sign-out (401, takeover): wipes the stored session, runs the
- * registered hooks in order (a failing hook does not stop the rest), tells the driver and returns to
+ * The one routine behind every way out of a session (logout, deletion, 401, 403, takeover): ends the
+ * session, so that no answer to a request still under way lands after it, wipes the stored session, runs
+ * the registered hooks in order (a failing hook does not stop the rest), tells the driver and returns to
  * "Login". It asks nothing of the server.
  */
 export async function signOutLocally(options: LocalSignOutOptions = {}): Promise<void> {
+  endSession();
   try {
     await clearValue();
   } catch (error) {

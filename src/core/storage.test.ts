@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
-import { clearValue, deleteValue, getValue, SECURE_KEYS, setValue, TAKEOVER_GUARD_KEY } from './storage';
+import {
+  clearValue,
+  deleteValue,
+  getValue,
+  LAST_START_KEY,
+  SECURE_KEYS,
+  setSessionValue,
+  setValue,
+  TAKEOVER_GUARD_KEY,
+} from './storage';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -121,5 +130,47 @@ describe('the token kept in memory', () => {
     release();
     expect(await slowRead).toBe('signed-in');
     expect(await getValue('token')).toBeNull();
+  });
+});
+
+describe('values of the signed-in session', () => {
+  it.each([
+    ['another token is stored', () => setValue('token', 'someone-else')],
+    ['the token is deleted', () => deleteValue('token')],
+    ['the sign-out wipe runs', () => clearValue()],
+  ])('are gone once %s', async (_case, change) => {
+    const { secureStore } = memoryPlatform();
+    await setValue('token', 'signed-in');
+    await setSessionValue(LAST_START_KEY, 'record', 'signed-in');
+    expect(secureStore.contents()[LAST_START_KEY]).toBe('record');
+    await change();
+    expect(await getValue(LAST_START_KEY)).toBeNull();
+  });
+
+  it('are not stored for a token that is no longer the stored one', async () => {
+    await setValue('token', 'next-driver');
+    await setSessionValue(LAST_START_KEY, 'record', 'signed-in');
+    expect(await getValue(LAST_START_KEY)).toBeNull();
+  });
+
+  it('are dropped when the token changes while they are written', async () => {
+    const { secureStore } = memoryPlatform();
+    await setValue('token', 'signed-in');
+    const write = secureStore.setItem.bind(secureStore);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const writes = vi.spyOn(secureStore, 'setItem').mockImplementationOnce(async (key, value) => {
+      await held;
+      await write(key, value);
+    });
+    const writing = setSessionValue(LAST_START_KEY, 'record', 'signed-in');
+    await vi.waitFor(() => expect(writes).toHaveBeenCalledTimes(1));
+    await clearValue();
+    release();
+    await writing;
+    expect(await getValue(LAST_START_KEY)).toBeNull();
+    expect(secureStore.contents()).toEqual({});
   });
 });

@@ -10,6 +10,8 @@ export const DANGER_MODE_SECRETS_KEY = 'zenla_danger_mode_secrets';
 export const SOS_PENDING_UPLOADS_KEY = 'zenla_sos_pending_uploads_v1';
 /** The onboarding draft's two password fields, kept as one entry beside the draft. */
 export const ONBOARDING_DRAFT_SECRETS_KEY = 'driver_onboarding_draft_v1_secrets';
+/** What the last signed-in start ran on (the driver record among it), for the next start to begin with. */
+export const LAST_START_KEY = 'zenla_last_start_v1';
 
 /** Keys that live in the secure store; every other key is a plain key-value entry. */
 export const SECURE_KEYS: readonly string[] = [
@@ -17,7 +19,10 @@ export const SECURE_KEYS: readonly string[] = [
   DANGER_MODE_SECRETS_KEY,
   SOS_PENDING_UPLOADS_KEY,
   ONBOARDING_DRAFT_SECRETS_KEY,
+  LAST_START_KEY,
 ];
+/** Keys that belong to the session of the stored token: storing or deleting the token drops them. */
+const SESSION_KEYS: readonly string[] = [LAST_START_KEY];
 const KEPT_KEYS: readonly string[] = [TAKEOVER_GUARD_KEY];
 /** Secure entries that background work of a live SOS reads and writes with the screen locked. */
 const USABLE_LOCKED_KEYS: readonly string[] = [DANGER_MODE_SECRETS_KEY];
@@ -79,9 +84,26 @@ export async function setValue(key: string, value: StorableValue): Promise<void>
   const text = asText(value);
   if (isSecure(key)) {
     await writeSecure(key, text);
+    if (key === TOKEN_KEY) await dropSessionValues();
     return;
   }
   await platform().keyValue.setItem(key, text);
+}
+
+async function dropSessionValues(): Promise<void> {
+  for (const key of SESSION_KEYS) await ignoreFailure(() => deleteValue(key));
+}
+
+/**
+ * Stores a value of the session that `token` signed in: nothing when that token is no longer the stored
+ * one, and a change of the token while the value is written takes it away again, so a value never
+ * outlives its session into the next driver's.
+ */
+export async function setSessionValue(key: string, value: string, token: string): Promise<void> {
+  const changesBefore = tokenChanges;
+  if ((await readToken()) !== token || changesBefore !== tokenChanges) return;
+  await setValue(key, value);
+  if (changesBefore !== tokenChanges) await ignoreFailure(() => deleteValue(key));
 }
 
 export async function getValue(key: string): Promise<string | null> {
@@ -109,6 +131,7 @@ export async function deleteValue(key: string): Promise<void> {
   forgetToken(key);
   if (isSecure(key)) await ignoreFailure(() => platform().secureStore.removeItem(key));
   await platform().keyValue.removeItem(key);
+  if (key === TOKEN_KEY) await dropSessionValues();
 }
 
 /** The sign-out wipe: every secure entry and every plain value, except the kept keys. */

@@ -96,7 +96,7 @@ const hasId = (value: unknown): value is Record<string, unknown> =>
 export function Home(props: HomeProps) {
   const text = useTranslate();
   const theme = useAppTheme();
-  const { viewRtlStyle, rtl } = useValues();
+  const { viewRtlStyle, textRtlStyle, rtl } = useValues();
   const navigation = useAppNavigation();
   const focused = IsFocused();
   const position = useSmartLocation();
@@ -179,6 +179,8 @@ export function Home(props: HomeProps) {
   const minimum = minimumWalletBalance(settings);
   const lowWording = !(walletBalance(driver) < minimum);
   const banner = unpaidBanner(unpaid, currency);
+  // A banner's texts start at the reading side, away from its chip.
+  const bannerAlign = { textAlign: textRtlStyle };
   const offline = statusLabel === 'offline';
   const sosList = isRecord(sosData) && Array.isArray(sosData.data) ? sosData.data : [];
   const leading = rtl ? styles.trailingSide : styles.leadingSide;
@@ -218,7 +220,7 @@ export function Home(props: HomeProps) {
         <Pressable
           testID="home.avatar"
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel={text('profile', 'Profile')}
           onPress={() => navigation.navigate('ProfileSetting')}
           style={styles.avatar}
         >
@@ -269,7 +271,9 @@ export function Home(props: HomeProps) {
                 <Pressable
                   testID="home.pill.eye"
                   accessibilityRole="button"
-                  accessibilityLabel={earningsShown ? 'Hide earnings' : 'Show earnings'}
+                  accessibilityLabel={
+                    earningsShown ? text('hideEarnings', 'Hide earnings') : text('showEarnings', 'Show earnings')
+                  }
                   onPress={unit.toggleEarnings}
                   style={styles.eye}
                 >
@@ -287,7 +291,7 @@ export function Home(props: HomeProps) {
         <Pressable
           testID="home.bell"
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={text('notifications', 'Notifications')}
           onPress={() => navigation.navigate('Notification')}
           style={[styles.round, styles.bell, { backgroundColor: buttonFace }]}
         >
@@ -303,8 +307,8 @@ export function Home(props: HomeProps) {
           style={[styles.banner, styles.activeTrip, { top: windowHeight(14), flexDirection: viewRtlStyle }]}
         >
           <View style={styles.bannerTexts}>
-            <Text style={styles.bannerTitle}>Active trip</Text>
-            <Text style={styles.bannerDetail}>{activeTripLine(heldRide)}</Text>
+            <Text style={[styles.bannerTitle, bannerAlign]}>Active trip</Text>
+            <Text style={[styles.bannerDetail, bannerAlign]}>{activeTripLine(heldRide)}</Text>
           </View>
           <Text style={[styles.chip, styles.activeChip]}>Open</Text>
         </Pressable>
@@ -324,13 +328,15 @@ export function Home(props: HomeProps) {
           }
           style={[styles.banner, styles.unpaid, { top: windowHeight(heldRide ? 22 : 14), flexDirection: viewRtlStyle }]}
         >
-          <View style={styles.bannerTexts}>
-            <Text testID="home.unpaidTrips.title" style={[styles.bannerTitle, styles.unpaidText]}>
+          <View testID="home.unpaidTrips.texts" style={styles.bannerTexts}>
+            <Text testID="home.unpaidTrips.title" style={[styles.bannerTitle, styles.unpaidText, bannerAlign]}>
               {banner.title}
             </Text>
-            <Text style={[styles.bannerDetail, styles.unpaidText]}>{banner.detail}</Text>
+            <Text style={[styles.bannerDetail, styles.unpaidText, bannerAlign]}>{banner.detail}</Text>
           </View>
-          <Text style={[styles.chip, styles.unpaidChip]}>Handle</Text>
+          <Text testID="home.unpaidTrips.handle" style={[styles.chip, styles.unpaidChip]}>
+            Handle
+          </Text>
         </Pressable>
       )}
 
@@ -338,7 +344,7 @@ export function Home(props: HomeProps) {
         ref={carZone}
         testID="home.offers"
         accessibilityRole="button"
-        accessibilityLabel="Ride offers"
+        accessibilityLabel={text('rideOffers', 'Ride offers')}
         onPress={intake.toggleOfferSheet}
         style={[styles.round, styles.car, leading, { backgroundColor: buttonFace }]}
       >
@@ -351,7 +357,7 @@ export function Home(props: HomeProps) {
           ref={sosZone}
           testID="home.sos"
           accessibilityRole="button"
-          accessibilityLabel="SOS"
+          accessibilityLabel={text('sos', 'SOS')}
           onPress={unit.openSos}
           style={[styles.round, styles.corner, leading, { backgroundColor: buttonFace }]}
         >
@@ -362,7 +368,7 @@ export function Home(props: HomeProps) {
       <Pressable
         testID="home.locate"
         accessibilityRole="button"
-        accessibilityLabel="My location"
+        accessibilityLabel={text('myLocation', 'My location')}
         onPress={() => unit.locate(() => map.current?.focusToCurrentLocation())}
         style={[styles.round, styles.corner, trailing, { backgroundColor: buttonFace }]}
       >
@@ -383,7 +389,7 @@ export function Home(props: HomeProps) {
             ref={onlineZone}
             testID="home.goOnline"
             accessibilityRole="button"
-            accessibilityLabel={offline ? 'Go online' : 'Go offline'}
+            accessibilityLabel={offline ? text('goOnline', 'Go online') : text('goOffline', 'Go offline')}
             accessibilityState={{ selected: !offline }}
             onPress={unit.toggleSwitch}
             style={[styles.onlineButton, { backgroundColor: offline ? appColors.primary : appColors.red }]}
@@ -596,6 +602,7 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
   },
   activeTrip: { backgroundColor: appColors.primary },
   unpaid: { backgroundColor: '#FFB020' },

@@ -13,14 +13,13 @@ import {
   dashBoardData,
   driversStatus,
   palimosettingDataGet,
-  rideDataGets,
-  selfDriverData,
   sosDataGet,
   store,
   vehicleData,
   walletData,
 } from '../state';
 import type { AnswerMeta } from '../state';
+import { readRideList, readSelfDriver } from './homeReads';
 import type { HomeScreenServices } from './homeScreen';
 import { createOnlineSwitch, type OnlineSwitchServices } from './onlineSwitch';
 import { playQuickSound, setHomeSoundCategory } from './quickSound';
@@ -66,8 +65,8 @@ export function homeServices(navigation: Navigation): OnlineSwitchServices {
       if (settled.error !== undefined) throw failureOf(settled);
       return { httpStatus: httpStatusOf(settled), body: settled.payload };
     },
-    fetchRides: () => bodyOf(store.dispatch(rideDataGets())),
-    fetchSelfDriver: () => bodyOf(store.dispatch(selfDriverData())),
+    fetchRides: () => bodyOf(readRideList()),
+    fetchSelfDriver: () => bodyOf(readSelfDriver()),
     currentZone: (point) => bodyOf(store.dispatch(currentZone(point))),
     resolveCurrentCoordinates,
     getFCMToken,
@@ -89,10 +88,10 @@ export function homeScreenServices(): HomeScreenServices {
     refresh: coalesce((zone: unknown, driverId: string | number | null | undefined) => {
       const zoneRecord = isRecord(zone) ? zone : {};
       return Promise.allSettled([
-        store.dispatch(rideDataGets()),
+        readRideList(),
         store.dispatch(vehicleData()),
         store.dispatch(walletData()),
-        store.dispatch(selfDriverData()),
+        readSelfDriver(),
         store.dispatch(
           dashBoardData({
             unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : 'km',
@@ -104,7 +103,7 @@ export function homeScreenServices(): HomeScreenServices {
     }, REFRESH_TRAILING_MS),
     loadSettings: () => {
       void store.dispatch(palimosettingDataGet());
-      void store.dispatch(selfDriverData());
+      void readSelfDriver();
     },
     loadSos: () => void store.dispatch(sosDataGet()),
     setDriverOnlineForAlerts,

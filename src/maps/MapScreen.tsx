@@ -110,6 +110,9 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
   const [speed, setSpeed] = useState('0');
   const [kindsShown, setKindsShown] = useState(false);
   const [selected, setSelected] = useState<NearbyKind[]>([]);
+  // A lost position is told in a banner on the map, never a dialog: one could open over the SOS sheet.
+  const [locationProblem, setLocationProblem] = useState<{ title: string; message: string } | null>(null);
+  const [locationAttempt, setLocationAttempt] = useState(0);
   const zoneRecord = asRecord(zoneValue);
   const peakZones = usePeakZones(
     typeof zoneRecord.id === 'string' || typeof zoneRecord.id === 'number' ? zoneRecord.id : undefined,
@@ -133,8 +136,10 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
     let watch: number | undefined;
     let reset: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    const { permissions, geolocation, alerts } = platform();
-    const say = (key: string, message: string) => alerts.showAlert(translate(textsRef.current, key), message);
+    const { permissions, geolocation } = platform();
+    const say = (key: string, message: string) => {
+      if (live) setLocationProblem({ title: translate(textsRef.current, key), message });
+    };
     permissions
       .request('locationFine', MAP_LOCATION_RATIONALE)
       .then((status) => {
@@ -147,6 +152,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
           { enableHighAccuracy: true, distanceFilter: 2, interval: 4000, fastestInterval: 2000 },
           ({ coords }) => {
             if (reset !== undefined) clearTimeout(reset);
+            setLocationProblem(null);
             setSpeed(speedText(coords.speed));
             setStart((known) => known ?? { lat: coords.latitude, lng: coords.longitude });
             inject(
@@ -165,7 +171,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
       if (watch !== undefined) geolocation.clearWatch(watch);
       if (reset !== undefined) clearTimeout(reset);
     };
-  }, []);
+  }, [locationAttempt]);
 
   const picture = carPicture(markerIcon, selfDriver, settings);
   const mapProvider = mapProviderSetting(settings);
@@ -200,6 +206,35 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
           {...mapWebViewOptions()}
           style={styles.screen}
         />
+      )}
+      {locationProblem && (
+        <View
+          testID="homeMap.locationProblem"
+          accessibilityLiveRegion="polite"
+          style={[styles.banner, { flexDirection: rtl ? 'row-reverse' : 'row', backgroundColor: plain }]}
+        >
+          <View style={styles.bannerText}>
+            <Text style={[styles.bannerTitle, { color: theme.navigation.text, textAlign: rtl ? 'right' : 'left' }]}>
+              {locationProblem.title}
+            </Text>
+            <Text style={[styles.bannerMessage, { color: theme.navigation.text, textAlign: rtl ? 'right' : 'left' }]}>
+              {locationProblem.message}
+            </Text>
+          </View>
+          <Pressable
+            testID="homeMap.locationRetry"
+            accessibilityRole="button"
+            onPress={() => {
+              setLocationProblem(null);
+              setLocationAttempt((attempt) => attempt + 1);
+            }}
+            style={styles.bannerRetry}
+          >
+            <Text style={[styles.bannerRetryText, { color: theme.readable('primary') }]}>
+              {translate(texts, 'retry', 'Retry')}
+            </Text>
+          </Pressable>
+        </View>
       )}
       {selfDriver?.role !== 'fleet_manager' && (
         <View testID="homeMap.speed" style={[styles.speed, side, { backgroundColor: plain }]}>
@@ -278,7 +313,26 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   speedValue: { fontSize: fontSizes.FONT5, fontWeight: '700' },
-  speedUnit: { fontSize: fontSizes.FONT3 },
+  speedUnit: { fontSize: Math.max(13, fontSizes.FONT2) },
   toggle: { bottom: windowHeight(26.5), width: 48, height: 48 },
   kind: { width: 36, height: 36 },
+  banner: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: windowHeight(34),
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    elevation: 3,
+    shadowColor: appColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  bannerText: { flex: 1 },
+  bannerTitle: { fontSize: fontSizes.FONT4, fontWeight: '600' },
+  bannerMessage: { fontSize: fontSizes.FONT3 },
+  bannerRetry: { minWidth: 48, minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  bannerRetryText: { fontSize: fontSizes.FONT4, fontWeight: '600' },
 });

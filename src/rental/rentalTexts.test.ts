@@ -74,9 +74,12 @@ describe('rental texts', () => {
       'Petrol',
       '12 km/ltr',
       'Auto',
-      ' Seats',
       '120/h',
     ]);
-    expect(featureTexts({}, 'Seats', false).map((feature) => feature.text)).toEqual(['', '', '', '', ' Seats', '']);
+    // A feature the platform did not give has no box.
+    expect(featureTexts({}, 'Seats', false)).toEqual([]);
+    expect(featureTexts({ seatingCapacity: 4, mileage: '' }, 'Seats', true)).toEqual([
+      { icon: 'CarSeat', text: '4 Seats' },
+    ]);
   });
 });

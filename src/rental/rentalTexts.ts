@@ -83,14 +83,18 @@ export interface FeatureText {
   text: string;
 }
 
-/** The six feature boxes of a vehicle; the list card adds units to mileage and speed. */
+/** The vehicle's feature boxes, one for each feature the platform gave; the list card adds units to mileage and speed. */
 export function featureTexts(vehicle: Record<string, unknown>, seat: string, withUnits: boolean): FeatureText[] {
-  return [
-    { icon: 'CarType', text: capitalizeFirst(vehicle.vehicle_subtype) },
-    { icon: 'FuelType', text: capitalizeFirst(vehicle.fuel_type) },
-    { icon: 'Milage', text: withUnits ? `${textOf(vehicle.mileage)} km/ltr` : textOf(vehicle.mileage) },
-    { icon: 'GearType', text: capitalizeFirst(vehicle.gear_type) },
-    { icon: 'CarSeat', text: `${textOf(vehicle.seatingCapacity)} ${seat}` },
-    { icon: 'Speed', text: withUnits ? `${textOf(vehicle.vehicle_speed)}/h` : textOf(vehicle.vehicle_speed) },
+  const features: [FeatureText['icon'], unknown, (given: string) => string][] = [
+    ['CarType', vehicle.vehicle_subtype, capitalizeFirst],
+    ['FuelType', vehicle.fuel_type, capitalizeFirst],
+    ['Milage', vehicle.mileage, (given) => (withUnits ? `${given} km/ltr` : given)],
+    ['GearType', vehicle.gear_type, capitalizeFirst],
+    ['CarSeat', vehicle.seatingCapacity, (given) => `${given} ${seat}`],
+    ['Speed', vehicle.vehicle_speed, (given) => (withUnits ? `${given}/h` : given)],
   ];
+  return features.flatMap(([icon, value, shown]) => {
+    const given = textOf(value).trim();
+    return given === '' ? [] : [{ icon, text: shown(given) }];
+  });
 }

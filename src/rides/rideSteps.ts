@@ -1,4 +1,5 @@
 import type { RideRecord } from '../state';
+import { inOwnDirection } from '../app';
 import { isRecord, locationsOf, slugOf, textOf } from './rideRecordReaders';
 
 // The "Ride steps" timeline worked out from one ride record: the base steps from the request to the
@@ -48,7 +49,7 @@ export function formatStepDateTime(value: unknown): string | undefined {
   if (date === undefined) return undefined;
   const day = date.toLocaleDateString(undefined, { day: '2-digit', month: 'short', year: 'numeric' });
   const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', hour12: true });
-  return `${day} · ${time}`;
+  return `${inOwnDirection(day)} · ${inOwnDirection(time)}`;
 }
 
 /** A span as "59s", "2m 5s" or "1h 1m"; empty for a span that is not finite or is negative. */

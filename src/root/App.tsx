@@ -3,33 +3,22 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppContextProvider, LoadingProvider, ToastHost, TourProvider, useAppTheme, useBatteryLowLog } from '../app';
-import { CallScreen, ChatUnreadListener, DangerModeGate } from '../comms';
-import {
-  GPSStatusMonitor,
-  IncomingRideWakeListener,
-  PushNotifyListener,
-  RideOfferRealtimeListener,
-} from '../notifications';
-import { getValue } from '../core';
+import { getValue, loadOnce, logger } from '../core';
 import { platform } from '../platform';
 import { store } from '../state';
-import { startChatHeadWatch } from './chatHeadWatch';
+import { loadAppServices } from './deferredServices';
 import { Navigation } from './Navigation';
 import { preloadFirstRoutes } from './routeTable';
-import { startAppRoot } from './startAppRoot';
-
-const GPS_MONITOR_INTERVAL_MS = 3000;
 
 const TOUR_RADIUS = 16;
 const TOUR_BACKDROP = 'rgba(0,0,0,0.4)';
 
 const EDGES = ['top', 'left', 'right', 'bottom'] as const;
 
-/** The status bar, the navigator and the call overlay; starts the start-up chain at its first show. */
+/** The status bar and the navigator. */
 function AppInner() {
   const theme = useAppTheme();
   useBatteryLowLog();
-  useEffect(() => startAppRoot(), []);
   return (
     <>
       <StatusBar
@@ -37,16 +26,53 @@ function AppInner() {
         backgroundColor={theme.pick('white', 'darkThemeSub')}
       />
       <Navigation />
-      <CallScreen />
     </>
   );
+}
+
+const appWide = loadOnce(async () => {
+  const [module] = await Promise.all([import('./AppWide'), loadAppServices()]);
+  return module.AppWide;
+});
+
+/** How long after a failed load of the app-wide services the root asks for them again. */
+const APP_WIDE_RETRY_MS = 2000;
+
+/**
+ * The call overlay, the danger-mode gate, the app-wide listeners and the start-up chain, asked for once
+ * the first screen is on its way to the display: their code and their first render would only hold
+ * that screen up. Without them no offer, call or push reaches the driver, so a chunk that did not
+ * arrive is asked for again until it does.
+ */
+function AppWideServices() {
+  const [Loaded, setLoaded] = useState(() => appWide.loaded() ?? null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Loaded) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      appWide.load().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => {
+          logger.warn('[App] app-wide services failed to load', error instanceof Error ? error.message : '');
+          if (live) retry = setTimeout(() => setAttempt((count) => count + 1), APP_WIDE_RETRY_MS);
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [Loaded, attempt]);
+  return Loaded ? <Loaded /> : null;
 }
 
 /** The providers from the outside in, the inner root and, once each, the app-wide listeners. */
 function RootContent() {
   const theme = useAppTheme();
   const { AlertHost } = platform().alerts;
-  useEffect(() => startChatHeadWatch(), []);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
@@ -56,12 +82,7 @@ function RootContent() {
             <TourProvider borderRadius={TOUR_RADIUS} backdropColor={TOUR_BACKDROP}>
               <LoadingProvider>
                 <AppInner />
-                <DangerModeGate />
-                <PushNotifyListener />
-                <ChatUnreadListener />
-                <RideOfferRealtimeListener />
-                <IncomingRideWakeListener />
-                <GPSStatusMonitor checkInterval={GPS_MONITOR_INTERVAL_MS} />
+                <AppWideServices />
               </LoadingProvider>
             </TourProvider>
             <AlertHost />

@@ -1,6 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app';
-import { GrantPermissions } from '../notifications';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
 const tabNav = () => import('./TabNav');
@@ -17,8 +16,7 @@ export const ROUTES = [
   { name: 'TabNav', screen: lazyScreen(tabNav, 'TabNav') },
   { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
   { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
-  // The notifications subsystem loads with the root for its listeners, so its screen comes along.
-  { name: 'GrantPermissions', screen: GrantPermissions },
+  { name: 'GrantPermissions', screen: lazyScreen(() => import('../notifications'), 'GrantPermissions') },
   { name: 'Ride', screen: lazyScreen(() => import('../home'), 'Ride') },
   { name: 'RideInfo', screen: lazyScreen(() => import('../home'), 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(() => import('../maps'), 'PickupMap') },

@@ -1,5 +1,5 @@
 import { setupCallKeep } from '../comms';
-import { startAppOpenTracking } from '../core';
+import { startAppOpenTracking, startPendingSignoutWatch } from '../core';
 import {
   NotificationHelper,
   NotificationServices,
@@ -19,14 +19,15 @@ export const ROOT_STARTUP_SERVICES: StartupServices = {
 };
 
 /**
- * What the inner root starts at its first show: the start-up chain and, beside it, app-open tracking.
- * Gives the stop, which removes the foreground push handlers (also when they arrive after it) and ends
- * the tracking.
+ * What the inner root starts at its first show: the start-up chain and, beside it, app-open tracking and
+ * the notice of a sign-out made in the background. Gives the stop, which removes the foreground push
+ * handlers (also when they arrive after it) and ends the tracking and the watch.
  */
 export function startAppRoot(services: StartupServices = ROOT_STARTUP_SERVICES): () => void {
   let stopped = false;
   let removeHandlers: (() => void) | undefined;
   const stopTracking = startAppOpenTracking('driver');
+  const stopSignoutWatch = startPendingSignoutWatch();
   void runStartupChain(services, (remove) => {
     if (stopped) remove();
     else removeHandlers = remove;
@@ -36,5 +37,6 @@ export function startAppRoot(services: StartupServices = ROOT_STARTUP_SERVICES):
     removeHandlers?.();
     removeHandlers = undefined;
     stopTracking();
+    stopSignoutWatch();
   };
 }

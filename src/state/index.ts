@@ -42,4 +42,6 @@ export {
   selectGeneralSettings,
 } from './settingSelectors';
 export type { DriverSettingKey, DriverSettingNames, GeneralSettingNames } from './settingSelectors';
+export { startRecordsOf, startRecordsRestored } from './startRecords';
+export type { StartRecords } from './startRecords';
 export { askedCompletionRide, forgetAskedCompletion, rememberAskedCompletion } from './askedCompletion';

@@ -3,6 +3,7 @@ import {
   acceptsBelow400,
   bodyRule,
   dataMemberOf,
+  answeredStatusRecordRule,
   errorTextRule,
   statusCodeOnFailure,
   statusCodeOnSuccess,
@@ -25,9 +26,36 @@ describe('payload rules', () => {
     { rule: 'error-text', run: errorTextRule, result: { status: 201, data: {} }, payload: 'Error' },
     { rule: 'error-text', run: errorTextRule, result: refused, payload: 'Error' },
     { rule: 'error-text', run: errorTextRule, result: noAnswer, payload: 'Error' },
+    { rule: 'error-text', run: errorTextRule, result: { status: 200, data: '<html>Down</html>' }, payload: 'Error' },
+    { rule: 'error-text', run: errorTextRule, result: { status: 200, data: '' }, payload: 'Error' },
+    { rule: 'error-text', run: errorTextRule, result: { status: 200, data: [{ id: 7 }] }, payload: [{ id: 7 }] },
     { rule: 'status-record', run: statusRecordRule, result: ok, payload: { data: { id: 7 }, status: 200 } },
     { rule: 'status-record', run: statusRecordRule, result: refused, payload: { data: refused.data, status: 422 } },
     { rule: 'status-record', run: statusRecordRule, result: noAnswer, payload: { data: undefined, status: undefined } },
+    {
+      rule: 'answered-status-record',
+      run: answeredStatusRecordRule,
+      result: ok,
+      payload: { data: { id: 7 }, status: 200 },
+    },
+    {
+      rule: 'answered-status-record',
+      run: answeredStatusRecordRule,
+      result: refused,
+      payload: { data: refused.data, status: 422 },
+    },
+    {
+      rule: 'answered-status-record',
+      run: answeredStatusRecordRule,
+      result: { status: 200, data: '<html>Down</html>' },
+      payload: { data: '<html>Down</html>', status: undefined },
+    },
+    {
+      rule: 'answered-status-record',
+      run: answeredStatusRecordRule,
+      result: refusedBare,
+      payload: { data: undefined, status: undefined },
+    },
   ])('$rule rule turns status $result.status into its payload', ({ run, result, payload }) => {
     expect(run(result)).toEqual(payload);
   });

@@ -22,14 +22,32 @@ export function bodyRule(result: Result): unknown {
   return result != null && 'data' in result ? result.data : undefined;
 }
 
-/** Error-text rule: the body for a 200, else the text "Error". */
+/** The platform answers in JSON: a record or a list. A page of text, an empty body or no body is no answer of its. */
+export function isJsonBody(body: unknown): boolean {
+  return isRecord(body) || Array.isArray(body);
+}
+
+/**
+ * Error-text rule: the body for a 200 in the platform's JSON, else the text "Error" (a proxy's page served
+ * with 200 is not the platform saying yes).
+ */
 export function errorTextRule(result: Result): unknown {
-  return httpStatusOf(result) === 200 ? bodyRule(result) : 'Error';
+  const body = bodyRule(result);
+  return httpStatusOf(result) === 200 && isJsonBody(body) ? body : 'Error';
 }
 
 /** Status-record rule: the body with the HTTP status beside it. */
 export function statusRecordRule(result: Result): StatusRecord {
   return { data: bodyRule(result), status: httpStatusOf(result) };
+}
+
+/**
+ * The status-record rule for a request whose status alone tells the screen it was taken: the status only
+ * beside the platform's JSON body, so that a proxy's page served with 200 reads as no answer.
+ */
+export function answeredStatusRecordRule(result: Result): StatusRecord {
+  const body = bodyRule(result);
+  return { data: body, status: isJsonBody(body) ? httpStatusOf(result) : undefined };
 }
 
 export type StrictVerdict = { ok: true; body: unknown } | { ok: false; failure: unknown };

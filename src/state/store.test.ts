@@ -112,6 +112,21 @@ describe('store', () => {
     expect(store.getState()).toEqual(INITIAL);
   });
 
+  it('keeps out of the store every outcome of a server action started before the sign-out', async () => {
+    store.dispatch(selfDriverData.pending('before', undefined));
+    store.dispatch(currentZone.pending('zone-before', { lat: 0.3, lng: 32.5 }));
+    await signOutLocally({ resetNavigation: false });
+    store.dispatch(selfDriverData.pending('after', undefined));
+    store.dispatch(selfDriverData.fulfilled({ id: 101, name: 'Daniel Okello' }, 'before', undefined, meta(200)));
+    store.dispatch(currentZone.rejected(null, 'zone-before', { lat: 0.3, lng: 32.5 }, { message: 'late' }));
+    expect(store.getState().account.selfDriver).toBeNull();
+    expect(store.getState().account.loading).toBe(true);
+    expect(store.getState().zoneUpdate).toEqual(INITIAL.zoneUpdate);
+
+    store.dispatch(selfDriverData.fulfilled({ id: 102 }, 'after', undefined, meta(200)));
+    expect(store.getState().account.selfDriver).toEqual({ id: 102 });
+  });
+
   it('names 81 action-type constants, each the text of its own name', () => {
     const { LITERAL_ACTION_TYPES, ADDRESS_LIST, RESET_STATE, ...constants } = actionTypes;
     expect(Object.keys(constants)).toHaveLength(81);

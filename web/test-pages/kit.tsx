@@ -162,6 +162,9 @@ function Fields() {
       <CodeInput testID="kit.code" value={code} onChangeText={setCode} />
       <View style={styles.gap} />
       <CodeInput testID="kit.pin" value={pin} onChangeText={setPin} secure cellCount={4} />
+      <View testID="kit.codeCard" style={styles.codeCard}>
+        <CodeInput testID="kit.code6" value={code} onChangeText={setCode} cellCount={6} />
+      </View>
     </Section>
   );
 }
@@ -283,6 +286,7 @@ function Kit() {
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8, paddingHorizontal: 12, marginBottom: 8 },
+  codeCard: { padding: 24 },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   row: { alignItems: 'center', gap: 16, marginBottom: 8 },
   gap: { marginTop: 8 },

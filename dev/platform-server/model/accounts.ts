@@ -9,6 +9,8 @@ import { text } from '../validators';
 // walletPins, contactChanges), so a reset forgets it with everything else.
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** How long a proved identity without an account may go on to register: time for the wizard's three steps. */
+export const VERIFIED_IDENTITY_LIFETIME_MS = 30 * 60 * 1000;
 
 /** Local form of a phone number: digits only, without the calling code and without leading zeros. */
 export function nationalPhone(raw: unknown, callingCode: unknown = ''): string {
@@ -45,6 +47,42 @@ export function codeMatches(state: PlatformState, purpose: CodePurpose, identity
 
 export function consumeCode(state: PlatformState, purpose: CodePurpose, identity: string): void {
   state.codes.delete(`${purpose}|${identity}`);
+}
+
+/** Remembers that whoever registers this identity soon has proved it (a right code or a Google sign-in). */
+export function rememberVerified(state: PlatformState, identity: string): void {
+  state.verifiedIdentities.set(identity, Date.now() + VERIFIED_IDENTITY_LIFETIME_MS);
+}
+
+export function isRecentlyVerified(state: PlatformState, identity: string): boolean {
+  return (state.verifiedIdentities.get(identity) ?? 0) > Date.now();
+}
+
+/** A user id never given before, even to an account deleted since. */
+export function newUserId(state: PlatformState): number {
+  state.lastUserId += 1;
+  return state.lastUserId;
+}
+
+/**
+ * Takes a deleted account's records off the platform: its wallet, tickets, chat, notices, PINs and the push
+ * token, so that nothing of it reaches anyone and its phone hears nothing more. Rides and alerts stay as history
+ * under an id that is never given again.
+ */
+export function forgetAccount(state: PlatformState, userId: number): void {
+  const key = String(userId);
+  state.users = state.users.filter((user) => user.profile.id !== userId);
+  state.sessions.delete(userId);
+  state.pushTokens.delete(userId);
+  state.walletPins.delete(userId);
+  state.contactChanges.delete(userId);
+  delete state.wallet.accounts[key];
+  delete state.support.notifications[key];
+  delete state.support.referrals[key];
+  state.tickets = state.tickets.filter((ticket) => ticket.user_id !== userId);
+  state.chatMessages = state.chatMessages.filter(
+    (message) => message.sender_id !== userId && message.receiver_id !== userId,
+  );
 }
 
 export function lastCode(state: PlatformState, identity: string): string | undefined {

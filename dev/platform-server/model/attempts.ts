@@ -1,5 +1,5 @@
 import { HttpError } from '../httpError';
-import type { PlatformState } from '../types';
+import type { CodePurpose, PlatformState } from '../types';
 
 // The platform limits guesses at every secret a driver types (sign-in and contact codes, wallet PINs, SOS
 // safety PINs, ride start codes): after a few wrong answers it refuses the check for a while, whatever is
@@ -41,17 +41,30 @@ export function attempt(state: PlatformState, check: GuardedCheck, identity: str
   return false;
 }
 
+/** Counts one use within the window under `key`: 429 with `refusal` and the wait once `limit` uses were made. */
+function countUse(state: PlatformState, key: string, limit: number, refusal: string): void {
+  const now = Date.now();
+  const uses = recentFailures(state, key, now);
+  if (uses.length >= limit) {
+    const waitMinutes = Math.max(1, Math.ceil((uses[0]! + ATTEMPT_WINDOW_MS - now) / 60_000));
+    throw new HttpError(429, `${refusal} Try again in ${waitMinutes} minute${waitMinutes === 1 ? '' : 's'}.`);
+  }
+  uses.push(now);
+}
+
 /**
  * Counts one sending of a code to an identity: 429 once `ATTEMPT_LIMIT` codes went to it within the window,
- * as for wrong answers, so a resend button held down sends no flood of messages to one phone.
+ * as for wrong answers, so a resend button held down (or a stranger's number typed again and again) sends
+ * no flood of messages to one phone or address.
  */
-export function countSend(state: PlatformState, check: GuardedCheck, identity: string): void {
-  const key = `send|${check}|${identity}`;
-  const now = Date.now();
-  const sends = recentFailures(state, key, now);
-  if (sends.length >= ATTEMPT_LIMIT) {
-    const waitMinutes = Math.max(1, Math.ceil((sends[0]! + ATTEMPT_WINDOW_MS - now) / 60_000));
-    throw new HttpError(429, `Too many codes sent. Try again in ${waitMinutes} minute${waitMinutes === 1 ? '' : 's'}.`);
-  }
-  sends.push(now);
+export function countSend(state: PlatformState, purpose: CodePurpose, identity: string): void {
+  countUse(state, `send|${purpose}|${identity}`, ATTEMPT_LIMIT, 'Too many codes sent.');
+}
+
+/** Name lookups of Mobile Money numbers one user may make within the window: enough to fix a typo or two. */
+export const LOOKUP_LIMIT = 10;
+
+/** Counts one payout name lookup by a user, so nobody reads the names behind a sweep of numbers. */
+export function countLookup(state: PlatformState, userId: number): void {
+  countUse(state, `lookup|${userId}`, LOOKUP_LIMIT, 'Too many lookups.');
 }

@@ -1,7 +1,7 @@
 import type { UploadedFile } from '../body';
 import { HttpError } from '../httpError';
 import { bodyRecord } from '../router';
-import { attempt } from '../model/attempts';
+import { attempt, countLookup, countSend } from '../model/attempts';
 import type { DocumentKindRecord, DriverRecord, PlatformState } from '../types';
 import { isRecord, requireText, text } from '../validators';
 import {
@@ -9,6 +9,7 @@ import {
   consumeCode,
   findUserByEmail,
   findUserByPhone,
+  forgetAccount,
   identityKey,
   isEmail,
   issueCode,
@@ -247,9 +248,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   });
 
   api.route('DELETE', 'driver/deleteAccount', ({ user, platform }) => {
-    const { users } = platform.state;
-    users.splice(users.indexOf(user), 1);
-    platform.state.sessions.delete(user.profile.id);
+    forgetAccount(platform.state, user.profile.id);
     return { body: { success: true, message: 'Your account has been deleted.' } };
   });
 
@@ -303,6 +302,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       const email = requireText(body, 'email');
       if (!isEmail(email)) throw new HttpError(422, 'Enter a valid e-mail address.');
       if (findUserByEmail(state, email)) throw new HttpError(422, 'The email has already been taken.');
+      countSend(state, 'contact-change', identityKey('email', email));
       state.contactChanges.set(user.profile.id, { kind: 'email', value: email });
       issueCode(state, 'contact-change', identityKey('email', email));
     } else {
@@ -310,6 +310,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
       const phone = nationalPhone(requireText(body, 'phone'), countryCode);
       if (phone.length < 7 || phone.length > 12) throw new HttpError(422, 'Enter a valid phone number.');
       if (findUserByPhone(state, phone)) throw new HttpError(422, 'The phone has already been taken.');
+      countSend(state, 'contact-change', identityKey('phone', phone));
       state.contactChanges.set(user.profile.id, { kind: 'phone', value: phone, countryCode });
       issueCode(state, 'contact-change', identityKey('phone', phone));
     }
@@ -347,14 +348,16 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
     const body = bodyRecord(request);
     const phone = nationalPhone(requireText(body, 'phone'), body.country_code);
     if (!MOBILE_MONEY_DIGITS.test(phone)) throw new HttpError(422, 'Enter the Mobile Money number as 9 digits.');
+    countSend(platform.state, 'payment-phone', identityKey('phone', phone));
     issueCode(platform.state, 'payment-phone', identityKey('phone', phone));
     return { body: { success: true, message: 'A verification code has been sent.' } };
   });
 
-  api.route('POST', 'payment-account/lookup', ({ platform, ...request }) => {
+  api.route('POST', 'payment-account/lookup', ({ user, platform, ...request }) => {
     const body = bodyRecord(request);
     const phone = nationalPhone(requireText(body, 'phone'), body.country_code);
     if (!MOBILE_MONEY_DIGITS.test(phone)) throw new HttpError(422, 'Enter the Mobile Money number as 9 digits.');
+    countLookup(platform.state, user.profile.id);
     const network = networkOf(phone);
     if (body.network !== undefined && body.network !== network) {
       throw new HttpError(422, `This number is not on ${text(body.network)}.`);
@@ -367,6 +370,7 @@ export const registerAccountRoutes: RouteModule = ({ api }) => {
   api.route('POST', 'driver/wallet-pin/send-otp', ({ user, platform }) => {
     const email = text(user.profile.email);
     if (!isEmail(email)) throw new HttpError(422, 'Add an e-mail address to your profile first.');
+    countSend(platform.state, 'wallet-pin', identityKey('email', email));
     issueCode(platform.state, 'wallet-pin', identityKey('email', email));
     return {
       body: { success: true, message: 'A code has been sent to your e-mail.', email_masked: maskedEmail(email) },

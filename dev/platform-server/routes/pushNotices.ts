@@ -64,16 +64,23 @@ export const registerPushNoticeRoutes: RouteModule = ({ api, control }) => {
     return { body: send(platform, body.userId, { data }) };
   });
 
+  // Asks a driver to check on an alert (or takes the request back): only a driver asked may answer it.
   control.publicRoute('POST', 'push/welfare-check', ({ platform, ...request }) => {
     const body = bodyRecord(request);
+    const revoked = body.revoked === true;
+    const alertId = text(body.alertId ?? 900);
     const data = texts({
-      type: body.revoked === true ? 'sos_check_revoked' : 'sos_check_request',
-      sos_alert_id: body.alertId ?? 900,
+      type: revoked ? 'sos_check_revoked' : 'sos_check_request',
+      sos_alert_id: alertId,
       lat: body.lat,
       lng: body.lng,
       message: body.message,
     });
-    return { body: send(platform, body.userId, { data }) };
+    const { userId, token } = driverToken(platform.state, body.userId);
+    const checks = platform.state.sos.welfareChecks;
+    const asked = (checks[alertId] ?? []).filter((id) => id !== userId);
+    checks[alertId] = revoked ? asked : [...asked, userId];
+    return { body: platform.push.send({ token }, { data }) };
   });
 
   control.publicRoute('POST', 'push/token-refresh', ({ platform, ...request }) => {

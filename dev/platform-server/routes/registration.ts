@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { HttpError } from '../httpError';
 import { bodyRecord, type RouteContext } from '../router';
 import type { PlatformState, RegistrationJourney } from '../types';
@@ -5,11 +6,15 @@ import { isRecord, pathId, requireText, text } from '../validators';
 import type { RouteModule } from './types';
 
 // The registration journey: the platform's record of one registration attempt, opened before the driver
-// has an account (so without a bearer token), told of every wizard step and handed each picked file.
+// has an account (so without a bearer token), told of every wizard step and handed each picked file. With no
+// token to bind it to, the journey is bound to the device that opened it by its id: a random number that only
+// that device was told, so nobody reads a stranger's name, phone and national id by counting.
 
 /** The largest file the registration takes: 15 × 1024 × 1024 bytes. */
 export const REGISTRATION_FILE_CAP = 15_728_640;
 
+/** Journey ids are drawn from the twelve-digit numbers that path ids may have: too many to find by trying. */
+const JOURNEY_ID_RANGE = 1_000_000_000_000;
 const ACCOUNT_TYPES = ['driver', 'fleet'] as const;
 const UPLOAD_TYPES = ['document', 'vehicle'] as const;
 const IDENTITY_FIELDS = ['name', 'email', 'phone', 'country_code'] as const;
@@ -30,7 +35,8 @@ function start({ platform, ...request }: RouteContext<unknown>) {
   const body = bodyRecord(request);
   const accountType = oneOf(text(body.account_type) || 'driver', ACCOUNT_TYPES, 'account type');
   const { registrationJourneys } = platform.state;
-  const trackingId = Math.max(500, ...registrationJourneys.keys()) + 1;
+  let trackingId = randomInt(1, JOURNEY_ID_RANGE);
+  while (registrationJourneys.has(trackingId)) trackingId = randomInt(1, JOURNEY_ID_RANGE);
   const openedWith: Record<string, string> = {};
   for (const field of IDENTITY_FIELDS) if (text(body[field]) !== '') openedWith[field] = text(body[field]);
   registrationJourneys.set(trackingId, {

@@ -13,10 +13,13 @@ import {
   findUserByPhone,
   identityKey,
   isEmail,
+  isRecentlyVerified,
   issueCode,
   lastCode,
   nationalPhone,
   newAccessToken,
+  newUserId,
+  rememberVerified,
 } from '../model/accounts';
 import { registeredRecords } from '../model/registeredRecords';
 import type { RouteModule } from './types';
@@ -99,6 +102,7 @@ function verifyCode(roles: readonly UserRole[]) {
     }
     if (!hasRole(identity.user, roles)) {
       consumeCode(platform.state, 'sign-in', identity.key);
+      rememberVerified(state, identity.key);
       return { body: { success: true, is_registered: false, message: 'Code verified. Create your account.' } };
     }
     const answer = signIn(platform, identity.user, text(body.fcm_token), Number(body.confirm_takeover) === 1);
@@ -115,6 +119,7 @@ function googleSignIn({ platform, ...request }: Context): { body: unknown } {
   const given = isRecord(body.user) ? body.user : {};
   const user = findUserByEmail(platform.state, email);
   if (!hasRole(user, ['driver', 'fleet_manager'])) {
+    rememberVerified(platform.state, identityKey('email', email));
     return {
       body: { success: true, is_registered: false, email, name: text(given.name), message: 'Create your account.' },
     };
@@ -155,21 +160,34 @@ function registrationIdentity(platform: Platform, body: Record<string, unknown>)
   return { name: pick('name'), email: pick('email'), phone: pick('phone'), country_code: pick('country_code') };
 }
 
+/**
+ * The phone or e-mail the account is made for: the first one named (the form's identity, else its phone, else
+ * its e-mail) whose sign-in was proved shortly before, so nobody registers a stranger's phone or address.
+ */
+function provedIdentity(platform: Platform, body: Record<string, unknown>, given: RegistrationIdentity) {
+  const named = [text(body.email_or_phone), given.phone, given.email].filter((value) => value !== '');
+  if (named.length === 0) throw new HttpError(422, 'The email or phone field is required.');
+  for (const raw of named) {
+    const identity = identityOf(platform, raw, given.country_code);
+    if (isRecentlyVerified(platform.state, identity.key)) return { raw, identity };
+  }
+  throw new HttpError(403, 'Verify this phone number or e-mail address with a code before registering.');
+}
+
 function register(role: UserRole) {
   return ({ platform, files, ...request }: Context) => {
     const body = bodyRecord(request);
     const given = registrationIdentity(platform, body);
-    const rawIdentity = text(body.email_or_phone) || given.phone || given.email;
-    if (rawIdentity === '') throw new HttpError(422, 'The email or phone field is required.');
     const password = text(body.password);
     if (password.length < 8) throw new HttpError(422, 'The password must be at least 8 characters.');
     if (password !== text(body.password_confirmation)) {
       throw new HttpError(422, 'The password confirmation does not match.');
     }
-    const identity = identityOf(platform, rawIdentity, given.country_code);
+    const { raw: rawIdentity, identity } = provedIdentity(platform, body, given);
     if (identity.user) throw new HttpError(422, 'An account with this phone or e-mail already exists.');
+    platform.state.verifiedIdentities.delete(identity.key);
     const { users } = platform.state;
-    const id = Math.max(100, ...users.map((user) => user.profile.id)) + 1;
+    const id = newUserId(platform.state);
     const name = given.name;
     const byEmail = rawIdentity.includes('@');
     const user: PlatformUser = {

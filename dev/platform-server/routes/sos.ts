@@ -21,6 +21,11 @@ function voiceCredentials(seed: SosSeed, alert: SosAlertRecord, user: PlatformUs
   };
 }
 
+/** What the telemetry of an alert keeps of each report; anything else a client sends is dropped. */
+const TELEMETRY_FIELDS = ['accuracy', 'heading', 'speed_mps', 'speed_kmh', 'altitude', 'battery_level'] as const;
+/** The reports kept per alert: the newest, about an hour at the app's pace. */
+export const TELEMETRY_KEPT = 500;
+
 function coordinate(value: unknown): number | undefined {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -121,7 +126,14 @@ export const registerSosRoutes: RouteModule = ({ api, control }) => {
     const lat = coordinate(body.lat);
     const lng = coordinate(body.lng);
     if (lat === undefined || lng === undefined) throw new HttpError(422, 'The lat and lng fields are required.');
-    listIn(platform.state.sosTelemetry, alert.id).push({ ...body, lat, lng, at: nowText() });
+    const report: Record<string, unknown> = { lat, lng, at: nowText() };
+    for (const field of TELEMETRY_FIELDS) {
+      const value = coordinate(body[field]);
+      if (value !== undefined) report[field] = value;
+    }
+    const kept = listIn(platform.state.sosTelemetry, alert.id);
+    kept.push(report);
+    if (kept.length > TELEMETRY_KEPT) kept.splice(0, kept.length - TELEMETRY_KEPT);
     return { body: { success: true } };
   });
 
@@ -139,6 +151,9 @@ export const registerSosRoutes: RouteModule = ({ api, control }) => {
     const body = bodyRecord(request);
     const alert = findAlert(platform.state, params.id);
     if (alert.created_by_id === user.profile.id) throw new HttpError(422, 'You cannot answer a check on your own SOS.');
+    if (!(platform.state.sos.welfareChecks[String(alert.id)] ?? []).includes(user.profile.id)) {
+      throw new HttpError(403, 'You were not asked to check on this SOS.');
+    }
     if (alert.status !== 'active') throw new HttpError(409, 'This SOS check is no longer open.');
     const action = text(body.action);
     if (action !== 'accept' && action !== 'decline') throw new HttpError(422, 'The action must be accept or decline.');

@@ -11,6 +11,14 @@ import type { RouteModule } from './types';
 // the referral programme and the daily incentive levels.
 
 const NO_PROGRESS = { weekly_referrals: 0, goal: 10, weekly_points: 0, total_points: 0 };
+const MAX_SUBJECT_LENGTH = 255;
+/** As the chat takes: a ticket is no place to keep megabytes of text. */
+const MAX_MESSAGE_LENGTH = 4000;
+
+function boundedText(value: string, limit: number, label: string): string {
+  if (value.length > limit) throw new HttpError(422, `The ${label} may not be greater than ${limit} characters.`);
+  return value;
+}
 
 /** Message pictures are seeded as paths on this server; answers give them as full addresses. */
 function ticketView(platform: Platform, ticket: TicketRecord): Record<string, unknown> {
@@ -81,8 +89,12 @@ function openTicket(
   media: string[] = [],
 ): TicketRecord {
   const seed = platform.state.support;
-  const subject = requireText(body, 'subject');
-  const description = text(body.description) || requireText(body, 'message', 'description');
+  const subject = boundedText(requireText(body, 'subject'), MAX_SUBJECT_LENGTH, 'subject');
+  const description = boundedText(
+    text(body.description) || requireText(body, 'message', 'description'),
+    MAX_MESSAGE_LENGTH,
+    'description',
+  );
   const priority = option(seed.priorities, body.priority_id, 'priority');
   const department = option(seed.departments, body.department_id, 'department');
   const { tickets } = platform.state;
@@ -191,6 +203,7 @@ export const registerSupportRoutes: RouteModule = ({ api, control }) => {
   api.route('POST', 'ticket/reply', ({ user, platform, files, ...request }) => {
     const body = bodyRecord(request);
     const ticket = ownTicket(platform, user, body.ticket_id);
+    boundedText(text(body.message), MAX_MESSAGE_LENGTH, 'message');
     const media = attachmentMedia(platform.state, files);
     if (text(body.message).trim() === '' && media.length === 0) {
       throw new HttpError(422, 'Write a message or attach a picture.');

@@ -111,13 +111,27 @@ describe('AppContextProvider', () => {
     expect(values().isDark).toBe(false);
   });
 
-  it('drops the token copy on a forced sign-out and keeps the preferences', async () => {
+  it('drops the token copy and every driver value on a sign-out, and takes the defaults it leaves stored', async () => {
     await memoryPlatform().secureStore.setItem('token', 'abc');
-    memoryPlatform().keyValue.seed({ darkTheme: 'true' });
+    memoryPlatform().keyValue.seed({ darkTheme: 'true', rtl: 'true', isNotificationOn: 'true' });
     const values = mountContext();
-    await waitFor(() => expect(values().token).toBe('abc'));
+    await waitFor(() => expect(values()).toMatchObject({ token: 'abc', isDark: true, rtl: true }));
+    act(() => {
+      values().setAccountDetail({ name: 'Amina' });
+      values().setCategoryIndex(2);
+    });
     await act(() => signOutLocally({ resetNavigation: false }));
-    expect(values()).toMatchObject({ token: '', isDark: true });
+    expect(values()).toMatchObject({
+      token: '',
+      isDark: false,
+      rtl: false,
+      notificationValue: false,
+      accountDetail: '',
+      categoryIndex: undefined,
+      viewRtlStyle: viewRtlStyle(false),
+    });
+    expect(memoryPlatform().keyValue.contents()).not.toHaveProperty('darkTheme');
+    expect(memoryPlatform().keyValue.contents()).not.toHaveProperty('rtl');
   });
 });
 

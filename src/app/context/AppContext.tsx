@@ -117,8 +117,23 @@ export function AppContextProvider({ children }: AppContextProviderProps) {
     };
   }, []);
 
-  // The token copy must not outlive a forced sign-out (401, takeover), which never passes the logout row.
-  useEffect(() => registerSignOutHook('app context token', () => setToken('')), []);
+  // Nothing of the signed-out driver stays in memory, whichever way the session ended: the token copy and the
+  // registration values go, and the preferences take the defaults that the wiped storage gives the next start.
+  useEffect(
+    () =>
+      registerSignOutHook('app context', () => {
+        setToken(initialValue.token);
+        setIsDark(initialValue.isDark);
+        setRtl(initialValue.rtl);
+        setNotificationValues(initialValue.notificationValue);
+        setAccountDetail(initialValue.accountDetail);
+        setDocumentDetail(initialValue.documentDetail);
+        setVehicleDetail(initialValue.vehicleDetail);
+        setSelectedItemIndex(initialValue.selectedItemIndex);
+        setCategoryIndex(initialValue.categoryIndex);
+      }),
+    [],
+  );
 
   // Mounted outermost, the provider draws again only when one of its values changes, so the record is
   // new exactly then and every reader follows it.

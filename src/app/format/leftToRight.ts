@@ -8,3 +8,13 @@ const POP_ISOLATE = '\u2069';
 export function leftToRight(text: string): string {
   return text === '' ? '' : `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
 }
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+
+/**
+ * Text in the phone's own locale (a date with its month name) set into a line of another language: it keeps
+ * its own reading order instead of being interleaved with the words around it.
+ */
+export function inOwnDirection(text: string): string {
+  return text === '' ? '' : `${FIRST_STRONG_ISOLATE}${text}${POP_ISOLATE}`;
+}

@@ -3,6 +3,7 @@ import { IconBack } from '../../icons';
 import { useAppNavigation } from '../navigation/navigationHooks';
 import { useAppTheme } from '../../theme';
 import { useValues } from '../context';
+import { useTranslate } from '../texts';
 import { commonStyles } from './commonStyles';
 
 export interface BackButtonProps {
@@ -15,11 +16,12 @@ export function BackButton({ testID = 'backButton' }: BackButtonProps = {}) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { imageRtlStyle } = useValues();
+  const text = useTranslate();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={text('back', 'Back')}
       activeOpacity={0.7}
       // The first screen of the stack has nowhere to go back to; the press then does nothing.
       onPress={() => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Button, type ButtonProps } from './Button';
+import { appColors, contrastRatio, DarkThemeProvider, READABLE_RATIO } from '../../theme';
 
 const style = () => window.getComputedStyle(screen.getByTestId('pay'));
 const draw = (props: Partial<ButtonProps>, onPress = vi.fn()) => {
@@ -46,5 +47,19 @@ describe('Button', () => {
     expect(style().borderTopWidth).toBe('0px');
     rerender({ borderWidth: 2, borderColor: '#5B21B6' });
     expect(style().borderTopWidth).toBe('2px');
+  });
+
+  it.each([
+    ['given no colour', {}],
+    ['outlined in the brand colour', { backgroundColor: 'transparent', color: appColors.primary, borderWidth: 1 }],
+  ])('reads on the dark sheet when %s', (_case, props) => {
+    render(
+      <DarkThemeProvider isDark>
+        <Button testID="pay" title="Pay" {...props} />
+      </DarkThemeProvider>,
+    );
+    const label = window.getComputedStyle(screen.getByText('Pay')).color;
+    const hex = `#${(label.match(/\d+/g) ?? []).map((value) => Number(value).toString(16).padStart(2, '0')).join('')}`;
+    expect(contrastRatio(hex, appColors.darkThemeSub)).toBeGreaterThanOrEqual(READABLE_RATIO);
   });
 });

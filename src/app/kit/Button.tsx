@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { appColors, windowHeight } from '../../theme';
+import { useAppTheme, windowHeight } from '../../theme';
+import { buttonColors } from './buttonColors';
 
 export interface ButtonProps {
   title?: string;
@@ -23,7 +24,7 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/** The primary button: full width between its margins, a label or a spinner. */
+/** The primary button: full width between its margins, a label or a spinner, in colours that read on the theme. */
 export function Button({
   title,
   onPress,
@@ -40,6 +41,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const ignoresPresses = loading || disabled;
+  const colors = buttonColors(useAppTheme().isDark, { backgroundColor, color, borderColor });
   return (
     <TouchableOpacity
       testID={testID}
@@ -51,13 +53,13 @@ export function Button({
       style={[
         styles.button,
         { backgroundColor, marginHorizontal: margin ?? 15 },
-        borderWidth !== undefined && { borderWidth, borderColor },
+        borderWidth !== undefined && { borderWidth, borderColor: colors.border },
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID={testID && `${testID}.spinner`} size={spinnerSize} color={appColors.white} />
+        <ActivityIndicator testID={testID && `${testID}.spinner`} size={spinnerSize} color={colors.spinner} />
       ) : (
-        <Text style={[styles.label, { color, textDecorationLine }]}>{title}</Text>
+        <Text style={[styles.label, { color: colors.label, textDecorationLine }]}>{title}</Text>
       )}
     </TouchableOpacity>
   );

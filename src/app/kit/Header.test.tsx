@@ -72,4 +72,16 @@ describe('Header', () => {
     expect(screen.getByTestId('authHeader.logo').textContent).toBe('logo');
     expect(screen.queryByTestId('authHeader.title')).toBeNull();
   });
+
+  it.each([
+    [undefined, 'Back'],
+    [{ back: 'رجوع' }, 'رجوع'],
+  ])('names its back button from the text table (%o)', (texts, name) => {
+    render(
+      <AppTestRoot inStack texts={texts}>
+        <Header title="Ride" />
+      </AppTestRoot>,
+    );
+    expect(screen.getByTestId('backButton').getAttribute('aria-label')).toBe(name);
+  });
 });

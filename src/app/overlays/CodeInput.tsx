@@ -54,7 +54,7 @@ export function CodeInput({
               testID={testID && `${testID}.cell.${i}`}
               style={[
                 styles.cell,
-                cellSize === undefined ? null : { width: cellSize, height: cellSize },
+                cellSize === undefined ? null : { width: cellSize },
                 cellRadius === undefined ? null : { borderRadius: cellRadius },
                 {
                   backgroundColor: theme.pick('graybackground', 'bgDark'),
@@ -91,11 +91,14 @@ export function CodeInput({
 }
 
 const styles = StyleSheet.create({
-  holder: { alignSelf: 'center' },
+  // In a card narrower than the cells' own width (six cells at 360 px) the cells shrink, still square.
+  holder: { alignSelf: 'center', maxWidth: '100%' },
   row: { flexDirection: 'row', gap: windowWidth(3) },
   cell: {
     width: windowWidth(13),
-    height: windowWidth(13),
+    aspectRatio: 1,
+    flexShrink: 1,
+    minWidth: 0,
     borderWidth: windowHeight(0.15),
     borderRadius: windowHeight(1),
     alignItems: 'center',

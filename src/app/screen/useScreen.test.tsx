@@ -3,11 +3,13 @@ import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
+import { signOutLocally } from '../../core';
 import { platform } from '../../platform';
+import { subscribeToToasts } from '../toast';
 import type { MemoryPlatform } from '../../platform/memory';
 import { createUnitState } from './screenUnit';
 import type { ScreenPorts } from './screenPorts';
-import { useScreen } from './useScreen';
+import { sessionToast, useScreen } from './useScreen';
 
 describe('createUnitState', () => {
   it('tells listeners only of a real change, and stops telling them after unsubscribing', () => {
@@ -22,6 +24,20 @@ describe('createUnitState', () => {
     stop();
     holder.set({ label: 'b' });
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sessionToast', () => {
+  it('shows while the session it was made in lasts, and nothing after the sign-out', async () => {
+    const shown: string[] = [];
+    const stop = subscribeToToasts((toast) => shown.push(toast.description ?? ''));
+    const toast = sessionToast();
+    toast.show('Saved', 'success');
+    await signOutLocally({ resetNavigation: false });
+    toast.show('Could not reach the server', 'error');
+    sessionToast().show('Welcome', 'info');
+    stop();
+    expect(shown).toEqual(['Saved', 'Welcome']);
   });
 });
 

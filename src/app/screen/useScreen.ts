@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../core';
+import { currentSession, isSessionOver, logger } from '../../core';
 import { stackNavigateAction } from '../navigation/navigationRef';
 import { useHardwareBack } from '../overlays/useHardwareBack';
 import { useTranslate } from '../texts';
@@ -14,6 +14,18 @@ import type { ScreenUnit } from './screenUnit';
 export const appToast: Toast = {
   show: (message, kind = 'info', title) => notificationHelper(title ?? '', message, kind),
 };
+
+/**
+ * The toast of a screen opened in the session now under way: a unit still waiting on an answer when the
+ * driver signed out shows the next one nothing of it.
+ */
+export function sessionToast(stamp = currentSession()): Toast {
+  return {
+    show: (message, kind, title) => {
+      if (!isSessionOver(stamp)) appToast.show(message, kind, title);
+    },
+  };
+}
 
 /** The developer log as a unit's port. */
 export const appLog: Log = logger;
@@ -45,7 +57,7 @@ export function useScreenPorts(): ScreenPorts {
     () => ({
       navigation: screenNavigationOf(navigation),
       clock: systemClock,
-      toast: appToast,
+      toast: sessionToast(),
       log: appLog,
       // Read through the ref, so a unit built once still sees the texts loaded after it.
       text: (key: string, fallback?: string) => textRef.current(key, fallback),

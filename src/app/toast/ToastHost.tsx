@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+// Loaded for its effect: where the toast host is, the server-access layer is handed the toast and the
+// navigator. The index files are read lazily by the build, so an import there for its effect alone is lost.
+import '../coreShell';
 import { CustomNotification } from './CustomNotification';
 import { subscribeToToasts } from './toastController';
 import type { ToastRequest } from './toastController';

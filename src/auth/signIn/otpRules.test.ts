@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSignIn } from '../../../dev/testing/fakeSignInServices';
 import { demoCodeFor, otpDigits, otpIdentity, resendPhoneCode, verifyPhoneCode } from './otpRules';
+import { OTP_LOCKED } from '../../state';
 
 const phone = { countryCode: '+256', phoneNumber: '700000001', cca2: 'UG', userType: 'driver' };
 
@@ -119,6 +120,11 @@ describe('verifyPhoneCode', () => {
 
   it.each([
     ['a refusal', new Error('The code is wrong'), ['toast:error:[verifyWarn]']],
+    [
+      'a lockout after too many wrong codes',
+      Object.assign(new Error('Too many wrong attempts. Try again in 9 minutes.'), { code: OTP_LOCKED }),
+      ['toast:error:Too many wrong attempts. Try again in 9 minutes.'],
+    ],
     ['no answer', undefined, []],
   ])('%s keeps the pending record', async (_case, verifyOtp, toasts) => {
     const fake = fakeSignIn({ answers: { verifyOtp } });

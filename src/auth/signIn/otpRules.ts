@@ -2,7 +2,7 @@ import type { OtpRouteParams as OtpParams, Navigate } from '../../app';
 import type { OnboardingDraft } from '../onboardingDraft';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { bareCallingCode } from './loginRules';
-import { finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
+import { finishRegisteredSignIn, hasAccessToken, lockoutMessage } from './registeredSignIn';
 import type { SignInAccount, SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
 
 export const OTP_LENGTH = 6;
@@ -114,8 +114,8 @@ export async function verifyPhoneCode(
     });
     if ('cancelled' in outcome) return { pushToken };
     answer = outcome.res;
-  } catch {
-    services.toast.show(hands.text('verifyWarn'), 'error');
+  } catch (failure) {
+    services.toast.show(lockoutMessage(failure) || hands.text('verifyWarn'), 'error');
     return { pushToken };
   }
   if (!answer) return { pushToken };

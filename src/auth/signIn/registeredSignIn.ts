@@ -1,6 +1,7 @@
 import { nextScreenForRegisteredDriver } from '../nextScreenForRegisteredDriver';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
 import { fieldOf } from '../../core';
+import { OTP_LOCKED } from '../../state';
 
 export const TOPIC_DELAY_MS = 3000;
 
@@ -49,6 +50,11 @@ export function hasAccessToken(answer: SignInAnswer): answer is SignInAnswer & {
 }
 
 /** The message a failure carries, when it carries one. */
+/** The platform's message of a lockout after too many wrong codes, which tells the wait; '' for any other failure. */
+export function lockoutMessage(failure: unknown): string {
+  return fieldOf(failure, 'code') === OTP_LOCKED ? failureMessage(failure) : '';
+}
+
 export function failureMessage(failure: unknown): string {
   const message = fieldOf(failure, 'message');
   return typeof message === 'string' ? message : '';

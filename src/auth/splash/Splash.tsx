@@ -38,21 +38,26 @@ export function Splash() {
   if (view.blank) {
     const { notice } = view;
     const [title, message] =
-      notice?.kind === 'offline'
+      notice?.kind === 'refused'
         ? [
-            text('noInternetConnectionText', 'No internet connection'),
-            text('plzzConnectionCheck', 'Please check your connection and try again.'),
+            text('settingsRefusedTitle', 'Could not load the app settings'),
+            text('settingsRefusedMessage', 'The server did not send them. The app tries again by itself.'),
           ]
-        : notice?.kind === 'maintenance'
+        : notice?.kind === 'offline'
           ? [
-              text('maintenanceTitle', 'Under maintenance'),
-              notice.message ||
-                text(
-                  'maintenanceMessage',
-                  'Zenla Driver is being improved. It will go on by itself once this is done.',
-                ),
+              text('noInternetConnectionText', 'No internet connection'),
+              text('plzzConnectionCheck', 'Please check your connection and try again.'),
             ]
-          : [null, null];
+          : notice?.kind === 'maintenance'
+            ? [
+                text('maintenanceTitle', 'Under maintenance'),
+                notice.message ||
+                  text(
+                    'maintenanceMessage',
+                    'Zenla Driver is being improved. It will go on by itself once this is done.',
+                  ),
+              ]
+            : [null, null];
     return (
       <View
         testID="splash.blank"
@@ -69,6 +74,15 @@ export function Splash() {
             >
               {message}
             </Text>
+            {notice.kind !== 'maintenance' && (
+              <Button
+                testID="splash.retry"
+                title={text('retry', 'Retry')}
+                backgroundColor={appColors.primary}
+                color={appColors.white}
+                onPress={() => router.retry()}
+              />
+            )}
           </View>
         )}
       </View>

@@ -13,3 +13,8 @@ export function replaceSplash(route: SplashRoute, params?: Record<string, unknow
 export function showSplashStatus(route: SplashStatusRoute): void {
   appNavigation.navigate(route);
 }
+
+/** Gives the whole stack to the route: where a start goes once the splash has gone. */
+export function resetStack(route: SplashRoute | 'Splash'): void {
+  appNavigation.reset(route);
+}

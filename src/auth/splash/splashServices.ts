@@ -1,9 +1,18 @@
-import { config, deleteValue, getValue, resetRateLimit, resetThrottler, setValue } from '../../core';
+import {
+  config,
+  deleteValue,
+  getValue,
+  resetRateLimit,
+  resetThrottler,
+  setSessionValue,
+  setValue,
+  signOutLocally,
+} from '../../core';
 import { requestLocationPermission, requestNotificationPermission } from '../../notifications';
 import { platform } from '../../platform';
 import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
 import type { SplashServices } from '../splashRouter';
-import { replaceSplash, showSplashStatus } from './splashNavigation';
+import { replaceSplash, resetStack, showSplashStatus } from './splashNavigation';
 
 /** What the start-up router reaches on the phone and in the app, with the app's right-to-left setter. */
 export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
@@ -15,12 +24,15 @@ export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
     getValue,
     setValue,
     deleteValue,
+    signOut: () => signOutLocally({ resetNavigation: false }),
     requestLocationPermission: () => requestLocationPermission(),
     requestNotificationPermission: () => requestNotificationPermission(),
     getPendingDriverLoginOtp,
     installedVersion: () => platform().device.info().appVersion,
     packageId: config.ANDROID_PACKAGE,
+    setSessionValue,
     replace: replaceSplash,
+    reset: resetStack,
     showStatus: showSplashStatus,
     setRtl,
     openURL: (url) => platform().links.openURL(url),

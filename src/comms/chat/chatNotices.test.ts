@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onAppEvent } from '../../core';
+import { onAppEvent, signOutLocally } from '../../core';
 import { platform } from '../../platform';
 import type { MemoryLocalNotifications } from '../../platform/localNotifications/memory';
 import type { MemorySound } from '../../platform/sound/memory';
 import {
   CHAT_UNREAD_EVENT,
+  getActiveChatRoom,
   getChatUnreadCount,
   isChatPush,
   notifyChatMessage,
@@ -76,6 +77,20 @@ describe('the unread total', () => {
     stop();
     expect(getChatUnreadCount()).toBe(kept);
     expect(told).toEqual([kept, kept]);
+  });
+});
+
+describe('a sign-out', () => {
+  it('leaves the next driver no unread total and no open room, and says so', async () => {
+    setChatUnreadCount(3);
+    setActiveChatRoom('12_101_501');
+    const told: number[] = [];
+    const stop = onAppEvent<number>(CHAT_UNREAD_EVENT, (total) => told.push(total));
+    await signOutLocally({ resetNavigation: false });
+    stop();
+    expect(getChatUnreadCount()).toBe(0);
+    expect(getActiveChatRoom()).toBeNull();
+    expect(told).toEqual([0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { config, emitAppEvent, logger } from '../../core';
+import { config, emitAppEvent, logger, registerSignOutHook } from '../../core';
 import { platform } from '../../platform';
 import type { NoticeChannel, PushMessage } from '../../platform';
 import { textOf } from '../calls/callSession';
@@ -49,6 +49,13 @@ export function setChatUnreadCount(value: unknown): void {
 export function getChatUnreadCount(): number {
   return unreadTotal;
 }
+
+// The count and the open room are the signed-out driver's: the next one starts from none, also when her own
+// count cannot be read.
+registerSignOutHook('chat notices', () => {
+  setActiveChatRoom(null);
+  setChatUnreadCount(0);
+});
 
 /** The short chat tone, at most once in 700 ms and never over itself. */
 export function playChatMessageTone(): void {

@@ -3,24 +3,27 @@ const MAX_SCRUBBED = 20_000;
 // the margin lets a secret that runs over the limit still be seen whole, and so be removed.
 const CUT_MARGIN = 1_000;
 
-const BEARER = /bearer\s+[A-Za-z0-9._~+/-]+=*/gi;
+// A token may be numbered ("12|…"), as the platform issues them.
+const BEARER = /bearer\s+[A-Za-z0-9._~+/|-]+=*/gi;
 const QUERY = /[?&][^\s#]+/g;
 // Any scheme's credential after Authorization (Basic, Digest, Token…), plain or JSON-quoted.
 const AUTHORIZATION = /authorization"?\s*[:=]\s*(?:"[^"]*"?|(?:[A-Za-z][\w-]*\s+)?[^\s,;]+)/gi;
-// The secret word may end a longer word (access_token) or begin one (pin_confirmation, token_hash), and its
-// value may be JSON-quoted; an API key is written with a dash or an underscore (x-api-key, api_key).
+// The secret word may end a longer word (access_token, laravel_session, kacyber_reference) or begin one
+// (pin_confirmation, token_hash), and its value may be JSON-quoted; an API key is written with a dash or an
+// underscore (x-api-key, api_key). A payment's reference settles the payment, a session cookie signs one in.
 const SECRET_PAIR =
-  /((?:password|passcode|token|secret|otp|pin|api[-_]?key)(?:[-_][A-Za-z]+)*)"?\s*[:=]\s*(?:"[^"]*"?|[^\s,;]+)/gi;
+  /((?:password|passcode|token|secret|otp|pin|api[-_]?key|session|reference)(?:[-_][A-Za-z]+)*)"?\s*[:=]\s*(?:"[^"]*"?|[^\s,;]+)/gi;
 // "code" names many harmless things (a status code, an error code), so only a run of four or more digits
 // after it counts as a sign-in code; an HTTP status has three.
 const CODE_PAIR = /(code)"?\s*[:=]\s*"?\d{4,}"?/gi;
-// Servers also write the value after the word in a sentence: "Your code is 482193", "Incorrect PIN 1234".
-const SPOKEN_CODE = /(code|otp|pin|passcode)(?:\s+(?:is|was))?\s+\d{4,}/gi;
-// A token written after its word is told from an ordinary word ("token expired") by what a word does not
-// hold: a digit, a capital after its first letter, or a sign of an encoding (. _ ~ + / =).
-// Written without the i flag, so that a capital is told from a small letter.
+// Servers also write the value after the word in a sentence: "Your code is 482193", "Incorrect PIN 1234",
+// "pin_confirmation 1234".
+const SPOKEN_CODE = /((?:code|otp|pin|passcode)(?:[-_][A-Za-z]+)*)(?:\s+(?:is|was))?\s+\d{4,}/gi;
+// A token written after its word (or an SOS alert's after "incident") is told from an ordinary word ("token
+// expired", "incident report") by what a word does not hold: a digit, a capital after its first letter, or a
+// sign of an encoding (. _ ~ + / = |). Written without the i flag, so that a capital is told from a small letter.
 const SPOKEN_TOKEN =
-  /(token|Token|TOKEN)\s+(?=[A-Za-z0-9._~+/=-]*(?:\d|[._~+/=]|(?<=[A-Za-z0-9._~+/=-])[A-Z]))[A-Za-z0-9._~+/=-]{3,}/g;
+  /(token|Token|TOKEN|incident|Incident|INCIDENT)\s+(?=[A-Za-z0-9._~+/=|-]*(?:\d|[._~+/=|]|(?<=[A-Za-z0-9._~+/=|-])[A-Z]))[A-Za-z0-9._~+/=|-]{3,}/g;
 // A Basic credential is base64 on its own too, without the Authorization before it; "basic" as a word is
 // followed by a word, which has neither a digit, an inner capital nor + / =.
 const BASIC = /\b(basic|Basic|BASIC)\s+(?=[A-Za-z0-9+/]*(?:\d|[+/=]|(?<=[A-Za-z0-9+/])[A-Z]))[A-Za-z0-9+/]{4,}=*/g;

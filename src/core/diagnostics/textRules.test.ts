@@ -44,6 +44,13 @@ describe('scrubText', () => {
     ['a seven-digit number', 'call 7001234 now', 'call [number] now'],
     ['a six-digit run stays', 'ride 123456 ended', 'ride 123456 ended'],
     ['numbers split by line breaks or tabs stay', 'codes 1234\n5678\t9012', 'codes 1234\n5678\t9012'],
+    ['a numbered token after Bearer', 'sent Bearer 12|AbCdEf0123456789 now', 'sent Bearer [redacted] now'],
+    ['a numbered token after its word', 'token 12|AbCdEf0123456789 expired', 'token [redacted] expired'],
+    ['a payment reference', 'kacyber_reference=KC20261229ABC done', 'kacyber_reference=[redacted] done'],
+    ['a PIN confirmation after its word', 'pin_confirmation 1234 differs', 'pin_confirmation [redacted] differs'],
+    ['an incident token after its word', 'incident 3f2a9c0d1e4b5a69 closed', 'incident [redacted] closed'],
+    ['the word incident stays', 'incident report sent', 'incident report sent'],
+    ['a session pair', 'Cookie: laravel_session=eyJpdiI6Ik; path=/', 'Cookie: laravel_session=[redacted]; path=/'],
   ])('%s', (_name, input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });
@@ -87,6 +94,16 @@ describe('scrubText', () => {
       ['bearer', tokenValue, (secret) => `Bearer ${secret}`],
       ['any scheme', tokenValue, (secret) => `Authorization: Basic ${secret}`],
       ['JSON scheme', tokenValue, (secret) => `"authorization":"Token ${secret}"`],
+      ['numbered bearer', tokenValue, (secret) => `Bearer 12|${secret}`],
+      ['numbered token', tokenValue, (secret) => `token 7|${secret}`],
+      ['payment reference', tokenValue, (secret) => `kacyber_reference=KC${secret}`],
+      ['spoken PIN confirmation', digits(4, 6), (secret) => `pin_confirmation ${secret}`],
+      [
+        'incident token',
+        fc.stringMatching(/^[0-9a-f]{31}$/).map((text) => `${text}7`),
+        (secret) => `incident ${secret}`,
+      ],
+      ['session', tokenValue, (secret) => `session=${secret}`],
     ];
     const around = fc.stringMatching(/^[A-Za-z ,.:]{0,20}$/);
     for (const [, secretOf, form] of forms) {

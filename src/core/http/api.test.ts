@@ -9,7 +9,7 @@ import { DIAGNOSTIC_KEYS, flushDiagnosticReports } from '../diagnostics';
 import type { DiagnosticEvent } from '../diagnostics';
 import { resetDiagnosticsForTests } from '../diagnostics/diagnostics';
 import { markLocalSessionTakeover, resetSessionTakeoverForTests } from '../sessionTakeover';
-import { registerSignOutHook } from '../signOut';
+import { registerSignOutHook, signOutLocally } from '../signOut';
 import { getValue, setValue } from '../storage';
 import { DELETE_API, GET_API, POST_API, PUT_API, resetNoticeStampForTests } from './api';
 import type { ApiResult } from './api';
@@ -108,9 +108,8 @@ describe('global rate limit through the client', () => {
     expect(statusOf(await GET_API('cabbooking/settings?type=driver'))).toBe(200);
     expect(statusOf(await GET_API('driver/self'))).not.toBe(429);
 
-    const refusalReport = (await reportsSoFar()).find((event) => event.http_status === 429);
-    expect(refusalReport).toMatchObject({ endpoint: 'unknown', message: 'Too many attempts', http_method: null });
-    expect(refusalReport?.breadcrumbs.at(-1)).toMatch(/ GET unknown$/);
+    // The app's own refusal is no failure of the platform: nothing is filed for it.
+    expect((await reportsSoFar()).filter((event) => event.http_status === 429)).toEqual([]);
   });
 
   it.each([
@@ -250,5 +249,44 @@ describe('response stage', () => {
     expect(statusOf(await GET_API('driver/self'))).toBe(401);
     expect(await getValue('selectedLanguage')).toBe('en');
     expect(toasts).toEqual([]);
+  });
+
+  describe('a request still under way at sign-out', () => {
+    const SLOW_MS = 200;
+
+    it.each([
+      ['an answer', DRIVER_TOKEN],
+      ['a refusal', 'revoked-token'],
+    ])('turns %s into no answer once the session it was made in has ended', async (_name, token) => {
+      await setValue('token', token);
+      await control('fail', { path: 'driver/self', fault: 'slow', delayMs: SLOW_MS });
+      const pending = GET_API('driver/self');
+      await signOutLocally({ resetNavigation: false });
+      const outcome = await pending;
+      expect(outcome).toMatchObject({ name: 'SessionEnded' });
+      expect(outcome.status).toBeUndefined();
+      expect('data' in outcome && outcome.data !== undefined).toBe(false);
+      expect((await lastRequest('driver/self'))?.hasAuthorization).toBe(true);
+      expect((await reportsSoFar()).filter((event) => event.endpoint === 'driver/self')).toEqual([]);
+    });
+
+    it('a late 401 of the signed-out driver leaves the driver who signed in since signed in', async () => {
+      const hook = vi.fn();
+      const unregister = registerSignOutHook('test', hook);
+      try {
+        await setValue('token', 'revoked-token');
+        await control('fail', { path: 'driver/self', fault: 'slow', delayMs: SLOW_MS });
+        void GET_API('driver/self');
+        await signOutLocally({ resetNavigation: false });
+        await setValue('token', DRIVER_TOKEN);
+        await new Promise((resolve) => setTimeout(resolve, SLOW_MS * 4));
+        expect(await getValue('token')).toBe(DRIVER_TOKEN);
+        expect(hook).toHaveBeenCalledTimes(1);
+        expect(toasts).toEqual([]);
+        expect(statusOf(await GET_API('driver/self'))).toBe(200);
+      } finally {
+        unregister();
+      }
+    });
   });
 });

@@ -5,6 +5,7 @@ import { fieldOf } from '../recordReader';
 import { ENABLE_ENDPOINT_THROTTLE, ENABLE_GLOBAL_RATE_LIMIT, URL } from '../config';
 import { addDiagnosticBreadcrumb, cleanPath, reportDiagnostic } from '../diagnostics';
 import { logger } from '../logger';
+import { currentSession, isSessionOver, SessionEndedError } from '../session';
 import { shouldIgnoreRemoteSessionTakeover } from '../sessionTakeover';
 import { signOutLocally } from '../signOut';
 import { getValue } from '../storage';
@@ -50,7 +51,19 @@ function isMultipart(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was made in; axios hands it on to the answer and the failure. */
+    session?: number;
+  }
+}
+
+function fromEndedSession(config: { session?: number } | undefined): boolean {
+  return config?.session !== undefined && isSessionOver(config.session);
+}
+
 async function requestStage(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  config.session ??= currentSession();
   const path = config.url ?? '';
   const exempt = isLimitExempt(path);
   const rideStep = isRideStep(config.method, path);
@@ -102,7 +115,7 @@ interface FailureShape {
   name?: unknown;
   message?: unknown;
   code?: unknown;
-  config?: { url?: string; method?: string };
+  config?: { url?: string; method?: string; session?: number };
   response?: { status?: number; data?: unknown };
 }
 
@@ -150,8 +163,20 @@ function dropUnreadResponse(failure: FailureShape): void {
   failure.status = undefined;
 }
 
+/** An answer to a signed-out driver's request is no answer: its caller gets a failure without a status. */
+function answerStage(response: AxiosResponse): AxiosResponse {
+  if (fromEndedSession(response.config)) throw new SessionEndedError();
+  return response;
+}
+
 async function responseFailureStage(error: unknown): Promise<never> {
+  // The request stage's own refusal never reached the platform: it is neither filed nor logged as its
+  // failure, and the stage has told the driver already.
+  if (error instanceof RequestRefusal) throw error;
   const failure = (typeof error === 'object' && error !== null ? error : { message: String(error) }) as FailureShape;
+  // A failure of a signed-out driver's request is nobody's now: no report, no notice, and above all no 401
+  // sign-out of the driver who signed in since.
+  if (fromEndedSession(failure.config)) throw new SessionEndedError();
   dropUnreadResponse(failure);
   await reportFailure(failure);
 
@@ -178,7 +203,7 @@ async function responseFailureStage(error: unknown): Promise<never> {
     }
     throw error;
   }
-  if (status === 401 && (await getValue('token').catch(() => null))) {
+  if (status === 401 && !fromEndedSession(failure.config) && (await getValue('token').catch(() => null))) {
     if (await ignoreForTakeover()) {
       logger.info('[API] Ignoring 401 during local session takeover');
       throw error;
@@ -199,12 +224,17 @@ async function ignoreForTakeover(): Promise<boolean> {
 function createApi(): AxiosInstance {
   const instance = axios.create({ baseURL: `${URL}/api/`, timeout: TIMEOUT_MS });
   instance.interceptors.request.use(requestStage);
-  instance.interceptors.response.use((response) => response, responseFailureStage);
+  instance.interceptors.response.use(answerStage, responseFailureStage);
   return instance;
 }
 
 /** The one client every server request of the app goes through. */
 export const api: AxiosInstance = createApi();
+
+/** The caller's options stamped with the session of the moment of the call, before any await. */
+function stamped(options: AxiosRequestConfig): AxiosRequestConfig {
+  return { ...options, session: currentSession() };
+}
 
 async function settle<T>(request: Promise<AxiosResponse<T>>): Promise<ApiResult<T>> {
   try {
@@ -219,11 +249,11 @@ async function settle<T>(request: Promise<AxiosResponse<T>>): Promise<ApiResult<
 }
 
 export function GET_API<T = unknown>(path = '', options: AxiosRequestConfig = {}): Promise<ApiResult<T>> {
-  return settle(api.get<T>(path, options));
+  return settle(api.get<T>(path, stamped(options)));
 }
 
 export function DELETE_API<T = unknown>(path = '', options: AxiosRequestConfig = {}): Promise<ApiResult<T>> {
-  return settle(api.delete<T>(path, options));
+  return settle(api.delete<T>(path, stamped(options)));
 }
 
 export function POST_API<T = unknown>(
@@ -231,7 +261,7 @@ export function POST_API<T = unknown>(
   path = '',
   options: AxiosRequestConfig = {},
 ): Promise<ApiResult<T>> {
-  return settle(api.post<T>(path, body, options));
+  return settle(api.post<T>(path, body, stamped(options)));
 }
 
 export function PUT_API<T = unknown>(
@@ -239,7 +269,7 @@ export function PUT_API<T = unknown>(
   path = '',
   options: AxiosRequestConfig = {},
 ): Promise<ApiResult<T>> {
-  return settle(api.put<T>(path, body, options));
+  return settle(api.put<T>(path, body, stamped(options)));
 }
 
 /** Test seam: forget the notice stamp (memory state of one app run). */

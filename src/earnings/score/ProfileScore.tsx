@@ -34,12 +34,10 @@ const services: ProfileScoreServices = {
       return undefined;
     }
   },
-  openPolicy: () => {
-    const address = fieldOf(group(store.getState().setting.palimoSettingData, 'setting'), 'driver_privacy_policy');
-    if (typeof address === 'string' && address !== '')
-      platform()
-        .links.openURL(address)
-        .catch(() => undefined);
+  openLink: (address) => {
+    platform()
+      .links.openURL(address)
+      .catch(() => undefined);
   },
 };
 

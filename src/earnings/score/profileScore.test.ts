@@ -48,7 +48,7 @@ describe('the profile score', () => {
         asked.push(sent);
         return Promise.resolve({ score_percent: 88 });
       },
-      openPolicy: () => undefined,
+      openLink: () => undefined,
     };
     const unit = createProfileScore(fakeScreenPorts(), services);
     unit.focus?.();
@@ -56,5 +56,27 @@ describe('the profile score', () => {
     await Promise.resolve();
     expect(asked).toEqual([query]);
     expect(unit.state()).toEqual({ loading: false, record: { score_percent: 88 } });
+  });
+
+  it.each([
+    ['https://zenla.example/privacy', 'https://zenla.example/privacy'],
+    ['  https://zenla.example/privacy  ', 'https://zenla.example/privacy'],
+    ['javascript:alert(document.cookie)', undefined],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', undefined],
+    ['http://zenla.example/privacy', undefined],
+    ['file:///data/data/com.zenla.driver/shared_prefs/a.xml', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('opens the policy link %j as %j', (link, opened) => {
+    const links: string[] = [];
+    const settings = { cabbooking_values: { setting: { driver_privacy_policy: link } } };
+    const unit = createProfileScore(fakeScreenPorts(), {
+      inputs: () => ({ driverId: 101, zoneId: 1, firstZoneId: 1, distanceUnit: 'km', settings }),
+      watch: () => () => undefined,
+      fetch: () => Promise.resolve(undefined),
+      openLink: (address) => links.push(address),
+    });
+    unit.openPolicy();
+    expect(links).toEqual(opened === undefined ? [] : [opened]);
   });
 });

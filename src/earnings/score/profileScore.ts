@@ -1,6 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { fieldOf } from '../../core';
+import { fieldOf, httpsAddress } from '../../core';
 import { missing, shown } from '../earningsReaders';
 
 // The profile score: the score and cancellation rates the platform computes, fetched as the summary's
@@ -60,7 +60,7 @@ export interface ProfileScoreServices {
   watch: (onChange: () => void) => () => void;
   /** The summary's `profile_score`, undefined on any failure. */
   fetch: (query: { unit: string; zoneId: unknown; driver_id: unknown }) => Promise<unknown>;
-  openPolicy: () => void;
+  openLink: (address: string) => void;
 }
 
 export interface ProfileScoreUnit extends ScreenUnit<ProfileScoreState> {
@@ -112,6 +112,11 @@ export function createProfileScore(ports: ScreenPorts, services: ProfileScoreSer
       stop?.();
     },
     mount: () => () => stop?.(),
-    openPolicy: services.openPolicy,
+    openPolicy() {
+      // A server-given link opens only as https, never as "javascript:" or an intent.
+      const values = fieldOf(services.inputs().settings, 'cabbooking_values');
+      const address = httpsAddress(fieldOf(fieldOf(values, 'setting'), 'driver_privacy_policy'));
+      if (address !== undefined) services.openLink(address);
+    },
   };
 }

@@ -132,9 +132,14 @@ function CounterOfferScreen({ offer }: { offer: OfferRecord }) {
             />
             {stepButton('+', view.plusEnabled, unit.handleIncrement)}
           </View>
+          {view.waiting && (
+            <Text testID="ride.waiting" accessibilityLiveRegion="polite" style={[styles.waiting, fontColour]}>
+              {text('bidWaiting', 'Waiting for the rider to answer your offer…')}
+            </Text>
+          )}
           <Button
             testID="ride.confirm"
-            title={`${text('acceptFareon')} ${view.currencySymbol}${view.titleAmount}`}
+            title={`${view.raised ? text('offerFareOf', 'Offer fare of') : text('acceptFareon')} ${view.currencySymbol}${view.titleAmount}`}
             onPress={() => void unit.gotoAcceptFare()}
             loading={view.loading}
             backgroundColor={view.reachesRideFare ? appColors.primary : theme.pick('primaryBg', 'darkThemeSub')}
@@ -164,6 +169,12 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, marginTop: windowHeight(1) },
   bid: { marginHorizontal: windowWidth(4), marginTop: windowHeight(1.5) },
   heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginBottom: windowHeight(1) },
+  waiting: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3HALF,
+    textAlign: 'center',
+    marginBottom: windowHeight(1),
+  },
   stepper: { alignItems: 'center', justifyContent: 'space-between', marginBottom: windowHeight(1.5) },
   step: {
     width: windowWidth(20),

@@ -17,7 +17,7 @@ import {
 import { IconCalanderSmall, IconClock, IconStar } from '../../icons';
 import { useAppSelector } from '../../state';
 import type { OfferRecord } from '../offers/offerRecords';
-import { isWebPicture, PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
+import { isWebPicture, NOT_GIVEN, PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
 import { riderStyles } from './riderStyles';
 
 /** The two drawings a schedule line shows beside its date and its hour. */
@@ -72,6 +72,7 @@ export function RideInfo() {
     </View>
   );
 
+  const notGiven = text('notGiven', NOT_GIVEN);
   const next = rideInfoNext(offer);
   return (
     <View testID="rideInfo" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
@@ -102,16 +103,16 @@ export function RideInfo() {
           {dashed}
           <View style={[styles.row, styles.between, row]}>
             <View style={[styles.row, row]}>
-              <View style={[styles.vehicleBox, { backgroundColor: theme.pick('lightGray', 'darkThemeSub') }]}>
-                {isWebPicture(view.vehicleImage) && (
+              {isWebPicture(view.vehicleImage) && (
+                <View style={[styles.vehicleBox, { backgroundColor: theme.pick('lightGray', 'darkThemeSub') }]}>
                   <Image
                     testID="rideInfo.vehicle"
                     source={{ uri: view.vehicleImage }}
                     style={styles.vehicle}
                     resizeMode="contain"
                   />
-                )}
-              </View>
+                </View>
+              )}
               <Text testID="rideInfo.fare" style={[styles.price, styles.fare, { color: theme.readable('price') }]}>
                 {view.fare}
               </Text>
@@ -142,18 +143,19 @@ export function RideInfo() {
         </View>
 
         {view.schedule &&
+          (view.created.date !== '' || view.created.time !== '') &&
           columns(
             'rideInfo.schedule',
-            [text('startDate'), 'CalanderSmall', view.created.date],
-            [text('startTime'), 'Clock', view.created.time],
+            [text('startDate'), 'CalanderSmall', view.created.date || notGiven],
+            [text('startTime'), 'Clock', view.created.time || notGiven],
           )}
         {view.hourlyPackage &&
           columns(
             'rideInfo.package',
-            ['KM', null, view.hourlyPackage.distance],
-            [text('time'), null, view.hourlyPackage.time],
+            ['KM', null, view.hourlyPackage.distance || notGiven],
+            [text('time'), null, view.hourlyPackage.time || notGiven],
           )}
-        {view.cargo && (
+        {view.cargo && (isWebPicture(view.cargo.image) || view.cargo.description !== '' || view.cargo.packageRows) && (
           <View testID="rideInfo.cargo" style={[styles.card, styles.cardTop, card]}>
             {isWebPicture(view.cargo.image) && (
               <Image
@@ -163,9 +165,11 @@ export function RideInfo() {
                 resizeMode="stretch"
               />
             )}
-            <Text testID="rideInfo.description" style={[styles.value, fontColour, align]}>
-              {view.cargo.description}
-            </Text>
+            {view.cargo.description !== '' && (
+              <Text testID="rideInfo.description" style={[styles.value, fontColour, align]}>
+                {view.cargo.description}
+              </Text>
+            )}
             {view.cargo.packageRows && (
               <>
                 {dashed}

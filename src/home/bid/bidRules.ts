@@ -102,6 +102,12 @@ export function titleAmount(amount: number, ceiling: number): string {
   return (Number.isFinite(sent) ? sent : 0).toFixed(2);
 }
 
+/** Whether the amount sent is another than the offer's own fare (a fare the platform gave no number for counts as other). */
+export function isOtherFare(amount: number, ceiling: number, total: unknown): boolean {
+  const own = decimalOf(total);
+  return !Number.isFinite(own) || sentAmount(amount, ceiling) !== truncateToTwoDecimals(own);
+}
+
 /** What a press of the confirm button sends; null for an amount that is not a positive number. */
 export function amountToSend(amount: number, ceiling: number): number | null {
   const sent = sentAmount(amount, ceiling);

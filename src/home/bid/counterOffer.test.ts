@@ -74,9 +74,20 @@ describe('the fare stepper and field', () => {
 
   it('steps by the setting between the floor and the ceiling, vibrating on every press', () => {
     const { unit, ports } = world();
-    expect(unit.getView()).toMatchObject({ fieldText: 'UGX9,500.00', minusEnabled: false, plusEnabled: true });
+    expect(unit.getView()).toMatchObject({
+      fieldText: 'UGX9,500.00',
+      minusEnabled: false,
+      plusEnabled: true,
+      raised: false,
+    });
     for (let i = 0; i < 5; i += 1) unit.handleIncrement();
-    expect(unit.getView()).toMatchObject({ amountText: '11400', plusEnabled: false, titleAmount: '11400.00' });
+    // A fare other than the offer's own is an offer to the rider.
+    expect(unit.getView()).toMatchObject({
+      amountText: '11400',
+      plusEnabled: false,
+      titleAmount: '11400.00',
+      raised: true,
+    });
     unit.handleDecrement();
     expect(unit.getView().amountText).toBe('10900');
     unit.handleDecrement();
@@ -116,7 +127,7 @@ describe('placing the bid', () => {
     expect(services.postBid).toHaveBeenCalledWith({ amount: 10000.34, ride_request_id: 314, currency_code: 'UGX' });
     expect(ports.toast.show).toHaveBeenCalledWith('Your offer has been sent', 'success');
     await settle();
-    expect(unit.getView()).toMatchObject({ bidId: '401', loading: false });
+    expect(unit.getView()).toMatchObject({ bidId: '401', loading: false, waiting: true });
     expect(realtime.handlerCount(BID, '.bid.status')).toBe(1);
   });
 

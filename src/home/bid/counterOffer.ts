@@ -13,6 +13,7 @@ import {
   formatCurrency,
   incrementedText,
   initialAmountText,
+  isOtherFare,
   reachesRideFare,
   titleAmount,
   type FareBounds,
@@ -83,6 +84,10 @@ export interface CounterOfferView {
   currencySymbol: string;
   loading: boolean;
   reachesRideFare: boolean;
+  /** The amount sent differs from the offer's own fare: the button offers it rather than accepts. */
+  raised: boolean;
+  /** A bid is placed and the rider has not answered it yet. */
+  waiting: boolean;
   bidId: string;
 }
 
@@ -316,6 +321,8 @@ export function createCounterOffer(
       currencySymbol: symbol(),
       loading,
       reachesRideFare: reachesRideFare(value, offer.ride_fare),
+      raised: isOtherFare(value, limits.ceiling, offer.total),
+      waiting: bidId !== '' && !settled,
       bidId,
     };
   }

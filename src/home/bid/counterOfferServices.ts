@@ -1,6 +1,7 @@
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
-import { bidDataPost, rideDataGets, store } from '../../state';
+import { bidDataPost, store } from '../../state';
+import { readRideList } from '../homeReads';
 import { offerActionPorts } from '../offers/offerServices';
 import type { CounterOfferInputs, CounterOfferOutside, CounterOfferServices } from './counterOffer';
 
@@ -26,7 +27,7 @@ export const counterOfferServices: CounterOfferServices = {
     return settled.payload;
   },
   loadRides: () => {
-    void store.dispatch(rideDataGets());
+    void readRideList();
   },
 };
 

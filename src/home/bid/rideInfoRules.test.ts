@@ -77,11 +77,21 @@ describe('the offer information screen', () => {
     expect(rideInfoView({ service: { service_type: type } }, undefined, bidding(value), text).buttonTitle).toBe(title);
   });
 
-  it('a one-location cab offer has no drop-off line and no cargo block; a package without hours shows only the unit', () => {
+  it('a one-location cab offer has no drop-off line and no cargo block; a package without hours has no hours block', () => {
     const cab = rideInfoView({ service: { service_type: 'cab' }, locations: ['Kampala Road'] }, undefined, {}, text);
     expect(cab).toMatchObject({ dropOff: null, cargo: null, hourlyPackage: null, riderInitial: '', schedule: false });
     const hourly = rideInfoView({ service_category: { service_category_type: 'package' } }, undefined, {}, text);
-    expect(hourly.hourlyPackage).toEqual({ distance: '', time: 'hour' });
+    expect(hourly.hourlyPackage).toBeNull();
+    const distanceOnly = rideInfoView(
+      {
+        service_category: { service_category_type: 'package' },
+        hourly_packages: { distance: 40, distance_type: 'km' },
+      },
+      undefined,
+      {},
+      text,
+    );
+    expect(distanceOnly.hourlyPackage).toEqual({ distance: '40 km', time: '' });
     const booked = rideInfoView(
       {
         service: { service_type: 'package' },

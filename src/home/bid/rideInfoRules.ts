@@ -17,6 +17,8 @@ const STATUS_KEYS: Record<string, string> = {
 };
 
 export const REQUESTED_TEXT = 'Requested';
+/** What a row says of a value the platform did not give. */
+export const NOT_GIVEN = 'Not given';
 export const PACKAGE_ROWS = ['Package Name', 'Receiver Name', 'Receiver No.', 'Weight'] as const;
 const GOODS_TYPES = new Set(['package', 'parcel', 'freight']);
 
@@ -65,6 +67,13 @@ function joined(...parts: string[]): string {
   return parts.filter((part) => part !== '').join(' ');
 }
 
+/** The package's distance and hours, each empty when not given; none at all when neither is. */
+function hourlyPackageOf(hourly: Rec, text: Translate): RideInfoView['hourlyPackage'] {
+  const distance = shown(hourly.distance) === '' ? '' : joined(shown(hourly.distance), shown(hourly.distance_type));
+  const time = shown(hourly.hour) === '' ? '' : joined(shown(hourly.hour), text('hour'));
+  return distance === '' && time === '' ? null : { distance, time };
+}
+
 export function rideInfoView(offer: OfferRecord, status: unknown, settings: unknown, text: Translate): RideInfoView {
   const rider: Rec = isRec(offer.rider) ? offer.rider : {};
   const name = shown(rider.name);
@@ -85,13 +94,7 @@ export function rideInfoView(offer: OfferRecord, status: unknown, settings: unkn
     pickup: `${text('pickUp')} ${formatRideLocationLabel(locations[0])}`,
     dropOff: locations.length >= 2 ? `${text('dropOff')}: ${formatRideLocationLabel(locations[1])}` : null,
     schedule: category === 'schedule',
-    hourlyPackage:
-      category === 'package'
-        ? {
-            distance: joined(shown(hourly.distance), shown(hourly.distance_type)),
-            time: joined(shown(hourly.hour), text('hour')),
-          }
-        : null,
+    hourlyPackage: category === 'package' ? hourlyPackageOf(hourly, text) : null,
     cargo: GOODS_TYPES.has(serviceType)
       ? {
           image: shown(offer.cargo_image_url),

@@ -85,7 +85,7 @@ describe('UpcomingRide', () => {
     expect(screen.getByTestId('offer.bar')).toBeTruthy();
     expect(screen.getByTestId('offer.accept.bar')).toBeTruthy();
     expect(screen.queryByTestId('offer.viewDetails')).toBeNull();
-    expect(screen.getByTestId('offer.price').textContent).toBe('9500');
+    expect(screen.getByTestId('offer.price').textContent).toBe('9,500');
     expect(screen.getByTestId('offer.distance').textContent).toBe('4.1 km');
     expect(screen.getByTestId('offer.pickup').textContent).toBe('Kampala Road, Kampala');
     fireEvent.click(screen.getByTestId('offer.card.31'));

@@ -41,8 +41,18 @@ import {
 } from './offerCardRules';
 import type { OfferCardHandle } from './offerIntake';
 import { idText, isRec, type OfferRecord } from './offerRecords';
+import { NOT_GIVEN } from '../bid/rideInfoRules';
 import { appNavigate, distanceServiceBase, fetchJson, log } from './offerServices';
 import { ProgressBar } from './ProgressBar';
+
+// The card's margin, padding and border on both sides, and the one-tap button with its gap beside a slider.
+const CARD_INSET = 2 * (12 + 12 + 1);
+const ONE_TAP_ROOM = 60 + windowWidth(1.5);
+/** The ambulance and find-driver slider: 72 % of the window, as far as a narrow card leaves room for its tick. */
+const FULL_SLIDER_WIDTH = Math.min(windowWidth(72), windowWidth(100) - CARD_INSET - ONE_TAP_ROOM);
+
+/** The card's smaller texts, read at arm's length: never under 13 px, whatever the window. */
+const CARD_TEXT = Math.max(13, fontSizes.FONT3HALF);
 
 /** The two drawings a schedule line shows beside its date and its hour. */
 const SCHEDULE_ICONS = { CalanderSmall: IconCalanderSmall, Clock: IconClock };
@@ -194,26 +204,29 @@ export function UpcomingRide(props: UpcomingRideProps) {
   const rentalStart = rentalDateAndHour(ride.start_time);
   const rentalEnd = rentalDateAndHour(ride.end_time);
 
+  const notGiven = text('notGiven', NOT_GIVEN);
+  // A pair the platform gave nothing of is not drawn; a half it did not give says so.
   const halves = (
     left: [string, 'CalanderSmall' | 'Clock', string],
     right: [string, 'CalanderSmall' | 'Clock', string],
     testID: string,
-  ) => (
-    <View testID={testID} style={[styles.panel, row, { borderColor: theme.navigation.border }]}>
-      {[left, right].map(([label, icon, value], index) => {
-        const Icon = SCHEDULE_ICONS[icon];
-        return (
-          <View key={index} style={[styles.half, index === 0 && styles.halfDivider]}>
-            <Text style={[styles.label, subColour, align]}>{label}</Text>
-            <View style={[styles.row, row]}>
-              <Icon />
-              <Text style={[styles.value, fontColour]}>{` ${value}`}</Text>
+  ) =>
+    (left[2] !== '' || right[2] !== '') && (
+      <View testID={testID} style={[styles.panel, row, { borderColor: theme.navigation.border }]}>
+        {[left, right].map(([label, icon, value], index) => {
+          const Icon = SCHEDULE_ICONS[icon];
+          return (
+            <View key={index} style={[styles.half, index === 0 && styles.halfDivider]}>
+              <Text style={[styles.label, subColour, align]}>{label}</Text>
+              <View style={[styles.row, row]}>
+                <Icon />
+                <Text style={[styles.value, fontColour]}>{` ${value || notGiven}`}</Text>
+              </View>
             </View>
-          </View>
-        );
-      })}
-    </View>
-  );
+          );
+        })}
+      </View>
+    );
 
   return (
     <CardFrame
@@ -256,10 +269,12 @@ export function UpcomingRide(props: UpcomingRideProps) {
             {priceText(isRec(zone) ? zone.currency_symbol : undefined, ride.total)}
           </Text>
           {kind.rental ? (
-            <View style={[styles.row, row]}>
-              <IconDayCalander />
-              <Text style={[styles.small, subColour]}>{` ${shown(ride.no_of_days)} ${text('days')}`}</Text>
-            </View>
+            shown(ride.no_of_days) !== '' && (
+              <View testID="offer.days" style={[styles.row, row]}>
+                <IconDayCalander />
+                <Text style={[styles.small, subColour]}>{` ${shown(ride.no_of_days)} ${text('days')}`}</Text>
+              </View>
+            )
           ) : (
             <Text testID="offer.distance" style={[styles.small, subColour]}>
               {tripDistanceText(ride.distance, ride.distance_unit)}
@@ -393,7 +408,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
             testID="offer.accept"
             buttonText={text('Accept')}
             onSwipeSuccess={() => void (kind.ambulance ? actions().acceptAmbulance() : actions().acceptFindDriver())}
-            buttonWidth={windowWidth(72)}
+            buttonWidth={FULL_SLIDER_WIDTH}
             disabled={accepting}
             showOneClickButton
           />
@@ -438,19 +453,19 @@ const styles = StyleSheet.create({
   badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   riderText: { marginHorizontal: 8 },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  small: { fontFamily: appFonts.regular, fontSize: CARD_TEXT },
   price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, color: appColors.price },
   panel: { borderWidth: 1, borderRadius: 8, marginTop: 10, paddingVertical: 6 },
   half: { flex: 1, paddingHorizontal: 8 },
   halfDivider: { borderRightWidth: 1, borderColor: appColors.border },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  label: { fontFamily: appFonts.regular, fontSize: CARD_TEXT },
+  value: { fontFamily: appFonts.medium, fontSize: CARD_TEXT },
   address: { marginTop: 10, alignItems: 'flex-start' },
   icons: { alignItems: 'center', marginHorizontal: 6 },
   dashedLine: { height: 34, borderLeftWidth: 1, borderStyle: 'dashed', marginVertical: 2 },
   addressColumn: { flex: 1 },
-  addressText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  link: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  addressText: { fontFamily: appFonts.regular, fontSize: CARD_TEXT },
+  link: { fontFamily: appFonts.medium, fontSize: CARD_TEXT },
   linkArea: { minHeight: 48, justifyContent: 'center' },
   dashedDivider: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 6 },
   details: {

@@ -8,11 +8,22 @@ import {
   rentalDateAndHour,
   showsAutoIgnoreBar,
   tripDistanceText,
+  priceText,
 } from './offerCardRules';
 
 const settings = (bidding: unknown) => ({ cabbooking_values: { activation: { bidding } } });
 
 describe('the card rules', () => {
+  it.each([
+    ['UGX', 9500, 'UGX 9,500'],
+    ['UGX', '12500.5', 'UGX 12,500.5'],
+    ['', 9500, '9,500'],
+    ['UGX', undefined, ''],
+    ['UGX', 'ask the rider', 'UGX ask the rider'],
+  ])('prices %j %j as %j, in the money form of Home', (symbol, total, shown) => {
+    expect(priceText(symbol, total)).toBe(shown);
+  });
+
   it.each([
     [0, 'off'],
     ['0', 'off'],

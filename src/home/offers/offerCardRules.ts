@@ -62,8 +62,14 @@ function shownValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The offer's price as Home writes money: the symbol, a blank, the amount grouped ("UGX 9,500"). */
 export function priceText(currencySymbol: unknown, total: unknown): string {
-  return `${shownValue(currencySymbol)}${shownValue(total)}`;
+  const symbol = shownValue(currencySymbol).trim();
+  const given = shownValue(total).trim();
+  if (given === '') return '';
+  const value = Number(given);
+  const amount = Number.isFinite(value) ? value.toLocaleString('en-US', { maximumFractionDigits: 2 }) : given;
+  return symbol === '' ? amount : `${symbol} ${amount}`;
 }
 
 /** The trip distance with one decimal and its unit; empty when the offer carries no number. */

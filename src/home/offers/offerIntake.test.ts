@@ -529,6 +529,24 @@ describe('the card callbacks and the screen', () => {
     expect(world.ports.navigate).toHaveBeenCalledWith(rideRoute, { ride: record });
   });
 
+  it('back from the counter-offer with the offer still open, the sheet shows it again; not once it is gone', () => {
+    const world = intakeWorld();
+    world.start();
+    const kept = offer(1);
+    world.intake.presentIncomingRide(kept);
+    world.intake.gotoRide(kept);
+    expect(world.intake.getView().offerSheetOpen).toBe(false);
+    world.intake.setFocused(false);
+    world.intake.setFocused(true);
+    expect(world.intake.getView().offerSheetOpen).toBe(true);
+
+    world.intake.gotoRide(kept);
+    world.intake.setFocused(false);
+    world.intake.removeOffer(1);
+    world.intake.setFocused(true);
+    expect(world.intake.getView().offerSheetOpen).toBe(false);
+  });
+
   it('a return from the background sends the pending offer again; one from "inactive" does not', async () => {
     const world = intakeWorld();
     world.start();

@@ -167,6 +167,8 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   let alarmOn = false;
   let alarmTimer: unknown = null;
   let offerSheetOpen = false;
+  /** The offer the driver took to the counter-offer screen, until Home has the focus again. */
+  let counteredId: string | null = null;
   let declineSheetOpen = false;
 
   let online = false;
@@ -603,6 +605,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
 
   function gotoRide(offer: OfferRecord): void {
     stopRideAlarm();
+    counteredId = idText(offer.id);
     if (categoryOf(offer) === 'rental') ports.navigate('RentalDetails', { ride: offer });
     else ports.navigate('Ride', { ride: offer });
     closeOfferSheet();
@@ -693,6 +696,16 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     focused = next;
     if (focused) setUpChannels();
     else teardownChannels();
+    if (focused) showCounteredAgain();
+  }
+
+  // A rejected bid leaves the offer open on the platform: back on Home, the sheet shows it again, as it
+  // does when the driver left the counter-offer without bidding.
+  function showCounteredAgain(): void {
+    const id = counteredId;
+    counteredId = null;
+    if (id === null || offerSheetOpen || !offers.some((entry) => idText(entry.id) === id)) return;
+    if (openOfferSheet()) changed();
   }
 
   function onAppStateChange(previous: string, next: string): void {

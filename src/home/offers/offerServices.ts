@@ -29,15 +29,8 @@ import {
   wakeDriverForRideOffer,
 } from '../../notifications';
 import { platform } from '../../platform';
-import {
-  acceptRequestValue,
-  rejectRequestValue,
-  rideDataGet,
-  rideDataGets,
-  store,
-  syncCurrentRideRequestData,
-  type AnswerMeta,
-} from '../../state';
+import { acceptRequestValue, rejectRequestValue, rideDataGet, store, type AnswerMeta } from '../../state';
+import { readCurrentRequests, readRideList } from '../homeReads';
 import type { AcceptOutcome, OfferActionPorts, OfferActionServices } from './offerActions';
 import type { IntakeAlarm, IntakeRecords } from './offerIntake';
 import type { ServerReply } from './offerRecords';
@@ -60,10 +53,9 @@ async function replyOf(action: PromiseLike<unknown>): Promise<ServerReply | unde
   return { body: settled.payload, status: settled.meta?.httpStatus };
 }
 
-export const syncCurrentRideRequest = (): Promise<ServerReply | undefined> =>
-  replyOf(store.dispatch(syncCurrentRideRequestData()));
+export const syncCurrentRideRequest = (): Promise<ServerReply | undefined> => replyOf(readCurrentRequests());
 
-export const loadRideList = (): Promise<ServerReply | undefined> => replyOf(store.dispatch(rideDataGets()));
+export const loadRideList = (): Promise<ServerReply | undefined> => replyOf(readRideList());
 
 export const rejectOffer = (offerId: string | number): Promise<unknown> =>
   replyOf(store.dispatch(rejectRequestValue({ ride_request_id: offerId })));
@@ -123,7 +115,7 @@ export function offerActionServices(unreviewedRide: OfferActionServices['unrevie
     syncCurrentRideRequest,
     loadRide: async (rideId) => ((await store.dispatch(rideDataGet(rideId))) as Settled).payload,
     loadRides: () => {
-      void store.dispatch(rideDataGets());
+      void readRideList();
     },
     unreviewedRide,
   };

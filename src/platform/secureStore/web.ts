@@ -40,6 +40,26 @@ function openDatabase(): Promise<IDBDatabase> {
   return asPromise(request);
 }
 
+let earlyOpen: Promise<IDBDatabase> | null = null;
+
+/**
+ * Starts opening the database while the app's scripts are still being evaluated: on a cold start the
+ * open takes longer than the whole first script, and the first read of the token waits for it.
+ */
+export function openSecureStoreEarly(): void {
+  if (earlyOpen || typeof window === 'undefined' || !window.indexedDB) return;
+  earlyOpen = openDatabase();
+  // A failure is met by the store's first call, which then opens the database again.
+  earlyOpen.catch(() => undefined);
+}
+
+/** The database the early start opened, handed out once. */
+function takeEarlyOpen(): Promise<IDBDatabase> | null {
+  const opening = earlyOpen;
+  earlyOpen = null;
+  return opening;
+}
+
 function isSealedValue(value: unknown): value is SealedValue {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Partial<SealedValue>;
@@ -97,7 +117,7 @@ function retried<T>(step: () => Promise<T>): { get: () => Promise<T>; forget: (w
 export function createWebSecureStore(): SecureStore {
   // A failed open (storage blocked, private mode) is retried on the next call instead of sticking.
   const database = retried(async () => {
-    const db = await openDatabase();
+    const db = await (takeEarlyOpen() ?? openDatabase());
     // The browser closes the database when site data is cleared; the next call opens it again.
     db.onclose = () => {
       database.forget();

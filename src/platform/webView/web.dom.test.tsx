@@ -113,13 +113,9 @@ describe('web view in a frame', () => {
     [
       'a page of another origin keeps its origin',
       'https://pay.example/checkout',
-      'allow-scripts allow-forms allow-popups allow-same-origin',
+      'allow-scripts allow-forms allow-same-origin',
     ],
-    [
-      'a page of the app origin stays without one',
-      'http://localhost:3000/pay',
-      'allow-scripts allow-forms allow-popups',
-    ],
+    ['a page of the app origin stays without one', 'http://localhost:3000/pay', 'allow-scripts allow-forms'],
   ])('loads a hosted page: %s', (_case, uri, sandbox) => {
     const { frame, callbacks } = mount({ source: { uri } });
     expect(frame().element.getAttribute('src')).toBe(uri);

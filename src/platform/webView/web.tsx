@@ -25,12 +25,13 @@ function webAddress(uri: string): string | null {
 /**
  * Inline pages run with scripts but without their own origin, so they can reach neither the app's
  * storage nor its window. A hosted page keeps its origin (checkouts need their cookies) unless it
- * would share the app's, which would let it lift its own sandbox.
+ * would share the app's, which would let it lift its own sandbox. No page opens windows: a popup would
+ * load any host, out of reach of the allow-list that every navigation of the frame is checked against.
  */
 function sandboxFor(javaScriptEnabled: boolean | undefined, hostedUrl: string | null): string {
   const scripts = javaScriptEnabled === false ? [] : ['allow-scripts'];
   if (hostedUrl === null) return scripts.join(' ');
-  const hosted = [...scripts, 'allow-forms', 'allow-popups'];
+  const hosted = [...scripts, 'allow-forms'];
   if (new URL(hostedUrl).origin !== window.location.origin) hosted.push('allow-same-origin');
   return hosted.join(' ');
 }

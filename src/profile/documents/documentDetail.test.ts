@@ -56,6 +56,19 @@ describe('driver documents', () => {
     expect(services.reloadDriver).toHaveBeenCalled();
   });
 
+  it('sends a stored copy as held by the platform, and a file picked here as picked', async () => {
+    const { unit, services } = world();
+    const pending = { ...APPROVED, status: 'pending', expired_at: '2030-12-31T00:00:00.000Z' };
+    unit.take({ documents: [pending] }, LIST);
+    await unit.pick('passport-photo');
+    await unit.update();
+    const files = (services.upload.mock.calls[0]?.[0] as { name: string; file?: object }[]).filter((part) => part.file);
+    expect(files).toEqual([
+      { name: 'documents[0][file]', file: { uri: 'https://x/l.png', type: 'image/jpeg', name: 'DL1', held: true } },
+      { name: 'documents[1][file]', file: { uri: 'blob:picked', type: 'image/png', name: 'p.png' } },
+    ]);
+  });
+
   it('keeps a pick that is not sent yet when the record reloads', async () => {
     const { unit } = world();
     unit.take({ documents: [APPROVED] }, LIST);

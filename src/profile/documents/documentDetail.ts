@@ -14,6 +14,8 @@ export interface DocumentEntry {
   uri: string;
   name: string;
   type: string;
+  /** The platform's stored copy rather than a file picked here: its address is read only from the web. */
+  held?: boolean;
   status?: string;
   expired_at?: string;
 }
@@ -129,6 +131,7 @@ export function createDocumentDetail(ports: ScreenPorts, services: DocumentDetai
       uri: file?.uri ?? base?.uri ?? '',
       name: file?.name ?? base?.name ?? '',
       type: file?.type ?? base?.type ?? 'image/jpeg',
+      ...(!file && base ? { held: true } : {}),
       ...(base?.status ? { status: base.status } : {}),
       ...((expiry ?? base?.expired_at) ? { expired_at: expiry ?? base?.expired_at } : {}),
     };
@@ -151,7 +154,7 @@ export function createDocumentDetail(ports: ScreenPorts, services: DocumentDetai
       result.push({ name: `documents[${index}][slug]`, value: kind.slug });
       result.push({
         name: `documents[${index}][file]`,
-        file: { uri: entry.uri, type: entry.type, name: entry.name },
+        file: { uri: entry.uri, type: entry.type, name: entry.name, ...(entry.held ? { held: true } : {}) },
       });
       if (entry.expired_at) result.push({ name: `documents[${index}][expired_at]`, value: entry.expired_at });
     });

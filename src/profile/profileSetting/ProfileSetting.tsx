@@ -18,7 +18,7 @@ import {
   windowWidth,
 } from '../../app';
 import { CALLING_CODES } from '../../auth';
-import { deleteValue, getValue } from '../../core';
+import { getValue, signOutLocally } from '../../core';
 import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useAppSelector } from '../../state';
 import { recordOf, textOf } from '../profileReaders';
 import { getPassportPhotoUrl } from '../settings/settingsRules';
@@ -55,7 +55,7 @@ export function ProfileSetting() {
       faceCover: updateFaceCover,
       updateProfile: updateProfileForm,
       reloadDriver: () => dispatch(selfDriverData()),
-      forgetToken: () => deleteValue('token'),
+      signOut: () => signOutLocally({ resetNavigation: false }),
     }),
   );
   useEffect(() => {

@@ -18,7 +18,7 @@ function world(overrides: Partial<ProfileSettingServices> = {}) {
     faceCover: vi.fn(() => Promise.resolve(200 as number | undefined)),
     updateProfile: vi.fn(() => Promise.resolve(200 as number | undefined)),
     reloadDriver: vi.fn(() => Promise.resolve()),
-    forgetToken: vi.fn(() => Promise.resolve()),
+    signOut: vi.fn(() => Promise.resolve()),
     ...overrides,
   };
   const ports = fakeScreenPorts();
@@ -64,7 +64,7 @@ describe('profile editing', () => {
     });
     expect(ports.toasts.map((toast) => toast.message)).toEqual([message]);
     expect(ports.navigations).toEqual(navigations);
-    expect(services.forgetToken).toHaveBeenCalledTimes(status === 403 ? 1 : 0);
+    expect(services.signOut).toHaveBeenCalledTimes(status === 403 ? 1 : 0);
     expect(unit.state().updating).toBe(false);
   });
 

@@ -18,7 +18,8 @@ export interface ProfileSettingServices {
   faceCover: (on: boolean) => Promise<number | undefined>;
   updateProfile: (fields: ProfileFormFields) => Promise<number | undefined>;
   reloadDriver: () => Promise<unknown>;
-  forgetToken: () => Promise<void>;
+  /** The app's one sign-out routine, without its own navigation. */
+  signOut: () => Promise<void>;
 }
 
 export interface ProfileSettingState {
@@ -113,7 +114,7 @@ export function createProfileSetting(ports: ScreenPorts, services: ProfileSettin
         });
         if (status === 403) {
           toast.show(text('pleaseloginagain'), 'error', '');
-          await services.forgetToken();
+          await services.signOut();
           navigation.reset('Login');
         } else if (status !== undefined && status >= 200 && status < 300) {
           state.set({ nameEdited: false });

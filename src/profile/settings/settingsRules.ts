@@ -1,4 +1,5 @@
 import { isOn, isRecord, recordOf, textOf } from '../profileReaders';
+import { httpsAddress } from '../../core';
 
 /** The routes and actions of the Settings menu rows. */
 export type MenuAction =
@@ -43,13 +44,7 @@ function cabBooking(settings: unknown): Record<string, unknown> {
 
 /** The privacy policy address, only when it is an https address (server-given links open only so). */
 export function privacyPolicyUrl(settings: unknown): string | undefined {
-  const address = textOf(recordOf(cabBooking(settings).setting).driver_privacy_policy).trim();
-  if (address === '') return undefined;
-  try {
-    return new URL(address).protocol === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
+  return httpsAddress(recordOf(cabBooking(settings).setting).driver_privacy_policy);
 }
 
 /** The rows of the general menu for these settings and this driver, in order. */

@@ -96,6 +96,8 @@ describe('the Settings tab', () => {
   it.each([
     ['the server confirmed it', { success: true }, true],
     ['the server refused it', 'Error', false],
+    ['the platform answered that it did not', { success: false, message: 'Pending payout.' }, false],
+    ['an answer without word of success came', {}, false],
   ])('deletes the account only when %s', async (_case, answer, deleted) => {
     const run = world({ deleteAccount: () => Promise.resolve(answer) });
     run.unit.openDelete();

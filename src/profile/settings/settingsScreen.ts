@@ -25,7 +25,7 @@ export interface SettingsServices {
   /** POST "logout" through the shared client; settles whatever came back. */
   postLogout: () => Promise<unknown>;
   googleSignOut: () => Promise<void>;
-  /** DELETE "driver/deleteAccount": the body on HTTP 200, else "Error". */
+  /** DELETE "driver/deleteAccount": the platform's JSON body on HTTP 200, else "Error". */
   deleteAccount: () => Promise<unknown>;
   /** The app's one sign-out routine: wipe, every sign-out hook, the notice; no navigation. */
   signOutLocally: (notice: string) => Promise<void>;
@@ -53,6 +53,11 @@ export interface SettingsUnit extends ScreenUnit<SettingsState> {
   deleteAccount: () => Promise<void>;
   /** Into the wallet: straight to it while the driver's unlock window is open, else through the PIN gate. */
   openWallet: () => void;
+}
+
+function deletionConfirmed(answer: unknown): boolean {
+  const { success } = recordOf(answer);
+  return success === true || success === 1;
 }
 
 /** The rules of the Settings tab: its loads, the unread badge, sign-out and the account's deletion. */
@@ -120,8 +125,8 @@ export function createSettingsScreen(ports: ScreenPorts, services: SettingsServi
       state.set({ deleting: true });
       try {
         const answer = await services.deleteAccount().catch(() => 'Error');
-        // Only an account the server says it deleted is reported so, and only then is the session ended.
-        if (answer === 'Error' || answer === undefined) {
+        // Only an account the platform says it deleted is reported so, and only then is the session ended.
+        if (!deletionConfirmed(answer)) {
           toast.show(text('deleteAccountFailed', 'Could not delete the account. Try again.'), 'error', '');
           return;
         }

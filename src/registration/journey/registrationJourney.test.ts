@@ -196,6 +196,18 @@ describe('registration journey', () => {
     await expect(w.journey.getUploadedRegistrationDocuments()).resolves.toEqual(['national-id']);
   });
 
+  it('after a sign-out waits on none of the start and uploads the signed-out driver left under way', async () => {
+    const w = world();
+    w.setStartAnswer(() => new Promise<ApiResult>(() => undefined));
+    void w.journey.startRegistration('driver', { phone: '700000009' });
+    void w.journey.uploadRegistrationFile('document', 'national-id', photo);
+    await settle();
+    w.journey.forget();
+    w.setStartAnswer(() => Promise.resolve(ok({ tracking_id: 7 })));
+    await expect(w.journey.startRegistration('driver', { phone: '700000010' })).resolves.toBe(7);
+    await expect(w.journey.waitForRegistrationUploads()).resolves.toBeUndefined();
+  });
+
   it('leaves a journey that replaced the one an upload went to untouched', async () => {
     const w = world(JSON.stringify({ id: 4, accountType: 'driver', identity: 'a@example.com' }));
     const run = w.journey.uploadRegistrationFile('document', 'national-id', photo);

@@ -292,8 +292,11 @@ export function createRegistrationJourney(deps: JourneyDeps): RegistrationJourne
     getUploadedRegistrationDocuments: async () => [...((await current())?.uploadedDocuments ?? [])],
     getUploadedRegistrationVehicleImages: async () => [...((await current())?.uploadedImages ?? [])],
     currentJourneyId: async () => (await current())?.id ?? null,
+    // A signed-out driver's start and uploads are not the next driver's: she waits on none of them.
     forget() {
       memory = null;
+      startInFlight = null;
+      uploadsInFlight.clear();
     },
   };
 }

@@ -65,15 +65,17 @@ export function RentalDetails() {
       </View>
     );
   };
-  const priceRow = (label: ReactNode, amount: unknown, testID: string) => (
-    <View style={[styles.between, row]}>
-      {label}
-      <Text testID={testID} style={[styles.value, brand]}>
-        {`${symbol}${textOf(amount)}`}
-        <Text style={[styles.small, muted]}>{`/${text('day')}`}</Text>
-      </Text>
-    </View>
-  );
+  // A price the platform did not give has no row.
+  const priceRow = (label: ReactNode, amount: unknown, testID: string) =>
+    textOf(amount).trim() !== '' && (
+      <View style={[styles.between, row]}>
+        {label}
+        <Text testID={testID} style={[styles.value, brand]}>
+          {`${symbol}${textOf(amount)}`}
+          <Text style={[styles.small, muted]}>{`/${text('day')}`}</Text>
+        </Text>
+      </View>
+    );
 
   return (
     <View testID="rentalDetails" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
@@ -93,11 +95,11 @@ export function RentalDetails() {
           </View>
           {rule}
           <View style={[styles.rider, row]}>
-            <View style={[styles.typeBox, { borderColor: theme.navigation.border }]}>
-              {pictureAddress(vehicleType.vehicle_image_url) ? (
+            {pictureAddress(vehicleType.vehicle_image_url) ? (
+              <View style={[styles.typeBox, { borderColor: theme.navigation.border }]}>
                 <Image source={{ uri: pictureAddress(vehicleType.vehicle_image_url) }} style={styles.typePicture} />
-              ) : null}
-            </View>
+              </View>
+            ) : null}
             <View>
               <Text style={[styles.value, strong, align]}>{`#${textOf(offer.ride_number)}`}</Text>
               <Text style={[styles.value, brand, align]}>{`${symbol}${textOf(offer.total)}`}</Text>
@@ -124,11 +126,18 @@ export function RentalDetails() {
             {box('CalanderSmall', end.date, 'rentalDetails.endDate')}
             {box('Clock', end.hour, 'rentalDetails.endHour')}
           </View>
-          <Text style={[styles.title, strong, align]}>{text('totalNoofDays')}</Text>
-          <View style={[styles.timeBox, styles.wide, row, { borderColor: theme.navigation.border }]}>
-            <IconCalanderBig />
-            <Text style={[styles.value, strong]}>{`${textOf(offer.no_of_days)} ${text('days')}`}</Text>
-          </View>
+          {textOf(offer.no_of_days).trim() !== '' && (
+            <>
+              <Text style={[styles.title, strong, align]}>{text('totalNoofDays')}</Text>
+              <View
+                testID="rentalDetails.days"
+                style={[styles.timeBox, styles.wide, row, { borderColor: theme.navigation.border }]}
+              >
+                <IconCalanderBig />
+                <Text style={[styles.value, strong]}>{`${textOf(offer.no_of_days)} ${text('days')}`}</Text>
+              </View>
+            </>
+          )}
         </View>
 
         <Pressable style={({ pressed }) => [card, pressed && styles.dimmed]}>
@@ -157,7 +166,7 @@ export function RentalDetails() {
             'rentalDetails.driverPrice',
           )}
           <FeatureBoxes testID="rentalDetails.features" features={featureTexts(vehicle, text('seat'), false)} />
-          <Text style={[styles.title, strong, align]}>{text('interior')}</Text>
+          {interior.length > 0 && <Text style={[styles.title, strong, align]}>{text('interior')}</Text>}
           {interior.map((item, index) => (
             <Text key={index} style={[styles.small, muted, align]}>{`• ${item}`}</Text>
           ))}

@@ -89,7 +89,7 @@ describe('the rental vehicle form', () => {
       bagCount: '4',
       gearType: 'auto',
       status: 1,
-      photos: { main: { uri: HELD.normal_image.original_url, type: 'image/png', fileName: 'a.png' } },
+      photos: { main: { uri: HELD.normal_image.original_url, type: 'image/png', fileName: 'a.png', held: true } },
     });
     expect(unit.state().interior.map((row) => row.value)).toEqual(['Air conditioning']);
   });

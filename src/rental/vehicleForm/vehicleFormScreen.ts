@@ -128,7 +128,7 @@ export function createVehicleFormScreen(
       keyof RentalVehicleRecord,
     ][]) {
       const slot = slotOf(held[field]);
-      if (slot) photos[photo] = slot;
+      if (slot) photos[photo] = { ...slot, held: true };
     }
   }
   const state = createUnitState<VehicleFormState>({

@@ -1,9 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { appColors, appImages, fontSizes, useAppTheme, windowHeight } from '../../app';
+import { createStatusRetry } from './statusRetry';
+import { appColors, appImages, Button, fontSizes, useAppTheme, useScreen, windowHeight } from '../../app';
 
 /** The platform's server is failing; the same English texts under every language. */
 export function NoInternalServer() {
   const theme = useAppTheme();
+  const { unit } = useScreen((ports) => createStatusRetry(ports));
   return (
     <View testID="noInternalServer" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Image source={appImages.internalSerivce} style={styles.picture} resizeMode="contain" />
@@ -13,11 +15,21 @@ export function NoInternalServer() {
       <Text testID="noInternalServer.description" style={[styles.description, { color: theme.readable('darkText') }]}>
         We’re currently experiencing technical issues. Our team is working to restore service as quickly as possible.
       </Text>
+      <View style={styles.retry}>
+        <Button
+          testID="noInternalServer.retry"
+          title="Retry"
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+          onPress={() => unit.retry()}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  retry: { alignSelf: 'stretch', marginTop: windowHeight(4) },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   picture: { height: windowHeight(38), width: windowHeight(38) },
   title: { fontSize: fontSizes.FONT5, fontWeight: '600', textAlign: 'center', marginTop: windowHeight(2) },

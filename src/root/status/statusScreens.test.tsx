@@ -48,7 +48,7 @@ describe('NoService', () => {
 describe('NoInternet', () => {
   it('falls back to its English texts, white on black in the dark theme', () => {
     render(
-      <AppTestRoot isDark>
+      <AppTestRoot isDark inStack>
         <NoInternet />
       </AppTestRoot>,
     );
@@ -64,7 +64,7 @@ describe('NoInternet', () => {
 describe('NoInternalServer', () => {
   it('shows the same English texts whatever the translations say', () => {
     render(
-      <AppTestRoot texts={{ internalServerError: 'Erreur' }}>
+      <AppTestRoot inStack texts={{ internalServerError: 'Erreur' }}>
         <NoInternalServer />
       </AppTestRoot>,
     );
@@ -72,5 +72,15 @@ describe('NoInternalServer', () => {
     expect(screen.getByTestId('noInternalServer.description').textContent).toBe(
       'We’re currently experiencing technical issues. Our team is working to restore service as quickly as possible.',
     );
+  });
+});
+
+describe('the status screens over start-up', () => {
+  it.each([
+    ['NoInternet', <NoInternet key="n" />, 'noInternet.retry'],
+    ['NoInternalServer', <NoInternalServer key="s" />, 'noInternalServer.retry'],
+  ])('%s offers a retry', (_case, view, testID) => {
+    render(<AppTestRoot inStack>{view}</AppTestRoot>);
+    expect(screen.getByTestId(testID).textContent).toBe('Retry');
   });
 });

@@ -65,6 +65,17 @@ describe('account actions against the stand-in', () => {
     expect(await store.dispatch(deleteProfile()).unwrap()).toBe('Error');
   });
 
+  it.each([
+    ['a page of text served with 200', { fault: 'html', status: 200 }],
+    ['a 200 without a body', { fault: 'empty', status: 200 }],
+    ['a 200 whose body is no JSON', { fault: 'not-json' }],
+  ])('takes %s to a deletion for "Error", and the account still answers', async (_name, fault) => {
+    const store = await signedInStore('test-token-driver-new');
+    await standIn.control('fail', { path: 'driver/deleteAccount', ...fault });
+    expect(await store.dispatch(deleteProfile()).unwrap()).toBe('Error');
+    expect(await store.dispatch(selfDriverData()).unwrap()).toHaveProperty('id');
+  });
+
   it('sets the payout account, and lets a refusal through as the stored value', async () => {
     const store = await signedInStore();
     const request = {
@@ -107,6 +118,17 @@ describe('account actions against the stand-in', () => {
     });
     await store.dispatch(selfDriverData());
     expect(store.getState().account.selfDriver).toMatchObject({ has_wallet_pin: true });
+  });
+
+  it.each([
+    ['a page of text served with 200', { fault: 'html', status: 200 }],
+    ['a 200 whose body is no JSON', { fault: 'not-json' }],
+    ['a 200 without a body', { fault: 'empty', status: 200 }],
+  ])('takes %s to a code request for no answer', async (_name, fault) => {
+    const store = await signedInStore();
+    await standIn.control('fail', { path: 'driver/updatePhoneOrEmail', ...fault });
+    const answer = await store.dispatch(updateMobileEmail({ phone: '771234567', country_code: '256' })).unwrap();
+    expect(answer).toMatchObject({ status: undefined });
   });
 
   it('changes the phone with a code, keeping each answer with its status', async () => {

@@ -1,6 +1,6 @@
 import * as types from '../actionTypes';
 import { LITERAL_ACTION_TYPES } from '../actionTypes';
-import { errorTextRule, statusRecordRule } from '../payloadRules';
+import { answeredStatusRecordRule, errorTextRule, statusRecordRule } from '../payloadRules';
 import type { StrictAcceptance } from '../payloadRules';
 import { bodyRuleAction, createServerAction, strictThrowingAction } from '../serverAction';
 import { accountServices } from '../services';
@@ -55,9 +55,12 @@ export const countryData = bodyRuleAction(types.COUNTRY, () => accountServices.c
 
 export const preferenceData = bodyRuleAction(types.PREFERENCE, () => accountServices.preferenceData());
 
-/** Succeeds with {status, data} whatever the status, so the screen can read a refusal's status. */
+/**
+ * Succeeds with {status, data} whatever the status, so the screen can read a refusal's status; without the
+ * platform's JSON body there is no status, as for a request that got no answer.
+ */
 export const updateMobileEmail = createServerAction(types.UPDATEMOBILEMAIL, async (request: ContactChangeRequest) =>
-  statusRecordRule(await accountServices.updateMobileEmail(request)),
+  answeredStatusRecordRule(await accountServices.updateMobileEmail(request)),
 );
 
 export const verifyMobileEmail = createServerAction(

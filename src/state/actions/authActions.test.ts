@@ -4,6 +4,7 @@ import { GET_API } from '../../core';
 import { createAppStore } from '../store';
 import { withStandIn } from '../../../dev/testing/standIn';
 import { socialLogin, userLogin, userMailLogin, userVerifyOtp } from './authActions';
+import { OTP_LOCKED } from '../services';
 
 const standIn = withStandIn();
 
@@ -96,6 +97,22 @@ describe('sign-in against the stand-in', () => {
     expect(report).toMatchObject({ error: { message, name: 'OtpVerifyError' } });
     expect(Object.keys((report as { error: object }).error).sort()).toEqual(['message', 'name', 'stack']);
     expect(store.getState().auth.loading).toBe(false);
+  });
+
+  it("fails a verification after too many wrong codes with the platform's wait, marked as a lockout", async () => {
+    const store = createAppStore();
+    await store.dispatch(userLogin({ email_or_phone: DRIVER.phone, country_code: '256' }));
+    const wrong = async () =>
+      (await store.dispatch(userVerifyOtp({ email_or_phone: DRIVER.phone, country_code: '256', token: '0' }))) as {
+        error?: unknown;
+      };
+    for (let tries = 0; tries < 5; tries += 1) expect((await wrong()).error).not.toHaveProperty('code');
+    expect((await wrong()).error).toEqual({
+      name: 'OtpVerifyError',
+      message: expect.stringMatching(/^Too many wrong attempts\. Try again in \d+ minutes?\.$/) as unknown,
+      code: OTP_LOCKED,
+      stack: expect.any(String) as unknown,
+    });
   });
 
   it('signs in with a Google ID token, and offers registration to an unknown address', async () => {

@@ -161,8 +161,8 @@ describe('wallet actions against the stand-in', () => {
 
   it('looks a recipient up and sends money to another driver, refusing an unknown ID', async () => {
     const store = await signedInStore('test-token-fleet');
-    expect(await store.dispatch(lookupWalletRecipient({ public_id: 'zd000101' })).unwrap()).toEqual({
-      public_id: 'ZD000101',
+    expect(await store.dispatch(lookupWalletRecipient({ public_id: 'znd000101' })).unwrap()).toEqual({
+      public_id: 'ZND000101',
       name: 'Daniel Okello',
       role: 'driver',
     });
@@ -172,7 +172,7 @@ describe('wallet actions against the stand-in', () => {
     await store
       .dispatch(
         transferWallet({
-          public_id: 'ZD000101',
+          public_id: 'ZND000101',
           amount: 12.5,
           note: 'Fuel',
           recipient_name: 'Daniel Okello',

@@ -43,14 +43,22 @@ export type RegistrationRequest = Record<string, unknown>;
 const VERIFY_FAILED = 'OTP verify failed';
 const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
 
+/**
+ * The `code` of a verification refused with 429 after too many wrong codes: its message is the platform's,
+ * with the wait. A code (unlike the answer) survives the server action's rejection, so screens can tell it.
+ */
+export const OTP_LOCKED = 'otp_locked';
+
 /** The failure of a code verification; carries the whole answer (none when no answer came). */
 export class OtpVerifyError extends Error {
   readonly response: ApiResult;
+  readonly code: string | undefined;
 
   constructor(message: string, response: ApiResult) {
     super(message);
     this.name = 'OtpVerifyError';
     this.response = response;
+    this.code = httpStatusOf(response) === 429 ? OTP_LOCKED : undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 // The index of service objects, in the order of the store's domains. Server actions reach their service
 // functions through it.
-export { authServices, OtpVerifyError } from './authServices';
+export { authServices, OTP_LOCKED, OtpVerifyError } from './authServices';
 export type {
   GoogleSignInRequest,
   MailLoginRequest,

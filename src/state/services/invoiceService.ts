@@ -1,4 +1,4 @@
-import { config, getValue } from '../../core';
+import { config, getValue, whileSessionLasts } from '../../core';
 import { platform } from '../../platform';
 import * as endpoints from '../endpoints';
 
@@ -34,8 +34,15 @@ export interface InvoiceAnswer {
   url: string;
 }
 
-/** Asks the server for the ride's invoice; nothing when the id is unusable or no answer came. Never fails. */
-export async function requestInvoice(invoiceId: unknown): Promise<InvoiceAnswer | undefined> {
+/**
+ * Asks the server for the ride's invoice; nothing when the id is unusable or no answer came (an answer that
+ * comes after the driver signed out is none). Never fails.
+ */
+export function requestInvoice(invoiceId: unknown): Promise<InvoiceAnswer | undefined> {
+  return whileSessionLasts(askForInvoice(invoiceId)).catch(() => undefined);
+}
+
+async function askForInvoice(invoiceId: unknown): Promise<InvoiceAnswer | undefined> {
   const address = invoiceAddress(invoiceId);
   if (address === undefined) return undefined;
   try {

@@ -1,9 +1,19 @@
-import { config, getValue, remoteFileUrl } from '../../core';
+import { config, getValue, remoteFileUrl, whileSessionLasts } from '../../core';
 import { platform } from '../../platform';
 
+/**
+ * A file part's file: one the driver picked in this form, or (`held`) the copy the platform holds, taken over
+ * from its record, whose address is the server's word and so is read only from the web, never from the phone.
+ */
+export interface PartFile {
+  uri: string;
+  name: string;
+  type: string;
+  held?: boolean;
+}
+
 /** One part of a multipart body: a text field, or a file on the phone (or a photo already on the server). */
-export type FormPart =
-  { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
+export type FormPart = { name: string; value: string } | { name: string; file: PartFile };
 
 /** A photo already on the server that an update sends again is fetched only up to this size. */
 export const REMOTE_FILE_LIMIT = 15 * 1024 * 1024;
@@ -32,7 +42,7 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
  * A remote file fetched without the bearer token (it is not sent to other hosts) and refused above the limit,
  * by its announced length and by what actually came.
  */
-async function remoteContent(uri: string): Promise<Blob> {
+export async function remoteContent(uri: string): Promise<Blob> {
   const response = await fetch(uri, { credentials: 'omit' });
   if (!response.ok) throw new Error(`A photo could not be fetched (${response.status})`);
   if (Number(response.headers.get('content-length') ?? 0) > REMOTE_FILE_LIMIT) throw new Error('A photo is too large');
@@ -42,10 +52,15 @@ async function remoteContent(uri: string): Promise<Blob> {
 }
 
 /**
- * The content of a file part. Files on the phone (a path, "file://") and the picker's in-page copies ("blob:",
- * "data:") are read; a web address only where the caller allows it and only over https or from the server.
+ * The content of a file part. A held file comes only over https or from the server. Files on the phone (a path,
+ * "file://") and the picker's in-page copies ("blob:", "data:") are read; a web address only where the caller
+ * allows it and only over https or from the server.
  */
-async function fileContent(uri: string, type: string, remoteFiles: boolean): Promise<Blob> {
+async function fileContent({ uri, type, held }: PartFile, remoteFiles: boolean): Promise<Blob> {
+  if (held === true) {
+    if (remoteFileUrl(uri) !== undefined) return remoteContent(uri);
+    throw new Error('A held file has an address that cannot be read');
+  }
   if (uri.startsWith('/') || uri.startsWith('file://')) {
     return new Blob([bytesOf(await platform().files.readFile(uri, 'base64'))], { type });
   }
@@ -58,7 +73,7 @@ async function formBody(parts: readonly FormPart[], remoteFiles: boolean): Promi
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) form.append(part.name, part.value);
-    else form.append(part.name, await fileContent(part.file.uri, part.file.type, remoteFiles), part.file.name);
+    else form.append(part.name, await fileContent(part.file, remoteFiles), part.file.name);
   }
   return form;
 }
@@ -66,12 +81,21 @@ async function formBody(parts: readonly FormPart[], remoteFiles: boolean): Promi
 /**
  * Posts a multipart form straight to the server, outside the shared client: "Accept", the bearer token and the
  * caller's headers, no device headers, no limit, no sign-out on 401 and no failure report. The browser writes
- * the multipart Content-Type itself, with the boundary of the body it sends.
+ * the multipart Content-Type itself, with the boundary of the body it sends. An answer that comes after the
+ * driver signed out fails as no answer does.
  */
-export async function multipartPost(
+export function multipartPost(
   path: string,
   parts: readonly FormPart[],
   options: MultipartOptions = {},
+): Promise<MultipartAnswer> {
+  return whileSessionLasts(sendParts(path, parts, options));
+}
+
+async function sendParts(
+  path: string,
+  parts: readonly FormPart[],
+  options: MultipartOptions,
 ): Promise<MultipartAnswer> {
   const token = await getValue('token');
   const response = await fetch(`${config.URL}/api/${path}`, {

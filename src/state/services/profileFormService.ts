@@ -1,4 +1,4 @@
-import { config, getValue } from '../../core';
+import { config, getValue, isRecord, whileSessionLasts } from '../../core';
 import * as endpoints from '../endpoints';
 
 // The profile screen's two direct multipart requests, outside the shared client: "Accept" and, when signed
@@ -11,7 +11,15 @@ export interface ProfileFormFields {
   phone: string;
 }
 
-async function postForm(path: string, form: FormData): Promise<number | undefined> {
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+async function sendForm(path: string, form: FormData): Promise<number | undefined> {
   try {
     const token = await getValue('token');
     const response = await fetch(`${config.URL}/api/${path}`, {
@@ -19,21 +27,27 @@ async function postForm(path: string, form: FormData): Promise<number | undefine
       headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: form,
     });
-    await response.body?.cancel().catch(() => undefined);
-    return response.status;
+    // Only the platform's JSON answer counts: a proxy's page, an empty or a cut body is no answer at all.
+    const body = parsedJson(await response.text());
+    return isRecord(body) ? response.status : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** Tells the server whether the driver wears a face cover; the answer's status, nothing without one. */
+/** An answer that comes after the driver signed out is no answer. */
+function postForm(path: string, form: FormData): Promise<number | undefined> {
+  return whileSessionLasts(sendForm(path, form)).catch(() => undefined);
+}
+
+/** Tells the server whether the driver wears a face cover; the answer's status, nothing without the platform's. */
 export function updateFaceCover(on: boolean): Promise<number | undefined> {
   const form = new FormData();
   form.append('wearing_face_cover', on ? '1' : '0');
   return postForm(endpoints.driverProfileSwitch, form);
 }
 
-/** Sends the profile form (a POST that names the PUT method); the answer's status, nothing without one. */
+/** Sends the profile form (a POST that names the PUT method); the answer's status, nothing without the platform's. */
 export function updateProfileForm(fields: ProfileFormFields): Promise<number | undefined> {
   const form = new FormData();
   form.append('name', fields.name);

@@ -167,6 +167,26 @@ describe('the rental vehicle posts against the stand-in', () => {
     expect(await requestLog('rental-vehicle/1')).toEqual([]);
   });
 
+  it.each(['file:///data/user/0/com.zenla.driver/files/id-card.jpg', '/data/app/cache/car.png'])(
+    'never reads a kept photo that the record names by the phone address %s, and sends nothing',
+    async (uri) => {
+      await setValue('token', 'test-token-driver-approved');
+      memoryPlatform().files.seedFile(uri, Buffer.from('phone bytes').toString('base64'), 'base64');
+      const photos = { main: { uri, held: true } };
+      await expect(rentalVehicleForms.update(1, { ...VALUES, photos })).rejects.toThrow();
+      expect(await requestLog('rental-vehicle/1')).toEqual([]);
+    },
+  );
+
+  it('sends a photo picked on the phone beside the kept ones of an update', async () => {
+    await setValue('token', 'test-token-driver-approved');
+    memoryPlatform().files.seedFile(PHOTO, Buffer.from('png bytes').toString('base64'), 'base64');
+    const updated = await rentalVehicleForms.update(1, { ...VALUES, photos: { front: slot('front') } });
+    expect(updated.status).toBe(200);
+    const [request] = (await requestLog('rental-vehicle/1')) as LoggedForm[];
+    expect(request?.files.map((file) => file.field)).toEqual(['front_view']);
+  });
+
   it('fetches a kept https photo without the bearer token and refuses one above the limit', async () => {
     await setValue('token', 'test-token-driver-approved');
     const realFetch = globalThis.fetch;

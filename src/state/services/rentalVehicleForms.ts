@@ -9,6 +9,8 @@ export interface RentalPhotoSlot {
   uri: string;
   type?: string;
   fileName?: string;
+  /** Taken over from the vehicle's record: the server's address, never read from the phone. */
+  held?: boolean;
 }
 
 export type RentalPhotoName = 'main' | 'front' | 'side' | 'boot' | 'interior' | 'registration';
@@ -63,7 +65,15 @@ function photoParts(photos: RentalVehicleValues['photos']): FormPart[] {
     const slot = photos[slotName];
     if (!isFilledSlot(slot)) return [];
     return [
-      { name: part, file: { uri: slot.uri, name: slot.fileName || `${part}.jpg`, type: slot.type || 'image/jpeg' } },
+      {
+        name: part,
+        file: {
+          uri: slot.uri,
+          name: slot.fileName || `${part}.jpg`,
+          type: slot.type || 'image/jpeg',
+          ...(slot.held === true ? { held: true } : {}),
+        },
+      },
     ];
   });
 }

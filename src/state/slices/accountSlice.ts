@@ -15,6 +15,7 @@ import {
 } from '../actions/accountActions';
 import type { Country, DriverRecord, ListAnswer, StatusRecord, StoredAnswer } from '../records';
 import type { AnswerMeta } from '../serverAction';
+import { startRecordsRestored } from '../startRecords';
 import { addServerActionCases, goodRecord } from './serverActionCases';
 
 export interface AccountState {
@@ -72,6 +73,9 @@ export const accountSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(startRecordsRestored, (state, { payload }) => {
+      if (state.selfDriver === null) state.selfDriver = payload.driver;
+    });
     addServerActionCases(builder, selfDriverData, { store: storeDriverRecord });
     addServerActionCases(builder, selfFleetData, { store: storeDriverRecord });
     addServerActionCases(builder, updateProfile, { keepsLoading: true });

@@ -16,6 +16,7 @@ import type {
   StoredAnswer,
   Translations,
 } from '../records';
+import { startRecordsRestored } from '../startRecords';
 import { addServerActionCases, goodRecord } from './serverActionCases';
 
 export interface SettingState {
@@ -51,6 +52,11 @@ export const settingSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
+    builder.addCase(startRecordsRestored, (state, { payload }) => {
+      if (Array.isArray(state.palimoSettingData)) state.palimoSettingData = payload.driverSettings;
+      if (Array.isArray(state.settingData) && payload.generalSettings) state.settingData = payload.generalSettings;
+      if (Array.isArray(state.translateData) && payload.texts) state.translateData = payload.texts;
+    });
     addServerActionCases(builder, currencyDataGet, {
       ...flags,
       store: (state, report) => {

@@ -216,6 +216,8 @@ describe('following the ride', () => {
     if (shown) expect(w.screen.state().ride).toEqual(shown);
     expect(w.navigation.goBack).toHaveBeenCalledTimes(left ? 1 : 0);
     expect(w.toast).not.toHaveBeenCalled();
+    // The cancellation seen here is announced for the ride, so Home lifts the trip's block.
+    expect(w.emitted).toEqual(left ? [{ id: '42', reason: 'cancelled' }] : []);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -226,8 +228,10 @@ describe('following the ride', () => {
     w.open();
     await settle();
     w.publish('ride-status.42', '.ride.status', event);
+    w.publish('ride-status.42', '.ride.status', event);
     expect(w.screen.state().ride).toEqual((event as { data: RideRecord }).data);
     expect(w.navigation.goBack).toHaveBeenCalledTimes(left ? 1 : 0);
+    expect(w.emitted).toEqual(left ? [{ id: '42', reason: 'cancelled' }] : []);
   });
 
   it.each<[string, unknown, number]>([
@@ -242,6 +246,8 @@ describe('following the ride', () => {
     expect(w.navigation.goBack).toHaveBeenCalledTimes(leaves);
     expect(w.toast).toHaveBeenCalledTimes(leaves);
     if (leaves) expect(w.toast).toHaveBeenCalledWith('Ride Cancelled', 'error');
+    // Whoever cleared the ride has told the app already.
+    expect(w.emitted).toEqual([event]);
   });
 
   it.each<[string, string, number]>([

@@ -145,6 +145,7 @@ export function createArrivalScreen(ports: ScreenPorts, deps: ArrivalScreenDeps)
   const listeners = new Set<() => void>();
   let opened = false;
   let watch: RideWatch | undefined;
+  let left = false;
 
   function set(change: Partial<ArrivalScreenState>): void {
     state = { ...state, ...change };
@@ -156,8 +157,12 @@ export function createArrivalScreen(ports: ScreenPorts, deps: ArrivalScreenDeps)
     if (opened) set(change);
   }
 
+  // A cancellation this screen learns of itself is announced for the ride, so Home lifts the trip's block
+  // (a clearing event was announced by its sender); the screen goes back once, however many hints follow.
   function onCancelled(source: RideWatchSource): void {
-    if (!opened) return;
+    if (!opened || left) return;
+    left = true;
+    if (source !== 'cleared') watch?.emitCleared('cancelled');
     if (source === 'cleared') toast.show(ports.text('rideCancelled', CLEARED_FALLBACK), 'error');
     navigation.goBack();
   }

@@ -49,7 +49,7 @@ export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
         testID="taxiDetails.map"
         accessibilityRole="button"
         accessibilityLabel="Map"
-        onPress={() => navigation.navigate('Map', { locationDetails: storedRideCoordinates(storedRide) })}
+        onPress={() => navigation.navigate('MapDetails', { location: storedRideCoordinates(storedRide) })}
       >
         <Image source={theme.picture(appImages.map, appImages.mapDark)} style={styles.map} resizeMode="cover" />
       </Pressable>

@@ -37,7 +37,7 @@ function storeWith(zone: Record<string, unknown>, rideGet?: unknown) {
 function show(node: ReactNode, zone: Record<string, unknown> = { currency_symbol: 'UGX' }, rideGet?: unknown) {
   render(
     <AppTestRoot store={storeWith(zone, rideGet)}>
-      <RouteProbeStack routes={['Map', 'TabNav', 'ForceReview']}>{node}</RouteProbeStack>
+      <RouteProbeStack routes={['MapDetails', 'TabNav', 'ForceReview']}>{node}</RouteProbeStack>
     </AppTestRoot>,
   );
 }
@@ -104,13 +104,14 @@ describe('TaxiDetails', () => {
       'https://img.test/ambulance.png',
     );
     fireEvent.click(screen.getByTestId('taxiDetails.map'));
-    expect(JSON.parse(textOf('route.Map') ?? '')).toEqual({ locationDetails: points });
+    // The route overview, with its way back, draws the ride's points.
+    expect(JSON.parse(textOf('route.MapDetails') ?? '')).toEqual({ location: points });
   });
 
   it('passes no coordinates before any ride was read into the store', () => {
     show(<TaxiDetails />);
     fireEvent.click(screen.getByTestId('taxiDetails.map'));
-    expect(JSON.parse(textOf('route.Map') ?? '')).toEqual({});
+    expect(JSON.parse(textOf('route.MapDetails') ?? '')).toEqual({});
   });
 });
 

@@ -414,5 +414,13 @@ describe('the ride cancelled elsewhere', () => {
     await flush();
     expect([w.navigations(), w.toasts()]).toEqual([[['TabNav']], [['Ride Cancelled', 'error']]]);
     expect(w.deps.services.refreshRides).toHaveBeenCalled();
+    // Announced for this ride, so Home lifts the trip's block; a later hint leaves no second time.
+    expect(w.emitted).toEqual([
+      { id: null, reason: 'cancelled' },
+      { id: '202', reason: 'cancelled' },
+    ]);
+    w.clear({ id: '202', reason: 'refresh' });
+    await flush();
+    expect(w.navigations()).toEqual([['TabNav']]);
   });
 });

@@ -158,6 +158,7 @@ export function createOtpRide(
   let watch: RideWatch | undefined;
   let sendOnTimer: unknown;
   let mounted = false;
+  let left = false;
 
   function update(change: Partial<OtpRideState>): void {
     state = { ...state, ...change };
@@ -168,7 +169,12 @@ export function createOtpRide(
     phone.clearPendingOffer().catch(() => undefined);
   }
 
+  // A cancellation made elsewhere is announced for this ride as the driver's own is, so Home lifts the
+  // trip's block; the screen leaves once, however many hints follow.
   function leaveCancelled(): void {
+    if (left) return;
+    left = true;
+    watch?.emitCleared('cancelled');
     ports.navigation.navigate('TabNav');
     services.refreshRides();
     ports.toast.show(text('rideCancelled', 'Ride Cancelled'), 'error');

@@ -113,6 +113,22 @@ describe('keeping the ride current', () => {
     expect(calls).toContain('leave ride-status.203');
   });
 
+  it('keeps a ride cancelled on the platform on screen, and announces it once so Home lifts the trip block', async () => {
+    const { unit, deps, publish, settle, routes } = world();
+    await settle();
+    const cancelled = { id: 203, ride_status: { slug: 'cancelled' } };
+    vi.mocked(deps.watch.readRide).mockResolvedValue({ data: cancelled });
+    publish({ ride: cancelled });
+    await settle();
+    publish({ ride: cancelled });
+    await settle();
+    expect(unit.state().ride).toEqual(cancelled);
+    expect(routes).toEqual([]);
+    expect(vi.mocked(deps.watch.emit).mock.calls).toEqual([
+      ['ACTIVE_RIDE_CLEARED', { id: '203', reason: 'cancelled' }],
+    ]);
+  });
+
   it('reads nothing and joins nothing without a realtime client', async () => {
     const w = world();
     w.unmount();

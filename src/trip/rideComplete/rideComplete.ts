@@ -122,6 +122,7 @@ export function createRideComplete(ports: ScreenPorts, rideIn: RideRecord, deps:
   const listeners = new Set<() => void>();
   let closed = true;
   let watch: RideWatch | undefined;
+  let cancellationTold = false;
   let verified = false;
   let expectedCode: unknown;
   let shownFor: string | undefined;
@@ -189,7 +190,12 @@ export function createRideComplete(ports: ScreenPorts, rideIn: RideRecord, deps:
           takeRide(source === 'read' ? { ...state.ride, ...ride } : ride);
           if (hasReachedStep(ride, 'completed')) void goOnIfAsked(source);
         },
-        onCancelled: () => undefined,
+        // The screen stays, but the trip is over: announced once, so Home lifts the trip's block.
+        onCancelled: () => {
+          if (cancellationTold) return;
+          cancellationTold = true;
+          watch?.emitCleared('cancelled');
+        },
       },
     );
 

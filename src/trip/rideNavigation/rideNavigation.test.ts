@@ -442,8 +442,8 @@ describe('the cancellation re-check', () => {
     read.resolve({ ride_status: { name: 'Canceled' } });
     await flush();
     expect(w.readRide).toHaveBeenCalledTimes(3);
-    expect(w.toast).toHaveBeenCalledWith('Trip cancelled', 'error');
-    expect(w.navigate).toHaveBeenCalledWith('TabNav');
+    // Home lifts the trip's block on the announcement, so later offers reach the driver again.
+    expect(w.order).toEqual(['emit {"id":"206","reason":"cancelled"}', 'toast Trip cancelled', 'navigate TabNav']);
   });
 
   it('hears clearing events for its ride or for none, whatever their reason, and ignores other rides', async () => {

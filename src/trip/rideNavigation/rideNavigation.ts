@@ -156,6 +156,7 @@ export function createRideNavigation(
   let rideWatch: RideWatch | undefined;
   // Once the driver's own cancellation went through, the screen leaves by its own road (at once or
   // after the notice); the hints that the cancellation itself sets off must not take it away earlier.
+  // A cancellation made elsewhere leaves once, however many hints follow.
   let leaving = false;
   // The arrival, once asked for, goes on once: after its answer, or after a read or a channel event shows
   // the platform made it when the answer was lost.
@@ -288,8 +289,12 @@ export function createRideNavigation(
     reconcile();
   }
 
+  // A cancellation made elsewhere (the rider's, the platform's) is announced as the driver's own is: Home
+  // lifts the trip's block on it, else every later offer would be held back as if the trip went on.
   function leaveCancelled(): void {
     if (closed || leaving) return;
+    leaving = true;
+    rideWatch?.emitCleared('cancelled');
     ports.toast.show(ports.text('rideCancelled', 'Trip cancelled'), 'error');
     ports.navigation.navigate('TabNav');
   }

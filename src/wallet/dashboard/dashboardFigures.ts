@@ -50,7 +50,8 @@ export function earningsFigures(dashboard: unknown): EarningsFigures {
     month: Array.isArray(monthRevenues)
       ? sumOf(monthRevenues)
       : setNumber(fieldOf(month, 'total'), fieldOf(ride, 'total_earnings')),
-    trips: setNumber(fieldOf(ride, 'completed_rides'), fieldOf(day, 'total_rides')),
+    // Shown under "Today": the day's own count; `completed_rides` counts every trip ever made.
+    trips: setNumber(fieldOf(day, 'total_rides')),
   };
 }
 

@@ -146,7 +146,12 @@ describe('the dashboard figures', () => {
     [
       'empty week list wins over the total',
       { week: { total: 900, weekRevenues: { revenues: [] } }, ride: { total_earnings: 70, completed_rides: '3' } },
-      { today: 0, week: 0, month: 70, trips: 3 },
+      { today: 0, week: 0, month: 70, trips: 0 },
+    ],
+    [
+      "today's trips, not the count of all time",
+      { day: { total: 16500, total_rides: '2' }, ride: { completed_rides: 45 } },
+      { today: 16500, week: 0, month: 0, trips: 2 },
     ],
     [
       'lists summed, unreadable as 0',

@@ -1,6 +1,7 @@
 import { formatMoney } from '../money/formatMoney';
 import { isSet, textOf } from '../money/valueRules';
 import { fieldOf } from '../../core';
+import { inOwnDirection } from '../../app';
 
 // How a wallet movement or a withdrawal request reads in the history and its detail sheet.
 
@@ -41,13 +42,15 @@ export function shortDateTime(value: unknown): string {
   if (!isSet(value)) return '';
   const date = new Date(textOf(value));
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString(undefined, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  return inOwnDirection(
+    date.toLocaleString(undefined, {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+    }),
+  );
 }
 
 export function walletRowLine(entry: unknown): string {
@@ -85,15 +88,17 @@ export function longDate(value: unknown): string {
   if (!isSet(value)) return '—';
   const date = new Date(textOf(value));
   if (Number.isNaN(date.getTime())) return textOf(value);
-  return date.toLocaleString(undefined, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
+  return inOwnDirection(
+    date.toLocaleString(undefined, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }),
+  );
 }
 
 /** The first number after a word ("fee: 500"), with only colons and blanks between. */

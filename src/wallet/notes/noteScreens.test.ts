@@ -46,5 +46,7 @@ describe('the note screens', () => {
     unit.setReason('School fees');
     await unit.submit();
     expect(unit.state().list[0]).toMatchObject({ amount: 3000, reason: 'School fees', status: 'pending' });
+    // The request is a note on this phone: nothing has gone to the platform.
+    expect(ports.toasts.at(-1)).toEqual({ message: 'Advance request saved on this phone', kind: 'success', title: '' });
   });
 });

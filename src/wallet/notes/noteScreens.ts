@@ -6,6 +6,9 @@ import type { AdvanceRecord, ExpenseCategory, ExpenseRecord } from './walletNote
 // The rules of the two note screens: each reloads its list when it comes into view, checks its form and
 // writes through the local notes store, one change at a time.
 
+/** Advances are kept among the phone's own notes; the platform is not asked. */
+export const ADVANCE_SAVED_TEXT = 'Advance request saved on this phone';
+
 export interface NotesStore {
   getExpenses: () => Promise<ExpenseRecord[]>;
   addExpense: (fields: { title: string; amount: number; category: ExpenseCategory }) => Promise<unknown>;
@@ -149,12 +152,12 @@ export function createAdvances(ports: ScreenPorts, store: NotesStore): AdvancesU
       state.set({ saving: true });
       try {
         await store.addAdvance({ amount: value, reason: reason.trim() });
-        ports.toast.show('Advance request submitted', 'success', '');
+        ports.toast.show(ADVANCE_SAVED_TEXT, 'success', '');
         state.set({ amount: '', reason: '', saving: false });
         await reload();
       } catch {
         state.set({ saving: false });
-        error('Could not submit advance request');
+        error('Could not save the advance request');
       }
     },
   };

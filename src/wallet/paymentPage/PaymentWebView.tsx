@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { appColors, useAppTheme, useRouteParams, useScreen } from '../../app';
+import { appColors, Header, useAppTheme, useRouteParams, useScreen, useTranslate } from '../../app';
 import { config } from '../../core';
 import { platform } from '../../platform';
 import { reloadDriverRecord, verifyPayment } from '../appWalletServices';
 import { BLOCKED_PAGE, createPaymentPage } from './paymentPage';
 
-/** The route "PaymentWebView": a provider's hosted checkout, alone on the screen. */
+/** The route "PaymentWebView": a provider's hosted checkout under the app's title bar and its way back. */
 export function PaymentWebView() {
   const params = useRouteParams('PaymentWebView');
   const { state, unit } = useScreen((ports) =>
@@ -21,29 +21,33 @@ export function PaymentWebView() {
     ),
   );
   const theme = useAppTheme();
+  const text = useTranslate();
   const { WebView } = platform().webView;
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <WebView
-        testID="paymentWebView.page"
-        // No script bridge: the checkout page can neither message the app nor be scripted by it.
-        source={unit.allowed && params ? { uri: params.url } : { html: BLOCKED_PAGE }}
-        onShouldStartLoadWithRequest={({ url }) => unit.shouldStartLoad(url)}
-        onNavigationStateChange={({ url }) => unit.handleResponse(url)}
-        onLoadEnd={unit.loaded}
-        incognito
-        cacheEnabled={false}
-        cacheMode="LOAD_NO_CACHE"
-        androidLayerType="hardware"
-        mixedContentMode="never"
-        originWhitelist={['https://*']}
-        style={styles.page}
-      />
-      {state.loading ? (
-        <View testID="paymentWebView.loading" style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={appColors.primary} />
-        </View>
-      ) : null}
+      <Header testID="paymentWebView.header" title={text('payRideEnd', 'Payment')} />
+      <View style={styles.page}>
+        <WebView
+          testID="paymentWebView.page"
+          // No script bridge: the checkout page can neither message the app nor be scripted by it.
+          source={unit.allowed && params ? { uri: params.url } : { html: BLOCKED_PAGE }}
+          onShouldStartLoadWithRequest={({ url }) => unit.shouldStartLoad(url)}
+          onNavigationStateChange={({ url }) => unit.handleResponse(url)}
+          onLoadEnd={unit.loaded}
+          incognito
+          cacheEnabled={false}
+          cacheMode="LOAD_NO_CACHE"
+          androidLayerType="hardware"
+          mixedContentMode="never"
+          originWhitelist={['https://*']}
+          style={styles.page}
+        />
+        {state.loading ? (
+          <View testID="paymentWebView.loading" style={styles.loading} pointerEvents="none">
+            <ActivityIndicator size="large" color={appColors.primary} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

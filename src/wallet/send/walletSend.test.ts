@@ -6,7 +6,7 @@ import { createWalletSend, normalizeId } from './walletSend';
 import type { SendServices } from './walletSend';
 
 function world(
-  lookup: WalletOutcome = { ok: true, body: { public_id: 'ZD000104', name: 'Peter Mugisha', role: 'driver' } },
+  lookup: WalletOutcome = { ok: true, body: { public_id: 'ZND000104', name: 'Peter Mugisha', role: 'driver' } },
   transfer: ServiceAnswer = { status: 200, body: { success: true } },
   platform: { balanceAfter: number; readable: boolean } = { balanceAfter: 50000, readable: true },
 ) {
@@ -55,8 +55,8 @@ describe('the wallet transfer', () => {
     const unit = createWalletSend(ports, services);
     unit.setId('zd000104');
     await unit.verify();
-    unit.setId('ZD000105');
-    unit.setId('ZD000104');
+    unit.setId('ZND000105');
+    unit.setId('ZND000104');
     unit.setAmount('12.5');
     await unit.send();
     expect(ports.toasts.at(-1)?.message).toBe('Verify the recipient name before sending');
@@ -65,7 +65,7 @@ describe('the wallet transfer', () => {
     await Promise.all([unit.send(), unit.send()]);
     expect(transfers).toEqual([
       {
-        public_id: 'ZD000104',
+        public_id: 'ZND000104',
         amount: 12.5,
         recipient_name: 'Peter Mugisha',
         client_request_id: expect.stringMatching(/^mr_/) as string,
@@ -82,10 +82,10 @@ describe('the wallet transfer', () => {
       ...services,
       lookup: () => new Promise((done) => (answer = done)),
     });
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     const pending = unit.verify();
     unit.setId('ZD000999');
-    answer({ ok: true, body: { public_id: 'ZD000104', name: 'Peter Mugisha' } });
+    answer({ ok: true, body: { public_id: 'ZND000104', name: 'Peter Mugisha' } });
     await pending;
     expect(unit.state()).toMatchObject({ id: 'ZD000999', recipient: undefined });
   });
@@ -106,7 +106,7 @@ describe('the wallet transfer', () => {
   ] as const)('keeps everything after %s', async (_name, answer, message) => {
     const ports = fakeScreenPorts();
     const unit = createWalletSend(ports, world(undefined, answer).services);
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     await unit.verify();
     unit.setAmount('100');
     await unit.send();
@@ -120,7 +120,7 @@ describe('the wallet transfer', () => {
     const lost = { status: 502, body: '' };
     const moved = world(undefined, lost, { balanceAfter: 49900, readable: true });
     const unit = createWalletSend(ports, moved.services);
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     await unit.verify();
     unit.setAmount('100');
     await unit.send();
@@ -130,7 +130,7 @@ describe('the wallet transfer', () => {
 
     const unreadable = world(undefined, lost, { balanceAfter: 49900, readable: false });
     const blocked = createWalletSend(ports, unreadable.services);
-    blocked.setId('ZD000104');
+    blocked.setId('ZND000104');
     await blocked.verify();
     blocked.setAmount('100');
     await blocked.send();
@@ -151,7 +151,7 @@ describe('the wallet transfer', () => {
   ])('refuses the amount "%s"', async (amount, message) => {
     const ports = fakeScreenPorts({ texts: { enterAmount: 'Please enter an amount' } });
     const unit = createWalletSend(ports, world().services);
-    unit.setId('ZD000104');
+    unit.setId('ZND000104');
     await unit.verify();
     unit.setAmount(amount);
     await unit.send();

@@ -12,7 +12,7 @@ import { createWithdraw, feeCard, methodCard, payoutMethod, WITHDRAW_CHIPS } fro
 export function TopupWallet() {
   const { state, unit } = useScreen((ports) => createWithdraw(ports, appWithdrawServices));
   const theme = useAppTheme();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const wallet = useAppSelector((root) => root.wallet.walletTypedata);
   const driver = useAppSelector((root) => root.account.selfDriver);
   const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
@@ -39,11 +39,11 @@ export function TopupWallet() {
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
-        <View style={[page.card, styles.balance]}>
+        <View testID="topupWallet.balanceCard" style={[page.card, styles.balance, { flexDirection: viewRtlStyle }]}>
           <IconWallet />
           <View style={styles.grow}>
-            <Text style={styles.balanceLabel}>Available Balance</Text>
-            <Text testID="topupWallet.balance" style={styles.balanceAmount}>
+            <Text style={[styles.balanceLabel, align]}>Available Balance</Text>
+            <Text testID="topupWallet.balance" style={[styles.balanceAmount, align]}>
               {state.balanceHidden ? `${prefix} ****` : formatMoney(balance, zone, { space: true })}
             </Text>
           </View>
@@ -56,7 +56,10 @@ export function TopupWallet() {
         </View>
 
         <Text style={[page.label, align, { color: textColour }]}>Withdrawal amount</Text>
-        <View style={[page.row, page.card, cardColours]}>
+        <View
+          testID="topupWallet.amountRow"
+          style={[page.row, page.card, cardColours, { flexDirection: viewRtlStyle }]}
+        >
           <Text style={[styles.prefix, { color: textColour }]}>{prefix}</Text>
           <TextInput
             testID="topupWallet.amount"
@@ -66,7 +69,7 @@ export function TopupWallet() {
             keyboardType="decimal-pad"
             placeholder="0.00"
             placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-            style={[styles.amountField, { color: textColour }]}
+            style={[styles.amountField, align, { color: textColour }]}
           />
           <Pressable
             testID="topupWallet.max"
@@ -77,7 +80,7 @@ export function TopupWallet() {
             <Text style={[page.chipText, { color: accent }]}>Max</Text>
           </Pressable>
         </View>
-        <View style={[page.row, styles.wrap]}>
+        <View style={[page.row, styles.wrap, { flexDirection: viewRtlStyle }]}>
           {WITHDRAW_CHIPS.map((chip) => {
             const active = state.amount === String(chip);
             return (

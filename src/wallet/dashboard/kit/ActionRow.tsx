@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme } from '../../../app';
+import { appFonts, fontSizes, useAppTheme, useValues } from '../../../app';
 import { IconDollorLarge, IconMoredata, IconReceipt, IconSend, IconTopUp } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 
@@ -29,6 +29,7 @@ function onFace(icon: ReactNode) {
 /** The wallet's five actions, each a coloured circle with its label under it. */
 export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, showTopUp = true }: ActionRowProps) {
   const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
   const actions: Action[] = [
     ...(showTopUp
       ? [
@@ -65,7 +66,7 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
     },
   ];
   return (
-    <View style={styles.row}>
+    <View testID="myWallet.actions" style={[styles.row, { flexDirection: viewRtlStyle }]}>
       {actions.map((action) => (
         <Pressable
           key={action.name}

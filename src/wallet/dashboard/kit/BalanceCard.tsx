@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes } from '../../../app';
+import { appFonts, fontSizes, useValues } from '../../../app';
 import { IconEye, IconEyeClose, IconWallet } from '../../../icons';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletTheme } from '../../walletTheme';
@@ -23,6 +23,8 @@ export function BalanceCard({
   currencyCode,
   onCurrencyPress,
 }: BalanceCardProps) {
+  const { rtl, viewRtlStyle, textRtlStyle } = useValues();
+  const align = { textAlign: textRtlStyle };
   const amount = isVisible
     ? formatMoney(balance ?? 0, zoneValue, { space: true })
     : `${resolveCurrencySymbol(zoneValue)} ****`;
@@ -32,10 +34,10 @@ export function BalanceCard({
       colors={[walletTheme.purple, walletTheme.purpleDeep]}
       style={styles.card}
     >
-      <View style={styles.watermark} pointerEvents="none">
+      <View style={[styles.watermark, rtl ? styles.watermarkRtl : null]} pointerEvents="none">
         <IconWallet />
       </View>
-      <View style={styles.topRow}>
+      <View style={[styles.topRow, { flexDirection: viewRtlStyle }]}>
         <Pressable
           testID="myWallet.currency"
           accessibilityRole="button"
@@ -46,7 +48,7 @@ export function BalanceCard({
           <Text style={styles.pillText}>{`${currencyCode} ∨`}</Text>
         </Pressable>
       </View>
-      <View style={styles.labelRow}>
+      <View testID="myWallet.balanceLabel" style={[styles.labelRow, { flexDirection: viewRtlStyle }]}>
         <Text style={styles.label}>Total Balance</Text>
         <Pressable
           testID="myWallet.eye"
@@ -59,11 +61,11 @@ export function BalanceCard({
           {isVisible ? <IconEye /> : <IconEyeClose color="#FFFFFF" />}
         </Pressable>
       </View>
-      <Text testID="myWallet.balance" style={styles.amount}>
+      <Text testID="myWallet.balance" style={[styles.amount, align]}>
         {amount}
       </Text>
-      <Text style={styles.label}>Available Balance</Text>
-      <Text testID="myWallet.available" style={styles.available}>
+      <Text style={[styles.label, align]}>Available Balance</Text>
+      <Text testID="myWallet.available" style={[styles.available, align]}>
         {amount}
       </Text>
     </LinearGradientFallback>
@@ -73,6 +75,7 @@ export function BalanceCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, marginHorizontal: 16, marginTop: 8 },
   watermark: { position: 'absolute', right: 14, bottom: 12, opacity: 0.15, transform: [{ scale: 3 }] },
+  watermarkRtl: { right: undefined, left: 14 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   pill: {
     minHeight: 48,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes } from '../../../app';
+import { appFonts, fontSizes, useValues } from '../../../app';
 import { IconBank, IconDollerCoin, IconNumber, IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
@@ -37,20 +37,21 @@ export function handlerOf(handlers: WalletPageHandlers, name: string): () => voi
 
 /** Four tiles, two per row, for the wallet's secondary pages. */
 export function QuickAccess(handlers: WalletPageHandlers) {
+  const { viewRtlStyle, textRtlStyle } = useValues();
   return (
     <View>
       <SectionTitle title="Quick Access" />
-      <View style={styles.grid}>
+      <View testID="myWallet.tiles" style={[styles.grid, { flexDirection: viewRtlStyle }]}>
         {walletPageEntries().map((entry) => (
           <Pressable
             key={entry.name}
             testID={`myWallet.tile.${entry.name}`}
             accessibilityRole="button"
             onPress={handlerOf(handlers, entry.name)}
-            style={styles.tile}
+            style={[styles.tile, { flexDirection: viewRtlStyle }]}
           >
             <View style={styles.square}>{entry.icon}</View>
-            <Text style={styles.label}>{entry.label}</Text>
+            <Text style={[styles.label, { textAlign: textRtlStyle }]}>{entry.label}</Text>
           </Pressable>
         ))}
       </View>
