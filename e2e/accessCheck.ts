@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+export type AccessMissKind = 'contrast' | 'small' | 'size' | 'label' | 'disabledParent' | 'clipped' | 'mirror';
+
 /** One thing a driver cannot read or press well, named by the nearest test id around it. */
 export interface AccessMiss {
-  kind: 'contrast' | 'size' | 'label' | 'disabledParent';
+  kind: AccessMissKind;
   where: string;
   detail: string;
 }
@@ -13,18 +15,23 @@ export interface AccessMiss {
  * - contrast: every visible text against what is painted under it, 4.5:1 (3:1 for large text: 24px, or
  *   18.66px bold), its colour and the backgrounds below blended by their alpha; text drawn over a picture,
  *   a map or in a dimmed (disabled) control is left out, as it cannot be measured from colours;
+ * - small: no visible text under 11px;
  * - size: every pressable control (button, radio, checkbox, switch, tab, link, slider) at least 48 by 48;
- * - label: every control that shows no letter or digit carries an accessible name;
+ * - label: every control that shows no letter or digit, and every field, carries an accessible name (a
+ *   field's placeholder counts);
  * - disabledParent: no enabled control sits inside a control marked disabled (a screen reader calls it
- *   disabled too).
+ *   disabled too);
+ * - clipped: no control or field across the window or below it is cut, or hidden whole, by the edge of a
+ *   box that does not scroll, or by the window's with nothing to scroll;
+ * - mirror: right to left (`rightToLeft`), the back control sits on the right half.
  */
-export async function accessMisses(page: Page): Promise<AccessMiss[]> {
-  return page.evaluate(() => {
+export async function accessMisses(page: Page, rightToLeft = false): Promise<AccessMiss[]> {
+  return page.evaluate((mirrored) => {
     // Views that let touches through are left out of hit tests; for the measure every layer counts.
     const everyLayer = document.createElement('style');
     everyLayer.textContent = '* { pointer-events: auto !important; }';
     document.head.append(everyLayer);
-    const misses: { kind: 'contrast' | 'size' | 'label' | 'disabledParent'; where: string; detail: string }[] = [];
+    const misses: AccessMiss[] = [];
     const CONTROL = '[role=button],[role=radio],[role=checkbox],[role=switch],[role=tab],[role=link],[role=slider]';
     const viewWidth = window.innerWidth;
     const viewHeight = window.innerHeight;
@@ -58,16 +65,20 @@ export async function accessMisses(page: Page): Promise<AccessMiss[]> {
       const named = element.closest('[data-testid]');
       return named?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
     };
-    const shown = (element: Element): boolean => {
+    const drawn = (element: Element): boolean => {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return false;
-      if (box.bottom <= 0 || box.right <= 0 || box.top >= viewHeight || box.left >= viewWidth) return false;
       if (element.closest('[aria-hidden="true"]')) return false;
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
       }
       return true;
+    };
+    const shown = (element: Element): boolean => {
+      const box = element.getBoundingClientRect();
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= viewHeight || box.left >= viewWidth) return false;
+      return drawn(element);
     };
     const dimmed = (element: Element): boolean => {
       if (element.closest('[aria-disabled="true"]')) return true;
@@ -125,6 +136,9 @@ export async function accessMisses(page: Page): Promise<AccessMiss[]> {
       const below = backgroundAt(x, y, element);
       if (!colour || !below) continue;
       const size = parseFloat(style.fontSize);
+      if (size < 11) {
+        misses.push({ kind: 'small', where: where(element), detail: `"${words.slice(0, 40)}" ${style.fontSize}` });
+      }
       const bold = Number(style.fontWeight) >= 700 || /bold|semibold|black/i.test(style.fontFamily);
       const large = size >= 24 || (bold && size >= 18.66);
       const needed = large ? 3 : 4.5;
@@ -156,18 +170,70 @@ export async function accessMisses(page: Page): Promise<AccessMiss[]> {
       if (parent?.getAttribute('aria-disabled') === 'true' && control.getAttribute('aria-disabled') !== 'true') {
         misses.push({ kind: 'disabledParent', where: where(control), detail: `inside ${where(parent)}` });
       }
+      if (mirrored && (name === 'Back' || /(^|\.)back(Button)?$/.test(control.getAttribute('data-testid') ?? ''))) {
+        if (box.left + box.width / 2 < viewWidth / 2) {
+          misses.push({ kind: 'mirror', where: where(control), detail: `back control at x ${Math.round(box.left)}` });
+        }
+      }
+    }
+
+    const FIELD = 'input:not([type=hidden]):not([type=file]),textarea';
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(FIELD))) {
+      if (!shown(field)) continue;
+      const name =
+        field.getAttribute('aria-label')?.trim() || field.placeholder.trim() || field.labels?.[0]?.textContent;
+      if (!name)
+        misses.push({ kind: 'label', where: where(field), detail: `a ${field.tagName.toLowerCase()} without a name` });
+    }
+
+    /**
+     * How far the element's box reaches past what can ever be brought into view: the edges of the boxes around
+     * it that clip without scrolling that way, and the window's own; once a box scrolls that way, its own edges
+     * are what the element can be seen through.
+     */
+    const cutBy = (element: Element): number => {
+      const box = element.getBoundingClientRect();
+      let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];
+      let cut = 0;
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const edges = node.getBoundingClientRect();
+        const scrollsDown = /auto|scroll/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1;
+        const scrollsAcross = /auto|scroll/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
+        if (scrollsDown) {
+          [top, bottom] = [Math.max(top, edges.top), Math.min(bottom, edges.bottom)];
+        } else if (style.overflowY !== 'visible') {
+          cut = Math.max(cut, edges.top - top, bottom - edges.bottom);
+        }
+        if (scrollsAcross) {
+          [left, right] = [Math.max(left, edges.left), Math.min(right, edges.right)];
+        } else if (style.overflowX !== 'visible') {
+          cut = Math.max(cut, edges.left - left, right - edges.right);
+        }
+      }
+      const whole = document.scrollingElement;
+      if (!whole || whole.scrollHeight <= viewHeight + 1) cut = Math.max(cut, -top, bottom - viewHeight);
+      if (!whole || whole.scrollWidth <= viewWidth + 1) cut = Math.max(cut, -left, right - viewWidth);
+      return cut;
+    };
+    // A control below the window's edge counts as well: with nothing to scroll, the driver never reaches it.
+    for (const element of Array.from(document.querySelectorAll(`${CONTROL},${FIELD}`))) {
+      const box = element.getBoundingClientRect();
+      if (box.right <= 0 || box.left >= viewWidth || box.bottom <= 0 || !drawn(element)) continue;
+      const cut = cutBy(element);
+      if (cut > 1) misses.push({ kind: 'clipped', where: where(element), detail: `${Math.round(cut)}px cut` });
     }
     everyLayer.remove();
     return misses;
-  });
+  }, rightToLeft);
 }
 
 /**
  * Fails the test on any miss of `accessMisses`, naming the screen the misses were seen on; the test goes on,
  * so one run names the misses of every screen it passes.
  */
-export async function expectReadableAndPressable(page: Page, screen: string): Promise<void> {
-  const misses = await accessMisses(page);
+export async function expectReadableAndPressable(page: Page, screen: string, rightToLeft = false): Promise<void> {
+  const misses = await accessMisses(page, rightToLeft);
   expect.soft(misses, `what a driver cannot read or press well on ${screen}`).toEqual([]);
 }
 

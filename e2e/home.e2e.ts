@@ -132,8 +132,11 @@ test.describe('Home', () => {
 
   for (const theme of ['light', 'dark']) {
     test(`a first visit walks through the tour once, in the ${theme} theme`, async ({ page }) => {
-      // The tour lies over everything, the location disclosure too: the driver reads it first.
+      // The location disclosure stands above the tour: the tour waits, undrawn, until the driver answers it.
       await page.goto(`${PAGE}?tour${theme === 'dark' ? '&theme=dark' : ''}`);
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expect(byTestId(page, 'tour')).toHaveCount(0);
+      await page.getByRole('alert').getByRole('button', { name: 'Continue' }).click();
       const steps = [
         'Take a quick tour',
         'Press SOS in an emergency to call for help',
@@ -149,7 +152,6 @@ test.describe('Home', () => {
         await byTestId(page, 'tour.next').click();
       }
       await expect(byTestId(page, 'tour')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Continue' }).click();
       await expect(byTestId(page, 'homeMap.page')).toBeVisible();
       await expect(page.evaluate(() => window.localStorage.getItem('zenla.kv.hasSeenTour'))).resolves.toBe('true');
 

@@ -41,7 +41,7 @@ const inEnglish = async (check: () => Promise<unknown>): Promise<void> => {
 /** The stretch's picture (the light run's at the top of the folder, the others' in their own) and its check. */
 async function stretch(page: Page, name: string): Promise<void> {
   await shot(page, look === 'light' ? `${SHOTS}/${name}.png` : `${SHOTS}/${look}/${name}.png`);
-  await expectReadableAndPressable(page, `${name} (${look})`);
+  await expectReadableAndPressable(page, `${name} (${look})`, look === 'rtl');
 }
 
 /** The driver's newest ride on the stand-in: the one the accepted offer became. */
@@ -134,18 +134,19 @@ for (const variant of LOOKS) {
     await byTestId(page, 'tour.skip').click();
     await expect(byTestId(page, 'tour')).toHaveCount(0);
 
-    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online');
+    // The switch is named from the text table: in English here, in Arabic right to left.
+    await inEnglish(() => expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go online'));
     await byTestId(page, 'home.goOnline').click();
     await expect(page.getByText('You’re online! You can start receiving ride requests now.')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline');
+    await inEnglish(() => expect(byTestId(page, 'home.goOnline')).toHaveAttribute('aria-label', 'Go offline'));
     await stretch(page, '04-home-online');
 
     const { offer } = (await controls.control('offers/send', { offer: PACKAGE, push: false })) as {
       offer: { id: number };
     };
     await expect(byTestId(page, `offer.card.${offer.id}`)).toBeVisible({ timeout: 15_000 });
-    await expect(byTestId(page, 'offer.price')).toHaveText('UGX9500');
+    await expect(byTestId(page, 'offer.price')).toHaveText('UGX 9,500');
     await stretch(page, '05-offer');
     await slideAllTheWay(page, 'offer.accept');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectReadableAndPressable, LOOKS } from './accessCheck';
-import { DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, shot, test } from './fixtures';
+import { byTestId, DISCLOSURES_SEEN, expect, openRoutesPage, resetPlatform, shot, test } from './fixtures';
 
 // The screens off the main road that are already built, opened by their route in the light and the dark
 // theme and right to left, each checked for what a driver cannot read or press.
@@ -32,11 +32,17 @@ for (const look of LOOKS) {
       { ...DISCLOSURES_SEEN, hasSeenTour: 'true', ...look.preferences },
       '?texts',
     );
+    // The slides take the platform's language on a first visit; a driver reading Arabic picks it there.
+    if (look.name === 'rtl') {
+      await byTestId(page, 'onBoarding.language').click();
+      await byTestId(page, 'onBoarding.language.option.ar').click();
+      await expect(byTestId(page, 'onBoarding.language')).toContainText('العربية');
+    }
     for (const screen of SCREENS) {
       await openRoute(page, screen.route, screen.params);
       if (screen.shows !== '' && look.name !== 'rtl') await expect(page.getByText(screen.shows)).toBeVisible();
       await shot(page, `${SHOTS}/${look.name}-${screen.route}.png`);
-      await expectReadableAndPressable(page, `${screen.route} (${look.name})`);
+      await expectReadableAndPressable(page, `${screen.route} (${look.name})`, look.name === 'rtl');
     }
     expect(errors).toEqual([]);
   });

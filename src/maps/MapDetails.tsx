@@ -10,7 +10,7 @@ import { routeOverviewHtml } from './routeOverviewRules';
 /** One ride as a whole: pickup "P", destination "D" and the driving route between them. */
 export function MapDetails() {
   const { params } = useAppRoute<MapDetailsParams | undefined>();
-  const { Google_Map_Key } = useValues();
+  const { Google_Map_Key, viewRtlStyle } = useValues();
   const settings = useAppSelector(selectDriverSettings);
   const texts = useAppSelector((state) => state.setting.translateData);
   const location = params?.location;
@@ -28,7 +28,7 @@ export function MapDetails() {
         {...mapWebViewOptions()}
         style={styles.screen}
       />
-      <View style={styles.back}>
+      <View style={[styles.back, { flexDirection: viewRtlStyle }]} pointerEvents="box-none">
         <BackButton />
       </View>
     </View>
@@ -37,5 +37,5 @@ export function MapDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { position: 'absolute', top: windowHeight(2), left: windowHeight(1) },
+  back: { position: 'absolute', top: windowHeight(2), left: windowHeight(1), right: windowHeight(1) },
 });

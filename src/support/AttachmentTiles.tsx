@@ -16,7 +16,7 @@ export interface AttachmentTilesProps {
 export function AttachmentTiles({ attachments, onRemove, withCaption = false, testID }: AttachmentTilesProps) {
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
-  const muted = theme.pick('iconColor', 'darkText');
+  const muted = theme.readable('iconColor');
   return (
     <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
       {attachments.map((file, index) => (

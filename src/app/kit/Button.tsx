@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: windowHeight(6),
+    minHeight: 48,
     borderRadius: windowHeight(1),
     alignItems: 'center',
     justifyContent: 'center',

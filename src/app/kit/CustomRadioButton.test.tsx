@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour as cssColour } from '../../../dev/testing/computedColour';
+import { touchArea } from '../../../dev/testing/touchArea';
 import { appColors } from '../../theme';
 import { CustomRadioButton } from './CustomRadioButton';
 
@@ -50,5 +51,16 @@ describe('CustomRadioButton', () => {
     );
     expect(screen.getByRole('radio', { name: 'English' }).dataset.testid).toBe('english');
     expect(screen.getByRole('radio', { name: 'Cash' }).dataset.testid).toBe('cash');
+  });
+
+  it('keeps the ring small inside a press area of 48 points for a finger', () => {
+    render(
+      <AppTestRoot>
+        <CustomRadioButton accessibilityLabel="Set as primary" />
+      </AppTestRoot>,
+    );
+    const area = touchArea(screen.getByRole('radio', { name: 'Set as primary' }));
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
+    expect(touchArea(screen.getByTestId('radioButton.ring')).height).toBeLessThan(48);
   });
 });

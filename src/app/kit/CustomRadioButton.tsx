@@ -42,7 +42,8 @@ export function CustomRadioButton({
 }
 
 const styles = StyleSheet.create({
-  press: { alignItems: 'center' },
+  // The ring stays small; the press area around it keeps a finger's 48 points.
+  press: { alignItems: 'center', justifyContent: 'center', minHeight: 48, minWidth: 48 },
   ring: {
     height: windowHeight(2.8),
     width: windowWidth(6),

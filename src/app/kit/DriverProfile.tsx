@@ -103,6 +103,7 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
         <View testID="driverProfile.actions" style={[commonStyles.containerBtn, { flexDirection: viewRtlStyle }]}>
           <Pressable
             testID="driverProfile.message"
+            accessibilityRole="button"
             onPress={() => navigation.navigate('Chat', chatRouteParams(ride))}
             style={({ pressed }) => [
               styles.message,
@@ -144,6 +145,7 @@ const styles = StyleSheet.create({
   message: {
     width: '85%',
     height: windowHeight(5.5),
+    minHeight: 48,
     borderRadius: windowHeight(0.8),
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
-import { appColors, windowHeight } from '../../theme';
+import { appColors, contrastRatio, readableColor, windowHeight } from '../../theme';
 import { Input, RIGHT_ICON_SIDE, type InputProps } from './Input';
 
 function draw(props: Partial<InputProps>, texts?: Record<string, string>) {
@@ -38,9 +38,23 @@ describe('Input', () => {
     expect(screen.queryByText('Required')).toBeNull();
   });
 
-  it('shows the warning in red when asked', () => {
+  it('shows the warning in red when asked, readable on the field grey', () => {
     draw({ warning: 'Required', showWarning: true });
-    expect(window.getComputedStyle(screen.getByTestId('amount.warning')).color).toBe(computedColour(appColors.red));
+    const red = readableColor(false, 'red');
+    expect(window.getComputedStyle(screen.getByTestId('amount.warning')).color).toBe(computedColour(red));
+    expect(contrastRatio(red, appColors.graybackground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['one line', {}],
+    ['several lines', { multiline: true, style: { height: 96 } }],
+  ])('%s: the field and its right icon keep 48 points for a finger, inside the frame', (_case, props) => {
+    draw({ ...props, rightIcon: <></>, rightIconLabel: 'Show password' });
+    const row = screen.getByTestId('amount.frame').firstElementChild as HTMLElement;
+    expect(Number.parseFloat(window.getComputedStyle(row).minHeight)).toBeGreaterThanOrEqual(48);
+    expect(window.getComputedStyle(row).height).not.toMatch(/^\d/);
+    const icon = window.getComputedStyle(screen.getByRole('button', { name: 'Show password' }));
+    expect([icon.width, icon.height, Number.parseFloat(icon.top) >= 0]).toEqual(['48px', '48px', true]);
   });
 
   it('outlines in its border colour, in primary while focused, and in its colour again after', () => {

@@ -6,9 +6,13 @@ import { useValues } from '../context';
 import { useTranslate } from '../texts';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
 
-const ROW_HEIGHT = windowHeight(6);
-/** The side of the icons screens put at the right end (the press area's top sits half of it above the middle). */
+// A finger's 48 points, however short the phone.
+const ROW_HEIGHT = Math.max(windowHeight(6), 48);
+/** The side of the icons screens put at the right end; their press area is a 48-point square around them. */
 export const RIGHT_ICON_SIDE = 24;
+const RIGHT_PRESS_SIDE = 48;
+// The press area's distance from the field's right edge, the icon where it was drawn.
+const RIGHT_ICON_INSET = Math.max(windowHeight(1.5) - (RIGHT_PRESS_SIDE - RIGHT_ICON_SIDE) / 2, 0);
 // The right icon lies over the field; the text ends short of it, in either layout direction.
 const RIGHT_ICON_ROOM = windowHeight(1.5) + RIGHT_ICON_SIDE + windowWidth(0.7);
 
@@ -90,7 +94,9 @@ export function Input({
           >
             {title}
           </Text>
-          {Optional ? <Text style={styles.optional}>{text('optional')}</Text> : null}
+          {Optional ? (
+            <Text style={[styles.optional, { color: theme.readable('iconColor') }]}>{text('optional')}</Text>
+          ) : null}
         </View>
       ) : null}
       <View
@@ -153,7 +159,10 @@ export function Input({
       </View>
       <View style={styles.warningBox}>
         {showWarning ? (
-          <Text testID={part('warning')} style={[styles.warning, { textAlign: textRtlStyle }]}>
+          <Text
+            testID={part('warning')}
+            style={[styles.warning, { color: theme.readable('red'), textAlign: textRtlStyle }]}
+          >
             {warning}
           </Text>
         ) : null}
@@ -167,15 +176,15 @@ const styles = StyleSheet.create({
   titleRow: { alignItems: 'center' },
   title: { fontFamily: appFonts.medium, marginBottom: windowHeight(1) },
   optional: {
-    color: appColors.iconColor,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3HALF,
     marginHorizontal: windowWidth(2),
     marginBottom: windowHeight(1),
   },
   frame: { borderWidth: windowHeight(0.1), borderRadius: windowHeight(0.8), overflow: 'hidden' },
-  row: { height: ROW_HEIGHT, alignItems: 'center' },
-  multilineRow: { height: undefined, minHeight: ROW_HEIGHT, alignItems: 'flex-start' },
+  // A least height, not a fixed one: a field of several lines grows the frame instead of being cut by it.
+  row: { minHeight: ROW_HEIGHT, alignItems: 'center' },
+  multilineRow: { alignItems: 'flex-start' },
   iconBox: { marginHorizontal: windowWidth(2.5) },
   iconText: { marginLeft: windowWidth(4) },
   field: {
@@ -185,7 +194,15 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
   },
-  right: { position: 'absolute', right: windowHeight(1.5), top: ROW_HEIGHT / 2 - RIGHT_ICON_SIDE / 2 },
+  right: {
+    position: 'absolute',
+    right: RIGHT_ICON_INSET,
+    top: (ROW_HEIGHT - RIGHT_PRESS_SIDE) / 2,
+    width: RIGHT_PRESS_SIDE,
+    height: RIGHT_PRESS_SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   warningBox: { marginTop: windowHeight(0.6) },
-  warning: { color: appColors.red, fontSize: fontSizes.FONT3, marginBottom: windowHeight(0.5) },
+  warning: { fontSize: fontSizes.FONT3, marginBottom: windowHeight(0.5) },
 });

@@ -85,7 +85,7 @@ export function DatePickerModal({
   );
 
   return (
-    <AppModal visible={visible} onClose={onCancel} testID={testID}>
+    <AppModal visible={visible} onClose={onCancel} testID={testID} style={styles.card}>
       <View style={[styles.monthRow, { flexDirection: viewRtlStyle }]}>
         {arrow(-1, 'previous')}
         <Text testID={part('month')} style={[styles.heading, { color: textColour }]}>
@@ -147,11 +147,15 @@ export function DatePickerModal({
   );
 }
 
-const CELL = windowWidth(11);
+// A day is pressed with a finger: its circle keeps 48 points on the narrowest phone.
+const CELL = Math.max(windowWidth(11), 48);
+const GRID_EDGE = 6;
 
 const styles = StyleSheet.create({
+  // Seven day cells wide, however narrow the phone, with a thin edge.
+  card: { width: Math.max(windowWidth(90), 7 * CELL + 2 * GRID_EDGE), paddingHorizontal: GRID_EDGE },
   monthRow: { alignItems: 'center', justifyContent: 'space-between', marginBottom: windowHeight(1) },
-  arrow: { padding: windowWidth(2) },
+  arrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
   heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4HALF },
   week: { justifyContent: 'center' },
@@ -161,6 +165,6 @@ const styles = StyleSheet.create({
   dayText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
   unselectable: { opacity: 0.3 },
   actions: { justifyContent: 'flex-end', marginTop: windowHeight(1) },
-  action: { paddingVertical: windowHeight(1), paddingHorizontal: windowWidth(4) },
+  action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: windowWidth(4) },
   actionText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

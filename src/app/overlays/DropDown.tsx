@@ -27,6 +27,8 @@ export interface DropDownProps<Value extends string | number> {
   searchPlaceholder?: string;
   /** Shown when the search finds nothing. */
   emptyText?: string;
+  /** What the field is for, read out with its choice (the field may show nothing while none is made). */
+  accessibilityLabel?: string;
   /** Names the field; its list is `<testID>.list`, an entry `<testID>.option.<value>`. */
   testID?: string;
 }
@@ -43,6 +45,7 @@ export function DropDown<Value extends string | number>({
   disabled = false,
   searchPlaceholder,
   emptyText,
+  accessibilityLabel,
   testID,
 }: DropDownProps<Value>) {
   const [open, setOpen] = useState(false);
@@ -65,6 +68,9 @@ export function DropDown<Value extends string | number>({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel && [accessibilityLabel, chosen?.label ?? placeholder].filter(Boolean).join(', ')
+        }
         accessibilityState={{ expanded: open, disabled }}
         activeOpacity={0.8}
         disabled={disabled}
@@ -138,6 +144,7 @@ const styles = StyleSheet.create({
   holder: { position: 'relative' },
   field: {
     height: windowHeight(6),
+    minHeight: 48,
     borderWidth: windowHeight(0.1),
     borderRadius: windowHeight(0.8),
     paddingHorizontal: windowWidth(3),

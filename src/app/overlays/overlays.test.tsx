@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { computedColour } from '../../../dev/testing/computedColour';
+import { touchArea } from '../../../dev/testing/touchArea';
 import { appColors } from '../../theme';
 import { memoryPlatform } from '../../platform/memory';
 import { AppModal } from './AppModal';
@@ -151,6 +152,14 @@ describe('DatePickerModal', () => {
     fireEvent.click(screen.getByTestId('expiry.day.3'));
     fireEvent.click(screen.getByTestId('expiry.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 3, 9, 30));
+  });
+
+  it('gives the days, the month arrows and the actions 48 points for a finger', () => {
+    draw();
+    for (const part of ['day.15', 'day.30', 'previous', 'next', 'cancel', 'confirm']) {
+      const area = touchArea(screen.getByTestId(`expiry.${part}`));
+      expect([part, Math.min(area.width, area.height) >= 48]).toEqual([part, true]);
+    }
   });
 
   it.each([

@@ -30,7 +30,7 @@ export function CustomSlider({
   buttonText = 'Slide to Start',
   onSwipeSuccess = doNothing,
   buttonWidth = 280,
-  buttonHeight = 60,
+  buttonHeight: askedHeight = 60,
   sliderSize = 50,
   leftPadding = 10,
   rightPadding = 20,
@@ -40,6 +40,8 @@ export function CustomSlider({
   showOneClickButton = false,
   testID = 'slider',
 }: CustomSliderProps) {
+  // The bar is pressed with a finger, however short the phone: 48 points at least.
+  const buttonHeight = Math.max(askedHeight, 48);
   const travel = sliderTravel(buttonWidth, sliderSize, rightPadding);
   const blocked = disabled || loading;
   const { rtl, imageRtlStyle } = useValues();

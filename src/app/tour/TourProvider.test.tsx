@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { memoryPlatform } from '../../platform/memory';
 import { TourProvider, useTour, useTourZone } from './TourProvider';
 import type { TourController } from './TourProvider';
 
@@ -69,6 +70,21 @@ describe('TourProvider', () => {
     expect((await screen.findByText('Second zone')).textContent).toBe('Second zone');
     fireEvent.click(screen.getByTestId('tour.next'));
     await waitFor(() => expect(screen.queryByTestId('tour')).toBeNull());
+  });
+
+  it('gives way to a system dialog: drawn only while none is open, and goes on where it was after', async () => {
+    const { alerts } = memoryPlatform();
+    renderTour();
+    act(() => alerts.showAlert('Location', 'Zenla uses your location', [{ text: 'Continue' }]));
+    act(() => held.controller?.start());
+    await waitFor(() => expect(held.controller?.running).toBe(true));
+    expect(screen.queryByTestId('tour')).toBeNull();
+    act(() => alerts.pressButton('Continue'));
+    expect((await screen.findByTestId('tour.text')).textContent).toBe('First zone');
+    act(() => alerts.showAlert('Notifications'));
+    expect(screen.queryByTestId('tour')).toBeNull();
+    act(() => alerts.pressButton('OK'));
+    expect((await screen.findByTestId('tour.text')).textContent).toBe('First zone');
   });
 
   it('without a provider the tour never starts', () => {

@@ -1,6 +1,16 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { platform } from '../../platform';
 import { appColors, fontSizes, useAppTheme } from '../../theme';
 import { useValues } from '../context';
 import { nextStep, orderedZones, tooltipBelow } from './tourSteps';
@@ -55,6 +65,10 @@ export function TourProvider({ borderRadius = 16, backdropColor = 'rgba(0,0,0,0.
   const steps = useMemo(() => orderedZones(zones) as RegisteredZone[], [zones]);
   const current = step === undefined ? undefined : steps[step];
   const frame = measured && measured.step === step ? measured.frame : undefined;
+  // A system dialog (a permission's disclosure, say) stands above the tour: its dimming layer would take
+  // the dialog's presses. The tour waits, where it was, until the dialog is answered.
+  const { alerts } = platform();
+  const dialogOpen = useSyncExternalStore(alerts.subscribe, alerts.isOpen, alerts.isOpen);
 
   useEffect(() => {
     if (step === undefined || !current) return undefined;
@@ -82,7 +96,7 @@ export function TourProvider({ borderRadius = 16, backdropColor = 'rgba(0,0,0,0.
   return (
     <TourContext.Provider value={value}>
       {children}
-      {current && frame && step !== undefined && (
+      {current && frame && step !== undefined && !dialogOpen && (
         <TourOverlay
           zone={current}
           frame={frame}

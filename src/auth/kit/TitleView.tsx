@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   CustomRadioButton,
   fontSizes,
@@ -41,8 +40,8 @@ export function TitleView({
         </Text>
         {primary && (
           <View testID={`${testID}.primary`} style={[styles.primary, { flexDirection: viewRtlStyle }]}>
-            <CustomRadioButton selected={selected} onPress={onPress} />
-            <Text style={styles.primaryLabel}>{text('setAsPrimary')}</Text>
+            <CustomRadioButton selected={selected} onPress={onPress} accessibilityLabel={text('setAsPrimary')} />
+            <Text style={[styles.primaryLabel, { color: theme.readable('primary') }]}>{text('setAsPrimary')}</Text>
           </View>
         )}
       </View>
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', alignItems: 'center' },
   title: { fontFamily: appFonts.medium, fontWeight: 'bold', fontSize: fontSizes.FONT4 },
   primary: { alignItems: 'center', gap: windowWidth(1.5) },
-  primaryLabel: { color: appColors.primary, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  primaryLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   subTitle: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,

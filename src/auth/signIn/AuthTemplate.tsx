@@ -12,7 +12,7 @@ export interface AuthTemplateProps {
 /** A picture over the upper part of the window and a card with the content below it. */
 export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
   const theme = useAppTheme();
-  const { imageRtlStyle } = useValues();
+  const { imageRtlStyle, rtl } = useValues();
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <View style={styles.top}>
@@ -21,7 +21,12 @@ export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          style={[commonStyles.backButtonMain, styles.arrow, { borderColor: theme.navigation.border }]}
+          style={[
+            commonStyles.backButtonMain,
+            styles.arrow,
+            // At the leading edge: the right one right to left.
+            { alignSelf: rtl ? 'flex-end' : 'flex-start', borderColor: theme.navigation.border },
+          ]}
         >
           <View style={{ transform: imageRtlStyle }}>
             <IconBack color={theme.navigation.text} />
@@ -39,7 +44,7 @@ export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { height: windowHeight(55) },
-  arrow: { marginStart: windowWidth(4) },
+  arrow: { marginHorizontal: windowWidth(4) },
   image: { alignSelf: 'center', width: '80%', height: '80%' },
   card: {
     height: windowHeight(45),

@@ -43,7 +43,8 @@ export function TotalEarnings() {
   const unitText = shown(fieldOf(fieldOf(summary, 'driver_performance'), 'unit'));
   const max = axisMax(state.values);
   const B = windowHeight(1.5);
-  const W = B + windowWidth(8);
+  // A bar is pressed for its figure: its column keeps a finger's 48 points.
+  const W = Math.max(B + windowWidth(8), 48);
   const P = windowHeight(2);
   const n = state.values.length;
   const dark = theme.isDark;
@@ -97,7 +98,7 @@ export function TotalEarnings() {
       <View testID="totalEarnings.chart" style={[cardStyle, styles.chartCard]}>
         <View style={[styles.axis, { height: H }]}>
           {axisLabels(max).map((label, i) => (
-            <Text key={i} style={[styles.axisText, { color: dark ? appColors.darkText : appColors.iconColor }]}>
+            <Text key={i} style={[styles.axisText, { color: dark ? appColors.darkText : theme.readable('iconColor') }]}>
               {label}
             </Text>
           ))}
@@ -167,7 +168,7 @@ export function TotalEarnings() {
                   numberOfLines={1}
                   style={[
                     styles.axisText,
-                    { width: W, textAlign: 'center', color: dark ? appColors.darkText : appColors.iconColor },
+                    { width: W, textAlign: 'center', color: dark ? appColors.darkText : theme.readable('iconColor') },
                   ]}
                 >
                   {label}
@@ -216,13 +217,13 @@ export function TotalEarnings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, gap: 10 },
   tabs: { marginHorizontal: 16, gap: 8 },
-  tab: { flex: 1, minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   heading: { marginHorizontal: 16, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   card: { marginHorizontal: 16, borderRadius: 14, borderWidth: 1, padding: 12, gap: 4 },
   chartCard: { flexDirection: 'row', overflow: 'hidden', paddingTop: 40 },
   axis: { justifyContent: 'space-between', paddingRight: 6 },
-  axisText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT2HALF },
+  axisText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   taps: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
   labels: { flexDirection: 'row', marginTop: 4 },
   tooltip: {

@@ -153,8 +153,9 @@ const styles = StyleSheet.create({
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   figure: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
-  strip: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
-  day: { alignItems: 'center', gap: 4, minWidth: 40, minHeight: 48 },
+  // The week runs edge to edge of the content, so each day keeps a finger's 48 points on a narrow phone.
+  strip: { flexDirection: 'row', marginHorizontal: -10, paddingHorizontal: 0, gap: 0 },
+  day: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48 },
   tile: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   link: { minHeight: 48, justifyContent: 'center' },

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.primary,
     borderRadius: 10,
     paddingHorizontal: 14,
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
   },
   viewAllText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },

@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
   step: {
     width: windowWidth(20),
     height: windowHeight(5.5),
+    minHeight: 48,
     borderRadius: 10,
     borderWidth: 1,
     alignItems: 'center',

@@ -38,7 +38,7 @@ export function RideInfo() {
   const row = { flexDirection: viewRtlStyle };
   const align = { textAlign: textRtlStyle };
   const fontColour = { color: theme.pick('primaryFont', 'white') };
-  const subColour = { color: theme.pick('secondaryFont', 'darkBorderBlack') };
+  const subColour = { color: theme.pick('secondaryFont', 'darkText') };
   const card = { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border };
   const dashed = <View style={[styles.dashed, { borderColor: theme.navigation.border }]} />;
   const columns = (
@@ -113,7 +113,7 @@ export function RideInfo() {
                   />
                 </View>
               )}
-              <Text testID="rideInfo.fare" style={[styles.price, styles.fare]}>
+              <Text testID="rideInfo.fare" style={[styles.price, styles.fare, { color: theme.readable('price') }]}>
                 {view.fare}
               </Text>
             </View>

@@ -36,7 +36,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
   const distance = tripDistanceText(RideData.distance, RideData.distance_unit);
   const row = { flexDirection: viewRtlStyle };
   const fontColour = { color: theme.pick('primaryFont', 'white') };
-  const subColour = { color: theme.pick('secondaryFont', 'darkBorderBlack') };
+  const subColour = { color: theme.pick('secondaryFont', 'darkText') };
   return (
     <View
       testID="userDetails"
@@ -79,7 +79,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
             </View>
           </View>
         </View>
-        <Text testID="userDetails.price" style={styles.price}>
+        <Text testID="userDetails.price" style={[styles.price, { color: theme.readable('price') }]}>
           {priceText(isRec(zone) ? zone.currency_symbol : undefined, RideData.total)}
         </Text>
       </View>

@@ -23,6 +23,6 @@ export const riderStyles = StyleSheet.create({
   riderText: { marginHorizontal: windowWidth(2) },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, color: appColors.price },
+  price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   gap: { marginTop: windowHeight(1) },
 });

@@ -315,7 +315,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
         <View style={[styles.address, row]}>
           <View style={styles.icons}>
             <IconLocation />
-            <View style={[styles.dashedLine, { borderColor: theme.pick('secondaryFont', 'darkBorderBlack') }]} />
+            <View style={[styles.dashedLine, { borderColor: theme.pick('secondaryFont', 'darkText') }]} />
             <IconGps />
           </View>
           <View style={styles.addressColumn}>
@@ -479,11 +479,18 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: appColors.red,
+    // The deep red: the white mark on it reads at 4.5:1, where the palette's bright red gives 3.3:1.
+    backgroundColor: appColors.darkCrimson,
     alignItems: 'center',
     justifyContent: 'center',
   },
   smallRedText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  moreInfo: { marginTop: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: appColors.primary },
+  moreInfo: {
+    marginTop: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: appColors.primary,
+  },
   moreInfoText: { color: appColors.white, textAlign: 'center', fontFamily: appFonts.medium },
 });

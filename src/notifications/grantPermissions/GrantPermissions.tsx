@@ -48,7 +48,10 @@ function PermissionCard({ card, granted, busy, onEnable }: CardProps) {
         </Text>
       </View>
       {granted ? (
-        <Text testID={`grantPermissions.granted.${card.key}`} style={styles.granted}>
+        <Text
+          testID={`grantPermissions.granted.${card.key}`}
+          style={[styles.granted, { color: theme.readable('price') }]}
+        >
           Granted
         </Text>
       ) : (
@@ -152,11 +155,13 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginRight: windowWidth(2) },
   cardTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   cardDescription: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3, marginTop: 4 },
-  granted: { color: appColors.price, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  granted: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   enable: {
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(0.8),
-    paddingVertical: windowHeight(0.9),
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
     paddingHorizontal: windowWidth(3.5),
   },
   enableBusy: { opacity: 0.6 },

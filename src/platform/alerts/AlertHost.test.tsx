@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBackButton, type MemoryBackButton } from '../backButton/memory';
 import { installPlatform, platform } from '../registry';
 import { createMemoryAlertDialogs, type MemoryAlertDialogs } from './memory';
+import { touchArea } from '../../../dev/testing/touchArea';
 
 let alerts: MemoryAlertDialogs;
 let backButton: MemoryBackButton;
@@ -39,6 +40,16 @@ describe('AlertHost', () => {
 
     fireEvent.click(screen.getByTestId('alert.button.0'));
     expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
+
+  it('gives every button 48 points for a finger', () => {
+    const { AlertHost } = alerts;
+    render(<AlertHost />);
+    act(() => alerts.showAlert('Location', undefined, [{ text: 'No' }, { text: 'Continue' }]));
+    for (const index of [0, 1]) {
+      const area = touchArea(screen.getByTestId(`alert.button.${index}`));
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
+    }
   });
 
   it.each([

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#111111' },
   message: { marginTop: 12, fontSize: 15, lineHeight: 21, color: '#444444' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 18 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12, marginLeft: 4 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -16,6 +16,8 @@ export function createMemoryAlertDialogs(): MemoryAlertDialogs {
   return {
     showAlert: state.show,
     AlertHost: createAlertHost(state),
+    isOpen: () => state.current() !== null,
+    subscribe: state.subscribe,
     openDialog: state.current,
     pressButton(text) {
       const dialog = state.current();

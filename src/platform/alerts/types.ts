@@ -21,4 +21,8 @@ export interface AlertDialogs {
   showAlert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
   /** Draws the open dialog; mounted once at the root of the app. */
   AlertHost: ComponentType;
+  /** Whether a dialog is open now; the app's own overlays give way to it. */
+  isOpen: () => boolean;
+  /** Calls `listener` whenever a dialog opens or closes; gives the call that stops it. */
+  subscribe: (listener: () => void) => () => void;
 }

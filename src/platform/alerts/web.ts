@@ -5,5 +5,10 @@ import type { AlertDialogs } from './types';
 /** The browser's own `alert` cannot carry buttons: the app draws the dialog itself, as in memory. */
 export function createWebAlertDialogs(): AlertDialogs {
   const state = createDialogState();
-  return { showAlert: state.show, AlertHost: createAlertHost(state) };
+  return {
+    showAlert: state.show,
+    AlertHost: createAlertHost(state),
+    isOpen: () => state.current() !== null,
+    subscribe: state.subscribe,
+  };
 }

@@ -54,18 +54,9 @@ function useStatusLook(): (status: string | undefined) => StatusLook {
   };
 }
 
-// The palette's green, amber and red are too pale for small text on the light card (under 4.5:1).
-const ON_LIGHT: Partial<Record<AppColorName, string>> = {
-  price: '#1B7F3A',
-  completeColor: '#8A5A00',
-  red: appColors.darkCrimson,
-};
-
 function DocumentCard({ kind, unit }: { kind: DocumentKind; unit: DocumentDetailUnit }) {
   const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
   const theme = useAppTheme();
-  const readable = (colour: AppColorName) =>
-    theme.isDark ? appColors[colour] : (ON_LIGHT[colour] ?? appColors[colour]);
   const text = useTranslate();
   const look = useStatusLook();
   const state = unit.state();
@@ -95,7 +86,7 @@ function DocumentCard({ kind, unit }: { kind: DocumentKind; unit: DocumentDetail
       {!isOpen ? (
         <Text
           testID={`${id}.status`}
-          style={[styles.status, { color: readable(status.colour), textAlign: textRtlStyle }]}
+          style={[styles.status, { color: theme.readable(status.colour), textAlign: textRtlStyle }]}
         >
           {status.label}
         </Text>

@@ -68,7 +68,7 @@ export function EditDetails() {
                 editable={!state.locked}
                 keyboardType="phone-pad"
                 placeholder={text('enternewPhone')}
-                placeholderTextColor={theme.pick('iconColor', 'darkText')}
+                placeholderTextColor={theme.readable('iconColor')}
                 style={[styles.numberField, ink, styles.ltr, { borderColor: theme.navigation.border }]}
               />
             </View>

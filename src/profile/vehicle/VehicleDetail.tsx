@@ -156,7 +156,7 @@ export function VehicleDetail() {
   const dispatch = useAppDispatch();
   const text = useTranslate();
   const theme = useAppTheme();
-  const { textRtlStyle, setCategoryIndex } = useValues();
+  const { textRtlStyle, viewRtlStyle, setCategoryIndex } = useValues();
   const driver = useAppSelector((store) => store.account.selfDriver as unknown);
   const services = useAppSelector((store) => store.service.serviceData as unknown);
   const categories = useAppSelector((store) => store.serviceCategory.categoryData as unknown);
@@ -304,7 +304,7 @@ export function VehicleDetail() {
               value={form.experience}
             />
             {heading('Price Type')}
-            <View style={vehicleFormStyles.priceTypeContainer}>
+            <View style={[vehicleFormStyles.priceTypeContainer, { flexDirection: viewRtlStyle }]}>
               {PRICE_TYPES.map((type) => (
                 <CustomCheckbox
                   key={type}

@@ -33,22 +33,6 @@ import { sheetCallingCode } from './accountRules';
 import { useAccountServices } from './accountServices';
 import { CODE_LENGTH, createAccountScreen } from './createAccountScreen';
 
-function PasswordEye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; testID: string }) {
-  const theme = useAppTheme();
-  const Icon = shown ? IconEyeOpen : IconEyeClose;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-      onPress={onPress}
-      style={styles.eye}
-    >
-      <Icon color={theme.pick('iconColor', 'darkText')} />
-    </TouchableOpacity>
-  );
-}
-
 /** A password input whose eye shows and hides what was typed. */
 function PasswordField({
   testID,
@@ -66,6 +50,7 @@ function PasswordField({
   warning?: string;
 }) {
   const [shown, setShown] = useState(false);
+  const eyeColour = useAppTheme().pick('iconColor', 'darkText');
   return (
     <Input
       testID={testID}
@@ -76,7 +61,9 @@ function PasswordField({
       autoCapitalize="none"
       value={value}
       onChangeText={onChangeText}
-      rightIcon={<PasswordEye testID={`${testID}.eye`} shown={shown} onPress={() => setShown((was) => !was)} />}
+      rightIcon={shown ? <IconEyeOpen color={eyeColour} /> : <IconEyeClose color={eyeColour} />}
+      rightIconLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={() => setShown((was) => !was)}
       warning={warning}
       showWarning={Boolean(warning)}
     />
@@ -90,6 +77,7 @@ export function CreateAccount() {
   const { state, unit } = useScreen((ports) => createAccountScreen(ports, services, params ?? {}));
   const text = useTranslate();
   const theme = useAppTheme();
+  const warningColour = { color: theme.readable('red') };
   const { viewRtlStyle, textRtlStyle } = useValues();
   const catalogue = useAppSelector((store) => store.account.countryList);
 
@@ -149,7 +137,7 @@ export function CreateAccount() {
             </View>
           </View>
           {errors.phoneNumber ? (
-            <Text testID="createAccount.phone.warning" style={styles.warning}>
+            <Text testID="createAccount.phone.warning" style={[styles.warning, warningColour]}>
               {errors.phoneNumber}
             </Text>
           ) : null}
@@ -166,7 +154,7 @@ export function CreateAccount() {
             />
           </View>
           {state.countryWarning ? (
-            <Text testID="createAccount.country.warning" style={styles.warning}>
+            <Text testID="createAccount.country.warning" style={[styles.warning, warningColour]}>
               {state.countryWarning}
             </Text>
           ) : null}
@@ -296,7 +284,6 @@ const styles = StyleSheet.create({
   phoneField: { flex: 1 },
   countryHolder: { zIndex: 10, marginTop: windowHeight(1) },
   warning: {
-    color: appColors.red,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,
     marginTop: windowHeight(0.5),
@@ -320,7 +307,6 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight(0.8),
   },
   verifiedText: { color: '#2E7D32', fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, textAlign: 'center' },
   dialogText: {
     fontFamily: appFonts.regular,

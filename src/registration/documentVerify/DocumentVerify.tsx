@@ -67,7 +67,9 @@ export function DocumentVerify() {
         <TitleView title={text('uploadDocuments')} subTitle={text('docApproval')} />
         {state.listState === 'failed' && (
           <View style={[styles.failed, { flexDirection: viewRtlStyle }]}>
-            <Text style={styles.failedText}>{text('documentListFailed', DOCUMENT_LIST_FAILED)}</Text>
+            <Text style={[styles.failedText, { color: theme.readable('red') }]}>
+              {text('documentListFailed', DOCUMENT_LIST_FAILED)}
+            </Text>
             <TouchableOpacity
               testID="documentVerify.retry"
               accessibilityRole="button"
@@ -92,7 +94,9 @@ export function DocumentVerify() {
                 onPressDate: unit.openDate,
               })}
               {state.errors[document.slug] ? (
-                <Text style={[documentScreenStyles.titleText, { textAlign: textRtlStyle }]}>
+                <Text
+                  style={[documentScreenStyles.titleText, { color: theme.readable('red'), textAlign: textRtlStyle }]}
+                >
                   {files.length > 0 && needsExpiryDate(document) && !state.dates[document.slug]
                     ? text('expiryDateRequired')
                     : `${document.name ?? ''} ${text('isRequired')}`}
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
   band: { height: windowHeight(8.3), justifyContent: 'center' },
   buttonArea: { paddingHorizontal: windowWidth(4), paddingVertical: windowHeight(1.5) },
   failed: { alignItems: 'center', gap: windowWidth(3), marginTop: windowHeight(1.5) },
-  failedText: { flex: 1, color: appColors.red },
+  failedText: { flex: 1 },
   retry: {
     minHeight: 48,
     minWidth: 72,

@@ -39,7 +39,7 @@ export default function renderDocumentUpload({
 function DocumentCard(props: Required<Omit<RenderDocumentUploadProps, 'expiryDate'>> & { expiryDate?: string }) {
   const theme = useAppTheme();
   const text = useTranslate();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const files = props.uploadedDocuments[props.documentType] ?? [];
   const id = `documentVerify.${props.documentType}`;
   return (
@@ -62,14 +62,14 @@ function DocumentCard(props: Required<Omit<RenderDocumentUploadProps, 'expiryDat
           Upload {props.label}
         </Text>
         {files.length > 0 ? (
-          <View style={styles.pictures}>
+          <View style={[styles.pictures, { flexDirection: viewRtlStyle }]}>
             {files.map((file) => (
               <Image key={file.uri} testID={`${id}.picture`} source={{ uri: file.uri }} style={styles.picture} />
             ))}
           </View>
         ) : (
           <View style={[styles.box, { borderColor: theme.navigation.border }]}>
-            <IconDownload color={theme.pick('iconColor', 'darkText')} />
+            <IconDownload color={theme.readable('iconColor')} />
             <Text style={[styles.boxLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{props.label}</Text>
           </View>
         )}
@@ -101,7 +101,7 @@ function DocumentCard(props: Required<Omit<RenderDocumentUploadProps, 'expiryDat
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: windowHeight(1), padding: windowWidth(3), marginTop: windowHeight(1.5) },
   label: { fontSize: windowWidth(3.5), marginBottom: windowHeight(0.8) },
-  pictures: { flexDirection: 'row', gap: windowWidth(2) },
+  pictures: { gap: windowWidth(2) },
   picture: { height: windowHeight(10), width: windowWidth(30), borderRadius: windowHeight(1) },
   box: {
     height: windowHeight(10),

@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  appColors,
-  appFonts,
-  fontSizes,
-  useAppTheme,
-  useTranslate,
-  useValues,
-  windowHeight,
-  windowWidth,
-} from '../../app';
+import { appFonts, fontSizes, useAppTheme, useTranslate, useValues, windowHeight, windowWidth } from '../../app';
 import { IconClose, IconDownload, IconLeftArrow } from '../../icons';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 import documentScreenStyles from './documentScreenStyles';
@@ -61,7 +52,10 @@ export default function RenderUpload({
         <View style={styles.headText}>
           <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{label}</Text>
           {!open && file?.uri && expiryDate ? (
-            <Text testID={`${id}.complete`} style={[styles.complete, { textAlign: textRtlStyle }]}>
+            <Text
+              testID={`${id}.complete`}
+              style={[styles.complete, { color: theme.readable('price'), textAlign: textRtlStyle }]}
+            >
               {text('complete')}
             </Text>
           ) : null}
@@ -92,7 +86,7 @@ export default function RenderUpload({
                 </View>
               ) : (
                 <View style={styles.empty}>
-                  <IconDownload color={theme.pick('iconColor', 'darkText')} />
+                  <IconDownload color={theme.readable('iconColor')} />
                   <Text style={[styles.emptyLabel, { color: theme.pick('secondaryFont', 'darkText') }]}>{label}</Text>
                 </View>
               )}
@@ -140,7 +134,7 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   headText: { flex: 1 },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  complete: { color: appColors.price, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  complete: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   arrowOpen: { transform: [{ rotate: '-90deg' }] },
   pickHolder: { marginTop: windowHeight(1) },
   pickBox: {

@@ -89,7 +89,7 @@ export function UploadedDocument() {
         {failed ? (
           <Text
             testID={`uploadedDocument.${document.slug}.warning`}
-            style={[documentScreenStyles.titleText, { textAlign: textRtlStyle }]}
+            style={[documentScreenStyles.titleText, { color: theme.readable('red'), textAlign: textRtlStyle }]}
           >
             {message}
           </Text>
@@ -107,7 +107,7 @@ export function UploadedDocument() {
       <ScrollView contentContainerStyle={documentScreenStyles.spaceHorizantal}>
         {state.listState === 'failed' ? (
           <View testID="uploadedDocument.listFailed" style={[styles.failed, { flexDirection: viewRtlStyle }]}>
-            <Text style={[styles.failedText, { textAlign: textRtlStyle }]}>
+            <Text style={[styles.failedText, { color: theme.readable('red'), textAlign: textRtlStyle }]}>
               {text('documentListFailed', DOCUMENT_LIST_FAILED)}
             </Text>
             <TouchableOpacity
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.red,
   },
-  failedText: { flex: 1, color: appColors.red, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  failedText: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   retry: {
     minHeight: 48,
     minWidth: 72,

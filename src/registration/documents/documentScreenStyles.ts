@@ -7,7 +7,7 @@ const documentScreenStyles = StyleSheet.create({
   sub: { minHeight: windowHeight(100) },
   spaceHorizantal: { marginHorizontal: windowWidth(4) },
   buttonView: { flex: 0.1, justifyContent: 'center', marginHorizontal: windowWidth(4) },
-  titleText: { fontSize: windowWidth(3), color: appColors.red },
+  titleText: { fontSize: windowWidth(3) },
   dateContainer: { marginBottom: windowHeight(3) },
   inputBox: {
     borderWidth: 1,

@@ -1,5 +1,14 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appColors, appFonts, fontSizes, notificationHelper, useAppTheme, windowHeight, windowWidth } from '../../app';
+import {
+  appColors,
+  appFonts,
+  fontSizes,
+  notificationHelper,
+  useAppTheme,
+  useValues,
+  windowHeight,
+  windowWidth,
+} from '../../app';
 import { ensureMediaAccess } from '../../notifications';
 import { platform } from '../../platform';
 import { pickDocumentPhoto } from './appPhotoPicker';
@@ -67,6 +76,7 @@ export function VehicleImagesUpload({
   statusLabel,
   statusTone,
 }: VehicleImagesUploadProps) {
+  const { viewRtlStyle } = useValues();
   const theme = useAppTheme();
   const slots = includeInterior
     ? [...REQUIRED_VEHICLE_IMAGE_SLOTS, ...OPTIONAL_VEHICLE_IMAGE_SLOTS]
@@ -98,7 +108,7 @@ export function VehicleImagesUpload({
           <Text style={[styles.bannerText, { color: tone }]}>{statusLabel}</Text>
         </View>
       ) : null}
-      <View style={styles.grid}>
+      <View style={[styles.grid, { flexDirection: viewRtlStyle }]}>
         {slots.map((slot) => {
           const required = REQUIRED_VEHICLE_IMAGE_SLOTS.includes(slot);
           const shown = images[slot.key]?.uri || existingUrls[slot.key];
@@ -130,13 +140,13 @@ export function VehicleImagesUpload({
               <Text numberOfLines={1} style={[styles.label, { color: textColour }]}>
                 {slot.label}
               </Text>
-              {required && <Text style={styles.required}>Required</Text>}
+              {required && <Text style={[styles.required, { color: theme.readable('red') }]}>Required</Text>}
             </TouchableOpacity>
           );
         })}
       </View>
       {missing && (
-        <Text testID="vehicleImages.warning" style={styles.warning}>
+        <Text testID="vehicleImages.warning" style={[styles.warning, { color: theme.readable('red') }]}>
           Please upload all required vehicle photos before continuing.
         </Text>
       )}
@@ -149,7 +159,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3, marginVertical: windowHeight(0.8) },
   banner: { borderWidth: 1, borderRadius: windowHeight(0.8), padding: windowWidth(2.5), marginBottom: windowHeight(1) },
   bannerText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48%', marginBottom: windowHeight(1.5) },
   frame: {
     height: windowHeight(13),
@@ -163,6 +173,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   plus: { fontSize: fontSizes.FONT5, fontFamily: appFonts.medium },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
-  required: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT2HALF },
-  warning: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  required: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
 });

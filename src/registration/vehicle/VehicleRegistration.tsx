@@ -37,9 +37,9 @@ import { useVehicleServices } from './vehicleServices';
 
 const COLOURS = ['White', 'Black', 'Gray', 'Silver', 'Blue', 'Red', 'Brown', 'Green', 'Beige', 'Yellow'];
 const OTHER_COLOUR = '__other__';
-// The arrow is drawn at 8 % of the window width; its touch area reaches 48 px however narrow the window.
-const ARROW_SLOP = Math.max(0, (48 - windowWidth(8)) / 2);
-const ARROW_HIT_SLOP = { top: ARROW_SLOP, bottom: ARROW_SLOP, left: ARROW_SLOP, right: ARROW_SLOP };
+// The arrow is drawn at 8 % of the window width; its press area reaches 48 px however narrow the window, in
+// over the cards (hit slop does not reach the browser).
+const ARROW_PRESS = Math.max(48, windowWidth(8));
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 
 /** The colour picker: the listed colours, or a typed one behind "Other (add color)". */
@@ -97,16 +97,13 @@ function ScrollArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
       testID={`vehicleRegistration.services.${side}`}
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Scroll services back' : 'Scroll services on'}
-      hitSlop={ARROW_HIT_SLOP}
       onPress={onPress}
-      style={[
-        styles.arrow,
-        side === 'left' ? styles.arrowLeft : styles.arrowRight,
-        { backgroundColor: theme.pick('white', 'primaryFont') },
-      ]}
+      style={[styles.arrowPress, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
     >
-      <View style={side === 'right' ? styles.arrowTurned : undefined}>
-        <IconBack color={theme.pick('black', 'white')} />
+      <View style={[styles.arrow, { backgroundColor: theme.pick('white', 'primaryFont') }]}>
+        <View style={side === 'right' ? styles.arrowTurned : undefined}>
+          <IconBack color={theme.pick('black', 'white')} />
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -172,7 +169,7 @@ export function VehicleRegistration() {
   );
   const redLine = (shown: boolean, message: string, testID?: string) =>
     shown ? (
-      <Text testID={testID} style={[styles.warning, { textAlign: textRtlStyle }]}>
+      <Text testID={testID} style={[styles.warning, { color: theme.readable('red'), textAlign: textRtlStyle }]}>
         {message}
       </Text>
     ) : null;
@@ -451,11 +448,16 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(1.5),
     marginBottom: windowHeight(0.8),
   },
-  warning: { color: appColors.red, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   cards: { paddingVertical: windowHeight(0.5) },
-  arrow: {
+  arrowPress: {
     position: 'absolute',
-    top: windowHeight(3.5),
+    top: windowHeight(3.5) - (ARROW_PRESS - windowWidth(8)) / 2,
+    width: ARROW_PRESS,
+    height: ARROW_PRESS,
+    justifyContent: 'center',
+  },
+  arrow: {
     width: windowWidth(8),
     height: windowWidth(8),
     borderRadius: windowWidth(4),
@@ -466,8 +468,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
-  arrowLeft: { left: -windowWidth(2) },
-  arrowRight: { right: -windowWidth(2) },
+  arrowLeft: { left: -windowWidth(2), alignItems: 'flex-start' },
+  arrowRight: { right: -windowWidth(2), alignItems: 'flex-end' },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   card: {
     width: windowWidth(27),

@@ -47,7 +47,7 @@ export function RentalDetails() {
   const row = { flexDirection: viewRtlStyle };
   const align = { textAlign: textRtlStyle };
   const strong = { color: theme.pick('primaryFont', 'white') };
-  const muted = { color: theme.pick('iconColor', 'darkText') };
+  const muted = { color: theme.readable('iconColor') };
   const brand = { color: theme.pick('primary', 'categoryTitle') };
   const card = [
     styles.card,

@@ -126,19 +126,32 @@ export function AddNewOffer() {
           </View>
           <View style={layer(2)}>
             {title('availableSeats')}
-            <DropDown testID="addNewOffer.seats" items={PERSONS} value={seats} onChange={setSeats} />
+            <DropDown
+              testID="addNewOffer.seats"
+              accessibilityLabel={text('availableSeats')}
+              items={PERSONS}
+              value={seats}
+              onChange={setSeats}
+            />
           </View>
           <View style={layer(1)}>
             {title('availableArea')}
             <View style={[styles.line, { flexDirection: viewRtlStyle }]}>
               <TextInput
                 testID="addNewOffer.areaNote"
+                accessibilityLabel={text('availableArea')}
                 value={areaNote}
                 onChangeText={setAreaNote}
                 style={[styles.areaField, strong, { borderColor: theme.navigation.border }]}
               />
               <View style={styles.areaPicker}>
-                <DropDown testID="addNewOffer.area" items={TOTAL_KM} value={area} onChange={setArea} />
+                <DropDown
+                  testID="addNewOffer.area"
+                  accessibilityLabel={text('availableArea')}
+                  items={TOTAL_KM}
+                  value={area}
+                  onChange={setArea}
+                />
               </View>
             </View>
           </View>
@@ -153,7 +166,7 @@ export function AddNewOffer() {
               onPress={() => setActive((was) => (was === 1 ? 0 : 1))}
             />
           </View>
-          <Text style={[styles.note, { color: theme.pick('iconColor', 'darkText'), textAlign: textRtlStyle }]}>
+          <Text style={[styles.note, { color: theme.readable('iconColor'), textAlign: textRtlStyle }]}>
             {text('note')}
           </Text>
         </View>
@@ -193,6 +206,7 @@ const styles = StyleSheet.create({
   areaField: {
     flex: 1,
     height: windowHeight(6),
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: windowHeight(0.8),
     paddingHorizontal: windowWidth(3),

@@ -91,7 +91,10 @@ export function AddVehicle() {
 
   const error = (slot: string) =>
     state.errors[slot] ? (
-      <Text testID={`vehicleForm.error.${slot}`} style={[styles.error, { textAlign: textRtlStyle }]}>
+      <Text
+        testID={`vehicleForm.error.${slot}`}
+        style={[styles.error, { color: theme.readable('alertRed'), textAlign: textRtlStyle }]}
+      >
         {state.errors[slot]}
       </Text>
     ) : null;
@@ -141,6 +144,7 @@ export function AddVehicle() {
       {title(name === 'gearType' ? 'gearType' : name)}
       <DropDown
         testID={`vehicleForm.${name}`}
+        accessibilityLabel={text(name)}
         items={items}
         value={value}
         onChange={onChange}
@@ -156,6 +160,7 @@ export function AddVehicle() {
         key={name}
         testID={`vehicleForm.photo.${name}`}
         accessibilityRole="button"
+        accessibilityLabel={text(key)}
         activeOpacity={0.8}
         onPress={() => void unit.pickPhoto(name)}
         style={[styles.slot, !slot && styles.emptySlot, { borderColor: theme.pick('greenborder', 'darkborder') }]}
@@ -364,7 +369,7 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(1),
     marginBottom: windowHeight(0.8),
   },
-  error: { color: appColors.alertRed, fontSize: fontSizes.FONT3, marginTop: 2 },
+  error: { fontSize: fontSizes.FONT3, marginTop: 2 },
   layer3: { zIndex: 3 },
   layer2: { zIndex: 2 },
   layer1: { zIndex: 1 },
@@ -404,7 +409,7 @@ const styles = StyleSheet.create({
   },
   interior: { borderWidth: 1, borderRadius: windowHeight(1), paddingHorizontal: windowWidth(3) },
   interiorRow: { alignItems: 'center', gap: windowWidth(2) },
-  interiorField: { flex: 1, minHeight: 44, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
+  interiorField: { flex: 1, minHeight: 48, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
   buttons: { alignSelf: 'stretch', gap: windowWidth(3), marginTop: windowHeight(2) },
   half: { flex: 1 },
   deleteBody: { paddingHorizontal: windowWidth(5), alignItems: 'center' },

@@ -59,9 +59,7 @@ export function PhotoGuide({ visible, onClose }: { visible: boolean; onClose: ()
             <View key={title} style={styles.page}>
               <Image source={picture} style={styles.picture} resizeMode="contain" />
               <Text style={[styles.slideTitle, { color: theme.pick('primaryFont', 'white') }]}>{text(title)}</Text>
-              <Text style={[styles.description, { color: theme.pick('iconColor', 'darkText') }]}>
-                {text(description)}
-              </Text>
+              <Text style={[styles.description, { color: theme.readable('iconColor') }]}>{text(description)}</Text>
             </View>
           ))}
         </ScrollView>

@@ -40,7 +40,7 @@ export function VehicleList() {
   const vehicles = vehiclesOf(list);
   const row = { flexDirection: viewRtlStyle };
   const strong = { color: theme.pick('primaryFont', 'white') };
-  const muted = { color: theme.pick('iconColor', 'darkText') };
+  const muted = { color: theme.readable('iconColor') };
   const brand = { color: theme.pick('primary', 'categoryTitle') };
 
   useEffect(() => unit.listChanged(list), [unit, list]);

@@ -1,10 +1,7 @@
 import { useAppTheme } from '../../app';
 
-// Text colours of the ride cards that stay readable (4.5:1) on the light card, where the palette's green,
-// red and grey are too pale for small text; the dark theme keeps the palette's own.
-const PAID_ON_LIGHT = '#1B7F3A';
-const FAINT_ON_LIGHT = '#666666';
-
+// Text colours of the ride cards, each readable (4.5:1) on the card of either theme: the palette's green and
+// red are too pale for small text on the light card and too dark on the dark one.
 export interface RideInk {
   text: string;
   faint: string;
@@ -18,9 +15,9 @@ export function useRideInk(): RideInk {
   const theme = useAppTheme();
   return {
     text: theme.navigation.text,
-    faint: theme.isDark ? theme.pick('darkText', 'darkText') : FAINT_ON_LIGHT,
-    paid: theme.isDark ? theme.pick('price', 'price') : PAID_ON_LIGHT,
-    unpaid: theme.pick('darkCrimson', 'vividRed'),
+    faint: theme.pick('secondaryFont', 'darkText'),
+    paid: theme.readable('price'),
+    unpaid: theme.readable('darkCrimson'),
     card: theme.isDark ? theme.navigation.card : theme.pick('white', 'white'),
     border: theme.navigation.border,
   };

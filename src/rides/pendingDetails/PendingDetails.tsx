@@ -117,7 +117,7 @@ function RatingSheet({ state, unit }: { state: PendingDetailsState; unit: Pendin
           value={state.feedback}
           onChangeText={unit.setFeedback}
           placeholder={text('writeRiderFeedback')}
-          placeholderTextColor={theme.pick('iconColor', 'darkText')}
+          placeholderTextColor={theme.readable('iconColor')}
           style={[
             styles.feedback,
             { color: theme.navigation.text, borderColor: theme.navigation.border, textAlign: textRtlStyle },

@@ -34,7 +34,7 @@ export function CreateTicket() {
   const titleStyle = [styles.title, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }];
   const error = (message: string, testID: string) =>
     message ? (
-      <Text testID={testID} style={[styles.error, { textAlign: textRtlStyle }]}>
+      <Text testID={testID} style={[styles.error, { color: theme.readable('alertRed'), textAlign: textRtlStyle }]}>
         {message}
       </Text>
     ) : null;
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   description: { height: windowHeight(15), paddingTop: windowHeight(1) },
   priority: { zIndex: 2 },
   department: { zIndex: 1 },
-  error: { color: appColors.alertRed, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.6) },
+  error: { fontSize: fontSizes.FONT3, marginTop: windowHeight(0.6) },
   pickBox: { height: windowHeight(20), borderWidth: 1, borderRadius: windowHeight(1), padding: windowHeight(1.2) },
   pickInner: {
     flex: 1,

@@ -35,7 +35,7 @@ export function MessageCard({ message, ticketNumber, onSave, testID }: MessageCa
   const author = message.created_by;
   const name = nameOf(author);
   const avatar = typeof author?.image_url === 'string' && isShowable(author.image_url) ? author.image_url : '';
-  const muted = theme.pick('iconColor', 'darkText');
+  const muted = theme.readable('iconColor');
   return (
     <View
       testID={testID}

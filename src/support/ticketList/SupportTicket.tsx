@@ -79,7 +79,7 @@ export function SupportTicket() {
             resizeMode="contain"
           />
           <Text style={[styles.emptyTitle, { color: theme.pick('primaryFont', 'white') }]}>{text('emptyTicket')}</Text>
-          <Text style={[styles.emptyLine, { color: theme.pick('iconColor', 'darkText') }]}>{text('noTicket')}</Text>
+          <Text style={[styles.emptyLine, { color: theme.readable('iconColor') }]}>{text('noTicket')}</Text>
         </View>
       )}
     </View>

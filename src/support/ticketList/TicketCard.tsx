@@ -16,7 +16,7 @@ export function TicketCard({ ticket, onPress, testID }: TicketCardProps) {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const row = { flexDirection: viewRtlStyle };
   const align = { textAlign: textRtlStyle };
-  const muted = theme.pick('iconColor', 'darkText');
+  const muted = theme.readable('iconColor');
   return (
     <Pressable
       testID={testID}

@@ -151,7 +151,7 @@ export function RideComplete() {
         </View>
       )}
 
-      <View style={styles.back}>
+      <View style={[styles.back, { flexDirection: viewRtlStyle }]} pointerEvents="box-none">
         <BackButton />
       </View>
 
@@ -237,6 +237,7 @@ export function RideComplete() {
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => unit.hideNavPrompt()}
+            style={styles.promptClose}
           >
             <IconCloseSimple color={ink} />
           </Pressable>
@@ -370,7 +371,9 @@ export function RideComplete() {
   );
 }
 
-const MAP_BUTTON = windowHeight(6);
+// Round map buttons keep a finger's 48 points on a short phone.
+const MAP_BUTTON = Math.max(windowHeight(6), 48);
+const SMALL_MAP_BUTTON = Math.max(MAP_BUTTON * 0.8, 48);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -387,7 +390,7 @@ const styles = StyleSheet.create({
   divided: { borderLeftWidth: StyleSheet.hairlineWidth },
   statLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   statValue: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginTop: windowHeight(0.3) },
-  back: { position: 'absolute', top: windowHeight(2), left: windowWidth(4) },
+  back: { position: 'absolute', top: windowHeight(2), left: windowWidth(4), right: windowWidth(4) },
   mapButtons: { position: 'absolute', right: windowWidth(4), bottom: windowHeight(42), alignItems: 'center' },
   mapButton: {
     width: MAP_BUTTON,
@@ -397,9 +400,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smallButton: {
-    width: MAP_BUTTON * 0.8,
-    height: MAP_BUTTON * 0.8,
-    borderRadius: MAP_BUTTON * 0.4,
+    width: SMALL_MAP_BUTTON,
+    height: SMALL_MAP_BUTTON,
+    borderRadius: SMALL_MAP_BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: windowHeight(1),
@@ -425,6 +428,7 @@ const styles = StyleSheet.create({
   extraText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   extraSum: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   slider: { alignItems: 'center' },
+  promptClose: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   promptHead: { justifyContent: 'space-between', alignItems: 'center', marginBottom: windowHeight(1) },
   promptTitle: { flex: 1, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   promptText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginBottom: windowHeight(1.5) },

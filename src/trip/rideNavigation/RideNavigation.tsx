@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   BackButton,
   BottomSheet,
@@ -126,7 +126,8 @@ export function RideNavigation() {
       </View>
 
       <BottomSheet key={state.sheetPresentations} snapPoints={SHEET_SNAPS} testID="rideNavigation.sheet">
-        <View style={styles.sheet}>
+        {/* On a short phone the sheet's last control, the cancel, lies below its fold: it scrolls into reach. */}
+        <ScrollView testID="rideNavigation.sheet.scroll" contentContainerStyle={styles.sheet}>
           <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
             <Text testID="rideNavigation.phase" style={[styles.phase, { color: ink }]}>
               {pickup ? 'To pickup' : 'To drop-off'}
@@ -184,7 +185,7 @@ export function RideNavigation() {
               />
             </View>
           )}
-        </View>
+        </ScrollView>
       </BottomSheet>
 
       <CancelReasonModal

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen, useValues } from '../../app';
+import { appColors, Button, Header, leftToRight, useAppTheme, useScreen, useValues } from '../../app';
 import { useAppSelector } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
@@ -48,8 +48,8 @@ export function WalletAirtime() {
           </View>
           <Text style={[page.label, align, { color: textColour }]}>Phone number</Text>
           {/* Phone numbers read left to right in every language. */}
-          <View style={[page.row, { direction: 'ltr' }]}>
-            <Text style={[page.label, { color: textColour }]}>+ 256</Text>
+          <View style={page.row}>
+            <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
             <TextInput
               testID="walletAirtime.phone"
               accessibilityLabel="Phone number"

@@ -40,6 +40,12 @@ export function WalletHistory() {
   const renderRow = ({ item, index }: { item: unknown; index: number }) => {
     const wallets = state.tab === 'wallet';
     const tone = wallets ? walletRowTone(item) : undefined;
+    // Amounts stand on the row's own card, white or dark: the status hues as they read there.
+    const amountColour = (of: typeof tone): string => {
+      if (of === 'out') return theme.readable('red');
+      if (of === 'in') return theme.readable('price');
+      return toneColour(of, textColour);
+    };
     const badge = wallets ? undefined : withdrawBadge(fieldOf(item, 'status'));
     const title = wallets
       ? walletRowTitle(item)
@@ -57,7 +63,11 @@ export function WalletHistory() {
         ]}
       >
         <View style={{ flex: 1, gap: 2 }}>
-          {!wallets ? <Text style={page.muted}>{shortDate(textOf(fieldOf(item, 'created_at')))}</Text> : null}
+          {!wallets ? (
+            <Text style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}>
+              {shortDate(textOf(fieldOf(item, 'created_at')))}
+            </Text>
+          ) : null}
           <Text
             testID={`walletHistory.row.${index}.title`}
             numberOfLines={2}
@@ -79,7 +89,7 @@ export function WalletHistory() {
           {wallets ? tone === 'out' || fieldOf(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}
           <Text
             testID={`walletHistory.row.${index}.amount`}
-            style={[page.label, { color: wallets ? toneColour(tone, textColour) : textColour }]}
+            style={[page.label, { color: wallets ? amountColour(tone) : textColour }]}
           >
             {formatMoney(fieldOf(item, 'amount') ?? 0, zone)}
           </Text>

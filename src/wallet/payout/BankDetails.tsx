@@ -11,6 +11,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  leftToRight,
 } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
@@ -168,8 +169,8 @@ export function BankDetails() {
             />
             <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>Phone Number</Text>
             {/* Phone numbers read left to right in every language. */}
-            <View style={[page.row, { direction: 'ltr' }]}>
-              <Text style={[page.label, { color: textColour }]}>+ 256</Text>
+            <View style={page.row}>
+              <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
               <TextInput
                 testID="bankDetails.number"
                 accessibilityLabel="Mobile Money number"

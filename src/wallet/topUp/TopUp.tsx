@@ -13,6 +13,7 @@ import {
   useScreen,
   useTranslate,
   useValues,
+  leftToRight,
 } from '../../app';
 import { useAppSelector } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
@@ -127,8 +128,8 @@ export function TopUp() {
             Enter the Uganda number that will receive the PIN prompt
           </Text>
           {/* Phone numbers read left to right in every language. */}
-          <View style={[styles.numberRow, { direction: 'ltr' }]}>
-            <Text style={[styles.prefix, { color: textColour }]}>+ 256</Text>
+          <View style={styles.numberRow}>
+            <Text style={[styles.prefix, { color: textColour }]}>{leftToRight('+ 256')}</Text>
             <TextInput
               testID="topUp.momo.number"
               accessibilityLabel="Mobile Money number"

@@ -111,7 +111,9 @@ export function TopupWallet() {
           placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
           style={[page.input, page.multiline, { color: textColour, borderColor: theme.navigation.border }]}
         />
-        <Text style={[page.muted, align]}>{`${state.note.length}/100`}</Text>
+        <Text style={[page.muted, align, { color: theme.pick('secondaryFont', 'darkText') }]}>
+          {`${state.note.length}/100`}
+        </Text>
 
         <Text style={[page.label, align, { color: textColour }]}>Select withdraw method</Text>
         <Pressable
@@ -121,7 +123,10 @@ export function TopupWallet() {
           style={[page.card, cardColours, method ? null : styles.dashed]}
         >
           <Text style={[page.label, { color: textColour }]}>{method ? method.title : 'Add payout method'}</Text>
-          <Text testID="topupWallet.method.line" style={page.muted}>
+          <Text
+            testID="topupWallet.method.line"
+            style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}
+          >
             {method ? method.line : 'Tap to set up your payout method'}
           </Text>
         </Pressable>

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, flex: 1, gap: 4, paddingHorizontal: 8 },
   label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
-  under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT2HALF },
+  under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
 });
