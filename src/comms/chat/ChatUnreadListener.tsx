@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { getEchoInstance, onEchoInstanceReplaced } from '../../notifications';
 import { chatServices, useAppSelector } from '../../state';
 import { appChatScreenServices } from './appChatServices';
-import { startChatUnreadListener } from './chatUnreadListener';
+import { startChatUnreadListener } from './chatUnreadWatch';
 
 /** Keeps the unread chat total for the signed-in driver; draws nothing. */
 export function ChatUnreadListener(): null {

@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues } from '../../app';
 import { platform } from '../../platform';
 import { dashBoardData, store } from '../../state';
-import { createProfileScore, scoreView } from './profileScore';
-import type { ProfileScoreServices } from './profileScore';
+import { createProfileScore, scoreView } from './profileScoreScreen';
+import type { ProfileScoreServices } from './profileScoreScreen';
 import { fieldOf } from '../../core';
 
 const group = (settings: unknown, name: string) => fieldOf(fieldOf(settings, 'cabbooking_values'), name);

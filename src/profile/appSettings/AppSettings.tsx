@@ -20,7 +20,7 @@ import { getValue, setValue } from '../../core';
 import { appIcons, IconNextLarge } from '../../icons';
 import { languageDataGet, translateDataGet, useAppDispatch, useAppSelector } from '../../state';
 import { isRecord, recordOf, textOf } from '../profileReaders';
-import { createAppSettings, languageDisplayName } from './appSettings';
+import { createAppSettings, languageDisplayName } from './appSettingsScreen';
 
 function Badge({ icon }: { icon: 'Theme' | 'Rtl' | 'Language' }) {
   const theme = useAppTheme();

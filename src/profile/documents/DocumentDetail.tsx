@@ -25,7 +25,7 @@ import {
   expiryLabel,
   type DocumentDetailUnit,
   type DocumentKind,
-} from './documentDetail';
+} from './documentDetailScreen';
 
 interface StatusLook {
   label: string;

@@ -18,7 +18,7 @@ import {
 } from '../../app';
 import { CountrySheet } from '../../auth';
 import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '../../state';
-import { createEditDetails } from './editDetails';
+import { createEditDetails } from './editDetailsScreen';
 
 /** "EditDetails": the driver's new phone number or e-mail address, confirmed by the code sent to it. */
 export function EditDetails() {

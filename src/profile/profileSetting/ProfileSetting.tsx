@@ -22,7 +22,7 @@ import { getValue, signOutLocally } from '../../core';
 import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useAppSelector } from '../../state';
 import { recordOf, textOf } from '../profileReaders';
 import { getPassportPhotoUrl } from '../settings/settingsRules';
-import { createProfileSetting } from './profileSetting';
+import { createProfileSetting } from './profileSettingScreen';
 
 function isKnownCallingCode(digits: string): boolean {
   return CALLING_CODES.some((country) => {

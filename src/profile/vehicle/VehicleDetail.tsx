@@ -38,7 +38,7 @@ import {
   visibleServices,
   type VehicleDetailState,
   type VehicleDetailUnit,
-} from './vehicleDetail';
+} from './vehicleDetailScreen';
 
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 

@@ -22,7 +22,7 @@ import { RideCard } from '../cards/RideCard';
 import { RIDE_TABS, ridesForTab } from '../rideListRules';
 import { rideListOf, textOf } from '../rideRecordReaders';
 import { rideListAnswerOf, zoneSymbolOf } from '../rideStore';
-import { createMyRide, type TabId } from './myRide';
+import { createMyRide, type TabId } from './myRideScreen';
 
 /** The ride history's own header: the title centred and the bell that opens the notifications. */
 function MyRideHeader() {

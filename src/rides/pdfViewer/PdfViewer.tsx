@@ -14,7 +14,7 @@ import {
 import { IconDownload } from '../../icons';
 import { platform } from '../../platform';
 import { downloadInvoice } from '../../state';
-import { createPdfViewer } from './pdfViewer';
+import { createPdfViewer } from './pdfViewerScreen';
 
 /** "PdfViewer": the ride's invoice inside the app, to save in Downloads and share. */
 export function PdfViewer() {

@@ -26,7 +26,7 @@ import { useRideInk } from '../cards/rideInk';
 import { rawSlugOf, textOf } from '../rideRecordReaders';
 import { zoneSymbolOf } from '../rideStore';
 import { appPendingDetailsServices } from './appPendingDetailsServices';
-import { createPendingDetails, type PendingDetailsUnit, type PendingDetailsState } from './pendingDetails';
+import { createPendingDetails, type PendingDetailsUnit, type PendingDetailsState } from './pendingDetailsScreen';
 import {
   actionRowsFor,
   billSummaryFor,

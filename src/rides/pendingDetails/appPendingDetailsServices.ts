@@ -1,7 +1,7 @@
 import { allpayment, rideDataGets, rideDataPut, requestInvoice, selfDriverData, userReview } from '../../state';
 import type { AppDispatch } from '../../state';
 import { appRideWatchServices } from '../../trip';
-import type { ActionOutcome, PendingDetailsServices } from './pendingDetails';
+import type { ActionOutcome, PendingDetailsServices } from './pendingDetailsScreen';
 
 async function outcomeOf(run: Promise<unknown>): Promise<ActionOutcome> {
   try {

@@ -31,8 +31,8 @@ import {
   driverPosition,
   patientPosition,
   trackedRide,
-} from './ambulanceTrack';
-import type { PositionSource, TrackRealtime } from './ambulanceTrack';
+} from './ambulanceTrackScreen';
+import type { PositionSource, TrackRealtime } from './ambulanceTrackScreen';
 import { scalarText } from '../rideRules';
 
 const PANEL_RADIUS = 20;

@@ -43,7 +43,7 @@ import {
   useAppSelector,
 } from '../../state';
 import { appRideWatchServices } from '../appRideWatchServices';
-import { createRideComplete } from './rideComplete';
+import { createRideComplete } from './rideCompleteScreen';
 import { chargesSum, extraChargesOn, isRental, speedText, tripMapTargets } from './rideCompleteRules';
 import { scalarText, zoneCurrencyOf } from '../rideRules';
 import { coveredText, tripTimeText } from '../tripMeter/tripMeterTexts';

@@ -25,7 +25,7 @@ import { CancelReasonModal } from '../cancellation/CancelReasonModal';
 import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal';
 import { appRideNavigationDeps } from './appRideNavigationDeps';
 import { formatDistance, formatEta, stepSummary } from './navigationRules';
-import { createRideNavigation, navigationViewOf } from './rideNavigation';
+import { createRideNavigation, navigationViewOf } from './rideNavigationScreen';
 
 const SHEET_SNAPS = ['40%'] as const;
 const NAVIGATION_APPS = [

@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import { rideDataGets, rideDataPut, selfDriverData } from '../../state';
 import type { AppDispatch } from '../../state';
 import { appRideWatchServices } from '../appRideWatchServices';
-import type { RideNavigationDeps } from './rideNavigation';
+import type { RideNavigationDeps } from './rideNavigationScreen';
 
 /** The navigation screen's world in the app: the store's actions, the routing service, the phone's position. */
 export function appRideNavigationDeps(dispatch: AppDispatch): RideNavigationDeps {

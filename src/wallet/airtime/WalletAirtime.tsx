@@ -7,8 +7,8 @@ import { formatMoney } from '../money/formatMoney';
 import { detectNetwork } from '../topUp/topUpRules';
 import { walletText } from '../walletTheme';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
-import { AIRTIME_MINIMUM, createWalletAirtime } from './walletAirtime';
-import type { AirtimeMode } from './walletAirtime';
+import { AIRTIME_MINIMUM, createWalletAirtime } from './walletAirtimeScreen';
+import type { AirtimeMode } from './walletAirtimeScreen';
 
 /** The route "WalletAirtime": airtime or a data bundle paid from the wallet. */
 export function WalletAirtime() {

@@ -9,7 +9,7 @@ import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { Selection } from '../dashboard/kit/Selection';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
-import { createWalletHistory } from './walletHistory';
+import { createWalletHistory } from './walletHistoryScreen';
 import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
 import { fieldOf } from '../../core';
 

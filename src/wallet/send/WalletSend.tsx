@@ -4,7 +4,7 @@ import { appSendServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
 import { walletText } from '../walletTheme';
 import { walletPageStyles as page } from '../walletPageStyles';
-import { createWalletSend } from './walletSend';
+import { createWalletSend } from './walletSendScreen';
 
 const HOW_TO = [
   '1. Ask the recipient for their Zenla ID shown on their Profile (starts with ZNC for customers or ZND for drivers).',

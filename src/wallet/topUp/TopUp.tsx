@@ -20,7 +20,7 @@ import { appTopUpServices } from '../appWalletServices';
 import { textOf } from '../money/valueRules';
 import { walletText } from '../walletTheme';
 import { methodLabel, methodPicture } from './paymentMethods';
-import { createTopUp } from './topUp';
+import { createTopUp } from './topUpScreen';
 import { fieldOf } from '../../core';
 
 /** The route "TopUp": money into the wallet by a Mobile Money prompt or a hosted payment page. */

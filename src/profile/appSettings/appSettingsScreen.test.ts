@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { createAppSettings, languageDisplayName } from './appSettings';
+import { createAppSettings, languageDisplayName } from './appSettingsScreen';
 
 function world(stored: Record<string, string> = {}, options: { canGoBack?: boolean } = {}) {
   const values = { ...stored };

@@ -12,8 +12,8 @@ import {
   patientPosition,
   trackedPosition,
   trackedRide,
-} from './ambulanceTrack';
-import type { AmbulanceTrackDeps, StartReply, TrackPosition } from './ambulanceTrack';
+} from './ambulanceTrackScreen';
+import type { AmbulanceTrackDeps, StartReply, TrackPosition } from './ambulanceTrackScreen';
 
 type Coords = { latitude: number; longitude: number; heading: number | null };
 

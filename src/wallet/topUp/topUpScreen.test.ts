@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { WalletOutcome } from '../walletOutcome';
-import { createTopUp } from './topUp';
-import type { TopUpServices } from './topUp';
+import { createTopUp } from './topUpScreen';
+import type { TopUpServices } from './topUpScreen';
 import { storedPendingTopUps } from './pendingTopUp';
 
 const ORIGIN = 'http://127.0.0.1:8787';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { createProfileScore, isSuspended, scoreView } from './profileScore';
-import type { ProfileScoreServices } from './profileScore';
+import { createProfileScore, isSuspended, scoreView } from './profileScoreScreen';
+import type { ProfileScoreServices } from './profileScoreScreen';
 
 describe('the profile score', () => {
   it('fills the defaults and sums the overall rate only when it is missing', () => {

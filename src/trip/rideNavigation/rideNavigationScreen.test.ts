@@ -5,7 +5,7 @@ import type { DrivingRoute, MapCoord } from '../../maps';
 import type { GeoPosition } from '../../platform';
 import type { RealtimeClient } from '../../notifications';
 import type { RideRecord } from '../../state';
-import { FIX_OPTIONS, WATCH_OPTIONS, createRideNavigation } from './rideNavigation';
+import { FIX_OPTIONS, WATCH_OPTIONS, createRideNavigation } from './rideNavigationScreen';
 import type { RideWatchServices } from '../rideWatch';
 import type { RideNavigationParams } from '../../app';
 

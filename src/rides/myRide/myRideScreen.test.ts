@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { createMyRide } from './myRide';
+import { createMyRide } from './myRideScreen';
 
 const build = (loadRides = vi.fn(() => Promise.resolve({}))) => {
   const ports = fakeScreenPorts();

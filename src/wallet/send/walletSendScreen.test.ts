@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { WalletOutcome } from '../walletOutcome';
 import type { ServiceAnswer } from '../moneyRequest';
-import { createWalletSend, normalizeId } from './walletSend';
-import type { SendServices } from './walletSend';
+import { createWalletSend, normalizeId } from './walletSendScreen';
+import type { SendServices } from './walletSendScreen';
 
 function world(
   lookup: WalletOutcome = { ok: true, body: { public_id: 'ZND000104', name: 'Peter Mugisha', role: 'driver' } },

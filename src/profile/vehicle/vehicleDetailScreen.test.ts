@@ -8,7 +8,7 @@ import {
   variantOf,
   visibleServices,
   type VehicleDetailServices,
-} from './vehicleDetail';
+} from './vehicleDetailScreen';
 
 const DRIVER = {
   service_id: 1,

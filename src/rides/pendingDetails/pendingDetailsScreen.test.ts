@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { RideRecord } from '../../state';
-import { createPendingDetails, type ActionOutcome, type PendingDetailsServices } from './pendingDetails';
+import { createPendingDetails, type ActionOutcome, type PendingDetailsServices } from './pendingDetailsScreen';
 
 const RIDE: RideRecord = {
   id: 206,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { createEditDetails, dialCodeOf, type EditDetailsServices } from './editDetails';
+import { createEditDetails, dialCodeOf, type EditDetailsServices } from './editDetailsScreen';
 
 type Answer = number | 'thrown';
 const answered = (status: Answer | undefined) =>

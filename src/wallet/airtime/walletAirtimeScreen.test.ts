@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { bundleOf, createWalletAirtime } from './walletAirtime';
-import type { AirtimeServices } from './walletAirtime';
+import { bundleOf, createWalletAirtime } from './walletAirtimeScreen';
+import type { AirtimeServices } from './walletAirtimeScreen';
 import type { ServiceAnswer } from '../moneyRequest';
 
 const BUNDLES = {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { createMemoryFileServices } from '../../platform/files/memory';
-import { createPdfViewer } from './pdfViewer';
+import { createPdfViewer } from './pdfViewerScreen';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import { createProfileSetting, type ProfileSettingServices } from './profileSetting';
+import { createProfileSetting, type ProfileSettingServices } from './profileSettingScreen';
 
 const RECORD = {
   id: 101,

@@ -10,8 +10,8 @@ import {
   TERMINATION_REASON_NEEDED,
   TERMINATION_SUBMITTED,
   createRideComplete,
-} from './rideComplete';
-import type { RideCompleteDeps } from './rideComplete';
+} from './rideCompleteScreen';
+import type { RideCompleteDeps } from './rideCompleteScreen';
 import type { TripMeterReading } from '../tripMeter/tripMeter';
 
 const RIDE: RideRecord = {

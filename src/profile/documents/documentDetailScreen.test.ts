@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { DocumentUploadAnswer } from '../../state';
-import { createDocumentDetail, expiryOfDay, type DocumentDetailServices } from './documentDetail';
+import { createDocumentDetail, expiryOfDay, type DocumentDetailServices } from './documentDetailScreen';
 
 const LIST = {
   data: [
