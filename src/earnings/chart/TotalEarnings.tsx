@@ -14,7 +14,7 @@ import {
   windowWidth,
 } from '../../app';
 import { IconEarnings, IconRides } from '../../icons';
-import { store, useAppSelector } from '../../state';
+import { store, useEarningsSummary } from '../../state';
 import { createEarningsChart } from './earningsChart';
 import { axisLabels, axisMax, periodData, tooltipAmount } from './earningsChartRules';
 import type { ChartPeriod } from './earningsChartRules';
@@ -36,7 +36,7 @@ export function TotalEarnings() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const summary = useAppSelector((root) => root.dashboard.dashBoardList);
+  const summary = useEarningsSummary();
   const strip = useRef<ScrollView>(null);
   const data = periodData(summary, state.period);
   const sign = shown(fieldOf(fieldOf(summary, 'ride'), 'currency_symbol'));

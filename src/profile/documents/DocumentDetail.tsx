@@ -17,7 +17,14 @@ import {
 import type { AppColorName } from '../../app';
 import { IconLeftArrow, IconVerified } from '../../icons';
 import { platform } from '../../platform';
-import { documentGet, selfDriverData, uploadDocuments, useAppDispatch, useAppSelector } from '../../state';
+import {
+  documentGet,
+  selfDriverData,
+  uploadDocuments,
+  useAppDispatch,
+  useAppSelector,
+  useSelfDriver,
+} from '../../state';
 import { recordOf } from '../profileReaders';
 import {
   createDocumentDetail,
@@ -155,7 +162,7 @@ export function DocumentDetail() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { textRtlStyle } = useValues();
-  const driver = useAppSelector((root) => root.account.selfDriver as unknown);
+  const driver = useSelfDriver();
   const list = useAppSelector((root) => root.documents.documentData as unknown);
   const { state, unit } = useScreen((ports) =>
     createDocumentDetail(ports, {

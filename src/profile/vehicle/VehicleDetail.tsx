@@ -26,6 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
   vehicleTypeDataGet,
+  useSelfDriver,
 } from '../../state';
 import { textOf } from '../profileReaders';
 import {
@@ -157,7 +158,7 @@ export function VehicleDetail() {
   const text = useTranslate();
   const theme = useAppTheme();
   const { textRtlStyle, viewRtlStyle, setCategoryIndex } = useValues();
-  const driver = useAppSelector((store) => store.account.selfDriver as unknown);
+  const driver = useSelfDriver();
   const services = useAppSelector((store) => store.service.serviceData as unknown);
   const categories = useAppSelector((store) => store.serviceCategory.categoryData as unknown);
   const vehicleTypes = useAppSelector((store) => store.vehicleType.vehicleTypedata as unknown);
