@@ -9,6 +9,7 @@ import {
   selectTexts,
   selectWallet,
   selectZone,
+  selectZoneCurrency,
 } from './storeReads';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -18,6 +19,7 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useSelfDriver = () => useAppSelector(selectSelfDriver);
 export const useSelfDriverId = () => useAppSelector(selectSelfDriverId);
 export const useZone = () => useAppSelector(selectZone);
+export const useZoneCurrency = () => useAppSelector(selectZoneCurrency);
 export const useDriverSettings = () => useAppSelector(selectDriverSettings);
 export const useGeneralSettings = () => useAppSelector(selectGeneralSettings);
 export const useTexts = () => useAppSelector(selectTexts);

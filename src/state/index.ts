@@ -12,6 +12,7 @@ export {
   useTexts,
   useWallet,
   useZone,
+  useZoneCurrency,
 } from './hooks';
 export {
   selectEarningsSummary,
@@ -20,6 +21,7 @@ export {
   selectTexts,
   selectWallet,
   selectZone,
+  selectZoneCurrency,
 } from './storeReads';
 export * as actionTypes from './actionTypes';
 export * as endpoints from './endpoints';

@@ -7,6 +7,7 @@ import {
   selectTexts,
   selectWallet,
   selectZone,
+  selectZoneCurrency,
 } from './storeReads';
 
 const initial = rootReducer(undefined, { type: '@@test/init' });
@@ -35,5 +36,15 @@ describe('the named store reads', () => {
   ])('read %s as the store holds it, the very record once loaded', (_name, select, before, after) => {
     expect(select(initial)).toEqual(before);
     expect(select(loaded)).toBe(after);
+  });
+});
+
+describe('selectZoneCurrency', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a loaded zone', { id: 3, currency_symbol: 'UGX' }, 'UGX'],
+    ['the empty list before the zone loads', [], undefined],
+    ['no zone at all', null, undefined],
+  ])('%s', (_name, zoneValue, symbol) => {
+    expect(selectZoneCurrency({ zoneUpdate: { zoneValue } } as unknown as RootState)).toBe(symbol);
   });
 });

@@ -1,3 +1,4 @@
+import { fieldOf } from '../core';
 import type { EarningsSummary } from './dashboardRecords';
 import type { DriverRecord, EmptyList, Translations, ZoneRecord } from './records';
 import type { RootState } from './rootReducer';
@@ -14,6 +15,9 @@ export const selectSelfDriverId = (state: RootState): DriverRecord['id'] => stat
 
 /** The driver's zone (its currency among it); an empty list until the first good load. */
 export const selectZone = (state: RootState): ZoneRecord | EmptyList => state.zoneUpdate.zoneValue;
+
+/** The zone's currency symbol as the store holds it; nothing while the zone is unknown (an empty list or none). */
+export const selectZoneCurrency = (state: RootState): unknown => fieldOf(state.zoneUpdate.zoneValue, 'currency_symbol');
 
 /** The interface texts of the chosen language; an empty list until they load. */
 export const selectTexts = (state: RootState): Translations | EmptyList => state.setting.translateData;
