@@ -109,7 +109,7 @@ export function Home(props: HomeProps) {
   const sosData = useAppSelector((state) => state.sos.sosData);
   const sosLoading = useAppSelector((state) => state.sos.loading);
   const dashboard = useEarningsSummary();
-  const bidValue = useAppSelector((state) => state.bid.bidValue) as unknown;
+  const bidValue = useAppSelector((state) => state.bid.bidValue);
 
   const inputsFor = (slots: {
     heldRide: HomeInputs['heldRide'];

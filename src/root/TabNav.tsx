@@ -80,7 +80,7 @@ function tabButton(name: TabEntry['name'], guardedPress: TabPressDeps['guardedPr
 /** The bar of four tabs, floating over the bottom of the tab screens. */
 export function TabNav() {
   const { rtl } = useValues();
-  const table = useSelector((state: RootState) => state.setting.translateData as unknown);
+  const table = useSelector((state: RootState) => state.setting.translateData);
   const { guardedPress } = useTabGuard(TAB_PRESS_INTERVAL_MS);
 
   // Built again only when a label, the direction or the guard changes.

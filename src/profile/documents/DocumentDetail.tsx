@@ -163,7 +163,7 @@ export function DocumentDetail() {
   const text = useTranslate();
   const { textRtlStyle } = useValues();
   const driver = useSelfDriver();
-  const list = useAppSelector((root) => root.documents.documentData as unknown);
+  const list = useAppSelector((root) => root.documents.documentData);
   const { state, unit } = useScreen((ports) =>
     createDocumentDetail(ports, {
       pickImage: async () => {

@@ -25,6 +25,7 @@ import {
   rideDataPut,
   selfDriverData,
   useAppDispatch,
+  selectDriverSettings,
   useAppSelector,
   useSelfDriverId,
   useTexts,
@@ -69,7 +70,7 @@ export function AcceptFare() {
   const { viewRtlStyle } = useValues();
   const texts = useTexts();
   const driverId = useSelfDriverId();
-  const showAd = useAppSelector((root) => nativeAdEnabled(root.setting.palimoSettingData));
+  const showAd = useAppSelector((root) => nativeAdEnabled(selectDriverSettings(root)));
 
   // The watch starts afresh with every new text table, as the driver's language may have changed.
   useEffect(() => unit.watchRide(), [unit, texts]);

@@ -40,6 +40,7 @@ import {
   selfDriverData,
   submitMidTripTerminationReason,
   useAppDispatch,
+  selectDriverSettings,
   useAppSelector,
   useZoneCurrency,
 } from '../../state';
@@ -64,7 +65,7 @@ export function RideComplete() {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const dispatch = useAppDispatch();
   const rideIn = useAppRoute<RideCompleteParams | undefined>().params?.rideData;
-  const chargesOn = useAppSelector((state) => extraChargesOn(state.setting.palimoSettingData));
+  const chargesOn = useAppSelector((state) => extraChargesOn(selectDriverSettings(state)));
   const zoneCurrency = useZoneCurrency();
   const [chargeTitle, setChargeTitle] = useState('');
   const [chargeAmount, setChargeAmount] = useState('');
