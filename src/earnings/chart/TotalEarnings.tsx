@@ -14,7 +14,7 @@ import {
   windowWidth,
 } from '../../app';
 import { IconEarnings, IconRides } from '../../icons';
-import { store, useEarningsSummary } from '../../state';
+import { store, useEarningsSummary, selectEarningsSummary } from '../../state';
 import { createEarningsChart } from './earningsChart';
 import { axisLabels, axisMax, periodData, tooltipAmount } from './earningsChartRules';
 import type { ChartPeriod } from './earningsChartRules';
@@ -31,7 +31,7 @@ const PERIODS: { period: ChartPeriod; key: string }[] = [
 /** The route "TotalEarnings": earnings by day, week or month as bars, with averages and the best record. */
 export function TotalEarnings() {
   const { state, unit } = useScreen((ports) =>
-    createEarningsChart(ports, () => store.getState().dashboard.dashBoardList),
+    createEarningsChart(ports, () => selectEarningsSummary(store.getState())),
   );
   const theme = useAppTheme();
   const text = useTranslate();

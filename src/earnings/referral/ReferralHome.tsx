@@ -12,14 +12,14 @@ import {
 } from '../../app';
 import { IconCopy } from '../../icons';
 import { platform } from '../../platform';
-import { httpStatusOf, referralService, store, useSelfDriver, useDriverSettings } from '../../state';
+import { httpStatusOf, referralService, store, useSelfDriver, useDriverSettings, selectSelfDriver } from '../../state';
 import { createReferralHome, progressView } from './referralRules';
 import type { ReferralHomeServices } from './referralRules';
 import { fieldOf } from '../../core';
 import { shown } from '../earningsReaders';
 
 const services: ReferralHomeServices = {
-  code: () => shown(fieldOf(store.getState().account.selfDriver, 'referral_code')),
+  code: () => shown(fieldOf(selectSelfDriver(store.getState()), 'referral_code')),
   async progress() {
     const result = await referralService.referralProgressData();
     const status = httpStatusOf(result);
