@@ -19,9 +19,7 @@ export {
   selectSelfDriver,
   selectSelfDriverId,
   selectTexts,
-  selectWallet,
   selectZone,
-  selectZoneCurrency,
 } from './storeReads';
 export * as actionTypes from './actionTypes';
 export * as endpoints from './endpoints';
