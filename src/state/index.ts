@@ -19,6 +19,7 @@ export {
   selectSelfDriver,
   selectSelfDriverId,
   selectTexts,
+  selectWallet,
   selectZone,
 } from './storeReads';
 export * as actionTypes from './actionTypes';

@@ -29,6 +29,7 @@ import {
   store,
   strictRule,
   selectSelfDriver,
+  selectWallet,
   selectZone,
   selectDriverSettings,
   selectGeneralSettings,
@@ -55,7 +56,7 @@ import type { WalletOutcome } from './walletOutcome';
 
 const balanceNow = () => {
   const root = store.getState();
-  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+  return walletBalance(selectWallet(root), selectSelfDriver(root));
 };
 const driverNow = () => selectSelfDriver(store.getState());
 const zoneNow = () => selectZone(store.getState());
