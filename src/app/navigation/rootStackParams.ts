@@ -41,7 +41,7 @@ export interface RideCompleteParams {
 
 /** The finished ride, loaded by its id. */
 export interface RideDetailsParams {
-  ride_Id?: number | string;
+  ride_Id: number | string;
 }
 
 /** The mandatory rating: `rideId` is read when `rideData` has no `id`. */
@@ -51,7 +51,7 @@ export interface ForceReviewParams {
 }
 
 export interface PendingDetailsParams {
-  item?: RideRecord;
+  item: RideRecord;
   vehicleDetail?: unknown;
   status?: string;
   rideStatus?: string;
@@ -59,18 +59,18 @@ export interface PendingDetailsParams {
 
 /** The counter-offer screen: the offer answered with a fare of the driver's own. */
 export interface RideParams {
-  ride?: RideRecord;
+  ride: RideRecord;
 }
 
 /** The offer information screen; `status` names the offer's state for its tag. */
 export interface RideInfoParams {
-  ride?: RideRecord;
+  ride: RideRecord;
   status?: string;
 }
 
 /** The conversation of a support ticket: the ticket record of the pressed card. */
 export interface TicketDetailsParams {
-  ticketData?: TicketRecord;
+  ticketData: TicketRecord;
 }
 
 /** The rental vehicle form: `screen` "editDetails" edits the vehicle held in the store, else a new one. */
@@ -87,12 +87,12 @@ export interface PdfViewerParams {
 
 /** The phone or e-mail change, with the profile form as it stood. */
 export interface EditDetailsParams {
-  field?: 'mobile' | 'email';
+  field: 'mobile' | 'email';
   formData?: { username?: string; phoneNumber?: unknown; email?: string; countryCode?: string };
 }
 
 export interface RentalDetailsParams {
-  ride?: RideRecord;
+  ride: RideRecord;
   status?: string;
 }
 
@@ -104,7 +104,7 @@ export interface PickupMapParams {
 
 /** The route overview: the ride's `location_coordinates`, pickup first, destination last. */
 export interface MapDetailsParams {
-  location?: unknown;
+  location: unknown;
 }
 
 /** The ambulance trip: `rideData` is the loaded ride's reply (or the ride itself). */
@@ -191,11 +191,11 @@ export type RootStackParamList = {
   NoService: undefined;
   NoInternalServer: undefined;
   GrantPermissions: undefined;
-  Ride: RideParams | undefined;
-  RideInfo: RideInfoParams | undefined;
+  Ride: RideParams;
+  RideInfo: RideInfoParams;
   PickupMap: PickupMapParams | undefined;
   Map: { locationDetails?: unknown } | undefined;
-  MapDetails: MapDetailsParams | undefined;
+  MapDetails: MapDetailsParams;
   MapWebView: MapWebViewParams | undefined;
   AcceptFare: AcceptFareParams | undefined;
   RideNavigation: RideNavigationParams | undefined;
@@ -203,13 +203,13 @@ export type RootStackParamList = {
   EndRide: undefined;
   OtpRide: OtpRideParams | undefined;
   RideComplete: RideCompleteParams | undefined;
-  RideDetails: RideDetailsParams | undefined;
+  RideDetails: RideDetailsParams;
   ForceReview: ForceReviewParams | undefined;
   AmbulanceTrack: AmbulanceTrackParams | undefined;
   Chat: ChatRouteParams | undefined;
   SupportTicket: undefined;
   CreateTicket: undefined;
-  TicketDetails: TicketDetailsParams | undefined;
+  TicketDetails: TicketDetailsParams;
   Splash: undefined;
   OnBoarding: undefined;
   Login: undefined;
@@ -236,11 +236,11 @@ export type RootStackParamList = {
   PaymentWebView: PaymentWebViewRouteParams;
   TopUp: undefined;
   MyRide: undefined;
-  PendingDetails: PendingDetailsParams | undefined;
+  PendingDetails: PendingDetailsParams;
   CompleteDetails: undefined;
   PdfViewer: PdfViewerParams | undefined;
   AddNewOffer: undefined;
-  RentalDetails: RentalDetailsParams | undefined;
+  RentalDetails: RentalDetailsParams;
   AddVehicle: AddVehicleParams | undefined;
   VehicleList: undefined;
   Settings: undefined;
@@ -249,7 +249,7 @@ export type RootStackParamList = {
   DocumentDetail: { NavValue?: number } | undefined;
   VehicleDetail: undefined;
   Notification: undefined;
-  EditDetails: EditDetailsParams | undefined;
+  EditDetails: EditDetailsParams;
   ProfileScore: undefined;
   TotalEarnings: undefined;
   DashBoard: undefined;
