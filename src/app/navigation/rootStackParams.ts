@@ -46,7 +46,7 @@ export interface RideDetailsParams {
 
 /** The mandatory rating: `rideId` is read when `rideData` has no `id`. */
 export interface ForceReviewParams {
-  rideData?: RideRecord;
+  rideData: RideRecord;
   rideId?: number | string;
 }
 
@@ -81,8 +81,8 @@ export interface AddVehicleParams {
 /** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 /** The invoice viewer: `rideNumber` is the invoice id; `pdfUrl` where the server's answer came from. */
 export interface PdfViewerParams {
-  pdfUrl?: string;
-  rideNumber?: string;
+  pdfUrl: string;
+  rideNumber: string;
 }
 
 /** The phone or e-mail change, with the profile form as it stood. */
@@ -98,7 +98,7 @@ export interface RentalDetailsParams {
 
 export interface PickupMapParams {
   rideId?: number | string;
-  pickup?: unknown;
+  pickup: unknown;
   address?: unknown;
 }
 
@@ -109,7 +109,7 @@ export interface MapDetailsParams {
 
 /** The ambulance trip: `rideData` is the loaded ride's reply (or the ride itself). */
 export interface AmbulanceTrackParams {
-  rideData?: unknown;
+  rideData: unknown;
 }
 
 /** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */
@@ -153,7 +153,7 @@ export interface PaymentWebViewRouteParams {
 
 /** The incentive levels of a day and the rides completed that day. */
 export interface IncentiveTaskParams {
-  tasks?: unknown[];
+  tasks: unknown[];
   data?: number;
 }
 
@@ -193,7 +193,7 @@ export type RootStackParamList = {
   GrantPermissions: undefined;
   Ride: RideParams;
   RideInfo: RideInfoParams;
-  PickupMap: PickupMapParams | undefined;
+  PickupMap: PickupMapParams;
   Map: { locationDetails?: unknown } | undefined;
   MapDetails: MapDetailsParams;
   MapWebView: MapWebViewParams | undefined;
@@ -204,8 +204,8 @@ export type RootStackParamList = {
   OtpRide: OtpRideParams | undefined;
   RideComplete: RideCompleteParams | undefined;
   RideDetails: RideDetailsParams;
-  ForceReview: ForceReviewParams | undefined;
-  AmbulanceTrack: AmbulanceTrackParams | undefined;
+  ForceReview: ForceReviewParams;
+  AmbulanceTrack: AmbulanceTrackParams;
   Chat: ChatRouteParams | undefined;
   SupportTicket: undefined;
   CreateTicket: undefined;
@@ -238,7 +238,7 @@ export type RootStackParamList = {
   MyRide: undefined;
   PendingDetails: PendingDetailsParams;
   CompleteDetails: undefined;
-  PdfViewer: PdfViewerParams | undefined;
+  PdfViewer: PdfViewerParams;
   AddNewOffer: undefined;
   RentalDetails: RentalDetailsParams;
   AddVehicle: AddVehicleParams | undefined;
@@ -256,5 +256,5 @@ export type RootStackParamList = {
   ReferralHome: undefined;
   ReferralList: undefined;
   Incentive: undefined;
-  IncentiveTask: IncentiveTaskParams | undefined;
+  IncentiveTask: IncentiveTaskParams;
 };
