@@ -78,7 +78,6 @@ export interface AddVehicleParams {
   screen?: string;
 }
 
-/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 /** The invoice viewer: `rideNumber` is the invoice id; `pdfUrl` where the server's answer came from. */
 export interface PdfViewerParams {
   pdfUrl: string;
@@ -91,6 +90,7 @@ export interface EditDetailsParams {
   formData?: { username?: string; phoneNumber?: unknown; email?: string; countryCode?: string };
 }
 
+/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 export interface RentalDetailsParams {
   ride: RideRecord;
   status?: string;
