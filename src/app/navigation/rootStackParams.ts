@@ -196,7 +196,7 @@ export type RootStackParamList = {
   PickupMap: PickupMapParams;
   Map: { locationDetails?: unknown } | undefined;
   MapDetails: MapDetailsParams;
-  MapWebView: MapWebViewParams | undefined;
+  MapWebView: MapWebViewParams;
   AcceptFare: AcceptFareParams | undefined;
   RideNavigation: RideNavigationParams | undefined;
   ActiveRide: OtpRideParams | undefined;
