@@ -115,7 +115,7 @@ export interface AmbulanceTrackParams {
 /** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */
 export interface OtpRouteParams {
   countryCode?: string;
-  phoneNumber?: string;
+  phoneNumber: string;
   cca2?: string;
   userType?: string;
   demouser?: boolean;
@@ -133,7 +133,7 @@ export interface MapWebViewParams {
 
 /** The e-mail code screen. */
 export interface OtpVerifyRouteParams {
-  email?: string;
+  email: string;
   demouser?: boolean;
 }
 
@@ -214,8 +214,8 @@ export type RootStackParamList = {
   OnBoarding: undefined;
   Login: undefined;
   LoginMail: undefined;
-  Otp: OtpRouteParams | undefined;
-  OtpVerify: OtpVerifyRouteParams | undefined;
+  Otp: OtpRouteParams;
+  OtpVerify: OtpVerifyRouteParams;
   CreateAccount: CreateAccountRouteParams | undefined;
   UploadedDocument: UploadedDocumentRouteParams | undefined;
   DocumentVerify: undefined;
