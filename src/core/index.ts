@@ -45,7 +45,7 @@ export type { SignOutHook } from './signOut';
 export { deviceDescription } from './deviceDescription';
 export { appEventListenerCount, emitAppEvent, onAppEvent } from './appEvents';
 export type { AppEventListener } from './appEvents';
-export { asRecord, fieldOf, httpsAddress, isRecord, remoteFileUrl } from './recordReader';
+export { asRecord, fieldOf, httpsAddress, isRecord, remoteFileUrl, routeId } from './recordReader';
 export { coalesce, coalescedRead } from './coalesce';
 export { loadOnce } from './loadOnce';
 export type { LoadOnce } from './loadOnce';
