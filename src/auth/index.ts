@@ -3,7 +3,7 @@ export { CALLING_CODES } from './callingCodes';
 export { clearOnboardingDraft, draftIdentity, loadOnboardingDraft, saveOnboardingDraft } from './onboardingDraft';
 export type { OnboardingDraft } from './onboardingDraft';
 export { Splash } from './splash/Splash';
-export { Header, TitleView, AuthLanguageDropdown } from './kit';
+export { AuthHeader, TitleView, AuthLanguageDropdown } from './kit';
 export { ValidatePhoneNumber } from './signIn/identityChecks';
 export { OnBoarding } from './onBoarding/OnBoarding';
 export { Login } from './signIn/Login';
