@@ -1,6 +1,20 @@
-export * from '../theme';
-export * from './context';
-export * from './texts';
+export {
+  designMetrics,
+  useAppTheme,
+  readableColor,
+  appColors,
+  appFonts,
+  windowHeight,
+  windowWidth,
+  fontSizes,
+  lightNavigationTheme,
+  darkNavigationTheme,
+  appImages,
+  appAnimations,
+} from '../theme';
+export type { AppColorName, AppImageName } from '../theme';
+export { AppContextProvider, useValues, LoadingProvider, useLoadingContext } from './context';
+export { translate, useTranslate } from './texts';
 export * from './kit';
 export type { ButtonProps } from './kit/Button';
 export { commonStyles } from './kit/commonStyles';
@@ -16,8 +30,16 @@ export { SwipeButton } from './slider/SwipeButton';
 export { formatDates, apiformatDates } from './format/formatDates';
 export { formatRideLocationLabel } from './format/formatRideLocationLabel';
 export { inOwnDirection, leftToRight } from './format/leftToRight';
-export * from './overlays';
-export * from './settingsWidgets';
+export {
+  AppModal,
+  BottomSheet,
+  BottomSheetModal,
+  DropDown,
+  DatePickerModal,
+  CodeInput,
+  useHardwareBack,
+} from './overlays';
+export { Switch, SkeletonAppPage } from './settingsWidgets';
 export { LoopMotion } from './motion/LoopMotion';
 export { ToastHost, subscribeToToasts } from './toast';
 export type { ToastRequest } from './toast';
@@ -57,6 +79,27 @@ export type {
   CreateAccountRouteParams,
   UploadedDocumentRouteParams,
 } from './navigation/rootStackParams';
-export * from './guards';
-export * from './tour';
-export * from './screen';
+export { useTabGuard, createTabGuard } from './guards';
+export { TourProvider, useTour, useTourZone } from './tour';
+export {
+  navigateBy,
+  systemClock,
+  createUnitState,
+  appLog,
+  appToast,
+  useRouteParams,
+  useScreen,
+  useScreenPorts,
+} from './screen';
+export type {
+  Clock,
+  Log,
+  Navigate,
+  RouteName,
+  ScreenNavigation,
+  ScreenPorts,
+  Toast,
+  ToastKind,
+  ScreenUnit,
+  UnitState,
+} from './screen';

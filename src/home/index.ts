@@ -1,7 +1,6 @@
 export { Home } from './Home';
 
 // Ride-offer intake, the offer card, accepting and declining, resuming an ongoing ride
-export * from './offers';
 
 // The counter-offer and offer information screens
 export { Ride } from './bid/Ride';

@@ -3,7 +3,7 @@ export type { MapCoord, RoutePoint } from './mapCoord';
 export { openExternalNavigation } from './externalNavigation';
 export type { ExternalNavigationRequest } from './externalNavigation';
 export { MapWebView } from './MapWebView';
-export * from './mapsDeployment';
+export { GOOGLE_MAPS_API_URL } from './mapsDeployment';
 export { fetchDrivingRouteWithSteps } from './drivingRoutes';
 export type { DrivingRoute, RouteStep } from './drivingRoutes';
 export { haversineMeters, haversineKm, distanceToRouteMeters } from './geoDistance';

@@ -43,7 +43,21 @@ export { startRideOfferRealtimeListener } from './startRideOfferRealtimeListener
 export { IncomingRideWakeListener } from './IncomingRideWakeListener';
 
 // Live position, location helpers, device permissions and the location-services monitor
-export * from './permissions';
-export * from './location';
-export * from './gpsMonitor';
-export * from './grantPermissions';
+export {
+  openPermissionSettings,
+  ensureMediaAccess,
+  ensureMicrophoneAccess,
+  requestAllPermissionsOnFirstLaunch,
+  requestLocationPermission,
+  requestNotificationPermission,
+} from './permissions';
+export {
+  startLiveLocation,
+  stopLiveLocation,
+  useSmartLocation,
+  useStoredLocation,
+  resolveCurrentCoordinates,
+  getStoredLocation,
+} from './location';
+export { GPSStatusMonitor } from './gpsMonitor';
+export { GrantPermissions } from './grantPermissions';
