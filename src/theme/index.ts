@@ -1,11 +1,11 @@
 export * from './appColors';
-export * from './appFonts';
-export * from './percentMetrics';
+export { appFonts } from './appFonts';
+export { windowHeight, windowWidth, SCREEN_HEIGHT, fontSizes } from './percentMetrics';
 export * as designMetrics from './designMetrics';
 export * from './navigationThemes';
-export * from './appImageFiles';
-export * from './appImages';
-export * from './appAnimations';
+export type { AppImageName } from './appImageFiles';
+export { appImages } from './appImages';
+export { appAnimations } from './appAnimations';
 export { useAppTheme, navigationColors } from './useAppTheme';
 export { DarkThemeProvider } from './darkTheme';
 export { readableColor, contrastRatio, THEME_SURFACES, READABLE_RATIO } from './readableColors';
