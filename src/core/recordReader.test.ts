@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asRecord, fieldOf, isRecord, remoteFileUrl } from './recordReader';
+import { asRecord, fieldOf, isRecord, remoteFileUrl, routeId } from './recordReader';
 
 class Failure extends Error {
   readonly status = 500;
@@ -46,6 +46,25 @@ describe('the record reader', () => {
         fieldOf(value, key);
       }),
     );
+  });
+});
+
+describe('route ids', () => {
+  it.each<[string, unknown, number | string | undefined]>([
+    ['a number', 42, 42],
+    ['zero', 0, 0],
+    ['a text', '42', '42'],
+    ['a text that is no number', 'R-7', 'R-7'],
+    ['the empty text', '', undefined],
+    ['not a number', Number.NaN, undefined],
+    ['an endless number', Number.POSITIVE_INFINITY, undefined],
+    ['null', null, undefined],
+    ['nothing', undefined, undefined],
+    ['a record', { id: 42 }, undefined],
+    ['a list', [42], undefined],
+    ['true', true, undefined],
+  ])('%s is handed on as %s', (_name, value, expected) => {
+    expect(routeId(value)).toBe(expected);
   });
 });
 

@@ -28,6 +28,15 @@ export function httpsAddress(value: unknown): string | undefined {
   }
 }
 
+/**
+ * An id from outside as a route takes it: a non-empty text or a finite number, handed on as it came; anything
+ * else reads as none, so a screen is opened with an id or not at all.
+ */
+export function routeId(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** The record's field `key`; nothing when the value is no record. */
 export function fieldOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;

@@ -319,13 +319,15 @@ export function Home(props: HomeProps) {
           testID="home.unpaidTrips"
           accessibilityRole="button"
           accessibilityLabel={banner.accessibilityLabel}
-          onPress={() =>
-            navigation.navigate('PendingDetails', {
-              item: unpaid[0],
-              vehicleDetail: unpaid[0]?.vehicle_type,
-              rideStatus: 'Completed',
-            })
-          }
+          onPress={() => {
+            const [newest] = unpaid;
+            if (newest)
+              navigation.navigate('PendingDetails', {
+                item: newest,
+                vehicleDetail: newest.vehicle_type,
+                rideStatus: 'Completed',
+              });
+          }}
           style={[styles.banner, styles.unpaid, { top: windowHeight(heldRide ? 22 : 14), flexDirection: viewRtlStyle }]}
         >
           <View testID="home.unpaidTrips.texts" style={styles.bannerTexts}>

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AppContextProvider, LoadingProvider, ToastHost, TourProvider, useAppTheme, useBatteryLowLog } from '../app';
 import { getValue, loadOnce, logger } from '../core';
 import { platform } from '../platform';
-import { store } from '../state';
+import { askStartupSettingsEarly, store } from '../state';
 import { loadAppServices } from './deferredServices';
 import { Navigation } from './Navigation';
 import { preloadFirstRoutes } from './routeTable';
@@ -95,10 +95,12 @@ function RootContent() {
 
 /**
  * Starts loading the first routes' modules once, as the root begins to render: ready before the
- * navigator mounts "Splash", which then shows in the root's first commit. Reading the token also opens
- * the secure store early; the splash's own read finds it open.
+ * navigator mounts "Splash", which then shows in the root's first commit. The settings start-up needs are
+ * asked for at the same moment, not once the splash's module has loaded and mounted; the splash takes
+ * those answers. Reading the token also opens the secure store early; the splash's own read finds it open.
  */
 function startFirstRoutes(): true {
+  askStartupSettingsEarly();
   preloadFirstRoutes(() => getValue('token'));
   return true;
 }

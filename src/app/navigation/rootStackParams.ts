@@ -41,17 +41,17 @@ export interface RideCompleteParams {
 
 /** The finished ride, loaded by its id. */
 export interface RideDetailsParams {
-  ride_Id?: number | string;
+  ride_Id: number | string;
 }
 
 /** The mandatory rating: `rideId` is read when `rideData` has no `id`. */
 export interface ForceReviewParams {
-  rideData?: RideRecord;
+  rideData: RideRecord;
   rideId?: number | string;
 }
 
 export interface PendingDetailsParams {
-  item?: RideRecord;
+  item: RideRecord;
   vehicleDetail?: unknown;
   status?: string;
   rideStatus?: string;
@@ -59,18 +59,18 @@ export interface PendingDetailsParams {
 
 /** The counter-offer screen: the offer answered with a fare of the driver's own. */
 export interface RideParams {
-  ride?: RideRecord;
+  ride: RideRecord;
 }
 
 /** The offer information screen; `status` names the offer's state for its tag. */
 export interface RideInfoParams {
-  ride?: RideRecord;
+  ride: RideRecord;
   status?: string;
 }
 
 /** The conversation of a support ticket: the ticket record of the pressed card. */
 export interface TicketDetailsParams {
-  ticketData?: TicketRecord;
+  ticketData: TicketRecord;
 }
 
 /** The rental vehicle form: `screen` "editDetails" edits the vehicle held in the store, else a new one. */
@@ -78,44 +78,44 @@ export interface AddVehicleParams {
   screen?: string;
 }
 
-/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 /** The invoice viewer: `rideNumber` is the invoice id; `pdfUrl` where the server's answer came from. */
 export interface PdfViewerParams {
-  pdfUrl?: string;
-  rideNumber?: string;
+  pdfUrl: string;
+  rideNumber: string;
 }
 
 /** The phone or e-mail change, with the profile form as it stood. */
 export interface EditDetailsParams {
-  field?: 'mobile' | 'email';
+  field: 'mobile' | 'email';
   formData?: { username?: string; phoneNumber?: unknown; email?: string; countryCode?: string };
 }
 
+/** A rental offer in full; `status` (a ride-state slug) turns it to an accepted rental's start step. */
 export interface RentalDetailsParams {
-  ride?: RideRecord;
+  ride: RideRecord;
   status?: string;
 }
 
 export interface PickupMapParams {
   rideId?: number | string;
-  pickup?: unknown;
+  pickup: unknown;
   address?: unknown;
 }
 
 /** The route overview: the ride's `location_coordinates`, pickup first, destination last. */
 export interface MapDetailsParams {
-  location?: unknown;
+  location: unknown;
 }
 
 /** The ambulance trip: `rideData` is the loaded ride's reply (or the ride itself). */
 export interface AmbulanceTrackParams {
-  rideData?: unknown;
+  rideData: unknown;
 }
 
 /** The phone code screen: `phoneNumber` is the identity as the login request sent it (or an e-mail address). */
 export interface OtpRouteParams {
   countryCode?: string;
-  phoneNumber?: string;
+  phoneNumber: string;
   cca2?: string;
   userType?: string;
   demouser?: boolean;
@@ -133,7 +133,7 @@ export interface MapWebViewParams {
 
 /** The e-mail code screen. */
 export interface OtpVerifyRouteParams {
-  email?: string;
+  email: string;
   demouser?: boolean;
 }
 
@@ -153,7 +153,7 @@ export interface PaymentWebViewRouteParams {
 
 /** The incentive levels of a day and the rides completed that day. */
 export interface IncentiveTaskParams {
-  tasks?: unknown[];
+  tasks: unknown[];
   data?: number;
 }
 
@@ -191,31 +191,31 @@ export type RootStackParamList = {
   NoService: undefined;
   NoInternalServer: undefined;
   GrantPermissions: undefined;
-  Ride: RideParams | undefined;
-  RideInfo: RideInfoParams | undefined;
-  PickupMap: PickupMapParams | undefined;
+  Ride: RideParams;
+  RideInfo: RideInfoParams;
+  PickupMap: PickupMapParams;
   Map: { locationDetails?: unknown } | undefined;
-  MapDetails: MapDetailsParams | undefined;
-  MapWebView: MapWebViewParams | undefined;
+  MapDetails: MapDetailsParams;
+  MapWebView: MapWebViewParams;
   AcceptFare: AcceptFareParams | undefined;
   RideNavigation: RideNavigationParams | undefined;
   ActiveRide: OtpRideParams | undefined;
   EndRide: undefined;
   OtpRide: OtpRideParams | undefined;
   RideComplete: RideCompleteParams | undefined;
-  RideDetails: RideDetailsParams | undefined;
-  ForceReview: ForceReviewParams | undefined;
-  AmbulanceTrack: AmbulanceTrackParams | undefined;
+  RideDetails: RideDetailsParams;
+  ForceReview: ForceReviewParams;
+  AmbulanceTrack: AmbulanceTrackParams;
   Chat: ChatRouteParams | undefined;
   SupportTicket: undefined;
   CreateTicket: undefined;
-  TicketDetails: TicketDetailsParams | undefined;
+  TicketDetails: TicketDetailsParams;
   Splash: undefined;
   OnBoarding: undefined;
   Login: undefined;
   LoginMail: undefined;
-  Otp: OtpRouteParams | undefined;
-  OtpVerify: OtpVerifyRouteParams | undefined;
+  Otp: OtpRouteParams;
+  OtpVerify: OtpVerifyRouteParams;
   CreateAccount: CreateAccountRouteParams | undefined;
   UploadedDocument: UploadedDocumentRouteParams | undefined;
   DocumentVerify: undefined;
@@ -236,11 +236,11 @@ export type RootStackParamList = {
   PaymentWebView: PaymentWebViewRouteParams;
   TopUp: undefined;
   MyRide: undefined;
-  PendingDetails: PendingDetailsParams | undefined;
+  PendingDetails: PendingDetailsParams;
   CompleteDetails: undefined;
-  PdfViewer: PdfViewerParams | undefined;
+  PdfViewer: PdfViewerParams;
   AddNewOffer: undefined;
-  RentalDetails: RentalDetailsParams | undefined;
+  RentalDetails: RentalDetailsParams;
   AddVehicle: AddVehicleParams | undefined;
   VehicleList: undefined;
   Settings: undefined;
@@ -249,12 +249,12 @@ export type RootStackParamList = {
   DocumentDetail: { NavValue?: number } | undefined;
   VehicleDetail: undefined;
   Notification: undefined;
-  EditDetails: EditDetailsParams | undefined;
+  EditDetails: EditDetailsParams;
   ProfileScore: undefined;
   TotalEarnings: undefined;
   DashBoard: undefined;
   ReferralHome: undefined;
   ReferralList: undefined;
   Incentive: undefined;
-  IncentiveTask: IncentiveTaskParams | undefined;
+  IncentiveTask: IncentiveTaskParams;
 };

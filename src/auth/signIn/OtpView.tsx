@@ -11,14 +11,13 @@ import {
   useValues,
   windowHeight,
   windowWidth,
-  type OtpRouteParams,
 } from '../../app';
 import { LineAnimation } from './LineAnimation';
-import { OTP_LENGTH, otpIdentity } from './otpRules';
+import { OTP_LENGTH, otpIdentity, type OtpParams } from './otpRules';
 import type { OtpScreen, OtpScreenState } from './otpScreen';
 
 /** The code, its verification, the SMS fill and the resend of the phone code screen, as its unit holds them. */
-export function OtpView({ params, state, unit }: { params: OtpRouteParams; state: OtpScreenState; unit: OtpScreen }) {
+export function OtpView({ params, state, unit }: { params: OtpParams; state: OtpScreenState; unit: OtpScreen }) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { textRtlStyle } = useValues();

@@ -1,9 +1,12 @@
-import type { OtpRouteParams as OtpParams, Navigate } from '../../app';
+import type { OtpRouteParams, Navigate } from '../../app';
 import type { OnboardingDraft } from '../onboardingDraft';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { bareCallingCode } from './loginRules';
 import { finishRegisteredSignIn, hasAccessToken, lockoutMessage } from './registeredSignIn';
 import type { SignInAccount, SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
+
+/** The code screen's parameters as they arrived: a restored or hand-opened screen may lack any of them. */
+export type OtpParams = Partial<OtpRouteParams>;
 
 export const OTP_LENGTH = 6;
 export const RESEND_COOLDOWN_SECONDS = 15;

@@ -1,10 +1,11 @@
-import type { OtpRouteParams, ScreenPorts, ScreenUnit } from '../../app';
+import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import {
   demoCodeFor,
   OTP_LENGTH,
   otpDigits,
   otpIdentity,
+  type OtpParams,
   RESEND_COOLDOWN_SECONDS,
   resendPhoneCode,
   verifyPhoneCode,
@@ -53,10 +54,10 @@ export interface OtpScreen extends ScreenUnit<OtpScreenState> {
 }
 
 /** "Otp": the phone code, its verification, the SMS fill and the resend with its cool-down. */
-export function createOtpScreen(ports: ScreenPorts, deps: OtpScreenDeps, given: OtpRouteParams | undefined): OtpScreen {
+export function createOtpScreen(ports: ScreenPorts, deps: OtpScreenDeps, given: OtpParams | undefined): OtpScreen {
   const { services, sms } = deps;
   const hands = signInHands(ports, deps.account);
-  const params: OtpRouteParams = given ?? {};
+  const params: OtpParams = given ?? {};
   const { isEmail } = otpIdentity(params);
   const holder = createUnitState<OtpScreenState>({
     code: demoCodeFor(params.demouser, deps.demoCode),

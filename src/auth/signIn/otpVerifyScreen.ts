@@ -29,7 +29,7 @@ export interface OtpVerifyScreen extends ScreenUnit<OtpVerifyScreenState> {
 export function createOtpVerifyScreen(
   ports: ScreenPorts,
   deps: OtpVerifyScreenDeps,
-  given: OtpVerifyRouteParams | undefined,
+  given: Partial<OtpVerifyRouteParams> | undefined,
 ): OtpVerifyScreen {
   const { services } = deps;
   const hands = signInHands(ports, deps.account);

@@ -1,4 +1,5 @@
 import type { Navigate, Toast, Log } from '../../app';
+import { routeId } from '../../core';
 import { idText, isRec, lowerText, type OfferRecord, type ServerReply } from './offerRecords';
 import { routeForRide } from './routeForRide';
 
@@ -176,8 +177,8 @@ export function createOfferActions({ offer, onRideDeclined, services, ports, car
   }
 
   function goToAcceptedRide(ride: unknown): void {
-    if (!isRec(ride) || idText(ride.id) === '') return;
-    const rideId = ride.id as string | number;
+    const rideId = isRec(ride) ? routeId(ride.id) : undefined;
+    if (!isRec(ride) || rideId === undefined) return;
     quietly(() => services.loadRide(rideId));
     if (categoryOf(ride) === 'rental') {
       services.loadRides();

@@ -1,4 +1,5 @@
 import type { Navigate, Clock, Toast, Log } from '../../app';
+import { routeId } from '../../core';
 import { NEW_RIDE_REQUEST_EVENT, readOfferMessage, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
 import type { RealtimeChannel, RealtimeClient, RideRequestPush } from '../../notifications';
 import {
@@ -554,10 +555,11 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     const named = idText(bid.id);
     if (named !== '' && named !== channelBidId) return;
     const status = lowerText(bid.status);
-    if (status === 'accepted' && idText(bid.ride_id) !== '') {
+    const rideId = routeId(bid.ride_id);
+    if (status === 'accepted' && rideId !== undefined) {
       stopRideAlarm();
       onRideDeclined(bid.ride_request_id);
-      ports.navigate('RideNavigation', { ride_Id: bid.ride_id as string | number, ride_Details: bid, phase: 'pickup' });
+      ports.navigate('RideNavigation', { ride_Id: rideId, ride_Details: bid, phase: 'pickup' });
     } else if (status === 'rejected') {
       stopRideAlarm();
       // The counter-offer screen, left before this answer, kept the block for it.

@@ -1,4 +1,5 @@
 import type { Navigate, Clock, Log } from '../../app';
+import { routeId } from '../../core';
 import {
   ACTIVE_RIDE_CLEARED_EVENT,
   type ActiveRideClearedEvent,
@@ -186,9 +187,9 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
     switch (routeForRide(state)) {
       case 'RideNavigation': {
         leaveOffersFor(ride, 'sync-accepted');
-        const id = rideId ?? (isRec(reply) ? reply.ride_id : undefined);
-        if (idText(id) === '') return;
-        ports.navigate('RideNavigation', { ride_Id: id as string | number, ride_Details: ride, phase: 'pickup' });
+        const id = routeId(rideId ?? (isRec(reply) ? reply.ride_id : undefined));
+        if (id === undefined) return;
+        ports.navigate('RideNavigation', { ride_Id: id, ride_Details: ride, phase: 'pickup' });
         return;
       }
       case 'OtpRide':

@@ -92,6 +92,26 @@ describe('vehicle details', () => {
     expect(state).toMatchObject({ categoryName: 'Standard', selectedItemIndex: 0, priceTypes: ['hour'] });
   });
 
+  it('keeps what the driver typed and chose when a driver record lands meanwhile, and refills after a sent change', async () => {
+    const { unit } = world();
+    unit.setLists(LISTS);
+    unit.take(DRIVER);
+    unit.handleChange('model', 'Premio');
+    unit.handleVehiclePress(0, 'Car', '7');
+    const refreshed = {
+      ...DRIVER,
+      vehicle_history: [...DRIVER.vehicle_history, { id: 2, model: 'Old', is_current: false }],
+    };
+    unit.take(refreshed);
+    expect(unit.state().form.model).toBe('Premio');
+    expect(unit.state().history).toHaveLength(2);
+
+    unit.setImages(PHOTOS);
+    await unit.submitVehicleChange();
+    unit.take({ ...DRIVER, vehicle_info: { ...DRIVER.vehicle_info, model: 'Premio (pending)' } });
+    expect(unit.state().form.model).toBe('Premio (pending)');
+  });
+
   it('checks the type, the fields and the photos in turn, sending nothing until all hold', async () => {
     const { unit, services, ports } = world();
     await unit.submitVehicleChange();

@@ -167,6 +167,8 @@ const numberOrNone = (value: unknown): number | undefined =>
 /** The rules of "VehicleDetail": the driver's vehicle, its approval and history, and the vehicle-change request. */
 export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailServices): VehicleDetailUnit {
   const { toast, navigation } = ports;
+  /** The driver has typed or chosen something of a change not yet sent. */
+  let changing = false;
   const state = createUnitState<VehicleDetailState>({
     form: { ...EMPTY_FORM },
     serviceSlug: '',
@@ -244,7 +246,9 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
         vehicleInfo: info,
         history,
       });
-      if (info) {
+      // Once the driver has begun a change, a record that lands meanwhile (a refresh of the driver) updates
+      // the approval and the history, never the entries being typed.
+      if (info && !changing) {
         state.set({
           form: {
             model: textOf(info.model),
@@ -271,12 +275,17 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
       lists = next;
       lookUp();
     },
-    handleChange: (key, text) => state.set((current) => ({ form: { ...current.form, [key]: text } })),
+    handleChange: (key, text) => {
+      changing = true;
+      state.set((current) => ({ form: { ...current.form, [key]: text } }));
+    },
     handleCategoryPress(position, name, id) {
+      changing = true;
       services.setCategoryIndex(position);
       state.set({ categoryName: name, ...(present(id) ? { categoryId: Number(id) } : {}) });
     },
     handleVehiclePress(_position, _name, id) {
+      changing = true;
       const typeId = Number(id);
       const type = listOf(lists.vehicleTypes).find((item) => sameNumber(item.id, typeId));
       const seat = numberOrNone(type?.seat);
@@ -324,6 +333,8 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
         } else if (answer.status >= 200 && answer.status < 300) {
           state.set({ images: {}, imageOrder: [] });
           toast.show(message || SUBMITTED_TEXT, 'success', '');
+          // The change is the platform's now: the reloaded record fills the form again.
+          changing = false;
           services.reloadDriver();
         } else {
           toast.show(message || FAILED_TEXT, 'error', '');

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setValue } from '../../core';
 import { createAppStore } from '../store';
-import { withStandIn } from '../../../dev/testing/standIn';
+import { requestLog, withStandIn } from '../../../dev/testing/standIn';
 import {
   addressDataGet,
+  askStartupSettings,
+  askStartupSettingsEarly,
   currencyDataGet,
   languageDataGet,
   palimosettingDataGet,
@@ -67,5 +69,17 @@ describe('settings actions against the stand-in', () => {
       ((answer as { data?: Record<string, unknown>[] }).data ?? []).map((item) => item[field]);
     expect(listed(before.setting.planData, 'price')).toContain(15000);
     expect(listed(before.setting.currencyData, 'code')).toContain('UGX');
+  });
+
+  it('an early ask of the start-up settings is taken by the next ask, once; later asks go out again', async () => {
+    const paths = async () => (await requestLog()).map((request) => request.path).sort();
+    askStartupSettingsEarly();
+    askStartupSettingsEarly();
+    const first = askStartupSettings();
+    await Promise.all([first.translations, first.driverSettings, first.generalSettings]);
+    expect(await paths()).toEqual(['cabbooking/settings', 'settings', 'translate/driver-app']);
+    const second = askStartupSettings();
+    await Promise.all([second.translations, second.driverSettings, second.generalSettings]);
+    expect(await paths()).toHaveLength(6);
   });
 });

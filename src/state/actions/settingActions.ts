@@ -48,9 +48,23 @@ export interface StartupSettingAnswers {
 }
 
 export function askStartupSettings(): StartupSettingAnswers {
-  return {
-    translations: settingServices.translateDataGet(),
-    driverSettings: settingServices.palimosettingDataGet(),
-    generalSettings: settingServices.settingDataGet(),
-  };
+  const early = askedEarly;
+  askedEarly = null;
+  return (
+    early ?? {
+      translations: settingServices.translateDataGet(),
+      driverSettings: settingServices.palimosettingDataGet(),
+      generalSettings: settingServices.settingDataGet(),
+    }
+  );
+}
+
+let askedEarly: StartupSettingAnswers | null = null;
+
+/**
+ * Asks for the start-up settings as the root begins to render, while the splash's own module still loads:
+ * the splash's first ask takes these answers (once), and every later ask goes to the server again.
+ */
+export function askStartupSettingsEarly(): void {
+  askedEarly ??= askStartupSettings();
 }
