@@ -5,4 +5,3 @@ export { ReferralHome } from './referral/ReferralHome';
 export { ReferralList } from './referral/ReferralList';
 export { Incentive } from './incentive/Incentive';
 export { IncentiveTask } from './incentive/IncentiveTask';
-export { ProgressBarSvg } from './incentive/ProgressBarSvg';

@@ -5,7 +5,7 @@ import { AppTestRoot } from '../../dev/testing/AppTestRoot';
 import { RouteProbeStack } from '../../dev/testing/RouteProbeStack';
 import { rootReducer } from '../state';
 import type { RootState } from '../state';
-import { Header } from './Header';
+import { HomeHeader } from './HomeHeader';
 import { LowBalance } from './LowBalance';
 
 const TEXTS = {
@@ -66,7 +66,7 @@ describe('LowBalance', () => {
   });
 });
 
-describe('Header', () => {
+describe('HomeHeader', () => {
   it.each([
     [null, [], false, false],
     [{ id: 101, fleet_manager: { name: 'Grace' } }, { data: [{ id: 1 }] }, true, true],
@@ -74,7 +74,7 @@ describe('Header', () => {
     const toggles: string[] = [];
     render(
       <AppTestRoot store={storeWith({ driver, notifications })} inStack>
-        <Header isOn={isOn} toggleSwitch={() => toggles.push('toggle')} setDriverModal={() => undefined} />
+        <HomeHeader isOn={isOn} toggleSwitch={() => toggles.push('toggle')} setDriverModal={() => undefined} />
       </AppTestRoot>,
     );
     expect(screen.queryByTestId('homeHeader.fleetInfo') !== null).toBe(fleet);

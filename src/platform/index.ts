@@ -1,4 +1,4 @@
-export { installPlatform, platform, isPlatformInstalled } from './registry';
+export { installPlatform, platform } from './registry';
 export type { Platform } from './registry';
 export { scriptLiteral } from './webView/framePage';
 // Each kind's contract, for code that names the values a facility hands back.

@@ -4,6 +4,5 @@ export { AppSettings } from './appSettings/AppSettings';
 export { ProfileSetting } from './profileSetting/ProfileSetting';
 export { EditDetails } from './editDetails/EditDetails';
 export { Notification } from './notifications/NotificationList';
-export { getPassportPhotoUrl } from './settings/settingsRules';
 export { DocumentDetail } from './documents/DocumentDetail';
 export { VehicleDetail } from './vehicle/VehicleDetail';

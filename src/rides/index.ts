@@ -5,5 +5,3 @@ export { CompleteDetails } from './CompleteDetails';
 export { PdfViewer } from './pdfViewer/PdfViewer';
 
 // The parts other screens may show of a ride.
-export { Details } from './cards/Details';
-export { RideStepsTimeline } from './cards/RideStepsTimeline';

@@ -1,5 +1,3 @@
 export { App } from './App';
 export { installDeferredBackgroundHandlers } from './deferredServices';
 export { Navigation } from './Navigation';
-export { ROUTES } from './routeTable';
-export type { RouteEntry } from './routeTable';

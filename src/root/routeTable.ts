@@ -93,6 +93,23 @@ export const ROUTES = [
 type UnlistedRoute = Exclude<keyof RootStackParamList, (typeof ROUTES)[number]['name']>;
 export const EVERY_ROUTE_LISTED: [UnlistedRoute] extends [never] ? true : never = true;
 
+/**
+ * The routes above that no screen, push or start opens: finished screens kept registered, so the flow each
+ * belongs to can open it without a new route. Here with what each is and what the driver sees instead.
+ */
+export const UNOPENED_ROUTES = {
+  AcceptFare: 'the drive to the pickup; an accepted ride opens RideNavigation in its pickup phase instead',
+  ActiveRide: 'one current ride with the slider to the start code; the ride flows go to OtpRide directly',
+  AddNewOffer: 'the form for a new rental offer; the rental screens have no button that leads to it',
+  BankDetail: 'the bank details sent with the whole registration in one request',
+  CompleteDetails: 'the summary card without a ride; the ride history opens PendingDetails',
+  DocumentVerify: 'every document picture on one screen; registration takes them in UploadedDocument',
+  EndRide: 'the completed-ride page without a ride; a finished ride shows RideComplete and RideDetails',
+  LoginMail: 'the sign-in by a code sent by e-mail; Login asks for the phone number',
+  Map: 'the running trip on a map of its own; the trip screens draw theirs in place',
+  NoService: 'the notice for a position outside every service zone; no zone look-up opens it',
+} as const satisfies Partial<Record<RouteEntry['name'], string>>;
+
 /** Where a start can lead without a stored token, or with a pending code: the sign-in's own screens. */
 const SIGN_IN_ROUTES = [
   'Splash',

@@ -1,6 +1,6 @@
 export { store, createAppStore } from './store';
 export type { AppDispatch, AppStore } from './store';
-export { rootReducer, resetState } from './rootReducer';
+export { rootReducer } from './rootReducer';
 export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
@@ -33,23 +33,9 @@ export * from './walletRecords';
 export * from './rentalRecords';
 export * from './sosRecords';
 export * from './dashboardRecords';
-export { authSlice } from './slices/authSlice';
-export { accountSlice } from './slices/accountSlice';
-export { resetBidGet } from './slices/bidSlice';
 export { vehicleTypesAskedFor } from './slices/vehicleTypeSlice';
 export type { AnswerMeta } from './serverAction';
-export {
-  bodyRule,
-  errorTextRule,
-  statusRecordRule,
-  strictRule,
-  dataMemberOf,
-  withHttpStatus,
-  statusCodeOnSuccess,
-  statusCodeOnFailure,
-  isGoodStatus,
-  httpStatusOf,
-} from './payloadRules';
+export { bodyRule, strictRule, isGoodStatus, httpStatusOf } from './payloadRules';
 export {
   driverSetting,
   driverSettingEntry,

@@ -1,3 +1,2 @@
 export { useTabGuard } from './useTabGuard';
-export { useButtonGuard } from './useButtonGuard';
 export { createTabGuard, createButtonGuard, TAB_GUARD_INTERVAL_MS, BUTTON_GUARD_INTERVAL_MS } from './pressGuards';

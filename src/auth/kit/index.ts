@@ -1,6 +1,6 @@
 export { Background } from './Background';
-export { Header } from './Header';
-export type { HeaderProps } from './Header';
+export { AuthHeader } from './AuthHeader';
+export type { AuthHeaderProps } from './AuthHeader';
 export { InputBox } from './InputBox';
 export type { InputBoxProps } from './InputBox';
 export { TitleView } from './TitleView';

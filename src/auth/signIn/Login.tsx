@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   type RootState,
 } from '../../state';
-import { AuthLanguageDropdown, Background, Header } from '../kit';
+import { AuthLanguageDropdown, Background, AuthHeader } from '../kit';
 import { createLoginScreen } from './loginScreen';
 import { demoModeOn } from './loginRules';
 import { LoginView } from './LoginView';
@@ -44,7 +44,7 @@ export function Login() {
 
   return (
     <View testID="login" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header showBackButton={false} backgroundColor={theme.navigation.background} />
+      <AuthHeader showBackButton={false} backgroundColor={theme.navigation.background} />
       <AuthLanguageDropdown style={styles.language} />
       <Background />
       <LoginView

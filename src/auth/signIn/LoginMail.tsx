@@ -14,7 +14,7 @@ import {
 import { config } from '../../core';
 import { IconMail } from '../../icons';
 import { useAppSelector, generalSetting, selectGeneralSettings } from '../../state';
-import { Background, Header } from '../kit';
+import { Background, AuthHeader } from '../kit';
 import { AuthTitle } from './AuthTitle';
 import { demoModeOn } from './loginRules';
 import { createLoginMailScreen } from './loginMailScreen';
@@ -35,7 +35,7 @@ export function LoginMail() {
 
   return (
     <View testID="loginMail" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header showBackButton={false} backgroundColor={theme.navigation.background} />
+      <AuthHeader showBackButton={false} backgroundColor={theme.navigation.background} />
       <Background />
       <View style={[styles.panel, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
         <AuthTitle title={text('authTitle')} subTitle={text('subTitle')} />

@@ -1,7 +1,7 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppRoute, useAppTheme, useScreen, windowHeight, type OtpRouteParams } from '../../app';
 import { config } from '../../core';
-import { Background, Header } from '../kit';
+import { Background, AuthHeader } from '../kit';
 import {
   isAndroidSmsOtpCapturing,
   startAndroidSmsOtpCapture,
@@ -38,7 +38,7 @@ export function Otp() {
   return (
     <View testID="otp" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <View style={styles.top}>
-        <Header showBackButton={false} backgroundColor={theme.navigation.background} />
+        <AuthHeader showBackButton={false} backgroundColor={theme.navigation.background} />
         <Background />
       </View>
       <OtpView params={route.params ?? {}} state={state} unit={unit} />

@@ -3,11 +3,6 @@ import { scriptLiteral } from '../../platform';
 /** Any value put into a map page's script: JSON with the characters that could end the script escaped. */
 export const pageLiteral = scriptLiteral;
 
-/** A number for a page, only when it is finite. */
-export function pageNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** A picture address for a page: only secure web addresses and inline pictures. */
 export function pagePicture(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { appColors, Button, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
-import { Header, TitleView } from '../../auth';
+import { AuthHeader, TitleView } from '../../auth';
 import { getValue, setValue } from '../../core';
 import { selfDriverData, useAppDispatch } from '../../state';
 import { useRegistrationRecords } from '../registrationContext';
@@ -49,7 +49,7 @@ export function BankDetail() {
   const theme = useAppTheme();
   return (
     <View testID="bankDetail" style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
-      <Header backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
       <ProgressBar fill={4} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={bankFormStyles.inputfildView}>

@@ -25,7 +25,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { AuthLanguageDropdown, CountrySheet, Header, TitleView } from '../../auth';
+import { AuthLanguageDropdown, CountrySheet, AuthHeader, TitleView } from '../../auth';
 import { IconEyeClose, IconEyeOpen } from '../../icons';
 import { useAppSelector } from '../../state';
 import { ProgressBar } from '../widgets/ProgressBar';
@@ -91,7 +91,7 @@ export function CreateAccount() {
 
   return (
     <View testID="createAccount" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header backgroundColor={theme.navigation.card} />
+      <AuthHeader backgroundColor={theme.navigation.card} />
       <AuthLanguageDropdown />
       <ProgressBar fill={1} />
       <KeyboardAvoidingView style={styles.screen}>

@@ -11,7 +11,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { Header, TitleView } from '../../auth';
+import { AuthHeader, TitleView } from '../../auth';
 import { platform } from '../../platform';
 import { documentGet, useAppDispatch, useSelfDriver } from '../../state';
 import { requiredDocumentsOf } from '../documents/documentServices';
@@ -61,7 +61,7 @@ export function DocumentVerify() {
   return (
     <View testID="documentVerify" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <View style={[styles.band, { backgroundColor: theme.isDark ? theme.navigation.card : appColors.white }]}>
-        <Header backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+        <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
       </View>
       <ScrollView contentContainerStyle={documentScreenStyles.spaceHorizantal}>
         <TitleView title={text('uploadDocuments')} subTitle={text('docApproval')} />

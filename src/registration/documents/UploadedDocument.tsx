@@ -15,7 +15,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { Header, TitleView } from '../../auth';
+import { AuthHeader, TitleView } from '../../auth';
 import { IconCamera1, IconGallery } from '../../icons';
 import { isPermitDocument, isSelfiePhotoDocument } from '../rules/registrationRules';
 import { ProgressBar } from '../widgets/ProgressBar';
@@ -102,7 +102,7 @@ export function UploadedDocument() {
 
   return (
     <View testID="uploadedDocument" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header backgroundColor={theme.navigation.card} />
+      <AuthHeader backgroundColor={theme.navigation.card} />
       <ProgressBar fill={2} />
       <ScrollView contentContainerStyle={documentScreenStyles.spaceHorizantal}>
         {state.listState === 'failed' ? (

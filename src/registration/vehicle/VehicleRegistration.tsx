@@ -16,7 +16,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { Header, TitleView } from '../../auth';
+import { AuthHeader, TitleView } from '../../auth';
 import { IconBack } from '../../icons';
 import { useAppSelector } from '../../state';
 import { VehicleImagesUpload } from '../photos/VehicleImagesUpload';
@@ -199,7 +199,7 @@ export function VehicleRegistration() {
       testID="vehicleRegistration"
       style={[vehicleFormStyles.main, { backgroundColor: theme.navigation.background }]}
     >
-      <Header backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
       <ProgressBar fill={3} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TitleView title={text('vehicleRegistration')} subTitle={text('registerContent')} />

@@ -1,13 +1,12 @@
 import { getValue, setValue } from '../../core';
 
 // The driver's private money notes, kept on the phone only (no request carries them) until sign-out wipes
-// the key-value store: expenses, salary-advance notes, airtime and data purchases, and send requests. Each
-// list is a JSON array, newest first; changes to one list run one after another so none is lost.
+// the key-value store: expenses, salary-advance notes, and airtime and data purchases. Each list is a JSON
+// array, newest first; changes to one list run one after another so none is lost.
 
 export const EXPENSES_KEY = 'zenla_driver_wallet_expenses';
 export const ADVANCES_KEY = 'zenla_driver_wallet_advances';
 export const AIRTIME_KEY = 'zenla_driver_wallet_airtime';
-export const SENDS_KEY = 'zenla_driver_wallet_sends';
 
 export const EXPENSE_CATEGORIES = ['Fuel', 'Food', 'Maintenance', 'Other'] as const;
 export type ExpenseCategory = (typeof EXPENSE_CATEGORIES)[number];
@@ -36,8 +35,6 @@ export interface AirtimePurchaseRecord {
   status: string;
   created_at: string;
 }
-
-export type SendRequestRecord = Record<string, unknown> & { id: string; status: string; created_at: string };
 
 const queues = new Map<string, Promise<unknown>>();
 
@@ -98,7 +95,6 @@ export const getAdvances = () => readList<AdvanceRecord>(ADVANCES_KEY);
 export const addAdvance = (fields: { amount: number; reason: string }) =>
   prepend<AdvanceRecord>(ADVANCES_KEY, 'adv_', { amount: fields.amount, reason: fields.reason }, 'pending');
 
-export const getAirtimePurchases = () => readList<AirtimePurchaseRecord>(AIRTIME_KEY);
 export const addAirtimePurchase = (fields: { phone: string; amount: number; type: 'airtime' | 'data' }) =>
   prepend<AirtimePurchaseRecord>(
     AIRTIME_KEY,
@@ -106,7 +102,3 @@ export const addAirtimePurchase = (fields: { phone: string; amount: number; type
     { phone: fields.phone, amount: fields.amount, type: fields.type },
     'pending',
   );
-
-export const getSendRequests = () => readList<SendRequestRecord>(SENDS_KEY);
-export const addSendRequest = (fields: Record<string, unknown>) =>
-  prepend<SendRequestRecord>(SENDS_KEY, 'send_', fields, 'pending');

@@ -1,14 +1,14 @@
 import { Image, StyleSheet } from 'react-native';
 import { appImages, BackButton, Header as TitleBar, useAppTheme, windowHeight, windowWidth } from '../../app';
 
-export interface HeaderProps {
+export interface AuthHeaderProps {
   /** True unless set to false. */
   showBackButton?: boolean;
   backgroundColor?: string;
 }
 
 /** The sign-in bar: the app logo centred, a back button at the leading edge. */
-export function Header({ showBackButton = true, backgroundColor }: HeaderProps) {
+export function AuthHeader({ showBackButton = true, backgroundColor }: AuthHeaderProps) {
   const theme = useAppTheme();
   return (
     <TitleBar

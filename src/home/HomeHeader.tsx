@@ -14,14 +14,14 @@ import {
 import { IconInfoDetails, IconNotification, IconNotifications } from '../icons';
 import { useAppSelector, useSelfDriver } from '../state';
 
-export interface HeaderProps {
+export interface HomeHeaderProps {
   isOn: boolean;
   toggleSwitch: () => void;
   setDriverModal: (shown: boolean) => void;
 }
 
 /** A ready header of the home family: logo, bell, fleet info and the availability switch. */
-export function Header({ isOn, toggleSwitch, setDriverModal }: HeaderProps) {
+export function HomeHeader({ isOn, toggleSwitch, setDriverModal }: HomeHeaderProps) {
   const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
