@@ -14,6 +14,7 @@ import {
   generalSetting,
   selectDriverSettings,
   driverSettingEntry,
+  selectGeneralSettings,
 } from '../state';
 import { isVersionOlder } from './isVersionOlder';
 import { nextScreenForRegisteredDriver } from './nextScreenForRegisteredDriver';
@@ -229,7 +230,7 @@ export function createSplashRouter(
   }
 
   function takeLandedSettings(): void {
-    layoutDirectionFrom(store.getState().setting.settingData);
+    layoutDirectionFrom(selectGeneralSettings(store.getState()));
     driverSettingsChanged();
   }
 
@@ -247,7 +248,7 @@ export function createSplashRouter(
     const settings = settingsLanded.then(async () => {
       if (!(await sessionGoesOn())) return;
       takeLandedSettings();
-      if (!inMaintenance(store.getState().setting.settingData)) return;
+      if (!inMaintenance(selectGeneralSettings(store.getState()))) return;
       over = true;
       await quietly(() => services.deleteValue(LAST_START_KEY));
       services.reset('Splash');
@@ -422,7 +423,7 @@ export function createSplashRouter(
   }
 
   function generalSettingsChanged(): void {
-    const settings = store.getState().setting.settingData;
+    const settings = selectGeneralSettings(store.getState());
     if (!isRecord(settings)) return;
     layoutDirectionFrom(settings);
     if (inMaintenance(settings)) {
@@ -464,8 +465,8 @@ export function createSplashRouter(
   }
 
   function watchSettings(): void {
-    let general = store.getState().setting.settingData;
-    let driver = store.getState().setting.palimoSettingData;
+    let general = selectGeneralSettings(store.getState());
+    let driver = selectDriverSettings(store.getState());
     generalSettingsChanged();
     driverSettingsChanged();
     unsubscribeStore = store.subscribe(() => {

@@ -32,7 +32,7 @@ import {
 import { MapScreen } from '../maps';
 import type { MapScreenHandle } from '../maps';
 import { useSmartLocation } from '../notifications';
-import { useAppSelector } from '../state';
+import { useAppSelector, useSelfDriver, useZone, useDriverSettings, useTexts, useEarningsSummary } from '../state';
 import type { SosContact } from '../state';
 import { createHomeScreen, type HomeInputs } from './homeScreen';
 import { homeScreenServices } from './homeServices';
@@ -101,15 +101,15 @@ export function Home(props: HomeProps) {
   const focused = IsFocused();
   const position = useSmartLocation();
 
-  const driver = useAppSelector((state) => state.account.selfDriver);
+  const driver = useSelfDriver();
   const rideGets = useAppSelector((state) => state.ride.rideGets);
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
-  const texts = useAppSelector((state) => state.setting.translateData);
+  const zone = useZone();
+  const settings = useDriverSettings();
+  const texts = useTexts();
   const sosData = useAppSelector((state) => state.sos.sosData);
   const sosLoading = useAppSelector((state) => state.sos.loading);
-  const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
-  const bidValue = useAppSelector((state) => state.bid.bidValue) as unknown;
+  const dashboard = useEarningsSummary();
+  const bidValue = useAppSelector((state) => state.bid.bidValue);
 
   const inputsFor = (slots: {
     heldRide: HomeInputs['heldRide'];

@@ -12,7 +12,7 @@ import {
   windowWidth,
 } from '../app';
 import { IconInfoDetails, IconNotification, IconNotifications } from '../icons';
-import { useAppSelector } from '../state';
+import { useAppSelector, useSelfDriver } from '../state';
 
 export interface HomeHeaderProps {
   isOn: boolean;
@@ -26,7 +26,7 @@ export function HomeHeader({ isOn, toggleSwitch, setDriverModal }: HomeHeaderPro
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
   const navigation = useAppNavigation();
-  const driver = useAppSelector((state) => state.account.selfDriver);
+  const driver = useSelfDriver();
   const notifications = useAppSelector((state) => state.notification.notificationList);
   const hasNotifications =
     notifications !== undefined &&

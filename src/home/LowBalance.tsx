@@ -10,7 +10,7 @@ import {
   useTranslate,
   windowWidth,
 } from '../app';
-import { paymentsData, useAppDispatch, useAppSelector, driverSetting } from '../state';
+import { paymentsData, useAppDispatch, driverSetting, useZone, useDriverSettings } from '../state';
 import { CancelActionButtons } from './CancelActionButtons';
 import { currencyLabel, minimumAmountText } from './homeValues';
 
@@ -31,8 +31,8 @@ export function LowBalance({ low, setLowBalance }: LowBalanceProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const focused = IsFocused();
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const zone = useZone();
+  const settings = useDriverSettings();
 
   useEffect(() => {
     if (focused) void dispatch(paymentsData());

@@ -5,7 +5,7 @@ import { logger } from '../core';
 import { getEchoInstance, getStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector, selectDriverSettings } from '../state';
+import { useSelfDriver, useDriverSettings } from '../state';
 import { arrivedMapHtml, createPositionFeed, startVehicleTracking } from './arrivedMapRules';
 import type { VehicleTrackingServices } from './arrivedMapRules';
 import { parseMapCoord } from './mapCoord';
@@ -33,8 +33,8 @@ function trackingServices(): VehicleTrackingServices {
 export function ArrivedMap({ Pickuplocation, driverId }: ArrivedMapProps) {
   const { isDark, Google_Map_Key } = useValues();
   const theme = useAppTheme();
-  const selfDriver = useAppSelector((state) => state.account.selfDriver);
-  const settings = useAppSelector(selectDriverSettings);
+  const selfDriver = useSelfDriver();
+  const settings = useDriverSettings();
   const page = useRef<WebViewHandle>(null);
   const [feed] = useState(createPositionFeed);
   useEffect(() => feed.connect((code) => page.current?.injectJavaScript(code)), [feed]);

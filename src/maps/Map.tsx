@@ -5,7 +5,7 @@ import { logger, asRecord } from '../core';
 import { getEchoInstance } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector, selectDriverSettings } from '../state';
+import { useSelfDriver, useDriverSettings } from '../state';
 import type { MapCoord, RoutePoint } from './mapCoord';
 import { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
 import { WEB_MAPS_KEY } from './mapsDeployment';
@@ -70,8 +70,8 @@ const pointOf = (value: unknown): MapCoord | undefined => {
  */
 export function Map({ Destinationlocation, stoplocation, driverId, rideDetails, onRouteStats }: MapProps) {
   const { isDark, Google_Map_Key } = useValues();
-  const selfDriver = useAppSelector((state) => state.account.selfDriver);
-  const settings = useAppSelector(selectDriverSettings);
+  const selfDriver = useSelfDriver();
+  const settings = useDriverSettings();
   // The engine is the one set when the map was created; a later change of the setting is not followed.
   const [provider] = useState(() => mapProviderSetting(settings));
   const google = usesGoogleMaps('trip', { mapProvider: provider });

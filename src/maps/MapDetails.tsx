@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appColors, BackButton, useAppRoute, useValues, windowHeight } from '../app';
 import type { MapDetailsParams } from '../app';
 import { platform } from '../platform';
-import { useAppSelector, selectDriverSettings } from '../state';
+import { useTexts, useDriverSettings } from '../state';
 import { mapsWebViewSource, mapWebViewOptions } from './pages/mapsWebViewSource';
 import { routeOverviewHtml } from './routeOverviewRules';
 
@@ -11,8 +11,8 @@ import { routeOverviewHtml } from './routeOverviewRules';
 export function MapDetails() {
   const { params } = useAppRoute<MapDetailsParams | undefined>();
   const { Google_Map_Key, viewRtlStyle } = useValues();
-  const settings = useAppSelector(selectDriverSettings);
-  const texts = useAppSelector((state) => state.setting.translateData);
+  const settings = useDriverSettings();
+  const texts = useTexts();
   const location = params?.location;
   const html = useMemo(
     () =>

@@ -14,7 +14,7 @@ import {
 import { getEchoInstance, useStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector, selectDriverSettings } from '../state';
+import { useTexts, useDriverSettings } from '../state';
 import type { DriverRecord } from '../state';
 import { googleHomeMapPage, leafletHomeMapPage, NEARBY_KINDS } from './homeMapPage';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
@@ -102,8 +102,8 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
     props.isBottomSheetCancelOpen;
   const { isDark, rtl, Google_Map_Key } = useValues();
   const theme = useAppTheme();
-  const texts = useAppSelector((state) => state.setting.translateData);
-  const settings = useAppSelector(selectDriverSettings);
+  const texts = useTexts();
+  const settings = useDriverSettings();
   const stored = useStoredLocation();
   const page = useRef<WebViewHandle>(null);
   const [start, setStart] = useState<{ lat: number; lng: number } | undefined>(undefined);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appColors, fontSizes, useAppTheme, useValues } from '../app';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useAppSelector, selectDriverSettings } from '../state';
+import { useDriverSettings } from '../state';
 import type { MapCoord, RoutePoint } from './mapCoord';
 import { WEB_MAPS_KEY } from './mapsDeployment';
 import { googleNavigationMapPage, leafletNavigationMapPage } from './navigationMapPage';
@@ -29,7 +29,7 @@ export interface NavigationMapProps {
 export function NavigationMap({ destination, driverLocation, routePoints, heading }: NavigationMapProps) {
   const { isDark } = useValues();
   const theme = useAppTheme();
-  const settings = useAppSelector(selectDriverSettings);
+  const settings = useDriverSettings();
   const page = useRef<WebViewHandle>(null);
   const google = usesGoogleMaps('navigation', { mapProvider: mapProviderSetting(settings) });
   const apiKey = mapPageKey('navigation', { webMapsKey: WEB_MAPS_KEY, googleMapKey: '' });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header, useAppNavigation, useAppRoute, useAppTheme } from '../app';
 import type { PickupMapParams } from '../app';
-import { useAppSelector } from '../state';
+import { useSelfDriverId } from '../state';
 import { ArrivedMap } from './ArrivedMap';
 import { pickupAddressLine, watchOfferWithdrawal } from './pickupMapRules';
 
@@ -11,7 +11,7 @@ export function PickupMap() {
   const { params } = useAppRoute<PickupMapParams | undefined>();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const driverId = useAppSelector((state) => state.account.selfDriver?.id);
+  const driverId = useSelfDriverId();
   const rideId = params?.rideId;
 
   useEffect(

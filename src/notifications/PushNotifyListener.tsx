@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useAppSelector } from '../state';
+import { useSelfDriverId } from '../state';
 import { startPushNotifyListener } from './startPushNotifyListener';
 
 /** App-wide, mounted once by the root; listens while a user is signed in and restarts for another one. */
 export function PushNotifyListener(): null {
-  const userId = useAppSelector((state) => state.account.selfDriver?.id);
+  const userId = useSelfDriverId();
   useEffect(() => startPushNotifyListener(userId), [userId]);
   return null;
 }

@@ -10,6 +10,8 @@ import { startRideOfferRealtimeListener } from './startRideOfferRealtimeListener
 const account = vi.hoisted(() => ({ selfDriver: null as { id?: number; role?: string } | null }));
 vi.mock('../state', () => ({
   useAppSelector: (select: (state: { account: typeof account }) => unknown) => select({ account }),
+  useSelfDriverId: () => account.selfDriver?.id,
+  selectSelfDriver: (state: { account: typeof account }) => state.account.selfDriver,
 }));
 vi.mock('./startPushNotifyListener', () => ({ startPushNotifyListener: vi.fn() }));
 vi.mock('./startRideOfferRealtimeListener', () => ({ startRideOfferRealtimeListener: vi.fn() }));

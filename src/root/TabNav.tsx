@@ -1,11 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import { appColors, fontSizes, useTabGuard, useValues, windowHeight, type TabParamList } from '../app';
 import { IconCar, IconDashBoard, IconHome, IconSetting } from '../icons';
 import { platform } from '../platform';
-import type { RootState } from '../state';
+import { useTexts } from '../state';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 import {
   orderedTabs,
@@ -80,7 +79,7 @@ function tabButton(name: TabEntry['name'], guardedPress: TabPressDeps['guardedPr
 /** The bar of four tabs, floating over the bottom of the tab screens. */
 export function TabNav() {
   const { rtl } = useValues();
-  const table = useSelector((state: RootState) => state.setting.translateData as unknown);
+  const table = useTexts();
   const { guardedPress } = useTabGuard(TAB_PRESS_INTERVAL_MS);
 
   // Built again only when a label, the direction or the guard changes.

@@ -3,6 +3,25 @@ export type { AppDispatch, AppStore } from './store';
 export { rootReducer } from './rootReducer';
 export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  useDriverSettings,
+  useEarningsSummary,
+  useGeneralSettings,
+  useSelfDriver,
+  useSelfDriverId,
+  useTexts,
+  useWallet,
+  useZone,
+  useZoneCurrency,
+} from './hooks';
+export {
+  selectEarningsSummary,
+  selectSelfDriver,
+  selectSelfDriverId,
+  selectTexts,
+  selectWallet,
+  selectZone,
+} from './storeReads';
 export * as actionTypes from './actionTypes';
 export * as endpoints from './endpoints';
 export * from './actions';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../state';
-import { hasDriverReview, isPaidRide, rideFromAnswer, zoneCurrencyOf } from './rideRules';
+import { hasDriverReview, isPaidRide, rideFromAnswer } from './rideRules';
 
 describe('isPaidRide', () => {
   it.each(['PAID', 'paid', 'Completed', 'COMPLETED'])('%s is paid', (payment_status) => {
@@ -31,15 +30,5 @@ describe('rideFromAnswer', () => {
     expect(rideFromAnswer({ id: 2 })).toEqual({ id: 2 });
     expect(rideFromAnswer(undefined)).toBeUndefined();
     expect(rideFromAnswer({ data: [] })).toBeUndefined();
-  });
-});
-
-describe('zoneCurrencyOf', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a loaded zone', { id: 3, currency_symbol: 'UGX' }, 'UGX'],
-    ['the empty list before the zone loads', [], undefined],
-    ['no zone at all', null, undefined],
-  ])('%s', (_name, zoneValue, symbol) => {
-    expect(zoneCurrencyOf({ zoneUpdate: { zoneValue } } as unknown as RootState)).toBe(symbol);
   });
 });

@@ -1,14 +1,9 @@
-import type { RideRecord, RootState } from '../state';
-import { fieldOf, isRecord } from '../core';
+import type { RideRecord } from '../state';
+import { isRecord } from '../core';
 
 /** A scalar as text; anything else (absent, null, a record) reads as the empty text. */
 export function scalarText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-/** The zone's currency symbol as the store holds it; nothing while the zone is unknown (an empty list or none). */
-export function zoneCurrencyOf(state: RootState): unknown {
-  return fieldOf(state.zoneUpdate.zoneValue, 'currency_symbol');
 }
 
 const PAID_STATES = new Set(['COMPLETED', 'PAID']);

@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
-import { useAppSelector } from '../state';
+import { useSelfDriver, useZone, useWallet } from '../state';
 import { formatMoney } from './money/formatMoney';
 import { walletBalance } from './money/walletBalance';
 import { walletPageStyles as page } from './walletPageStyles';
 
 /** The bar at the top of a paying page: what the wallet holds now, in the zone's money. */
 export function AvailableBalance({ testID }: { testID: string }) {
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const wallet = useWallet();
+  const driver = useSelfDriver();
+  const zone = useZone();
   return (
     <View style={page.totalBar}>
       <Text style={page.totalText}>Available</Text>

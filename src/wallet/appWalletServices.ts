@@ -28,6 +28,11 @@ import {
   setWalletPin,
   store,
   strictRule,
+  selectSelfDriver,
+  selectWallet,
+  selectZone,
+  selectDriverSettings,
+  selectGeneralSettings,
 } from '../state';
 import { currencyCode, minimumWithdrawal } from './dashboard/dashboardFigures';
 import type { DashboardIds, DashboardServices } from './dashboard/walletDashboard';
@@ -51,10 +56,10 @@ import type { WalletOutcome } from './walletOutcome';
 
 const balanceNow = () => {
   const root = store.getState();
-  return walletBalance(root.wallet.walletTypedata, root.account.selfDriver);
+  return walletBalance(selectWallet(root), selectSelfDriver(root));
 };
-const driverNow = () => store.getState().account.selfDriver;
-const zoneNow = () => store.getState().zoneUpdate.zoneValue;
+const driverNow = () => selectSelfDriver(store.getState());
+const zoneNow = () => selectZone(store.getState());
 const reloadWalletNow = () => void store.dispatch(walletData());
 
 /** The wallet record (balance and history) read again; true only when the platform's own record came. */
@@ -63,7 +68,7 @@ async function readBackWalletNow(fleet = false): Promise<boolean> {
   const payload = action.payload as { data?: unknown; status?: number } | undefined;
   return isGoodStatus(payload?.status) && isRecord(payload?.data);
 }
-const minimumWithdrawalNow = () => minimumWithdrawal(store.getState().setting.palimoSettingData);
+const minimumWithdrawalNow = () => minimumWithdrawal(selectDriverSettings(store.getState()));
 
 export const appPinGateServices: PinGateServices = {
   driver: driverNow,
@@ -149,7 +154,10 @@ export const appTopUpServices: TopUpServices = {
   watch: (onChange) => store.subscribe(onChange),
   zone: zoneNow,
   demoMode: () => {
-    const demo = fieldOf(fieldOf(fieldOf(store.getState().setting.settingData, 'values'), 'activation'), 'demo_mode');
+    const demo = fieldOf(
+      fieldOf(fieldOf(selectGeneralSettings(store.getState()), 'values'), 'activation'),
+      'demo_mode',
+    );
     return demo === 1 || demo === '1';
   },
   lookupName: (request) =>

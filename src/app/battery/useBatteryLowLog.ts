@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
-import type { RootState } from '../../state';
+import { selectTexts, type RootState } from '../../state';
 import { translate } from '../texts';
 import { notificationHelper } from '../toast';
 import { startBatteryWatch } from './batteryWatch';
@@ -14,7 +14,7 @@ export function useBatteryLowLog(): void {
       startBatteryWatch({
         readLevel: () => platform().device.batteryLevel(),
         // The texts are read at each warning, so texts that load later are the ones shown.
-        warn: (key) => notificationHelper('', translate(store.getState().setting.translateData, key), 'error'),
+        warn: (key) => notificationHelper('', translate(selectTexts(store.getState()), key), 'error'),
       }),
     [store],
   );

@@ -14,14 +14,7 @@ import {
   windowWidth,
 } from '../../app';
 import { IconGoogle } from '../../icons';
-import {
-  palimosettingDataGet,
-  translateDataGet,
-  useAppDispatch,
-  useAppSelector,
-  driverSetting,
-  selectDriverSettings,
-} from '../../state';
+import { palimosettingDataGet, translateDataGet, useAppDispatch, driverSetting, useDriverSettings } from '../../state';
 import { CALLING_CODES } from '../callingCodes';
 import { InputBox } from '../kit';
 import { AuthTitle } from './AuthTitle';
@@ -71,7 +64,7 @@ export function LoginView({
   const dispatch = useAppDispatch();
   const focused = IsFocused();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const settings = useAppSelector(selectDriverSettings);
+  const settings = useDriverSettings();
   const settingsCode = settingsCallingCode(settings);
   const [error, setError] = useState('');
   const [digitsOnly, setDigitsOnly] = useState(true);

@@ -12,7 +12,7 @@ import {
   useValues,
   windowHeight,
 } from '../../app';
-import { useAppSelector, driverSettingEntry, selectDriverSettings } from '../../state';
+import { driverSettingEntry, useDriverSettings } from '../../state';
 import type { AppStore } from '../../state';
 import { createSplashRouter } from '../splashRouter';
 import { CommonModal } from './CommonModal';
@@ -32,7 +32,7 @@ export function Splash() {
   const { setRtl } = useValues();
   const theme = useAppTheme();
   const text = useTranslate();
-  const driverSettings = useAppSelector(selectDriverSettings);
+  const driverSettings = useDriverSettings();
   const { state: view, unit: router } = useScreen((ports) => createSplashRouter(ports, store, splashServices(setRtl)));
 
   if (view.blank) {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { getEchoInstance, onEchoInstanceReplaced } from '../../notifications';
-import { chatServices, useAppSelector } from '../../state';
+import { chatServices, selectSelfDriverId, useAppSelector } from '../../state';
 import { appChatScreenServices } from './appChatServices';
 import { startChatUnreadListener } from './chatUnreadWatch';
 
 /** Keeps the unread chat total for the signed-in driver; draws nothing. */
 export function ChatUnreadListener(): null {
   const driverId = useAppSelector((state) => {
-    const id = Number(state.account.selfDriver?.id);
+    const id = Number(selectSelfDriverId(state));
     return Number.isSafeInteger(id) && id > 0 ? id : null;
   });
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { emitAppEvent } from '../../core';
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
-import { chatServices, store } from '../../state';
+import { chatServices, store, selectSelfDriverId } from '../../state';
 import { CallService } from '../calls/appCallService';
 import { SosVoice } from '../sos/appSosVoice';
 import { appSosStandDownServices } from '../sos/appSosStandDown';
@@ -16,7 +16,7 @@ import { cancelVoiceNoteRecording, playVoiceNote, startVoiceNoteRecording, stopV
 
 /** The chat screen's services in the app: the store's driver, the shared clients, the platform. */
 export const appChatScreenServices: ChatScreenServices = {
-  ownId: () => textOf(store.getState().account.selfDriver?.id),
+  ownId: () => textOf(selectSelfDriverId(store.getState())),
   loadHistory: (roomId) => chatServices.chatMessages(roomId),
   send: sendChatMessage,
   realtimeClient: getEchoInstance,

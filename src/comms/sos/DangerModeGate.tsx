@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { navigate } from '../../app';
 import { onAppEvent } from '../../core';
 import { platform } from '../../platform';
-import { store } from '../../state';
+import { store, selectSelfDriver } from '../../state';
 import { appSosStandDownServices } from './appSosStandDown';
 import {
   ensureDangerSticky,
@@ -20,7 +20,7 @@ import { SosVoice } from './appSosVoice';
 export const OPEN_SOS_HUB_EVENT = 'zenla_open_sos_hub';
 
 function signedInDriver(): { id: number | null; name: string } {
-  const driver = store.getState().account.selfDriver;
+  const driver = selectSelfDriver(store.getState());
   const id = Number(driver?.id);
   const name = typeof driver?.name === 'string' && driver.name !== '' ? driver.name : 'Driver';
   return { id: Number.isSafeInteger(id) && id > 0 ? id : null, name };

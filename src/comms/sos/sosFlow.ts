@@ -2,7 +2,7 @@ import { navigate, notificationHelper } from '../../app';
 import { isRecord, logger, POST_API } from '../../core';
 import type { ApiResult } from '../../core';
 import { platform } from '../../platform';
-import { sosServices, store } from '../../state';
+import { sosServices, store, selectSelfDriver } from '../../state';
 import { finiteNumberOf } from '../calls/callSession';
 import type { DangerModeRecord } from './dangerMode';
 import { ensureDangerSticky, setDangerMode } from './dangerMode';
@@ -121,7 +121,7 @@ export function sendTelemetry({ sos_alert_id, ...sample }: SosTelemetrySample): 
 }
 
 function signedInDriver(): { id: number | null; name: string } {
-  const driver = store.getState().account.selfDriver;
+  const driver = selectSelfDriver(store.getState());
   const id = finiteNumberOf(driver?.id);
   return { id: id !== null && id > 0 ? id : null, name: textOf(driver?.name) ?? 'Driver' };
 }

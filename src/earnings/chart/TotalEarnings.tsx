@@ -14,7 +14,7 @@ import {
   windowWidth,
 } from '../../app';
 import { IconEarnings, IconRides } from '../../icons';
-import { store, useAppSelector } from '../../state';
+import { store, useEarningsSummary, selectEarningsSummary } from '../../state';
 import { createEarningsChart } from './earningsChart';
 import { axisLabels, axisMax, periodData, tooltipAmount } from './earningsChartRules';
 import type { ChartPeriod } from './earningsChartRules';
@@ -31,12 +31,12 @@ const PERIODS: { period: ChartPeriod; key: string }[] = [
 /** The route "TotalEarnings": earnings by day, week or month as bars, with averages and the best record. */
 export function TotalEarnings() {
   const { state, unit } = useScreen((ports) =>
-    createEarningsChart(ports, () => store.getState().dashboard.dashBoardList),
+    createEarningsChart(ports, () => selectEarningsSummary(store.getState())),
   );
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const summary = useAppSelector((root) => root.dashboard.dashBoardList);
+  const summary = useEarningsSummary();
   const strip = useRef<ScrollView>(null);
   const data = periodData(summary, state.period);
   const sign = shown(fieldOf(fieldOf(summary, 'ride'), 'currency_symbol'));

@@ -13,7 +13,7 @@ import {
   windowHeight,
 } from '../../app';
 import { IconLeftArrow, IconNotification } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useSelfDriver, useZone, useWallet, useEarningsSummary } from '../../state';
 import { appDashboardTabServices } from './appDashboardTabServices';
 import { createDashboardTab, dashboardBalance, dashboardMoney, rideRing, totalEarnings } from './dashboardTabRules';
 import { fieldOf } from '../../core';
@@ -31,10 +31,10 @@ export function DashBoard() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
-  const summary = useAppSelector((root) => root.dashboard.dashBoardList);
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const summary = useEarningsSummary();
+  const wallet = useWallet();
+  const driver = useSelfDriver();
+  const zone = useZone();
   const ride = fieldOf(summary, 'ride');
   const performance = fieldOf(summary, 'driver_performance');
   const { arcs, total } = rideRing(ride);

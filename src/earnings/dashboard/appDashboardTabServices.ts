@@ -1,4 +1,4 @@
-import { dashBoardData, store, walletData } from '../../state';
+import { dashBoardData, store, walletData, selectSelfDriver, selectEarningsSummary, selectZone } from '../../state';
 import { openMyWallet } from '../../wallet';
 import type { DashboardTabServices } from './dashboardTabRules';
 import { totalEarnings } from './dashboardTabRules';
@@ -7,9 +7,9 @@ import { fieldOf } from '../../core';
 export const appDashboardTabServices: DashboardTabServices = {
   ids: () => {
     const root = store.getState();
-    const zone = root.zoneUpdate.zoneValue;
+    const zone = selectZone(root);
     return {
-      driverId: fieldOf(root.account.selfDriver, 'id'),
+      driverId: fieldOf(selectSelfDriver(root), 'id'),
       zoneId: fieldOf(zone, 'id'),
       unit: fieldOf(zone, 'distance_type'),
     };
@@ -29,9 +29,9 @@ export const appDashboardTabServices: DashboardTabServices = {
     }
   },
   loadWallet: () => void store.dispatch(walletData()),
-  summaryTotal: () => totalEarnings(store.getState().dashboard.dashBoardList),
+  summaryTotal: () => totalEarnings(selectEarningsSummary(store.getState())),
   openWallet: (navigation) => {
-    const driver = store.getState().account.selfDriver;
+    const driver = selectSelfDriver(store.getState());
     openMyWallet(navigation, fieldOf(driver, 'has_wallet_pin'), fieldOf(driver, 'id'));
   },
 };

@@ -13,7 +13,7 @@ import {
   useValues,
 } from '../../app';
 import { platform } from '../../platform';
-import { incentivesValue, store, useAppSelector } from '../../state';
+import { incentivesValue, store, useZone } from '../../state';
 import { resolveCurrencySymbol } from '../../wallet';
 import { createIncentive, dayView } from './incentiveRules';
 import type { IncentiveServices } from './incentiveRules';
@@ -35,7 +35,7 @@ export function Incentive() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const zone = useZone();
   const view = dayView(state.record, state.selected);
   const { LottieAnimation } = platform().animation;
   const ink = theme.navigation.text;

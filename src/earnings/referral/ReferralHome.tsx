@@ -12,14 +12,14 @@ import {
 } from '../../app';
 import { IconCopy } from '../../icons';
 import { platform } from '../../platform';
-import { httpStatusOf, referralService, store, useAppSelector } from '../../state';
+import { httpStatusOf, referralService, store, useSelfDriver, useDriverSettings, selectSelfDriver } from '../../state';
 import { createReferralHome, progressView } from './referralRules';
 import type { ReferralHomeServices } from './referralRules';
 import { fieldOf } from '../../core';
 import { shown } from '../earningsReaders';
 
 const services: ReferralHomeServices = {
-  code: () => shown(fieldOf(store.getState().account.selfDriver, 'referral_code')),
+  code: () => shown(fieldOf(selectSelfDriver(store.getState()), 'referral_code')),
   async progress() {
     const result = await referralService.referralProgressData();
     const status = httpStatusOf(result);
@@ -35,8 +35,8 @@ export function ReferralHome() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const driver = useAppSelector((root) => root.account.selfDriver);
-  const settings = useAppSelector((root) => root.setting.palimoSettingData);
+  const driver = useSelfDriver();
+  const settings = useDriverSettings();
   const referral = fieldOf(fieldOf(settings, 'cabbooking_values'), 'referral');
   const progress = progressView(state.progress);
   const ink = theme.navigation.text;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues } from '../../app';
 import { platform } from '../../platform';
-import { dashBoardData, store } from '../../state';
+import { dashBoardData, selectDriverSettings, selectSelfDriver, selectZone, store } from '../../state';
 import { createProfileScore, scoreView } from './profileScoreScreen';
 import type { ProfileScoreServices } from './profileScoreScreen';
 import { fieldOf } from '../../core';
@@ -11,14 +11,14 @@ const group = (settings: unknown, name: string) => fieldOf(fieldOf(settings, 'ca
 const services: ProfileScoreServices = {
   inputs: () => {
     const root = store.getState();
-    const driver = root.account.selfDriver;
+    const driver = selectSelfDriver(root);
     const zones = fieldOf(driver, 'zones');
     return {
       driverId: fieldOf(driver, 'id'),
-      zoneId: fieldOf(root.zoneUpdate.zoneValue, 'id'),
+      zoneId: fieldOf(selectZone(root), 'id'),
       firstZoneId: Array.isArray(zones) ? fieldOf(zones[0], 'id') : undefined,
-      distanceUnit: fieldOf(group(root.setting.palimoSettingData, 'ride'), 'distance_unit'),
-      settings: root.setting.palimoSettingData,
+      distanceUnit: fieldOf(group(selectDriverSettings(root), 'ride'), 'distance_unit'),
+      settings: selectDriverSettings(root),
     };
   },
   watch: (onChange) => store.subscribe(onChange),

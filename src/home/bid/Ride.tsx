@@ -17,7 +17,7 @@ import {
 } from '../../app';
 import { counterOfferPage, mapPageOrigins, mapProviderSetting, mapsWebViewSource, previewPoints } from '../../maps';
 import { platform } from '../../platform';
-import { useAppSelector } from '../../state';
+import { useSelfDriverId, useZone, useDriverSettings } from '../../state';
 import { idText, type OfferRecord } from '../offers/offerRecords';
 import { log } from '../offers/offerServices';
 import { createCounterOffer } from './counterOffer';
@@ -29,7 +29,7 @@ const NO_OFFER: OfferRecord = {};
 /** The route preview, built when the screen opens and again when the points, theme or key change. */
 function Preview({ offer }: { offer: OfferRecord }) {
   const { isDark, Google_Map_Key } = useValues();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useDriverSettings();
   const [provider] = useState(() => mapProviderSetting(settings));
   const coordinates = JSON.stringify(offer.location_coordinates ?? null);
   const html = useMemo(
@@ -68,9 +68,9 @@ function CounterOfferScreen({ offer }: { offer: OfferRecord }) {
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
   // Read here so that a change of the settings or the zone draws the screen again.
-  useAppSelector((state) => state.setting.palimoSettingData);
-  useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const driverId = useAppSelector((state) => state.account.selfDriver?.id);
+  useDriverSettings();
+  useZone();
+  const driverId = useSelfDriverId();
 
   const { unit } = useScreen((ports) =>
     createCounterOffer(ports, {

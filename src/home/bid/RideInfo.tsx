@@ -15,7 +15,7 @@ import {
   type RideInfoParams,
 } from '../../app';
 import { IconCalanderSmall, IconClock, IconStar } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useDriverSettings } from '../../state';
 import type { OfferRecord } from '../offers/offerRecords';
 import { isWebPicture, NOT_GIVEN, PACKAGE_ROWS, rideInfoNext, rideInfoView } from './rideInfoRules';
 import { riderStyles } from './riderStyles';
@@ -32,7 +32,7 @@ export function RideInfo() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
+  const settings = useDriverSettings();
   const offer = route.params?.ride ?? NO_OFFER;
   const view = rideInfoView(offer, route.params?.status, settings, text);
   const row = { flexDirection: viewRtlStyle };

@@ -8,7 +8,7 @@ import {
   IconRatingHalfStar,
   IconRatingStar,
 } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useZone } from '../../state';
 import { priceText, ratingStars, tripDistanceText } from '../offers/offerCardRules';
 import { isRec, type OfferRecord } from '../offers/offerRecords';
 import { offerCreatedAt } from './offerCreatedAt';
@@ -28,7 +28,7 @@ function shown(value: unknown): string {
 export function UserDetails({ RideData }: UserDetailsProps) {
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue) as unknown;
+  const zone = useZone();
   const rider = isRec(RideData.rider) ? RideData.rider : {};
   const picture = isRec(rider.profile_image) ? shown(rider.profile_image.original_url) : '';
   const name = shown(rider.name);

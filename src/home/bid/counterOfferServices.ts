@@ -1,6 +1,6 @@
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
-import { bidDataPost, store } from '../../state';
+import { bidDataPost, store, selectZone, selectDriverSettings } from '../../state';
 import { readRideList } from '../homeReads';
 import { offerActionPorts } from '../offers/offerServices';
 import type { CounterOfferInputs, CounterOfferOutside, CounterOfferServices } from './counterOffer';
@@ -14,8 +14,8 @@ interface Settled {
 }
 
 export const counterOfferInputs: CounterOfferInputs = {
-  settings: () => store.getState().setting.palimoSettingData,
-  zone: () => store.getState().zoneUpdate.zoneValue,
+  settings: () => selectDriverSettings(store.getState()),
+  zone: () => selectZone(store.getState()),
 };
 
 export const counterOfferServices: CounterOfferServices = {

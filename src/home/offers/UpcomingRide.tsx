@@ -24,7 +24,7 @@ import {
 } from '../../icons';
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
-import { useAppSelector } from '../../state';
+import { useZone, useDriverSettings } from '../../state';
 import { createOfferActions, type OfferActionPorts, type OfferActions, type OfferActionServices } from './offerActions';
 import {
   biddingMode,
@@ -93,8 +93,8 @@ export function UpcomingRide(props: UpcomingRideProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle, Google_Map_Key } = useValues();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue) as unknown;
+  const settings = useDriverSettings();
+  const zone = useZone();
   const position = useSmartLocation();
   const [accepting, setAccepting] = useState(false);
   const [declining, setDeclining] = useState(false);

@@ -29,7 +29,15 @@ import {
   wakeDriverForRideOffer,
 } from '../../notifications';
 import { platform } from '../../platform';
-import { acceptRequestValue, rejectRequestValue, rideDataGet, store, type AnswerMeta } from '../../state';
+import {
+  acceptRequestValue,
+  rejectRequestValue,
+  rideDataGet,
+  store,
+  type AnswerMeta,
+  selectSelfDriverId,
+  selectTexts,
+} from '../../state';
 import { readCurrentRequests, readRideList } from '../homeReads';
 import type { AcceptOutcome, OfferActionPorts, OfferActionServices } from './offerActions';
 import type { IntakeAlarm, IntakeRecords } from './offerIntake';
@@ -131,8 +139,8 @@ export const offerActionPorts: OfferActionPorts = {
   cancelNotice: cancelOfferNotice,
   toast: appToast,
   navigate: appNavigate,
-  text: (key) => translate(store.getState().setting.translateData, key),
-  selfDriverId: () => store.getState().account.selfDriver?.id,
+  text: (key) => translate(selectTexts(store.getState()), key),
+  selfDriverId: () => selectSelfDriverId(store.getState()),
   log,
   later: (run, ms) => void systemClock.setTimeout(run, ms),
 };

@@ -55,7 +55,7 @@ export function AppSettings() {
   useLayoutEffect(() => {
     valuesRef.current = values;
   }, [values]);
-  const languages = recordOf(useAppSelector((root) => root.setting.languageData as unknown)).data;
+  const languages = recordOf(useAppSelector((root) => root.setting.languageData)).data;
   const list = Array.isArray(languages) ? languages.filter(isRecord) : [];
 
   const row = (id: string, icon: 'Theme' | 'Rtl' | 'Language', title: string, end: ReactNode, subtitle?: string) => (

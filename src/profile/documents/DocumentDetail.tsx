@@ -17,7 +17,14 @@ import {
 import type { AppColorName } from '../../app';
 import { IconLeftArrow, IconVerified } from '../../icons';
 import { platform } from '../../platform';
-import { documentGet, selfDriverData, uploadDocuments, useAppDispatch, useAppSelector } from '../../state';
+import {
+  documentGet,
+  selfDriverData,
+  uploadDocuments,
+  useAppDispatch,
+  useAppSelector,
+  useSelfDriver,
+} from '../../state';
 import { recordOf } from '../profileReaders';
 import {
   createDocumentDetail,
@@ -155,8 +162,8 @@ export function DocumentDetail() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { textRtlStyle } = useValues();
-  const driver = useAppSelector((root) => root.account.selfDriver as unknown);
-  const list = useAppSelector((root) => root.documents.documentData as unknown);
+  const driver = useSelfDriver();
+  const list = useAppSelector((root) => root.documents.documentData);
   const { state, unit } = useScreen((ports) =>
     createDocumentDetail(ports, {
       pickImage: async () => {

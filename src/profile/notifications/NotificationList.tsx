@@ -56,7 +56,7 @@ export function Notification() {
     };
   });
   const loading = useAppSelector((root) => root.notification.loading);
-  const answer = useAppSelector((root) => root.notification.notificationList as unknown);
+  const answer = useAppSelector((root) => root.notification.notificationList);
   const rows = Array.isArray(recordOf(answer).data) ? (recordOf(answer).data as unknown[]).filter(isRecord) : [];
   // The times are worked out when the list is drawn; no timer moves them on.
   const [now] = useState(() => Date.now());

@@ -19,7 +19,7 @@ import {
 } from '../../app';
 import { CALLING_CODES } from '../../auth';
 import { getValue, signOutLocally } from '../../core';
-import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useAppSelector } from '../../state';
+import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useSelfDriver } from '../../state';
 import { recordOf, textOf } from '../profileReaders';
 import { getPassportPhotoUrl } from '../settings/settingsRules';
 import { createProfileSetting } from './profileSettingScreen';
@@ -47,7 +47,7 @@ export function ProfileSetting() {
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const { addressLoaded, setAddressLoaded } = useLoadingContext();
-  const driver = useAppSelector((root) => root.account.selfDriver as unknown);
+  const driver = useSelfDriver();
   const { state, unit } = useScreen((ports) =>
     createProfileSetting(ports, {
       isKnownCallingCode,

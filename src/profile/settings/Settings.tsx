@@ -34,8 +34,11 @@ import {
   settingDataGet,
   ticketDataGet,
   useAppDispatch,
-  useAppSelector,
   walletData,
+  useSelfDriver,
+  useZone,
+  useDriverSettings,
+  useWallet,
 } from '../../state';
 import { recordOf, textOf } from '../profileReaders';
 import { ListItem, Section } from './settingsParts';
@@ -66,9 +69,9 @@ function ProfileCard({ openWallet }: { openWallet: () => void }) {
   const theme = useAppTheme();
   const text = useTranslate();
   const navigation = useAppNavigation();
-  const driver = recordOf(useAppSelector((state) => state.account.selfDriver as unknown));
-  const wallet = useAppSelector((state) => state.wallet.walletTypedata as unknown);
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue as unknown);
+  const driver = recordOf(useSelfDriver());
+  const wallet = useWallet();
+  const zone = useZone();
   const photo = getPassportPhotoUrl(driver) ?? (textOf(driver.profile_image_url) || undefined);
   const name = cardName(driver.name, text('guest'));
   return (
@@ -161,8 +164,8 @@ export function Settings() {
   useLayoutEffect(() => {
     positionRef.current = position;
   }, [position]);
-  const driver = useAppSelector((state) => state.account.selfDriver as unknown);
-  const settings = useAppSelector((state) => state.setting.palimoSettingData as unknown);
+  const driver = useSelfDriver();
+  const settings = useDriverSettings();
   const driverRef = useRef(driver);
   useLayoutEffect(() => {
     driverRef.current = driver;

@@ -26,6 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
   vehicleTypeDataGet,
+  useSelfDriver,
 } from '../../state';
 import { textOf } from '../profileReaders';
 import {
@@ -47,7 +48,7 @@ function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailSta
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
   const dispatch = useAppDispatch();
-  const services = listOf(useAppSelector((store) => store.service.serviceData as unknown));
+  const services = listOf(useAppSelector((store) => store.service.serviceData));
   useEffect(() => {
     void dispatch(serviceDataGet());
   }, [dispatch]);
@@ -89,7 +90,7 @@ function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailSta
 function VehicleTypeList({ state, unit }: { state: VehicleDetailState; unit: VehicleDetailUnit }) {
   const text = useTranslate();
   const dispatch = useAppDispatch();
-  const types = listOf(useAppSelector((store) => store.vehicleType.vehicleTypedata as unknown));
+  const types = listOf(useAppSelector((store) => store.vehicleType.vehicleTypedata));
   const serviceId = state.serviceId ?? state.driverServiceId;
   const categoryId = state.categoryId ?? state.driverCategoryId;
   const shown = state.vehicleTypeId ?? state.vehicleInfo?.vehicle_type_id;
@@ -126,7 +127,7 @@ function VehicleTypeList({ state, unit }: { state: VehicleDetailState; unit: Veh
 function CategoryList({ state, unit }: { state: VehicleDetailState; unit: VehicleDetailUnit }) {
   const text = useTranslate();
   const dispatch = useAppDispatch();
-  const all = useAppSelector((store) => store.serviceCategory.categoryData as unknown);
+  const all = useAppSelector((store) => store.serviceCategory.categoryData);
   const categories = categoriesOfService(all, state.serviceId ?? state.driverServiceId);
   const chosen = categories.find((category) => Number(category.id) === Number(state.driverCategoryId)) ?? categories[0];
   useEffect(() => {
@@ -157,10 +158,10 @@ export function VehicleDetail() {
   const text = useTranslate();
   const theme = useAppTheme();
   const { textRtlStyle, viewRtlStyle, setCategoryIndex } = useValues();
-  const driver = useAppSelector((store) => store.account.selfDriver as unknown);
-  const services = useAppSelector((store) => store.service.serviceData as unknown);
-  const categories = useAppSelector((store) => store.serviceCategory.categoryData as unknown);
-  const vehicleTypes = useAppSelector((store) => store.vehicleType.vehicleTypedata as unknown);
+  const driver = useSelfDriver();
+  const services = useAppSelector((store) => store.service.serviceData);
+  const categories = useAppSelector((store) => store.serviceCategory.categoryData);
+  const vehicleTypes = useAppSelector((store) => store.vehicleType.vehicleTypedata);
   const setIndex = useRef(setCategoryIndex);
   useLayoutEffect(() => {
     setIndex.current = setCategoryIndex;

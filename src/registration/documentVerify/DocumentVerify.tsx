@@ -13,7 +13,7 @@ import {
 } from '../../app';
 import { AuthHeader, TitleView } from '../../auth';
 import { platform } from '../../platform';
-import { documentGet, useAppDispatch, useAppSelector } from '../../state';
+import { documentGet, useAppDispatch, useSelfDriver } from '../../state';
 import { requiredDocumentsOf } from '../documents/documentServices';
 import documentScreenStyles from '../documents/documentScreenStyles';
 import { DOCUMENT_LIST_FAILED, needsExpiryDate, parseDayText } from '../documents/uploadedDocumentScreen';
@@ -24,7 +24,7 @@ import renderDocumentUpload from './renderDocumentUpload';
 function useDocumentVerifyServices(): DocumentVerifyServices {
   const dispatch = useAppDispatch();
   const records = useRegistrationRecords();
-  const driver = useAppSelector((state) => state.account.selfDriver);
+  const driver = useSelfDriver();
   const latest = useRef(driver);
   useLayoutEffect(() => {
     latest.current = driver;

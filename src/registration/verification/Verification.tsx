@@ -16,7 +16,7 @@ import {
 } from '../../app';
 import { IconInfo } from '../../icons';
 import { platform } from '../../platform';
-import { useAppSelector } from '../../state';
+import { useSelfDriver, useDriverSettings } from '../../state';
 import { useVerificationServices } from './verificationServices';
 import { createVerificationScreen } from './verificationScreen';
 
@@ -36,8 +36,8 @@ export function Verification() {
   const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
-  const driver = useAppSelector((store) => store.account.selfDriver);
-  const settings = useAppSelector((store) => store.setting.palimoSettingData);
+  const driver = useSelfDriver();
+  const settings = useDriverSettings();
   const { LottieAnimation } = platform().animation;
 
   useEffect(() => unit.setDriver(driver), [unit, driver]);

@@ -23,7 +23,7 @@ import {
   windowWidth,
 } from '../../app';
 import { IconCloseSimple, IconDownload, IconHelp, IconMinus, IconPlus } from '../../icons';
-import { generalSetting, selectGeneralSettings, useAppDispatch, useAppSelector } from '../../state';
+import { generalSetting, useAppDispatch, useAppSelector, useGeneralSettings } from '../../state';
 import type { RentalPhotoName } from '../../state';
 import { textOf } from '../rentalTexts';
 import { appRentalVehicleServices } from '../vehicleServices';
@@ -63,7 +63,7 @@ export function AddVehicle() {
   const params = useRouteParams('AddVehicle');
   const dispatch = useAppDispatch();
   const record = useAppSelector((store) => store.rental.rentalVehicleDetailData);
-  const settings = useAppSelector(selectGeneralSettings);
+  const settings = useGeneralSettings();
   const { state, unit } = useScreen((ports) =>
     createVehicleFormScreen(ports, appRentalVehicleServices(dispatch), {
       params,

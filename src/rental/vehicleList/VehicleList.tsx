@@ -17,7 +17,7 @@ import {
 } from '../../app';
 import { fieldOf } from '../../core';
 import { IconAdd } from '../../icons';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { useAppDispatch, useAppSelector, useZone } from '../../state';
 import type { RentalVehicleRecord } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
 import { featureTexts, pictureAddress, textOf } from '../rentalTexts';
@@ -33,7 +33,7 @@ export function VehicleList() {
   const dispatch = useAppDispatch();
   const { state, unit } = useScreen((ports) => createVehicleListScreen(ports, appRentalVehicleServices(dispatch)));
   const list = useAppSelector((store) => store.rental.rentalVehicleList);
-  const symbol = zoneSymbol(useAppSelector((store) => store.zoneUpdate.zoneValue));
+  const symbol = zoneSymbol(useZone());
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();

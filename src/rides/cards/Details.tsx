@@ -13,10 +13,9 @@ import {
 } from '../../app';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
-import { useAppSelector } from '../../state';
+import { useZoneCurrency } from '../../state';
 import { fareText } from '../rideListRules';
 import { statusNameOf, textOf } from '../rideRecordReaders';
-import { zoneSymbolOf } from '../rideStore';
 import { ContactRow } from './ContactRow';
 import { PlaceRows } from './PlaceRows';
 import { RiderRow } from './RiderRow';
@@ -32,7 +31,7 @@ export function Details({ rideDetails: ride }: DetailsProps) {
   const theme = useAppTheme();
   const ink = useRideInk();
   const navigation = useAppNavigation();
-  const zoneSymbol = useAppSelector(zoneSymbolOf);
+  const zoneSymbol = useZoneCurrency();
   const when = apiformatDates(ride?.created_at);
   const statusName = statusNameOf(ride);
   const ended = statusName === 'Completed' || statusName === 'Cancelled';

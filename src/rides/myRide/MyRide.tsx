@@ -16,12 +16,12 @@ import {
   windowWidth,
 } from '../../app';
 import { IconNotification } from '../../icons';
-import { rideDataGets, useAppDispatch, useAppSelector } from '../../state';
+import { rideDataGets, useAppDispatch, useAppSelector, useZoneCurrency } from '../../state';
 import type { RideRecord } from '../../state';
 import { RideCard } from '../cards/RideCard';
 import { RIDE_TABS, ridesForTab } from '../rideListRules';
 import { rideListOf, textOf } from '../rideRecordReaders';
-import { rideListAnswerOf, zoneSymbolOf } from '../rideStore';
+import { rideListAnswerOf } from '../rideStore';
 import { createMyRide, type TabId } from './myRideScreen';
 
 /** The ride history's own header: the title centred and the bell that opens the notifications. */
@@ -107,7 +107,7 @@ export function MyRide() {
     }),
   );
   const answer = useAppSelector(rideListAnswerOf);
-  const zoneSymbol = useAppSelector(zoneSymbolOf);
+  const zoneSymbol = useZoneCurrency();
   const list = useMemo(() => rideListOf(answer), [answer]);
   useEffect(() => unit.listReloaded(), [unit, answer]);
   const status = RIDE_TABS[state.tab]?.status ?? 'schedule';

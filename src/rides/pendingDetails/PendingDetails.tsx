@@ -17,14 +17,13 @@ import {
   windowWidth,
 } from '../../app';
 import { IconStarEmpty, IconStarFill } from '../../icons';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { useAppDispatch, useZoneCurrency } from '../../state';
 import type { RideRecord } from '../../state';
 import { Bill, CancelReasonModal, Payment } from '../../trip';
 import { Details } from '../cards/Details';
 import { RideStepsTimeline } from '../cards/RideStepsTimeline';
 import { useRideInk } from '../cards/rideInk';
 import { rawSlugOf, textOf } from '../rideRecordReaders';
-import { zoneSymbolOf } from '../rideStore';
 import { appPendingDetailsServices } from './appPendingDetailsServices';
 import { createPendingDetails, type PendingDetailsUnit, type PendingDetailsState } from './pendingDetailsScreen';
 import {
@@ -42,7 +41,7 @@ function BillSummaryCard({ ride }: { ride?: RideRecord }) {
   const theme = useAppTheme();
   const ink = useRideInk();
   const text = useTranslate();
-  const zoneSymbol = useAppSelector(zoneSymbolOf);
+  const zoneSymbol = useZoneCurrency();
   const summary = billSummaryFor(ride, zoneSymbol, text);
   const line = (key: string, label: string, value: string, strong?: boolean) => (
     <View key={key} style={[styles.billRow, { flexDirection: viewRtlStyle }]}>

@@ -20,7 +20,16 @@ import type { AcceptFareParams } from '../../app';
 import { appIcons, IconBingMap, IconGoogleMap, IconMap, IconWazemap } from '../../icons';
 import { ArrivedMap, openExternalNavigation, parseMapCoord } from '../../maps';
 import { clearRideAlertBlocked, setRideAlertBlocked, stopRideAlertSound } from '../../notifications';
-import { rideDataGets, rideDataPut, selfDriverData, useAppDispatch, useAppSelector } from '../../state';
+import {
+  rideDataGets,
+  rideDataPut,
+  selfDriverData,
+  useAppDispatch,
+  selectDriverSettings,
+  useAppSelector,
+  useSelfDriverId,
+  useTexts,
+} from '../../state';
 import { ArrivalPlaceholder } from './ArrivalPlaceholder';
 import { CancelReasonModal } from '../cancellation/CancelReasonModal';
 import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal';
@@ -59,9 +68,9 @@ export function AcceptFare() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const texts = useAppSelector((root) => root.setting.translateData);
-  const driverId = useAppSelector((root) => root.account.selfDriver?.id);
-  const showAd = useAppSelector((root) => nativeAdEnabled(root.setting.palimoSettingData));
+  const texts = useTexts();
+  const driverId = useSelfDriverId();
+  const showAd = useAppSelector((root) => nativeAdEnabled(selectDriverSettings(root)));
 
   // The watch starts afresh with every new text table, as the driver's language may have changed.
   useEffect(() => unit.watchRide(), [unit, texts]);

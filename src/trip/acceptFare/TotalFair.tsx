@@ -10,9 +10,8 @@ import {
   windowWidth,
 } from '../../app';
 import { IconDoller } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useZoneCurrency } from '../../state';
 import { fareAmountText, paymentMethodLabel } from './fareCardRules';
-import { zoneCurrencyOf } from '../rideRules';
 
 export interface TotalFairProps {
   /** The ride's `total`. */
@@ -28,7 +27,7 @@ export function TotalFair({ totalAmount, paymentMethod }: TotalFairProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const currency = useAppSelector(zoneCurrencyOf);
+  const currency = useZoneCurrency();
   const fontColour = theme.pick('primaryFont', 'white');
   return (
     <View

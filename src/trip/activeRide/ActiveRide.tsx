@@ -16,7 +16,7 @@ import {
   windowWidth,
 } from '../../app';
 import type { OtpRideParams } from '../../app';
-import { useAppSelector } from '../../state';
+import { useTexts } from '../../state';
 import { createRefreshPress, pickupSliderLabel, startRideTarget } from './activeRideRules';
 import { Time } from './Time';
 
@@ -26,7 +26,7 @@ export function ActiveRide() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const text = useTranslate();
-  const texts = useAppSelector((state) => state.setting.translateData);
+  const texts = useTexts();
   const [busy, setBusy] = useState(false);
   const [refresh] = useState(() => createRefreshPress(setBusy));
   useEffect(() => () => refresh.dispose(), [refresh]);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appColors, fontSizes, useValues, windowHeight } from '../../app';
-import { useAppSelector } from '../../state';
+import { useZone } from '../../state';
 import { fareText, rideTimeText } from './rideTimeText';
 
 export interface TimeProps {
@@ -12,7 +12,7 @@ export interface TimeProps {
 /** The ride's date at the start of the row and its fare at the end. */
 export function Time({ totalAmount, rideTime }: TimeProps) {
   const { viewRtlStyle } = useValues();
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
+  const zone = useZone();
   return (
     <View testID="time" style={[styles.row, { flexDirection: viewRtlStyle }]}>
       <Text testID="time.date" style={styles.date}>

@@ -24,7 +24,7 @@ import {
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
 import type { WebViewHandle } from '../../platform';
-import { ambulanceRideData, rideDataPut, useAppDispatch, useAppSelector } from '../../state';
+import { ambulanceRideData, rideDataPut, useAppDispatch, useSelfDriver, useDriverSettings } from '../../state';
 import {
   ambulancePictures,
   createAmbulanceTrack,
@@ -62,8 +62,8 @@ export function AmbulanceTrack() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { isDark, rtl, Google_Map_Key } = useValues();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
-  const driver = useAppSelector((state) => state.account.selfDriver);
+  const settings = useDriverSettings();
+  const driver = useSelfDriver();
   const page = useRef<WebViewHandle>(null);
 
   const ride = trackedRide(route.params?.rideData);

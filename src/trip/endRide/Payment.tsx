@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes, useAppTheme, useTranslate, useValues, windowHeight, windowWidth } from '../../app';
-import { useAppSelector } from '../../state';
+import { useZoneCurrency } from '../../state';
 import type { RideRecord } from '../../state';
 import { paymentSummary } from './completedRideRules';
 import type { PaymentStatusTone } from './completedRideRules';
 import type { AppColorName } from '../../app';
-import { zoneCurrencyOf } from '../rideRules';
 
 export interface PaymentProps {
   rideDetails?: RideRecord;
@@ -23,7 +22,7 @@ export function Payment({ rideDetails }: PaymentProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const zoneCurrency = useAppSelector(zoneCurrencyOf);
+  const zoneCurrency = useZoneCurrency();
   const summary = paymentSummary(rideDetails, zoneCurrency);
   const statusText =
     summary.statusTone === 'paid'

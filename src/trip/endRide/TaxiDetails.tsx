@@ -9,10 +9,10 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { useAppSelector } from '../../state';
+import { useAppSelector, useZoneCurrency } from '../../state';
 import type { RideRecord } from '../../state';
 import { storedRideCoordinates, vehiclePictureOf } from './completedRideRules';
-import { scalarText, zoneCurrencyOf } from '../rideRules';
+import { scalarText } from '../rideRules';
 
 export interface TaxiDetailsProps {
   texiDetails?: RideRecord;
@@ -23,7 +23,7 @@ export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const navigation = useAppNavigation();
-  const zoneCurrency = useAppSelector(zoneCurrencyOf);
+  const zoneCurrency = useZoneCurrency();
   const storedRide = useAppSelector((state) => state.ride.rideGet);
   const picture = vehiclePictureOf(texiDetails);
   const total = texiDetails?.total;

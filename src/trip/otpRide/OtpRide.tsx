@@ -36,8 +36,9 @@ import {
   rideDataPut,
   rideStartData,
   useAppDispatch,
-  useAppSelector,
   driverSetting,
+  useSelfDriverId,
+  useDriverSettings,
 } from '../../state';
 import { appRideWatchServices } from '../appRideWatchServices';
 import { CancellationNoticeModal } from '../cancellation/CancellationNoticeModal';
@@ -61,8 +62,8 @@ export function OtpRide() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<OtpRideParams | undefined>();
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((state) => state.setting.palimoSettingData);
-  const driverId = useAppSelector((state) => state.account.selfDriver?.id);
+  const settings = useDriverSettings();
+  const driverId = useSelfDriverId();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
 

@@ -40,12 +40,14 @@ import {
   selfDriverData,
   submitMidTripTerminationReason,
   useAppDispatch,
+  selectDriverSettings,
   useAppSelector,
+  useZoneCurrency,
 } from '../../state';
 import { appRideWatchServices } from '../appRideWatchServices';
 import { createRideComplete } from './rideCompleteScreen';
 import { chargesSum, extraChargesOn, isRental, speedText, tripMapTargets } from './rideCompleteRules';
-import { scalarText, zoneCurrencyOf } from '../rideRules';
+import { scalarText } from '../rideRules';
 import { coveredText, tripTimeText } from '../tripMeter/tripMeterTexts';
 import { useTripMeter } from '../tripMeter/useTripMeter';
 import { forgetTripDistance } from '../tripMeter/keptTripDistance';
@@ -63,8 +65,8 @@ export function RideComplete() {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const dispatch = useAppDispatch();
   const rideIn = useAppRoute<RideCompleteParams | undefined>().params?.rideData;
-  const chargesOn = useAppSelector((state) => extraChargesOn(state.setting.palimoSettingData));
-  const zoneCurrency = useAppSelector(zoneCurrencyOf);
+  const chargesOn = useAppSelector((state) => extraChargesOn(selectDriverSettings(state)));
+  const zoneCurrency = useZoneCurrency();
   const [chargeTitle, setChargeTitle] = useState('');
   const [chargeAmount, setChargeAmount] = useState('');
   const { state, unit } = useScreen((ports) =>

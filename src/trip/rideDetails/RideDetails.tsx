@@ -16,13 +16,12 @@ import {
   appLog,
 } from '../../app';
 import type { RideDetailsParams } from '../../app';
-import { rideDataGet, useAppDispatch, useAppSelector } from '../../state';
+import { rideDataGet, useAppDispatch, useZoneCurrency } from '../../state';
 import type { RideRecord } from '../../state';
 import { Bill } from '../endRide/Bill';
 import { Payment } from '../endRide/Payment';
 import { Profile } from './Profile';
 import { billSummaryOf, createRideDetailsLoader, showsPaymentPending } from './rideDetailsRules';
-import { zoneCurrencyOf } from '../rideRules';
 
 /** The finished ride: rider, route and money, until it is paid and must be rated. */
 export function RideDetails() {
@@ -33,7 +32,7 @@ export function RideDetails() {
   const dispatch = useAppDispatch();
   const focused = IsFocused();
   const rideId = useAppRoute<RideDetailsParams | undefined>().params?.ride_Id;
-  const zoneCurrency = useAppSelector(zoneCurrencyOf);
+  const zoneCurrency = useZoneCurrency();
   const [ride, setRide] = useState<RideRecord | undefined>(undefined);
 
   const loader = useMemo(

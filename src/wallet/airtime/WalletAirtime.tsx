@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { appColors, Button, Header, leftToRight, useAppTheme, useScreen, useValues } from '../../app';
-import { useAppSelector } from '../../state';
+import { useZone } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
 import { formatMoney } from '../money/formatMoney';
@@ -15,7 +15,7 @@ export function WalletAirtime() {
   const { state, unit } = useScreen((ports) => createWalletAirtime(ports, appAirtimeServices));
   const theme = useAppTheme();
   const { textRtlStyle } = useValues();
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const zone = useZone();
   const network = detectNetwork(state.phone);
   const textColour = theme.navigation.text;
   const accent = theme.isDark ? appColors.subPrimary : PURPLE;

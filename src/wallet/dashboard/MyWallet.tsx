@@ -11,7 +11,7 @@ import {
   useValues,
 } from '../../app';
 import { IconNotification } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useSelfDriver, useZone, useWallet, useEarningsSummary } from '../../state';
 import { appDashboardServices } from '../appWalletServices';
 import { walletBalance } from '../money/walletBalance';
 import { walletTheme } from '../walletTheme';
@@ -32,10 +32,10 @@ export function MyWallet() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
-  const dashboard = useAppSelector((root) => root.dashboard.dashBoardList);
+  const wallet = useWallet();
+  const driver = useSelfDriver();
+  const zone = useZone();
+  const dashboard = useEarningsSummary();
   const figures = earningsFigures(dashboard);
   const weekRevenues = fieldOf(fieldOf(dashboard, 'week'), 'weekRevenues');
   const role = fieldOf(driver, 'role');

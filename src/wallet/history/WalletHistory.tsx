@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { appColors, appImages, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { IconRecived, IconSend } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useAppSelector, useSelfDriver, useZone, useWallet } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
 import { formatMoney } from '../money/formatMoney';
 import { textOf } from '../money/valueRules';
@@ -25,11 +25,11 @@ export function WalletHistory() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
+  const wallet = useWallet();
+  const driver = useSelfDriver();
   const own = useAppSelector((root) => root.wallet.withdrawRequestValue);
   const fleet = useAppSelector((root) => root.wallet.fleetwithdrawRequestValue);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const zone = useZone();
   const requests = fieldOf(fieldOf(driver, 'role') === 'fleet_manager' ? fleet : own, 'data');
   const histories = fieldOf(wallet, 'histories');
   const rows: unknown[] =

@@ -1,6 +1,6 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { appColors, Button, Header, useAppTheme, useScreen } from '../../app';
-import { useAppSelector } from '../../state';
+import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
 import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
@@ -12,7 +12,7 @@ import * as walletNotes from './walletNotes';
 export function WalletAdvances() {
   const { state, unit } = useScreen((ports) => createAdvances(ports, walletNotes));
   const theme = useAppTheme();
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const zone = useZone();
   const textColour = theme.navigation.text;
   const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
   const placeholder = theme.pick('secondaryFont', 'darkText');

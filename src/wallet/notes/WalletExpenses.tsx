@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appColors, appFonts, BottomSheetModal, Button, fontSizes, Header, useAppTheme, useScreen } from '../../app';
-import { useAppSelector } from '../../state';
+import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
 import { walletText } from '../walletTheme';
@@ -14,7 +14,7 @@ import { EXPENSE_CATEGORIES } from './walletNotes';
 export function WalletExpenses() {
   const { state, unit } = useScreen((ports) => createExpenses(ports, walletNotes));
   const theme = useAppTheme();
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const zone = useZone();
   const textColour = theme.navigation.text;
   const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
   const placeholder = theme.pick('secondaryFont', 'darkText');

@@ -15,7 +15,7 @@ import {
 } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useSelfDriver } from '../../state';
 import { appPayoutServices } from '../appWalletServices';
 import { walletText } from '../walletTheme';
 import { walletPageStyles as page } from '../walletPageStyles';
@@ -43,7 +43,7 @@ export function BankDetails() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { textRtlStyle } = useValues();
-  const driver = useAppSelector((root) => root.account.selfDriver);
+  const driver = useSelfDriver();
   const entered = normalizePayoutPhone(state.form.number);
   const unchanged = savedNumber(driver?.payment_account) !== '' && savedNumber(driver?.payment_account) === entered;
   const nameVerified = state.verified && state.verifiedNumber === entered && state.accountName !== '';

@@ -11,7 +11,7 @@ import {
   useScreen,
   useValues,
 } from '../../app';
-import { useAppSelector } from '../../state';
+import { useSelfDriver } from '../../state';
 import { appPinGateServices } from '../appWalletServices';
 import { walletTheme } from '../walletTheme';
 import { codeDestination, createPinGate, setupLine } from './pinGate';
@@ -31,7 +31,7 @@ export function WalletPinGate() {
   const { state, unit } = useScreen((ports) => createPinGate(ports, appPinGateServices, params));
   const theme = useAppTheme();
   const { textRtlStyle } = useValues();
-  const driver = useAppSelector((root) => root.account.selfDriver);
+  const driver = useSelfDriver();
   const textColour = theme.navigation.text;
   const subColour = theme.pick('secondaryFont', 'darkText');
   const align = { textAlign: textRtlStyle } as const;

@@ -13,7 +13,7 @@ import {
   windowWidth,
 } from '../../app';
 import { IconShildTik } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useAppSelector, useSelfDriver, useZone } from '../../state';
 import { planCards } from './planCheckout';
 
 /** The route "Subscription": the platform's plans, cheapest first, with the driver's current one marked. */
@@ -22,8 +22,8 @@ export function Subscription() {
   const text = useTranslate();
   const navigation = useAppNavigation();
   const planData = useAppSelector((root) => root.setting.planData);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
-  const driver = useAppSelector((root) => root.account.selfDriver);
+  const zone = useZone();
+  const driver = useSelfDriver();
   const cards = planCards(planData, zone, driver, text);
   useHardwareBack(() => {
     if (!navigation.canGoBack()) return false;

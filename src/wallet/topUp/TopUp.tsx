@@ -15,7 +15,7 @@ import {
   useValues,
   leftToRight,
 } from '../../app';
-import { useAppSelector } from '../../state';
+import { useZone } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
 import { textOf } from '../money/valueRules';
 import { walletText } from '../walletTheme';
@@ -29,7 +29,7 @@ export function TopUp() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const zone = useZone();
   const textColour = theme.navigation.text;
   const subColour = theme.pick('secondaryFont', 'darkText');
   const fieldStyle = [styles.field, { color: textColour, borderColor: theme.navigation.border }];

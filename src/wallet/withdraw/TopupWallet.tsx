@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appColors, appFonts, fontSizes, Header, IconButton, useAppTheme, useScreen, useValues } from '../../app';
 import { IconEye, IconEyeClose, IconHelp, IconSend, IconShield, IconWallet } from '../../icons';
-import { useAppSelector } from '../../state';
+import { useSelfDriver, useZone, useWallet } from '../../state';
 import { appWithdrawServices } from '../appWalletServices';
 import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
 import { walletBalance } from '../money/walletBalance';
@@ -13,9 +13,9 @@ export function TopupWallet() {
   const { state, unit } = useScreen((ports) => createWithdraw(ports, appWithdrawServices));
   const theme = useAppTheme();
   const { textRtlStyle, viewRtlStyle } = useValues();
-  const wallet = useAppSelector((root) => root.wallet.walletTypedata);
-  const driver = useAppSelector((root) => root.account.selfDriver);
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
+  const wallet = useWallet();
+  const driver = useSelfDriver();
+  const zone = useZone();
   const balance = walletBalance(wallet, driver);
   const prefix = resolveCurrencySymbol(zone, 'USh');
   const fee = feeCard(payoutMethod(driver), state.amount, zone);

@@ -12,7 +12,7 @@ import {
   useValues,
 } from '../../../app';
 import { IconDollorLarge, IconEye, IconEyeClose, IconTopUp } from '../../../icons';
-import { useAppSelector } from '../../../state';
+import { selectSelfDriver, useAppSelector, useZone, useDriverSettings } from '../../../state';
 import { formatMoney } from '../../money/formatMoney';
 import { balanceDateLine, balanceTopupWithdraw, givenMinimumWithdrawal, maskedBalance } from '../dashboardFigures';
 import { fieldOf } from '../../../core';
@@ -28,9 +28,9 @@ export function BalanceTopup({ walletTypedata: balance }: BalanceTopupProps) {
   const text = useTranslate();
   const navigation = useAppNavigation();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const zone = useAppSelector((root) => root.zoneUpdate.zoneValue);
-  const role = useAppSelector((root) => fieldOf(root.account.selfDriver, 'role'));
-  const settings = useAppSelector((root) => root.setting.palimoSettingData);
+  const zone = useZone();
+  const role = useAppSelector((root) => fieldOf(selectSelfDriver(root), 'role'));
+  const settings = useDriverSettings();
   const [shown, setShown] = useState(true);
   const canWithdraw = balance > 0;
   const withdraw = () => {
