@@ -112,6 +112,7 @@ test("a driver's day: sign in, wallet, a trip with a call and a chat, SOS, My Ri
   await byTestId(page, 'otpRide.code').fill(START_CODE);
   await expect(page).toHaveTitle('RideNavigation', { timeout: 15_000 });
   await expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To drop-off');
+  await atRest(byTestId(page, 'rideNavigation.continue'));
   await byTestId(page, 'rideNavigation.continue').click();
   await expect(page).toHaveTitle('RideComplete', { timeout: 15_000 });
   await byTestId(page, 'rideComplete.prompt.close').click();

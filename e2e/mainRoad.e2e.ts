@@ -175,6 +175,7 @@ for (const variant of LOOKS) {
     await inEnglish(() => expect(byTestId(page, 'rideNavigation.phase')).toHaveText('To drop-off'));
     expect(await rideOnStandIn(baseURL, rideId)).toMatchObject({ ride_status: { slug: 'started' } });
     await stretch(page, '08-dropoff-navigation');
+    await atRest(byTestId(page, 'rideNavigation.continue'));
     await byTestId(page, 'rideNavigation.continue').click();
 
     await expect(page).toHaveTitle('RideComplete', { timeout: 15_000 });

@@ -122,6 +122,7 @@ test.describe('In-app navigation', () => {
     await expect(page.getByTestId('rideNavigation.instruction')).toHaveText('Head north on Kampala Road');
     await page.clock.runFor(1_500);
     await shot(page, 'test-results/rideNavigation/dropoff.png');
+    await atRest(page.getByTestId('rideNavigation.continue'));
     await page.getByTestId('rideNavigation.continue').click();
     await expect.poll(() => currentRoute(page)).toBe('RideComplete');
   });
@@ -161,6 +162,7 @@ test.describe('In-app navigation', () => {
 
   test('the driver cancels with a reason and is back on the tabs', async ({ page, baseURL }) => {
     const ride = await acceptedOffer(page, baseURL);
+    await atRest(page.getByTestId('rideNavigation.cancel'));
     await page.getByTestId('rideNavigation.cancel').click();
     await page.getByTestId('cancelReason.reason.0').click();
     await shot(page, 'test-results/rideNavigation/reasons.png');

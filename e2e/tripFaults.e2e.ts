@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { controlApi } from '../dev/testing/controlApi';
-import { byTestId, expect, KAMPALA, loggedRequests, resetPlatform, rideOnStandIn, shot, test } from './fixtures';
+import {
+  atRest,
+  byTestId,
+  expect,
+  KAMPALA,
+  loggedRequests,
+  resetPlatform,
+  rideOnStandIn,
+  shot,
+  test,
+} from './fixtures';
 
 // Each trip step with one failing answer, then the driver goes on as a driver would: a step the platform
 // did not make is tried again and goes through; a step it made whose answer was cut off goes on by itself,
@@ -29,7 +39,10 @@ const STEPS: Step[] = [
     fault: { path: 'ride/201', method: 'PUT' },
     made: 'arrived',
     open: (page) => expect(page).toHaveTitle('RideNavigation', { timeout: 20_000 }),
-    act: (page) => byTestId(page, 'rideNavigation.arrive.tap').click(),
+    act: async (page) => {
+      await atRest(byTestId(page, 'rideNavigation.arrive.tap'));
+      await byTestId(page, 'rideNavigation.arrive.tap').click();
+    },
     onward: (page) => expect(page).toHaveTitle('OtpRide', { timeout: 15_000 }),
   },
   {
