@@ -7,38 +7,19 @@
 export function coalesce<Args extends unknown[]>(
   run: (...args: Args) => Promise<unknown>,
   trailingMs: number,
-  later: (callback: () => void, ms: number) => void = (callback, ms) => {
-    setTimeout(callback, ms);
-  },
+  later: (callback: () => void, ms: number) => void = waitThen,
 ): (...args: Args) => void {
-  let busy = false;
-  let pending: Args | undefined;
-
-  const start = (args: Args): void => {
-    busy = true;
-    let running: Promise<unknown>;
-    try {
-      running = run(...args);
-    } catch {
-      // A load that throws before it starts frees the next call like one that failed.
-      running = Promise.resolve();
-    }
-    void running
-      .catch(() => undefined)
-      .then(() => {
-        later(() => {
-          const next = pending;
-          pending = undefined;
-          if (next) start(next);
-          else busy = false;
-        }, trailingMs);
-      });
-  };
-
+  let latest: Args;
+  // Each run takes the arguments of the latest call; its callers need no answer, and a failure frees the next.
+  const shared = coalescedRead(() => run(...latest), trailingMs, later);
   return (...args: Args) => {
-    if (busy) pending = args;
-    else start(args);
+    latest = args;
+    shared().catch(() => undefined);
   };
+}
+
+function waitThen(callback: () => void, ms: number): void {
+  setTimeout(callback, ms);
 }
 
 /**
@@ -51,9 +32,7 @@ export function coalesce<Args extends unknown[]>(
 export function coalescedRead<T>(
   run: () => Promise<T>,
   trailingMs: number,
-  later: (callback: () => void, ms: number) => void = (callback, ms) => {
-    setTimeout(callback, ms);
-  },
+  later: (callback: () => void, ms: number) => void = waitThen,
 ): () => Promise<T> {
   let busy = false;
   let next: { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } | undefined;
