@@ -1,5 +1,7 @@
 import type { RouteName, ScreenPorts, ToastKind } from '../../src/app';
-import { systemClock } from '../../src/app';
+import { storePortOf, systemClock } from '../../src/app';
+import { createAppStore } from '../../src/state';
+import type { AppStore } from '../../src/state';
 
 export interface NavigationCall {
   how: 'navigate' | 'replace' | 'reset' | 'goBack';
@@ -15,10 +17,13 @@ export interface FakeScreenPorts extends ScreenPorts {
 }
 
 /**
- * Ports for a unit under test: navigation, toasts and log lines recorded; the clock is the global one, so
- * `vi.useFakeTimers()` drives it; texts fall back to their English (or the key).
+ * Ports for a unit under test: navigation, toasts and log lines recorded; the store is the test's own (a
+ * fresh one unless handed in); the clock is the global one, so `vi.useFakeTimers()` drives it; texts fall
+ * back to their English (or the key).
  */
-export function fakeScreenPorts(options: { canGoBack?: boolean; texts?: Record<string, string> } = {}) {
+export function fakeScreenPorts(
+  options: { canGoBack?: boolean; texts?: Record<string, string>; store?: AppStore } = {},
+) {
   const navigations: NavigationCall[] = [];
   const toasts: FakeScreenPorts['toasts'] = [];
   const logs: FakeScreenPorts['logs'] = [];
@@ -36,6 +41,7 @@ export function fakeScreenPorts(options: { canGoBack?: boolean; texts?: Record<s
       goBack: () => navigations.push({ how: 'goBack' }),
       canGoBack: () => options.canGoBack ?? true,
     } as ScreenPorts['navigation'],
+    store: storePortOf(options.store ?? createAppStore()),
     clock: {
       now: () => Date.now(),
       setTimeout: (run, ms) => systemClock.setTimeout(run, ms),

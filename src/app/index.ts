@@ -84,7 +84,9 @@ export { TourProvider, useTour, useTourZone } from './tour';
 export {
   navigateBy,
   systemClock,
+  storePortOf,
   createUnitState,
+  screenBack,
   appLog,
   appToast,
   useRouteParams,
@@ -98,6 +100,7 @@ export type {
   RouteName,
   ScreenNavigation,
   ScreenPorts,
+  StorePort,
   Toast,
   ToastKind,
   ScreenUnit,

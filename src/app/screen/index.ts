@@ -7,10 +7,11 @@ export type {
   RouteName,
   ScreenNavigation,
   ScreenPorts,
+  StorePort,
   Toast,
   ToastKind,
 } from './screenPorts';
-export { navigateBy, systemClock } from './screenPorts';
+export { navigateBy, storePortOf, systemClock } from './screenPorts';
 export type { ScreenUnit, UnitState } from './screenUnit';
-export { createUnitState } from './screenUnit';
+export { createUnitState, screenBack } from './screenUnit';
 export { appLog, appToast, screenNavigationOf, useRouteParams, useScreen, useScreenPorts } from './useScreen';

@@ -1,3 +1,4 @@
+import type { RootState } from '../../state';
 import type { RootStackParamList } from '../navigation/rootStackParams';
 
 /** A route of the root stack; a name that is not one fails the typecheck. */
@@ -59,9 +60,39 @@ export interface Log {
   warn: (message: string, ...details: unknown[]) => void;
 }
 
+/** The app's store as a unit reads it: a selector's value now, and a watch on it. */
+export interface StorePort {
+  read: <Value>(select: (root: RootState) => Value) => Value;
+  /** Tells `onChange` the selector's new value each time it changes (by identity); returns the stop. */
+  watch: <Value>(select: (root: RootState) => Value, onChange: (value: Value) => void) => () => void;
+}
+
+/** What a store port reads: the store's state and its change signal. */
+export interface StoreSource {
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function storePortOf(source: StoreSource): StorePort {
+  const read = <Value>(select: (root: RootState) => Value) => select(source.getState());
+  return {
+    read,
+    watch(select, onChange) {
+      let last = read(select);
+      return source.subscribe(() => {
+        const now = read(select);
+        if (Object.is(now, last)) return;
+        last = now;
+        onChange(now);
+      });
+    },
+  };
+}
+
 /** What every screen unit is handed from outside, whatever its own services. */
 export interface ScreenPorts {
   navigation: ScreenNavigation;
+  store: StorePort;
   clock: Clock;
   toast: Toast;
   log: Log;

@@ -1,8 +1,10 @@
+import type { ScreenNavigation } from './screenPorts';
+
 /**
  * The one shape of a screen's rules: a plain object the view reads through `state`/`subscribe` and drives
  * through its own methods. `mount` starts what lives as long as the screen (loads, channels, timers) and
  * returns the stop; `focus`/`blur` follow the screen's focus; `back` hears the hardware back button and
- * returns true when it dealt with the press.
+ * returns true when it dealt with the press; a unit without one gets the stack's (`screenBack`).
  */
 export interface ScreenUnit<State> {
   state: () => State;
@@ -13,20 +15,29 @@ export interface ScreenUnit<State> {
   back?: () => boolean;
 }
 
-/** A unit's state holder: one value, replaced whole, its listeners told after each change. */
+/**
+ * A unit's state holder: one value, replaced whole, its listeners told after each change. The unit's stop
+ * ends it: an answer that arrives after the driver left writes nothing and re-renders nothing.
+ */
 export interface UnitState<State> {
   get: () => State;
-  /** Merges the patch (or the patch computed from the current state) into the state. */
+  /** Merges the patch (or the patch computed from the current state) into the state; nothing once stopped. */
   set: (patch: Partial<State> | ((current: State) => Partial<State>)) => void;
   subscribe: (listener: () => void) => () => void;
+  /** Ends the holder with its unit's stop: later writes are ignored and tell no listener. */
+  stop: () => void;
+  /** True once stopped: what a late answer would do besides writing (a toast, a move on) is left undone too. */
+  stopped: () => boolean;
 }
 
 export function createUnitState<State extends object>(initial: State): UnitState<State> {
   let current = initial;
+  let ended = false;
   const listeners = new Set<() => void>();
   return {
     get: () => current,
     set(patch) {
+      if (ended) return;
       const change = typeof patch === 'function' ? patch(current) : patch;
       const keys = Object.keys(change) as (keyof State)[];
       if (keys.every((key) => Object.is(current[key], change[key]))) return;
@@ -39,5 +50,23 @@ export function createUnitState<State extends object>(initial: State): UnitState
         listeners.delete(listener);
       };
     },
+    stop() {
+      ended = true;
+    },
+    stopped: () => ended,
   };
+}
+
+/**
+ * What a back press does on a screen: the unit's own `back` where it has one, else the stack's: back where
+ * the stack can go, and at its root the press is passed on.
+ */
+export function screenBack(
+  unit: Pick<ScreenUnit<unknown>, 'back'>,
+  navigation: Pick<ScreenNavigation, 'canGoBack' | 'goBack'>,
+): boolean {
+  if (unit.back) return unit.back();
+  if (!navigation.canGoBack()) return false;
+  navigation.goBack();
+  return true;
 }

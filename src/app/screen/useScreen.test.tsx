@@ -7,7 +7,9 @@ import { signOutLocally } from '../../core';
 import { platform } from '../../platform';
 import { subscribeToToasts } from '../toast';
 import type { MemoryPlatform } from '../../platform/memory';
-import { createUnitState } from './screenUnit';
+import { createAppStore } from '../../state';
+import { storePortOf } from './screenPorts';
+import { createUnitState, screenBack } from './screenUnit';
 import type { ScreenPorts } from './screenPorts';
 import { sessionToast, useScreen } from './useScreen';
 
@@ -24,6 +26,62 @@ describe('createUnitState', () => {
     stop();
     holder.set({ label: 'b' });
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores every write after the stop and tells no listener of it', () => {
+    const holder = createUnitState({ count: 0 });
+    const heard = vi.fn();
+    holder.subscribe(heard);
+    holder.set({ count: 1 });
+    expect(holder.stopped()).toBe(false);
+    holder.stop();
+    holder.set({ count: 2 });
+    holder.set((now) => ({ count: now.count + 5 }));
+    expect(holder.get()).toEqual({ count: 1 });
+    expect(holder.stopped()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screenBack', () => {
+  const navigation = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, goBack: vi.fn() });
+
+  it.each([
+    { canGoBack: true, handled: true, wentBack: 1 },
+    { canGoBack: false, handled: false, wentBack: 0 },
+  ])(
+    'without a back of its own a screen goes back where the stack can (can: $canGoBack)',
+    ({ canGoBack, handled, wentBack }) => {
+      const stack = navigation(canGoBack);
+      expect(screenBack({}, stack)).toBe(handled);
+      expect(stack.goBack).toHaveBeenCalledTimes(wentBack);
+    },
+  );
+
+  it.each([true, false])("leaves the press to the unit's own back, whatever it answers (%s)", (answer) => {
+    const stack = navigation(true);
+    expect(screenBack({ back: () => answer }, stack)).toBe(answer);
+    expect(stack.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('storePortOf', () => {
+  it("reads a selector and tells a watch only of that selector's changes, until its stop", () => {
+    const store = createAppStore();
+    const port = storePortOf(store);
+    const heard: unknown[] = [];
+    const stop = port.watch(
+      (root) => root.account.defaultAddress,
+      (value) => heard.push(value),
+    );
+    store.dispatch({ type: 'elsewhere/unknown' });
+    expect(heard).toEqual([]);
+    store.dispatch({ type: 'account/updateDefaultAdd', payload: { id: 1 } });
+    expect(heard).toEqual([{ id: 1 }]);
+    expect(port.read((root) => root.account.defaultAddress)).toEqual({ id: 1 });
+    stop();
+    store.dispatch({ type: 'account/updateDefaultAdd', payload: null });
+    expect(heard).toHaveLength(1);
   });
 });
 
@@ -74,7 +132,39 @@ function Counter({ events }: { events: string[] }) {
   );
 }
 
+function Plain({ id }: { id: string }) {
+  useScreen(() => {
+    const holder = createUnitState({});
+    return { state: holder.get, subscribe: holder.subscribe };
+  });
+  return <Text testID={id}>{id}</Text>;
+}
+
+const Opened = () => <Plain id="opened" />;
+
 describe('useScreen', () => {
+  it('goes back on the stack for a unit without a back of its own, and passes the press on at the root', () => {
+    const back = (platform() as MemoryPlatform).backButton;
+    const exits = back.exitCount();
+    render(
+      <AppTestRoot>
+        <RouteProbeStack routes={[]} opened={{ name: 'Opened', component: Opened }}>
+          <Plain id="below" />
+        </RouteProbeStack>
+      </AppTestRoot>,
+    );
+    expect(screen.getByTestId('opened')).toBeTruthy();
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(screen.getByTestId('below')).toBeTruthy();
+    act(() => {
+      expect(back.press()).toBe(false);
+    });
+    expect(back.exitCount()).toBe(exits + 1);
+  });
+
   it('builds the unit once, mounts it for the screen life, re-renders on its state and hears back while focused', () => {
     const events: string[] = [];
     const { unmount } = render(

@@ -1,13 +1,16 @@
 import { CommonActions, StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 import { currentSession, isSessionOver, logger } from '../../core';
+import type { RootState } from '../../state';
 import { stackNavigateAction } from '../navigation/navigationRef';
 import { useHardwareBack } from '../overlays/useHardwareBack';
 import { useTranslate } from '../texts';
 import { notificationHelper } from '../toast/notificationHelper';
 import type { Log, ParamsOf, RouteName, ScreenNavigation, ScreenPorts, Toast } from './screenPorts';
-import { systemClock } from './screenPorts';
+import { storePortOf, systemClock } from './screenPorts';
+import { screenBack } from './screenUnit';
 import type { ScreenUnit } from './screenUnit';
 
 /** The app's toast as a unit's port. */
@@ -48,6 +51,7 @@ export function screenNavigationOf(navigation: NavigationProp<ParamListBase>): S
 /** The ports every screen unit is built with, for the calling screen. */
 export function useScreenPorts(): ScreenPorts {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
   const text = useTranslate();
   const textRef = useRef(text);
   useLayoutEffect(() => {
@@ -56,13 +60,14 @@ export function useScreenPorts(): ScreenPorts {
   return useMemo(
     () => ({
       navigation: screenNavigationOf(navigation),
+      store: storePortOf(store),
       clock: systemClock,
       toast: sessionToast(),
       log: appLog,
       // Read through the ref, so a unit built once still sees the texts loaded after it.
       text: (key: string, fallback?: string) => textRef.current(key, fallback),
     }),
-    [navigation],
+    [navigation, store],
   );
 }
 
@@ -75,7 +80,7 @@ export function useRouteParams<Name extends RouteName>(_name: Name): ParamsOf<Na
  * The one hook that wires a screen's unit to its view: the unit is built once per screen opening from the
  * ports (and whatever the factory closes over), mounted for the screen's life, told of focus and blur (a
  * focused screen that unmounts is told blur too, after its mount's stop) and of the hardware back while
- * focused; the view re-renders when the unit's state changes.
+ * focused (the unit's own `back`, else the stack's); the view re-renders when the unit's state changes.
  */
 export function useScreen<Unit extends ScreenUnit<unknown>>(
   build: (ports: ScreenPorts) => Unit,
@@ -100,6 +105,6 @@ export function useScreen<Unit extends ScreenUnit<unknown>>(
     return () => unit.blur?.();
   }, [unit, focused]);
 
-  useHardwareBack(() => unit.back?.() ?? false, focused && typeof unit.back === 'function');
+  useHardwareBack(() => screenBack(unit, ports.navigation), focused);
   return { state, unit };
 }
