@@ -4,7 +4,7 @@ import type { ScreenNavigation } from './screenPorts';
  * The one shape of a screen's rules: a plain object the view reads through `state`/`subscribe` and drives
  * through its own methods. `mount` starts what lives as long as the screen (loads, channels, timers) and
  * returns the stop; `focus`/`blur` follow the screen's focus; `back` hears the hardware back button and
- * returns true when it dealt with the press; a unit without one gets the stack's (`screenBack`).
+ * returns true when it dealt with the press, which otherwise goes to the stack's back (`screenBack`).
  */
 export interface ScreenUnit<State> {
   state: () => State;
@@ -58,14 +58,14 @@ export function createUnitState<State extends object>(initial: State): UnitState
 }
 
 /**
- * What a back press does on a screen: the unit's own `back` where it has one, else the stack's: back where
- * the stack can go, and at its root the press is passed on.
+ * What a back press does on a screen: the unit's own `back` first; a press it did not deal with (or a unit
+ * without one) goes to the stack's, as on the phone: back where the stack can go, passed on at its root.
  */
 export function screenBack(
   unit: Pick<ScreenUnit<unknown>, 'back'>,
   navigation: Pick<ScreenNavigation, 'canGoBack' | 'goBack'>,
 ): boolean {
-  if (unit.back) return unit.back();
+  if (unit.back?.()) return true;
   if (!navigation.canGoBack()) return false;
   navigation.goBack();
   return true;

@@ -58,11 +58,17 @@ describe('screenBack', () => {
     },
   );
 
-  it.each([true, false])("leaves the press to the unit's own back, whatever it answers (%s)", (answer) => {
-    const stack = navigation(true);
-    expect(screenBack({ back: () => answer }, stack)).toBe(answer);
-    expect(stack.goBack).not.toHaveBeenCalled();
-  });
+  it.each([
+    { dealt: true, wentBack: 0 },
+    { dealt: false, wentBack: 1 },
+  ])(
+    "hears the unit's own back first, the stack's only when it did not deal with the press ($dealt)",
+    ({ dealt, wentBack }) => {
+      const stack = navigation(true);
+      expect(screenBack({ back: () => dealt }, stack)).toBe(true);
+      expect(stack.goBack).toHaveBeenCalledTimes(wentBack);
+    },
+  );
 });
 
 describe('storePortOf', () => {

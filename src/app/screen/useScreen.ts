@@ -80,7 +80,7 @@ export function useRouteParams<Name extends RouteName>(_name: Name): ParamsOf<Na
  * The one hook that wires a screen's unit to its view: the unit is built once per screen opening from the
  * ports (and whatever the factory closes over), mounted for the screen's life, told of focus and blur (a
  * focused screen that unmounts is told blur too, after its mount's stop) and of the hardware back while
- * focused (the unit's own `back`, else the stack's); the view re-renders when the unit's state changes.
+ * focused (the unit's own `back` first, then the stack's); the view re-renders when the unit's state changes.
  */
 export function useScreen<Unit extends ScreenUnit<unknown>>(
   build: (ports: ScreenPorts) => Unit,

@@ -346,11 +346,6 @@ export function createChatScreen(
     focus() {
       void fetchMessages(false);
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
     setComposer: (composer) => state.set({ composer }),
     sendMessage,
     retry,

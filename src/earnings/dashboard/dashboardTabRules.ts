@@ -131,11 +131,6 @@ export function createDashboardTab(ports: ScreenPorts, services: DashboardTabSer
       focused = false;
       stopWatch?.();
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
     openWallet: () => services.openWallet(ports.navigation),
     openNotifications: () => ports.navigation.navigate('Notification'),
     gotoDetails() {

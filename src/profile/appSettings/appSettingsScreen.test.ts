@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { screenBack } from '../../app';
 import { createAppSettings, languageDisplayName } from './appSettingsScreen';
 
 function world(stored: Record<string, string> = {}, options: { canGoBack?: boolean } = {}) {
@@ -79,8 +80,8 @@ describe('app settings', () => {
     [true, true],
     [false, false],
   ])('the back key with a screen to go back to (%s) is handled: %s', (canGoBack, handled) => {
-    const { unit } = world({}, { canGoBack });
-    expect(unit.back?.()).toBe(handled);
+    const { unit, ports } = world({}, { canGoBack });
+    expect(screenBack(unit, ports.navigation)).toBe(handled);
   });
 
   it.each([

@@ -77,11 +77,6 @@ export function createAppSettings(ports: ScreenPorts, services: AppSettingsServi
         open = false;
       };
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
     toggleTheme() {
       const next = !services.isDark();
       services.setIsDark(next);

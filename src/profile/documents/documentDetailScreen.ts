@@ -164,11 +164,6 @@ export function createDocumentDetail(ports: ScreenPorts, services: DocumentDetai
   return {
     state: state.get,
     subscribe: state.subscribe,
-    back() {
-      if (!navigation.canGoBack()) return false;
-      navigation.goBack();
-      return true;
-    },
     take(driver, list) {
       const documents = recordOf(driver).documents;
       const kinds = documentKinds(list);

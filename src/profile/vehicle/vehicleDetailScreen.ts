@@ -229,11 +229,6 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
   return {
     state: state.get,
     subscribe: state.subscribe,
-    back() {
-      if (!navigation.canGoBack()) return false;
-      navigation.goBack();
-      return true;
-    },
     take(driver) {
       const record = recordOf(driver);
       const history = Array.isArray(record.vehicle_history)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { screenBack } from '../../app';
 import { fakeSupportServices } from '../../../dev/testing/fakeSupportServices';
 import { REFRESH_INDICATOR_MS, createSupportTicketScreen, ticketListBody } from './supportTicketScreen';
 
@@ -42,14 +43,15 @@ describe('the ticket list', () => {
     const unit = createSupportTicketScreen(ports, fakeSupportServices().services);
     unit.open(ticket);
     unit.create();
-    expect(unit.back?.()).toBe(true);
+    expect(screenBack(unit, ports.navigation)).toBe(true);
     expect(ports.navigations).toEqual([
       { how: 'navigate', name: 'TicketDetails', params: { ticketData: ticket } },
       { how: 'navigate', name: 'CreateTicket', params: undefined },
       { how: 'goBack' },
     ]);
-    expect(
-      createSupportTicketScreen(fakeScreenPorts({ canGoBack: false }), fakeSupportServices().services).back?.(),
-    ).toBe(false);
+    const atRoot = fakeScreenPorts({ canGoBack: false });
+    expect(screenBack(createSupportTicketScreen(atRoot, fakeSupportServices().services), atRoot.navigation)).toBe(
+      false,
+    );
   });
 });

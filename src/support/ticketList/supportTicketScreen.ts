@@ -44,10 +44,5 @@ export function createSupportTicketScreen(
     },
     open: (ticket) => ports.navigation.navigate('TicketDetails', { ticketData: ticket }),
     create: () => ports.navigation.navigate('CreateTicket'),
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
   };
 }

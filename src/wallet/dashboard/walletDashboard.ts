@@ -98,11 +98,6 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
         if (sheetTimer !== undefined) ports.clock.clearTimeout(sheetTimer);
       };
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
     async refresh() {
       if (ports.clock.now() - lastStart < REFRESH_GUARD_MS) return;
       await load(true);

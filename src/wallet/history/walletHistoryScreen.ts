@@ -63,9 +63,7 @@ export function createWalletHistory(ports: ScreenPorts, services: HistoryService
         state.set({ detail: undefined });
         return true;
       }
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
+      return false;
     },
     setTab: (tab) => state.set({ tab }),
     refresh: () => load(true),

@@ -162,11 +162,6 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
         stop();
       };
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
     setTab: (tab) => state.set(tab === 'bank' ? { tab, bankWarnings: false } : { tab, momoWarning: false }),
     handleChange(name, text) {
       const value = name === 'number' ? normalizePayoutPhone(text) : text;
