@@ -140,8 +140,6 @@ export function createAccountScreen(
     busy: false,
   });
   const s = () => store.get();
-
-  let closed = false;
   let catalogue: unknown;
   let autosaveTimer: unknown;
   let detailsTimer: unknown;
@@ -175,7 +173,7 @@ export function createAccountScreen(
   }
 
   function autosave(emailVerified?: boolean) {
-    if (closed || !s().restored) return;
+    if (store.stopped() || !s().restored) return;
     const record = currentRecord(emailVerified);
     const key = record.phoneNumber || record.email || loginIdentity;
     if (!key) return;
@@ -208,7 +206,7 @@ export function createAccountScreen(
     const phone = state.phoneText || state.form.phoneNumber;
     if (!state.form.name && !email && !phone) return;
     detailsTimer = clock.setTimeout(() => {
-      if (closed) return;
+      if (store.stopped()) return;
       const now = s();
       void services.trackRegistration('account_details', 'stage_viewed', {
         name: now.form.name,
@@ -251,7 +249,7 @@ export function createAccountScreen(
     } catch {
       record = undefined;
     }
-    if (closed) return;
+    if (store.stopped()) return;
     if (!isRecord(record)) {
       const fromContext = services.contextAccountDetail();
       record = isRecord(fromContext) ? fromContext : undefined;
@@ -325,13 +323,13 @@ export function createAccountScreen(
       void services
         .startRegistration(accountType, { ...identity, country_code: routeCallingCode })
         .catch(() => null)
-        .then(() => (closed ? false : services.trackRegistration('account_details', 'stage_viewed')));
+        .then(() => (store.stopped() ? false : services.trackRegistration('account_details', 'stage_viewed')));
       services.loadCatalogues();
       applyCallingCodeToCountries();
       void restore();
       const stopLeave = services.onLeaveApp(() => autosave());
       const stop = () => {
-        closed = true;
+        store.stop();
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(detailsTimer);
         clock.clearTimeout(restoreTimer);

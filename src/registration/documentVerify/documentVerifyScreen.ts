@@ -48,7 +48,6 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
     dateTarget: null,
   });
   const s = () => store.get();
-  let closed = false;
 
   function load() {
     store.set({ listState: 'loading' });
@@ -57,7 +56,7 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
       .loadDocuments(type)
       .catch(() => null)
       .then((list) => {
-        if (!closed) store.set(list ? { documents: list, listState: 'ready' } : { listState: 'failed' });
+        store.set(list ? { documents: list, listState: 'ready' } : { listState: 'failed' });
       });
   }
 
@@ -66,9 +65,7 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
     subscribe: store.subscribe,
     mount() {
       load();
-      return () => {
-        closed = true;
-      };
+      return store.stop;
     },
     back() {
       navigation.goBack();
@@ -78,7 +75,7 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
     async pick(slug) {
       try {
         const files = await services.pickImages();
-        if (!files || files.length === 0 || closed) return;
+        if (!files || files.length === 0) return;
         store.set({ picked: { ...s().picked, [slug]: files }, errors: { ...s().errors, [slug]: false } });
       } catch {
         // a failed pick changes nothing, as a cancelled one

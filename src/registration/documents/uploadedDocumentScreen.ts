@@ -115,8 +115,6 @@ export function createUploadedDocumentScreen(
     busy: false,
   });
   const s = () => store.get();
-
-  let closed = false;
   let pending: { slug: string; source: PhotoSource } | null = null;
   let pendingTimer: unknown;
   let autosaveTimer: unknown;
@@ -178,14 +176,14 @@ export function createUploadedDocumentScreen(
     const record = account();
     if (record.phoneNumber || record.email) {
       autosaveTimer = clock.setTimeout(() => {
-        if (closed) return;
+        if (store.stopped()) return;
         const detail = documentDetail();
         services.setDocumentDetail(detail);
         void services.saveOnboardingDraft(draftFor('documents', routeType, detail)).catch(() => undefined);
       }, AUTOSAVE_MS);
     }
     viewedTimer = clock.setTimeout(() => {
-      if (closed) return;
+      if (store.stopped()) return;
       void services.trackRegistration('documents', 'stage_viewed', {
         draft_data: { documents: { items: trackingItems() } },
       });
@@ -199,7 +197,7 @@ export function createUploadedDocumentScreen(
       .loadDocuments(listType)
       .catch(() => null)
       .then((list) => {
-        if (closed || run !== loadRun) return;
+        if (run !== loadRun) return;
         store.set(list ? { documents: list, listState: 'ready' } : { listState: 'failed' });
       });
   }
@@ -208,7 +206,7 @@ export function createUploadedDocumentScreen(
     try {
       if (!(await services.ensureMediaAccess(source === 'camera' ? 'camera' : 'photos'))) return;
       const photo = await services.pickDocumentPhoto(source);
-      if (!photo || closed) return;
+      if (!photo || store.stopped()) return;
       const file: PickedPhoto = { uri: photo.uri, type: photo.type, name: photo.name };
       if (photo.fileSize !== undefined) file.fileSize = photo.fileSize;
       store.set({ picked: { ...s().picked, [slug]: file } });
@@ -267,7 +265,7 @@ export function createUploadedDocumentScreen(
       }
       load();
       const stop = () => {
-        closed = true;
+        store.stop();
         clock.clearTimeout(pendingTimer);
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(viewedTimer);
@@ -360,7 +358,7 @@ export function createUploadedDocumentScreen(
         } catch {
           // the draft layer swallows its own failures; the step goes on either way
         }
-        if (closed) return;
+        if (store.stopped()) return;
         if (userType === 'fleet') navigation.navigate('GrantPermissions');
         // Opened by the vehicle step's submit: that step, with its photos, is still below.
         else if (fromVehicleStep && navigation.canGoBack()) navigation.goBack();

@@ -208,7 +208,6 @@ export function createVehicleRegistrationScreen(
     loading: false,
   });
   const s = () => store.get();
-  let closed = false;
   let restored = false;
   let blockedUntil = Number.POSITIVE_INFINITY;
   let autosaveTimer: unknown;
@@ -277,7 +276,7 @@ export function createVehicleRegistrationScreen(
   }
 
   function save() {
-    if (closed || !restored || clock.now() < blockedUntil || identityText() === '') return;
+    if (store.stopped() || !restored || clock.now() < blockedUntil || identityText() === '') return;
     const copy = draftCopy();
     services.setVehicleDetail(copy);
     const record = account();
@@ -299,14 +298,14 @@ export function createVehicleRegistrationScreen(
   }
 
   function changed() {
-    if (closed) return;
+    if (store.stopped()) return;
     if (restored && clock.now() >= blockedUntil) {
       clock.clearTimeout(autosaveTimer);
       autosaveTimer = clock.setTimeout(save, AUTOSAVE_MS);
     }
     clock.clearTimeout(viewedTimer);
     viewedTimer = clock.setTimeout(() => {
-      if (closed) return;
+      if (store.stopped()) return;
       const record = account();
       void services.trackRegistration('vehicle', 'stage_viewed', {
         name: textOf(record.name),
@@ -458,7 +457,7 @@ export function createVehicleRegistrationScreen(
         draft = null;
       }
       const found = draft?.vehicleDetail;
-      if (isRecord(found) && !closed) {
+      if (isRecord(found) && !store.stopped()) {
         const patch: Partial<VehicleRegistrationState> = { form: { ...s().form, ...(found as VehicleForm) } };
         if (textOf(found.vehicleColor)) patch.color = textOf(found.vehicleColor);
         if (Array.isArray(found.selectedPrefs)) patch.preferences = found.selectedPrefs as (number | string)[];
@@ -557,7 +556,7 @@ export function createVehicleRegistrationScreen(
       void services
         .startRegistration('driver')
         .catch(() => null)
-        .then(() => (closed ? false : services.trackRegistration('vehicle', 'stage_viewed')));
+        .then(() => (store.stopped() ? false : services.trackRegistration('vehicle', 'stage_viewed')));
       services.loadDriverRules();
       services.loadServices();
       services.loadCategories();
@@ -568,7 +567,7 @@ export function createVehicleRegistrationScreen(
       changed();
       const stopLeave = services.onLeaveApp(save);
       const stop = () => {
-        closed = true;
+        store.stop();
         clock.clearTimeout(autosaveTimer);
         clock.clearTimeout(viewedTimer);
         stopLeave();
@@ -676,7 +675,7 @@ export function createVehicleRegistrationScreen(
           documentKinds: services.documentKinds(),
         });
       } finally {
-        if (!closed) {
+        if (!store.stopped()) {
           store.set({ loading: false, warnings: { ...s().warnings, vehicleType: s().vehicleTypeId === undefined } });
           services.setVehicleDetail(s().form);
         }

@@ -43,19 +43,16 @@ export function createRentalDetailsScreen(
     accepting: false,
     starting: false,
   });
-  let open = true;
 
   return {
     state: state.get,
     subscribe: state.subscribe,
-    mount: () => () => {
-      open = false;
-    },
+    mount: () => state.stop,
     async accept() {
       if (offerId === undefined || state.get().accepting) return;
       state.set({ accepting: true });
       const accepted = await services.accept(offerId);
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ accepting: false });
       if (!accepted) return;
       ports.toast.show(ports.text('rideAccepted'), 'success', '');
@@ -71,7 +68,7 @@ export function createRentalDetailsScreen(
       if (offerId === undefined || starting || !START_CODE.test(code)) return;
       state.set({ codeOpen: false, starting: true });
       const started = await services.start(offerId, code);
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ starting: false });
       if (!started) return;
       ports.toast.show(ports.text('rideStarted'), 'info', '');

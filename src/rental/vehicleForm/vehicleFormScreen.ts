@@ -158,7 +158,6 @@ export function createVehicleFormScreen(
     guideOpen: false,
     deleteOpen: false,
   });
-  let open = true;
   let lastRecord: unknown = inputs.record;
   const setError = (slot: string, message: string) =>
     state.set((current) => ({ errors: { ...current.errors, [slot]: message } }));
@@ -196,9 +195,7 @@ export function createVehicleFormScreen(
     subscribe: state.subscribe,
     mount() {
       loadLists(state.get().vehicleTypeId);
-      return () => {
-        open = false;
-      };
+      return state.stop;
     },
     chooseType(id) {
       state.set({ vehicleTypeId: id });
@@ -248,7 +245,7 @@ export function createVehicleFormScreen(
       try {
         const result = await services.pickPhoto();
         const first = result.cancelled ? undefined : result.items[0];
-        if (!first || !open) return;
+        if (!first) return;
         const slot: RentalPhotoSlot = { uri: first.uri };
         if (first.type !== undefined) slot.type = first.type;
         if (first.fileName !== undefined) slot.fileName = first.fileName;
@@ -289,10 +286,10 @@ export function createVehicleFormScreen(
       try {
         answer = await services.add(values());
       } catch {
-        if (open) state.set({ adding: false });
+        state.set({ adding: false });
         return;
       }
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ adding: false });
       if (isGoodStatus(answer.status)) {
         // The vehicle is added whatever the body says: treating it as a failure would invite a second add.
@@ -319,12 +316,12 @@ export function createVehicleFormScreen(
       try {
         answer = await services.update(held.id, values());
       } catch (error) {
-        if (!open) return;
+        if (state.stopped()) return;
         state.set({ updating: false });
         ports.toast.show(error instanceof Error ? error.message : String(error), 'error', 'Vehicle Update');
         return;
       }
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ updating: false });
       if (isGoodStatus(answer.status)) {
         void services.reloadList();
@@ -340,7 +337,7 @@ export function createVehicleFormScreen(
       if (held.id === undefined) return;
       const outcome = await services.deleteVehicle(held.id);
       void services.reloadList();
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ deleteOpen: false });
       if (outcome.ok) {
         ports.navigation.goBack();

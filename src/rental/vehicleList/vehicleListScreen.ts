@@ -28,16 +28,13 @@ export function createVehicleListScreen(
   services: Pick<RentalVehicleServices, 'switchVehicle' | 'loadVehicle'>,
 ): VehicleListScreen {
   const state = createUnitState<VehicleListState>({ switches: {} });
-  let open = true;
   const setSwitch = (key: string, on: boolean) =>
     state.set((current) => ({ switches: { ...current.switches, [key]: on } }));
 
   return {
     state: state.get,
     subscribe: state.subscribe,
-    mount: () => () => {
-      open = false;
-    },
+    mount: () => state.stop,
     listChanged(list) {
       const hasData = Array.isArray(fieldOf(list, 'data'));
       if (!hasData) return;
@@ -50,7 +47,7 @@ export function createVehicleListScreen(
       const wasOn = state.get().switches[key] === true;
       setSwitch(key, !wasOn);
       const outcome = await services.switchVehicle(id, wasOn ? 0 : 1);
-      if (outcome.ok || !open) return;
+      if (outcome.ok || state.stopped()) return;
       // A change the server refused is undone, and said, rather than left showing what the server does not hold.
       setSwitch(key, wasOn);
       ports.toast.show(outcome.message || ports.text('somethingWentWrong'), 'error', '');
@@ -58,7 +55,7 @@ export function createVehicleListScreen(
     async edit(vehicle) {
       if (vehicle.id === undefined) return;
       const loaded = await services.loadVehicle(vehicle.id);
-      if (loaded && open) ports.navigation.navigate('AddVehicle', { screen: 'editDetails' });
+      if (loaded && !state.stopped()) ports.navigation.navigate('AddVehicle', { screen: 'editDetails' });
     },
     add: () => ports.navigation.navigate('AddVehicle'),
   };
