@@ -99,7 +99,6 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     chosenId: undefined,
     buying: false,
   });
-  let open = true;
   let waitTimer: unknown;
   let loadNumber = 0;
   const requests = createMoneyRequests({ balance: services.balance, reload: services.readBackWallet });
@@ -124,7 +123,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     state.set({ loading: true, chosenId: undefined });
     const answer = await services.dataProducts({ telco: network, phone: `256${phone}` });
     // Only the latest load speaks: an earlier answer for another number is dropped.
-    if (!open || mine !== loadNumber) return;
+    if (state.stopped() || mine !== loadNumber) return;
     state.set({ loading: false });
     if (answer.status === undefined || answer.status >= 400 || !isRecord(answer.body)) {
       state.set({ bundles: [] });
@@ -151,12 +150,11 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       services.reloadWallet();
       refill();
       const stop = services.watchDriver(refill);
       return () => {
-        open = false;
+        state.stop();
         stop();
         if (waitTimer !== undefined) ports.clock.clearTimeout(waitTimer);
       };
@@ -254,9 +252,9 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
           // The platform made the purchase; only the phone's own note of it is missing.
           ports.log.warn('[Wallet] The purchase note could not be stored');
         }
-        if (open) ports.navigation.goBack();
+        if (!state.stopped()) ports.navigation.goBack();
       } finally {
-        if (open) state.set({ buying: false });
+        state.set({ buying: false });
       }
     },
   };

@@ -59,7 +59,6 @@ function isGiven(id: unknown): boolean {
 export function createWalletDashboard(ports: ScreenPorts, services: DashboardServices): DashboardUnit {
   const state = createUnitState<DashboardState>({ balanceShown: true, sheetOpen: false, refreshing: false });
   let lastStart = 0;
-  let open = false;
   let sheetTimer: unknown;
 
   const load = async (asRefresh: boolean) => {
@@ -70,18 +69,17 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
       zoneId: isGiven(ids.zoneId) ? ids.zoneId : undefined,
       driverId: isGiven(ids.driverId) ? ids.driverId : undefined,
     });
-    if (open) state.set({ refreshing: false });
+    state.set({ refreshing: false });
   };
 
   return {
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       void load(false);
       void services.settlePendingTopUps().then(
         (credited) => {
-          if (credited && open) ports.toast.show('Top-up completed successfully', 'success', '');
+          if (credited && !state.stopped()) ports.toast.show('Top-up completed successfully', 'success', '');
         },
         () => ports.log.warn('[Wallet] The pending top-ups could not be checked'),
       );
@@ -93,7 +91,7 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
         void load(false);
       });
       return () => {
-        open = false;
+        state.stop();
         stopWatch();
         if (sheetTimer !== undefined) ports.clock.clearTimeout(sheetTimer);
       };
@@ -124,7 +122,7 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
       if (sheetTimer !== undefined) ports.clock.clearTimeout(sheetTimer);
       sheetTimer = ports.clock.setTimeout(() => {
         sheetTimer = undefined;
-        if (open) ports.navigation.navigate(route);
+        if (!state.stopped()) ports.navigation.navigate(route);
       }, SHEET_DELAY_MS);
     },
   };

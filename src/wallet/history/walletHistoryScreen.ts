@@ -27,7 +27,6 @@ export interface HistoryUnit extends ScreenUnit<HistoryState> {
 
 export function createWalletHistory(ports: ScreenPorts, services: HistoryServices): HistoryUnit {
   const state = createUnitState<HistoryState>({ tab: 'wallet', refreshing: false, detail: undefined });
-  let open = false;
 
   const load = async (pulled: boolean) => {
     if (pulled) state.set({ refreshing: true });
@@ -37,14 +36,13 @@ export function createWalletHistory(ports: ScreenPorts, services: HistoryService
     } catch {
       // A failed load says nothing: the tabs show what the store holds.
     }
-    if (open) state.set({ refreshing: false });
+    state.set({ refreshing: false });
   };
 
   return {
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       void load(false);
       let role = services.role();
       const stop = services.watchRole(() => {
@@ -54,7 +52,7 @@ export function createWalletHistory(ports: ScreenPorts, services: HistoryService
         void load(false);
       });
       return () => {
-        open = false;
+        state.stop();
         stop();
       };
     },

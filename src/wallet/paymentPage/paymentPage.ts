@@ -52,7 +52,6 @@ export function createPaymentPage(
   const paystack = params?.selectedPaymentMethod === 'paystack';
   const allowed = isAllowedPaymentUrl(params?.url, services.allowedHosts);
   let handled = false;
-  let open = true;
   const isAllowed = (url: string) => isAllowedPaymentUrl(url, services.allowedHosts);
 
   const verifyPaystack = async () => {
@@ -62,7 +61,7 @@ export function createPaymentPage(
       if (isSet(value)) request[name] = value as string;
     }
     const outcome = await services.verify(request);
-    if (!open) return;
+    if (state.stopped()) return;
     if (outcome.ok) {
       ports.toast.show(ports.text('topUpCompleted', 'Top-up completed'), 'success', '');
       ports.navigation.reset('TabNav');
@@ -83,7 +82,7 @@ export function createPaymentPage(
     if (reference !== '') request.kacyber_reference = reference;
     const outcome = await services.verify(request);
     const driver = outcome.ok ? await services.reloadDriver() : undefined;
-    if (!open) return;
+    if (state.stopped()) return;
     if (!outcome.ok) {
       ports.toast.show(ports.text('tryagin', 'Please try again'), 'error', 'Error');
       return;
@@ -117,7 +116,7 @@ export function createPaymentPage(
     state: state.get,
     subscribe: state.subscribe,
     mount: () => () => {
-      open = false;
+      state.stop();
     },
     allowed,
     shouldStartLoad: (url) => (allowed ? isAllowed(url) : url === 'about:blank' || url === 'about:srcdoc'),

@@ -96,7 +96,6 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
     momoWarning: false,
     busy: false,
   });
-  let open = true;
   let seen: unknown;
   const error = (message: string) => ports.toast.show(message, 'error', '');
 
@@ -154,11 +153,10 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       load();
       const stop = services.watchDriver(load);
       return () => {
-        open = false;
+        state.stop();
         stop();
       };
     },
@@ -176,7 +174,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
       if (entered.length < 8 || state.get().lookupBusy) return;
       state.set({ lookupBusy: true });
       const outcome = await services.lookup({ phone: entered, country_code: '256' });
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ lookupBusy: false });
       if (!outcome.ok) {
         state.set({ verified: false, accountName: '' });
@@ -238,7 +236,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
       state.set({ busy: true });
       try {
         const { httpStatus, body: answer } = await services.save(request);
-        if (open) state.set({ busy: false });
+        state.set({ busy: false });
         const accepted = httpStatus !== undefined && httpStatus >= 200 && httpStatus < 300;
         if (accepted && (Boolean(fieldOf(answer, 'id')) || Boolean(fieldOf(answer, 'success')))) {
           ports.navigation.goBack();
@@ -248,7 +246,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
         }
         error(textOf(fieldOf(answer, 'message')) || ports.text('somethingwentwrong', 'Something went wrong'));
       } catch (failure) {
-        if (open) state.set({ busy: false });
+        state.set({ busy: false });
         error(textOf(fieldOf(failure, 'message')) || ports.text('somethingwentwrong', 'Update failed'));
       }
     },

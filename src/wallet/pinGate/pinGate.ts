@@ -85,7 +85,6 @@ export function createPinGate(
     maskedEmail: '',
     busy: false,
   });
-  let open = true;
   const error = (message: string) => ports.toast.show(message, 'error', '');
 
   const succeed = () => {
@@ -97,7 +96,7 @@ export function createPinGate(
     state: state.get,
     subscribe: state.subscribe,
     mount: () => () => {
-      open = false;
+      state.stop();
     },
     setPin: (text) => state.set({ pin: text.replace(/\D/g, '').slice(0, 4) }),
     setConfirmation: (text) => state.set({ confirmation: text.replace(/\D/g, '').slice(0, 4) }),
@@ -112,7 +111,7 @@ export function createPinGate(
       }
       state.set({ busy: true });
       const outcome = await services.verifyPin(pin);
-      if (!open) return;
+      if (state.stopped()) return;
       if (outcome.ok) {
         state.set({ busy: false });
         succeed();
@@ -140,7 +139,7 @@ export function createPinGate(
       }
       state.set({ busy: true });
       const outcome = await services.sendPinCode();
-      if (!open) return;
+      if (state.stopped()) return;
       if (!outcome.ok) {
         state.set({ busy: false });
         error(outcome.message ?? 'Failed to send OTP to email');
@@ -165,7 +164,7 @@ export function createPinGate(
       }
       state.set({ busy: true });
       const outcome = await services.setPin({ token: code, pin, pin_confirmation: confirmation });
-      if (!open) return;
+      if (state.stopped()) return;
       if (!outcome.ok) {
         state.set({ busy: false });
         error(outcome.message ?? 'Could not save PIN. Check OTP and try again.');

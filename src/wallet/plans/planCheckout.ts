@@ -102,7 +102,6 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
     chosenSlug: undefined,
     busy: false,
   });
-  let open = true;
   const signOut = async () => {
     ports.toast.show(ports.text('pleaseloginagain', 'Please log in again'), 'error', '');
     await services.signOut();
@@ -112,13 +111,12 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       const stop = services.watch(() => state.set({ methods: checkoutMethods(services.methods()) }));
       void services.loadMethods().then(async (status) => {
-        if (status === 403 && open) await signOut();
+        if (status === 403 && !state.stopped()) await signOut();
       });
       return () => {
-        open = false;
+        state.stop();
         stop();
       };
     },
@@ -131,7 +129,7 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
         plan_id: planId as number,
         payment_method: (chosen ?? null) as string,
       });
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ busy: false });
       if (httpStatus === undefined) return;
       if (httpStatus === 403) {

@@ -61,7 +61,6 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
     verifying: false,
     sending: false,
   });
-  let open = true;
   // Each lookup is numbered: an answer for an ID the field no longer holds is dropped.
   let lookupNumber = 0;
   const requests = createMoneyRequests({ balance: services.balance, reload: services.readBackWallet });
@@ -71,10 +70,9 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       services.reloadWallet();
       return () => {
-        open = false;
+        state.stop();
       };
     },
     setId: (text) => state.set({ id: normalizeId(text).slice(0, 16), recipient: undefined }),
@@ -96,7 +94,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
       const mine = lookupNumber;
       state.set({ id, verifying: true, recipient: undefined });
       const outcome = await services.lookup(id);
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ verifying: false });
       if (mine !== lookupNumber || normalizeId(state.get().id) !== id) return;
       if (!outcome.ok) {
@@ -138,7 +136,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
         send: services.transfer,
         made: (status) => status === 200,
       });
-      if (open) state.set({ sending: false });
+      state.set({ sending: false });
       if (outcome.kind === 'refused') {
         error(outcome.message ?? 'Transfer failed. Please try again.');
         return;
@@ -149,7 +147,7 @@ export function createWalletSend(ports: ScreenPorts, services: SendServices): Se
       }
       if (outcome.body !== undefined) services.reloadWallet();
       ports.toast.show(`Sent ${formatMoney(amount, services.zone())} to ${recipient.name}`, 'success', '');
-      if (open) ports.navigation.goBack();
+      if (!state.stopped()) ports.navigation.goBack();
     },
   };
 }

@@ -109,17 +109,12 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     reference: '',
     transactionId: '',
   });
-  let open = false;
   let pollTimer: unknown;
   let pollCount = 0;
   let attempt = 0;
   let seenMethods: unknown;
   let seenDriver: unknown;
   const error = (message: string) => ports.toast.show(message, 'error', '');
-  /** Screen state changes only while the screen is open; a late answer after it closed changes nothing. */
-  const set = (patch: Partial<TopUpState>) => {
-    if (open) state.set(patch);
-  };
 
   const syncMethods = () => {
     const raw = services.methods();
@@ -144,7 +139,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     return methods.find((method) => method.slug === chosenSlug) ?? (chosenSlug ? { slug: chosenSlug } : undefined);
   };
 
-  const endWait = () => set({ busy: false, waiting: false });
+  const endWait = () => state.set({ busy: false, waiting: false });
 
   // The kept prompt is only a safety net: failing to write or forget it never stops the top-up itself.
   const keepPending = (pending: PendingTopUp) =>
@@ -155,10 +150,10 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
       .catch(() => ports.log.warn('[TopUp] The pending prompt could not be forgotten'));
 
   const loadMethods = async () => {
-    set({ methodsLoading: true });
+    state.set({ methodsLoading: true });
     await services.loadMethods();
-    set({ methodsLoading: false });
-    if (open) syncMethods();
+    state.set({ methodsLoading: false });
+    syncMethods();
   };
 
   const clearPoll = () => {
@@ -167,7 +162,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
   };
 
   const finalize = async (answer: unknown) => {
-    set({ waitingMessage: 'Confirming payment before topping up…' });
+    state.set({ waitingMessage: 'Confirming payment before topping up…' });
     const outcome = await services.verify(topUpVerifyRequest(answer));
     if (outcome.ok || outcome.noAnswer !== true) await dropPending(answer);
     if (outcome.ok) {
@@ -175,8 +170,8 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
       await services.reloadDriver();
       ports.toast.show(COMPLETED, 'success', '');
       endWait();
-      set({ dialogOpen: false });
-      if (open) ports.navigation.goBack();
+      state.set({ dialogOpen: false });
+      if (!state.stopped()) ports.navigation.goBack();
       return;
     }
     await services.reloadWallet().catch(() => undefined);
@@ -197,21 +192,21 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
       }
       if (verdict.kind === 'ended') {
         await dropPending(answer);
-        if (!open) return;
+        if (state.stopped()) return;
         endWait();
         error(`Payment ${verdict.word}`);
         return;
       }
-      if (!open) return;
+      if (state.stopped()) return;
     }
-    if (!open || mine !== attempt) return;
+    if (state.stopped() || mine !== attempt) return;
     if (pollCount >= POLL_LIMIT) {
       endWait();
       void services.reloadWallet();
       error(NOT_CONFIRMED);
       return;
     }
-    set({ waitingMessage: `Waiting for PIN approval… (${pollCount}/${POLL_LIMIT})` });
+    state.set({ waitingMessage: `Waiting for PIN approval… (${pollCount}/${POLL_LIMIT})` });
     pollTimer = ports.clock.setTimeout(() => void tick(mine, address, answer), POLL_INTERVAL_MS);
   };
 
@@ -222,7 +217,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     attempt += 1;
     clearPoll();
     const mine = attempt;
-    set({ busy: true });
+    state.set({ busy: true });
     const zone = services.zone();
     const request: TopUpRequest = { amount, payment_method: state.get().chosenSlug ?? '' };
     const code = fieldOf(zone, 'currency_code');
@@ -237,14 +232,14 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
         network: momo.network,
       });
     const outcome = await services.topUp(request);
-    if (!open || mine !== attempt) return;
+    if (state.stopped() || mine !== attempt) return;
     if (services.demoMode()) {
       await services.reloadWallet();
       ports.toast.show(COMPLETED, 'success', '');
       void services.reloadDriver();
       endWait();
-      set({ dialogOpen: false });
-      if (open) ports.navigation.goBack();
+      state.set({ dialogOpen: false });
+      if (!state.stopped()) ports.navigation.goBack();
       return;
     }
     if (!outcome.ok) {
@@ -271,7 +266,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
         request: topUpVerifyRequest(answer),
         ...(typeof statusUrl === 'string' ? { status_url: statusUrl } : {}),
       });
-      set({
+      state.set({
         reference: textOf(read('kacyber_reference')),
         transactionId: textOf(read('transaction_id')),
         waiting: true,
@@ -285,7 +280,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     const url = read('url');
     if ((redirect === true || redirect === 1) && typeof url === 'string' && url !== '') {
       endWait();
-      set({ dialogOpen: false });
+      state.set({ dialogOpen: false });
       ports.navigation.navigate('PaymentWebView', {
         url,
         selectedPaymentMethod: state.get().chosenSlug ?? '',
@@ -308,14 +303,14 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
       error('Number must be MTN (76/77/78) or Airtel (70/74/75)');
       return;
     }
-    set({ network, lookupBusy: true, accountName: '' });
+    state.set({ network, lookupBusy: true, accountName: '' });
     const outcome = await services.lookupName({ phone: number, country_code: '256', network });
     if (outcome.ok) {
       const name = textOf(fieldOf(outcome.body, 'accountName')).trim();
       if (name === '') error('Could not verify account name for this number');
       else {
         const answered = textOf(fieldOf(outcome.body, 'network')).toUpperCase();
-        set({
+        state.set({
           accountName: name,
           network: answered === 'MTN' || answered === 'AIRTEL' ? answered : state.get().network,
         });
@@ -323,14 +318,13 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     } else {
       error(outcome.message ?? 'Could not verify account name');
     }
-    set({ lookupBusy: false });
+    state.set({ lookupBusy: false });
   };
 
   return {
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       syncDriver();
       syncMethods();
       void loadMethods();
@@ -339,7 +333,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
         syncDriver();
       });
       return () => {
-        open = false;
+        state.stop();
         stop();
         clearPoll();
       };

@@ -91,7 +91,6 @@ export function methodCard(driver: unknown): { title: string; line: string } | u
 
 export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): WithdrawUnit {
   const state = createUnitState<WithdrawState>({ amount: '', note: '', balanceHidden: false, inFlight: false });
-  let open = true;
   const error = (message: string) => ports.toast.show(message, 'error', '');
   const money = (value: number) => formatMoney(value, services.zone(), { space: true });
   const fleetDriver = () => fieldOf(services.driver(), 'role') === 'fleet_manager';
@@ -104,10 +103,9 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       services.reloadWallet();
       return () => {
-        open = false;
+        state.stop();
       };
     },
     back() {
@@ -178,7 +176,7 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
             'success',
             '',
           );
-          if (open) ports.navigation.goBack();
+          if (!state.stopped()) ports.navigation.goBack();
           return;
         }
         if (outcome.kind === 'refused') {
@@ -189,7 +187,7 @@ export function createWithdraw(ports: ScreenPorts, services: WithdrawServices): 
       } catch {
         error('Withdrawal failed. Please try again.');
       } finally {
-        if (open) state.set({ inFlight: false });
+        state.set({ inFlight: false });
       }
     },
   };
