@@ -119,23 +119,21 @@ export function createIncentive(ports: ScreenPorts, services: IncentiveServices)
   const today = strip[strip.length - 1]?.key ?? localKey(new Date(ports.clock.now()));
   const state = createUnitState<IncentiveState>({ strip, selected: today, record: services.stored() });
   let asked = 0;
-  let open = true;
   const ask = (key: string) => {
     asked += 1;
     const mine = asked;
     void services.fetch(requestDate(key)).then((record) => {
       // A late answer for a day asked before the last one would show that day's levels under another.
-      if (open && mine === asked && record !== undefined) state.set({ record });
+      if (mine === asked && record !== undefined) state.set({ record });
     });
   };
   return {
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       ask(today);
       return () => {
-        open = false;
+        state.stop();
       };
     },
     handleSelect(key) {

@@ -68,17 +68,15 @@ export interface ReferralHomeUnit extends ScreenUnit<ReferralHomeState> {
 
 export function createReferralHome(ports: ScreenPorts, services: ReferralHomeServices): ReferralHomeUnit {
   const state = createUnitState<ReferralHomeState>({ progress: undefined });
-  let open = true;
   return {
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       void services.progress().then(({ status, body }) => {
-        if (open && status !== undefined && status >= 200 && status < 300) state.set({ progress: body });
+        if (status !== undefined && status >= 200 && status < 300) state.set({ progress: body });
       });
       return () => {
-        open = false;
+        state.stop();
       };
     },
     async copyCode() {

@@ -52,13 +52,12 @@ export interface AppSettingsUnit extends ScreenUnit<AppSettingsState> {
 /** The rules of "AppSettings": the dark theme, the layout direction and the language, each kept for the next start. */
 export function createAppSettings(ports: ScreenPorts, services: AppSettingsServices): AppSettingsUnit {
   const state = createUnitState<AppSettingsState>({ shown: 'en', pending: 'en', sheetOpen: false });
-  let open = false;
 
   async function readStored(): Promise<void> {
     try {
       const language = await services.getValue('selectedLanguage');
       const storedRtl = await services.getValue('rtl');
-      if (!open) return;
+      if (state.stopped()) return;
       if (language) state.set({ shown: language, pending: language });
       services.setRtl(storedRtl === null ? language === 'ar' : JSON.parse(storedRtl) === true);
     } catch {
@@ -70,11 +69,10 @@ export function createAppSettings(ports: ScreenPorts, services: AppSettingsServi
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       services.loadLanguages();
       void readStored();
       return () => {
-        open = false;
+        state.stop();
       };
     },
     toggleTheme() {

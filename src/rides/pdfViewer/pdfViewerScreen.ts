@@ -41,7 +41,6 @@ export function createPdfViewer(
 ): PdfViewerUnit {
   const invoiceId = typeof params?.rideNumber === 'string' ? params.rideNumber : '';
   const state = createUnitState<PdfViewerState>({ loading: true, failed: false, downloading: false });
-  let open = false;
 
   async function mount(): Promise<void> {
     if (!isInvoiceId(invoiceId)) {
@@ -51,9 +50,9 @@ export function createPdfViewer(
     const path = `${services.files.folders.cache}/invoice${invoiceId}-view.pdf`;
     try {
       await services.downloadInvoice(invoiceId, path);
-      if (open) state.set({ documentPath: path });
+      state.set({ documentPath: path });
     } catch {
-      if (open) state.set({ loading: false, failed: true });
+      state.set({ loading: false, failed: true });
     }
   }
 
@@ -79,10 +78,9 @@ export function createPdfViewer(
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       void mount();
       return () => {
-        open = false;
+        state.stop();
       };
     },
     shown: () => state.set({ loading: false }),

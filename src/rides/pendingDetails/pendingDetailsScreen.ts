@@ -86,7 +86,6 @@ export function createPendingDetails(
     rating: 0,
     feedback: '',
   });
-  let open = false;
   let emitCleared: ((reason: 'cancelled') => void) | undefined;
 
   const ride = () => state.get().ride;
@@ -94,7 +93,6 @@ export function createPendingDetails(
   const say = (message: string, kind: 'success' | 'error') => toast.show(message, kind, '');
 
   function takeRecord(record: Record<string, unknown>, from: 'read' | 'channel'): void {
-    if (!open) return;
     state.set((current) => ({
       ride: from === 'channel' ? mergeChannelRide(current.ride, record) : mergeRide(current.ride, record),
       held: heldPaymentAfter(current.held, record),
@@ -114,11 +112,7 @@ export function createPendingDetails(
   }
 
   function mount(): () => void {
-    open = true;
-    if (rideIdOf(item) === undefined) {
-      open = false;
-      return () => undefined;
-    }
+    if (rideIdOf(item) === undefined) return () => undefined;
     const watch = createRideWatch(
       services.watch,
       { rideId: rideIdOf(item), logTag: '[PendingDetails]', readOnOpen: false, channelRide: 'data', cleared: 'ignore' },
@@ -131,7 +125,7 @@ export function createPendingDetails(
     emitCleared = (reason) => watch.emitCleared(reason);
     void refresh();
     return () => {
-      open = false;
+      state.stop();
       emitCleared = undefined;
       watch.close();
     };

@@ -52,7 +52,6 @@ export function createCreateTicketScreen(
     errors: NO_ERRORS,
     submitting: false,
   });
-  let open = true;
   const setError = (field: keyof TicketFormErrors, text: string) =>
     state.set((current) => ({ errors: { ...current.errors, [field]: text } }));
 
@@ -75,7 +74,7 @@ export function createCreateTicketScreen(
     mount() {
       void services.loadOptions();
       return () => {
-        open = false;
+        state.stop();
       };
     },
     setSubject(subject) {
@@ -98,7 +97,7 @@ export function createCreateTicketScreen(
     async pickFiles() {
       try {
         const result = await services.pickFiles();
-        if (result.cancelled || !open) return;
+        if (result.cancelled || state.stopped()) return;
         state.set((current) => ({ attachments: [...current.attachments, ...result.items.map(attachmentOf)] }));
       } catch {
         // A failed pick leaves the list as it was, with no message.
@@ -113,7 +112,7 @@ export function createCreateTicketScreen(
       if (priorityId === undefined || departmentId === undefined) return;
       state.set({ submitting: true });
       const answer = await services.createTicket({ subject, description, priorityId, departmentId, attachments });
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ submitting: false });
       if (!answer.answered) {
         setError('subject', ports.text('somethingWentWrong'));

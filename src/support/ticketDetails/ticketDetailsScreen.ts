@@ -40,7 +40,6 @@ export function createTicketDetailsScreen(
     text: '',
     attachments: [],
   });
-  let open = true;
   // One reply at a time; a reply may go out while the conversation is still loading.
   let sending = false;
   const toast = (message: string, kind: 'error' | 'success') => ports.toast.show(message, kind, '');
@@ -60,16 +59,16 @@ export function createTicketDetailsScreen(
     mount() {
       state.set({ loading: true });
       void load().then(() => {
-        if (open) state.set({ loading: false });
+        state.set({ loading: false });
       });
       return () => {
-        open = false;
+        state.stop();
       };
     },
     async refresh() {
       state.set({ refreshing: true });
       await load();
-      if (open) state.set({ refreshing: false });
+      state.set({ refreshing: false });
     },
     openComposer: () => state.set({ composerOpen: true }),
     setText: (text) => state.set({ text }),
@@ -77,7 +76,7 @@ export function createTicketDetailsScreen(
       state.set({ composerOpen: true });
       try {
         const result = await services.pickPictures();
-        if (result.cancelled || !open) return;
+        if (result.cancelled || state.stopped()) return;
         state.set((current) => ({ attachments: [...current.attachments, ...result.items.map(attachmentOf)] }));
       } catch {
         services.alert('Error', ports.text('failedUpload'));
@@ -93,7 +92,7 @@ export function createTicketDetailsScreen(
       state.set({ loading: true });
       const answer = await services.reply(text, attachments, ticketId);
       sending = false;
-      if (!open) return;
+      if (state.stopped()) return;
       state.set({ loading: false });
       if (isRecordAnswer(answer)) {
         // Only an accepted reply empties the composer: a refused one keeps what the driver wrote and picked.
