@@ -63,7 +63,11 @@ export interface Log {
 /** The app's store as a unit reads it: a selector's value now, and a watch on it. */
 export interface StorePort {
   read: <Value>(select: (root: RootState) => Value) => Value;
-  /** Tells `onChange` the selector's new value each time it changes (by identity); returns the stop. */
+  /**
+   * Tells `onChange` the selector's new value each time it changes; returns the stop. A selector may pick
+   * several parts into a list or a plain object: the watch compares them one by one, so a new list of the
+   * same parts is no change.
+   */
   watch: <Value>(select: (root: RootState) => Value, onChange: (value: Value) => void) => () => void;
 }
 
@@ -71,6 +75,22 @@ export interface StorePort {
 export interface StoreSource {
   getState: () => RootState;
   subscribe: (listener: () => void) => () => void;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function sameParts(before: unknown, now: unknown): boolean {
+  if (Object.is(before, now)) return true;
+  if (Array.isArray(before) && Array.isArray(now)) {
+    return before.length === now.length && before.every((part, index) => Object.is(part, now[index]));
+  }
+  if (!isPlainObject(before) || !isPlainObject(now)) return false;
+  const keys = Object.keys(before);
+  return keys.length === Object.keys(now).length && keys.every((key) => Object.is(before[key], now[key]));
 }
 
 export function storePortOf(source: StoreSource): StorePort {
@@ -81,7 +101,7 @@ export function storePortOf(source: StoreSource): StorePort {
       let last = read(select);
       return source.subscribe(() => {
         const now = read(select);
-        if (Object.is(now, last)) return;
+        if (sameParts(last, now)) return;
         last = now;
         onChange(now);
       });

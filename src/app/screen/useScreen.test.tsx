@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { subscribeToToasts } from '../toast';
 import type { MemoryPlatform } from '../../platform/memory';
 import { createAppStore } from '../../state';
+import type { RootState } from '../../state';
 import { storePortOf } from './screenPorts';
 import { createUnitState, screenBack } from './screenUnit';
 import type { ScreenPorts } from './screenPorts';
@@ -88,6 +89,20 @@ describe('storePortOf', () => {
     stop();
     store.dispatch({ type: 'account/updateDefaultAdd', payload: null });
     expect(heard).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', (root: RootState) => [root.account.defaultAddress, root.account.loading]],
+    ['an object', (root: RootState) => ({ address: root.account.defaultAddress, loading: root.account.loading })],
+  ])('compares the parts of %s one by one: only a changed part is heard', (_shape, select) => {
+    const store = createAppStore();
+    const heard = vi.fn();
+    storePortOf(store).watch(select, heard);
+    store.dispatch({ type: 'elsewhere/unknown' });
+    store.dispatch({ type: 'account/updateDefaultAdd', payload: null });
+    expect(heard).not.toHaveBeenCalled();
+    store.dispatch({ type: 'account/updateLoading', payload: true });
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 
