@@ -1,7 +1,7 @@
-import type { RouteName, ScreenPorts, ToastKind } from '../../src/app';
+import type { RouteName, ScreenPorts, StoreSource, ToastKind } from '../../src/app';
 import { storePortOf, systemClock } from '../../src/app';
-import { createAppStore } from '../../src/state';
-import type { AppStore } from '../../src/state';
+import { createAppStore, rootReducer } from '../../src/state';
+import type { RootState } from '../../src/state';
 
 export interface NavigationCall {
   how: 'navigate' | 'replace' | 'reset' | 'goBack';
@@ -22,7 +22,7 @@ export interface FakeScreenPorts extends ScreenPorts {
  * back to their English (or the key).
  */
 export function fakeScreenPorts(
-  options: { canGoBack?: boolean; texts?: Record<string, string>; store?: AppStore } = {},
+  options: { canGoBack?: boolean; texts?: Record<string, string>; store?: StoreSource } = {},
 ) {
   const navigations: NavigationCall[] = [];
   const toasts: FakeScreenPorts['toasts'] = [];
@@ -57,4 +57,23 @@ export function fakeScreenPorts(
     text: (key, fallback) => options.texts?.[key] ?? fallback ?? key,
   };
   return ports;
+}
+
+/** A store whose whole state the test replaces: the watches of a port over it hear each replacement. */
+export function fakeStoreSource(initial: (root: RootState) => RootState = (root) => root) {
+  let root = initial(rootReducer(undefined, { type: '@@test/init' }));
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => root,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    change(next: (current: RootState) => RootState) {
+      root = next(root);
+      for (const listener of [...listeners]) listener();
+    },
+  };
 }

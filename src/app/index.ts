@@ -101,6 +101,7 @@ export type {
   ScreenNavigation,
   ScreenPorts,
   StorePort,
+  StoreSource,
   Toast,
   ToastKind,
   ScreenUnit,

@@ -8,6 +8,7 @@ export type {
   ScreenNavigation,
   ScreenPorts,
   StorePort,
+  StoreSource,
   Toast,
   ToastKind,
 } from './screenPorts';

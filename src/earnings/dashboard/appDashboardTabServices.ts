@@ -1,20 +1,10 @@
-import { dashBoardData, store, walletData, selectSelfDriver, selectEarningsSummary, selectZone } from '../../state';
+import { dashBoardData, store, walletData, selectSelfDriver, selectEarningsSummary } from '../../state';
 import { openMyWallet } from '../../wallet';
 import type { DashboardTabServices } from './dashboardTabRules';
 import { totalEarnings } from './dashboardTabRules';
 import { fieldOf } from '../../core';
 
 export const appDashboardTabServices: DashboardTabServices = {
-  ids: () => {
-    const root = store.getState();
-    const zone = selectZone(root);
-    return {
-      driverId: fieldOf(selectSelfDriver(root), 'id'),
-      zoneId: fieldOf(zone, 'id'),
-      unit: fieldOf(zone, 'distance_type'),
-    };
-  },
-  watch: (onChange) => store.subscribe(onChange),
   async loadSummary(query) {
     try {
       await store

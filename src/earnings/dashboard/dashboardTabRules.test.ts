@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import { createDashboardTab, dashboardBalance, dashboardMoney, rideRing, totalEarnings } from './dashboardTabRules';
 import type { DashboardTabServices } from './dashboardTabRules';
 
-function world(ids: { driverId: unknown; zoneId: unknown; unit: unknown }, failure?: string) {
+type Ids = { driverId: unknown; zoneId: unknown; unit: unknown };
+
+/** The store with the driver and the zone as the ids name them. */
+const holding = (ids: Ids) => (root: RootState) =>
+  ({
+    ...root,
+    account: { ...root.account, selfDriver: { id: ids.driverId } },
+    zoneUpdate: { ...root.zoneUpdate, zoneValue: { id: ids.zoneId, distance_type: ids.unit } },
+  }) as unknown as RootState;
+
+function world(ids: Ids, failure?: string) {
   const asked: unknown[] = [];
-  const listeners = new Set<() => void>();
-  let current = ids;
+  const store = fakeStoreSource(holding(ids));
   const services: DashboardTabServices = {
-    ids: () => current,
-    watch: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
     loadSummary: (query) => {
       asked.push(query);
       return Promise.resolve(failure);
@@ -21,11 +26,8 @@ function world(ids: { driverId: unknown; zoneId: unknown; unit: unknown }, failu
     summaryTotal: () => 0,
     openWallet: () => asked.push('openWallet'),
   };
-  const change = (next: typeof ids) => {
-    current = next;
-    for (const listener of listeners) listener();
-  };
-  return { services, asked, change };
+  const change = (next: Ids) => store.change(holding(next));
+  return { services, asked, change, store, ports: fakeScreenPorts({ store }) };
 }
 
 describe('the DashBoard tab', () => {
@@ -52,8 +54,8 @@ describe('the DashBoard tab', () => {
   });
 
   it('asks at each focus, again on an id or unit change while focused, never without a driver', async () => {
-    const { services, asked, change } = world({ driverId: 101, zoneId: 1, unit: undefined });
-    const unit = createDashboardTab(fakeScreenPorts(), services);
+    const { services, asked, change, ports } = world({ driverId: 101, zoneId: 1, unit: undefined });
+    const unit = createDashboardTab(ports, services);
     unit.focus?.();
     expect(asked).toEqual([{ unit: 'km', zoneId: 1, driver_id: 101 }, 'wallet']);
     change({ driverId: 101, zoneId: 1, unit: 'mile' });
@@ -62,14 +64,14 @@ describe('the DashBoard tab', () => {
     change({ driverId: 101, zoneId: 2, unit: 'mile' });
     expect(asked).toHaveLength(4);
     const none = world({ driverId: undefined, zoneId: 1, unit: 'km' });
-    createDashboardTab(fakeScreenPorts(), none.services).focus?.();
+    createDashboardTab(none.ports, none.services).focus?.();
     expect(none.asked).toEqual([]);
     await Promise.resolve();
   });
 
   it('says why a summary was refused and keeps the figures; an empty total answers with the toast', async () => {
-    const ports = fakeScreenPorts({ texts: { earningNotYet: 'No earnings yet' } });
-    const { services } = world({ driverId: 101, zoneId: 1, unit: 'km' }, 'Invalid dashboard response');
+    const { services, store } = world({ driverId: 101, zoneId: 1, unit: 'km' }, 'Invalid dashboard response');
+    const ports = fakeScreenPorts({ texts: { earningNotYet: 'No earnings yet' }, store });
     const unit = createDashboardTab(ports, services);
     unit.focus?.();
     await Promise.resolve();

@@ -2,6 +2,8 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { formatMoney, walletBalance } from '../../wallet';
 import { asRecord, fieldOf } from '../../core';
+import { selectSelfDriver, selectZone } from '../../state';
+import type { RootState } from '../../state';
 
 // The DashBoard tab: the summary and the wallet asked again at each focus (and when the driver, the zone
 // or its distance unit changes while focused), the ride ring, and the two doors (wallet, earnings chart).
@@ -70,9 +72,17 @@ export interface DashboardTabState {
   failure: string | undefined;
 }
 
+/** What the summary is asked for: the driver, the zone and its distance unit, as the store holds them. */
+export function dashboardIds(root: RootState): { driverId: unknown; zoneId: unknown; unit: unknown } {
+  const zone = selectZone(root);
+  return {
+    driverId: fieldOf(selectSelfDriver(root), 'id'),
+    zoneId: fieldOf(zone, 'id'),
+    unit: fieldOf(zone, 'distance_type'),
+  };
+}
+
 export interface DashboardTabServices {
-  ids: () => { driverId: unknown; zoneId: unknown; unit: unknown };
-  watch: (onChange: () => void) => () => void;
   /** The summary request; gives the failure's message, nothing on success. */
   loadSummary: (query: { unit: string; zoneId: unknown; driver_id: unknown }) => Promise<string | undefined>;
   loadWallet: () => void;
@@ -88,12 +98,10 @@ export interface DashboardTabUnit extends ScreenUnit<DashboardTabState> {
 
 export function createDashboardTab(ports: ScreenPorts, services: DashboardTabServices): DashboardTabUnit {
   const state = createUnitState<DashboardTabState>({ failure: undefined });
-  let focused = false;
-  let seen = '';
   let stopWatch: (() => void) | undefined;
 
   const load = () => {
-    const { driverId, zoneId, unit } = services.ids();
+    const { driverId, zoneId, unit } = ports.store.read(dashboardIds);
     if (!given(driverId)) return;
     const asked = typeof unit === 'string' && unit !== '' ? unit : 'km';
     void services.loadSummary({ unit: asked, zoneId, driver_id: driverId }).then((failure) => {
@@ -103,34 +111,19 @@ export function createDashboardTab(ports: ScreenPorts, services: DashboardTabSer
     });
     services.loadWallet();
   };
-  const key = () => {
-    const { driverId, zoneId, unit } = services.ids();
-    return JSON.stringify([driverId ?? null, zoneId ?? null, unit ?? null]);
-  };
 
   return {
     state: state.get,
     subscribe: state.subscribe,
     focus() {
-      focused = true;
-      seen = key();
       load();
-      stopWatch = services.watch(() => {
-        const now = key();
-        if (!focused || now === seen) return;
-        seen = now;
-        load();
-      });
+      stopWatch = ports.store.watch((root) => Object.values(dashboardIds(root)), load);
     },
     blur() {
-      focused = false;
       stopWatch?.();
       stopWatch = undefined;
     },
-    mount: () => () => {
-      focused = false;
-      stopWatch?.();
-    },
+    mount: () => () => stopWatch?.(),
     openWallet: () => services.openWallet(ports.navigation),
     openNotifications: () => ports.navigation.navigate('Notification'),
     gotoDetails() {
