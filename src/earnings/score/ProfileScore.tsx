@@ -1,27 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues } from '../../app';
 import { platform } from '../../platform';
-import { dashBoardData, selectDriverSettings, selectSelfDriver, selectZone, store } from '../../state';
+import { dashBoardData, store } from '../../state';
 import { createProfileScore, scoreView } from './profileScoreScreen';
 import type { ProfileScoreServices } from './profileScoreScreen';
 import { fieldOf } from '../../core';
 
-const group = (settings: unknown, name: string) => fieldOf(fieldOf(settings, 'cabbooking_values'), name);
-
 const services: ProfileScoreServices = {
-  inputs: () => {
-    const root = store.getState();
-    const driver = selectSelfDriver(root);
-    const zones = fieldOf(driver, 'zones');
-    return {
-      driverId: fieldOf(driver, 'id'),
-      zoneId: fieldOf(selectZone(root), 'id'),
-      firstZoneId: Array.isArray(zones) ? fieldOf(zones[0], 'id') : undefined,
-      distanceUnit: fieldOf(group(selectDriverSettings(root), 'ride'), 'distance_unit'),
-      settings: selectDriverSettings(root),
-    };
-  },
-  watch: (onChange) => store.subscribe(onChange),
   async fetch(query) {
     try {
       const summary = await store

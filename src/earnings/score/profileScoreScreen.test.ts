@@ -1,7 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import { createProfileScore, isSuspended, scoreView } from './profileScoreScreen';
 import type { ProfileScoreServices } from './profileScoreScreen';
+
+interface Inputs {
+  driverId: unknown;
+  zoneId: unknown;
+  firstZoneId: unknown;
+  distanceUnit: unknown;
+  settings?: object;
+}
+
+/** Ports over a store holding the driver (with its first zone), the zone and the driver settings. */
+const portsHolding = ({ driverId, zoneId, firstZoneId, distanceUnit, settings = {} }: Inputs) =>
+  fakeScreenPorts({
+    store: fakeStoreSource(
+      (root) =>
+        ({
+          ...root,
+          account: {
+            ...root.account,
+            selfDriver: { id: driverId, zones: firstZoneId === undefined ? [] : [{ id: firstZoneId }] },
+          },
+          zoneUpdate: { ...root.zoneUpdate, zoneValue: { id: zoneId } },
+          setting: {
+            ...root.setting,
+            palimoSettingData: { cabbooking_values: { ride: { distance_unit: distanceUnit } }, ...settings },
+          },
+        }) as unknown as RootState,
+    ),
+  });
 
 describe('the profile score', () => {
   it('fills the defaults and sums the overall rate only when it is missing', () => {
@@ -42,15 +71,13 @@ describe('the profile score', () => {
   ])('asks with %j', async (inputs, query) => {
     const asked: unknown[] = [];
     const services: ProfileScoreServices = {
-      inputs: () => ({ ...inputs, settings: {} }),
-      watch: () => () => undefined,
       fetch: (sent) => {
         asked.push(sent);
         return Promise.resolve({ score_percent: 88 });
       },
       openLink: () => undefined,
     };
-    const unit = createProfileScore(fakeScreenPorts(), services);
+    const unit = createProfileScore(portsHolding(inputs), services);
     unit.focus?.();
     await Promise.resolve();
     await Promise.resolve();
@@ -70,9 +97,8 @@ describe('the profile score', () => {
   ])('opens the policy link %j as %j', (link, opened) => {
     const links: string[] = [];
     const settings = { cabbooking_values: { setting: { driver_privacy_policy: link } } };
-    const unit = createProfileScore(fakeScreenPorts(), {
-      inputs: () => ({ driverId: 101, zoneId: 1, firstZoneId: 1, distanceUnit: 'km', settings }),
-      watch: () => () => undefined,
+    const ports = portsHolding({ driverId: 101, zoneId: 1, firstZoneId: 1, distanceUnit: 'km', settings });
+    const unit = createProfileScore(ports, {
       fetch: () => Promise.resolve(undefined),
       openLink: (address) => links.push(address),
     });

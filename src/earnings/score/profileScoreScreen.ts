@@ -1,6 +1,8 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { fieldOf, httpsAddress } from '../../core';
+import { selectDriverSettings, selectSelfDriver, selectZone } from '../../state';
+import type { RootState } from '../../state';
 import { missing, shown } from '../earningsReaders';
 
 // The profile score: the score and cancellation rates the platform computes, fetched as the summary's
@@ -55,9 +57,23 @@ export interface ProfileScoreState {
   record: unknown;
 }
 
+const group = (settings: unknown, name: string) => fieldOf(fieldOf(settings, 'cabbooking_values'), name);
+
+/** What the score is asked with, as the store holds it: the driver, its zones, the zone, the settings. */
+export function profileScoreInputs(root: RootState) {
+  const driver = selectSelfDriver(root);
+  const zones = fieldOf(driver, 'zones');
+  const settings = selectDriverSettings(root);
+  return {
+    driverId: fieldOf(driver, 'id'),
+    zoneId: fieldOf(selectZone(root), 'id'),
+    firstZoneId: Array.isArray(zones) ? fieldOf(zones[0], 'id') : undefined,
+    distanceUnit: fieldOf(group(settings, 'ride'), 'distance_unit'),
+    settings,
+  };
+}
+
 export interface ProfileScoreServices {
-  inputs: () => { driverId: unknown; zoneId: unknown; firstZoneId: unknown; distanceUnit: unknown; settings: unknown };
-  watch: (onChange: () => void) => () => void;
   /** The summary's `profile_score`, undefined on any failure. */
   fetch: (query: { unit: string; zoneId: unknown; driver_id: unknown }) => Promise<unknown>;
   openLink: (address: string) => void;
@@ -69,13 +85,11 @@ export interface ProfileScoreUnit extends ScreenUnit<ProfileScoreState> {
 
 export function createProfileScore(ports: ScreenPorts, services: ProfileScoreServices): ProfileScoreUnit {
   const state = createUnitState<ProfileScoreState>({ loading: true, record: undefined });
-  let focused = false;
-  let seen: unknown[] = [];
   let stop: (() => void) | undefined;
   const given = (id: unknown) => !missing(id) && id !== 0 && id !== '';
 
   const fetch = async () => {
-    const { driverId, zoneId, firstZoneId, distanceUnit } = services.inputs();
+    const { driverId, zoneId, firstZoneId, distanceUnit } = ports.store.read(profileScoreInputs);
     if (!given(driverId)) {
       state.set({ loading: false });
       return;
@@ -88,8 +102,8 @@ export function createProfileScore(ports: ScreenPorts, services: ProfileScoreSer
     });
     state.set({ loading: false, record });
   };
-  const key = () => {
-    const { driverId, zoneId, settings } = services.inputs();
+  const key = (root: RootState) => {
+    const { driverId, zoneId, settings } = profileScoreInputs(root);
     return [driverId, zoneId, settings];
   };
 
@@ -97,24 +111,17 @@ export function createProfileScore(ports: ScreenPorts, services: ProfileScoreSer
     state: state.get,
     subscribe: state.subscribe,
     focus() {
-      focused = true;
-      seen = key();
       void fetch();
-      stop = services.watch(() => {
-        const now = key();
-        if (!focused || now.every((value, i) => Object.is(value, seen[i]))) return;
-        seen = now;
-        void fetch();
-      });
+      stop = ports.store.watch(key, () => void fetch());
     },
     blur() {
-      focused = false;
       stop?.();
+      stop = undefined;
     },
     mount: () => () => stop?.(),
     openPolicy() {
       // A server-given link opens only as https, never as "javascript:" or an intent.
-      const values = fieldOf(services.inputs().settings, 'cabbooking_values');
+      const values = fieldOf(ports.store.read(selectDriverSettings), 'cabbooking_values');
       const address = httpsAddress(fieldOf(fieldOf(values, 'setting'), 'driver_privacy_policy'));
       if (address !== undefined) services.openLink(address);
     },
