@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Image,
@@ -25,7 +24,7 @@ import {
   useValues,
 } from '../../app';
 import { IconBack } from '../../icons';
-import { languageDataGet, useAppDispatch, type RootState } from '../../state';
+import { languageDataGet, useAppDispatch } from '../../state';
 import { languageHands } from '../kit/languageHands';
 import { LanguagePicker } from '../kit/LanguagePicker';
 import { createOnBoardingScreen } from './onBoardingScreen';
@@ -37,15 +36,9 @@ export function OnBoarding() {
   const theme = useAppTheme();
   const text = useTranslate();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { setRtl, viewRtlStyle, imageRtlStyle } = useValues();
   const { state, unit } = useScreen((ports) =>
     createOnBoardingScreen(ports, {
-      settings: () => {
-        const { palimoSettingData, settingData, languageData } = store.getState().setting;
-        return { driverSettings: palimoSettingData, settingData, languageData };
-      },
-      onSettingsChange: (listener) => store.subscribe(listener),
       loadLanguages: () => dispatch(languageDataGet()),
       languageHands: (show) => languageHands(dispatch, setRtl, show),
     }),

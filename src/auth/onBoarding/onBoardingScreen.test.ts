@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import { createOnBoardingScreen, type OnBoardingSettings } from './onBoardingScreen';
 
 const slide = (title: string) => ({ title, description: `${title} text`, onboarding_image_url: '' });
@@ -13,6 +14,12 @@ const LANGUAGES = {
   ],
 };
 
+/** The store with the settings slice holding these settings. */
+const holding =
+  ({ driverSettings: palimoSettingData, settingData, languageData }: OnBoardingSettings) =>
+  (root: RootState) =>
+    ({ ...root, setting: { ...root.setting, palimoSettingData, settingData, languageData } }) as unknown as RootState;
+
 function world(initial: Partial<OnBoardingSettings> = {}) {
   let settings: OnBoardingSettings = {
     driverSettings: driverSettings(3),
@@ -20,16 +27,11 @@ function world(initial: Partial<OnBoardingSettings> = {}) {
     languageData: undefined,
     ...initial,
   };
-  const listeners = new Set<() => void>();
-  const ports = fakeScreenPorts();
+  const store = fakeStoreSource(holding(settings));
+  const ports = fakeScreenPorts({ store });
   const applied: string[] = [];
   let answerLanguages!: () => void;
   const services = {
-    settings: () => settings,
-    onSettingsChange: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
     loadLanguages: vi.fn(() => new Promise<unknown>((resolve) => (answerLanguages = () => resolve(undefined)))),
     languageHands: (show: (code: string) => void) => ({
       setRtl: (rtl: boolean) => applied.push(`rtl:${String(rtl)}`),
@@ -50,7 +52,7 @@ function world(initial: Partial<OnBoardingSettings> = {}) {
     answerLanguages: () => answerLanguages(),
     change(next: Partial<OnBoardingSettings>) {
       settings = { ...settings, ...next };
-      for (const listener of [...listeners]) listener();
+      store.change(holding(settings));
     },
     logins: () => ports.navigations.filter((call) => call.name === 'Login').length,
   };

@@ -6,6 +6,7 @@ import {
   type LanguageHands,
   type LanguageItem,
 } from '../kit/languageRules';
+import type { RootState } from '../../state';
 import { AUTO_LEAVE_DELAY_MS, AUTO_LEAVE_PAGE, slidesOf, type Slide } from './slides';
 
 /** The settings the slides are drawn from, as the store holds them. */
@@ -15,9 +16,12 @@ export interface OnBoardingSettings {
   languageData: unknown;
 }
 
+export function onBoardingSettings(root: RootState): OnBoardingSettings {
+  const { palimoSettingData, settingData, languageData } = root.setting;
+  return { driverSettings: palimoSettingData, settingData, languageData };
+}
+
 export interface OnBoardingServices {
-  settings: () => OnBoardingSettings;
-  onSettingsChange: (listener: () => void) => () => void;
   /** The language list, into the store; settles when its answer (or none) is in. */
   loadLanguages: () => Promise<unknown>;
   /** What applying a language reaches; `show` is the picker's value, which the unit holds. */
@@ -54,7 +58,7 @@ export function createOnBoardingScreen(ports: ScreenPorts, services: OnBoardingS
     items: languageItems(settings.languageData),
   });
   const holder = createUnitState<OnBoardingState>({
-    ...fromSettings(services.settings()),
+    ...fromSettings(ports.store.read(onBoardingSettings)),
     language: '',
     pickerOpen: false,
     loadingLanguages: false,
@@ -76,7 +80,7 @@ export function createOnBoardingScreen(ports: ScreenPorts, services: OnBoardingS
     }
     if (items.length > 0 && !defaultApplied) {
       defaultApplied = true;
-      void apply(platformDefaultLanguage(services.settings().settingData, items));
+      void apply(platformDefaultLanguage(ports.store.read(onBoardingSettings).settingData, items));
     }
   }
 
@@ -84,15 +88,14 @@ export function createOnBoardingScreen(ports: ScreenPorts, services: OnBoardingS
     state: holder.get,
     subscribe: holder.subscribe,
     mount() {
-      let seen = services.settings();
-      const stop = services.onSettingsChange(() => {
-        const now = services.settings();
-        // Any change of the store is heard; only a new settings record is read again.
-        if (now.driverSettings === seen.driverSettings && now.languageData === seen.languageData) return;
-        seen = now;
-        holder.set(fromSettings(now));
-        settle();
-      });
+      // Only a new settings record or language list is read again, not any change of the store.
+      const stop = ports.store.watch(
+        (root) => [root.setting.palimoSettingData, root.setting.languageData],
+        () => {
+          holder.set(fromSettings(ports.store.read(onBoardingSettings)));
+          settle();
+        },
+      );
       settle();
       return () => {
         stop();
