@@ -228,8 +228,6 @@ export const appAirtimeServices: AirtimeServices = {
 };
 
 export const appHistoryServices: HistoryServices = {
-  role: () => fieldOf(driverNow(), 'role'),
-  watchRole: (onChange) => store.subscribe(onChange),
   async loadWalletAndDriver() {
     await Promise.all([store.dispatch(walletData()), store.dispatch(selfDriverData())]);
   },

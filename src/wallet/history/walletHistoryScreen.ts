@@ -1,5 +1,8 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { fieldOf } from '../../core';
+import { selectSelfDriver } from '../../state';
+import type { RootState } from '../../state';
 import type { HistoryKind } from './historyRules';
 
 // The history's loads (wallet and driver together, then the withdrawal requests of the driver's role), its
@@ -11,9 +14,9 @@ export interface HistoryState {
   detail: { item: unknown; kind: HistoryKind } | undefined;
 }
 
+const driverRole = (root: RootState): unknown => fieldOf(selectSelfDriver(root), 'role');
+
 export interface HistoryServices {
-  role: () => unknown;
-  watchRole: (onChange: () => void) => () => void;
   loadWalletAndDriver: () => Promise<void>;
   loadWithdrawals: (fleet: boolean) => Promise<void>;
 }
@@ -32,7 +35,7 @@ export function createWalletHistory(ports: ScreenPorts, services: HistoryService
     if (pulled) state.set({ refreshing: true });
     try {
       await services.loadWalletAndDriver();
-      await services.loadWithdrawals(services.role() === 'fleet_manager');
+      await services.loadWithdrawals(ports.store.read(driverRole) === 'fleet_manager');
     } catch {
       // A failed load says nothing: the tabs show what the store holds.
     }
@@ -44,13 +47,7 @@ export function createWalletHistory(ports: ScreenPorts, services: HistoryService
     subscribe: state.subscribe,
     mount() {
       void load(false);
-      let role = services.role();
-      const stop = services.watchRole(() => {
-        const now = services.role();
-        if (now === role) return;
-        role = now;
-        void load(false);
-      });
+      const stop = ports.store.watch(driverRole, () => void load(false));
       return () => {
         state.stop();
         stop();
