@@ -35,7 +35,7 @@ import {
   selectGeneralSettings,
 } from '../state';
 import { currencyCode, minimumWithdrawal } from './dashboard/dashboardFigures';
-import type { DashboardIds, DashboardServices } from './dashboard/walletDashboard';
+import type { DashboardServices } from './dashboard/walletDashboard';
 import { walletBalance } from './money/walletBalance';
 import type { PinGateServices } from './pinGate/pinGate';
 import type { TopUpServices } from './topUp/topUpScreen';
@@ -88,13 +88,7 @@ export const appPinGateServices: PinGateServices = {
   reloadDriver: () => void store.dispatch(selfDriverData()),
 };
 
-const idsNow = (): DashboardIds => {
-  return { zoneId: fieldOf(zoneNow(), 'id'), driverId: fieldOf(driverNow(), 'id') };
-};
-
 export const appDashboardServices: DashboardServices = {
-  ids: idsNow,
-  watchIds: (onChange) => store.subscribe(onChange),
   async load({ zoneId, driverId }) {
     const loads: Promise<unknown>[] = [
       store.dispatch(walletData()).unwrap(),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import {
   balanceTopupWithdraw,
   currencyCode,
@@ -12,16 +13,18 @@ import {
 import { createWalletDashboard } from './walletDashboard';
 import type { DashboardIds, DashboardServices } from './walletDashboard';
 
-function world(overrides: Partial<DashboardServices> = {}) {
+/** The store with the driver and the zone of these ids. */
+const holding = (ids: DashboardIds) => (root: RootState) =>
+  ({
+    ...root,
+    account: { ...root.account, selfDriver: { id: ids.driverId } },
+    zoneUpdate: { ...root.zoneUpdate, zoneValue: { id: ids.zoneId } },
+  }) as unknown as RootState;
+
+function world(overrides: Partial<DashboardServices> = {}, ids: DashboardIds = { zoneId: 1, driverId: 101 }) {
   const loads: DashboardIds[] = [];
-  let ids: DashboardIds = { zoneId: 1, driverId: 101 };
-  const listeners = new Set<() => void>();
+  const store = fakeStoreSource(holding(ids));
   const services: DashboardServices = {
-    ids: () => ids,
-    watchIds: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
     load: (asked) => {
       loads.push(asked);
       return Promise.resolve(true);
@@ -33,11 +36,8 @@ function world(overrides: Partial<DashboardServices> = {}) {
     settlePendingTopUps: () => Promise.resolve(false),
     ...overrides,
   };
-  const setIds = (next: DashboardIds) => {
-    ids = next;
-    for (const listener of listeners) listener();
-  };
-  return { services, loads, setIds };
+  const setIds = (next: DashboardIds) => store.change(holding(next));
+  return { services, loads, setIds, store };
 }
 
 describe('the balance panel’s withdrawal', () => {
@@ -79,8 +79,8 @@ describe('the wallet dashboard', () => {
   });
 
   it('loads at open, ignores a pull within 5 s of the last start, and loads again on an id change', async () => {
-    const ports = fakeScreenPorts();
-    const { services, loads, setIds } = world();
+    const { services, loads, setIds, store } = world();
+    const ports = fakeScreenPorts({ store });
     const unit = createWalletDashboard(ports, services);
     unit.mount?.();
     expect(loads).toEqual([{ zoneId: 1, driverId: 101 }]);
@@ -98,8 +98,8 @@ describe('the wallet dashboard', () => {
   });
 
   it('asks no dashboard without both ids', () => {
-    const { services, loads } = world({ ids: () => ({ zoneId: undefined, driverId: 101 }) });
-    createWalletDashboard(fakeScreenPorts(), services).mount?.();
+    const { services, loads, store } = world({}, { zoneId: undefined, driverId: 101 });
+    createWalletDashboard(fakeScreenPorts({ store }), services).mount?.();
     expect(loads).toEqual([{ zoneId: undefined, driverId: 101 }]);
   });
 

@@ -1,5 +1,8 @@
 import type { RouteName, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { fieldOf } from '../../core';
+import { selectSelfDriver, selectZone } from '../../state';
+import type { RootState } from '../../state';
 import { formatMoney } from '../money/formatMoney';
 
 // The wallet dashboard's rules: the load at open and on an id change, the pull with its 5 s guard, the
@@ -20,10 +23,11 @@ export interface DashboardIds {
   driverId: unknown;
 }
 
+export function dashboardIds(root: RootState): DashboardIds {
+  return { zoneId: fieldOf(selectZone(root), 'id'), driverId: fieldOf(selectSelfDriver(root), 'id') };
+}
+
 export interface DashboardServices {
-  ids: () => DashboardIds;
-  /** Tells of every change of either id. */
-  watchIds: (onChange: () => void) => () => void;
   /** Sends the wallet, driver, methods and (with both ids) dashboard loads; true when all succeeded. */
   load: (ids: DashboardIds) => Promise<boolean>;
   balance: () => number;
@@ -64,7 +68,7 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
   const load = async (asRefresh: boolean) => {
     lastStart = ports.clock.now();
     if (asRefresh) state.set({ refreshing: true });
-    const ids = services.ids();
+    const ids = ports.store.read(dashboardIds);
     await services.load({
       zoneId: isGiven(ids.zoneId) ? ids.zoneId : undefined,
       driverId: isGiven(ids.driverId) ? ids.driverId : undefined,
@@ -83,13 +87,7 @@ export function createWalletDashboard(ports: ScreenPorts, services: DashboardSer
         },
         () => ports.log.warn('[Wallet] The pending top-ups could not be checked'),
       );
-      let seen = services.ids();
-      const stopWatch = services.watchIds(() => {
-        const now = services.ids();
-        if (Object.is(now.zoneId, seen.zoneId) && Object.is(now.driverId, seen.driverId)) return;
-        seen = now;
-        void load(false);
-      });
+      const stopWatch = ports.store.watch(dashboardIds, () => void load(false));
       return () => {
         state.stop();
         stopWatch();
