@@ -166,7 +166,7 @@ const numberOrNone = (value: unknown): number | undefined =>
 
 /** The rules of "VehicleDetail": the driver's vehicle, its approval and history, and the vehicle-change request. */
 export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailServices): VehicleDetailUnit {
-  const { toast, navigation } = ports;
+  const { toast } = ports;
   /** The driver has typed or chosen something of a change not yet sent. */
   let changing = false;
   const state = createUnitState<VehicleDetailState>({
