@@ -231,8 +231,6 @@ export const appHistoryServices: HistoryServices = {
 };
 
 export const appPayoutServices: PayoutServices = {
-  driver: driverNow,
-  watchDriver: (onChange) => store.subscribe(onChange),
   lookup: (request) =>
     outcomeOf(() => store.dispatch(lookupPaymentPhone(request)).unwrap() as Promise<Record<string, unknown>>),
   async save(request) {

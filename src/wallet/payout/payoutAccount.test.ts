@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import type { WalletOutcome } from '../walletOutcome';
 import { createPayoutAccount, normalizePayoutPhone } from './payoutAccount';
 import type { PayoutServices } from './payoutAccount';
@@ -12,8 +13,6 @@ function world(
 ) {
   const saves: unknown[] = [];
   const services: PayoutServices = {
-    driver: () => driver,
-    watchDriver: () => () => undefined,
     lookup: () => Promise.resolve(lookup),
     save: (request) => {
       saves.push(request);
@@ -21,7 +20,10 @@ function world(
     },
     reloadDriver: () => undefined,
   };
-  return { services, saves };
+  const store = fakeStoreSource(
+    (root) => ({ ...root, account: { ...root.account, selfDriver: driver } }) as unknown as RootState,
+  );
+  return { services, saves, ports: fakeScreenPorts({ store }) };
 }
 
 describe('the payout account', () => {
@@ -35,8 +37,7 @@ describe('the payout account', () => {
   });
 
   it('loads an older record: Mobile Money primary, the number from the older field, nothing changed', async () => {
-    const ports = fakeScreenPorts();
-    const { services, saves } = world();
+    const { services, saves, ports } = world();
     const unit = createPayoutAccount(ports, services);
     unit.mount?.();
     expect(unit.state()).toMatchObject({ primary: 'mobile_money', form: { number: '772123456' }, verified: false });
@@ -46,17 +47,14 @@ describe('the payout account', () => {
   });
 
   it('ignores a driver record without an id', () => {
-    const unit = createPayoutAccount(
-      fakeScreenPorts(),
-      world({ payment_account: { default: 'bank', bank_name: 'X' } }).services,
-    );
+    const { ports, services } = world({ payment_account: { default: 'bank', bank_name: 'X' } });
+    const unit = createPayoutAccount(ports, services);
     unit.mount?.();
     expect(unit.state()).toMatchObject({ primary: undefined, snapshot: undefined });
   });
 
   it('saves a new Mobile Money number only after its holder is named, with the name', async () => {
-    const ports = fakeScreenPorts();
-    const { services, saves } = world();
+    const { services, saves, ports } = world();
     const unit = createPayoutAccount(ports, services);
     unit.mount?.();
     unit.handleChange('number', '0752 123 456');
@@ -83,8 +81,7 @@ describe('the payout account', () => {
   });
 
   it('refuses a bank holder name with a digit without a toast', async () => {
-    const ports = fakeScreenPorts();
-    const { services, saves } = world({ id: 1, payment_account: { default: 'bank' } });
+    const { services, saves, ports } = world({ id: 1, payment_account: { default: 'bank' } });
     const unit = createPayoutAccount(ports, services);
     unit.mount?.();
     unit.handleChange('holderName', 'Daniel 2');

@@ -1,5 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { selectSelfDriver } from '../../state';
 import type { PayoutAccountUpdateRequest } from '../../state';
 import { textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
@@ -35,8 +36,6 @@ export interface PayoutState {
 }
 
 export interface PayoutServices {
-  driver: () => unknown;
-  watchDriver: (onChange: () => void) => () => void;
   lookup: (request: { phone: string; country_code: '256' }) => Promise<WalletOutcome>;
   /** The save's status and body (neither when none came); throws only on a local failure. */
   save: (request: PayoutAccountUpdateRequest) => Promise<{ httpStatus: number | undefined; body: unknown }>;
@@ -100,7 +99,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
   const error = (message: string) => ports.toast.show(message, 'error', '');
 
   const load = () => {
-    const driver = services.driver();
+    const driver = ports.store.read(selectSelfDriver);
     if (driver === seen) return;
     seen = driver;
     // A record without an id is no driver's: it fills nothing.
@@ -132,7 +131,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
 
   const derived = () => {
     const current = state.get();
-    const account = fieldOf(services.driver(), 'payment_account');
+    const account = fieldOf(ports.store.read(selectSelfDriver), 'payment_account');
     const saved = savedNumber(account);
     const entered = normalizePayoutPhone(current.form.number);
     const unchanged = saved !== '' && saved === entered;
@@ -145,7 +144,9 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
     const { form, snapshot, primary } = state.get();
     const base = snapshot ?? EMPTY;
     const keys = Object.keys(form) as (keyof PayoutForm)[];
-    const storedPrimary = mapLegacyPrimary(fieldOf(fieldOf(services.driver(), 'payment_account'), 'default'));
+    const storedPrimary = mapLegacyPrimary(
+      fieldOf(fieldOf(ports.store.read(selectSelfDriver), 'payment_account'), 'default'),
+    );
     return keys.some((key) => form[key] !== base[key]) || storedPrimary !== primary;
   };
 
@@ -154,7 +155,7 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
     subscribe: state.subscribe,
     mount() {
       load();
-      const stop = services.watchDriver(load);
+      const stop = ports.store.watch(selectSelfDriver, load);
       return () => {
         state.stop();
         stop();
