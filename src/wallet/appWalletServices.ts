@@ -209,10 +209,8 @@ function serviceAnswer(result: ApiResult): ServiceAnswer {
 }
 
 export const appAirtimeServices: AirtimeServices = {
-  driver: driverNow,
   balance: balanceNow,
   zone: zoneNow,
-  watchDriver: (onChange) => store.subscribe(onChange),
   reloadWallet: reloadWalletNow,
   readBackWallet: () => readBackWalletNow(),
   dataProducts: async (query) => serviceAnswer(await fetchDataProducts(query)),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import { bundleOf, createWalletAirtime } from './walletAirtimeScreen';
 import type { AirtimeServices } from './walletAirtimeScreen';
 import type { ServiceAnswer } from '../moneyRequest';
@@ -9,13 +10,11 @@ const BUNDLES = {
   bundles: [{ id: 1, label: '1GB', quantity: 1, unit: 'GB', validity: '7 days', amount: 5000, network: 'MTN' }],
 };
 
-function world(overrides: Partial<AirtimeServices> = {}) {
+function world(overrides: Partial<AirtimeServices> = {}, driver: object = { phone: '0772123456' }) {
   const calls: { what: string; body?: unknown }[] = [];
   const services: AirtimeServices = {
-    driver: () => ({ phone: '0772123456' }),
     balance: () => 20000,
     zone: () => ({ currency_symbol: 'UGX' }),
-    watchDriver: () => () => undefined,
     reloadWallet: () => calls.push({ what: 'wallet' }),
     readBackWallet: () => {
       calls.push({ what: 'readBack' });
@@ -39,7 +38,10 @@ function world(overrides: Partial<AirtimeServices> = {}) {
     },
     ...overrides,
   };
-  return { services, calls };
+  const store = fakeStoreSource(
+    (root) => ({ ...root, account: { ...root.account, selfDriver: driver } }) as unknown as RootState,
+  );
+  return { services, calls, ports: fakeScreenPorts({ store }) };
 }
 
 describe('airtime and data', () => {
@@ -47,8 +49,7 @@ describe('airtime and data', () => {
   afterEach(() => vi.useRealTimers());
 
   it('buys airtime, notes it and goes back', async () => {
-    const ports = fakeScreenPorts();
-    const { services, calls } = world();
+    const { services, calls, ports } = world();
     const unit = createWalletAirtime(ports, services);
     unit.mount?.();
     unit.setAmount('1000');
@@ -83,8 +84,7 @@ describe('airtime and data', () => {
       0,
     ],
   ])('does not confirm %s: no note, the screen stays', async (_name, answer, message, readBacks) => {
-    const ports = fakeScreenPorts();
-    const { services, calls } = world({ buyAirtime: () => Promise.resolve(answer as ServiceAnswer) });
+    const { services, calls, ports } = world({ buyAirtime: () => Promise.resolve(answer as ServiceAnswer) });
     const unit = createWalletAirtime(ports, services);
     unit.setAmount('1000');
     await unit.buy();
@@ -96,8 +96,7 @@ describe('airtime and data', () => {
 
   it('after a lost answer notes the purchase the read-back finds made, and buys nothing twice', async () => {
     let balance = 20000;
-    const ports = fakeScreenPorts();
-    const { services, calls } = world({
+    const { services, calls, ports } = world({
       balance: () => balance,
       buyAirtime: (body) => {
         calls.push({ what: 'airtime', body });
@@ -120,8 +119,7 @@ describe('airtime and data', () => {
   });
 
   it('after a lost data purchase sends nothing more while the wallet cannot be read back', async () => {
-    const ports = fakeScreenPorts();
-    const { services, calls } = world({
+    const { services, calls, ports } = world({
       buyData: (body) => {
         calls.push({ what: 'data', body });
         return Promise.resolve({ status: 200, body: 'Service temporarily unavailable.' });
@@ -143,8 +141,7 @@ describe('airtime and data', () => {
   });
 
   it('keeps an accepted purchase when its note cannot be written', async () => {
-    const ports = fakeScreenPorts();
-    const { services } = world({ notePurchase: () => Promise.reject(new Error('disk full')) });
+    const { services, ports } = world({ notePurchase: () => Promise.reject(new Error('disk full')) });
     const unit = createWalletAirtime(ports, services);
     unit.setAmount('1000');
     await unit.buy();
@@ -153,8 +150,8 @@ describe('airtime and data', () => {
   });
 
   it('sends a short balance to the top-up before any other test', async () => {
-    const ports = fakeScreenPorts();
-    const unit = createWalletAirtime(ports, world({ balance: () => 499, driver: () => ({}) }).services);
+    const { services, ports } = world({ balance: () => 499 }, {});
+    const unit = createWalletAirtime(ports, services);
     await unit.buy();
     expect(ports.toasts).toEqual([
       { message: 'Minimum balance of UGX500.00 required. Please top up.', kind: 'error', title: '' },
@@ -164,13 +161,13 @@ describe('airtime and data', () => {
 
   it('loads bundles 400 ms after a change and applies only the latest answer', async () => {
     const answers: ((answer: ServiceAnswer) => void)[] = [];
-    const { services, calls } = world({
+    const { services, calls, ports } = world({
       dataProducts: (query) => {
         calls.push({ what: 'products', body: query });
         return new Promise((done) => answers.push(done));
       },
     });
-    const unit = createWalletAirtime(fakeScreenPorts(), services);
+    const unit = createWalletAirtime(ports, services);
     unit.mount?.();
     unit.setMode('data');
     await vi.advanceTimersByTimeAsync(399);
@@ -189,8 +186,7 @@ describe('airtime and data', () => {
   });
 
   it('refuses a bundle whose network differs from the number’s', async () => {
-    const ports = fakeScreenPorts();
-    const { services, calls } = world();
+    const { services, calls, ports } = world();
     const unit = createWalletAirtime(ports, services);
     unit.mount?.();
     unit.setMode('data');

@@ -1,5 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { selectSelfDriver } from '../../state';
 import type { AirtimePurchaseRequest, DataBundlePurchaseRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
 import { isSet, textOf } from '../money/valueRules';
@@ -37,10 +38,8 @@ export interface AirtimeState {
 }
 
 export interface AirtimeServices {
-  driver: () => unknown;
   balance: () => number;
   zone: () => unknown;
-  watchDriver: (onChange: () => void) => () => void;
   reloadWallet: () => void;
   /** Reloads the wallet record and its history; true when the platform's own record came back. */
   readBackWallet: () => Promise<boolean>;
@@ -92,7 +91,7 @@ function purchaseMade(status: number, body: Record<string, unknown>): boolean {
 export function createWalletAirtime(ports: ScreenPorts, services: AirtimeServices): AirtimeUnit {
   const state = createUnitState<AirtimeState>({
     mode: 'airtime',
-    phone: driverMomoNumber(services.driver()) ?? '',
+    phone: driverMomoNumber(ports.store.read(selectSelfDriver)) ?? '',
     amount: '',
     bundles: [],
     loading: false,
@@ -107,7 +106,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
 
   const refill = () => {
     if (state.get().phone !== '') return;
-    const own = driverMomoNumber(services.driver());
+    const own = driverMomoNumber(ports.store.read(selectSelfDriver));
     if (own !== undefined) state.set({ phone: own });
   };
 
@@ -152,7 +151,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     mount() {
       services.reloadWallet();
       refill();
-      const stop = services.watchDriver(refill);
+      const stop = ports.store.watch(selectSelfDriver, refill);
       return () => {
         state.stop();
         stop();
