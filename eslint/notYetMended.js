@@ -30,15 +30,6 @@ export const notYetMended = [
   'src/home/bid/UserDetails.tsx',
   'src/home/bid/riderStyles.ts',
   'src/home/offers/UpcomingRide.tsx',
-  // maps: maps
-  'src/maps/ArrivedMap.tsx',
-  'src/maps/MapScreen.tsx',
-  'src/maps/NavigationMap.tsx',
-  'src/maps/PickupMap.tsx',
-  // notifications: notifications and permissions
-  'src/notifications/gpsMonitor/gpsStatusMonitorRules.ts',
-  'src/notifications/grantPermissions/GrantPermissions.tsx',
-  'src/notifications/permissions/permissionSettings.ts',
   // profile: profile and settings
   'src/profile/documents/DocumentDetail.tsx',
   'src/profile/editDetails/EditDetails.tsx',
@@ -71,10 +62,6 @@ export const notYetMended = [
   'src/rides/cards/rideInk.ts',
   'src/rides/pdfViewer/PdfViewer.tsx',
   'src/rides/pendingDetails/PendingDetails.tsx',
-  // root: composition root
-  'src/root/App.tsx',
-  'src/root/Navigation.tsx',
-  'src/root/status/NoInternalServer.tsx',
   // support: support tickets
   'src/support/AttachmentTiles.tsx',
   'src/support/ticketDetails/MessageCard.tsx',
