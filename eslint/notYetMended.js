@@ -1,16 +1,6 @@
 // Files that broke the view rules when the rules came in, skipped by them until each is mended; an entry goes
 // once its file passes. Nothing is added here: new code keeps the rules.
 export const notYetMended = [
-  // auth: sign-in and start
-  'src/auth/kit/AuthLanguageDropdown.tsx',
-  'src/auth/kit/InputBox.tsx',
-  'src/auth/onBoarding/OnBoarding.tsx',
-  'src/auth/signIn/AuthTemplate.tsx',
-  'src/auth/signIn/LoginView.tsx',
-  'src/auth/signIn/OtpView.tsx',
-  'src/auth/splash/CommonModal.tsx',
-  'src/auth/splash/ContactSupportModal.tsx',
-  'src/auth/splash/Splash.tsx',
   // comms: calls, chat and SOS
   'src/comms/calls/CallScreen.tsx',
   'src/comms/chat/Chat.tsx',
