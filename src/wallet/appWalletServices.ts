@@ -240,8 +240,6 @@ export const appPayoutServices: PayoutServices = {
 };
 
 export const appCheckoutServices: CheckoutServices = {
-  methods: () => store.getState().wallet.paymentMethodData,
-  watch: (onChange) => store.subscribe(onChange),
   async loadMethods() {
     const action = await store.dispatch(paymentsData());
     return fieldOf(action.payload, 'status') as number | undefined;

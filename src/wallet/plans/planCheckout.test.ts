@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
+import type { RootState } from '../../state';
 import { canPay, checkoutMethods, createPlanCheckout, planCards } from './planCheckout';
 
 const TEXTS: Record<string, string> = { month: 'Month', week: 'Week', subNote: 'Billed monthly.' };
@@ -60,8 +61,6 @@ describe('the plans', () => {
 function world(answer: { httpStatus: number | undefined; body: unknown }, methodsStatus: number | undefined = 200) {
   const calls: unknown[] = [];
   const services: CheckoutServices = {
-    methods: () => [{ slug: 'paystack' }],
-    watch: () => () => undefined,
     loadMethods: () => Promise.resolve(methodsStatus),
     purchase: (request) => {
       calls.push(request);
@@ -72,16 +71,19 @@ function world(answer: { httpStatus: number | undefined; body: unknown }, method
       return Promise.resolve();
     },
   };
-  return { services, calls };
+  const store = fakeStoreSource(
+    (root) =>
+      ({ ...root, wallet: { ...root.wallet, paymentMethodData: [{ slug: 'paystack' }] } }) as unknown as RootState,
+  );
+  return { services, calls, ports: fakeScreenPorts({ store }) };
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the plan checkout', () => {
   it('opens the hosted page for a redirect, once per press burst', async () => {
-    const ports = fakeScreenPorts();
     const answer = { is_redirect: true, url: 'https://checkout.paystack.com/x', item_id: 2, type: 'plan' };
-    const { services, calls } = world({ httpStatus: 200, body: answer });
+    const { services, calls, ports } = world({ httpStatus: 200, body: answer });
     const unit = createPlanCheckout(ports, services, 2);
     unit.mount?.();
     unit.press('paystack');
@@ -99,7 +101,8 @@ describe('the plan checkout', () => {
   });
 
   it('offers Pay now only once a method is chosen', () => {
-    const unit = createPlanCheckout(fakeScreenPorts(), world({ httpStatus: 200, body: {} }).services, 2);
+    const { ports, services } = world({ httpStatus: 200, body: {} });
+    const unit = createPlanCheckout(ports, services, 2);
     expect(canPay(unit.state())).toBe(false);
     unit.press('paystack');
     expect(canPay(unit.state())).toBe(true);
@@ -108,8 +111,7 @@ describe('the plan checkout', () => {
   });
 
   it('sends no method as null and shows the refusal', async () => {
-    const ports = fakeScreenPorts();
-    const { services, calls } = world({
+    const { services, calls, ports } = world({
       httpStatus: 422,
       body: { message: 'The selected payment method is invalid.' },
     });
@@ -123,8 +125,7 @@ describe('the plan checkout', () => {
     ['the methods load', { httpStatus: 200, body: {} }, 403],
     ['the purchase', { httpStatus: 403, body: { message: 'This action is unauthorized.' } }, 200],
   ])('signs out on a 403 of %s and resets to Login', async (_name, answer, methodsStatus) => {
-    const ports = fakeScreenPorts();
-    const { services, calls } = world(answer, methodsStatus);
+    const { services, calls, ports } = world(answer, methodsStatus);
     const unit = createPlanCheckout(ports, services, 2);
     unit.mount?.();
     await flush();

@@ -1,6 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import type { PaymentMethod, PlanPurchaseRequest } from '../../state';
+import type { PaymentMethod, PlanPurchaseRequest, RootState } from '../../state';
 import { resolveExchangeRate } from '../money/formatMoney';
 import { isSet, readAsNumber, textOf } from '../money/valueRules';
 import { normalizePaymentMethods } from '../topUp/paymentMethods';
@@ -72,9 +72,9 @@ export interface CheckoutState {
   busy: boolean;
 }
 
+const storedMethods = (root: RootState): unknown => root.wallet.paymentMethodData;
+
 export interface CheckoutServices {
-  methods: () => unknown;
-  watch: (onChange: () => void) => () => void;
   /** The methods load; gives the answer's HTTP status when one came. */
   loadMethods: () => Promise<number | undefined>;
   /** The purchase answer's status and body (neither when none came). */
@@ -98,7 +98,7 @@ export function checkoutMethods(list: unknown): PaymentMethod[] {
 
 export function createPlanCheckout(ports: ScreenPorts, services: CheckoutServices, planId: unknown): CheckoutUnit {
   const state = createUnitState<CheckoutState>({
-    methods: checkoutMethods(services.methods()),
+    methods: checkoutMethods(ports.store.read(storedMethods)),
     chosenSlug: undefined,
     busy: false,
   });
@@ -111,7 +111,7 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      const stop = services.watch(() => state.set({ methods: checkoutMethods(services.methods()) }));
+      const stop = ports.store.watch(storedMethods, (methods) => state.set({ methods: checkoutMethods(methods) }));
       void services.loadMethods().then(async (status) => {
         if (status === 403 && !state.stopped()) await signOut();
       });
