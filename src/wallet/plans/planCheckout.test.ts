@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts, fakeStoreSource } from '../../../dev/testing/fakeScreenPorts';
-import type { RootState } from '../../state';
 import { canPay, checkoutMethods, createPlanCheckout, planCards } from './planCheckout';
 
 const TEXTS: Record<string, string> = { month: 'Month', week: 'Week', subNote: 'Billed monthly.' };
@@ -71,10 +70,10 @@ function world(answer: { httpStatus: number | undefined; body: unknown }, method
       return Promise.resolve();
     },
   };
-  const store = fakeStoreSource(
-    (root) =>
-      ({ ...root, wallet: { ...root.wallet, paymentMethodData: [{ slug: 'paystack' }] } }) as unknown as RootState,
-  );
+  const store = fakeStoreSource((root) => ({
+    ...root,
+    wallet: { ...root.wallet, paymentMethodData: [{ slug: 'paystack' }] },
+  }));
   return { services, calls, ports: fakeScreenPorts({ store }) };
 }
 
