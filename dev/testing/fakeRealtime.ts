@@ -24,12 +24,10 @@ export interface FakeRealtime {
   publish: (channel: string, event: string, payload: unknown) => void;
   /** The server confirms the channel's subscription: on joining, and again after each reconnection. */
   confirm: (channel: string) => void;
-  /** The server refuses the channel's subscription. */
-  refuse: (channel: string, error: unknown) => void;
   /** The member list of a presence channel arrives. */
   members: (channel: string, list: unknown[]) => void;
   /** How many event handlers the channel has bound now. */
-  hearing: (channel: string, event?: string) => number;
+  hearing: (channel: string) => number;
   /** Whether a holder of the channel still has it: asked for, neither released nor left since. */
   holding: (channel: string) => boolean;
 }
@@ -115,13 +113,10 @@ export function fakeRealtime(): FakeRealtime {
       confirmed.add(channel);
       for (const binding of handlersOf(channel, 'subscribed')) binding.handler(undefined);
     },
-    refuse: (channel, error) => {
-      for (const binding of handlersOf(channel, 'error')) binding.handler(error);
-    },
     members: (channel, list) => {
       for (const binding of handlersOf(channel, 'here')) binding.handler(list);
     },
-    hearing: (channel, event) => handlersOf(channel, 'event', event).length,
+    hearing: (channel) => handlersOf(channel, 'event').length,
     holding: (channel) => (holders.get(channel)?.size ?? 0) > 0,
   };
 }
