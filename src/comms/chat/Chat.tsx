@@ -1,4 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Image,
@@ -16,7 +15,6 @@ import {
   appImages,
   Header,
   IconButton,
-  useAppNavigation,
   useAppTheme,
   useRouteParams,
   useScreen,
@@ -32,7 +30,7 @@ import type { ChatMessage } from './chatMessages';
 import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall, textOf } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
 import { createChatScreen } from './chatScreen';
-import type { ChatSos } from './chatSos';
+import type { ChatSos, ChatSosState } from './chatSos';
 import { createChatSos } from './chatSos';
 import { formatVoiceDuration } from './voiceNotes';
 
@@ -126,8 +124,7 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
 }
 
 /** The banner, the action bar and the stop dialog of a chat in SOS mode. */
-function SosBar({ sos }: { sos: ChatSos }) {
-  const state = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
+function SosBar({ sos, state }: { sos: ChatSos; state: ChatSosState }) {
   return (
     <View style={styles.sosBar}>
       <Text testID="chat.sos.banner" style={styles.sosBanner}>
@@ -191,17 +188,7 @@ function SosBar({ sos }: { sos: ChatSos }) {
 export function Chat() {
   const params = useRouteParams('Chat') ?? {};
   const { state, unit } = useScreen((ports) => createChatScreen(ports, appChatScreenServices, params));
-  const navigation = useAppNavigation();
-  const [sos] = useState(() =>
-    createChatSos(
-      appChatSosServices(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }),
-      params,
-    ),
-  );
-  const sosState = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
-  useEffect(() => sos.mount(), [sos]);
+  const { state: sosState, unit: sos } = useScreen((ports) => createChatSos(ports, appChatSosServices, params));
   const sosTitle = sosState.sos ? sos.title() : null;
   const theme = useAppTheme();
   const text = useTranslate();
@@ -223,7 +210,7 @@ export function Chat() {
           ) : undefined
         }
       />
-      {sosState.sos ? <SosBar sos={sos} /> : null}
+      {sosState.sos ? <SosBar sos={sos} state={sosState} /> : null}
       <FlatList
         testID="chat.messages"
         inverted
