@@ -20,10 +20,6 @@ export const notYetMended = [
   'src/auth/splash/CommonModal.tsx',
   'src/auth/splash/ContactSupportModal.tsx',
   'src/auth/splash/Splash.tsx',
-  // comms: calls, chat and SOS
-  'src/comms/calls/CallScreen.tsx',
-  'src/comms/chat/Chat.tsx',
-  'src/comms/sos/SOSHubScreen.tsx',
   // earnings: earnings, incentives and referrals
   'src/earnings/chart/TotalEarnings.tsx',
   'src/earnings/dashboard/DashBoard.tsx',

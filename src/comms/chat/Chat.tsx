@@ -1,20 +1,11 @@
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import {
+  AppModal,
   appColors,
   appImages,
   Header,
   IconButton,
+  Input,
   useAppTheme,
   useRouteParams,
   useScreen,
@@ -25,6 +16,7 @@ import { asRecord } from '../../core';
 import { IconCall, IconClip, IconMic, IconSendChat } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
+import { PIN_LENGTH } from '../sos/standDown';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
 import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall, textOf } from './chatMessages';
@@ -94,17 +86,17 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
             style={styles.voice}
           >
             <Text style={[styles.text, { color: colour }]}>
-              {`▶ Voice note ${formatVoiceDuration(Number(meta.duration_ms ?? 0))}`}
+              {`▶ ${text('chatVoiceNote', 'Voice note')} ${formatVoiceDuration(Number(meta.duration_ms ?? 0))}`}
             </Text>
           </Pressable>
         ) : null}
         {images.length > 0 ? (
-          <View style={styles.images}>
+          <View style={[styles.images, { flexDirection: viewRtlStyle }]}>
             {images.map((address, place) => (
               <Pressable
                 key={`${address}-${place}`}
                 accessibilityRole="imagebutton"
-                accessibilityLabel="Picture"
+                accessibilityLabel={text('chatPicture', 'Picture')}
                 onPress={() => unit.openPreview(address)}
               >
                 <Image testID={`chat.image.${id}.${place}`} source={{ uri: address }} style={styles.thumb} />
@@ -115,7 +107,7 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
         <Text style={[styles.time, { color: colour }]}>{time}</Text>
         {message.failed ? (
           <TouchableOpacity testID={`chat.retry.${id}`} accessibilityRole="button" onPress={() => void unit.retry(id)}>
-            <Text style={styles.retry}>Not sent · Tap to retry</Text>
+            <Text style={styles.retry}>{text('chatNotSentRetry', 'Not sent · Tap to retry')}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -125,61 +117,70 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
 
 /** The banner, the action bar and the stop dialog of a chat in SOS mode. */
 function SosBar({ sos, state }: { sos: ChatSos; state: ChatSosState }) {
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   return (
     <View style={styles.sosBar}>
       <Text testID="chat.sos.banner" style={styles.sosBanner}>
         {sos.banner()}
       </Text>
-      <View style={styles.sosActions}>
+      <View style={[styles.sosActions, { flexDirection: viewRtlStyle }]}>
         <SosActionButton
           testID="chat.sos.live"
-          label={state.live ? 'Live call · on' : 'Back to live call'}
+          label={state.live ? text('sosLiveCallOn', 'Live call · on') : text('sosBackToLiveCall', 'Back to live call')}
           colour={SOS_PALETTE.blue}
           disabled={state.busy}
           onPress={() => void sos.liveVoice()}
         />
-        <SosActionButton testID="chat.sos.hub" label="SOS hub" colour={SOS_PALETTE.purple} onPress={sos.openHub} />
-        <SosActionButton testID="chat.sos.call999" label="Call 999" colour={SOS_PALETTE.purple} onPress={sos.call999} />
+        <SosActionButton
+          testID="chat.sos.hub"
+          label={text('sosHub', 'SOS hub')}
+          colour={SOS_PALETTE.purple}
+          onPress={sos.openHub}
+        />
+        <SosActionButton
+          testID="chat.sos.call999"
+          label={text('sosCall999', 'Call 999')}
+          colour={SOS_PALETTE.purple}
+          onPress={sos.call999}
+        />
         <SosActionButton
           testID="chat.sos.stop"
-          label="Stop SOS"
+          label={text('sosStop', 'Stop SOS')}
           colour={SOS_PALETTE.red}
           disabled={state.busy}
           onPress={sos.openStop}
         />
       </View>
-      <Modal visible={state.stopOpen} transparent animationType="fade" onRequestClose={sos.closeStop}>
-        <View style={styles.dim}>
-          <View testID="chat.sos.stopDialog" style={styles.stopDialog}>
-            <Text style={styles.stopTitle}>Stop SOS</Text>
-            <Text style={styles.stopText}>Enter your 6-digit safety PIN to mark safe and end the alert.</Text>
-            <TextInput
-              testID="chat.sos.pin"
-              accessibilityLabel="Safety PIN"
-              value={state.pin}
-              onChangeText={sos.setPin}
-              keyboardType="number-pad"
-              maxLength={6}
-              placeholder="Safety PIN"
-              placeholderTextColor="#6B6B6B"
-              style={styles.stopPin}
-            />
-            <SosActionButton
-              testID="chat.sos.confirm"
-              label={state.busy ? 'Stopping…' : "Confirm I'm safe"}
-              colour={SOS_PALETTE.green}
-              disabled={state.busy}
-              onPress={() => void sos.confirmStop()}
-            />
-            <SosActionButton
-              testID="chat.sos.cancel"
-              label="Cancel"
-              colour={SOS_PALETTE.grey}
-              onPress={sos.closeStop}
-            />
-          </View>
-        </View>
-      </Modal>
+      <AppModal visible={state.stopOpen} onClose={sos.closeStop} testID="chat.sos.stopDialog" style={styles.stopDialog}>
+        <Text style={styles.stopTitle}>{text('sosStop', 'Stop SOS')}</Text>
+        <Text style={styles.stopText}>
+          {text('sosStopPinPrompt', 'Enter your 6-digit safety PIN to mark safe and end the alert.')}
+        </Text>
+        <Input
+          testID="chat.sos.pin"
+          value={state.pin}
+          onChangeText={sos.setPin}
+          keyboardType="number-pad"
+          maxLength={PIN_LENGTH}
+          placeholder={text('sosSafetyPin', 'Safety PIN')}
+          backgroundColor={SOS_PALETTE.white}
+          style={styles.stopPin}
+        />
+        <SosActionButton
+          testID="chat.sos.confirm"
+          label={state.busy ? text('sosStopping', 'Stopping…') : text('sosConfirmSafe', "Confirm I'm safe")}
+          colour={SOS_PALETTE.green}
+          disabled={state.busy}
+          onPress={() => void sos.confirmStop()}
+        />
+        <SosActionButton
+          testID="chat.sos.cancel"
+          label={text('cancel', 'Cancel')}
+          colour={SOS_PALETTE.grey}
+          onPress={sos.closeStop}
+        />
+      </AppModal>
     </View>
   );
 }
@@ -192,7 +193,7 @@ export function Chat() {
   const sosTitle = sosState.sos ? sos.title() : null;
   const theme = useAppTheme();
   const text = useTranslate();
-  const { viewRtlStyle, textRtlStyle } = useValues();
+  const { viewRtlStyle } = useValues();
   const riderImage = textOf(params.riderImage);
   return (
     <View testID="chat" style={[styles.page, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
@@ -203,7 +204,7 @@ export function Chat() {
           state.canCall ? (
             <IconButton
               testID="chat.call"
-              accessibilityLabel="Call"
+              accessibilityLabel={text('chatCall', 'Call')}
               onPress={() => unit.call()}
               icon={<IconCall color={theme.pick('primary', 'white')} />}
             />
@@ -234,23 +235,28 @@ export function Chat() {
       >
         <IconButton
           testID="chat.attach"
-          accessibilityLabel="Attach pictures"
+          accessibilityLabel={text('chatAttachPictures', 'Attach pictures')}
           onPress={() => void unit.pickImages()}
           icon={<IconClip color={theme.pick('primaryFont', 'white')} />}
         />
-        <TextInput
-          testID="chat.input"
-          multiline
-          value={state.composer}
-          onChangeText={(value) => unit.setComposer(value)}
-          placeholder={text('typeHere')}
-          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-          style={[styles.input, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }]}
-        />
+        <View style={styles.inputBox}>
+          <Input
+            testID="chat.input"
+            multiline
+            value={state.composer}
+            onChangeText={(value) => unit.setComposer(value)}
+            placeholder={text('typeHere')}
+            style={styles.input}
+          />
+        </View>
         <Pressable
           testID="chat.mic"
           accessibilityRole="button"
-          accessibilityLabel={state.recording ? 'Recording voice note' : 'Hold to record a voice note'}
+          accessibilityLabel={
+            state.recording
+              ? text('chatRecordingVoiceNote', 'Recording voice note')
+              : text('chatHoldToRecord', 'Hold to record a voice note')
+          }
           onPressIn={() => void unit.startVoiceNote()}
           onPressOut={() => void unit.finishVoiceNote()}
           style={[styles.iconButton, state.recording ? styles.recording : null]}
@@ -259,20 +265,15 @@ export function Chat() {
         </Pressable>
         <IconButton
           testID="chat.send"
-          accessibilityLabel="Send"
+          accessibilityLabel={text('ticketMsgSend', 'Send')}
           onPress={() => void unit.sendMessage()}
           icon={<IconSendChat color={theme.pick('primary', 'white')} />}
         />
       </View>
-      <Modal
-        visible={state.preview !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => unit.closePreview()}
-      >
+      <AppModal visible={state.preview !== null} onClose={() => unit.closePreview()} style={styles.previewCard}>
         <Pressable
           testID="chat.preview"
-          accessibilityLabel="Close picture"
+          accessibilityLabel={text('chatClosePicture', 'Close picture')}
           style={styles.preview}
           onPress={() => unit.closePreview()}
         >
@@ -280,7 +281,7 @@ export function Chat() {
             <Image source={{ uri: state.preview }} style={styles.previewImage} resizeMode="contain" />
           ) : null}
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 15 },
   callLine: { fontSize: 15, fontStyle: 'italic' },
   voice: { minHeight: 48, justifyContent: 'center' },
-  images: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  images: { flexWrap: 'wrap', gap: 6, marginTop: 4 },
   thumb: { width: 120, height: 120, borderRadius: 8 },
   time: { fontSize: 11, marginTop: 4, opacity: 0.85 },
   retry: {
@@ -311,22 +312,20 @@ const styles = StyleSheet.create({
   picked: { paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
   pickedThumb: { width: 70, height: 70, borderRadius: 6 },
   composer: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  input: { flex: 1, minHeight: 44, maxHeight: 120, fontSize: 15, paddingHorizontal: 8 },
+  inputBox: { flex: 1 },
+  input: { minHeight: 44, maxHeight: 120, fontSize: 15 },
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   recording: { backgroundColor: RECORDING_RED },
-  preview: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
+  previewCard: { width: '100%', height: '100%', padding: 0, borderRadius: 0, backgroundColor: 'rgba(0,0,0,0.92)' },
+  preview: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '95%', height: '80%' },
   sosBar: { backgroundColor: SOS_PALETTE.ground, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   sosBanner: { color: SOS_PALETTE.white, fontSize: 14, fontWeight: '600' },
-  sosActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: 12, padding: 20, gap: 12, width: '100%' },
+  sosActions: { flexWrap: 'wrap', gap: 8 },
+  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: 12, padding: 20, gap: 12 },
   stopTitle: { color: SOS_PALETTE.ink, fontSize: 20, fontWeight: '700' },
   stopText: { color: SOS_PALETTE.ink, fontSize: 15 },
   stopPin: {
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 8,
     minHeight: 52,
     fontSize: 24,
     letterSpacing: 10,
