@@ -37,6 +37,7 @@ export {
   DropDown,
   DatePickerModal,
   CodeInput,
+  FullScreenLayer,
   useHardwareBack,
 } from './overlays';
 export { Switch, SkeletonAppPage } from './settingsWidgets';

@@ -3,6 +3,8 @@ export type { AppModalProps } from './AppModal';
 export { BottomSheet, BottomSheetModal } from './BottomSheet';
 export type { BottomSheetProps, BottomSheetModalProps } from './BottomSheet';
 export type { SnapPoint } from './sheetGeometry';
+export { FullScreenLayer } from './FullScreenLayer';
+export type { FullScreenLayerProps } from './FullScreenLayer';
 export { DropDown } from './DropDown';
 export type { DropDownItem, DropDownProps } from './DropDown';
 export { DatePickerModal } from './DatePickerModal';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { appColors, useValues } from '../../app';
+import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { appColors, FullScreenLayer, useTranslate, useValues } from '../../app';
 import { platform } from '../../platform';
 import { CallService } from './appCallService';
 import type { CallButton } from './callOverlayModel';
@@ -11,7 +11,6 @@ const TICK_MS = 1000;
 const PULSE_MS = 1600;
 const PULSE_SCALE = 1.85;
 const PULSE_OPACITY = 0.55;
-const ANSWER_FAILED = 'Could not connect. Check microphone permission and try again.';
 
 // The overlay's copy of the held call, kept outside the view so that its subscription stays one.
 let latestSession: CallSession | null = null;
@@ -48,15 +47,18 @@ function PulseRing({ delay }: { delay: number }) {
   return <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
 }
 
-function press(button: CallButton): void {
+function press(button: CallButton, text: (key: string, fallback: string) => string): void {
   switch (button.action) {
     case 'decline':
       void CallService.decline();
       break;
     case 'answer':
       CallService.answer().catch((failure: unknown) => {
-        const message = failure instanceof Error && failure.message !== '' ? failure.message : ANSWER_FAILED;
-        platform().alerts.showAlert('Call', message);
+        const message =
+          failure instanceof Error && failure.message !== ''
+            ? failure.message
+            : text('callAnswerFailed', 'Could not connect. Check microphone permission and try again.');
+        platform().alerts.showAlert(text('chatCall', 'Call'), message);
       });
       break;
     case 'cancel':
@@ -90,6 +92,7 @@ const TONES = { red: CALL_COLOURS.red, green: CALL_COLOURS.green, dark: CALL_COL
 export function CallScreen() {
   const session = useSyncExternalStore(subscribeToCall, latestCall, latestCall);
   const { viewRtlStyle } = useValues();
+  const text = useTranslate();
   // The clock's reading, taken on each tick; the elapsed time never counts below 0.
   const [now, setNow] = useState(() => Date.now());
   const phase = session?.phase;
@@ -100,10 +103,10 @@ export function CallScreen() {
     return () => clearInterval(timer);
   }, [phase, callId]);
 
-  const model = callOverlayModel(session, now);
+  const model = callOverlayModel(session, now, text);
   if (!model) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+    <FullScreenLayer visible>
       <StatusBar barStyle="light-content" backgroundColor={CALL_COLOURS.background} />
       <View style={styles.page} testID="callScreen">
         <View style={styles.centre}>
@@ -137,7 +140,7 @@ export function CallScreen() {
                 testID={`callScreen.${button.action}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.caption !== '' ? button.caption : button.mark}
-                onPress={() => press(button)}
+                onPress={() => press(button, text)}
                 style={[styles.button, { backgroundColor: TONES[button.tone] }]}
               >
                 <Text style={button.caption !== '' ? styles.mark : styles.word}>{button.mark}</Text>
@@ -147,7 +150,7 @@ export function CallScreen() {
           ))}
         </View>
       </View>
-    </Modal>
+    </FullScreenLayer>
   );
 }
 
@@ -179,7 +182,7 @@ const styles = StyleSheet.create({
   name: { color: appColors.white, fontSize: 24, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
   status: { color: appColors.white, fontSize: 16, marginTop: 8 },
   spinner: { marginTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  buttons: { justifyContent: 'space-evenly', paddingHorizontal: 16 },
   buttonColumn: { alignItems: 'center', minWidth: 88 },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   mark: { color: appColors.white, fontSize: 28, fontWeight: '700' },

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FullScreenLayer, Input, useTranslate, useValues } from '../../app';
 import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
 import { PIN_LENGTH } from './standDown';
@@ -7,25 +8,32 @@ import { PIN_LENGTH } from './standDown';
 /** The full-screen SOS hub; its only ways out are the operator chat and a stand-down with the PIN. */
 export function SOSHubScreen({ hub }: { hub: SosHub }) {
   const state = useSyncExternalStore(hub.subscribe, hub.state, hub.state);
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const { record } = state;
   const pin = record?.safety_pin !== undefined && record.safety_pin !== '' ? String(record.safety_pin) : null;
   return (
-    <Modal visible={state.visible} animationType="slide" onRequestClose={() => undefined}>
+    <FullScreenLayer visible={state.visible} animation="slide">
       <ScrollView testID="sosHub" style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          SOS ACTIVE
+          {text('sosHubTitle', 'SOS ACTIVE')}
         </Text>
         <Text style={styles.text}>
-          Control Centre is alerted. Chat with admin is the primary line. Live voice is open for them to join. Police
-          (999) are only called if admin decides it is needed.
+          {text(
+            'sosHubExplainer',
+            'Control Centre is alerted. Chat with admin is the primary line. Live voice is open for them to join. Police (999) are only called if admin decides it is needed.',
+          )}
         </Text>
         {record?.agora_channel ? (
-          <Text testID="sosHub.channel" style={styles.highlight}>{`Voice channel: ${record.agora_channel}`}</Text>
+          <Text
+            testID="sosHub.channel"
+            style={styles.highlight}
+          >{`${text('sosHubVoiceChannel', 'Voice channel')}: ${record.agora_channel}`}</Text>
         ) : null}
         {pin !== null ? (
-          <View style={styles.pinRow}>
+          <View style={[styles.pinRow, { flexDirection: viewRtlStyle }]}>
             <Text testID="sosHub.pin" style={styles.highlight}>
-              {`Your safety PIN: ${state.pinRevealed ? pin : '••••••'}`}
+              {`${text('sosHubYourPin', 'Your safety PIN')}: ${state.pinRevealed ? pin : '••••••'}`}
             </Text>
             {state.pinRevealed ? null : (
               <Pressable
@@ -34,7 +42,7 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
                 onPress={hub.revealPin}
                 style={styles.reveal}
               >
-                <Text style={styles.revealText}>Show PIN</Text>
+                <Text style={styles.revealText}>{text('sosHubShowPin', 'Show PIN')}</Text>
               </Pressable>
             )}
           </View>
@@ -42,40 +50,38 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
         <SosActionButton
           large
           testID="sosHub.chat"
-          label="Chat with admin"
+          label={text('sosHubChat', 'Chat with admin')}
           colour={SOS_PALETTE.red}
           onPress={hub.chatWithAdmin}
         />
         <SosActionButton
           large
           testID="sosHub.call999"
-          label="Call 999 yourself (optional)"
+          label={text('sosHubCall999', 'Call 999 yourself (optional)')}
           colour={SOS_PALETTE.purple}
           onPress={hub.call999}
         />
-        <Text style={styles.label}>I&apos;m Safe — enter PIN</Text>
-        <TextInput
+        <Text style={styles.label}>{text('sosHubSafeEnterPin', "I'm Safe — enter PIN")}</Text>
+        <Input
           testID="sosHub.pinInput"
-          accessibilityLabel="Safety PIN"
           value={state.pin}
           onChangeText={hub.setPin}
           keyboardType="number-pad"
           maxLength={PIN_LENGTH}
-          placeholder="6-digit PIN"
-          placeholderTextColor="#6B6B6B"
-          secureTextEntry={false}
+          placeholder={text('sosHubPinPlaceholder', '6-digit PIN')}
+          backgroundColor={SOS_PALETTE.white}
           style={styles.input}
         />
         <SosActionButton
           large
           testID="sosHub.confirm"
-          label="Confirm I'm Safe"
+          label={text('sosHubConfirmSafe', "Confirm I'm Safe")}
           colour={SOS_PALETTE.green}
           disabled={state.busy}
           onPress={() => void hub.markSafe()}
         />
       </ScrollView>
-    </Modal>
+    </FullScreenLayer>
   );
 }
 
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
   title: { color: SOS_PALETTE.white, fontSize: 28, fontWeight: '800', textAlign: 'center' },
   text: { color: SOS_PALETTE.white, fontSize: 16, lineHeight: 22 },
   highlight: { color: SOS_PALETTE.yellow, fontSize: 17, fontWeight: '700' },
-  pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  pinRow: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   reveal: {
     minHeight: 48,
     minWidth: 48,
@@ -98,9 +104,7 @@ const styles = StyleSheet.create({
   revealText: { color: SOS_PALETTE.yellow, fontSize: 15, fontWeight: '600' },
   label: { color: SOS_PALETTE.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
   input: {
-    backgroundColor: SOS_PALETTE.white,
     color: SOS_PALETTE.ink,
-    borderRadius: 10,
     fontSize: 28,
     letterSpacing: 12,
     textAlign: 'center',
