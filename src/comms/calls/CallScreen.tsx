@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { appColors, FullScreenLayer, useTranslate, useValues } from '../../app';
+import { appColors, appFonts, fontSizes, FullScreenLayer, space, useTranslate, useValues } from '../../app';
 import { platform } from '../../platform';
 import { CallService } from './appCallService';
 import type { CallButton } from './callOverlayModel';
@@ -159,8 +159,13 @@ const RING = 140;
 const BUTTON = 68;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CALL_COLOURS.background, justifyContent: 'space-between', paddingVertical: 48 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: CALL_COLOURS.background,
+    justifyContent: 'space-between',
+    paddingVertical: space.xl * 2,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xl },
   avatarBox: { width: RING * PULSE_SCALE, height: RING * PULSE_SCALE, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -178,14 +183,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: appColors.white, fontSize: 48, fontWeight: '700' },
-  name: { color: appColors.white, fontSize: 24, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
-  status: { color: appColors.white, fontSize: 16, marginTop: 8 },
-  spinner: { marginTop: 16 },
-  buttons: { justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  avatarLetter: { color: appColors.white, fontSize: fontSizes.FONT10, fontFamily: appFonts.bold },
+  name: {
+    color: appColors.white,
+    fontSize: fontSizes.FONT6,
+    fontFamily: appFonts.medium,
+    marginTop: space.sm,
+    maxWidth: '100%',
+  },
+  status: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular, marginTop: space.sm },
+  spinner: { marginTop: space.lg },
+  buttons: { justifyContent: 'space-evenly', paddingHorizontal: space.lg },
   buttonColumn: { alignItems: 'center', minWidth: 88 },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
-  mark: { color: appColors.white, fontSize: 28, fontWeight: '700' },
-  word: { color: appColors.white, fontSize: 13, fontWeight: '600' },
-  caption: { color: appColors.white, fontSize: 14, marginTop: 8 },
+  mark: { color: appColors.white, fontSize: fontSizes.FONT7, fontFamily: appFonts.bold },
+  word: { color: appColors.white, fontSize: fontSizes.FONT3SMALL, fontFamily: appFonts.medium },
+  caption: { color: appColors.white, fontSize: fontSizes.FONT3HALF, fontFamily: appFonts.regular, marginTop: space.sm },
 });

@@ -2,6 +2,10 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, Touchable
 import {
   AppModal,
   appColors,
+  appFonts,
+  fontSizes,
+  radius,
+  space,
   appImages,
   Header,
   IconButton,
@@ -54,7 +58,7 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   const body = textOf(message.message);
   const images = picturesOf(message);
   const time = clockOf(message.created_at) ?? text('sending');
-  const colour = own ? appColors.white : theme.pick('primaryFont', 'white');
+  const colour = own ? appColors.white : theme.readable('primaryFont');
   return (
     <View
       testID={`chat.message.${id}`}
@@ -237,7 +241,7 @@ export function Chat() {
           testID="chat.attach"
           accessibilityLabel={text('chatAttachPictures', 'Attach pictures')}
           onPress={() => void unit.pickImages()}
-          icon={<IconClip color={theme.pick('primaryFont', 'white')} />}
+          icon={<IconClip color={theme.readable('primaryFont')} />}
         />
         <View style={styles.inputBox}>
           <Input
@@ -261,7 +265,7 @@ export function Chat() {
           onPressOut={() => void unit.finishVoiceNote()}
           style={[styles.iconButton, state.recording ? styles.recording : null]}
         >
-          <IconMic color={state.recording ? appColors.white : theme.pick('primaryFont', 'white')} />
+          <IconMic color={state.recording ? appColors.white : theme.readable('primaryFont')} />
         </Pressable>
         <IconButton
           testID="chat.send"
@@ -288,46 +292,53 @@ export function Chat() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingVertical: 8 },
-  row: { alignItems: 'flex-end', marginVertical: 4 },
+  list: { paddingHorizontal: space.md, paddingVertical: space.sm },
+  row: { alignItems: 'flex-end', marginVertical: space.xs },
   rowOwn: { justifyContent: 'flex-end' },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginHorizontal: 6 },
-  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  avatar: { width: 32, height: 32, borderRadius: radius.lg, marginHorizontal: space.sm },
+  bubble: { maxWidth: '80%', borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.sm },
   ownBubble: { backgroundColor: appColors.primary },
   failedBubble: { borderWidth: 2, borderColor: appColors.darkCrimson },
-  text: { fontSize: 15 },
-  callLine: { fontSize: 15, fontStyle: 'italic' },
+  text: { fontSize: fontSizes.FONT4, fontFamily: appFonts.regular },
+  callLine: { fontSize: fontSizes.FONT4, fontFamily: appFonts.regular, fontStyle: 'italic' },
   voice: { minHeight: 48, justifyContent: 'center' },
-  images: { flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  thumb: { width: 120, height: 120, borderRadius: 8 },
-  time: { fontSize: 11, marginTop: 4, opacity: 0.85 },
+  images: { flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
+  thumb: { width: 120, height: 120, borderRadius: radius.sm },
+  time: { fontSize: fontSizes.FONT3, fontFamily: appFonts.regular, marginTop: space.xs, opacity: 0.85 },
   retry: {
     color: appColors.white,
     backgroundColor: appColors.darkCrimson,
-    fontSize: 13,
-    padding: 6,
-    marginTop: 6,
-    borderRadius: 6,
+    fontSize: fontSizes.FONT3SMALL,
+    fontFamily: appFonts.regular,
+    padding: space.sm,
+    marginTop: space.sm,
+    borderRadius: radius.sm,
   },
-  picked: { paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
-  pickedThumb: { width: 70, height: 70, borderRadius: 6 },
-  composer: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  picked: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
+  pickedThumb: { width: 70, height: 70, borderRadius: radius.sm },
+  composer: { alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.sm },
   inputBox: { flex: 1 },
-  input: { minHeight: 44, maxHeight: 120, fontSize: 15 },
-  iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  input: { minHeight: 44, maxHeight: 120, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular },
+  iconButton: { width: 48, height: 48, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   recording: { backgroundColor: RECORDING_RED },
   previewCard: { width: '100%', height: '100%', padding: 0, borderRadius: 0, backgroundColor: 'rgba(0,0,0,0.92)' },
   preview: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '95%', height: '80%' },
-  sosBar: { backgroundColor: SOS_PALETTE.ground, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  sosBanner: { color: SOS_PALETTE.white, fontSize: 14, fontWeight: '600' },
-  sosActions: { flexWrap: 'wrap', gap: 8 },
-  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: 12, padding: 20, gap: 12 },
-  stopTitle: { color: SOS_PALETTE.ink, fontSize: 20, fontWeight: '700' },
-  stopText: { color: SOS_PALETTE.ink, fontSize: 15 },
+  sosBar: {
+    backgroundColor: SOS_PALETTE.ground,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    gap: space.sm,
+  },
+  sosBanner: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT3HALF, fontFamily: appFonts.medium },
+  sosActions: { flexWrap: 'wrap', gap: space.sm },
+  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: radius.md, padding: space.xl, gap: space.md },
+  stopTitle: { color: SOS_PALETTE.ink, fontSize: fontSizes.FONT5, fontFamily: appFonts.bold },
+  stopText: { color: SOS_PALETTE.ink, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular },
   stopPin: {
     minHeight: 52,
-    fontSize: 24,
+    fontSize: fontSizes.FONT6,
+    fontFamily: appFonts.regular,
     letterSpacing: 10,
     textAlign: 'center',
     color: SOS_PALETTE.ink,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FullScreenLayer, Input, useTranslate, useValues } from '../../app';
+import { appFonts, fontSizes, FullScreenLayer, Input, radius, space, useTranslate, useValues } from '../../app';
 import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
 import { PIN_LENGTH } from './standDown';
@@ -87,25 +87,26 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SOS_PALETTE.ground },
-  content: { padding: 24, paddingTop: 48, gap: 16 },
-  title: { color: SOS_PALETTE.white, fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  text: { color: SOS_PALETTE.white, fontSize: 16, lineHeight: 22 },
-  highlight: { color: SOS_PALETTE.yellow, fontSize: 17, fontWeight: '700' },
-  pinRow: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  content: { padding: space.xl, paddingTop: space.xl * 2, gap: space.lg },
+  title: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT7, fontFamily: appFonts.bold, textAlign: 'center' },
+  text: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular, lineHeight: 22 },
+  highlight: { color: SOS_PALETTE.yellow, fontSize: fontSizes.FONT4HALF, fontFamily: appFonts.bold },
+  pinRow: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   reveal: {
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: SOS_PALETTE.yellow,
   },
-  revealText: { color: SOS_PALETTE.yellow, fontSize: 15, fontWeight: '600' },
-  label: { color: SOS_PALETTE.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
+  revealText: { color: SOS_PALETTE.yellow, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
+  label: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium, marginTop: space.sm },
   input: {
     color: SOS_PALETTE.ink,
-    fontSize: 28,
+    fontSize: fontSizes.FONT7,
+    fontFamily: appFonts.regular,
     letterSpacing: 12,
     textAlign: 'center',
     minHeight: 56,
