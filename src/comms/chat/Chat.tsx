@@ -163,6 +163,7 @@ function SosBar({ sos, state }: { sos: ChatSos; state: ChatSosState }) {
         </Text>
         <Input
           testID="chat.sos.pin"
+          accessibilityLabel={text('sosSafetyPin', 'Safety PIN')}
           value={state.pin}
           onChangeText={sos.setPin}
           keyboardType="number-pad"

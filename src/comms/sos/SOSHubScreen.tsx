@@ -64,6 +64,7 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
         <Text style={styles.label}>{text('sosHubSafeEnterPin', "I'm Safe — enter PIN")}</Text>
         <Input
           testID="sosHub.pinInput"
+          accessibilityLabel={text('sosSafetyPin', 'Safety PIN')}
           value={state.pin}
           onChangeText={hub.setPin}
           keyboardType="number-pad"
