@@ -25,20 +25,12 @@ import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
 import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall, textOf } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
-import { createChatScreen } from './chatScreen';
+import { createChatScreen, isOwnMessage, messageClock } from './chatScreen';
 import type { ChatSos, ChatSosState } from './chatSos';
 import { createChatSos } from './chatSos';
 import { formatVoiceDuration } from './voiceNotes';
 
 const RECORDING_RED = '#E53935';
-
-function clockOf(createdAt: unknown): string | null {
-  const time = Date.parse(textOf(createdAt));
-  if (!Number.isFinite(time)) return null;
-  const date = new Date(time);
-  const hour = date.getHours() % 12 || 12;
-  return `${String(hour).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
 
 interface BubbleProps {
   message: ChatMessage;
@@ -51,13 +43,13 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const own = textOf(message.sender_id) === screen.ownId;
+  const own = isOwnMessage(message, screen.ownId);
   const meta = asRecord(message.meta);
   const id = textOf(message.id);
   const voice = isVoiceNote(message);
   const body = textOf(message.message);
   const images = picturesOf(message);
-  const time = clockOf(message.created_at) ?? text('sending');
+  const time = messageClock(message.created_at) ?? text('sending');
   const colour = own ? appColors.white : theme.readable('primaryFont');
   return (
     <View

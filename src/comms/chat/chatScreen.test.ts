@@ -4,7 +4,7 @@ import type { ApiResult } from '../../core';
 import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
 import type { ChatMessage } from './chatMessages';
 import type { ChatScreenServices } from './chatScreen';
-import { CHAT_POLL_MS, createChatScreen, SEND_FAILED, telOf } from './chatScreen';
+import { CHAT_POLL_MS, createChatScreen, isOwnMessage, messageClock, SEND_FAILED, telOf } from './chatScreen';
 import type { ChatSendRequest } from './chatSend';
 
 const RIDE_CHAT = { driverId: 101, riderId: 503, rideId: 203, riderName: 'Grace Atim', riderPhone: '+256 772-000503' };
@@ -204,5 +204,29 @@ describe('telOf', () => {
     [undefined, null],
   ])('%j gives %s', (phone, link) => {
     expect(telOf(phone)).toBe(link);
+  });
+});
+
+describe('messageClock', () => {
+  it.each<[unknown, string | null]>([
+    ['2026-12-28T09:05:00', '09:05'],
+    ['2026-12-28T00:30:00', '12:30'],
+    ['2026-12-28T12:00:00', '12:00'],
+    ['2026-12-28T23:59:00', '11:59'],
+    ['not a time', null],
+    [undefined, null],
+  ])('%j shows %s', (createdAt, clock) => {
+    expect(messageClock(createdAt)).toBe(clock);
+  });
+});
+
+describe('isOwnMessage', () => {
+  it.each<[unknown, boolean]>([
+    [101, true],
+    ['101', true],
+    [503, false],
+    [undefined, false],
+  ])('a message from %j is the driver’s own: %s', (sender, own) => {
+    expect(isOwnMessage({ sender_id: sender }, '101')).toBe(own);
   });
 });
