@@ -3,8 +3,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, 
 import { appColors, appFonts, fontSizes, FullScreenLayer, space, useTranslate, useValues } from '../../app';
 import { platform } from '../../platform';
 import { CallService } from './appCallService';
-import type { CallButton } from './callOverlayModel';
-import { callOverlayModel } from './callOverlayModel';
+import { callOverlayModel, pressCallButton } from './callOverlayModel';
 import type { CallSession } from './callSession';
 
 const TICK_MS = 1000;
@@ -45,35 +44,6 @@ function PulseRing({ delay }: { delay: number }) {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [PULSE_OPACITY, 0] });
   return <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
-}
-
-function press(button: CallButton, text: (key: string, fallback: string) => string): void {
-  switch (button.action) {
-    case 'decline':
-      void CallService.decline();
-      break;
-    case 'answer':
-      CallService.answer().catch((failure: unknown) => {
-        const message =
-          failure instanceof Error && failure.message !== ''
-            ? failure.message
-            : text('callAnswerFailed', 'Could not connect. Check microphone permission and try again.');
-        platform().alerts.showAlert(text('chatCall', 'Call'), message);
-      });
-      break;
-    case 'cancel':
-      void CallService.cancel();
-      break;
-    case 'mute':
-      void CallService.toggleMute();
-      break;
-    case 'end':
-      void CallService.endCall('user_hung_up');
-      break;
-    case 'speaker':
-      void CallService.toggleSpeaker();
-      break;
-  }
 }
 
 // The overlay's own colours, the same in both themes: the palette has no green dark enough to carry a white
@@ -140,7 +110,14 @@ export function CallScreen() {
                 testID={`callScreen.${button.action}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.caption !== '' ? button.caption : button.mark}
-                onPress={() => press(button, text)}
+                onPress={() =>
+                  pressCallButton(
+                    button.action,
+                    CallService,
+                    (message) => platform().alerts.showAlert(text('chatCall', 'Call'), message),
+                    text,
+                  )
+                }
                 style={[styles.button, { backgroundColor: TONES[button.tone] }]}
               >
                 <Text style={button.caption !== '' ? styles.mark : styles.word}>{button.mark}</Text>

@@ -1,3 +1,4 @@
+import type { CallServiceApi } from './callService';
 import type { CallSession } from './callSession';
 import { elapsedSeconds } from './callSession';
 import { formatDuration } from './callTexts';
@@ -81,4 +82,45 @@ export function callOverlayModel(
     ticking: phase === 'active' || phase === 'reconnecting',
     buttons,
   };
+}
+
+/** What the overlay's buttons drive. */
+export type CallControls = Pick<
+  CallServiceApi,
+  'decline' | 'answer' | 'cancel' | 'toggleMute' | 'endCall' | 'toggleSpeaker'
+>;
+
+/** Runs a button's action on the held call; a failed answer hands `onAnswerFailed` the message to show. */
+export function pressCallButton(
+  action: CallButtonAction,
+  calls: CallControls,
+  onAnswerFailed: (message: string) => void,
+  text: CallText = ENGLISH,
+): void {
+  switch (action) {
+    case 'decline':
+      void calls.decline();
+      break;
+    case 'answer':
+      calls.answer().catch((failure: unknown) => {
+        onAnswerFailed(
+          failure instanceof Error && failure.message !== ''
+            ? failure.message
+            : text('callAnswerFailed', 'Could not connect. Check microphone permission and try again.'),
+        );
+      });
+      break;
+    case 'cancel':
+      void calls.cancel();
+      break;
+    case 'mute':
+      void calls.toggleMute();
+      break;
+    case 'end':
+      void calls.endCall('user_hung_up');
+      break;
+    case 'speaker':
+      void calls.toggleSpeaker();
+      break;
+  }
 }
