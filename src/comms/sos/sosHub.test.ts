@@ -76,6 +76,15 @@ describe('the SOS hub', () => {
       false,
     ],
     ['no connection', ACTIVE, '123456', { message: 'Network Error' } as ApiResult, 'Failed', false],
+    [
+      'a page of text for an answer',
+      ACTIVE,
+      '123456',
+      { status: 200, data: '<html><body>Bad gateway</body></html>' } as ApiResult,
+      'Failed',
+      false,
+    ],
+    ['an empty answer', ACTIVE, '123456', { status: 200, data: '' } as ApiResult, 'Failed', false],
     ['the right PIN', ACTIVE, '123456', OK, 'Marked safe. Danger mode cleared.', true],
   ])('stand-down with %s', async (_name, record, pin, answer, message, cleared) => {
     const { hub, services, alerts } = hubWith(record, answer);
