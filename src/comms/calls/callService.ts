@@ -1,11 +1,11 @@
 import type { ApiResult } from '../../core';
 import { asRecord } from '../../core';
-import type { RtcEngine, RtcEngineEvents, Sound } from '../../platform';
-import { RTC_ERROR_INVALID_TOKEN } from '../../platform';
+import type { RtcEngine, Sound } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
 import { acceptedBody, readAnswerAnswer, serverMessage } from './callAnswers';
 import type { CallListener } from './callBroadcast';
 import { createCallBroadcast } from './callBroadcast';
+import { callEngineEvents, createReconnectWindow } from './callEngineEvents';
 import { createCallMedia, guardedCallAudio } from './callMedia';
 import { createRingtone } from './callRingtone';
 import type { CallSession, IncomingCallPush } from './callSession';
@@ -18,12 +18,12 @@ import { createRideCallWatch } from './rideCallWatch';
 export { CALL_EVENT } from './callBroadcast';
 export type { CallListener } from './callBroadcast';
 export { RIDE_WATCH_MS } from './rideCallWatch';
+export { RECONNECT_WINDOW_MS } from './callEngineEvents';
 export type { ChatCallEvent, IncomingNoticeFields } from './remoteCallStatus';
 
 /** The in-app event of a ride's status change that ends the ride's call. */
 export const RIDE_STATUS_APP_EVENT = 'zenla_ride_status';
 
-export const RECONNECT_WINDOW_MS = 18_000;
 export const ENDED_DROP_MS = 400;
 
 /** A call the driver starts. */
@@ -114,7 +114,6 @@ function errorText(error: unknown): string {
 export function createCallService(deps: CallServiceDeps): CallServiceApi {
   const { signalling, log } = deps;
   let session: CallSession | null = null;
-  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   let starting = false;
   let answering = false;
   // Calls that ended here never ring again: a late push or a chat poll may still name them.
@@ -144,11 +143,6 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     (reason) => void endCall(reason),
   );
 
-  const clearReconnect = () => {
-    if (reconnectTimer !== null) clearTimeout(reconnectTimer);
-    reconnectTimer = null;
-  };
-
   const endSystemCallUi = async () => {
     await ringtone.stop();
     await deps.cancelIncomingNotice().catch(() => undefined);
@@ -157,7 +151,7 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
   const cleanupLocal = async () => {
     const ending = session;
     if (ending) endedCallIds.add(ending.callId);
-    clearReconnect();
+    reconnect.close();
     await ringtone.stop();
     await media.leave();
     await endSystemCallUi();
@@ -207,54 +201,23 @@ export function createCallService(deps: CallServiceDeps): CallServiceApi {
     update({ phase: session.joined ? 'active' : 'connecting', answeredAt: session.answeredAt ?? Date.now() });
   };
 
-  const handlers: Partial<RtcEngineEvents> = {
-    onTokenPrivilegeWillExpire: () => {
-      void refreshToken();
-    },
-    onUserOffline: (_connection, _uid, reason) => {
-      if (!session || session.phase === 'ended') return;
-      if (reason === 'quit') {
-        void endCall('user_hung_up', true);
-      } else if (reason === 'dropped') {
-        update({ phase: 'reconnecting', reconnectUntil: Date.now() + RECONNECT_WINDOW_MS });
-        clearReconnect();
-        reconnectTimer = setTimeout(() => {
-          reconnectTimer = null;
-          if (session?.phase === 'reconnecting') void endCall('network_drop');
-        }, RECONNECT_WINDOW_MS);
-      }
-    },
-    onUserJoined: () => {
-      clearReconnect();
-      if (!session) return;
-      if (session.phase === 'reconnecting' || session.phase === 'outgoing' || session.phase === 'connecting') {
-        const { reconnectUntil: _gone, ...rest } = session;
-        session = { ...rest, phase: 'active', answeredAt: session.answeredAt ?? Date.now() };
+  const reconnect = createReconnectWindow(() => {
+    if (session?.phase === 'reconnecting') void endCall('network_drop');
+  });
+  const handlers = callEngineEvents(
+    {
+      held: current,
+      update,
+      replace: (next) => {
+        session = next;
         emit();
-      }
+      },
+      end: (reason, skipServer) => void endCall(reason, skipServer),
+      refreshToken: () => void refreshToken(),
+      warn: (message, ...details) => log.warn(message, ...details),
     },
-    onRemoteAudioStateChanged: (_connection, _uid, state) => {
-      if (state !== 1 && state !== 2) return;
-      if (session && (session.phase === 'outgoing' || session.phase === 'connecting')) {
-        update({ phase: 'active', answeredAt: session.answeredAt ?? Date.now() });
-      }
-    },
-    onError: (code, message) => {
-      log.warn('[Call] engine error', code, message);
-      const phase = session?.phase;
-      if (code === RTC_ERROR_INVALID_TOKEN && (phase === 'connecting' || phase === 'outgoing' || phase === 'active')) {
-        void endCall('token_invalid');
-      }
-    },
-    onJoinChannelSuccess: () => {
-      if (!session) return;
-      if (session.role === 'callee' || session.phase === 'connecting' || session.answeredAt !== undefined) {
-        update({ joined: true, phase: 'active', answeredAt: session.answeredAt ?? Date.now() });
-      } else {
-        update({ joined: true });
-      }
-    },
-  };
+    reconnect,
+  );
 
   const media = createCallMedia(
     {
