@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appFonts, fontSizes, FullScreenLayer, Input, radius, space, useTranslate, useValues } from '../../app';
 import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
+import { shownSafetyPin } from './sosHub';
 import { PIN_LENGTH } from './standDown';
 
 /** The full-screen SOS hub; its only ways out are the operator chat and a stand-down with the PIN. */
@@ -11,7 +12,7 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
   const { record } = state;
-  const pin = record?.safety_pin !== undefined && record.safety_pin !== '' ? String(record.safety_pin) : null;
+  const pin = shownSafetyPin(record);
   return (
     <FullScreenLayer visible={state.visible} animation="slide">
       <ScrollView testID="sosHub" style={styles.page} contentContainerStyle={styles.content}>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core';
 import type { DangerModeRecord } from './dangerMode';
-import { createSosHub } from './sosHub';
+import { createSosHub, shownSafetyPin } from './sosHub';
 import { UPLOAD_WAIT_MS } from './standDown';
 
 function hubWith(record: DangerModeRecord | null, answer: ApiResult, upload: Promise<void> = Promise.resolve()) {
@@ -128,5 +128,17 @@ describe('the SOS hub', () => {
     hub.hide();
     await hub.show();
     expect(hub.state().pinRevealed).toBe(false);
+  });
+});
+
+describe('shownSafetyPin', () => {
+  it.each<[DangerModeRecord | null, string | null]>([
+    [{ is_danger_mode_active: true, safety_pin: '482913' }, '482913'],
+    [{ is_danger_mode_active: true, safety_pin: 482913 }, '482913'],
+    [{ is_danger_mode_active: true, safety_pin: '' }, null],
+    [{ is_danger_mode_active: true }, null],
+    [null, null],
+  ])('%j shows %s', (record, pin) => {
+    expect(shownSafetyPin(record)).toBe(pin);
   });
 });
