@@ -39,7 +39,7 @@ export {
   DropDown,
   DatePickerModal,
   CodeInput,
-  FullScreenLayer,
+  ScreenLayer,
   useHardwareBack,
 } from './overlays';
 export { Switch, SkeletonAppPage } from './settingsWidgets';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, fontSizes, FullScreenLayer, space, useTranslate, useValues } from '../../app';
+import { appColors, appFonts, fontSizes, ScreenLayer, space, useTranslate, useValues } from '../../app';
 import { platform } from '../../platform';
 import { CallService } from './appCallService';
 import { callOverlayModel, pressCallButton } from './callOverlayModel';
@@ -76,7 +76,7 @@ export function CallScreen() {
   const model = callOverlayModel(session, now, text);
   if (!model) return null;
   return (
-    <FullScreenLayer visible>
+    <ScreenLayer visible transparent={false} onRequestClose={() => undefined}>
       <StatusBar barStyle="light-content" backgroundColor={CALL_COLOURS.background} />
       <View style={styles.page} testID="callScreen">
         <View style={styles.centre}>
@@ -114,7 +114,7 @@ export function CallScreen() {
                   pressCallButton(
                     button.action,
                     CallService,
-                    (message) => platform().alerts.showAlert(text('chatCall', 'Call'), message),
+                    (message) => platform().alerts.showAlert(text('call', 'Call'), message),
                     text,
                   )
                 }
@@ -127,7 +127,7 @@ export function CallScreen() {
           ))}
         </View>
       </View>
-    </FullScreenLayer>
+    </ScreenLayer>
   );
 }
 

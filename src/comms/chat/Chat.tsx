@@ -201,7 +201,7 @@ export function Chat() {
           state.canCall ? (
             <IconButton
               testID="chat.call"
-              accessibilityLabel={text('chatCall', 'Call')}
+              accessibilityLabel={text('call', 'Call')}
               onPress={() => unit.call()}
               icon={<IconCall color={theme.pick('primary', 'white')} />}
             />

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, FullScreenLayer, Input, radius, space, useTranslate, useValues } from '../../app';
+import { appFonts, fontSizes, Input, ScreenLayer, radius, space, useTranslate, useValues } from '../../app';
 import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
 import { shownSafetyPin } from './sosHub';
@@ -14,7 +14,7 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
   const { record } = state;
   const pin = shownSafetyPin(record);
   return (
-    <FullScreenLayer visible={state.visible} animation="slide">
+    <ScreenLayer visible={state.visible} transparent={false} onRequestClose={() => undefined}>
       <ScrollView testID="sosHub" style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {text('sosHubTitle', 'SOS ACTIVE')}
@@ -83,7 +83,7 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
           onPress={() => void hub.markSafe()}
         />
       </ScrollView>
-    </FullScreenLayer>
+    </ScreenLayer>
   );
 }
 
