@@ -24,21 +24,6 @@ export const notYetMended = [
   'src/comms/calls/CallScreen.tsx',
   'src/comms/chat/Chat.tsx',
   'src/comms/sos/SOSHubScreen.tsx',
-  // earnings: earnings, incentives and referrals
-  'src/earnings/chart/TotalEarnings.tsx',
-  'src/earnings/dashboard/DashBoard.tsx',
-  'src/earnings/incentive/Incentive.tsx',
-  'src/earnings/incentive/IncentiveTask.tsx',
-  'src/earnings/referral/ReferralHome.tsx',
-  'src/earnings/referral/ReferralList.tsx',
-  'src/earnings/score/ProfileScore.tsx',
-  // home: offers and home
-  'src/home/Home.tsx',
-  'src/home/HomeHeader.tsx',
-  'src/home/bid/Ride.tsx',
-  'src/home/bid/UserDetails.tsx',
-  'src/home/bid/riderStyles.ts',
-  'src/home/offers/UpcomingRide.tsx',
   // icons: icons
   'src/icons/IconCatalogue.tsx',
   // maps: maps
@@ -72,39 +57,10 @@ export const notYetMended = [
   'src/registration/verification/Verification.tsx',
   'src/registration/widgets/CustomCheckbox.tsx',
   'src/registration/widgets/ProgressBar.tsx',
-  // rental: rentals
-  'src/rental/rentalDetails/RentalDetails.tsx',
-  'src/rental/rentalOffer/AddNewOffer.tsx',
-  'src/rental/vehicleForm/AddVehicle.tsx',
-  'src/rental/vehicleForm/PhotoGuide.tsx',
-  'src/rental/vehicleList/VehicleList.tsx',
-  // rides: ride history
-  'src/rides/cards/ContactRow.tsx',
-  'src/rides/cards/Details.tsx',
-  'src/rides/cards/RideStepsTimeline.tsx',
-  'src/rides/cards/rideInk.ts',
-  'src/rides/pdfViewer/PdfViewer.tsx',
-  'src/rides/pendingDetails/PendingDetails.tsx',
   // root: composition root
   'src/root/App.tsx',
   'src/root/Navigation.tsx',
   'src/root/status/NoInternalServer.tsx',
-  // support: support tickets
-  'src/support/AttachmentTiles.tsx',
-  'src/support/ticketDetails/MessageCard.tsx',
-  'src/support/ticketDetails/TicketDetails.tsx',
-  'src/support/ticketList/SupportTicket.tsx',
-  // trip: trip
-  'src/trip/acceptFare/AcceptFare.tsx',
-  'src/trip/cancellation/CancelReasonModal.tsx',
-  'src/trip/cancellation/CancellationNoticeModal.tsx',
-  'src/trip/endRide/RideEndHeader.tsx',
-  'src/trip/endRide/TaxiDetails.tsx',
-  'src/trip/forceReview/ForceReviewScreen.tsx',
-  'src/trip/otpRide/OtpRide.tsx',
-  'src/trip/rideComplete/RideComplete.tsx',
-  'src/trip/rideDetails/Profile.tsx',
-  'src/trip/rideNavigation/RideNavigation.tsx',
   // wallet: wallet
   'src/wallet/AvailableBalance.tsx',
   'src/wallet/airtime/WalletAirtime.tsx',
