@@ -80,7 +80,6 @@ export const notYetMended = [
   'src/wallet/notes/WalletExpenses.tsx',
   'src/wallet/payout/BankDetails.tsx',
   'src/wallet/pinGate/WalletPinGate.tsx',
-  'src/wallet/plans/Subscription.tsx',
   'src/wallet/send/WalletSend.tsx',
   'src/wallet/topUp/TopUp.tsx',
   'src/wallet/walletPageStyles.ts',

@@ -58,7 +58,7 @@ export interface ReferralListScreen extends ScreenUnit<ReferralListState> {
 }
 
 export function createReferralListScreen(_ports: ScreenPorts, services: ReferralListServices): ReferralListScreen {
-  const state = createUnitState<ReferralListState>({ rows: [] });
+  const state = createUnitState<ReferralListState>({ rows: referralEntries(services.stored()).map(referralRow) });
   return {
     state: state.get,
     subscribe: state.subscribe,
