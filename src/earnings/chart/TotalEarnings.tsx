@@ -198,7 +198,7 @@ export function TotalEarnings() {
       ) : null}
       <Text style={[styles.heading, { color: ink, textAlign: textRtlStyle }]}>{text('highestRecord')}</Text>
       <View testID="totalEarnings.record" style={cardStyle}>
-        <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>Date</Text>
+        <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>{text('date', 'Date')}</Text>
         {fieldOf(record, 'date') !== undefined && fieldOf(record, 'date') !== null && fieldOf(record, 'date') !== '' ? (
           <View style={[styles.recordRow, { flexDirection: viewRtlStyle }]}>
             <Text style={[styles.value, { color: ink }]}>{shown(fieldOf(record, 'date'))}</Text>

@@ -47,7 +47,7 @@ export function ReferralHome() {
       <Header title={text('referralHeader')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View testID="referralHome.goal" style={card}>
-          <Text style={[styles.bold, { color: ink }]}>Weekly referral goal</Text>
+          <Text style={[styles.bold, { color: ink }]}>{text('weeklyReferralGoal', 'Weekly referral goal')}</Text>
           <Text testID="referralHome.goal.line" style={[styles.small, { color: ink }]}>
             {progress.line}
           </Text>
@@ -67,7 +67,7 @@ export function ReferralHome() {
           <Pressable
             testID="referralHome.copy"
             accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
+            accessibilityLabel={text('copyReferralCode', 'Copy referral code')}
             onPress={() => void unit.copyCode()}
             style={[styles.code, row]}
           >

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues } from '../../app';
+import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues, useTranslate } from '../../app';
 import { platform } from '../../platform';
 import { dashBoardData, selectDriverSettings, selectSelfDriver, selectZone, store } from '../../state';
 import { createProfileScore, scoreView } from './profileScoreScreen';
@@ -43,6 +43,7 @@ const services: ProfileScoreServices = {
 
 /** The route "ProfileScore": the score and cancellation rates the platform keeps for the driver. */
 export function ProfileScore() {
+  const text = useTranslate();
   const { state, unit } = useScreen((ports) => createProfileScore(ports, services));
   const theme = useAppTheme();
   const { textRtlStyle } = useValues();
@@ -52,7 +53,7 @@ export function ProfileScore() {
   const align = { textAlign: textRtlStyle } as const;
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Profile score" />
+      <Header title={text('profileScore', 'Profile score')} />
       {state.loading ? (
         <ActivityIndicator
           testID="profileScore.loading"
@@ -65,12 +66,12 @@ export function ProfileScore() {
           <Text testID="profileScore.score" style={[styles.score, align]}>
             {view.score}
           </Text>
-          <Text style={[styles.small, align, { color: sub }]}>Profile score</Text>
+          <Text style={[styles.small, align, { color: sub }]}>{text('profileScore', 'Profile score')}</Text>
           <View
             testID="profileScore.warning"
             style={[styles.box, { backgroundColor: '#FFF4E5', borderColor: '#FFE0B2' }]}
           >
-            <Text style={[styles.boxTitle, { color: '#B33D00' }]}>Warning!</Text>
+            <Text style={[styles.boxTitle, { color: '#B33D00' }]}>{text('scoreWarning', 'Warning!')}</Text>
             <Text style={[styles.small, { color: appColors.primaryFont }]}>{view.warning}</Text>
           </View>
           {view.suspended ? (
@@ -78,16 +79,18 @@ export function ProfileScore() {
               testID="profileScore.suspended"
               style={[styles.box, { backgroundColor: '#FEE2E2', borderColor: '#FECACA' }]}
             >
-              <Text style={[styles.boxTitle, { color: '#B91C1C' }]}>Suspended</Text>
+              <Text style={[styles.boxTitle, { color: '#B91C1C' }]}>{text('scoreSuspended', 'Suspended')}</Text>
               <Text style={[styles.small, { color: appColors.primaryFont }]}>{view.suspension}</Text>
             </View>
           ) : null}
-          <Text style={[styles.heading, align, { color: ink }]}>Profile score Breakdown!</Text>
+          <Text style={[styles.heading, align, { color: ink }]}>
+            {text('profileScoreBreakdown', 'Profile score Breakdown!')}
+          </Text>
           <Text
             style={[styles.small, align, { color: sub }]}
           >{`Overall status of your last ${view.windowSize} trips.`}</Text>
           <View style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
-            <Text style={[styles.boxTitle, { color: '#157A32' }]}>Cancellation rate</Text>
+            <Text style={[styles.boxTitle, { color: '#157A32' }]}>{text('cancellationRate', 'Cancellation rate')}</Text>
             <Text style={[styles.small, { color: sub }]}>
               {`From the ${view.windowSize} most recent trips that you cancelled or you asked passengers to cancel.`}
             </Text>

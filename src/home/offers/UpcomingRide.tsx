@@ -326,7 +326,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
               <Pressable
                 testID="offer.showPickup"
                 accessibilityRole="button"
-                accessibilityLabel="Show client pickup on map"
+                accessibilityLabel={text('showClientPickupOnMap', 'Show client pickup on map')}
                 onPress={() =>
                   appNavigate('PickupMap', {
                     rideId: id,
@@ -336,7 +336,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
                 }
                 style={styles.linkArea}
               >
-                <Text style={[styles.link, linkColour, align]}>Show pickup on map</Text>
+                <Text style={[styles.link, linkColour, align]}>{text('showPickupOnMap', 'Show pickup on map')}</Text>
               </Pressable>
             )}
             <Text testID="offer.pickupDistance" style={[styles.small, subColour, align]}>
@@ -391,7 +391,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
         <View style={[styles.controls, row]}>
           <CustomSlider
             testID="offer.accept"
-            buttonText="Accept"
+            buttonText={text('accept', 'Accept')}
             onSwipeSuccess={() => {
               if (ride.is_with_driver === 1) selectDriver(ride);
               else void actions().acceptRide();

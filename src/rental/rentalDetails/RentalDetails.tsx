@@ -228,7 +228,7 @@ export function RentalDetails() {
             <View style={[styles.dialogTop, row]}>
               <IconButton
                 testID="rentalDetails.code.close"
-                accessibilityLabel="Close"
+                accessibilityLabel={text('close', 'Close')}
                 icon={<IconClose />}
                 onPress={() => unit.closeCode()}
               />

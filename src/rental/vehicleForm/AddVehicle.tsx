@@ -170,7 +170,7 @@ export function AddVehicle() {
             <Image source={{ uri: slot.uri }} style={styles.slotPicture} resizeMode="cover" />
             <IconButton
               testID={`vehicleForm.photo.${name}.remove`}
-              accessibilityLabel="Remove photo"
+              accessibilityLabel={text('removePhoto', 'Remove photo')}
               icon={
                 <View style={styles.removeDot}>
                   <IconCloseSimple />
@@ -192,7 +192,7 @@ export function AddVehicle() {
 
   return (
     <View testID="vehicleForm" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title={edit ? 'Edit Vehicle' : text('addVehicle')} />
+      <Header title={edit ? text('editVehicle', 'Edit Vehicle') : text('addVehicle')} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -235,7 +235,7 @@ export function AddVehicle() {
             <Text style={[styles.title, strong]}>{text('uploadFile')}</Text>
             <IconButton
               testID="vehicleForm.guideButton"
-              accessibilityLabel="Photo guide"
+              accessibilityLabel={text('imageGuide', 'Photo guide')}
               icon={<IconHelp />}
               onPress={() => unit.setGuide(true)}
             />
@@ -280,7 +280,9 @@ export function AddVehicle() {
                 />
                 <IconButton
                   testID={`vehicleForm.interior.${index}.${adds ? 'add' : 'remove'}`}
-                  accessibilityLabel={adds ? 'Add a feature' : 'Remove this feature'}
+                  accessibilityLabel={
+                    adds ? text('addFeature', 'Add a feature') : text('removeFeature', 'Remove this feature')
+                  }
                   icon={adds ? <IconPlus /> : <IconMinus />}
                   onPress={() => (adds ? unit.addInterior() : unit.removeInterior(item.id))}
                 />

@@ -200,7 +200,7 @@ function ActionArea({ state, unit }: { state: PendingDetailsState; unit: Pending
             <Text
               style={[styles.reasonText, { color: theme.pick('darkCrimson', 'vividRed'), textAlign: textRtlStyle }]}
             >
-              Cancellation Reason:{' '}
+              {text('cancellationReasonLabel', 'Cancellation Reason:')}{' '}
             </Text>
             <Text style={[styles.reasonText, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
               {row.reason}
@@ -232,7 +232,7 @@ export function PendingDetails() {
       <View testID="pendingDetails" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
         <Header title={unavailableTitle(params?.rideStatus)} />
         <Text testID="pendingDetails.unavailable" style={[styles.unavailable, { color: theme.navigation.text }]}>
-          Ride details unavailable.
+          {text('rideDetailsUnavailable', 'Ride details unavailable.')}
         </Text>
       </View>
     );

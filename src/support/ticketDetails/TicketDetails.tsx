@@ -113,7 +113,7 @@ export function TicketDetails() {
         <View style={[styles.bar, { flexDirection: viewRtlStyle }]}>
           <IconButton
             testID="ticketDetails.attach"
-            accessibilityLabel="Attach pictures"
+            accessibilityLabel={text('attachPictures', 'Attach pictures')}
             icon={<IconClip />}
             onPress={() => void unit.attach()}
           />

@@ -115,7 +115,7 @@ export function ForceReviewScreen() {
         {text('rateaCustomer', 'Rate the customer')}
       </Text>
       <Text style={[styles.subtitle, { color: theme.pick('secondaryFont', 'darkText'), textAlign: textRtlStyle }]}>
-        Please leave a review before going online or accepting new rides.
+        {text('leaveReviewFirst', 'Please leave a review before going online or accepting new rides.')}
       </Text>
       <View style={[styles.rider, { flexDirection: viewRtlStyle }]}>
         <Image

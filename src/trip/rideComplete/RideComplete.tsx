@@ -179,7 +179,7 @@ export function RideComplete() {
           <Pressable
             testID="rideComplete.mapButton"
             accessibilityRole="button"
-            accessibilityLabel="Outside navigation"
+            accessibilityLabel={text('outsideNavigation', 'Outside navigation')}
             onPress={() => unit.toggleNavButtons()}
             style={[styles.mapButton, { backgroundColor: card }]}
           >
@@ -237,7 +237,7 @@ export function RideComplete() {
           <Pressable
             testID="rideComplete.prompt.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={text('close', 'Close')}
             onPress={() => unit.hideNavPrompt()}
             style={styles.promptClose}
           >
@@ -325,7 +325,7 @@ export function RideComplete() {
                   <Pressable
                     testID={`rideComplete.charge.${charge.id}.remove`}
                     accessibilityRole="button"
-                    accessibilityLabel="Remove"
+                    accessibilityLabel={text('remove', 'Remove')}
                     onPress={() => unit.handleRemoveExtraFare(charge.id)}
                   >
                     <IconCloseSimple color={ink} />
@@ -367,7 +367,7 @@ export function RideComplete() {
         onConfirm={(reason) => void unit.handleMidTripReasonConfirm(reason)}
         loading={state.terminating === true}
         rideStart="after"
-        title="Why is this trip ending early?"
+        title={text('whyEndingEarly', 'Why is this trip ending early?')}
       />
     </View>
   );
