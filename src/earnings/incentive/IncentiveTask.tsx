@@ -29,7 +29,7 @@ export function IncentiveTask() {
       <Header title={text('incentiveTask')} />
       {rows.length === 0 ? (
         <View testID="incentiveTask.empty" style={styles.empty}>
-          <Image source={theme.isDark ? appImages.incentiveDark : appImages.incentiveLight} style={styles.picture} />
+          <Image source={theme.picture(appImages.incentiveLight, appImages.incentiveDark)} style={styles.picture} />
           <Text style={[styles.small, { color: ink }]}>{text('noIncentiveTask')}</Text>
         </View>
       ) : (

@@ -51,9 +51,7 @@ export function ReferralHome() {
           <Text testID="referralHome.goal.line" style={[styles.small, { color: ink }]}>
             {progress.line}
           </Text>
-          <View
-            style={[styles.track, { backgroundColor: theme.isDark ? appColors.darkBorderBlack : appColors.border }]}
-          >
+          <View style={[styles.track, { backgroundColor: theme.pick('border', 'darkBorderBlack') }]}>
             <View style={[styles.fill, { width: `${progress.fill}%` }]} />
           </View>
           <Text style={[styles.small, { color: theme.pick('primary', 'subPrimary') }]}>{progress.total}</Text>

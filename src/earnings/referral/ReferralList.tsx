@@ -87,7 +87,7 @@ export function ReferralList() {
         ListEmptyComponent={
           <View testID="referralList.empty" style={styles.empty}>
             <Image
-              source={theme.isDark ? appImages.noReferralDark : appImages.noReferrals}
+              source={theme.picture(appImages.noReferrals, appImages.noReferralDark)}
               style={styles.emptyPicture}
             />
             <Text style={[styles.name, { color: ink }]}>{text('noReferralList')}</Text>

@@ -46,7 +46,7 @@ export function ProfileScore() {
   const text = useTranslate();
   const { state, unit } = useScreen((ports) => createProfileScore(ports, services));
   const theme = useAppTheme();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const view = scoreView(state.record);
   const ink = theme.navigation.text;
   const sub = theme.pick('secondaryFont', 'darkText');
@@ -105,6 +105,7 @@ export function ProfileScore() {
                 key={key}
                 style={[
                   styles.row,
+                  { flexDirection: viewRtlStyle },
                   key === 'overall'
                     ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.navigation.border }
                     : null,
@@ -117,7 +118,7 @@ export function ProfileScore() {
               </View>
             ))}
           </View>
-          <View style={styles.links}>
+          <View style={[styles.links, { flexDirection: viewRtlStyle }]}>
             {['Terms & Conditions', 'Deactivation Policy'].map((label) => (
               <Pressable key={label} accessibilityRole="link" onPress={unit.openPolicy} style={styles.link}>
                 <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>{label}</Text>
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
   boxTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   heading: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 6 },
-  links: { flexDirection: 'row', justifyContent: 'space-around' },
+  row: { justifyContent: 'space-between', paddingTop: 6 },
+  links: { justifyContent: 'space-around' },
   link: { minHeight: 48, justifyContent: 'center' },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, textDecorationLine: 'underline' },
 });

@@ -73,8 +73,9 @@ export interface UpcomingRideProps {
 }
 
 function StarRow({ rating }: { rating: unknown }) {
+  const { viewRtlStyle } = useValues();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
       {ratingStars(rating).map((kind, index) => {
         const Star = kind === 'full' ? IconRatingStar : kind === 'half' ? IconRatingHalfStar : IconRatingEmptyStar;
         return <Star key={index} />;
@@ -439,7 +440,7 @@ function CardFrame({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 12, marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   between: { justifyContent: 'space-between' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   badge: {
