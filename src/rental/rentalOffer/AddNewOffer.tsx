@@ -138,6 +138,7 @@ export function AddNewOffer() {
               <View style={styles.areaField}>
                 <Input
                   testID="addNewOffer.areaNote"
+                  accessibilityLabel={text('availableArea')}
                   value={state.areaNote}
                   onChangeText={(value) => unit.change('areaNote', value)}
                 />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Button,
   IsFocused,
@@ -16,6 +16,7 @@ import {
   windowHeight,
   windowWidth,
   appToast,
+  Input,
 } from '../../app';
 import type { ForceReviewParams } from '../../app';
 import { IconStarEmpty, IconStarFill } from '../../icons';
@@ -145,23 +146,19 @@ export function ForceReviewScreen() {
           {`${rating}/5`}
         </Text>
       </View>
-      <TextInput
-        testID="forceReview.feedback"
-        multiline
-        value={feedback}
-        onChangeText={setFeedback}
-        placeholder={text('writeRiderFeedback', 'Write feedback (optional)')}
-        placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-        style={[
-          styles.feedback,
-          {
-            color: ink,
-            textAlign: textRtlStyle,
-            backgroundColor: theme.navigation.card,
-            borderColor: theme.navigation.border,
-          },
-        ]}
-      />
+      <View style={styles.feedbackBox}>
+        <Input
+          testID="forceReview.feedback"
+          accessibilityLabel={text('writeRiderFeedback', 'Write feedback (optional)')}
+          multiline
+          textAlignVertical="top"
+          value={feedback}
+          onChangeText={setFeedback}
+          placeholder={text('writeRiderFeedback', 'Write feedback (optional)')}
+          backgroundColor={theme.navigation.card}
+          style={[styles.feedback, { color: ink }]}
+        />
+      </View>
       <Button
         testID="forceReview.submit"
         title={submitting ? text('pleaseWait', 'Submitting…') : text('submit', 'Submit review')}
@@ -188,14 +185,6 @@ const styles = StyleSheet.create({
   stars: { alignItems: 'center', marginTop: windowHeight(3) },
   star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   ratingText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: windowWidth(2) },
-  feedback: {
-    minHeight: windowHeight(14),
-    borderWidth: 1,
-    borderRadius: windowHeight(1.2),
-    padding: windowWidth(3),
-    marginVertical: windowHeight(3),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-    textAlignVertical: 'top',
-  },
+  feedbackBox: { marginVertical: windowHeight(2) },
+  feedback: { minHeight: windowHeight(14), paddingVertical: windowWidth(3), fontSize: fontSizes.FONT3HALF },
 });
