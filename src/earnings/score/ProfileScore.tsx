@@ -96,9 +96,9 @@ export function ProfileScore() {
             </Text>
             {(
               [
-                ['passengers', 'Passengers cancelled', view.passengerRate],
-                ['driver', 'You cancelled/asked to cancel', view.driverRate],
-                ['overall', 'Overall', view.overall],
+                ['passengers', text('passengersCancelled', 'Passengers cancelled'), view.passengerRate],
+                ['driver', text('youCancelled', 'You cancelled/asked to cancel'), view.driverRate],
+                ['overall', text('overall', 'Overall'), view.overall],
               ] as const
             ).map(([key, label, value]) => (
               <View
@@ -119,11 +119,13 @@ export function ProfileScore() {
             ))}
           </View>
           <View style={[styles.links, { flexDirection: viewRtlStyle }]}>
-            {['Terms & Conditions', 'Deactivation Policy'].map((label) => (
-              <Pressable key={label} accessibilityRole="link" onPress={unit.openPolicy} style={styles.link}>
-                <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>{label}</Text>
-              </Pressable>
-            ))}
+            {[text('termsConditions', 'Terms & Conditions'), text('deactivationPolicy', 'Deactivation Policy')].map(
+              (label) => (
+                <Pressable key={label} accessibilityRole="link" onPress={unit.openPolicy} style={styles.link}>
+                  <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>{label}</Text>
+                </Pressable>
+              ),
+            )}
           </View>
         </ScrollView>
       )}

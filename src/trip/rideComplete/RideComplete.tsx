@@ -135,9 +135,9 @@ export function RideComplete() {
           />
           <View style={[styles.stats, { backgroundColor: card, flexDirection: viewRtlStyle }]}>
             {[
-              { key: 'covered', label: 'Covered', value: coveredText(meter.distanceKm) },
-              { key: 'tripTime', label: 'Trip time', value: tripTimeText(meter.elapsedSeconds) },
-              { key: 'speed', label: 'Speed', value: speedText(state.stats.speedKmh) },
+              { key: 'covered', label: text('covered', 'Covered'), value: coveredText(meter.distanceKm) },
+              { key: 'tripTime', label: text('tripTime', 'Trip time'), value: tripTimeText(meter.elapsedSeconds) },
+              { key: 'speed', label: text('speed', 'Speed'), value: speedText(state.stats.speedKmh) },
             ].map((stat, index) => (
               <View
                 key={stat.key}
