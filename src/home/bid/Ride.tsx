@@ -190,11 +190,14 @@ const styles = StyleSheet.create({
   },
   stepText: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   disabled: { opacity: 0.5 },
-  amount: {
-    flex: 1,
+  amount: { flex: 1, minWidth: 0, marginHorizontal: windowWidth(2) },
+  amountText: {
     // A text field's own width would push the plus button off the screen.
     minWidth: 0,
-    marginHorizontal: windowWidth(2),
+    marginHorizontal: 0,
+    paddingHorizontal: 0,
+    textAlign: 'center',
+    fontFamily: appFonts.bold,
+    fontSize: fontSizes.FONT5,
   },
-  amountText: { textAlign: 'center', fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
 });
