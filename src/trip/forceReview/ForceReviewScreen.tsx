@@ -1,37 +1,23 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Button,
-  IsFocused,
   appColors,
   appFonts,
   appImages,
   fontSizes,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
-  useHardwareBack,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  appToast,
   Input,
 } from '../../app';
 import type { ForceReviewParams } from '../../app';
 import { IconStarEmpty, IconStarFill } from '../../icons';
 import { rideDataGet, rideDataGets, useAppDispatch, userReview } from '../../state';
-import type { RideRecord } from '../../state';
-import {
-  loadReviewRide,
-  needsReviewLoad,
-  reviewOutcomeOf,
-  riderNameOf,
-  riderPictureOf,
-  rideOfId,
-  submitReview,
-} from './forceReviewRules';
-import type { ForceReviewServices } from './forceReviewRules';
+import { createForceReview, reviewOutcomeOf, riderNameOf, riderPictureOf } from './forceReviewRules';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -40,66 +26,22 @@ export function ForceReviewScreen() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const focused = IsFocused();
   const params = useAppRoute<ForceReviewParams | undefined>().params;
-  const [ride, setRide] = useState<RideRecord | undefined>(params?.rideData);
-  const [rating, setRating] = useState(0);
-  const [feedback, setFeedback] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // The id whose load has ended: until then a ride known only by its id shows the spinner.
-  const [loadedFor, setLoadedFor] = useState<unknown>(undefined);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  const services = useMemo<ForceReviewServices>(
-    () => ({
-      rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
-      userReview: async (request) => reviewOutcomeOf(await dispatch(userReview(request))),
-      rideDataGets: () => dispatch(rideDataGets()).unwrap(),
-      toast: appToast,
-      resetToTabs: () => navigation.reset({ index: 0, routes: [{ name: 'TabNav' }] }),
-      text,
-    }),
-    [dispatch, navigation, text],
+  const {
+    state: { ride, rating, feedback, submitting, loading },
+    unit,
+  } = useScreen((ports) =>
+    createForceReview(
+      ports,
+      {
+        rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
+        userReview: async (request) => reviewOutcomeOf(await dispatch(userReview(request))),
+        rideDataGets: () => dispatch(rideDataGets()).unwrap(),
+      },
+      params,
+    ),
   );
-
-  const paramsId = params?.rideId;
-  const waiting = needsReviewLoad(ride, paramsId);
-  const loading = waiting && loadedFor !== paramsId;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!waiting) return;
-    void loadReviewRide(undefined, paramsId, services).then((loaded) => {
-      if (!mounted.current) return;
-      setRide(loaded);
-      setLoadedFor(paramsId);
-    });
-    // The load follows the ids alone: new texts or a new record of the same ride load nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waiting, paramsId]);
-
-  useHardwareBack(() => true, focused);
-
-  const onSubmit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      // A ride that could not be loaded is still rated by the id it was sent with: this screen has no
-      // other way out, so a failed load must not hold the driver on it.
-      await submitReview(ride ?? rideOfId(paramsId), rating, feedback, services);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
 
   const ink = theme.pick('primaryFont', 'white');
   if (loading) {
@@ -136,7 +78,7 @@ export function ForceReviewScreen() {
             testID={`forceReview.star.${star}`}
             accessibilityRole="button"
             accessibilityLabel={`${star} stars`}
-            onPress={() => setRating(star)}
+            onPress={() => unit.setRating(star)}
             style={styles.star}
           >
             {star <= rating ? <IconStarFill /> : <IconStarEmpty />}
@@ -153,7 +95,7 @@ export function ForceReviewScreen() {
           multiline
           textAlignVertical="top"
           value={feedback}
-          onChangeText={setFeedback}
+          onChangeText={unit.setFeedback}
           placeholder={text('writeRiderFeedback', 'Write feedback (optional)')}
           backgroundColor={theme.navigation.card}
           style={[styles.feedback, { color: ink }]}
@@ -162,7 +104,7 @@ export function ForceReviewScreen() {
       <Button
         testID="forceReview.submit"
         title={submitting ? text('pleaseWait', 'Submitting…') : text('submit', 'Submit review')}
-        onPress={() => void onSubmit()}
+        onPress={() => void unit.submit()}
         disabled={submitting}
         margin={0}
         backgroundColor={appColors.primary}
