@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { screenBack } from '../../app';
 import { createIncentiveTaskScreen } from './incentiveTaskScreen';
 
 const TEXTS = { level: 'Level', complete: 'Complete', rideEarn: 'rides to earn' };
@@ -29,9 +30,9 @@ describe('the incentive levels of a day', () => {
     expect(unit.state().trackWidth).toBe(0);
     unit.trackMeasured(320);
     expect(unit.state().trackWidth).toBe(320);
-    expect(unit.back?.()).toBe(false);
+    expect(screenBack(unit, ports.navigation)).toBe(false);
     const leaving = fakeScreenPorts({ canGoBack: true });
-    expect(createIncentiveTaskScreen(leaving, { tasks: [] }).back?.()).toBe(true);
+    expect(screenBack(createIncentiveTaskScreen(leaving, { tasks: [] }), leaving.navigation)).toBe(true);
     expect(leaving.navigations).toEqual([{ how: 'goBack' }]);
   });
 });

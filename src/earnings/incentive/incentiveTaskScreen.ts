@@ -54,10 +54,5 @@ export function createIncentiveTaskScreen(
     trackMeasured(width) {
       if (width > 0) state.set({ trackWidth: width });
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
   };
 }

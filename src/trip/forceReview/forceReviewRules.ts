@@ -187,20 +187,18 @@ export function createForceReview(
     submitting: false,
     loading: needsReviewLoad(params?.rideData, paramsId),
   });
-  let open = false;
   let inFlight = false;
   return {
     state: state.get,
     subscribe: state.subscribe,
     mount() {
-      open = true;
       if (state.get().loading) {
         void loadReviewRide(undefined, paramsId, services).then((loaded) => {
-          if (open) state.set({ ride: loaded, loading: false });
+          state.set({ ride: loaded, loading: false });
         });
       }
       return () => {
-        open = false;
+        state.stop();
       };
     },
     setRating: (rating) => state.set({ rating }),
@@ -216,7 +214,7 @@ export function createForceReview(
         await submitReview(ride ?? rideOfId(paramsId), rating, feedback, services);
       } finally {
         inFlight = false;
-        if (open) state.set({ submitting: false });
+        state.set({ submitting: false });
       }
     },
     // The rating cannot be left: the back key does nothing.

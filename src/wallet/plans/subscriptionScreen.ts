@@ -33,10 +33,5 @@ export function createSubscriptionScreen(ports: ScreenPorts, opening: PlanRecord
       if (typeof card.id !== 'number' && typeof card.id !== 'string') return;
       ports.navigation.navigate('PaymentSelect', { planId: card.id });
     },
-    back() {
-      if (!ports.navigation.canGoBack()) return false;
-      ports.navigation.goBack();
-      return true;
-    },
   };
 }
