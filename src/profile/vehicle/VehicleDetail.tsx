@@ -17,7 +17,14 @@ import {
   windowWidth,
 } from '../../app';
 import { TitleView } from '../../auth';
-import { CustomCheckbox, PRICE_TYPES, RentalNotice, VehicleImagesUpload, vehicleFormStyles } from '../../registration';
+import {
+  FindDriverFields,
+  ModelAndPlateFields,
+  RentalNotice,
+  useFormHeading,
+  VehicleImagesUpload,
+  vehicleFormStyles,
+} from '../../registration';
 import {
   categoryDataGet,
   selfDriverData,
@@ -40,8 +47,6 @@ import {
   type VehicleDetailState,
   type VehicleDetailUnit,
 } from './vehicleDetailScreen';
-
-const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 
 /** The service strip: the driver's service marked; it takes no presses, the service is not changed here. */
 function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailState; driverServiceId: unknown }) {
@@ -71,7 +76,7 @@ function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailSta
                 ? { backgroundColor: appColors.subPrimary, borderColor: appColors.subPrimary }
                 : {
                     backgroundColor: theme.pick('white', 'primaryFont'),
-                    borderColor: theme.isDark ? theme.navigation.border : appColors.border,
+                    borderColor: theme.navigation.border,
                   },
             ]}
           >
@@ -157,7 +162,7 @@ export function VehicleDetail() {
   const dispatch = useAppDispatch();
   const text = useTranslate();
   const theme = useAppTheme();
-  const { textRtlStyle, viewRtlStyle, setCategoryIndex } = useValues();
+  const { textRtlStyle, setCategoryIndex } = useValues();
   const driver = useSelfDriver();
   const services = useAppSelector((store) => store.service.serviceData);
   const categories = useAppSelector((store) => store.serviceCategory.categoryData);
@@ -180,9 +185,7 @@ export function VehicleDetail() {
   const banner = approvalBanner(state.vehicleInfo);
   const { form, fieldWarning } = state;
   const textColour = theme.navigation.text;
-  const heading = (label: string) => (
-    <Text style={[styles.heading, { color: textColour, textAlign: textRtlStyle }]}>{label}</Text>
-  );
+  const heading = useFormHeading(fontSizes.FONT4);
   const empty = (value: string) => fieldWarning && value === '';
   const seats = Number(form.maximumSeats);
   const seatsWarning =
@@ -194,25 +197,14 @@ export function VehicleDetail() {
 
   const vehicleFields = (findDriver: boolean) => (
     <>
-      <Input
-        testID="vehicleDetail.model"
-        title={text('vehicleName')}
-        titleShow
-        placeholder={text('enterVehicleNames')}
-        value={form.model}
-        onChangeText={(value) => unit.handleChange('model', value)}
-        warning={text('enterYourvehicleName')}
-        showWarning={empty(form.model)}
-      />
-      <Input
-        testID="vehicleDetail.plate"
-        title="Vehicle Number Plate"
-        titleShow
-        placeholder={text('rnterVehicleNo')}
-        value={form.vehicleNumber}
-        onChangeText={(value) => unit.handleChange('vehicleNumber', value)}
-        warning={text('pleaseEnterVehicleNo')}
-        showWarning={empty(form.vehicleNumber)}
+      <ModelAndPlateFields
+        testIDs={{ model: 'vehicleDetail.model', plate: 'vehicleDetail.plate' }}
+        model={form.model}
+        plate={form.vehicleNumber}
+        onModel={(value) => unit.handleChange('model', value)}
+        onPlate={(value) => unit.handleChange('vehicleNumber', value)}
+        warnModel={empty(form.model)}
+        warnPlate={empty(form.vehicleNumber)}
       />
       <Input
         testID="vehicleDetail.color"
@@ -246,7 +238,7 @@ export function VehicleDetail() {
       <View style={styles.button}>
         <Button
           testID="vehicleDetail.submit"
-          title="Request vehicle change"
+          title={text('requestVehicleChange', 'Request vehicle change')}
           onPress={() => void unit.submitVehicleChange()}
           loading={state.submitting}
           backgroundColor={appColors.primary}
@@ -295,50 +287,12 @@ export function VehicleDetail() {
           <View testID="vehicleDetail.findDriver">
             {heading(text('selectVehicle', 'Select vehicle'))}
             <VehicleTypeList state={state} unit={unit} />
-            <Input
-              testID="vehicleDetail.experience"
-              title="Experience (Years)"
-              titleShow
-              editable={false}
-              keyboardType="numeric"
-              placeholder="Enter Experience"
-              value={form.experience}
-            />
-            {heading('Price Type')}
-            <View style={[vehicleFormStyles.priceTypeContainer, { flexDirection: viewRtlStyle }]}>
-              {PRICE_TYPES.map((type) => (
-                <CustomCheckbox
-                  key={type}
-                  testID={`vehicleDetail.priceType.${type}`}
-                  label={`Per ${capital(type)}`}
-                  checked={state.priceTypes.includes(type)}
-                  onPress={() => undefined}
-                />
-              ))}
-            </View>
-            {state.priceTypes.map((type) => (
-              <Input
-                key={type}
-                testID={`vehicleDetail.price.${type}`}
-                title={`Price Per ${capital(type)}`}
-                titleShow
-                editable={false}
-                keyboardType="numeric"
-                placeholder={`Enter price per ${type}`}
-                value={form[`price_per_${type}`]}
-              />
-            ))}
-            {heading('Gear Type')}
-            <DropDown
-              testID="vehicleDetail.gearType"
-              items={[
-                { label: 'Manual', value: 'manual' },
-                { label: 'Automatic', value: 'automatic' },
-              ]}
-              value={form.gear_type || undefined}
-              placeholder="Select Gear Type"
-              disabled
-              onChange={() => undefined}
+            <FindDriverFields
+              idPrefix="vehicleDetail"
+              gearTestID="vehicleDetail.gearType"
+              entries={form}
+              priceTypes={state.priceTypes}
+              heading={heading}
             />
             {vehicleFields(true)}
           </View>
@@ -353,7 +307,7 @@ export function VehicleDetail() {
             {vehicleFields(false)}
             {state.history.length > 0 && (
               <View testID="vehicleDetail.history" style={styles.history}>
-                {heading('Vehicle history')}
+                {heading(text('vehicleHistory', 'Vehicle history'))}
                 {state.history.map((entry, index) => {
                   const lines = historyLines(entry);
                   return (
@@ -387,12 +341,6 @@ export function VehicleDetail() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: windowHeight(6), paddingHorizontal: windowWidth(4) },
-  heading: {
-    fontFamily: appFonts.medium,
-    fontSize: fontSizes.FONT4,
-    marginTop: windowHeight(1.5),
-    marginBottom: windowHeight(0.8),
-  },
   strip: { gap: 10, paddingVertical: 4 },
   chip: {
     width: 120,
