@@ -22,13 +22,8 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { useDocumentServices } from './documentServices';
 import documentScreenStyles from './documentScreenStyles';
 import RenderUpload from './RenderUpload';
-import {
-  createUploadedDocumentScreen,
-  DOCUMENT_LIST_FAILED,
-  needsExpiryDate,
-  parseDayText,
-  type RequiredDocument,
-} from './uploadedDocumentScreen';
+import { DOCUMENT_LIST_FAILED, needsExpiryDate, parseDayText, type RequiredDocument } from './documentUpload';
+import { createUploadedDocumentScreen } from './uploadedDocumentScreen';
 
 const SELFIE_HINT =
   'Upload a clear selfie or photo of yourself against a plain white background. Make sure your face is visible.';
