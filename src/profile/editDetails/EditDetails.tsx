@@ -17,7 +17,8 @@ import {
   windowWidth,
 } from '../../app';
 import { CountrySheet } from '../../auth';
-import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '../../state';
+import { useAppDispatch } from '../../state';
+import { appEditDetailsServices } from '../profileServices';
 import { createEditDetails } from './editDetailsScreen';
 
 /** "EditDetails": the driver's new phone number or e-mail address, confirmed by the code sent to it. */
@@ -27,17 +28,7 @@ export function EditDetails() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const { state, unit } = useScreen((ports) =>
-    createEditDetails(
-      ports,
-      {
-        requestCode: (body) => dispatch(updateMobileEmail(body as never)).unwrap(),
-        confirmCode: (body) => dispatch(verifyMobileEmail(body as never)).unwrap(),
-        reloadDriver: () => dispatch(selfDriverData()),
-      },
-      params,
-    ),
-  );
+  const { state, unit } = useScreen((ports) => createEditDetails(ports, appEditDetailsServices(dispatch), params));
   const mobile = unit.field === 'mobile';
   const ink = { color: theme.navigation.text };
   return (

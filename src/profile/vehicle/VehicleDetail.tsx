@@ -27,15 +27,14 @@ import {
 } from '../../registration';
 import {
   categoryDataGet,
-  selfDriverData,
   serviceDataGet,
-  uploadVehicleChange,
   useAppDispatch,
   useAppSelector,
   vehicleTypeDataGet,
   useSelfDriver,
 } from '../../state';
 import { textOf } from '../profileReaders';
+import { appVehicleDetailServices } from '../profileServices';
 import {
   approvalBanner,
   categoriesOfService,
@@ -172,11 +171,10 @@ export function VehicleDetail() {
     setIndex.current = setCategoryIndex;
   }, [setCategoryIndex]);
   const { state, unit } = useScreen((ports) =>
-    createVehicleDetail(ports, {
-      upload: uploadVehicleChange,
-      reloadDriver: () => void dispatch(selfDriverData()),
-      setCategoryIndex: (position) => setIndex.current(position),
-    }),
+    createVehicleDetail(
+      ports,
+      appVehicleDetailServices(dispatch, (position) => setIndex.current(position)),
+    ),
   );
   useEffect(() => unit.setLists({ services, categories, vehicleTypes }), [unit, services, categories, vehicleTypes]);
   useEffect(() => unit.take(driver), [unit, driver]);
