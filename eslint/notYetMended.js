@@ -53,25 +53,8 @@ export const notYetMended = [
   // platform: platform layer
   'src/platform/alerts/AlertHost.tsx',
   'src/platform/webView/web.tsx',
-  // profile: profile and settings
-  'src/profile/documents/DocumentDetail.tsx',
-  'src/profile/editDetails/EditDetails.tsx',
-  'src/profile/profileSetting/ProfileSetting.tsx',
-  'src/profile/settings/Settings.tsx',
-  'src/profile/settings/settingsParts.tsx',
-  'src/profile/vehicle/VehicleDetail.tsx',
   // registration: registration
   'src/registration/bankDetail/BankDetail.tsx',
-  'src/registration/createAccount/CreateAccount.tsx',
-  'src/registration/documentVerify/DocumentVerify.tsx',
-  'src/registration/documentVerify/renderDocumentUpload.tsx',
-  'src/registration/documents/RenderUpload.tsx',
-  'src/registration/photos/VehicleImagesUpload.tsx',
-  'src/registration/vehicle/VehicleRegistration.tsx',
-  'src/registration/vehicle/vehicleFormStyles.ts',
-  'src/registration/verification/Verification.tsx',
-  'src/registration/widgets/CustomCheckbox.tsx',
-  'src/registration/widgets/ProgressBar.tsx',
   // rental: rentals
   'src/rental/rentalDetails/RentalDetails.tsx',
   'src/rental/rentalOffer/AddNewOffer.tsx',

@@ -45,11 +45,19 @@ function useStatusLook(): (status: string | undefined) => StatusLook {
       case 'rejected':
         return { label: text('rejected'), colour: 'red', banner: 'lightRed' };
       case 'expired':
-        return { label: 'Expired — upload your renewed document', colour: 'red', banner: 'lightRed' };
+        return {
+          label: text('expiredUploadRenewed', 'Expired — upload your renewed document'),
+          colour: 'red',
+          banner: 'lightRed',
+        };
       case undefined:
-        return { label: text('notUploaded'), colour: theme.isDark ? 'darkText' : 'primaryFont' };
+        return { label: text('notUploaded'), colour: theme.picture<AppColorName>('primaryFont', 'darkText') };
       default:
-        return { label: text('notUploaded'), colour: theme.isDark ? 'darkText' : 'primaryFont', banner: 'lightRed' };
+        return {
+          label: text('notUploaded'),
+          colour: theme.picture<AppColorName>('primaryFont', 'darkText'),
+          banner: 'lightRed',
+        };
     }
   };
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -45,23 +45,24 @@ export function EditDetails() {
               <Pressable
                 testID="editDetails.country"
                 accessibilityRole="button"
-                accessibilityLabel={`Country code ${unit.dialCode()}`}
+                accessibilityLabel={`${text('countryCodeLabel', 'Country code')} ${unit.dialCode()}`}
                 disabled={state.locked}
                 onPress={unit.openPicker}
                 style={[styles.codeBox, { borderColor: theme.navigation.border }]}
               >
                 <Text style={[styles.value, ink, styles.ltr]}>{unit.dialCode()}</Text>
               </Pressable>
-              <TextInput
-                testID="editDetails.number"
-                value={state.number}
-                onChangeText={unit.setNumber}
-                editable={!state.locked}
-                keyboardType="phone-pad"
-                placeholder={text('enternewPhone')}
-                placeholderTextColor={theme.readable('iconColor')}
-                style={[styles.numberField, ink, styles.ltr, { borderColor: theme.navigation.border }]}
-              />
+              <View style={styles.numberField}>
+                <Input
+                  testID="editDetails.number"
+                  value={state.number}
+                  onChangeText={unit.setNumber}
+                  editable={!state.locked}
+                  keyboardType="phone-pad"
+                  placeholder={text('enternewPhone')}
+                  style={styles.ltr}
+                />
+              </View>
             </View>
           </>
         ) : (
@@ -133,15 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberField: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT4,
-  },
+  numberField: { flex: 1 },
   value: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
   ltr: { writingDirection: 'ltr' },
   sheet: { padding: windowWidth(5), gap: windowHeight(1.5) },

@@ -106,11 +106,11 @@ export function ProfileSetting() {
           </Pressable>
         </View>
         <View style={[styles.coverRow, { flexDirection: viewRtlStyle }]}>
-          <Text style={[styles.value, ink]}>I&apos;m wearing a face cover</Text>
+          <Text style={[styles.value, ink]}>{text('wearingFaceCover', "I'm wearing a face cover")}</Text>
           <Switch
             background={theme.pick('loaderBackground', 'darkborder')}
             testID="profileSetting.faceCover"
-            accessibilityLabel="I'm wearing a face cover"
+            accessibilityLabel={text('wearingFaceCover', "I'm wearing a face cover")}
             switchOn={state.faceCover}
             onPress={() => void unit.toggleFaceCover()}
           />

@@ -213,7 +213,7 @@ export function Settings() {
         <Text testID="settings.title" style={[styles.headerTitle, { color: theme.navigation.text }]}>
           {text('settings')}
         </Text>
-        <View style={[styles.headerButtons, { flexDirection: 'row' }]}>
+        <View style={[styles.headerButtons, { flexDirection: viewRtlStyle }]}>
           <IconButton
             testID="settings.notifications"
             accessibilityLabel={text('notifications', 'Notifications')}

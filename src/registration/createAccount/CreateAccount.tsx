@@ -109,7 +109,7 @@ export function CreateAccount() {
           />
           <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('mobileNumber')}</Text>
           {/* The calling code and the number read left to right as one unit, in every language. */}
-          <View style={styles.phoneRow}>
+          <View style={[styles.phoneRow, { flexDirection: viewRtlStyle }]}>
             <TouchableOpacity
               testID="createAccount.callingCode"
               accessibilityRole="button"
@@ -175,7 +175,7 @@ export function CreateAccount() {
           {!byEmail &&
             (state.emailVerified ? (
               <View testID="createAccount.verified" style={styles.verified}>
-                <Text style={styles.verifiedText}>Verified</Text>
+                <Text style={styles.verifiedText}>{text('verified', 'Verified')}</Text>
               </View>
             ) : (
               <TouchableOpacity
@@ -188,7 +188,7 @@ export function CreateAccount() {
                 {state.sending ? (
                   <ActivityIndicator color={appColors.white} />
                 ) : (
-                  <Text style={styles.verifyText}>Verify</Text>
+                  <Text style={styles.verifyText}>{text('verify', 'Verify')}</Text>
                 )}
               </TouchableOpacity>
             ))}
@@ -238,7 +238,7 @@ export function CreateAccount() {
             onPress={unit.closeDialog}
             style={styles.dialogButton}
           >
-            <Text style={[styles.dialogButtonText, { color: textColour }]}>Cancel</Text>
+            <Text style={[styles.dialogButtonText, { color: textColour }]}>{text('cancel', 'Cancel')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             testID="createAccount.code.verify"
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1) },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: windowWidth(2) },
+  phoneRow: { alignItems: 'center', gap: windowWidth(2) },
   codeBox: {
     minWidth: 64,
     height: 48,

@@ -71,9 +71,10 @@ export function Verification() {
             testID="verification.permitExpired"
             style={[
               styles.notice,
-              theme.isDark
-                ? { color: '#ffd0c9', backgroundColor: '#4a2525' }
-                : { color: '#8b1e16', backgroundColor: '#fff0ee' },
+              theme.picture(
+                { color: '#8b1e16', backgroundColor: '#fff0ee' },
+                { color: '#ffd0c9', backgroundColor: '#4a2525' },
+              ),
             ]}
           >
             {PERMIT_EXPIRED}
@@ -90,7 +91,7 @@ export function Verification() {
           {state.referral && (
             <Button
               testID="verification.refer"
-              title={text('refer') || text('referralShare') || 'Refer'}
+              title={text('refer') || text('referralShare', 'Refer')}
               onPress={unit.refer}
               backgroundColor="transparent"
               borderColor={appColors.primary}
@@ -113,7 +114,7 @@ export function Verification() {
         onPress={unit.backToLogin}
         style={styles.backToLogin}
       >
-        <Text style={[styles.backToLoginText, { color: textColour }]}>Back to Login</Text>
+        <Text style={[styles.backToLoginText, { color: textColour }]}>{text('backToLogin', 'Back to Login')}</Text>
       </TouchableOpacity>
       <BottomSheetModal
         visible={state.exitSheet}
