@@ -15,7 +15,7 @@ export {
   radius,
 } from '../theme';
 export type { AppColorName, AppImageName } from '../theme';
-export { AppContextProvider, useValues, LoadingProvider, useLoadingContext } from './context';
+export { AppContextProvider, useValues, LoadingProvider, useLoadingContext, viewRtlStyle } from './context';
 export { translate, useTranslate } from './texts';
 export * from './kit';
 export type { ButtonProps } from './kit/Button';
