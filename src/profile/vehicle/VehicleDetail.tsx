@@ -38,10 +38,15 @@ import { appVehicleDetailServices } from '../profileServices';
 import {
   approvalBanner,
   categoriesOfService,
+  chosenCategory,
   createVehicleDetail,
   historyLines,
+  isDriverService,
   listOf,
+  seatsProblem,
+  shownVehicleType,
   variantOf,
+  vehicleTypeQuery,
   visibleServices,
   type VehicleDetailState,
   type VehicleDetailUnit,
@@ -63,7 +68,7 @@ function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailSta
       contentContainerStyle={[styles.strip, { flexDirection: viewRtlStyle }]}
     >
       {visibleServices(services, state.selectedItemIndex).map((service) => {
-        const mine = textOf(service.id) !== '' && Number(service.id) === Number(driverServiceId);
+        const mine = isDriverService(service, driverServiceId);
         return (
           <View
             key={textOf(service.id)}
@@ -95,27 +100,23 @@ function VehicleTypeList({ state, unit }: { state: VehicleDetailState; unit: Veh
   const text = useTranslate();
   const dispatch = useAppDispatch();
   const types = listOf(useAppSelector((store) => store.vehicleType.vehicleTypedata));
-  const serviceId = state.serviceId ?? state.driverServiceId;
-  const categoryId = state.categoryId ?? state.driverCategoryId;
-  const shown = state.vehicleTypeId ?? state.vehicleInfo?.vehicle_type_id;
+  const query = vehicleTypeQuery(state);
+  const shown = shownVehicleType(state);
+  const serviceId = query?.service_id;
+  const categoryId = query?.service_category_id;
   useEffect(() => {
-    if (textOf(serviceId) === '') return;
-    void dispatch(
-      vehicleTypeDataGet({
-        service_id: serviceId as number,
-        service_category_id: (textOf(categoryId) === '' ? 0 : categoryId) as number,
-      }),
-    );
+    if (serviceId === undefined || categoryId === undefined) return;
+    void dispatch(vehicleTypeDataGet({ service_id: serviceId, service_category_id: categoryId }));
   }, [dispatch, serviceId, categoryId]);
   useEffect(() => {
     const first = types[0];
-    if (textOf(shown) === '' && first) unit.handleVehiclePress(0, textOf(first.name), first.id);
+    if (shown === '' && first) unit.handleVehiclePress(0, textOf(first.name), first.id);
   }, [types, shown, unit]);
   return (
     <DropDown
       testID="vehicleDetail.vehicleType"
       items={types.map((type) => ({ label: textOf(type.name), value: textOf(type.id) }))}
-      value={textOf(shown) || undefined}
+      value={shown || undefined}
       placeholder={text('selectVehicle', 'Select vehicle')}
       emptyText={text('selectVehicleFirst')}
       onChange={(value) => {
@@ -133,7 +134,7 @@ function CategoryList({ state, unit }: { state: VehicleDetailState; unit: Vehicl
   const dispatch = useAppDispatch();
   const all = useAppSelector((store) => store.serviceCategory.categoryData);
   const categories = categoriesOfService(all, state.serviceId ?? state.driverServiceId);
-  const chosen = categories.find((category) => Number(category.id) === Number(state.driverCategoryId)) ?? categories[0];
+  const chosen = chosenCategory(categories, state.driverCategoryId);
   useEffect(() => {
     void dispatch(categoryDataGet());
   }, [dispatch]);
@@ -186,12 +187,11 @@ export function VehicleDetail() {
   const heading = useFormHeading(fontSizes.FONT4);
   const empty = (value: string) => fieldWarning && value === '';
   const seats = Number(form.maximumSeats);
-  const seatsWarning =
-    form.maximumSeats === ''
-      ? text('enterYourmaximumSeats')
-      : state.seatCapacity !== undefined && seats > state.seatCapacity
-        ? `${text('maax')} ${state.seatCapacity} ${text('Seats')}`
-        : '';
+  const seatsWarning = {
+    empty: text('enterYourmaximumSeats'),
+    overCapacity: `${text('maax')} ${state.seatCapacity} ${text('Seats')}`,
+  };
+  const seatsIssue = seatsProblem(form.maximumSeats, state.seatCapacity);
 
   const vehicleFields = (findDriver: boolean) => (
     <>
@@ -222,8 +222,8 @@ export function VehicleDetail() {
         placeholder={text('enterMaximumSeats')}
         value={form.maximumSeats}
         onChangeText={(value) => unit.handleChange('maximumSeats', value)}
-        warning={findDriver ? text('enterYourmaximumSeats') : seatsWarning}
-        showWarning={fieldWarning && (findDriver ? form.maximumSeats === '' : seatsWarning !== '')}
+        warning={findDriver || seatsIssue !== 'overCapacity' ? seatsWarning.empty : seatsWarning.overCapacity}
+        showWarning={fieldWarning && (findDriver ? seatsIssue === 'empty' : seatsIssue !== undefined)}
       />
       <VehicleImagesUpload
         images={state.images}

@@ -125,6 +125,46 @@ export function visibleServices<T>(services: readonly T[], position: number | un
   return services.filter((_service, index) => index !== 3);
 }
 
+/** Whether the strip's service is the driver's own, the ids compared as numbers. */
+export function isDriverService(service: Record<string, unknown>, driverServiceId: unknown): boolean {
+  return textOf(service.id) !== '' && Number(service.id) === Number(driverServiceId);
+}
+
+/** The vehicle types to ask for: of the chosen service and category, else the driver's; none without a service. */
+export function vehicleTypeQuery(
+  state: Pick<VehicleDetailState, 'serviceId' | 'categoryId' | 'driverServiceId' | 'driverCategoryId'>,
+): { service_id: number; service_category_id: number } | undefined {
+  const serviceId = state.serviceId ?? state.driverServiceId;
+  const categoryId = state.categoryId ?? state.driverCategoryId;
+  if (textOf(serviceId) === '') return undefined;
+  return {
+    service_id: serviceId as number,
+    service_category_id: (textOf(categoryId) === '' ? 0 : categoryId) as number,
+  };
+}
+
+/** The vehicle type the list shows as chosen: the one chosen here, else the vehicle's own. */
+export function shownVehicleType(state: Pick<VehicleDetailState, 'vehicleTypeId' | 'vehicleInfo'>): string {
+  return textOf(state.vehicleTypeId ?? state.vehicleInfo?.vehicle_type_id);
+}
+
+/** The category shown: the driver's among the service's, else the service's first. */
+export function chosenCategory(
+  categories: Record<string, unknown>[],
+  driverCategoryId: unknown,
+): Record<string, unknown> | undefined {
+  return categories.find((category) => Number(category.id) === Number(driverCategoryId)) ?? categories[0];
+}
+
+/** Why the seats field warns, while the warnings show: empty, or more seats than the chosen type holds. */
+export function seatsProblem(
+  maximumSeats: string,
+  seatCapacity: number | undefined,
+): 'empty' | 'overCapacity' | undefined {
+  if (maximumSeats === '') return 'empty';
+  return seatCapacity !== undefined && Number(maximumSeats) > seatCapacity ? 'overCapacity' : undefined;
+}
+
 /** The active categories of a service, compared as numbers. */
 export function categoriesOfService(categories: unknown, serviceId: unknown): Record<string, unknown>[] {
   if (!present(serviceId)) return [];
