@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   BottomSheetModal,
   Button,
@@ -160,8 +159,7 @@ export function AppSettings() {
             title={text('update')}
             onPress={() => void unit.update()}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>

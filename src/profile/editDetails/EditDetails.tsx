@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   BottomSheetModal,
   Button,
@@ -81,8 +80,7 @@ export function EditDetails() {
           title={text('verify')}
           onPress={() => void unit.sendCode()}
           loading={state.sending}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
           margin={0}
         />
       </View>
@@ -104,8 +102,7 @@ export function EditDetails() {
             onPress={() => void unit.verifyCode()}
             loading={state.verifying}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>

@@ -119,8 +119,7 @@ export function Notification() {
             testID="notifications.refresh"
             title={text('refresh')}
             onPress={() => void dispatch(notificationData())}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       )}

@@ -122,8 +122,7 @@ export function ProfileSetting() {
           title={text('updateProfile')}
           onPress={() => void unit.update()}
           loading={state.updating}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
         />
       </View>
     </View>

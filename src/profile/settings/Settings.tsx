@@ -340,8 +340,7 @@ export function Settings() {
             onPress={() => void unit.deleteAccount()}
             loading={state.deleting}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>

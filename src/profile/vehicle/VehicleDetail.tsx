@@ -239,8 +239,7 @@ export function VehicleDetail() {
           title={text('requestVehicleChange', 'Request vehicle change')}
           onPress={() => void unit.submitVehicleChange()}
           loading={state.submitting}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
         />
       </View>
     </>

@@ -214,8 +214,7 @@ export function CreateAccount() {
             title={text('next')}
             onPress={() => void unit.next()}
             loading={state.busy}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </ScrollView>
       </KeyboardAvoidingView>

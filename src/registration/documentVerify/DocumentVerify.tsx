@@ -107,13 +107,7 @@ export function DocumentVerify() {
         })}
       </ScrollView>
       <View style={styles.buttonArea}>
-        <Button
-          testID="documentVerify.next"
-          title={text('next')}
-          onPress={unit.next}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
+        <Button testID="documentVerify.next" title={text('next')} onPress={unit.next} variant="primary" />
       </View>
       <DatePickerModal
         testID="documentVerify.datePicker"

@@ -136,8 +136,7 @@ export function UploadedDocument() {
         <Button
           testID="uploadedDocument.next"
           title={text('next')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
           loading={state.busy}
           onPress={() => void unit.next()}
         />

@@ -374,8 +374,7 @@ export function VehicleRegistration() {
           <Button
             testID="vehicleRegistration.register"
             title={text('register')}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             loading={state.loading}
             disabled={state.loading}
             onPress={() => void unit.register()}

@@ -81,13 +81,7 @@ export function Verification() {
           </Text>
         )}
         <View style={styles.buttons}>
-          <Button
-            testID="verification.chat"
-            title={text('chatwithstaf')}
-            onPress={unit.chat}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
-          />
+          <Button testID="verification.chat" title={text('chatwithstaf')} onPress={unit.chat} variant="primary" />
           {state.referral && (
             <Button
               testID="verification.refer"
@@ -126,13 +120,7 @@ export function Verification() {
           <Text style={[styles.heading, { color: textColour }]}>{text('exitMsg')}</Text>
           <View style={[styles.sheetButtons, { flexDirection: viewRtlStyle }]}>
             <View style={styles.sheetButton}>
-              <Button
-                testID="verification.exit"
-                title={text('exit')}
-                onPress={unit.exit}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
-              />
+              <Button testID="verification.exit" title={text('exit')} onPress={unit.exit} variant="primary" />
             </View>
             <View style={styles.sheetButton}>
               <Button
