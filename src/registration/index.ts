@@ -4,7 +4,7 @@ export { CreateAccount } from './createAccount/CreateAccount';
 export { UploadedDocument } from './documents/UploadedDocument';
 export { VehicleRegistration } from './vehicle/VehicleRegistration';
 export { PRICE_TYPES, EMPTY_VEHICLE_ENTRIES, isAmbulanceSlug, variantOf } from './vehicle/vehicleVariant';
-export { FindDriverFields, ModelAndPlateFields, useFormHeading } from './vehicle/VehicleFormParts';
+export { FindDriverFields, ModelAndPlateFields, SeatsField, useFormHeading } from './vehicle/VehicleFormParts';
 export { RentalNotice } from './vehicle/RentalNotice';
 export type { PriceType, VehicleEntries, VehicleVariant } from './vehicle/vehicleVariant';
 export { Verification } from './verification/Verification';

@@ -21,6 +21,7 @@ import {
   FindDriverFields,
   ModelAndPlateFields,
   RentalNotice,
+  SeatsField,
   useFormHeading,
   VehicleImagesUpload,
   vehicleFormStyles,
@@ -214,12 +215,8 @@ export function VehicleDetail() {
         warning={text('enterYourvehicleColor')}
         showWarning={empty(form.vehicleColor)}
       />
-      <Input
+      <SeatsField
         testID="vehicleDetail.seats"
-        title={text('maximumSeats')}
-        titleShow
-        keyboardType="numeric"
-        placeholder={text('enterMaximumSeats')}
         value={form.maximumSeats}
         onChangeText={(value) => unit.handleChange('maximumSeats', value)}
         warning={findDriver || seatsIssue !== 'overCapacity' ? seatsWarning.empty : seatsWarning.overCapacity}

@@ -144,6 +144,28 @@ export function FindDriverFields({
   );
 }
 
+export interface SeatsFieldProps {
+  testID: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  warning: string;
+  showWarning: boolean;
+}
+
+/** The vehicle's seats, a number; each form words its own warning. */
+export function SeatsField(props: SeatsFieldProps) {
+  const text = useTranslate();
+  return (
+    <Input
+      {...props}
+      title={text('maximumSeats')}
+      titleShow
+      keyboardType="numeric"
+      placeholder={text('enterMaximumSeats')}
+    />
+  );
+}
+
 export interface ModelAndPlateProps {
   testIDs: { model: string; plate: string };
   model: string;

@@ -28,7 +28,7 @@ import {
   variantOf,
   vehicleTypePicture,
 } from './vehicleRegistrationScreen';
-import { FindDriverFields, ModelAndPlateFields, useFormHeading } from './VehicleFormParts';
+import { FindDriverFields, ModelAndPlateFields, SeatsField, useFormHeading } from './VehicleFormParts';
 import { isAmbulanceSlug } from './vehicleVariant';
 import { RentalNotice } from './RentalNotice';
 import { arrowTarget, scrollArrows, type CardRowMetrics } from './serviceCardScroll';
@@ -333,12 +333,8 @@ export function VehicleRegistration() {
               <ColourPicker initial={state.color} onColour={unit.chooseColor} />
             </View>
             {redLine(warn(form.vehicleColor), text('pleaseEnterVehicleColor', 'Please select vehicle color'))}
-            <Input
+            <SeatsField
               testID="vehicleRegistration.maximumSeats"
-              title={text('maximumSeats')}
-              titleShow
-              keyboardType="numeric"
-              placeholder={text('enterMaximumSeats')}
               value={String(form.maximumSeats ?? '')}
               onChangeText={unit.setSeats}
               warning={
