@@ -51,6 +51,7 @@ function PasswordField({
   warning?: string;
 }) {
   const [shown, setShown] = useState(false);
+  const text = useTranslate();
   const eyeColour = useAppTheme().pick('iconColor', 'darkText');
   return (
     <Input
@@ -63,7 +64,7 @@ function PasswordField({
       value={value}
       onChangeText={onChangeText}
       rightIcon={shown ? <IconEyeOpen color={eyeColour} /> : <IconEyeClose color={eyeColour} />}
-      rightIconLabel={shown ? 'Hide password' : 'Show password'}
+      rightIconLabel={shown ? text('hidePassword', 'Hide password') : text('showPassword', 'Show password')}
       onPress={() => setShown((was) => !was)}
       warning={warning}
       showWarning={Boolean(warning)}

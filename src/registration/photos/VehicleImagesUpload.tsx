@@ -87,9 +87,9 @@ export function VehicleImagesUpload({
   const textColour = theme.navigation.text;
 
   function chooseSource(slot: VehicleImageSlot) {
-    platform().alerts.showAlert('Vehicle photo', 'Choose source', [
-      { text: 'Camera', onPress: () => void pickFor(slot, 'camera', images, onChange) },
-      { text: 'Gallery', onPress: () => void pickFor(slot, 'gallery', images, onChange) },
+    platform().alerts.showAlert(text('vehiclePhoto', 'Vehicle photo'), text('chooseSource', 'Choose source'), [
+      { text: text('camera', 'Camera'), onPress: () => void pickFor(slot, 'camera', images, onChange) },
+      { text: text('gallery', 'Gallery'), onPress: () => void pickFor(slot, 'gallery', images, onChange) },
       { text: 'Cancel', style: 'cancel' },
     ]);
   }
