@@ -15,7 +15,7 @@ export {
   radius,
 } from '../theme';
 export type { AppColorName, AppImageName } from '../theme';
-export { AppContextProvider, useValues, LoadingProvider, useLoadingContext, viewRtlStyle } from './context';
+export { AppContextProvider, useValues, LoadingProvider, useLoadingContext } from './context';
 export { translate, useTranslate } from './texts';
 export * from './kit';
 export type { ButtonProps } from './kit/Button';
@@ -39,6 +39,7 @@ export {
   DropDown,
   DatePickerModal,
   CodeInput,
+  ScreenLayer,
   useHardwareBack,
 } from './overlays';
 export { Switch, SkeletonAppPage } from './settingsWidgets';

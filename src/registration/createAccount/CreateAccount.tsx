@@ -13,6 +13,7 @@ import {
   appColors,
   appFonts,
   Button,
+  commonStyles,
   CodeInput,
   DropDown,
   fontSizes,
@@ -24,7 +25,6 @@ import {
   useValues,
   windowHeight,
   windowWidth,
-  viewRtlStyle as rowDirectionOf,
 } from '../../app';
 import { AuthLanguageDropdown, CountrySheet, AuthHeader, TitleView } from '../../auth';
 import { IconEyeClose, IconEyeOpen } from '../../icons';
@@ -111,7 +111,7 @@ export function CreateAccount() {
           />
           <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('mobileNumber')}</Text>
           {/* The calling code and the number read left to right as one unit, in every language. */}
-          <View style={styles.phoneRow}>
+          <View style={[styles.phoneRow, commonStyles.leftToRightRow]}>
             <TouchableOpacity
               testID="createAccount.callingCode"
               accessibilityRole="button"
@@ -271,8 +271,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1) },
-  // The calling code stays before the number, left to right, as a number is read in every language.
-  phoneRow: { flexDirection: rowDirectionOf(false), alignItems: 'center', gap: windowWidth(2) },
+  phoneRow: { alignItems: 'center', gap: windowWidth(2) },
   codeBox: {
     minWidth: 64,
     height: 48,
