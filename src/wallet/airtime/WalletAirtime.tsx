@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, leftToRight, useAppTheme, useScreen, useValues } from '../../app';
+import { appColors, Button, Header, leftToRight, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { useZone } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
@@ -14,6 +14,7 @@ import type { AirtimeMode } from './walletAirtimeScreen';
 export function WalletAirtime() {
   const { state, unit } = useScreen((ports) => createWalletAirtime(ports, appAirtimeServices));
   const theme = useAppTheme();
+  const text = useTranslate();
   const { textRtlStyle } = useValues();
   const zone = useZone();
   const network = detectNetwork(state.phone);
@@ -37,22 +38,22 @@ export function WalletAirtime() {
 
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Buy Airtime / Data" />
+      <Header title={text('walletAirtimeTitle', 'Buy Airtime / Data')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
           <AvailableBalance testID="walletAirtime.balance" />
-          <Text style={[page.label, align, { color: textColour }]}>Type</Text>
+          <Text style={[page.label, align, { color: textColour }]}>{text('walletAirtimeType', 'Type')}</Text>
           <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
-            {modeTab('airtime', 'Airtime')}
-            {modeTab('data', 'Data')}
+            {modeTab('airtime', text('walletAirtime', 'Airtime'))}
+            {modeTab('data', text('walletData', 'Data'))}
           </View>
-          <Text style={[page.label, align, { color: textColour }]}>Phone number</Text>
+          <Text style={[page.label, align, { color: textColour }]}>{text('walletPhoneNumber', 'Phone number')}</Text>
           {/* Phone numbers read left to right in every language. */}
           <View style={page.row}>
             <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
             <TextInput
               testID="walletAirtime.phone"
-              accessibilityLabel="Phone number"
+              accessibilityLabel={text('walletPhoneNumber', 'Phone number')}
               value={state.phone}
               onChangeText={unit.setPhone}
               keyboardType="phone-pad"
@@ -66,16 +67,16 @@ export function WalletAirtime() {
             <Text
               testID="walletAirtime.network"
               style={[page.label, align, { color: textColour }]}
-            >{`Network: ${network}`}</Text>
+            >{`${text('walletNetwork', 'Network:')} ${network}`}</Text>
           ) : null}
           {state.mode === 'airtime' ? (
             <>
               <Text style={[page.label, align, { color: textColour }]}>
-                {`Amount (min ${formatMoney(AIRTIME_MINIMUM, zone)})`}
+                {`${text('walletAirtimeAmountMin', 'Amount (min')} ${formatMoney(AIRTIME_MINIMUM, zone)})`}
               </Text>
               <TextInput
                 testID="walletAirtime.amount"
-                accessibilityLabel="Amount"
+                accessibilityLabel={text('amount', 'Amount')}
                 value={state.amount}
                 onChangeText={unit.setAmount}
                 keyboardType="number-pad"
@@ -90,24 +91,24 @@ export function WalletAirtime() {
               <View style={[page.row, { justifyContent: 'space-between' }]}>
                 <Text
                   style={[page.label, { color: textColour }]}
-                >{`Data bundles${network ? ` (${network})` : ''}`}</Text>
+                >{`${text('walletDataBundles', 'Data bundles')}${network ? ` (${network})` : ''}`}</Text>
                 <Pressable
                   testID="walletAirtime.refresh"
                   accessibilityRole="button"
                   onPress={() => void unit.refresh()}
                   style={page.link}
                 >
-                  <Text style={[page.linkText, { color: accent }]}>Refresh</Text>
+                  <Text style={[page.linkText, { color: accent }]}>{text('refresh', 'Refresh')}</Text>
                 </Pressable>
               </View>
               {!network ? (
                 <Text style={[page.label, { color: walletText.moneyOut }]}>
-                  Enter an MTN or Airtel number to load bundles
+                  {text('walletBundlesNeedNumber', 'Enter an MTN or Airtel number to load bundles')}
                 </Text>
               ) : state.loading ? (
                 <ActivityIndicator color={PURPLE} />
               ) : state.bundles.length === 0 ? (
-                <Text style={page.muted}>No bundles loaded. Tap Refresh.</Text>
+                <Text style={page.muted}>{text('walletNoBundles', 'No bundles loaded. Tap Refresh.')}</Text>
               ) : (
                 state.bundles.map((bundle) => {
                   const chosen = bundle.id === state.chosenId;
@@ -137,7 +138,9 @@ export function WalletAirtime() {
           )}
           <Button
             testID="walletAirtime.buy"
-            title={state.mode === 'airtime' ? 'Buy Airtime' : 'Buy Data'}
+            title={
+              state.mode === 'airtime' ? text('walletBuyAirtime', 'Buy Airtime') : text('walletBuyData', 'Buy Data')
+            }
             color={appColors.white}
             backgroundColor={PURPLE}
             loading={state.buying}

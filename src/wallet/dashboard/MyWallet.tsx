@@ -68,12 +68,12 @@ export function MyWallet() {
               testID="myWallet.greeting"
               style={[styles.greeting, { color: theme.isDark ? appColors.subPrimary : walletTheme.purple }]}
             >
-              {`Hello, ${firstName(driver)} 👋`}
+              {`${text('walletHello', 'Hello,')} ${firstName(driver)} 👋`}
             </Text>
           </View>
           <IconButton
             testID="myWallet.bell"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={text('notifications', 'Notifications')}
             onPress={() => unit.open('Notification')}
             style={[styles.bell, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}
             icon={

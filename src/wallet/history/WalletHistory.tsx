@@ -49,7 +49,7 @@ export function WalletHistory() {
     const badge = wallets ? undefined : withdrawBadge(fieldOf(item, 'status'));
     const title = wallets
       ? walletRowTitle(item)
-      : textOf(fieldOf(item, 'payment_type')).replace(/_/g, ' ') || 'Withdraw';
+      : textOf(fieldOf(item, 'payment_type')).replace(/_/g, ' ') || text('withdraw', 'Withdraw');
     const line = wallets ? walletRowLine(item) : textOf(fieldOf(item, 'message'));
     return (
       <Pressable
@@ -83,7 +83,7 @@ export function WalletHistory() {
               {line}
             </Text>
           ) : null}
-          <Text style={[page.linkText, { color: accent }]}>Show more details</Text>
+          <Text style={[page.linkText, { color: accent }]}>{text('walletShowDetails', 'Show more details')}</Text>
         </View>
         <View style={{ alignItems: 'flex-end', gap: 4 }}>
           {wallets ? tone === 'out' || fieldOf(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, BottomSheetModal, fontSizes, useAppTheme, windowHeight } from '../../app';
+import { appColors, appFonts, BottomSheetModal, fontSizes, useAppTheme, useTranslate, windowHeight } from '../../app';
 import { walletText } from '../walletTheme';
 import { PURPLE } from '../walletPageStyles';
 import { detailView } from './historyRules';
@@ -26,20 +26,21 @@ export function toneColour(tone: Tone | DetailRow['tone'] | undefined, fallback:
 /** Every field of one wallet movement or withdrawal request, in a sheet over the history. */
 export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }: WalletTxnDetailModalProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   if (item === undefined || item === null) return null;
   const view = detailView(item, kind, zoneValue);
-  const text = theme.navigation.text;
+  const ink = theme.navigation.text;
   return (
     <BottomSheetModal visible={visible} onClose={onClose} snapPoints={['78%']} testID="walletHistory.detail">
       <View style={styles.content}>
-        <Text style={[styles.title, { color: text }]}>Transaction details</Text>
+        <Text style={[styles.title, { color: ink }]}>{text('walletTxnDetails', 'Transaction details')}</Text>
         <View style={[styles.box, { borderColor: theme.navigation.border }]}>
-          <Text testID="walletHistory.detail.title" style={[styles.boxTitle, { color: text }]}>
+          <Text testID="walletHistory.detail.title" style={[styles.boxTitle, { color: ink }]}>
             {view.title}
           </Text>
           <Text
             testID="walletHistory.detail.amount"
-            style={[styles.amount, { color: toneColour(view.amountTone, text) }]}
+            style={[styles.amount, { color: toneColour(view.amountTone, ink) }]}
           >
             {view.amount}
           </Text>
@@ -48,7 +49,7 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
           {view.rows.map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text selectable style={[styles.value, { color: toneColour(row.tone, text) }]}>
+              <Text selectable style={[styles.value, { color: toneColour(row.tone, ink) }]}>
                 {row.value}
               </Text>
             </View>
@@ -60,7 +61,7 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
           onPress={onClose}
           style={styles.close}
         >
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{text('walletClose', 'Close')}</Text>
         </Pressable>
       </View>
     </BottomSheetModal>

@@ -1,5 +1,5 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen } from '../../app';
+import { appColors, Button, Header, useAppTheme, useScreen, useTranslate } from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
@@ -12,6 +12,7 @@ import * as walletNotes from './walletNotes';
 export function WalletAdvances() {
   const { state, unit } = useScreen((ports) => createAdvances(ports, walletNotes));
   const theme = useAppTheme();
+  const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
   const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
@@ -19,14 +20,14 @@ export function WalletAdvances() {
   const card = [page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }];
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Salary Advances" />
+      <Header title={text('walletAdvancesTitle', 'Salary Advances')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={card}>
-          <Text style={[page.label, { color: textColour }]}>Request advance</Text>
-          <Text style={[page.label, { color: textColour }]}>Amount</Text>
+          <Text style={[page.label, { color: textColour }]}>{text('walletRequestAdvance', 'Request advance')}</Text>
+          <Text style={[page.label, { color: textColour }]}>{text('amount', 'Amount')}</Text>
           <TextInput
             testID="walletAdvances.amount"
-            accessibilityLabel="Amount"
+            accessibilityLabel={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
@@ -34,20 +35,20 @@ export function WalletAdvances() {
             placeholderTextColor={placeholder}
             style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>Reason</Text>
+          <Text style={[page.label, { color: textColour }]}>{text('walletReason', 'Reason')}</Text>
           <TextInput
             testID="walletAdvances.reason"
-            accessibilityLabel="Reason"
+            accessibilityLabel={text('walletReason', 'Reason')}
             value={state.reason}
             onChangeText={unit.setReason}
             multiline
-            placeholder="Why do you need an advance?"
+            placeholder={text('walletAdvanceReason', 'Why do you need an advance?')}
             placeholderTextColor={placeholder}
             style={[field, page.multiline]}
           />
           <Button
             testID="walletAdvances.submit"
-            title="Submit request"
+            title={text('walletSubmitRequest', 'Submit request')}
             color={appColors.white}
             backgroundColor={PURPLE}
             loading={state.saving}
@@ -55,11 +56,11 @@ export function WalletAdvances() {
             onPress={() => void unit.submit()}
           />
         </View>
-        <Text style={[page.label, { color: textColour }]}>Your requests</Text>
+        <Text style={[page.label, { color: textColour }]}>{text('walletYourRequests', 'Your requests')}</Text>
         <NoteList
           screen="walletAdvances"
           list={state.list}
-          empty="No advance requests yet"
+          empty={text('walletNoAdvances', 'No advance requests yet')}
           row={(record) => (
             <>
               <Text style={[page.label, { color: textColour }]}>{formatMoney(record.amount, zone)}</Text>

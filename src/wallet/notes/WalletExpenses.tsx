@@ -1,5 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appColors, appFonts, BottomSheetModal, Button, fontSizes, Header, useAppTheme, useScreen } from '../../app';
+import {
+  appColors,
+  appFonts,
+  BottomSheetModal,
+  Button,
+  fontSizes,
+  Header,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+} from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
@@ -14,16 +24,17 @@ import { EXPENSE_CATEGORIES } from './walletNotes';
 export function WalletExpenses() {
   const { state, unit } = useScreen((ports) => createExpenses(ports, walletNotes));
   const theme = useAppTheme();
+  const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
   const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
   const placeholder = theme.pick('secondaryFont', 'darkText');
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Expenses" />
+      <Header title={text('walletExpenses', 'Expenses')} />
       <ScrollView contentContainerStyle={page.content}>
         <View style={page.totalBar}>
-          <Text style={page.totalText}>Total expenses</Text>
+          <Text style={page.totalText}>{text('walletTotalExpenses', 'Total expenses')}</Text>
           <Text testID="walletExpenses.total" style={page.totalText}>
             {formatMoney(expensesTotal(state.list), zone)}
           </Text>
@@ -31,7 +42,7 @@ export function WalletExpenses() {
         <NoteList
           screen="walletExpenses"
           list={state.list}
-          empty="No expenses yet. Tap + to add one."
+          empty={text('walletNoExpenses', 'No expenses yet. Tap + to add one.')}
           emptyStyle={[page.muted, styles.center]}
           row={(record, i) => (
             <>
@@ -45,7 +56,7 @@ export function WalletExpenses() {
                   onPress={() => void unit.remove(record.id)}
                   style={page.link}
                 >
-                  <Text style={[page.label, { color: walletText.moneyOut }]}>Delete</Text>
+                  <Text style={[page.label, { color: walletText.moneyOut }]}>{text('delete', 'Delete')}</Text>
                 </Pressable>
               </View>
             </>
@@ -55,7 +66,7 @@ export function WalletExpenses() {
       <Pressable
         testID="walletExpenses.add"
         accessibilityRole="button"
-        accessibilityLabel="Add expense"
+        accessibilityLabel={text('walletAddExpense', 'Add expense')}
         onPress={unit.openSheet}
         style={styles.fab}
       >
@@ -68,21 +79,21 @@ export function WalletExpenses() {
         testID="walletExpenses.sheet"
       >
         <View style={styles.sheet}>
-          <Text style={[styles.title, { color: textColour }]}>Add expense</Text>
-          <Text style={[page.label, { color: textColour }]}>Title</Text>
+          <Text style={[styles.title, { color: textColour }]}>{text('walletAddExpense', 'Add expense')}</Text>
+          <Text style={[page.label, { color: textColour }]}>{text('walletExpenseTitle', 'Title')}</Text>
           <TextInput
             testID="walletExpenses.title"
-            accessibilityLabel="Title"
+            accessibilityLabel={text('walletExpenseTitle', 'Title')}
             value={state.title}
             onChangeText={unit.setTitle}
-            placeholder="e.g. Fuel refill"
+            placeholder={text('walletExpenseTitleHint', 'e.g. Fuel refill')}
             placeholderTextColor={placeholder}
             style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>Amount</Text>
+          <Text style={[page.label, { color: textColour }]}>{text('amount', 'Amount')}</Text>
           <TextInput
             testID="walletExpenses.amount"
-            accessibilityLabel="Amount"
+            accessibilityLabel={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
@@ -90,7 +101,7 @@ export function WalletExpenses() {
             placeholderTextColor={placeholder}
             style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>Category</Text>
+          <Text style={[page.label, { color: textColour }]}>{text('categoryType', 'Category')}</Text>
           <View style={[page.row, styles.wrap]}>
             {EXPENSE_CATEGORIES.map((category) => {
               const chosen = state.category === category;
@@ -110,7 +121,7 @@ export function WalletExpenses() {
           </View>
           <Button
             testID="walletExpenses.save"
-            title="Save expense"
+            title={text('walletSaveExpense', 'Save expense')}
             color={appColors.white}
             backgroundColor={PURPLE}
             loading={state.saving}
@@ -119,7 +130,7 @@ export function WalletExpenses() {
           />
           <Button
             testID="walletExpenses.cancel"
-            title="Cancel"
+            title={text('cancel', 'Cancel')}
             color={appColors.primaryFont}
             backgroundColor={appColors.white}
             borderWidth={1}

@@ -114,12 +114,12 @@ export function BankDetails() {
   );
   const numberInvalid = state.momoWarning && entered.length < 8;
   const lookupTitle = state.lookupBusy
-    ? 'Verifying…'
+    ? text('walletVerifying', 'Verifying…')
     : nameVerified
-      ? 'Name verified ✓'
+      ? text('walletNameVerified', 'Name verified ✓')
       : unchanged
-        ? 'Re-verify number'
-        : 'Verify phone number';
+        ? text('walletReverifyNumber', 'Re-verify number')
+        : text('walletVerifyPhone', 'Verify phone number');
 
   return (
     <View style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
@@ -127,7 +127,7 @@ export function BankDetails() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
           {tabButton('bank', text('bankDetails', 'Bank details'))}
-          {tabButton('mobile_money', 'Mobile Money')}
+          {tabButton('mobile_money', text('payPal', 'Mobile Money'))}
         </View>
         {state.tab === 'bank' ? (
           <>
@@ -161,19 +161,24 @@ export function BankDetails() {
           <>
             <TitleView
               testID="bankDetails.momoTitle"
-              title="Mobile Money"
-              subTitle="Used to securely transfer your earnings via MTN or Airtel Money."
+              title={text('payPal', 'Mobile Money')}
+              subTitle={text(
+                'walletMomoPayoutLine',
+                'Used to securely transfer your earnings via MTN or Airtel Money.',
+              )}
               primary
               selected={state.primary === 'mobile_money'}
               onPress={() => unit.togglePrimary('mobile_money')}
             />
-            <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>Phone Number</Text>
+            <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>
+              {text('walletPhoneNumberTitle', 'Phone Number')}
+            </Text>
             {/* Phone numbers read left to right in every language. */}
             <View style={page.row}>
               <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
               <TextInput
                 testID="bankDetails.number"
-                accessibilityLabel="Mobile Money number"
+                accessibilityLabel={text('paypalID', 'Mobile Money number')}
                 value={state.form.number}
                 onChangeText={(value) => unit.handleChange('number', value)}
                 keyboardType="phone-pad"
@@ -191,17 +196,21 @@ export function BankDetails() {
               />
             </View>
             {numberInvalid ? (
-              <Text style={[page.label, { color: walletText.moneyOut }]}>Enter a valid Uganda Mobile Money number</Text>
+              <Text style={[page.label, { color: walletText.moneyOut }]}>
+                {text('walletMomoNumberInvalid', 'Enter a valid Uganda Mobile Money number')}
+              </Text>
             ) : null}
             {nameVerified ? (
               <View
                 testID="bankDetails.accountName"
                 style={[page.card, { borderColor: '#16A34A', backgroundColor: '#F0FDF4' }]}
               >
-                <Text style={[page.muted, { color: '#14532D' }]}>Account name</Text>
+                <Text style={[page.muted, { color: '#14532D' }]}>{text('walletAccountName', 'Account name')}</Text>
                 <Text style={[page.label, { color: '#14532D', fontWeight: '700' }]}>{state.accountName}</Text>
                 {state.network !== '' ? (
-                  <Text style={[page.muted, { color: '#14532D' }]}>{`Network: ${state.network}`}</Text>
+                  <Text
+                    style={[page.muted, { color: '#14532D' }]}
+                  >{`${text('walletNetwork', 'Network:')} ${state.network}`}</Text>
                 ) : null}
               </View>
             ) : null}
@@ -217,7 +226,10 @@ export function BankDetails() {
               />
             </View>
             <Text style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}>
-              We look up the registered Mobile Money name with KaCyber. No OTP is sent.
+              {text(
+                'walletMomoLookupLine',
+                'We look up the registered Mobile Money name with KaCyber. No OTP is sent.',
+              )}
             </Text>
           </>
         )}

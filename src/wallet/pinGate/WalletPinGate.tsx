@@ -9,6 +9,7 @@ import {
   useAppTheme,
   useRouteParams,
   useScreen,
+  useTranslate,
   useValues,
 } from '../../app';
 import { useSelfDriver } from '../../state';
@@ -17,10 +18,11 @@ import { walletTheme } from '../walletTheme';
 import { codeDestination, createPinGate, setupLine } from './pinGate';
 import type { PinGateMode } from './pinGate';
 
-const TITLES: Record<PinGateMode, string> = {
-  unlock: 'Enter Wallet PIN',
-  reset: 'Reset Wallet PIN',
-  setup: 'Set Wallet PIN',
+/** Each mode's title: its text key and the English shown while the key is missing. */
+const TITLES: Record<PinGateMode, [string, string]> = {
+  unlock: ['walletPinUnlockTitle', 'Enter Wallet PIN'],
+  reset: ['walletPinResetTitle', 'Reset Wallet PIN'],
+  setup: ['walletPinSetupTitle', 'Set Wallet PIN'],
 };
 
 const PIN_BOX = 56;
@@ -30,6 +32,7 @@ export function WalletPinGate() {
   const params = useRouteParams('WalletPinGate');
   const { state, unit } = useScreen((ports) => createPinGate(ports, appPinGateServices, params));
   const theme = useAppTheme();
+  const text = useTranslate();
   const { textRtlStyle } = useValues();
   const driver = useSelfDriver();
   const textColour = theme.navigation.text;
@@ -44,20 +47,24 @@ export function WalletPinGate() {
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title={TITLES[state.mode]} />
+      <Header title={text(...TITLES[state.mode])} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View testID="walletPinGate.card" style={[styles.card, { backgroundColor: theme.navigation.card }]}>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>PIN</Text>
+            <Text style={styles.badgeText}>{text('walletPinBadge', 'PIN')}</Text>
           </View>
           {state.mode === 'unlock' ? (
             <>
-              <Text style={[styles.heading, align, { color: textColour }]}>Welcome back</Text>
-              <Text style={[styles.line, align, { color: subColour }]}>Enter your 4-digit PIN to open My Wallet</Text>
+              <Text style={[styles.heading, align, { color: textColour }]}>
+                {text('walletPinWelcome', 'Welcome back')}
+              </Text>
+              <Text style={[styles.line, align, { color: subColour }]}>
+                {text('walletPinUnlockLine', 'Enter your 4-digit PIN to open My Wallet')}
+              </Text>
               <PinCells
                 key={`unlock-${state.attempts}`}
                 testID="walletPinGate.pin"
-                label="Wallet PIN"
+                label={text('walletPin', 'Wallet PIN')}
                 value={state.pin}
                 onChangeText={unit.setPin}
                 autoFocus
@@ -65,54 +72,62 @@ export function WalletPinGate() {
               <Button
                 color={appColors.white}
                 testID="walletPinGate.unlock"
-                title="Unlock Wallet"
+                title={text('walletPinUnlock', 'Unlock Wallet')}
                 loading={state.busy}
                 backgroundColor={walletTheme.purple}
                 onPress={() => void unit.onUnlock()}
               />
-              {link('walletPinGate.forgot', 'Forgot PIN? Reset via email', unit.startReset)}
+              {link('walletPinGate.forgot', text('walletPinForgot', 'Forgot PIN? Reset via email'), unit.startReset)}
             </>
           ) : state.step === 'pin' ? (
             <>
               <Text style={[styles.heading, align, { color: textColour }]}>
-                {state.mode === 'reset' ? 'Create a new PIN' : 'Secure your wallet'}
+                {state.mode === 'reset'
+                  ? text('walletPinCreateNew', 'Create a new PIN')
+                  : text('walletPinSecure', 'Secure your wallet')}
               </Text>
               <Text style={[styles.line, align, { color: subColour }]}>{setupLine(driver)}</Text>
-              <Text style={[styles.label, align, { color: textColour }]}>New PIN</Text>
+              <Text style={[styles.label, align, { color: textColour }]}>{text('walletPinNew', 'New PIN')}</Text>
               <PinCells
                 testID="walletPinGate.newPin"
-                label="New PIN"
+                label={text('walletPinNew', 'New PIN')}
                 value={state.pin}
                 onChangeText={unit.setPin}
                 autoFocus
               />
-              <Text style={[styles.label, align, { color: textColour }]}>Confirm PIN</Text>
+              <Text style={[styles.label, align, { color: textColour }]}>
+                {text('walletPinConfirm', 'Confirm PIN')}
+              </Text>
               <PinCells
                 testID="walletPinGate.confirmPin"
-                label="Confirm PIN"
+                label={text('walletPinConfirm', 'Confirm PIN')}
                 value={state.confirmation}
                 onChangeText={unit.setConfirmation}
               />
               <Button
                 color={appColors.white}
                 testID="walletPinGate.sendOtp"
-                title="Send email OTP"
+                title={text('walletPinSendOtp', 'Send email OTP')}
                 loading={state.busy}
                 backgroundColor={walletTheme.purple}
                 onPress={() => void unit.requestOtp()}
               />
-              {state.mode === 'reset' ? link('walletPinGate.backToUnlock', 'Back to unlock', unit.backToUnlock) : null}
+              {state.mode === 'reset'
+                ? link('walletPinGate.backToUnlock', text('walletPinBackToUnlock', 'Back to unlock'), unit.backToUnlock)
+                : null}
             </>
           ) : (
             <>
-              <Text style={[styles.heading, align, { color: textColour }]}>Check your email</Text>
+              <Text style={[styles.heading, align, { color: textColour }]}>
+                {text('walletPinCheckEmail', 'Check your email')}
+              </Text>
               <Text testID="walletPinGate.codeLine" style={[styles.line, align, { color: subColour }]}>
-                {`Enter the 6-digit code sent to ${codeDestination(state.maskedEmail, driver)}`}
+                {`${text('walletPinCodeSentTo', 'Enter the 6-digit code sent to')} ${codeDestination(state.maskedEmail, driver)}`}
               </Text>
               <View style={styles.entry}>
                 <CodeInput
                   testID="walletPinGate.code"
-                  accessibilityLabel="Email code"
+                  accessibilityLabel={text('walletPinEmailCode', 'Email code')}
                   value={state.code}
                   onChangeText={unit.setCode}
                   cellCount={6}
@@ -124,14 +139,14 @@ export function WalletPinGate() {
               <Button
                 color={appColors.white}
                 testID="walletPinGate.save"
-                title="Save PIN & open wallet"
+                title={text('walletPinSave', 'Save PIN & open wallet')}
                 loading={state.busy}
                 backgroundColor={walletTheme.purple}
                 onPress={() => void unit.savePin()}
               />
               <View style={styles.links}>
-                {link('walletPinGate.resend', 'Resend OTP', () => void unit.requestOtp())}
-                {link('walletPinGate.changePin', 'Change PIN', unit.changePin)}
+                {link('walletPinGate.resend', text('walletPinResend', 'Resend OTP'), () => void unit.requestOtp())}
+                {link('walletPinGate.changePin', text('walletPinChange', 'Change PIN'), unit.changePin)}
               </View>
             </>
           )}

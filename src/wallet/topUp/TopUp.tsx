@@ -66,11 +66,11 @@ export function TopUp() {
           ) : state.methods.length === 0 ? (
             <View testID="topUp.noMethods" style={styles.noMethods}>
               <Text style={[styles.noMethodsText, { color: subColour }]}>
-                No Mobile Money method available. Check payment settings or try again.
+                {text('walletNoMomoMethod', 'No Mobile Money method available. Check payment settings or try again.')}
               </Text>
               <Button
                 testID="topUp.retry"
-                title="Retry"
+                title={text('retry', 'Retry')}
                 color={appColors.white}
                 backgroundColor={appColors.primary}
                 onPress={() => void unit.retryMethods()}
@@ -123,16 +123,16 @@ export function TopUp() {
 
       <AppModal visible={state.dialogOpen} onClose={unit.dismissDialog} testID="topUp.momo">
         <View style={styles.dialog}>
-          <Text style={[styles.dialogTitle, { color: textColour }]}>Mobile Money number</Text>
+          <Text style={[styles.dialogTitle, { color: textColour }]}>{text('paypalID', 'Mobile Money number')}</Text>
           <Text style={[styles.dialogLine, { color: subColour }]}>
-            Enter the Uganda number that will receive the PIN prompt
+            {text('walletMomoNumberLine', 'Enter the Uganda number that will receive the PIN prompt')}
           </Text>
           {/* Phone numbers read left to right in every language. */}
           <View style={styles.numberRow}>
             <Text style={[styles.prefix, { color: textColour }]}>{leftToRight('+ 256')}</Text>
             <TextInput
               testID="topUp.momo.number"
-              accessibilityLabel="Mobile Money number"
+              accessibilityLabel={text('paypalID', 'Mobile Money number')}
               value={state.number}
               onChangeText={unit.setNumber}
               placeholder="7XXXXXXXX"
@@ -147,11 +147,11 @@ export function TopUp() {
             <Text
               testID="topUp.momo.network"
               style={[styles.dialogLine, { color: textColour }]}
-            >{`Network: ${state.network}`}</Text>
+            >{`${text('walletNetwork', 'Network:')} ${state.network}`}</Text>
           ) : null}
           {state.accountName !== '' ? (
             <View testID="topUp.momo.accountName" style={styles.nameCard}>
-              <Text style={styles.nameLabel}>Account name</Text>
+              <Text style={styles.nameLabel}>{text('walletAccountName', 'Account name')}</Text>
               <Text style={styles.nameValue}>{state.accountName}</Text>
             </View>
           ) : null}
@@ -163,11 +163,15 @@ export function TopUp() {
               </Text>
               {state.reference !== '' || state.transactionId !== '' ? (
                 <View style={[styles.referenceCard, { borderColor: theme.navigation.border }]}>
-                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>KaCyber reference</Text>
+                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>
+                    {text('walletMomoReference', 'KaCyber reference')}
+                  </Text>
                   <Text selectable style={[styles.reference, { color: textColour }]}>
                     {state.reference}
                   </Text>
-                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>Zenla transaction</Text>
+                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>
+                    {text('walletMomoTransaction', 'Zenla transaction')}
+                  </Text>
                   <Text selectable style={[styles.reference, { color: textColour }]}>
                     {state.transactionId}
                   </Text>
@@ -180,7 +184,7 @@ export function TopUp() {
                 style={styles.link}
               >
                 <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>
-                  Close — check wallet later
+                  {text('walletMomoCheckLater', 'Close — check wallet later')}
                 </Text>
               </Pressable>
             </View>
@@ -189,7 +193,9 @@ export function TopUp() {
               <Button
                 color={appColors.white}
                 testID="topUp.momo.verify"
-                title={state.accountName !== '' ? 'Verified' : 'Verify number'}
+                title={
+                  state.accountName !== '' ? text('verified', 'Verified') : text('walletVerifyNumber', 'Verify number')
+                }
                 backgroundColor={state.accountName !== '' ? walletText.moneyIn : appColors.primary}
                 loading={state.lookupBusy}
                 spinnerSize="small"
@@ -199,7 +205,7 @@ export function TopUp() {
                 color={appColors.white}
                 backgroundColor={appColors.primary}
                 testID="topUp.momo.proceed"
-                title="Proceed — send PIN prompt"
+                title={text('walletMomoProceed', 'Proceed — send PIN prompt')}
                 loading={state.busy}
                 spinnerSize="small"
                 onPress={() => void unit.proceedMomoPay()}
@@ -210,7 +216,9 @@ export function TopUp() {
                 onPress={unit.cancelDialog}
                 style={styles.link}
               >
-                <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>Cancel</Text>
+                <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>
+                  {text('cancel', 'Cancel')}
+                </Text>
               </Pressable>
             </>
           )}

@@ -1,5 +1,15 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appColors, appFonts, fontSizes, Header, IconButton, useAppTheme, useScreen, useValues } from '../../app';
+import {
+  appColors,
+  appFonts,
+  fontSizes,
+  Header,
+  IconButton,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
 import { IconEye, IconEyeClose, IconHelp, IconSend, IconShield, IconWallet } from '../../icons';
 import { useSelfDriver, useZone, useWallet } from '../../state';
 import { appWithdrawServices } from '../appWalletServices';
@@ -12,6 +22,7 @@ import { createWithdraw, feeCard, methodCard, payoutMethod, WITHDRAW_CHIPS } fro
 export function TopupWallet() {
   const { state, unit } = useScreen((ports) => createWithdraw(ports, appWithdrawServices));
   const theme = useAppTheme();
+  const text = useTranslate();
   const { textRtlStyle, viewRtlStyle } = useValues();
   const wallet = useWallet();
   const driver = useSelfDriver();
@@ -28,11 +39,11 @@ export function TopupWallet() {
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
       <Header
-        title="Withdraw"
+        title={text('withdraw', 'Withdraw')}
         end={
           <IconButton
             testID="topupWallet.help"
-            accessibilityLabel="Withdraw help"
+            accessibilityLabel={text('walletWithdrawHelp', 'Withdraw help')}
             onPress={unit.onHelp}
             icon={<IconHelp />}
           />
@@ -42,20 +53,26 @@ export function TopupWallet() {
         <View testID="topupWallet.balanceCard" style={[page.card, styles.balance, { flexDirection: viewRtlStyle }]}>
           <IconWallet />
           <View style={styles.grow}>
-            <Text style={[styles.balanceLabel, align]}>Available Balance</Text>
+            <Text style={[styles.balanceLabel, align]}>{text('walletAvailableBalance', 'Available Balance')}</Text>
             <Text testID="topupWallet.balance" style={[styles.balanceAmount, align]}>
               {state.balanceHidden ? `${prefix} ****` : formatMoney(balance, zone, { space: true })}
             </Text>
           </View>
           <IconButton
             testID="topupWallet.eye"
-            accessibilityLabel={state.balanceHidden ? 'Show balance' : 'Hide balance'}
+            accessibilityLabel={
+              state.balanceHidden
+                ? text('walletShowBalance', 'Show balance')
+                : text('walletHideBalance', 'Hide balance')
+            }
             onPress={unit.toggleBalance}
             icon={state.balanceHidden ? <IconEyeClose color={PURPLE} /> : <IconEye />}
           />
         </View>
 
-        <Text style={[page.label, align, { color: textColour }]}>Withdrawal amount</Text>
+        <Text style={[page.label, align, { color: textColour }]}>
+          {text('walletWithdrawAmount', 'Withdrawal amount')}
+        </Text>
         <View
           testID="topupWallet.amountRow"
           style={[page.row, page.card, cardColours, { flexDirection: viewRtlStyle }]}
@@ -63,7 +80,7 @@ export function TopupWallet() {
           <Text style={[styles.prefix, { color: textColour }]}>{prefix}</Text>
           <TextInput
             testID="topupWallet.amount"
-            accessibilityLabel="Withdrawal amount"
+            accessibilityLabel={text('walletWithdrawAmount', 'Withdrawal amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
@@ -77,7 +94,7 @@ export function TopupWallet() {
             onPress={() => unit.applyAmount('max')}
             style={[page.chip, { borderColor: PURPLE }]}
           >
-            <Text style={[page.chipText, { color: accent }]}>Max</Text>
+            <Text style={[page.chipText, { color: accent }]}>{text('walletMax', 'Max')}</Text>
           </Pressable>
         </View>
         <View style={[page.row, styles.wrap, { flexDirection: viewRtlStyle }]}>
@@ -100,14 +117,16 @@ export function TopupWallet() {
           })}
         </View>
 
-        <Text style={[page.label, align, { color: textColour }]}>Notes (optional)</Text>
+        <Text style={[page.label, align, { color: textColour }]}>
+          {text('walletNotesOptional', 'Notes (optional)')}
+        </Text>
         <TextInput
           testID="topupWallet.note"
-          accessibilityLabel="Notes"
+          accessibilityLabel={text('walletNotes', 'Notes')}
           value={state.note}
           onChangeText={unit.setNote}
           multiline
-          placeholder="Add a note for this withdrawal..."
+          placeholder={text('walletWithdrawNote', 'Add a note for this withdrawal...')}
           placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
           style={[page.input, page.multiline, { color: textColour, borderColor: theme.navigation.border }]}
         />
@@ -115,19 +134,23 @@ export function TopupWallet() {
           {`${state.note.length}/100`}
         </Text>
 
-        <Text style={[page.label, align, { color: textColour }]}>Select withdraw method</Text>
+        <Text style={[page.label, align, { color: textColour }]}>
+          {text('walletWithdrawMethod', 'Select withdraw method')}
+        </Text>
         <Pressable
           testID="topupWallet.method"
           accessibilityRole="button"
           onPress={method ? undefined : unit.openPayout}
           style={[page.card, cardColours, method ? null : styles.dashed]}
         >
-          <Text style={[page.label, { color: textColour }]}>{method ? method.title : 'Add payout method'}</Text>
+          <Text style={[page.label, { color: textColour }]}>
+            {method ? method.title : text('walletAddPayout', 'Add payout method')}
+          </Text>
           <Text
             testID="topupWallet.method.line"
             style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}
           >
-            {method ? method.line : 'Tap to set up your payout method'}
+            {method ? method.line : text('walletSetUpPayout', 'Tap to set up your payout method')}
           </Text>
         </Pressable>
 
@@ -148,8 +171,13 @@ export function TopupWallet() {
         <View style={[page.card, styles.secure]}>
           <IconShield />
           <View style={styles.grow}>
-            <Text style={styles.secureTitle}>Secure withdrawals</Text>
-            <Text style={styles.secureLine}>Your money is safe with us. All withdrawals are processed securely.</Text>
+            <Text style={styles.secureTitle}>{text('walletSecureWithdrawals', 'Secure withdrawals')}</Text>
+            <Text style={styles.secureLine}>
+              {text(
+                'walletSecureWithdrawalsLine',
+                'Your money is safe with us. All withdrawals are processed securely.',
+              )}
+            </Text>
           </View>
         </View>
       </ScrollView>
@@ -166,7 +194,7 @@ export function TopupWallet() {
             <ActivityIndicator color={appColors.white} />
           ) : (
             <>
-              <Text style={styles.withdrawText}>Withdraw Now</Text>
+              <Text style={styles.withdrawText}>{text('walletWithdrawNow', 'Withdraw Now')}</Text>
               <IconSend />
             </>
           )}

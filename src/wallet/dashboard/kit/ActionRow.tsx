@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme, useValues } from '../../../app';
+import { appFonts, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
 import { IconDollorLarge, IconMoredata, IconReceipt, IconSend, IconTopUp } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 
@@ -29,37 +29,44 @@ function onFace(icon: ReactNode) {
 /** The wallet's five actions, each a coloured circle with its label under it. */
 export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, showTopUp = true }: ActionRowProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   const { viewRtlStyle } = useValues();
   const actions: Action[] = [
     ...(showTopUp
       ? [
           {
             name: 'topUp',
-            label: 'Top Up',
+            label: text('walletTopUp', 'Top Up'),
             colour: walletTheme.purple,
             icon: onFace(<IconTopUp />),
             onPress: onTopUp,
           },
         ]
       : []),
-    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: onFace(<IconSend />), onPress: onSend },
+    {
+      name: 'send',
+      label: text('ticketMsgSend', 'Send'),
+      colour: walletTheme.blue,
+      icon: onFace(<IconSend />),
+      onPress: onSend,
+    },
     {
       name: 'withdraw',
-      label: 'Withdraw',
+      label: text('withdraw', 'Withdraw'),
       colour: walletTheme.green,
       icon: <IconDollorLarge />,
       onPress: onWithdraw,
     },
     {
       name: 'history',
-      label: 'History',
+      label: text('walletHistoryAction', 'History'),
       colour: walletTheme.orange,
       icon: <IconReceipt color="#FFFFFF" />,
       onPress: onHistory,
     },
     {
       name: 'more',
-      label: 'More',
+      label: text('walletMore', 'More'),
       colour: walletTheme.pink,
       icon: <IconMoredata color="#FFFFFF" />,
       onPress: onMore,

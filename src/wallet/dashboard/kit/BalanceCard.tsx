@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useValues } from '../../../app';
+import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
 import { IconEye, IconEyeClose, IconWallet } from '../../../icons';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletTheme } from '../../walletTheme';
@@ -24,6 +24,7 @@ export function BalanceCard({
   onCurrencyPress,
 }: BalanceCardProps) {
   const { rtl, viewRtlStyle, textRtlStyle } = useValues();
+  const text = useTranslate();
   const align = { textAlign: textRtlStyle };
   const amount = isVisible
     ? formatMoney(balance ?? 0, zoneValue, { space: true })
@@ -41,7 +42,7 @@ export function BalanceCard({
         <Pressable
           testID="myWallet.currency"
           accessibilityRole="button"
-          accessibilityLabel={`Currency ${currencyCode}`}
+          accessibilityLabel={`${text('walletCurrency', 'Currency')} ${currencyCode}`}
           onPress={onCurrencyPress}
           style={styles.pill}
         >
@@ -49,11 +50,13 @@ export function BalanceCard({
         </Pressable>
       </View>
       <View testID="myWallet.balanceLabel" style={[styles.labelRow, { flexDirection: viewRtlStyle }]}>
-        <Text style={styles.label}>Total Balance</Text>
+        <Text style={styles.label}>{text('walletTotalBalance', 'Total Balance')}</Text>
         <Pressable
           testID="myWallet.eye"
           accessibilityRole="button"
-          accessibilityLabel={isVisible ? 'Hide balance' : 'Show balance'}
+          accessibilityLabel={
+            isVisible ? text('walletHideBalance', 'Hide balance') : text('walletShowBalance', 'Show balance')
+          }
           hitSlop={10}
           onPress={onToggleVisible}
           style={styles.eye}
@@ -64,7 +67,7 @@ export function BalanceCard({
       <Text testID="myWallet.balance" style={[styles.amount, align]}>
         {amount}
       </Text>
-      <Text style={[styles.label, align]}>Available Balance</Text>
+      <Text style={[styles.label, align]}>{text('walletAvailableBalance', 'Available Balance')}</Text>
       <Text testID="myWallet.available" style={[styles.available, align]}>
         {amount}
       </Text>

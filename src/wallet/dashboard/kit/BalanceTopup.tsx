@@ -50,7 +50,9 @@ export function BalanceTopup({ walletTypedata: balance }: BalanceTopupProps) {
           <Pressable
             testID="balanceTopup.eye"
             accessibilityRole="button"
-            accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+            accessibilityLabel={
+              shown ? text('walletHideBalance', 'Hide balance') : text('walletShowBalance', 'Show balance')
+            }
             hitSlop={12}
             onPress={() => setShown((now) => !now)}
             style={styles.eye}

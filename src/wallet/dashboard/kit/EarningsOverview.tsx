@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes } from '../../../app';
+import { appFonts, fontSizes, useTranslate } from '../../../app';
 import { IconCalander, IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
@@ -42,25 +42,35 @@ function Figure({
 
 /** Today, the last 7 and the last 30 days, side by side. */
 export function EarningsOverview({ today, week, month, todayTrips, zoneValue, onViewAll }: EarningsOverviewProps) {
+  const text = useTranslate();
   const money = (value: number) => formatMoney(value, zoneValue, { space: true });
   return (
     <View>
-      <SectionTitle title="Earnings Overview" onViewAll={onViewAll} testID="myWallet.earningsViewAll" />
+      <SectionTitle
+        title={text('walletEarningsOverview', 'Earnings Overview')}
+        onViewAll={onViewAll}
+        testID="myWallet.earningsViewAll"
+      />
       <View style={styles.row}>
         <Figure
           testID="myWallet.today"
           icon={<IconCalander />}
-          label="Today"
+          label={text('today', 'Today')}
           amount={money(today)}
-          under={`${todayTrips} trips`}
+          under={`${todayTrips} ${text('walletTrips', 'trips')}`}
         />
         <Figure
           testID="myWallet.week"
           icon={<IconReceipt color={walletTheme.purple} />}
-          label="Last 7 days"
+          label={text('walletLast7Days', 'Last 7 days')}
           amount={money(week)}
         />
-        <Figure testID="myWallet.month" icon={<IconCalander />} label="Last 30 days" amount={money(month)} />
+        <Figure
+          testID="myWallet.month"
+          icon={<IconCalander />}
+          label={text('walletLast30Days', 'Last 30 days')}
+          amount={money(month)}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, BottomSheetModal, fontSizes, useAppTheme } from '../../../app';
+import { appFonts, BottomSheetModal, fontSizes, useAppTheme, useTranslate } from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { handlerOf, walletPageEntries } from './QuickAccess';
@@ -14,11 +14,12 @@ export interface MoreSheetProps extends WalletPageHandlers {
 /** The secondary pages in a sheet; the backdrop and the back button only close it. */
 export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   const entries = [
-    ...walletPageEntries().map((entry) => ({ ...entry, onPress: handlerOf(pages, entry.name) })),
+    ...walletPageEntries(text).map((entry) => ({ ...entry, onPress: handlerOf(pages, entry.name) })),
     {
       name: 'history',
-      label: 'Full history',
+      label: text('walletFullHistory', 'Full history'),
       icon: <IconReceipt color={walletTheme.purple} />,
       onPress: onHistory,
     },
@@ -26,7 +27,7 @@ export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetPr
   return (
     <BottomSheetModal visible={visible} onClose={onClose} snapPoints={['55%']} testID="myWallet.more">
       <View style={styles.content}>
-        <Text style={[styles.title, { color: theme.navigation.text }]}>More</Text>
+        <Text style={[styles.title, { color: theme.navigation.text }]}>{text('walletMore', 'More')}</Text>
         {entries.map((entry) => (
           <Pressable
             key={entry.name}

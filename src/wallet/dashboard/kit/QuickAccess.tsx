@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useValues } from '../../../app';
+import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
 import { IconBank, IconDollerCoin, IconNumber, IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
@@ -19,12 +19,20 @@ export interface WalletPageEntry {
 }
 
 /** The four wallet pages of the tiles and the sheet, in their order. */
-export function walletPageEntries(): WalletPageEntry[] {
+export function walletPageEntries(text: ReturnType<typeof useTranslate>): WalletPageEntry[] {
   return [
-    { name: 'expenses', label: 'Expenses', icon: <IconReceipt color={walletTheme.purple} /> },
-    { name: 'advances', label: 'Advances', icon: <IconDollerCoin /> },
-    { name: 'payout', label: 'Payout methods', icon: <IconBank color={walletTheme.purple} /> },
-    { name: 'airtime', label: 'Airtime & Data', icon: <IconNumber /> },
+    {
+      name: 'expenses',
+      label: text('walletExpenses', 'Expenses'),
+      icon: <IconReceipt color={walletTheme.purple} />,
+    },
+    { name: 'advances', label: text('walletAdvances', 'Advances'), icon: <IconDollerCoin /> },
+    {
+      name: 'payout',
+      label: text('walletPayoutMethods', 'Payout methods'),
+      icon: <IconBank color={walletTheme.purple} />,
+    },
+    { name: 'airtime', label: text('walletAirtimeData', 'Airtime & Data'), icon: <IconNumber /> },
   ];
 }
 
@@ -38,11 +46,12 @@ export function handlerOf(handlers: WalletPageHandlers, name: string): () => voi
 /** Four tiles, two per row, for the wallet's secondary pages. */
 export function QuickAccess(handlers: WalletPageHandlers) {
   const { viewRtlStyle, textRtlStyle } = useValues();
+  const text = useTranslate();
   return (
     <View>
-      <SectionTitle title="Quick Access" />
+      <SectionTitle title={text('walletQuickAccess', 'Quick Access')} />
       <View testID="myWallet.tiles" style={[styles.grid, { flexDirection: viewRtlStyle }]}>
-        {walletPageEntries().map((entry) => (
+        {walletPageEntries(text).map((entry) => (
           <Pressable
             key={entry.name}
             testID={`myWallet.tile.${entry.name}`}

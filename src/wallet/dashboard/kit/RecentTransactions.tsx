@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useValues } from '../../../app';
+import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
@@ -15,14 +15,21 @@ export interface RecentTransactionsProps {
 /** The first five wallet movements, or the empty card. Rows do not respond to touch. */
 export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransactionsProps) {
   const { viewRtlStyle, textRtlStyle } = useValues();
+  const text = useTranslate();
   const rows = recentRows(items, shortDate);
   return (
     <View>
-      <SectionTitle title="Recent Transactions" onViewAll={onViewAll} testID="myWallet.historyViewAll" />
+      <SectionTitle
+        title={text('walletRecentTransactions', 'Recent Transactions')}
+        onViewAll={onViewAll}
+        testID="myWallet.historyViewAll"
+      />
       {rows.length === 0 ? (
         <View testID="myWallet.noTransactions" style={[styles.card, styles.empty]}>
           <IconReceipt color={walletText.muted} />
-          <Text style={styles.emptyText}>No transactions yet. Your transaction history will appear here.</Text>
+          <Text style={styles.emptyText}>
+            {text('walletNoTransactions', 'No transactions yet. Your transaction history will appear here.')}
+          </Text>
         </View>
       ) : (
         <View style={styles.card}>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme, useValues } from '../../../app';
+import { appFonts, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
 import { walletTheme } from '../../walletTheme';
 
 export interface SectionTitleProps {
@@ -12,13 +12,16 @@ export interface SectionTitleProps {
 /** A dashboard section's title, with its "View all" link at the far end. */
 export function SectionTitle({ title, onViewAll, testID }: SectionTitleProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   const { viewRtlStyle } = useValues();
   return (
     <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
       <Text style={[styles.title, { color: theme.pick('primaryFont', 'white') }]}>{title}</Text>
       {onViewAll ? (
         <Pressable testID={testID} accessibilityRole="link" onPress={onViewAll} style={styles.link}>
-          <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>View all</Text>
+          <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>
+            {text('referralViewAll', 'View all')}
+          </Text>
         </Pressable>
       ) : null}
     </View>

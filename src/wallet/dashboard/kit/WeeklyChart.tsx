@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from 'react-native-svg';
-import { appFonts, fontSizes, windowWidth } from '../../../app';
+import { appFonts, fontSizes, useTranslate, windowWidth } from '../../../app';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
 import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
@@ -15,12 +15,13 @@ export interface WeeklyChartProps {
 
 /** This week's earnings as a line over three dashed guides, the day labels and the week's total. */
 export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
+  const text = useTranslate();
   const width = windowWidth(100) - 64;
   const chart = useMemo(() => weeklyChart(revenues, labels, width), [revenues, labels, width]);
   return (
     <View testID="myWallet.weeklyChart" style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>This week</Text>
+        <Text style={styles.title}>{text('walletThisWeek', 'This week')}</Text>
         <Text style={styles.symbol}>{resolveCurrencySymbol(zoneValue)}</Text>
       </View>
       <Svg width={width} height={CHART_HEIGHT}>
@@ -49,7 +50,7 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
       <Text
         testID="myWallet.weekTotal"
         style={styles.total}
-      >{`Total: ${formatMoney(chart.total, zoneValue, { space: true })}`}</Text>
+      >{`${text('walletTotal', 'Total:')} ${formatMoney(chart.total, zoneValue, { space: true })}`}</Text>
     </View>
   );
 }
