@@ -5,7 +5,10 @@ import { walletText } from './walletTheme';
 /** What the wallet's sub-pages let the driver act on: submit buttons, chosen chips, links, badges. */
 export const PURPLE = '#6236FF';
 
-/** The layout the wallet's sub-pages share; colours that follow the theme are set where they are drawn. */
+/**
+ * The layout the wallet's sub-pages share; colours that follow the theme, and the direction of rows that
+ * mirror right to left, are set where they are drawn.
+ */
 export const walletPageStyles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 10, paddingBottom: 120 },
@@ -14,7 +17,11 @@ export const walletPageStyles = StyleSheet.create({
   muted: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: fontSizes.FONT4 },
   multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { alignItems: 'center', gap: 8 },
+  // A phone number with its calling code reads left to right in every language.
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  leftToRight: { textAlign: 'left' },
+  grow: { flex: 1 },
   chip: {
     minHeight: 48,
     minWidth: 48,
@@ -24,13 +31,12 @@ export const walletPageStyles = StyleSheet.create({
     borderWidth: 1,
   },
   chipText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  tabs: { flexDirection: 'row', borderRadius: 12, overflow: 'hidden', borderWidth: 1 },
+  tabs: { borderRadius: 12, overflow: 'hidden', borderWidth: 1 },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   totalBar: {
     backgroundColor: appColors.primaryBg,
     borderRadius: 12,
     padding: 12,
-    flexDirection: 'row',
     justifyContent: 'space-between',
   },
   totalText: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },

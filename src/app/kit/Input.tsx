@@ -18,7 +18,13 @@ const RIGHT_ICON_ROOM = windowHeight(1.5) + RIGHT_ICON_SIDE + windowWidth(0.7);
 
 export interface InputProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines' | 'textAlignVertical' | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'textAlignVertical'
+  | 'maxLength'
+  | 'accessibilityLabel'
 > {
   title?: string;
   titleShow?: boolean;
@@ -61,6 +67,7 @@ export function Input({
   numberOfLines,
   textAlignVertical,
   maxLength,
+  accessibilityLabel,
   secureText,
   editable,
   icon,
@@ -117,6 +124,7 @@ export function Input({
           <TextInput
             ref={ref}
             testID={testID}
+            accessibilityLabel={accessibilityLabel}
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}

@@ -1,5 +1,15 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, leftToRight, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  appColors,
+  Button,
+  Header,
+  Input,
+  leftToRight,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
 import { useZone } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
@@ -15,14 +25,12 @@ export function WalletAirtime() {
   const { state, unit } = useScreen((ports) => createWalletAirtime(ports, appAirtimeServices));
   const theme = useAppTheme();
   const text = useTranslate();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const zone = useZone();
   const network = detectNetwork(state.phone);
   const textColour = theme.navigation.text;
-  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
-  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const accent = theme.readable('primary');
   const align = { textAlign: textRtlStyle } as const;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
 
   const modeTab = (mode: AirtimeMode, label: string) => (
     <Pressable
@@ -43,25 +51,26 @@ export function WalletAirtime() {
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
           <AvailableBalance testID="walletAirtime.balance" />
           <Text style={[page.label, align, { color: textColour }]}>{text('walletAirtimeType', 'Type')}</Text>
-          <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
+          <View style={[page.tabs, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
             {modeTab('airtime', text('walletAirtime', 'Airtime'))}
             {modeTab('data', text('walletData', 'Data'))}
           </View>
           <Text style={[page.label, align, { color: textColour }]}>{text('walletPhoneNumber', 'Phone number')}</Text>
           {/* Phone numbers read left to right in every language. */}
-          <View style={page.row}>
+          <View style={page.numberRow}>
             <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-            <TextInput
-              testID="walletAirtime.phone"
-              accessibilityLabel={text('walletPhoneNumber', 'Phone number')}
-              value={state.phone}
-              onChangeText={unit.setPhone}
-              keyboardType="phone-pad"
-              maxLength={9}
-              placeholder="7XXXXXXXX"
-              placeholderTextColor={placeholder}
-              style={[field, { flex: 1 }]}
-            />
+            <View style={page.grow}>
+              <Input
+                testID="walletAirtime.phone"
+                accessibilityLabel={text('walletPhoneNumber', 'Phone number')}
+                value={state.phone}
+                onChangeText={unit.setPhone}
+                keyboardType="phone-pad"
+                maxLength={9}
+                placeholder="7XXXXXXXX"
+                style={page.leftToRight}
+              />
+            </View>
           </View>
           {network ? (
             <Text
@@ -71,24 +80,21 @@ export function WalletAirtime() {
           ) : null}
           {state.mode === 'airtime' ? (
             <>
-              <Text style={[page.label, align, { color: textColour }]}>
-                {`${text('walletAirtimeAmountMin', 'Amount (min')} ${formatMoney(AIRTIME_MINIMUM, zone)})`}
-              </Text>
-              <TextInput
+              <Input
                 testID="walletAirtime.amount"
+                title={`${text('walletAirtimeAmountMin', 'Amount (min')} ${formatMoney(AIRTIME_MINIMUM, zone)})`}
+                titleShow
                 accessibilityLabel={text('amount', 'Amount')}
                 value={state.amount}
                 onChangeText={unit.setAmount}
                 keyboardType="number-pad"
                 maxLength={7}
                 placeholder="500"
-                placeholderTextColor={placeholder}
-                style={field}
               />
             </>
           ) : (
             <>
-              <View style={[page.row, { justifyContent: 'space-between' }]}>
+              <View style={[page.row, { flexDirection: viewRtlStyle, justifyContent: 'space-between' }]}>
                 <Text
                   style={[page.label, { color: textColour }]}
                 >{`${text('walletDataBundles', 'Data bundles')}${network ? ` (${network})` : ''}`}</Text>

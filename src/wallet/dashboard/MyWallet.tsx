@@ -41,7 +41,7 @@ export function MyWallet() {
   const role = fieldOf(driver, 'role');
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.isDark ? appColors.bgDark : walletTheme.bg }]}>
+    <View style={[styles.screen, { backgroundColor: theme.pick('mintCream', 'bgDark') }]}>
       <ScrollView
         testID="myWallet.scroll"
         showsVerticalScrollIndicator={false}
@@ -58,16 +58,10 @@ export function MyWallet() {
         <View style={[styles.header, { flexDirection: viewRtlStyle }]}>
           <BackButton />
           <View style={styles.titles}>
-            <Text
-              testID="myWallet.title"
-              style={[styles.title, { color: theme.isDark ? appColors.white : walletTheme.navy }]}
-            >
+            <Text testID="myWallet.title" style={[styles.title, { color: theme.pick('subFont', 'white') }]}>
               {text('myWallet', 'My Wallet')}
             </Text>
-            <Text
-              testID="myWallet.greeting"
-              style={[styles.greeting, { color: theme.isDark ? appColors.subPrimary : walletTheme.purple }]}
-            >
+            <Text testID="myWallet.greeting" style={[styles.greeting, { color: theme.pick('primary', 'subPrimary') }]}>
               {`${text('walletHello', 'Hello,')} ${firstName(driver)} 👋`}
             </Text>
           </View>
@@ -78,7 +72,7 @@ export function MyWallet() {
             style={[styles.bell, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}
             icon={
               <View>
-                <IconNotification color={theme.isDark ? appColors.white : walletTheme.navy} />
+                <IconNotification color={theme.pick('subFont', 'white')} />
                 <View style={styles.dot} />
               </View>
             }

@@ -5,7 +5,7 @@ import { useAppSelector, useSelfDriver, useZone, useWallet } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
 import { formatMoney } from '../money/formatMoney';
 import { textOf } from '../money/valueRules';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { Selection } from '../dashboard/kit/Selection';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
@@ -35,7 +35,7 @@ export function WalletHistory() {
   const rows: unknown[] =
     state.tab === 'wallet' ? (Array.isArray(histories) ? histories : []) : Array.isArray(requests) ? requests : [];
   const textColour = theme.navigation.text;
-  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+  const accent = theme.readable('primary');
 
   const renderRow = ({ item, index }: { item: unknown; index: number }) => {
     const wallets = state.tab === 'wallet';
@@ -136,7 +136,6 @@ export function WalletHistory() {
         item={state.detail?.item}
         kind={state.detail?.kind ?? 'wallet'}
         zoneValue={zone}
-        isDark={theme.isDark}
       />
     </View>
   );

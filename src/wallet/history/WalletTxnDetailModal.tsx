@@ -11,7 +11,6 @@ export interface WalletTxnDetailModalProps {
   item: unknown;
   kind: HistoryKind;
   zoneValue: unknown;
-  isDark?: boolean;
 }
 
 const AMBER_TEXT = '#B45309';

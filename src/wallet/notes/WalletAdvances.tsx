@@ -1,5 +1,5 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen, useTranslate } from '../../app';
+import { ScrollView, Text, View } from 'react-native';
+import { appColors, Button, Header, Input, useAppTheme, useScreen, useTranslate } from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
@@ -15,8 +15,6 @@ export function WalletAdvances() {
   const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-  const placeholder = theme.pick('secondaryFont', 'darkText');
   const card = [page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }];
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
@@ -24,27 +22,27 @@ export function WalletAdvances() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={card}>
           <Text style={[page.label, { color: textColour }]}>{text('walletRequestAdvance', 'Request advance')}</Text>
-          <Text style={[page.label, { color: textColour }]}>{text('amount', 'Amount')}</Text>
-          <TextInput
+          <Input
             testID="walletAdvances.amount"
+            title={text('amount', 'Amount')}
+            titleShow
             accessibilityLabel={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={placeholder}
-            style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>{text('walletReason', 'Reason')}</Text>
-          <TextInput
+          <Input
             testID="walletAdvances.reason"
+            title={text('walletReason', 'Reason')}
+            titleShow
             accessibilityLabel={text('walletReason', 'Reason')}
             value={state.reason}
             onChangeText={unit.setReason}
             multiline
             placeholder={text('walletAdvanceReason', 'Why do you need an advance?')}
-            placeholderTextColor={placeholder}
-            style={[field, page.multiline]}
+            textAlignVertical="top"
+            style={page.multiline}
           />
           <Button
             testID="walletAdvances.submit"
@@ -67,7 +65,7 @@ export function WalletAdvances() {
               <Text style={[page.muted, { color: textColour }]}>{record.reason}</Text>
               <Text style={page.muted}>{shortDate(record.created_at)}</Text>
               <View style={[page.badge, { backgroundColor: 'rgba(98,54,255,0.12)' }]}>
-                <Text style={[page.chipText, { color: theme.isDark ? appColors.subPrimary : PURPLE }]}>
+                <Text style={[page.chipText, { color: theme.readable('primary') }]}>
                   {record.status.charAt(0).toUpperCase() + record.status.slice(1)}
                 </Text>
               </View>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -6,9 +6,11 @@ import {
   Button,
   fontSizes,
   Header,
+  Input,
   useAppTheme,
   useScreen,
   useTranslate,
+  useValues,
 } from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
@@ -24,16 +26,15 @@ import { EXPENSE_CATEGORIES } from './walletNotes';
 export function WalletExpenses() {
   const { state, unit } = useScreen((ports) => createExpenses(ports, walletNotes));
   const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
   const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-  const placeholder = theme.pick('secondaryFont', 'darkText');
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('walletExpenses', 'Expenses')} />
       <ScrollView contentContainerStyle={page.content}>
-        <View style={page.totalBar}>
+        <View style={[page.totalBar, { flexDirection: viewRtlStyle }]}>
           <Text style={page.totalText}>{text('walletTotalExpenses', 'Total expenses')}</Text>
           <Text testID="walletExpenses.total" style={page.totalText}>
             {formatMoney(expensesTotal(state.list), zone)}
@@ -48,7 +49,7 @@ export function WalletExpenses() {
             <>
               <Text style={[page.label, { color: textColour }]}>{record.title}</Text>
               <Text style={page.muted}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
-              <View style={[page.row, styles.between]}>
+              <View style={[page.row, styles.between, { flexDirection: viewRtlStyle }]}>
                 <Text style={page.amountOut}>{formatMoney(record.amount, zone)}</Text>
                 <Pressable
                   testID={`walletExpenses.row.${i}.delete`}
@@ -80,29 +81,27 @@ export function WalletExpenses() {
       >
         <View style={styles.sheet}>
           <Text style={[styles.title, { color: textColour }]}>{text('walletAddExpense', 'Add expense')}</Text>
-          <Text style={[page.label, { color: textColour }]}>{text('walletExpenseTitle', 'Title')}</Text>
-          <TextInput
+          <Input
             testID="walletExpenses.title"
+            title={text('walletExpenseTitle', 'Title')}
+            titleShow
             accessibilityLabel={text('walletExpenseTitle', 'Title')}
             value={state.title}
             onChangeText={unit.setTitle}
             placeholder={text('walletExpenseTitleHint', 'e.g. Fuel refill')}
-            placeholderTextColor={placeholder}
-            style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>{text('amount', 'Amount')}</Text>
-          <TextInput
+          <Input
             testID="walletExpenses.amount"
+            title={text('amount', 'Amount')}
+            titleShow
             accessibilityLabel={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={placeholder}
-            style={field}
           />
           <Text style={[page.label, { color: textColour }]}>{text('categoryType', 'Category')}</Text>
-          <View style={[page.row, styles.wrap]}>
+          <View style={[page.row, styles.wrap, { flexDirection: viewRtlStyle }]}>
             {EXPENSE_CATEGORIES.map((category) => {
               const chosen = state.category === category;
               return (

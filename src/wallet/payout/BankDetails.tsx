@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
   appColors,
   Button,
@@ -9,8 +9,6 @@ import {
   useScreen,
   useTranslate,
   useValues,
-  windowHeight,
-  windowWidth,
   leftToRight,
 } from '../../app';
 import { TitleView } from '../../auth';
@@ -21,16 +19,11 @@ import { walletText } from '../walletTheme';
 import { walletPageStyles as page } from '../walletPageStyles';
 import { createPayoutAccount, holderWarning, normalizePayoutPhone, savedNumber } from './payoutAccount';
 import type { PayoutForm, PayoutKind } from './payoutAccount';
+import { PayoutBankFields, payoutFormStyles } from './PayoutBankFields';
 
-/** The layout the payout form shares with the one-shot registration form. */
-export const bankFormStyles = StyleSheet.create({
-  main: { flex: 1 },
-  subView: { height: '100%' },
-  inputfildView: { marginHorizontal: windowWidth(4), marginTop: windowHeight(0.8) },
-});
-
+/** A bank field's name and its texts, each as a text key and the English shown while the key is missing. */
 interface BankField {
-  name: keyof PayoutForm;
+  name: Exclude<keyof PayoutForm, 'number'>;
   title: [string, string];
   placeholder: [string, string];
   blank: [string, string];
@@ -42,14 +35,14 @@ export function BankDetails() {
   const { state, unit } = useScreen((ports) => createPayoutAccount(ports, appPayoutServices));
   const theme = useAppTheme();
   const text = useTranslate();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const driver = useSelfDriver();
   const entered = normalizePayoutPhone(state.form.number);
   const unchanged = savedNumber(driver?.payment_account) !== '' && savedNumber(driver?.payment_account) === entered;
   const nameVerified = state.verified && state.verifiedNumber === entered && state.accountName !== '';
   const textColour = theme.navigation.text;
   const iconColour = theme.pick('primaryFont', 'white');
-  const fields: BankField[] = [
+  const bankFields: BankField[] = [
     {
       name: 'holderName',
       title: ['holderName', 'Holder Name'],
@@ -122,10 +115,10 @@ export function BankDetails() {
         : text('walletVerifyPhone', 'Verify phone number');
 
   return (
-    <View style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
+    <View style={[payoutFormStyles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('bankDetails', 'Bank details')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
-        <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
+        <View style={[page.tabs, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
           {tabButton('bank', text('bankDetails', 'Bank details'))}
           {tabButton('mobile_money', text('payPal', 'Mobile Money'))}
         </View>
@@ -139,23 +132,19 @@ export function BankDetails() {
               selected={state.primary === 'bank'}
               onPress={() => unit.togglePrimary('bank')}
             />
-            {fields.map((item) => {
-              const warning = warningOf(item);
-              return (
-                <Input
-                  key={item.name}
-                  testID={`bankDetails.${item.name}`}
-                  title={text(item.title[0], item.title[1])}
-                  titleShow
-                  placeholder={text(item.placeholder[0], item.placeholder[1])}
-                  value={state.form[item.name]}
-                  onChangeText={(value) => unit.handleChange(item.name, value)}
-                  icon={item.icon}
-                  warning={warning}
-                  showWarning={state.bankWarnings && warning !== ''}
-                />
-              );
-            })}
+            <PayoutBankFields
+              testID="bankDetails"
+              fields={bankFields.map((item) => ({
+                name: item.name,
+                title: text(...item.title),
+                placeholder: text(...item.placeholder),
+                warning: warningOf(item),
+                icon: item.icon,
+              }))}
+              values={state.form}
+              onChange={unit.handleChange}
+              showWarnings={state.bankWarnings}
+            />
           </>
         ) : (
           <>
@@ -174,26 +163,21 @@ export function BankDetails() {
               {text('walletPhoneNumberTitle', 'Phone Number')}
             </Text>
             {/* Phone numbers read left to right in every language. */}
-            <View style={page.row}>
+            <View style={page.numberRow}>
               <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-              <TextInput
-                testID="bankDetails.number"
-                accessibilityLabel={text('paypalID', 'Mobile Money number')}
-                value={state.form.number}
-                onChangeText={(value) => unit.handleChange('number', value)}
-                keyboardType="phone-pad"
-                maxLength={12}
-                placeholder="7XXXXXXXX"
-                placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-                style={[
-                  page.input,
-                  {
-                    flex: 1,
-                    color: textColour,
-                    borderColor: numberInvalid ? walletText.moneyOut : theme.navigation.border,
-                  },
-                ]}
-              />
+              <View style={page.grow}>
+                <Input
+                  testID="bankDetails.number"
+                  accessibilityLabel={text('paypalID', 'Mobile Money number')}
+                  value={state.form.number}
+                  onChangeText={(value) => unit.handleChange('number', value)}
+                  keyboardType="phone-pad"
+                  maxLength={12}
+                  placeholder="7XXXXXXXX"
+                  borderColor={numberInvalid ? walletText.moneyOut : undefined}
+                  style={page.leftToRight}
+                />
+              </View>
             </View>
             {numberInvalid ? (
               <Text style={[page.label, { color: walletText.moneyOut }]}>

@@ -33,7 +33,7 @@ export function WalletPinGate() {
   const { state, unit } = useScreen((ports) => createPinGate(ports, appPinGateServices, params));
   const theme = useAppTheme();
   const text = useTranslate();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const driver = useSelfDriver();
   const textColour = theme.navigation.text;
   const subColour = theme.pick('secondaryFont', 'darkText');
@@ -144,7 +144,7 @@ export function WalletPinGate() {
                 backgroundColor={walletTheme.purple}
                 onPress={() => void unit.savePin()}
               />
-              <View style={styles.links}>
+              <View style={[styles.links, { flexDirection: viewRtlStyle }]}>
                 {link('walletPinGate.resend', text('walletPinResend', 'Resend OTP'), () => void unit.requestOtp())}
                 {link('walletPinGate.changePin', text('walletPinChange', 'Change PIN'), unit.changePin)}
               </View>
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   entry: { marginVertical: 8 },
   link: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  links: { justifyContent: 'space-between' },
 });

@@ -9,6 +9,7 @@ import {
   useAppTheme,
   useHardwareBack,
   useTranslate,
+  useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
@@ -20,6 +21,7 @@ import { planCards } from './planCheckout';
 export function Subscription() {
   const theme = useAppTheme();
   const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const navigation = useAppNavigation();
   const planData = useAppSelector((root) => root.setting.planData);
   const zone = useZone();
@@ -62,7 +64,7 @@ export function Subscription() {
               </View>
               <ScrollView style={styles.features}>
                 {card.features.map((feature) => (
-                  <View key={feature} style={styles.feature}>
+                  <View key={feature} style={[styles.feature, { flexDirection: viewRtlStyle }]}>
                     <IconShildTik
                       background={brand ? appColors.white : appColors.primary}
                       tik={brand ? appColors.primary : appColors.white}
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT6 },
   features: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  feature: { flexDirection: 'row', gap: 8, alignItems: 'center', marginBottom: 8 },
+  feature: { gap: 8, alignItems: 'center', marginBottom: 8 },
   featureText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   note: { marginHorizontal: 16, marginVertical: 8, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   faded: { opacity: 0.6 },

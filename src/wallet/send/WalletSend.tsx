@@ -1,5 +1,5 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { ScrollView, Text, View } from 'react-native';
+import { appColors, Button, Header, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { appSendServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
 import { walletText } from '../walletTheme';
@@ -24,8 +24,6 @@ export function WalletSend() {
   const text = useTranslate();
   const { textRtlStyle } = useValues();
   const textColour = theme.navigation.text;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-  const placeholder = theme.pick('secondaryFont', 'darkText');
   const align = { textAlign: textRtlStyle } as const;
   const verified = state.recipient;
 
@@ -43,19 +41,16 @@ export function WalletSend() {
               </Text>
             ))}
           </View>
-          <Text style={[page.label, align, { color: textColour }]}>
-            {text('walletSendRecipientId', 'Recipient profile ID')}
-          </Text>
-          <TextInput
+          <Input
             testID="walletSend.id"
+            title={text('walletSendRecipientId', 'Recipient profile ID')}
+            titleShow
             accessibilityLabel={text('walletSendRecipientId', 'Recipient profile ID')}
             value={state.id}
             onChangeText={unit.setId}
             autoCapitalize="characters"
             maxLength={16}
             placeholder={text('walletSendIdPlaceholder', 'ZNCxxxx or ZNDxxxx')}
-            placeholderTextColor={placeholder}
-            style={field}
           />
           <Button
             testID="walletSend.verify"
@@ -73,36 +68,31 @@ export function WalletSend() {
             onPress={() => void unit.verify()}
           />
           {verified ? (
-            <Text
-              testID="walletSend.sendingTo"
-              style={[page.label, align, { color: theme.isDark ? '#4ADE80' : walletText.moneyIn }]}
-            >
+            <Text testID="walletSend.sendingTo" style={[page.label, align, { color: theme.readable('price') }]}>
               {`${text('walletSendSendingTo', 'Sending to')} ${verified.name} (${verified.public_id})`}
             </Text>
           ) : null}
-          <Text style={[page.label, align, { color: textColour }]}>{text('amount', 'Amount')}</Text>
-          <TextInput
+          <Input
             testID="walletSend.amount"
+            title={text('amount', 'Amount')}
+            titleShow
             accessibilityLabel={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={placeholder}
-            style={field}
           />
-          <Text style={[page.label, align, { color: textColour }]}>
-            {text('walletNoteOptional', 'Note (optional)')}
-          </Text>
-          <TextInput
+          <Input
             testID="walletSend.note"
+            title={text('walletNoteOptional', 'Note (optional)')}
+            titleShow
             accessibilityLabel={text('note', 'Note')}
             value={state.note}
             onChangeText={unit.setNote}
             multiline
+            textAlignVertical="top"
             placeholder={text('walletSendAddNote', 'Add a note')}
-            placeholderTextColor={placeholder}
-            style={[field, page.multiline]}
+            style={page.multiline}
           />
           <Button
             testID="walletSend.send"

@@ -1,24 +1,26 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  AppModal,
   appColors,
   appFonts,
   appImages,
+  AppModal,
   Button,
   CustomRadioButton,
   fontSizes,
   Header,
+  Input,
+  leftToRight,
   SkeletonAppPage,
   useAppTheme,
   useScreen,
   useTranslate,
   useValues,
-  leftToRight,
 } from '../../app';
 import { useZone } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
 import { textOf } from '../money/valueRules';
 import { walletText } from '../walletTheme';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { methodLabel, methodPicture } from './paymentMethods';
 import { createTopUp } from './topUpScreen';
 import { fieldOf } from '../../core';
@@ -32,28 +34,24 @@ export function TopUp() {
   const zone = useZone();
   const textColour = theme.navigation.text;
   const subColour = theme.pick('secondaryFont', 'darkText');
-  const fieldStyle = [styles.field, { color: textColour, borderColor: theme.navigation.border }];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('topupWallettttt')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('amount')}</Text>
-        <View style={[styles.amountRow, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
-          <Text style={[styles.symbol, { color: textColour }]}>{textOf(fieldOf(zone, 'currency_symbol'))}</Text>
-          <TextInput
-            testID="topUp.amount"
-            accessibilityLabel={text('amount')}
-            value={state.amount}
-            onChangeText={unit.setAmount}
-            placeholder={text('amount')}
-            placeholderTextColor={subColour}
-            keyboardType="numeric"
-            maxLength={7}
-            editable={!state.busy}
-            style={[styles.amountField, { color: textColour }]}
-          />
-        </View>
+        <Input
+          testID="topUp.amount"
+          title={text('amount')}
+          titleShow
+          accessibilityLabel={text('amount')}
+          iconText={textOf(fieldOf(zone, 'currency_symbol'))}
+          value={state.amount}
+          onChangeText={unit.setAmount}
+          placeholder={text('amount')}
+          keyboardType="numeric"
+          maxLength={7}
+          editable={!state.busy}
+        />
         <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('selectMethod')}</Text>
         <View
           style={[styles.methods, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
@@ -128,20 +126,21 @@ export function TopUp() {
             {text('walletMomoNumberLine', 'Enter the Uganda number that will receive the PIN prompt')}
           </Text>
           {/* Phone numbers read left to right in every language. */}
-          <View style={styles.numberRow}>
+          <View style={page.numberRow}>
             <Text style={[styles.prefix, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-            <TextInput
-              testID="topUp.momo.number"
-              accessibilityLabel={text('paypalID', 'Mobile Money number')}
-              value={state.number}
-              onChangeText={unit.setNumber}
-              placeholder="7XXXXXXXX"
-              placeholderTextColor={subColour}
-              keyboardType="phone-pad"
-              maxLength={9}
-              editable={!state.busy}
-              style={fieldStyle}
-            />
+            <View style={page.grow}>
+              <Input
+                testID="topUp.momo.number"
+                accessibilityLabel={text('paypalID', 'Mobile Money number')}
+                value={state.number}
+                onChangeText={unit.setNumber}
+                placeholder="7XXXXXXXX"
+                keyboardType="phone-pad"
+                maxLength={9}
+                editable={!state.busy}
+                style={page.leftToRight}
+              />
+            </View>
           </View>
           {state.network ? (
             <Text
@@ -232,9 +231,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 8, paddingBottom: 96 },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: 8 },
-  amountRow: { alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 52 },
-  symbol: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4, marginHorizontal: 6 },
-  amountField: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, minHeight: 48 },
   methods: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   noMethods: { padding: 16, gap: 12 },
   noMethodsText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, textAlign: 'center' },
@@ -245,11 +241,7 @@ const styles = StyleSheet.create({
   dialog: { gap: 10, padding: 4 },
   dialogTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   dialogLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  // The number row stays left to right in either layout; `direction` goes inline, as the web style sheet
-  // refuses it in `create`.
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  field: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: fontSizes.FONT4 },
   nameCard: { backgroundColor: '#DCFCE7', borderRadius: 10, padding: 10 },
   nameLabel: { color: '#14532D', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   nameValue: { color: '#14532D', fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },

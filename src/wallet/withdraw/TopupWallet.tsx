@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
   fontSizes,
   Header,
   IconButton,
+  Input,
   useAppTheme,
   useScreen,
   useTranslate,
@@ -32,7 +33,7 @@ export function TopupWallet() {
   const fee = feeCard(payoutMethod(driver), state.amount, zone);
   const method = methodCard(driver);
   const textColour = theme.navigation.text;
-  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+  const accent = theme.readable('primary');
   const cardColours = { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border };
   const align = { textAlign: textRtlStyle } as const;
 
@@ -73,21 +74,18 @@ export function TopupWallet() {
         <Text style={[page.label, align, { color: textColour }]}>
           {text('walletWithdrawAmount', 'Withdrawal amount')}
         </Text>
-        <View
-          testID="topupWallet.amountRow"
-          style={[page.row, page.card, cardColours, { flexDirection: viewRtlStyle }]}
-        >
-          <Text style={[styles.prefix, { color: textColour }]}>{prefix}</Text>
-          <TextInput
-            testID="topupWallet.amount"
-            accessibilityLabel={text('walletWithdrawAmount', 'Withdrawal amount')}
-            value={state.amount}
-            onChangeText={unit.setAmount}
-            keyboardType="decimal-pad"
-            placeholder="0.00"
-            placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-            style={[styles.amountField, align, { color: textColour }]}
-          />
+        <View testID="topupWallet.amountRow" style={[page.row, { flexDirection: viewRtlStyle }]}>
+          <View style={styles.grow}>
+            <Input
+              testID="topupWallet.amount"
+              accessibilityLabel={text('walletWithdrawAmount', 'Withdrawal amount')}
+              iconText={prefix}
+              value={state.amount}
+              onChangeText={unit.setAmount}
+              keyboardType="decimal-pad"
+              placeholder="0.00"
+            />
+          </View>
           <Pressable
             testID="topupWallet.max"
             accessibilityRole="button"
@@ -117,18 +115,17 @@ export function TopupWallet() {
           })}
         </View>
 
-        <Text style={[page.label, align, { color: textColour }]}>
-          {text('walletNotesOptional', 'Notes (optional)')}
-        </Text>
-        <TextInput
+        <Input
           testID="topupWallet.note"
+          title={text('walletNotesOptional', 'Notes (optional)')}
+          titleShow
           accessibilityLabel={text('walletNotes', 'Notes')}
           value={state.note}
           onChangeText={unit.setNote}
           multiline
+          textAlignVertical="top"
           placeholder={text('walletWithdrawNote', 'Add a note for this withdrawal...')}
-          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-          style={[page.input, page.multiline, { color: textColour, borderColor: theme.navigation.border }]}
+          style={page.multiline}
         />
         <Text style={[page.muted, align, { color: theme.pick('secondaryFont', 'darkText') }]}>
           {`${state.note.length}/100`}
@@ -168,7 +165,7 @@ export function TopupWallet() {
           </View>
         ) : null}
 
-        <View style={[page.card, styles.secure]}>
+        <View style={[page.card, styles.secure, { flexDirection: viewRtlStyle }]}>
           <IconShield />
           <View style={styles.grow}>
             <Text style={styles.secureTitle}>{text('walletSecureWithdrawals', 'Secure withdrawals')}</Text>
@@ -188,7 +185,11 @@ export function TopupWallet() {
           accessibilityState={{ disabled: state.inFlight, busy: state.inFlight }}
           disabled={state.inFlight}
           onPress={() => void unit.handleWithdraw()}
-          style={[styles.withdraw, (state.inFlight || state.amount === '') && styles.dimmed]}
+          style={[
+            styles.withdraw,
+            { flexDirection: viewRtlStyle },
+            (state.inFlight || state.amount === '') && styles.dimmed,
+          ]}
         >
           {state.inFlight ? (
             <ActivityIndicator color={appColors.white} />
@@ -206,14 +207,12 @@ export function TopupWallet() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  balance: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
+  balance: { alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
   balanceLabel: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   balanceAmount: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  amountField: { flex: 1, minHeight: 48, fontSize: fontSizes.FONT4 },
   wrap: { flexWrap: 'wrap' },
   dashed: { borderStyle: 'dashed', borderColor: '#E8E5F0' },
-  secure: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
+  secure: { alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
   secureTitle: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
   secureLine: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   withdraw: {
@@ -221,7 +220,6 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 12,
     backgroundColor: PURPLE,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

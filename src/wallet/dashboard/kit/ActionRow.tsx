@@ -94,7 +94,7 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 8, marginTop: 16 },
+  row: { justifyContent: 'space-around', marginHorizontal: 8, marginTop: 16 },
   action: { alignItems: 'center', minWidth: 56, minHeight: 48 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   face: {

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, marginHorizontal: 16, marginTop: 8 },
   watermark: { position: 'absolute', right: 14, bottom: 12, opacity: 0.15, transform: [{ scale: 3 }] },
   watermarkRtl: { right: undefined, left: 14 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  topRow: { justifyContent: 'flex-end' },
   pill: {
     minHeight: 48,
     minWidth: 48,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   pillText: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  labelRow: { alignItems: 'center', gap: 6 },
   label: { color: '#FFFFFF', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   amount: { color: '#FFFFFF', fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: 8 },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useTranslate } from '../../../app';
+import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
 import { IconCalander, IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
@@ -43,6 +43,7 @@ function Figure({
 /** Today, the last 7 and the last 30 days, side by side. */
 export function EarningsOverview({ today, week, month, todayTrips, zoneValue, onViewAll }: EarningsOverviewProps) {
   const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const money = (value: number) => formatMoney(value, zoneValue, { space: true });
   return (
     <View>
@@ -51,7 +52,7 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
         onViewAll={onViewAll}
         testID="myWallet.earningsViewAll"
       />
-      <View style={styles.row}>
+      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
         <Figure
           testID="myWallet.today"
           icon={<IconCalander />}
@@ -77,7 +78,7 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
+  row: { gap: 8, marginHorizontal: 16 },
   card: { ...cardStyle, flex: 1, gap: 4, paddingHorizontal: 8 },
   label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },

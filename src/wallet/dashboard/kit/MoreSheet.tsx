@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, BottomSheetModal, fontSizes, useAppTheme, useTranslate } from '../../../app';
+import { appFonts, BottomSheetModal, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { handlerOf, walletPageEntries } from './QuickAccess';
@@ -15,6 +15,7 @@ export interface MoreSheetProps extends WalletPageHandlers {
 export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetProps) {
   const theme = useAppTheme();
   const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const entries = [
     ...walletPageEntries(text).map((entry) => ({ ...entry, onPress: handlerOf(pages, entry.name) })),
     {
@@ -34,7 +35,7 @@ export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetPr
             testID={`myWallet.more.${entry.name}`}
             accessibilityRole="button"
             onPress={entry.onPress}
-            style={styles.entry}
+            style={[styles.entry, { flexDirection: viewRtlStyle }]}
           >
             <View style={styles.square}>{entry.icon}</View>
             <Text style={[styles.label, { color: theme.navigation.text }]}>{entry.label}</Text>
@@ -48,7 +49,7 @@ export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetPr
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, marginBottom: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  entry: { alignItems: 'center', gap: 12, minHeight: 52 },
   square: {
     width: 36,
     height: 36,

@@ -69,8 +69,8 @@ export function QuickAccess(handlers: WalletPageHandlers) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
-  tile: { ...cardStyle, width: '47%', flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56 },
+  grid: { flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
+  tile: { ...cardStyle, width: '47%', flexGrow: 1, alignItems: 'center', gap: 10, minHeight: 56 },
   square: {
     width: 36,
     height: 36,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from 'react-native-svg';
-import { appFonts, fontSizes, useTranslate, windowWidth } from '../../../app';
+import { appFonts, fontSizes, useTranslate, useValues, windowWidth } from '../../../app';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
 import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
@@ -16,11 +16,12 @@ export interface WeeklyChartProps {
 /** This week's earnings as a line over three dashed guides, the day labels and the week's total. */
 export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
   const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const width = windowWidth(100) - 64;
   const chart = useMemo(() => weeklyChart(revenues, labels, width), [revenues, labels, width]);
   return (
     <View testID="myWallet.weeklyChart" style={styles.card}>
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, { flexDirection: viewRtlStyle }]}>
         <Text style={styles.title}>{text('walletThisWeek', 'This week')}</Text>
         <Text style={styles.symbol}>{resolveCurrencySymbol(zoneValue)}</Text>
       </View>
@@ -57,9 +58,10 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, marginHorizontal: 16, marginTop: 16, padding: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  titleRow: { justifyContent: 'space-between', marginBottom: 4 },
   title: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   symbol: { color: walletText.muted, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  // The day labels stand under the line's points, which the chart draws left to right in either direction.
   labels: { flexDirection: 'row' },
   label: {
     flex: 1,
