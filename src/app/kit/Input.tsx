@@ -33,6 +33,8 @@ export interface InputProps extends Pick<
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
+  /** The field's name for a screen reader, where the title does not show or says less. */
+  accessibilityLabel?: string;
   secureText?: boolean;
   /** False makes the field read-only; not given means editable. */
   editable?: boolean;
@@ -61,6 +63,7 @@ export function Input({
   value,
   onChangeText,
   placeholder,
+  accessibilityLabel,
   keyboardType,
   autoCapitalize,
   multiline,
@@ -128,6 +131,7 @@ export function Input({
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
+            accessibilityLabel={accessibilityLabel}
             placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}
