@@ -18,10 +18,6 @@ export const walletPageStyles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: fontSizes.FONT4 },
   multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: 10 },
   row: { alignItems: 'center', gap: 8 },
-  // A phone number with its calling code reads left to right in every language.
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  leftToRight: { textAlign: 'left' },
-  grow: { flex: 1 },
   chip: {
     minHeight: 48,
     minWidth: 48,

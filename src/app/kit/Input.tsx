@@ -18,13 +18,7 @@ const RIGHT_ICON_ROOM = windowHeight(1.5) + RIGHT_ICON_SIDE + windowWidth(0.7);
 
 export interface InputProps extends Pick<
   TextInputProps,
-  | 'keyboardType'
-  | 'autoCapitalize'
-  | 'multiline'
-  | 'numberOfLines'
-  | 'textAlignVertical'
-  | 'maxLength'
-  | 'accessibilityLabel'
+  'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines' | 'textAlignVertical' | 'maxLength'
 > {
   title?: string;
   titleShow?: boolean;
@@ -70,7 +64,6 @@ export function Input({
   numberOfLines,
   textAlignVertical,
   maxLength,
-  accessibilityLabel,
   secureText,
   editable,
   icon,
@@ -127,7 +120,6 @@ export function Input({
           <TextInput
             ref={ref}
             testID={testID}
-            accessibilityLabel={accessibilityLabel}
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}

@@ -1,18 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import {
-  appColors,
-  Button,
-  Header,
-  Input,
-  leftToRight,
-  useAppTheme,
-  useScreen,
-  useTranslate,
-  useValues,
-} from '../../app';
+import { appColors, Button, Header, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { useZone } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
+import { PhoneNumberField } from '../PhoneNumberField';
 import { formatMoney } from '../money/formatMoney';
 import { detectNetwork } from '../topUp/topUpRules';
 import { walletText } from '../walletTheme';
@@ -56,22 +47,13 @@ export function WalletAirtime() {
             {modeTab('data', text('walletData', 'Data'))}
           </View>
           <Text style={[page.label, align, { color: textColour }]}>{text('walletPhoneNumber', 'Phone number')}</Text>
-          {/* Phone numbers read left to right in every language. */}
-          <View style={page.numberRow}>
-            <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-            <View style={page.grow}>
-              <Input
-                testID="walletAirtime.phone"
-                accessibilityLabel={text('walletPhoneNumber', 'Phone number')}
-                value={state.phone}
-                onChangeText={unit.setPhone}
-                keyboardType="phone-pad"
-                maxLength={9}
-                placeholder="7XXXXXXXX"
-                style={page.leftToRight}
-              />
-            </View>
-          </View>
+          <PhoneNumberField
+            testID="walletAirtime.phone"
+            accessibilityLabel={text('walletPhoneNumber', 'Phone number')}
+            value={state.phone}
+            onChangeText={unit.setPhone}
+            maxLength={9}
+          />
           {network ? (
             <Text
               testID="walletAirtime.network"

@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import {
-  appColors,
-  Button,
-  Header,
-  Input,
-  useAppTheme,
-  useScreen,
-  useTranslate,
-  useValues,
-  leftToRight,
-} from '../../app';
+import { appColors, Button, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
 import { useSelfDriver } from '../../state';
 import { appPayoutServices } from '../appWalletServices';
+import { PhoneNumberField } from '../PhoneNumberField';
 import { walletText } from '../walletTheme';
 import { walletPageStyles as page } from '../walletPageStyles';
 import { createPayoutAccount, holderWarning, normalizePayoutPhone, savedNumber } from './payoutAccount';
@@ -162,23 +153,14 @@ export function BankDetails() {
             <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>
               {text('walletPhoneNumberTitle', 'Phone Number')}
             </Text>
-            {/* Phone numbers read left to right in every language. */}
-            <View style={page.numberRow}>
-              <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-              <View style={page.grow}>
-                <Input
-                  testID="bankDetails.number"
-                  accessibilityLabel={text('paypalID', 'Mobile Money number')}
-                  value={state.form.number}
-                  onChangeText={(value) => unit.handleChange('number', value)}
-                  keyboardType="phone-pad"
-                  maxLength={12}
-                  placeholder="7XXXXXXXX"
-                  borderColor={numberInvalid ? walletText.moneyOut : undefined}
-                  style={page.leftToRight}
-                />
-              </View>
-            </View>
+            <PhoneNumberField
+              testID="bankDetails.number"
+              accessibilityLabel={text('paypalID', 'Mobile Money number')}
+              value={state.form.number}
+              onChangeText={(value) => unit.handleChange('number', value)}
+              maxLength={12}
+              frameColour={numberInvalid ? walletText.moneyOut : undefined}
+            />
             {numberInvalid ? (
               <Text style={[page.label, { color: walletText.moneyOut }]}>
                 {text('walletMomoNumberInvalid', 'Enter a valid Uganda Mobile Money number')}

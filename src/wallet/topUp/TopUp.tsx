@@ -9,7 +9,6 @@ import {
   fontSizes,
   Header,
   Input,
-  leftToRight,
   SkeletonAppPage,
   useAppTheme,
   useScreen,
@@ -20,7 +19,7 @@ import { useZone } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
 import { textOf } from '../money/valueRules';
 import { walletText } from '../walletTheme';
-import { walletPageStyles as page } from '../walletPageStyles';
+import { PhoneNumberField } from '../PhoneNumberField';
 import { methodLabel, methodPicture } from './paymentMethods';
 import { createTopUp } from './topUpScreen';
 import { fieldOf } from '../../core';
@@ -125,23 +124,14 @@ export function TopUp() {
           <Text style={[styles.dialogLine, { color: subColour }]}>
             {text('walletMomoNumberLine', 'Enter the Uganda number that will receive the PIN prompt')}
           </Text>
-          {/* Phone numbers read left to right in every language. */}
-          <View style={page.numberRow}>
-            <Text style={[styles.prefix, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-            <View style={page.grow}>
-              <Input
-                testID="topUp.momo.number"
-                accessibilityLabel={text('paypalID', 'Mobile Money number')}
-                value={state.number}
-                onChangeText={unit.setNumber}
-                placeholder="7XXXXXXXX"
-                keyboardType="phone-pad"
-                maxLength={9}
-                editable={!state.busy}
-                style={page.leftToRight}
-              />
-            </View>
-          </View>
+          <PhoneNumberField
+            testID="topUp.momo.number"
+            accessibilityLabel={text('paypalID', 'Mobile Money number')}
+            value={state.number}
+            onChangeText={unit.setNumber}
+            maxLength={9}
+            editable={!state.busy}
+          />
           {state.network ? (
             <Text
               testID="topUp.momo.network"
@@ -241,7 +231,6 @@ const styles = StyleSheet.create({
   dialog: { gap: 10, padding: 4 },
   dialogTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   dialogLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   nameCard: { backgroundColor: '#DCFCE7', borderRadius: 10, padding: 10 },
   nameLabel: { color: '#14532D', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   nameValue: { color: '#14532D', fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },

@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   title: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   symbol: { color: walletText.muted, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   // The day labels stand under the line's points, which the chart draws left to right in either direction.
+  // eslint-disable-next-line view/mirrored-row -- the axis follows the drawing, not the reading direction
   labels: { flexDirection: 'row' },
   label: {
     flex: 1,

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Input, leftToRight, useAppTheme, useTranslate } from '../app';
+import { walletPageStyles as page } from './walletPageStyles';
+
+export interface PhoneNumberFieldProps {
+  testID: string;
+  accessibilityLabel: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  maxLength: number;
+  editable?: boolean;
+  /** Frames the field in the warning colour while the number is not yet a valid one. */
+  frameColour?: string;
+}
+
+/** A Ugandan phone number: the calling code, then the digits the driver types. */
+export function PhoneNumberField({ frameColour, ...field }: PhoneNumberFieldProps) {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  return (
+    <View style={styles.row}>
+      <Text style={[page.label, { color: theme.navigation.text }]}>{leftToRight('+ 256')}</Text>
+      <View style={styles.grow}>
+        <Input
+          {...field}
+          keyboardType="phone-pad"
+          placeholder={text('walletPhonePlaceholder', '7XXXXXXXX')}
+          borderColor={frameColour}
+          style={styles.digits}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A phone number reads left to right in every language: the code stays before the digits.
+  // eslint-disable-next-line view/mirrored-row -- the one row of the wallet that must not turn
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  digits: { textAlign: 'left' },
+});
