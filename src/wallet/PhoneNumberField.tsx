@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Input, leftToRight, useAppTheme, useTranslate } from '../app';
+import { Input, leftToRight, space, useAppTheme, useTranslate } from '../app';
 import { walletPageStyles as page } from './walletPageStyles';
 
 export interface PhoneNumberFieldProps {
@@ -36,7 +36,7 @@ export function PhoneNumberField({ frameColour, ...field }: PhoneNumberFieldProp
 const styles = StyleSheet.create({
   // A phone number reads left to right in every language: the code stays before the digits.
   // eslint-disable-next-line view/mirrored-row -- the one row of the wallet that must not turn
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   digits: { textAlign: 'left' },
 });

@@ -1,5 +1,15 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { appColors, Button, Header, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import {
+  appColors,
+  Button,
+  Header,
+  Input,
+  SegmentedTabs,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
 import { useZone } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
@@ -23,18 +33,6 @@ export function WalletAirtime() {
   const accent = theme.readable('primary');
   const align = { textAlign: textRtlStyle } as const;
 
-  const modeTab = (mode: AirtimeMode, label: string) => (
-    <Pressable
-      testID={`walletAirtime.mode.${mode}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: state.mode === mode }}
-      onPress={() => unit.setMode(mode)}
-      style={[page.tab, { backgroundColor: state.mode === mode ? appColors.primary : theme.navigation.card }]}
-    >
-      <Text style={[page.chipText, { color: state.mode === mode ? appColors.white : textColour }]}>{label}</Text>
-    </Pressable>
-  );
-
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('walletAirtimeTitle', 'Buy Airtime / Data')} />
@@ -42,10 +40,15 @@ export function WalletAirtime() {
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
           <AvailableBalance testID="walletAirtime.balance" />
           <Text style={[page.label, align, { color: textColour }]}>{text('walletAirtimeType', 'Type')}</Text>
-          <View style={[page.tabs, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
-            {modeTab('airtime', text('walletAirtime', 'Airtime'))}
-            {modeTab('data', text('walletData', 'Data'))}
-          </View>
+          <SegmentedTabs<AirtimeMode>
+            testID="walletAirtime.mode"
+            tabs={[
+              { id: 'airtime', label: text('walletAirtime', 'Airtime') },
+              { id: 'data', label: text('walletData', 'Data') },
+            ]}
+            selected={state.mode}
+            onSelect={unit.setMode}
+          />
           <Text style={[page.label, align, { color: textColour }]}>{text('walletPhoneNumber', 'Phone number')}</Text>
           <PhoneNumberField
             testID="walletAirtime.phone"

@@ -5,6 +5,8 @@ import {
   BackButton,
   fontSizes,
   IconButton,
+  radius,
+  space,
   useAppTheme,
   useScreen,
   useTranslate,
@@ -135,11 +137,11 @@ export function MyWallet() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 32 },
-  header: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  header: { alignItems: 'center', paddingHorizontal: space.md, paddingTop: space.sm, gap: space.sm },
   titles: { flex: 1 },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   greeting: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  bell: { borderRadius: 24 },
+  bell: { borderRadius: radius.pill },
   dot: {
     position: 'absolute',
     top: -2,

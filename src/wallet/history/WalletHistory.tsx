@@ -1,5 +1,5 @@
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { appColors, appImages, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { appColors, appImages, Header, space, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { IconRecived, IconSend } from '../../icons';
 import { useAppSelector, useSelfDriver, useZone, useWallet } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
@@ -62,7 +62,7 @@ export function WalletHistory() {
           { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card, borderColor: theme.navigation.border },
         ]}
       >
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: space.xxs }}>
           {!wallets ? (
             <Text style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}>
               {shortDate(textOf(fieldOf(item, 'created_at')))}
@@ -85,7 +85,7 @@ export function WalletHistory() {
           ) : null}
           <Text style={[page.linkText, { color: accent }]}>{text('walletShowDetails', 'Show more details')}</Text>
         </View>
-        <View style={{ alignItems: 'flex-end', gap: 4 }}>
+        <View style={{ alignItems: 'flex-end', gap: space.xs }}>
           {wallets ? tone === 'out' || fieldOf(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}
           <Text
             testID={`walletHistory.row.${index}.amount`}
@@ -142,5 +142,5 @@ export function WalletHistory() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { margin: 16, marginBottom: 0 },
+  tabs: { margin: space.lg, marginBottom: 0 },
 });

@@ -1,5 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, BottomSheetModal, fontSizes, useAppTheme, useTranslate, windowHeight } from '../../app';
+import {
+  appColors,
+  appFonts,
+  BottomSheetModal,
+  fontSizes,
+  radius,
+  space,
+  useAppTheme,
+  useTranslate,
+  windowHeight,
+} from '../../app';
 import { walletText } from '../walletTheme';
 import { PURPLE } from '../walletPageStyles';
 import { detailView } from './historyRules';
@@ -68,15 +78,21 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.sm },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
-  box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  box: { borderWidth: 1, borderRadius: radius.md, padding: space.md, gap: space.xs },
   boxTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   rows: { maxHeight: windowHeight(48) },
-  row: { paddingVertical: 6 },
+  row: { paddingVertical: space.sm },
   label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  close: { minHeight: 48, borderRadius: 12, backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    minHeight: 48,
+    borderRadius: radius.md,
+    backgroundColor: PURPLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
 });

@@ -7,6 +7,7 @@ import {
   fontSizes,
   Header,
   Input,
+  space,
   useAppTheme,
   useScreen,
   useTranslate,
@@ -144,7 +145,7 @@ export function WalletExpenses() {
 }
 
 const styles = StyleSheet.create({
-  center: { textAlign: 'center', paddingVertical: 24 },
+  center: { textAlign: 'center', paddingVertical: space.xl },
   between: { justifyContent: 'space-between' },
   wrap: { flexWrap: 'wrap' },
   fab: {
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fabText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT7 },
-  sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 8 },
+  sheet: { paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.sm },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
 });

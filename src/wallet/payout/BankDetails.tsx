@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { ScrollView, Text, View } from 'react-native';
+import { appColors, Button, Header, SegmentedTabs, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
 import { useSelfDriver } from '../../state';
@@ -26,7 +26,7 @@ export function BankDetails() {
   const { state, unit } = useScreen((ports) => createPayoutAccount(ports, appPayoutServices));
   const theme = useAppTheme();
   const text = useTranslate();
-  const { textRtlStyle, viewRtlStyle } = useValues();
+  const { textRtlStyle } = useValues();
   const driver = useSelfDriver();
   const entered = normalizePayoutPhone(state.form.number);
   const unchanged = savedNumber(driver?.payment_account) !== '' && savedNumber(driver?.payment_account) === entered;
@@ -78,24 +78,6 @@ export function BankDetails() {
     }
     return value.trim() === '' ? text(item.blank[0], item.blank[1]) : '';
   };
-  const tabButton = (kind: PayoutKind, label: string) => (
-    <Pressable
-      testID={`bankDetails.tab.${kind}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: state.tab === kind }}
-      onPress={() => unit.setTab(kind)}
-      style={[page.tab, { backgroundColor: state.tab === kind ? appColors.primary : theme.navigation.card }]}
-    >
-      <Text
-        style={[
-          page.chipText,
-          { color: state.tab === kind ? appColors.white : theme.pick('secondaryFont', 'darkText') },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
   const numberInvalid = state.momoWarning && entered.length < 8;
   const lookupTitle = state.lookupBusy
     ? text('walletVerifying', 'Verifying…')
@@ -109,10 +91,15 @@ export function BankDetails() {
     <View style={[payoutFormStyles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('bankDetails', 'Bank details')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
-        <View style={[page.tabs, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
-          {tabButton('bank', text('bankDetails', 'Bank details'))}
-          {tabButton('mobile_money', text('payPal', 'Mobile Money'))}
-        </View>
+        <SegmentedTabs<PayoutKind>
+          testID="bankDetails.tab"
+          tabs={[
+            { id: 'bank', label: text('bankDetails', 'Bank details') },
+            { id: 'mobile_money', label: text('payPal', 'Mobile Money') },
+          ]}
+          selected={state.tab}
+          onSelect={unit.setTab}
+        />
         {state.tab === 'bank' ? (
           <>
             <TitleView

@@ -6,6 +6,8 @@ import {
   CodeInput,
   fontSizes,
   Header,
+  radius,
+  space,
   useAppTheme,
   useRouteParams,
   useScreen,
@@ -184,12 +186,12 @@ function PinCells(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16 },
-  card: { borderRadius: 16, padding: 20, gap: 10 },
+  content: { padding: space.lg },
+  card: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   badge: {
     width: 56,
     height: 56,
-    borderRadius: 14,
+    borderRadius: radius.md,
     backgroundColor: '#EDE9FE',
     alignItems: 'center',
     justifyContent: 'center',
@@ -198,9 +200,9 @@ const styles = StyleSheet.create({
   badgeText: { color: walletTheme.purple, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   heading: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: 6 },
-  entry: { marginVertical: 8 },
-  link: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: space.sm },
+  entry: { marginVertical: space.sm },
+  link: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   links: { justifyContent: 'space-between' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
+import { appFonts, fontSizes, radius, space, useAppTheme, useTranslate, useValues } from '../../../app';
 import { IconDollorLarge, IconMoredata, IconReceipt, IconSend, IconTopUp } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 
@@ -94,16 +94,16 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-around', marginHorizontal: 8, marginTop: 16 },
+  row: { justifyContent: 'space-around', marginHorizontal: space.sm, marginTop: space.lg },
   action: { alignItems: 'center', minWidth: 56, minHeight: 48 },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 48, height: 48, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   face: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 6, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  label: { marginTop: space.sm, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
 });

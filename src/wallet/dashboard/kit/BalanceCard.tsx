@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
+import { appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconEye, IconEyeClose, IconWallet } from '../../../icons';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletTheme } from '../../walletTheme';
@@ -76,7 +76,7 @@ export function BalanceCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 18, marginHorizontal: 16, marginTop: 8 },
+  card: { borderRadius: radius.pill, padding: space.lg, marginHorizontal: space.lg, marginTop: space.sm },
   watermark: { position: 'absolute', right: 14, bottom: 12, opacity: 0.15, transform: [{ scale: 3 }] },
   watermarkRtl: { right: undefined, left: 14 },
   topRow: { justifyContent: 'flex-end' },
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
     minWidth: 48,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 24,
+    paddingHorizontal: space.md,
+    borderRadius: radius.pill,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   pillText: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  labelRow: { alignItems: 'center', gap: 6 },
+  labelRow: { alignItems: 'center', gap: space.sm },
   label: { color: '#FFFFFF', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
-  amount: { color: '#FFFFFF', fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: 8 },
+  amount: { color: '#FFFFFF', fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: space.sm },
   available: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
+import { appFonts, fontSizes, space, useTranslate, useValues } from '../../../app';
 import { IconCalander, IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
@@ -78,8 +78,8 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, marginHorizontal: 16 },
-  card: { ...cardStyle, flex: 1, gap: 4, paddingHorizontal: 8 },
+  row: { gap: space.sm, marginHorizontal: space.lg },
+  card: { ...cardStyle, flex: 1, gap: space.xs, paddingHorizontal: space.sm },
   label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
   under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },

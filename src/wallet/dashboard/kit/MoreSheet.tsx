@@ -1,5 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, BottomSheetModal, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
+import {
+  appFonts,
+  BottomSheetModal,
+  fontSizes,
+  radius,
+  space,
+  useAppTheme,
+  useTranslate,
+  useValues,
+} from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { handlerOf, walletPageEntries } from './QuickAccess';
@@ -47,13 +56,13 @@ export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetPr
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, marginBottom: 8 },
-  entry: { alignItems: 'center', gap: 12, minHeight: 52 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, marginBottom: space.sm },
+  entry: { alignItems: 'center', gap: space.md, minHeight: 52 },
   square: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: '#EDE9FE',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
+import { appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconBank, IconDollerCoin, IconNumber, IconReceipt } from '../../../icons';
 import { walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
@@ -69,12 +69,12 @@ export function QuickAccess(handlers: WalletPageHandlers) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
-  tile: { ...cardStyle, width: '47%', flexGrow: 1, alignItems: 'center', gap: 10, minHeight: 56 },
+  grid: { flexWrap: 'wrap', gap: space.sm, marginHorizontal: space.lg },
+  tile: { ...cardStyle, width: '47%', flexGrow: 1, alignItems: 'center', gap: space.sm, minHeight: 56 },
   square: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: '#EDE9FE',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useTranslate, useValues } from '../../../app';
+import { appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
@@ -63,19 +63,19 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, paddingVertical: 4 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 20 },
+  card: { ...cardStyle, marginHorizontal: space.lg, paddingVertical: space.xs },
+  empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.lg },
   emptyText: {
     color: walletText.muted,
     textAlign: 'center',
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3HALF,
   },
-  row: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  row: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
   square: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: '#F3F4F6',
     alignItems: 'center',
     justifyContent: 'center',

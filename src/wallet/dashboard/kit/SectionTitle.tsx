@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
+import { appFonts, fontSizes, radius, space, useAppTheme, useTranslate, useValues } from '../../../app';
 import { walletTheme } from '../../walletTheme';
 
 export interface SectionTitleProps {
@@ -29,7 +29,7 @@ export function SectionTitle({ title, onViewAll, testID }: SectionTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginTop: 18 },
+  row: { justifyContent: 'space-between', alignItems: 'center', marginHorizontal: space.lg, marginTop: space.lg },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   link: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
 
 export const cardStyle = {
   backgroundColor: '#FFFFFF',
-  borderRadius: 14,
-  padding: 12,
+  borderRadius: radius.md,
+  padding: space.md,
   shadowColor: walletTheme.navy,
   shadowOpacity: 0.06,
   shadowRadius: 8,

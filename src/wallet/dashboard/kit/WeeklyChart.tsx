@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from 'react-native-svg';
-import { appFonts, fontSizes, useTranslate, useValues, windowWidth } from '../../../app';
+import { appFonts, fontSizes, space, useTranslate, useValues, windowWidth } from '../../../app';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { walletText, walletTheme } from '../../walletTheme';
 import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
@@ -57,8 +57,8 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, marginTop: 16, padding: 16 },
-  titleRow: { justifyContent: 'space-between', marginBottom: 4 },
+  card: { ...cardStyle, marginHorizontal: space.lg, marginTop: space.lg, padding: space.lg },
+  titleRow: { justifyContent: 'space-between', marginBottom: space.xs },
   title: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   symbol: { color: walletText.muted, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   // The day labels stand under the line's points, which the chart draws left to right in either direction.
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,
   },
-  total: { marginTop: 8, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  total: { marginTop: space.sm, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });
