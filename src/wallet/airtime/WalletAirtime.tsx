@@ -16,8 +16,7 @@ import { AvailableBalance } from '../AvailableBalance';
 import { PhoneNumberField } from '../PhoneNumberField';
 import { formatMoney } from '../money/formatMoney';
 import { detectNetwork } from '../topUp/topUpRules';
-import { walletText } from '../walletTheme';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { AIRTIME_MINIMUM, createWalletAirtime } from './walletAirtimeScreen';
 import type { AirtimeMode } from './walletAirtimeScreen';
 
@@ -93,11 +92,11 @@ export function WalletAirtime() {
                 </Pressable>
               </View>
               {!network ? (
-                <Text style={[page.label, { color: walletText.moneyOut }]}>
+                <Text style={[page.label, { color: theme.readable('red') }]}>
                   {text('walletBundlesNeedNumber', 'Enter an MTN or Airtel number to load bundles')}
                 </Text>
               ) : state.loading ? (
-                <ActivityIndicator color={PURPLE} />
+                <ActivityIndicator color={appColors.primary} />
               ) : state.bundles.length === 0 ? (
                 <Text style={page.muted}>{text('walletNoBundles', 'No bundles loaded. Tap Refresh.')}</Text>
               ) : (
@@ -113,8 +112,8 @@ export function WalletAirtime() {
                       style={[
                         page.card,
                         {
-                          borderColor: chosen ? PURPLE : theme.navigation.border,
-                          backgroundColor: chosen ? '#6236FF14' : 'transparent',
+                          borderColor: chosen ? appColors.primary : theme.navigation.border,
+                          backgroundColor: chosen ? theme.pick('primaryBg', 'darkFillBar') : 'transparent',
                         },
                       ]}
                     >
@@ -132,8 +131,7 @@ export function WalletAirtime() {
             title={
               state.mode === 'airtime' ? text('walletBuyAirtime', 'Buy Airtime') : text('walletBuyData', 'Buy Data')
             }
-            color={appColors.white}
-            backgroundColor={PURPLE}
+            variant="primary"
             loading={state.buying}
             margin={0}
             onPress={() => void unit.buy()}

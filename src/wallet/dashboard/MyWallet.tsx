@@ -16,7 +16,6 @@ import { IconNotification } from '../../icons';
 import { useSelfDriver, useZone, useWallet, useEarningsSummary } from '../../state';
 import { appDashboardServices } from '../appWalletServices';
 import { walletBalance } from '../money/walletBalance';
-import { walletTheme } from '../walletTheme';
 import { currencyCode, earningsFigures, firstName } from './dashboardFigures';
 import { createWalletDashboard } from './walletDashboard';
 import { ActionRow } from './kit/ActionRow';
@@ -52,8 +51,8 @@ export function MyWallet() {
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={() => void unit.refresh()}
-            tintColor={walletTheme.purple}
-            colors={[walletTheme.purple]}
+            tintColor={appColors.primary}
+            colors={[appColors.primary]}
           />
         }
       >

@@ -41,11 +41,7 @@ export function WalletHistory() {
     const wallets = state.tab === 'wallet';
     const tone = wallets ? walletRowTone(item) : undefined;
     // Amounts stand on the row's own card, white or dark: the status hues as they read there.
-    const amountColour = (of: typeof tone): string => {
-      if (of === 'out') return theme.readable('red');
-      if (of === 'in') return theme.readable('price');
-      return toneColour(of, textColour);
-    };
+    const amountColour = (of: typeof tone): string => toneColour(of, textColour, theme);
     const badge = wallets ? undefined : withdrawBadge(fieldOf(item, 'status'));
     const title = wallets
       ? walletRowTitle(item)
@@ -95,7 +91,7 @@ export function WalletHistory() {
           </Text>
           {badge ? (
             <View style={[page.badge, { backgroundColor: BADGE_FILL[badge.tone] }]}>
-              <Text style={[page.chipText, { color: toneColour(badge.tone, textColour) }]}>{badge.text}</Text>
+              <Text style={[page.chipText, { color: toneColour(badge.tone, textColour, theme) }]}>{badge.text}</Text>
             </View>
           ) : null}
         </View>

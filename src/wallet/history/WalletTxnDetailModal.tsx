@@ -10,8 +10,6 @@ import {
   useTranslate,
   windowHeight,
 } from '../../app';
-import { walletText } from '../walletTheme';
-import { PURPLE } from '../walletPageStyles';
 import { detailView } from './historyRules';
 import type { DetailRow, HistoryKind, Tone } from './historyRules';
 
@@ -23,12 +21,15 @@ export interface WalletTxnDetailModalProps {
   zoneValue: unknown;
 }
 
-const AMBER_TEXT = '#B45309';
-
-export function toneColour(tone: Tone | DetailRow['tone'] | undefined, fallback: string): string {
-  if (tone === 'out' || tone === 'red') return walletText.moneyOut;
-  if (tone === 'in' || tone === 'green') return walletText.moneyIn;
-  if (tone === 'waiting' || tone === 'amber') return AMBER_TEXT;
+/** The status hue of a tone as it reads on the theme's surfaces; `fallback` for a row without one. */
+export function toneColour(
+  tone: Tone | DetailRow['tone'] | undefined,
+  fallback: string,
+  theme: Pick<ReturnType<typeof useAppTheme>, 'readable'>,
+): string {
+  if (tone === 'out' || tone === 'red') return theme.readable('red');
+  if (tone === 'in' || tone === 'green') return theme.readable('price');
+  if (tone === 'waiting' || tone === 'amber') return theme.readable('completeColor');
   return fallback;
 }
 
@@ -49,7 +50,7 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
           </Text>
           <Text
             testID="walletHistory.detail.amount"
-            style={[styles.amount, { color: toneColour(view.amountTone, ink) }]}
+            style={[styles.amount, { color: toneColour(view.amountTone, ink, theme) }]}
           >
             {view.amount}
           </Text>
@@ -58,7 +59,7 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
           {view.rows.map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text selectable style={[styles.value, { color: toneColour(row.tone, ink) }]}>
+              <Text selectable style={[styles.value, { color: toneColour(row.tone, ink, theme) }]}>
                 {row.value}
               </Text>
             </View>
@@ -85,12 +86,12 @@ const styles = StyleSheet.create({
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   rows: { maxHeight: windowHeight(48) },
   row: { paddingVertical: space.sm },
-  label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  label: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   close: {
     minHeight: 48,
     borderRadius: radius.md,
-    backgroundColor: PURPLE,
+    backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 import { ScrollView, Text, View } from 'react-native';
-import { appColors, Button, Header, Input, useAppTheme, useScreen, useTranslate } from '../../app';
+import { Button, Header, Input, useAppTheme, useScreen, useTranslate } from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { NoteList } from './NoteList';
 import { createAdvances } from './noteScreens';
 import * as walletNotes from './walletNotes';
@@ -47,8 +47,7 @@ export function WalletAdvances() {
           <Button
             testID="walletAdvances.submit"
             title={text('walletSubmitRequest', 'Submit request')}
-            color={appColors.white}
-            backgroundColor={PURPLE}
+            variant="primary"
             loading={state.saving}
             margin={0}
             onPress={() => void unit.submit()}
@@ -64,7 +63,7 @@ export function WalletAdvances() {
               <Text style={[page.label, { color: textColour }]}>{formatMoney(record.amount, zone)}</Text>
               <Text style={[page.muted, { color: textColour }]}>{record.reason}</Text>
               <Text style={page.muted}>{shortDate(record.created_at)}</Text>
-              <View style={[page.badge, { backgroundColor: 'rgba(98,54,255,0.12)' }]}>
+              <View style={[page.badge, { backgroundColor: theme.pick('primaryBg', 'darkFillBar') }]}>
                 <Text style={[page.chipText, { color: theme.readable('primary') }]}>
                   {record.status.charAt(0).toUpperCase() + record.status.slice(1)}
                 </Text>

@@ -16,8 +16,7 @@ import {
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
-import { walletText } from '../walletTheme';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { NoteList } from './NoteList';
 import { createExpenses, expensesTotal } from './noteScreens';
 import * as walletNotes from './walletNotes';
@@ -51,14 +50,14 @@ export function WalletExpenses() {
               <Text style={[page.label, { color: textColour }]}>{record.title}</Text>
               <Text style={page.muted}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
               <View style={[page.row, styles.between, { flexDirection: viewRtlStyle }]}>
-                <Text style={page.amountOut}>{formatMoney(record.amount, zone)}</Text>
+                <Text style={[page.amount, { color: theme.readable('red') }]}>{formatMoney(record.amount, zone)}</Text>
                 <Pressable
                   testID={`walletExpenses.row.${i}.delete`}
                   accessibilityRole="button"
                   onPress={() => void unit.remove(record.id)}
                   style={page.link}
                 >
-                  <Text style={[page.label, { color: walletText.moneyOut }]}>{text('delete', 'Delete')}</Text>
+                  <Text style={[page.label, { color: theme.readable('red') }]}>{text('delete', 'Delete')}</Text>
                 </Pressable>
               </View>
             </>
@@ -112,7 +111,10 @@ export function WalletExpenses() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
                   onPress={() => unit.setCategory(category)}
-                  style={[page.chip, { borderColor: PURPLE, backgroundColor: chosen ? PURPLE : 'transparent' }]}
+                  style={[
+                    page.chip,
+                    { borderColor: appColors.primary, backgroundColor: chosen ? appColors.primary : 'transparent' },
+                  ]}
                 >
                   <Text style={[page.chipText, { color: chosen ? appColors.white : textColour }]}>{category}</Text>
                 </Pressable>
@@ -122,8 +124,7 @@ export function WalletExpenses() {
           <Button
             testID="walletExpenses.save"
             title={text('walletSaveExpense', 'Save expense')}
-            color={appColors.white}
-            backgroundColor={PURPLE}
+            variant="primary"
             loading={state.saving}
             margin={0}
             onPress={() => void unit.save()}
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: PURPLE,
+    backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { appColors, Button, Header, SegmentedTabs, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { Button, Header, SegmentedTabs, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
 import { useSelfDriver } from '../../state';
 import { appPayoutServices } from '../appWalletServices';
+import { AccountNameCard } from '../AccountNameCard';
 import { PhoneNumberField } from '../PhoneNumberField';
-import { walletText } from '../walletTheme';
-import { walletPageStyles as page } from '../walletPageStyles';
+import { VERIFIED_FILL, walletPageStyles as page } from '../walletPageStyles';
 import { createPayoutAccount, holderWarning, normalizePayoutPhone, savedNumber } from './payoutAccount';
 import type { PayoutForm, PayoutKind } from './payoutAccount';
 import { PayoutBankFields, payoutFormStyles } from './PayoutBankFields';
@@ -146,33 +146,22 @@ export function BankDetails() {
               value={state.form.number}
               onChangeText={(value) => unit.handleChange('number', value)}
               maxLength={12}
-              frameColour={numberInvalid ? walletText.moneyOut : undefined}
+              frameColour={numberInvalid ? theme.readable('red') : undefined}
             />
             {numberInvalid ? (
-              <Text style={[page.label, { color: walletText.moneyOut }]}>
+              <Text style={[page.label, { color: theme.readable('red') }]}>
                 {text('walletMomoNumberInvalid', 'Enter a valid Uganda Mobile Money number')}
               </Text>
             ) : null}
             {nameVerified ? (
-              <View
-                testID="bankDetails.accountName"
-                style={[page.card, { borderColor: '#16A34A', backgroundColor: '#F0FDF4' }]}
-              >
-                <Text style={[page.muted, { color: '#14532D' }]}>{text('walletAccountName', 'Account name')}</Text>
-                <Text style={[page.label, { color: '#14532D', fontWeight: '700' }]}>{state.accountName}</Text>
-                {state.network !== '' ? (
-                  <Text
-                    style={[page.muted, { color: '#14532D' }]}
-                  >{`${text('walletNetwork', 'Network:')} ${state.network}`}</Text>
-                ) : null}
-              </View>
+              <AccountNameCard testID="bankDetails.accountName" name={state.accountName} network={state.network} />
             ) : null}
             <View style={entered.length < 8 ? { opacity: 0.5 } : null}>
               <Button
                 testID="bankDetails.lookup"
                 title={lookupTitle}
-                color={appColors.white}
-                backgroundColor={nameVerified ? walletText.moneyIn : appColors.primary}
+                variant="primary"
+                backgroundColor={nameVerified ? VERIFIED_FILL : undefined}
                 disabled={state.lookupBusy || entered.length < 8}
                 margin={0}
                 onPress={() => void unit.lookup()}
@@ -189,8 +178,7 @@ export function BankDetails() {
         <Button
           testID="bankDetails.update"
           title={text('update', 'Update')}
-          color={appColors.white}
-          backgroundColor={appColors.primary}
+          variant="primary"
           loading={state.busy}
           margin={0}
           onPress={() => void unit.gotoDocument()}

@@ -16,7 +16,6 @@ import {
 } from '../../app';
 import { useSelfDriver } from '../../state';
 import { appPinGateServices } from '../appWalletServices';
-import { walletTheme } from '../walletTheme';
 import { codeDestination, createPinGate, setupLine } from './pinGate';
 import type { PinGateMode } from './pinGate';
 
@@ -72,11 +71,10 @@ export function WalletPinGate() {
                 autoFocus
               />
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="walletPinGate.unlock"
                 title={text('walletPinUnlock', 'Unlock Wallet')}
                 loading={state.busy}
-                backgroundColor={walletTheme.purple}
                 onPress={() => void unit.onUnlock()}
               />
               {link('walletPinGate.forgot', text('walletPinForgot', 'Forgot PIN? Reset via email'), unit.startReset)}
@@ -107,11 +105,10 @@ export function WalletPinGate() {
                 onChangeText={unit.setConfirmation}
               />
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="walletPinGate.sendOtp"
                 title={text('walletPinSendOtp', 'Send email OTP')}
                 loading={state.busy}
-                backgroundColor={walletTheme.purple}
                 onPress={() => void unit.requestOtp()}
               />
               {state.mode === 'reset'
@@ -135,15 +132,14 @@ export function WalletPinGate() {
                   cellCount={6}
                   autoFocus
                   cellRadius={10}
-                  focusColour={walletTheme.purple}
+                  focusColour={appColors.primary}
                 />
               </View>
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="walletPinGate.save"
                 title={text('walletPinSave', 'Save PIN & open wallet')}
                 loading={state.busy}
-                backgroundColor={walletTheme.purple}
                 onPress={() => void unit.savePin()}
               />
               <View style={[styles.links, { flexDirection: viewRtlStyle }]}>
@@ -178,7 +174,7 @@ function PinCells(props: {
         autoFocus={props.autoFocus}
         cellSize={PIN_BOX}
         cellRadius={12}
-        focusColour={walletTheme.purple}
+        focusColour={appColors.primary}
       />
     </View>
   );
@@ -192,12 +188,12 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: radius.md,
-    backgroundColor: '#EDE9FE',
+    backgroundColor: appColors.primaryBg,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  badgeText: { color: walletTheme.purple, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  badgeText: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   heading: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: space.sm },

@@ -1,9 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
-import { appColors, Button, Header, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { Button, Header, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { appSendServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
-import { walletText } from '../walletTheme';
-import { walletPageStyles as page } from '../walletPageStyles';
+import { VERIFIED_FILL, walletPageStyles as page } from '../walletPageStyles';
 import { createWalletSend } from './walletSendScreen';
 
 /** The steps of "How to send": each line's text key and its English. */
@@ -61,8 +60,8 @@ export function WalletSend() {
                   ? `${text('walletSendVerified', 'Verified:')} ${verified.name}`
                   : text('walletSendVerifyName', 'Verify name')
             }
-            color={appColors.white}
-            backgroundColor={verified ? walletText.moneyIn : appColors.primary}
+            variant="primary"
+            backgroundColor={verified ? VERIFIED_FILL : undefined}
             disabled={state.verifying}
             margin={0}
             onPress={() => void unit.verify()}
@@ -97,8 +96,7 @@ export function WalletSend() {
           <Button
             testID="walletSend.send"
             title={text('ticketMsgSend', 'Send')}
-            color={appColors.white}
-            backgroundColor={appColors.primary}
+            variant="primary"
             loading={state.sending}
             margin={0}
             onPress={() => void unit.send()}

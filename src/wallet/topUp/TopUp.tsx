@@ -20,7 +20,8 @@ import {
 import { useZone } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
 import { textOf } from '../money/valueRules';
-import { walletText } from '../walletTheme';
+import { VERIFIED_FILL } from '../walletPageStyles';
+import { AccountNameCard } from '../AccountNameCard';
 import { PhoneNumberField } from '../PhoneNumberField';
 import { methodLabel, methodPicture } from './paymentMethods';
 import { createTopUp } from './topUpScreen';
@@ -70,8 +71,7 @@ export function TopUp() {
               <Button
                 testID="topUp.retry"
                 title={text('retry', 'Retry')}
-                color={appColors.white}
-                backgroundColor={appColors.primary}
+                variant="primary"
                 onPress={() => void unit.retryMethods()}
               />
             </View>
@@ -111,8 +111,7 @@ export function TopUp() {
       </ScrollView>
       <View style={styles.footer}>
         <Button
-          color={appColors.white}
-          backgroundColor={appColors.primary}
+          variant="primary"
           testID="topUp.submit"
           title={text('addBalance', 'Top Up')}
           loading={state.busy && !state.dialogOpen}
@@ -141,10 +140,7 @@ export function TopUp() {
             >{`${text('walletNetwork', 'Network:')} ${state.network}`}</Text>
           ) : null}
           {state.accountName !== '' ? (
-            <View testID="topUp.momo.accountName" style={styles.nameCard}>
-              <Text style={styles.nameLabel}>{text('walletAccountName', 'Account name')}</Text>
-              <Text style={styles.nameValue}>{state.accountName}</Text>
-            </View>
+            <AccountNameCard testID="topUp.momo.accountName" name={state.accountName} />
           ) : null}
           {state.waiting ? (
             <View testID="topUp.momo.waiting" style={styles.waiting}>
@@ -182,19 +178,18 @@ export function TopUp() {
           ) : (
             <>
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="topUp.momo.verify"
                 title={
                   state.accountName !== '' ? text('verified', 'Verified') : text('walletVerifyNumber', 'Verify number')
                 }
-                backgroundColor={state.accountName !== '' ? walletText.moneyIn : appColors.primary}
+                backgroundColor={state.accountName !== '' ? VERIFIED_FILL : undefined}
                 loading={state.lookupBusy}
                 spinnerSize="small"
                 onPress={() => void unit.verifyMomoName()}
               />
               <Button
-                color={appColors.white}
-                backgroundColor={appColors.primary}
+                variant="primary"
                 testID="topUp.momo.proceed"
                 title={text('walletMomoProceed', 'Proceed — send PIN prompt')}
                 loading={state.busy}
@@ -233,9 +228,6 @@ const styles = StyleSheet.create({
   dialog: { gap: space.sm, padding: space.xs },
   dialogTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   dialogLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  nameCard: { backgroundColor: '#DCFCE7', borderRadius: radius.sm, padding: space.sm },
-  nameLabel: { color: '#14532D', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  nameValue: { color: '#14532D', fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   nameLabelPlain: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   waiting: { alignItems: 'center', gap: space.sm },
   referenceCard: { alignSelf: 'stretch', borderWidth: 1, borderRadius: radius.sm, padding: space.sm },

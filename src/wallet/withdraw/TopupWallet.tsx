@@ -18,7 +18,7 @@ import { useSelfDriver, useZone, useWallet } from '../../state';
 import { appWithdrawServices } from '../appWalletServices';
 import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
 import { walletBalance } from '../money/walletBalance';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { createWithdraw, feeCard, methodCard, payoutMethod, WITHDRAW_CHIPS } from './withdraw';
 
 /** The route "TopupWallet": money out of the wallet to the payout account, with the fee preview. */
@@ -69,7 +69,7 @@ export function TopupWallet() {
                 : text('walletHideBalance', 'Hide balance')
             }
             onPress={unit.toggleBalance}
-            icon={state.balanceHidden ? <IconEyeClose color={PURPLE} /> : <IconEye />}
+            icon={state.balanceHidden ? <IconEyeClose color={appColors.primary} /> : <IconEye />}
           />
         </View>
 
@@ -92,7 +92,7 @@ export function TopupWallet() {
             testID="topupWallet.max"
             accessibilityRole="button"
             onPress={() => unit.applyAmount('max')}
-            style={[page.chip, { borderColor: PURPLE }]}
+            style={[page.chip, { borderColor: appColors.primary }]}
           >
             <Text style={[page.chipText, { color: accent }]}>{text('walletMax', 'Max')}</Text>
           </Pressable>
@@ -107,9 +107,12 @@ export function TopupWallet() {
                 accessibilityRole="button"
                 accessibilityState={{ selected: active }}
                 onPress={() => unit.applyAmount(chip)}
-                style={[page.chip, { borderColor: PURPLE, backgroundColor: active ? PURPLE : '#EDE9FE' }]}
+                style={[
+                  page.chip,
+                  { borderColor: appColors.primary, backgroundColor: active ? appColors.primary : appColors.primaryBg },
+                ]}
               >
-                <Text style={[page.chipText, { color: active ? appColors.white : PURPLE }]}>
+                <Text style={[page.chipText, { color: active ? appColors.white : appColors.primary }]}>
                   {chip.toLocaleString()}
                 </Text>
               </Pressable>
@@ -209,19 +212,19 @@ export function TopupWallet() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  balance: { alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
-  balanceLabel: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  balanceAmount: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  balance: { alignItems: 'center', backgroundColor: appColors.primaryBg, borderColor: appColors.primaryBg },
+  balanceLabel: { color: appColors.subFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  balanceAmount: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   wrap: { flexWrap: 'wrap' },
-  dashed: { borderStyle: 'dashed', borderColor: '#E8E5F0' },
-  secure: { alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
-  secureTitle: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
-  secureLine: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  dashed: { borderStyle: 'dashed', borderColor: appColors.border },
+  secure: { alignItems: 'center', backgroundColor: appColors.primaryBg, borderColor: appColors.primaryBg },
+  secureTitle: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
+  secureLine: { color: appColors.subFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   withdraw: {
     marginHorizontal: space.lg,
     minHeight: 52,
     borderRadius: radius.md,
-    backgroundColor: PURPLE,
+    backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.sm,

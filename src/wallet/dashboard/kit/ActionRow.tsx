@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, radius, space, useAppTheme, useTranslate, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useAppTheme, useTranslate, useValues } from '../../../app';
 import { IconDollorLarge, IconMoredata, IconReceipt, IconSend, IconTopUp } from '../../../icons';
-import { walletTheme } from '../../walletTheme';
 
 export interface ActionRowProps {
   onTopUp: () => void;
@@ -37,7 +36,7 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
           {
             name: 'topUp',
             label: text('walletTopUp', 'Top Up'),
-            colour: walletTheme.purple,
+            colour: appColors.primary,
             icon: onFace(<IconTopUp />),
             onPress: onTopUp,
           },
@@ -46,29 +45,29 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
     {
       name: 'send',
       label: text('ticketMsgSend', 'Send'),
-      colour: walletTheme.blue,
+      colour: appColors.activeColor,
       icon: onFace(<IconSend />),
       onPress: onSend,
     },
     {
       name: 'withdraw',
       label: text('withdraw', 'Withdraw'),
-      colour: walletTheme.green,
+      colour: appColors.price,
       icon: <IconDollorLarge />,
       onPress: onWithdraw,
     },
     {
       name: 'history',
       label: text('walletHistoryAction', 'History'),
-      colour: walletTheme.orange,
-      icon: <IconReceipt color="#FFFFFF" />,
+      colour: appColors.completeColor,
+      icon: <IconReceipt color={appColors.white} />,
       onPress: onHistory,
     },
     {
       name: 'more',
       label: text('walletMore', 'More'),
-      colour: walletTheme.pink,
-      icon: <IconMoredata color="#FFFFFF" />,
+      colour: appColors.darkPurpal,
+      icon: <IconMoredata color={appColors.white} />,
       onPress: onMore,
     },
   ];
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: radius.lg,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

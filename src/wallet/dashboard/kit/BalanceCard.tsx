@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconEye, IconEyeClose, IconWallet } from '../../../icons';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
-import { walletTheme } from '../../walletTheme';
 import { LinearGradientFallback } from './LinearGradientFallback';
 
 export interface BalanceCardProps {
@@ -32,7 +31,7 @@ export function BalanceCard({
   return (
     <LinearGradientFallback
       testID="myWallet.balanceCard"
-      colors={[walletTheme.purple, walletTheme.purpleDeep]}
+      colors={[appColors.primary, appColors.darkPrimary]}
       style={styles.card}
     >
       <View style={[styles.watermark, rtl ? styles.watermarkRtl : null]} pointerEvents="none">
@@ -61,7 +60,7 @@ export function BalanceCard({
           onPress={onToggleVisible}
           style={styles.eye}
         >
-          {isVisible ? <IconEye /> : <IconEyeClose color="#FFFFFF" />}
+          {isVisible ? <IconEye /> : <IconEyeClose color={appColors.white} />}
         </Pressable>
       </View>
       <Text testID="myWallet.balance" style={[styles.amount, align]}>
@@ -88,10 +87,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
-  pillText: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  pillText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   labelRow: { alignItems: 'center', gap: space.sm },
-  label: { color: '#FFFFFF', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  label: { color: appColors.white, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
-  amount: { color: '#FFFFFF', fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: space.sm },
-  available: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  amount: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: space.sm },
+  available: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, space, useTranslate, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, space, useTranslate, useValues } from '../../../app';
 import { IconCalander, IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
-import { walletText, walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
 
 export interface EarningsOverviewProps {
@@ -62,7 +61,7 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
         />
         <Figure
           testID="myWallet.week"
-          icon={<IconReceipt color={walletTheme.purple} />}
+          icon={<IconReceipt color={appColors.primary} />}
           label={text('walletLast7Days', 'Last 7 days')}
           amount={money(week)}
         />
@@ -80,7 +79,7 @@ export function EarningsOverview({ today, week, month, todayTrips, zoneValue, on
 const styles = StyleSheet.create({
   row: { gap: space.sm, marginHorizontal: space.lg },
   card: { ...cardStyle, flex: 1, gap: space.xs, paddingHorizontal: space.sm },
-  label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
-  under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  label: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  amount: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
+  under: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  appColors,
   appFonts,
   BottomSheetModal,
   fontSizes,
@@ -10,7 +11,6 @@ import {
   useValues,
 } from '../../../app';
 import { IconReceipt } from '../../../icons';
-import { walletTheme } from '../../walletTheme';
 import { handlerOf, walletPageEntries } from './QuickAccess';
 import type { WalletPageHandlers } from './QuickAccess';
 
@@ -30,7 +30,7 @@ export function MoreSheet({ visible, onClose, onHistory, ...pages }: MoreSheetPr
     {
       name: 'history',
       label: text('walletFullHistory', 'Full history'),
-      icon: <IconReceipt color={walletTheme.purple} />,
+      icon: <IconReceipt color={appColors.primary} />,
       onPress: onHistory,
     },
   ];
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.sm,
-    backgroundColor: '#EDE9FE',
+    backgroundColor: appColors.primaryBg,
     alignItems: 'center',
     justifyContent: 'center',
   },

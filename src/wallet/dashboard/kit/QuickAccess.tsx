@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconBank, IconDollerCoin, IconNumber, IconReceipt } from '../../../icons';
-import { walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
 
 export interface WalletPageHandlers {
@@ -24,13 +23,13 @@ export function walletPageEntries(text: ReturnType<typeof useTranslate>): Wallet
     {
       name: 'expenses',
       label: text('walletExpenses', 'Expenses'),
-      icon: <IconReceipt color={walletTheme.purple} />,
+      icon: <IconReceipt color={appColors.primary} />,
     },
     { name: 'advances', label: text('walletAdvances', 'Advances'), icon: <IconDollerCoin /> },
     {
       name: 'payout',
       label: text('walletPayoutMethods', 'Payout methods'),
-      icon: <IconBank color={walletTheme.purple} />,
+      icon: <IconBank color={appColors.primary} />,
     },
     { name: 'airtime', label: text('walletAirtimeData', 'Airtime & Data'), icon: <IconNumber /> },
   ];
@@ -75,9 +74,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.sm,
-    backgroundColor: '#EDE9FE',
+    backgroundColor: appColors.primaryBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flexShrink: 1, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  label: { flexShrink: 1, color: appColors.subFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
-import { walletText, walletTheme } from '../../walletTheme';
 import { recentRows, shortDate } from '../dashboardFigures';
-import { cardStyle, SectionTitle } from './SectionTitle';
+import { cardStyle, ON_CARD, SectionTitle } from './SectionTitle';
 
 export interface RecentTransactionsProps {
   items: unknown;
@@ -26,7 +25,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
       />
       {rows.length === 0 ? (
         <View testID="myWallet.noTransactions" style={[styles.card, styles.empty]}>
-          <IconReceipt color={walletText.muted} />
+          <IconReceipt color={appColors.secondaryFont} />
           <Text style={styles.emptyText}>
             {text('walletNoTransactions', 'No transactions yet. Your transaction history will appear here.')}
           </Text>
@@ -40,7 +39,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
               style={[styles.row, { flexDirection: viewRtlStyle }]}
             >
               <View style={styles.square}>
-                <IconReceipt color={walletTheme.navy} />
+                <IconReceipt color={appColors.subFont} />
               </View>
               <View style={styles.middle}>
                 <Text numberOfLines={1} style={[styles.detail, { textAlign: textRtlStyle }]}>
@@ -50,7 +49,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
               </View>
               <Text
                 testID={`myWallet.transaction.${i}.amount`}
-                style={[styles.amount, { color: row.debit ? walletText.moneyOut : walletText.moneyIn }]}
+                style={[styles.amount, { color: row.debit ? ON_CARD.out : ON_CARD.in }]}
               >
                 {`${row.debit ? '↙ ' : '↗ '}${formatMoney(row.amount, zoneValue, { space: true })}`}
               </Text>
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, marginHorizontal: space.lg, paddingVertical: space.xs },
   empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.lg },
   emptyText: {
-    color: walletText.muted,
+    color: appColors.secondaryFont,
     textAlign: 'center',
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3HALF,
@@ -76,12 +75,12 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.sm,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: appColors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
   middle: { flex: 1 },
-  detail: { color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  date: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  detail: { color: appColors.subFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  date: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
 });

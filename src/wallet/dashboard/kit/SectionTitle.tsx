@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, radius, space, useAppTheme, useTranslate, useValues } from '../../../app';
-import { walletTheme } from '../../walletTheme';
+import {
+  appColors,
+  appFonts,
+  fontSizes,
+  radius,
+  readableColor,
+  space,
+  useAppTheme,
+  useTranslate,
+  useValues,
+} from '../../../app';
 
 export interface SectionTitleProps {
   title: string;
@@ -35,11 +44,14 @@ const styles = StyleSheet.create({
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });
 
+/** The dashboard's cards stay white in either theme; the status hues as they read on white. */
+export const ON_CARD = { out: readableColor(false, 'red'), in: readableColor(false, 'price') } as const;
+
 export const cardStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: appColors.white,
   borderRadius: radius.md,
   padding: space.md,
-  shadowColor: walletTheme.navy,
+  shadowColor: appColors.subFont,
   shadowOpacity: 0.06,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },

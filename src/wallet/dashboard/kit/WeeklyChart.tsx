@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from 'react-native-svg';
-import { appFonts, fontSizes, space, useTranslate, useValues, windowWidth } from '../../../app';
+import { appColors, appFonts, fontSizes, space, useTranslate, useValues, windowWidth } from '../../../app';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
-import { walletText, walletTheme } from '../../walletTheme';
 import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
 import { cardStyle } from './SectionTitle';
 
@@ -32,13 +31,13 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
         <Polyline
           points={chart.points.map((point) => `${point.x},${point.y}`).join(' ')}
           fill="none"
-          stroke={walletTheme.purple}
+          stroke={appColors.primary}
           strokeWidth={3}
           strokeLinejoin="round"
           strokeLinecap="round"
         />
         {chart.points.map((point, i) => (
-          <Circle key={i} cx={point.x} cy={point.y} r={4} fill={walletTheme.purple} />
+          <Circle key={i} cx={point.x} cy={point.y} r={4} fill={appColors.primary} />
         ))}
       </Svg>
       <View style={[styles.labels, { width }]}>
@@ -59,17 +58,17 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
 const styles = StyleSheet.create({
   card: { ...cardStyle, marginHorizontal: space.lg, marginTop: space.lg, padding: space.lg },
   titleRow: { justifyContent: 'space-between', marginBottom: space.xs },
-  title: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  symbol: { color: walletText.muted, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  title: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  symbol: { color: appColors.secondaryFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   // The day labels stand under the line's points, which the chart draws left to right in either direction.
   // eslint-disable-next-line view/mirrored-row -- the axis follows the drawing, not the reading direction
   labels: { flexDirection: 'row' },
   label: {
     flex: 1,
     textAlign: 'center',
-    color: walletText.muted,
+    color: appColors.secondaryFont,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,
   },
-  total: { marginTop: space.sm, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  total: { marginTop: space.sm, color: appColors.subFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });
