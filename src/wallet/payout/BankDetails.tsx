@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Header, SegmentedTabs, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
@@ -8,7 +8,7 @@ import { appPayoutServices } from '../appWalletServices';
 import { AccountNameCard } from '../AccountNameCard';
 import { PhoneNumberField } from '../PhoneNumberField';
 import { VERIFIED_FILL, walletPageStyles as page } from '../walletPageStyles';
-import { createPayoutAccount, holderWarning, normalizePayoutPhone, savedNumber } from './payoutAccount';
+import { bankFieldProblem, createPayoutAccount, momoNumberView } from './payoutAccount';
 import type { PayoutForm, PayoutKind } from './payoutAccount';
 import { PayoutBankFields, payoutFormStyles } from './PayoutBankFields';
 
@@ -28,9 +28,7 @@ export function BankDetails() {
   const text = useTranslate();
   const { textRtlStyle } = useValues();
   const driver = useSelfDriver();
-  const entered = normalizePayoutPhone(state.form.number);
-  const unchanged = savedNumber(driver?.payment_account) !== '' && savedNumber(driver?.payment_account) === entered;
-  const nameVerified = state.verified && state.verifiedNumber === entered && state.accountName !== '';
+  const momo = momoNumberView(state, driver);
   const textColour = theme.navigation.text;
   const iconColour = theme.pick('primaryFont', 'white');
   const bankFields: BankField[] = [
@@ -71,21 +69,15 @@ export function BankDetails() {
     },
   ];
   const warningOf = (item: BankField): string => {
-    const value = state.form[item.name];
-    if (item.name === 'holderName') {
-      const problem = holderWarning(value);
-      return problem === 'blank' ? text(item.blank[0], item.blank[1]) : (problem ?? '');
-    }
-    return value.trim() === '' ? text(item.blank[0], item.blank[1]) : '';
+    const problem = bankFieldProblem(item.name, state.form[item.name]);
+    return problem === 'blank' ? text(...item.blank) : (problem ?? '');
   };
-  const numberInvalid = state.momoWarning && entered.length < 8;
-  const lookupTitle = state.lookupBusy
-    ? text('walletVerifying', 'Verifying…')
-    : nameVerified
-      ? text('walletNameVerified', 'Name verified ✓')
-      : unchanged
-        ? text('walletReverifyNumber', 'Re-verify number')
-        : text('walletVerifyPhone', 'Verify phone number');
+  const lookupTitle = {
+    busy: text('walletVerifying', 'Verifying…'),
+    verified: text('walletNameVerified', 'Name verified ✓'),
+    again: text('walletReverifyNumber', 'Re-verify number'),
+    first: text('walletVerifyPhone', 'Verify phone number'),
+  }[momo.lookup];
 
   return (
     <View style={[payoutFormStyles.screen, { backgroundColor: theme.navigation.background }]}>
@@ -146,23 +138,23 @@ export function BankDetails() {
               value={state.form.number}
               onChangeText={(value) => unit.handleChange('number', value)}
               maxLength={12}
-              frameColour={numberInvalid ? theme.readable('red') : undefined}
+              frameColour={momo.invalid ? theme.readable('red') : undefined}
             />
-            {numberInvalid ? (
+            {momo.invalid ? (
               <Text style={[page.label, { color: theme.readable('red') }]}>
                 {text('walletMomoNumberInvalid', 'Enter a valid Uganda Mobile Money number')}
               </Text>
             ) : null}
-            {nameVerified ? (
+            {momo.nameVerified ? (
               <AccountNameCard testID="bankDetails.accountName" name={state.accountName} network={state.network} />
             ) : null}
-            <View style={entered.length < 8 ? { opacity: 0.5 } : null}>
+            <View style={momo.tooShort ? styles.dimmed : null}>
               <Button
                 testID="bankDetails.lookup"
                 title={lookupTitle}
                 variant="primary"
-                backgroundColor={nameVerified ? VERIFIED_FILL : undefined}
-                disabled={state.lookupBusy || entered.length < 8}
+                backgroundColor={momo.nameVerified ? VERIFIED_FILL : undefined}
+                disabled={state.lookupBusy || momo.tooShort}
                 margin={0}
                 onPress={() => void unit.lookup()}
               />
@@ -187,3 +179,7 @@ export function BankDetails() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+});

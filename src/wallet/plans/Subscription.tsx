@@ -7,9 +7,8 @@ import {
   Header,
   radius,
   space,
-  useAppNavigation,
   useAppTheme,
-  useHardwareBack,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
@@ -18,22 +17,18 @@ import {
 import { IconShildTik } from '../../icons';
 import { useAppSelector, useSelfDriver, useZone } from '../../state';
 import { planCards } from './planCheckout';
+import { createSubscription } from './subscriptionScreen';
 
 /** The route "Subscription": the platform's plans, cheapest first, with the driver's current one marked. */
 export function Subscription() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
-  const navigation = useAppNavigation();
   const planData = useAppSelector((root) => root.setting.planData);
   const zone = useZone();
   const driver = useSelfDriver();
   const cards = planCards(planData, zone, driver, text);
-  useHardwareBack(() => {
-    if (!navigation.canGoBack()) return false;
-    navigation.goBack();
-    return true;
-  });
+  const { unit } = useScreen(createSubscription);
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('planDetails')} />
@@ -85,7 +80,7 @@ export function Subscription() {
                   color={brand ? appColors.primary : appColors.white}
                   backgroundColor={brand ? appColors.white : appColors.primary}
                   disabled={card.current}
-                  onPress={() => navigation.navigate('PaymentSelect', { planId: card.id as number })}
+                  onPress={() => unit.choose(card)}
                 />
               </View>
             </View>
