@@ -17,7 +17,7 @@ import { useSelfDriver, useZone, useWallet, useEarningsSummary } from '../../sta
 import { appDashboardServices } from '../appWalletServices';
 import { walletBalance } from '../money/walletBalance';
 import { currencyCode, earningsFigures, firstName } from './dashboardFigures';
-import { createWalletDashboard } from './walletDashboard';
+import { createWalletDashboard, offersTopUp } from './walletDashboard';
 import { ActionRow } from './kit/ActionRow';
 import { BalanceCard } from './kit/BalanceCard';
 import { EarningsOverview } from './kit/EarningsOverview';
@@ -88,7 +88,7 @@ export function MyWallet() {
           onCurrencyPress={unit.currencyPress}
         />
         <ActionRow
-          showTopUp={role === 'driver' || role === undefined || role === null || role === ''}
+          showTopUp={offersTopUp(role)}
           onTopUp={() => unit.open('TopUp')}
           onSend={() => unit.open('WalletSend')}
           onWithdraw={unit.withdraw}

@@ -9,7 +9,7 @@ import { walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { Selection } from '../dashboard/kit/Selection';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
-import { createWalletHistory } from './walletHistoryScreen';
+import { createWalletHistory, historyRows } from './walletHistoryScreen';
 import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
 import { fieldOf } from '../../core';
 
@@ -30,10 +30,7 @@ export function WalletHistory() {
   const own = useAppSelector((root) => root.wallet.withdrawRequestValue);
   const fleet = useAppSelector((root) => root.wallet.fleetwithdrawRequestValue);
   const zone = useZone();
-  const requests = fieldOf(fieldOf(driver, 'role') === 'fleet_manager' ? fleet : own, 'data');
-  const histories = fieldOf(wallet, 'histories');
-  const rows: unknown[] =
-    state.tab === 'wallet' ? (Array.isArray(histories) ? histories : []) : Array.isArray(requests) ? requests : [];
+  const rows = historyRows(state.tab, { wallet, driver, ownRequests: own, fleetRequests: fleet });
   const textColour = theme.navigation.text;
   const accent = theme.readable('primary');
 
