@@ -13,7 +13,7 @@ export const walletPageStyles = StyleSheet.create({
   content: { padding: space.lg, gap: space.sm, paddingBottom: 120 },
   card: { borderRadius: radius.md, padding: space.md, gap: space.sm, borderWidth: 1 },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  muted: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  muted: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: space.sm },
   row: { alignItems: 'center', gap: space.sm },
   chip: {

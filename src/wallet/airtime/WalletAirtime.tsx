@@ -29,6 +29,7 @@ export function WalletAirtime() {
   const zone = useZone();
   const network = detectNetwork(state.phone);
   const textColour = theme.navigation.text;
+  const muted = { color: theme.pick('secondaryFont', 'darkText') };
   const accent = theme.readable('primary');
   const align = { textAlign: textRtlStyle } as const;
 
@@ -98,7 +99,7 @@ export function WalletAirtime() {
               ) : state.loading ? (
                 <ActivityIndicator color={appColors.primary} />
               ) : state.bundles.length === 0 ? (
-                <Text style={page.muted}>{text('walletNoBundles', 'No bundles loaded. Tap Refresh.')}</Text>
+                <Text style={[page.muted, muted]}>{text('walletNoBundles', 'No bundles loaded. Tap Refresh.')}</Text>
               ) : (
                 state.bundles.map((bundle) => {
                   const chosen = bundle.id === state.chosenId;
@@ -118,7 +119,9 @@ export function WalletAirtime() {
                       ]}
                     >
                       <Text style={[page.label, { color: textColour }]}>{bundle.label}</Text>
-                      <Text style={page.muted}>{`${bundle.quantity} ${bundle.unit} · ${bundle.validity}`}</Text>
+                      <Text
+                        style={[page.muted, muted]}
+                      >{`${bundle.quantity} ${bundle.unit} · ${bundle.validity}`}</Text>
                       <Text style={[page.label, { color: accent }]}>{formatMoney(bundle.amount, zone)}</Text>
                     </Pressable>
                   );

@@ -15,6 +15,7 @@ export function WalletAdvances() {
   const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
+  const muted = { color: theme.pick('secondaryFont', 'darkText') };
   const card = [page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }];
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
@@ -62,7 +63,7 @@ export function WalletAdvances() {
             <>
               <Text style={[page.label, { color: textColour }]}>{formatMoney(record.amount, zone)}</Text>
               <Text style={[page.muted, { color: textColour }]}>{record.reason}</Text>
-              <Text style={page.muted}>{shortDate(record.created_at)}</Text>
+              <Text style={[page.muted, muted]}>{shortDate(record.created_at)}</Text>
               <View style={[page.badge, { backgroundColor: theme.pick('primaryBg', 'darkFillBar') }]}>
                 <Text style={[page.chipText, { color: theme.readable('primary') }]}>
                   {record.status.charAt(0).toUpperCase() + record.status.slice(1)}

@@ -30,6 +30,7 @@ export function WalletExpenses() {
   const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
+  const muted = { color: theme.pick('secondaryFont', 'darkText') };
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('walletExpenses', 'Expenses')} />
@@ -44,11 +45,11 @@ export function WalletExpenses() {
           screen="walletExpenses"
           list={state.list}
           empty={text('walletNoExpenses', 'No expenses yet. Tap + to add one.')}
-          emptyStyle={[page.muted, styles.center]}
+          emptyStyle={[page.muted, muted, styles.center]}
           row={(record, i) => (
             <>
               <Text style={[page.label, { color: textColour }]}>{record.title}</Text>
-              <Text style={page.muted}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
+              <Text style={[page.muted, muted]}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
               <View style={[page.row, styles.between, { flexDirection: viewRtlStyle }]}>
                 <Text style={[page.amount, { color: theme.readable('red') }]}>{formatMoney(record.amount, zone)}</Text>
                 <Pressable
