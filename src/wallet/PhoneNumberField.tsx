@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Input, leftToRight, space, useAppTheme, useTranslate } from '../app';
+import { commonStyles, Input, leftToRight, space, useAppTheme, useTranslate } from '../app';
 import { walletPageStyles as page } from './walletPageStyles';
 
 export interface PhoneNumberFieldProps {
@@ -13,12 +13,12 @@ export interface PhoneNumberFieldProps {
   frameColour?: string;
 }
 
-/** A Ugandan phone number: the calling code, then the digits the driver types. */
+/** A Ugandan phone number: the calling code, then the digits the driver types, left to right in every language. */
 export function PhoneNumberField({ frameColour, ...field }: PhoneNumberFieldProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, commonStyles.leftToRightRow]}>
       <Text style={[page.label, { color: theme.navigation.text }]}>{leftToRight('+ 256')}</Text>
       <View style={styles.grow}>
         <Input
@@ -34,9 +34,7 @@ export function PhoneNumberField({ frameColour, ...field }: PhoneNumberFieldProp
 }
 
 const styles = StyleSheet.create({
-  // A phone number reads left to right in every language: the code stays before the digits.
-  // eslint-disable-next-line view/mirrored-row -- the one row of the wallet that must not turn
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  row: { alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   digits: { textAlign: 'left' },
 });

@@ -1,7 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from 'react-native-svg';
-import { appColors, appFonts, fontSizes, space, useTranslate, useValues, windowWidth } from '../../../app';
+import {
+  appColors,
+  appFonts,
+  commonStyles,
+  fontSizes,
+  space,
+  useTranslate,
+  useValues,
+  windowWidth,
+} from '../../../app';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
 import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
 import { cardStyle } from './SectionTitle';
@@ -40,7 +49,8 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
           <Circle key={i} cx={point.x} cy={point.y} r={4} fill={appColors.primary} />
         ))}
       </Svg>
-      <View style={[styles.labels, { width }]}>
+      {/* The day labels stand under the line's points, which the chart draws left to right in either direction. */}
+      <View style={[commonStyles.leftToRightRow, { width }]}>
         {chart.labels.map((label, i) => (
           <Text key={i} numberOfLines={1} style={styles.label}>
             {label}
@@ -60,9 +70,6 @@ const styles = StyleSheet.create({
   titleRow: { justifyContent: 'space-between', marginBottom: space.xs },
   title: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   symbol: { color: appColors.secondaryFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  // The day labels stand under the line's points, which the chart draws left to right in either direction.
-  // eslint-disable-next-line view/mirrored-row -- the axis follows the drawing, not the reading direction
-  labels: { flexDirection: 'row' },
   label: {
     flex: 1,
     textAlign: 'center',
