@@ -67,7 +67,7 @@ export function WalletAirtime() {
             <>
               <Input
                 testID="walletAirtime.amount"
-                title={`${text('walletAirtimeAmountMin', 'Amount (min')} ${formatMoney(AIRTIME_MINIMUM, zone)})`}
+                title={`${text('amount', 'Amount')} (${text('walletMinimum', 'min')} ${formatMoney(AIRTIME_MINIMUM, zone)})`}
                 titleShow
                 accessibilityLabel={text('amount', 'Amount')}
                 value={state.amount}
