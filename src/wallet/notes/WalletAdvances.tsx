@@ -1,5 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Header, Input, useAppTheme, useScreen, useTranslate } from '../../app';
+import { Button, Header, LabelledField, useAppTheme, useScreen, useTranslate } from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
@@ -23,21 +23,17 @@ export function WalletAdvances() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={card}>
           <Text style={[page.label, { color: textColour }]}>{text('walletRequestAdvance', 'Request advance')}</Text>
-          <Input
+          <LabelledField
             testID="walletAdvances.amount"
-            title={text('amount', 'Amount')}
-            titleShow
-            accessibilityLabel={text('amount', 'Amount')}
+            label={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
           />
-          <Input
+          <LabelledField
             testID="walletAdvances.reason"
-            title={text('walletReason', 'Reason')}
-            titleShow
-            accessibilityLabel={text('walletReason', 'Reason')}
+            label={text('walletReason', 'Reason')}
             value={state.reason}
             onChangeText={unit.setReason}
             multiline

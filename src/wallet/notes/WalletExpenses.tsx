@@ -6,7 +6,7 @@ import {
   Button,
   fontSizes,
   Header,
-  Input,
+  LabelledField,
   space,
   useAppTheme,
   useScreen,
@@ -82,20 +82,16 @@ export function WalletExpenses() {
       >
         <View style={styles.sheet}>
           <Text style={[styles.title, { color: textColour }]}>{text('walletAddExpense', 'Add expense')}</Text>
-          <Input
+          <LabelledField
             testID="walletExpenses.title"
-            title={text('walletExpenseTitle', 'Title')}
-            titleShow
-            accessibilityLabel={text('walletExpenseTitle', 'Title')}
+            label={text('walletExpenseTitle', 'Title')}
             value={state.title}
             onChangeText={unit.setTitle}
             placeholder={text('walletExpenseTitleHint', 'e.g. Fuel refill')}
           />
-          <Input
+          <LabelledField
             testID="walletExpenses.amount"
-            title={text('amount', 'Amount')}
-            titleShow
-            accessibilityLabel={text('amount', 'Amount')}
+            label={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"

@@ -1,5 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Header, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { Button, Header, Input, LabelledField, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { appSendServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
 import { VERIFIED_FILL, walletPageStyles as page } from '../walletPageStyles';
@@ -40,11 +40,9 @@ export function WalletSend() {
               </Text>
             ))}
           </View>
-          <Input
+          <LabelledField
             testID="walletSend.id"
-            title={text('walletSendRecipientId', 'Recipient profile ID')}
-            titleShow
-            accessibilityLabel={text('walletSendRecipientId', 'Recipient profile ID')}
+            label={text('walletSendRecipientId', 'Recipient profile ID')}
             value={state.id}
             onChangeText={unit.setId}
             autoCapitalize="characters"
@@ -71,11 +69,9 @@ export function WalletSend() {
               {`${text('walletSendSendingTo', 'Sending to')} ${verified.name} (${verified.public_id})`}
             </Text>
           ) : null}
-          <Input
+          <LabelledField
             testID="walletSend.amount"
-            title={text('amount', 'Amount')}
-            titleShow
-            accessibilityLabel={text('amount', 'Amount')}
+            label={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"

@@ -8,7 +8,7 @@ import {
   CustomRadioButton,
   fontSizes,
   Header,
-  Input,
+  LabelledField,
   radius,
   SkeletonAppPage,
   space,
@@ -41,11 +41,9 @@ export function TopUp() {
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('topupWallettttt')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Input
+        <LabelledField
           testID="topUp.amount"
-          title={text('amount')}
-          titleShow
-          accessibilityLabel={text('amount')}
+          label={text('amount')}
           iconText={textOf(fieldOf(zone, 'currency_symbol'))}
           value={state.amount}
           onChangeText={unit.setAmount}
