@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
@@ -16,8 +17,7 @@ import {
 } from '../../app';
 import { IconShildTik } from '../../icons';
 import { useAppSelector, useSelfDriver, useZone } from '../../state';
-import { planCards } from './planCheckout';
-import { createSubscription } from './subscriptionScreen';
+import { createSubscriptionScreen } from './subscriptionScreen';
 
 /** The route "Subscription": the platform's plans, cheapest first, with the driver's current one marked. */
 export function Subscription() {
@@ -27,8 +27,12 @@ export function Subscription() {
   const planData = useAppSelector((root) => root.setting.planData);
   const zone = useZone();
   const driver = useSelfDriver();
-  const cards = planCards(planData, zone, driver, text);
-  const { unit } = useScreen(createSubscription);
+  const {
+    state: { cards },
+    unit,
+  } = useScreen((ports) => createSubscriptionScreen(ports, { planData, zone, driver }));
+  // The texts too: a card's price and period are worded with them.
+  useEffect(() => unit.recordsChanged(planData, zone, driver), [unit, planData, zone, driver, text]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('planDetails')} />

@@ -1,41 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import type { PlanCard } from './planCheckout';
-import { createSubscription } from './subscriptionScreen';
+import { createSubscriptionScreen } from './subscriptionScreen';
 
-const card = (patch: Partial<PlanCard>): PlanCard => ({
-  id: 2,
-  name: 'Weekly',
-  price: 'UGX15000/Week',
-  features: [],
-  note: 'Billed weekly.',
-  current: false,
-  ...patch,
-});
+const PLANS = {
+  data: [
+    { id: 2, name: 'gold', price: 300 },
+    { id: 1, name: 'basic', price: 100 },
+  ],
+};
+const ON_GOLD = { subscription: { is_active: 1, plan_id: 2 } };
 
-describe('the plans screen', () => {
-  it.each([
-    ['a plan the driver does not hold', card({}), [{ how: 'navigate', name: 'PaymentSelect', params: { planId: 2 } }]],
-    [
-      'a plan named by a text id',
-      card({ id: 'gold' }),
-      [{ how: 'navigate', name: 'PaymentSelect', params: { planId: 'gold' } }],
-    ],
-    ['the current plan', card({ current: true }), []],
-    ['a plan without an id', card({ id: undefined }), []],
-    ['a plan whose id is a record', card({ id: { value: 2 } }), []],
-  ])('choosing %s', (_case, chosen, navigations) => {
+describe('the plans page', () => {
+  it('shows the stored plans from the opening, cheapest first, and follows the records', () => {
+    const unit = createSubscriptionScreen(fakeScreenPorts(), { planData: PLANS, zone: {}, driver: {} });
+    expect(unit.state().cards.map((card) => card.id)).toEqual([1, 2]);
+    unit.recordsChanged(PLANS, {}, ON_GOLD);
+    expect(unit.state().cards.map((card) => card.current)).toEqual([false, true]);
+  });
+
+  it('opens the checkout for another plan, never for the current one', () => {
     const ports = fakeScreenPorts();
-    createSubscription(ports).choose(chosen);
+    const unit = createSubscriptionScreen(ports, { planData: PLANS, zone: {}, driver: ON_GOLD });
+    const [basic, gold] = unit.state().cards;
+    unit.choose(gold!);
+    unit.choose(basic!);
+    expect(ports.navigations).toEqual([{ how: 'navigate', name: 'PaymentSelect', params: { planId: 1 } }]);
+  });
+
+  it.each([
+    ['a text id', 'gold', [{ how: 'navigate', name: 'PaymentSelect', params: { planId: 'gold' } }]],
+    ['no id', undefined, []],
+    ['an id that is a record', { value: 2 }, []],
+  ])('opens the checkout for a plan with %s only when the id can name it', (_case, id, navigations) => {
+    const ports = fakeScreenPorts();
+    const unit = createSubscriptionScreen(ports, {
+      planData: { data: [{ id, name: 'gold', price: 300 }] },
+      zone: {},
+      driver: {},
+    });
+    unit.choose(unit.state().cards[0]!);
     expect(ports.navigations).toEqual(navigations);
   });
 
   it.each([
     [true, true, [{ how: 'goBack' }]],
     [false, false, []],
-  ])('back with a screen behind %s is taken %s', (canGoBack, taken, navigations) => {
+  ])('back with a screen behind (%s) is taken: %s', (canGoBack, taken, navigations) => {
     const ports = fakeScreenPorts({ canGoBack });
-    expect(createSubscription(ports).back?.()).toBe(taken);
+    expect(createSubscriptionScreen(ports, { planData: PLANS, zone: {}, driver: {} }).back?.()).toBe(taken);
     expect(ports.navigations).toEqual(navigations);
   });
 });

@@ -1,26 +1,42 @@
-import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
-import type { PlanCard } from './planCheckout';
+import type { ScreenPorts, ScreenUnit } from '../../app';
+import { createUnitState } from '../../app';
+import { planCards, type PlanCard } from './planCheckout';
 
-export interface SubscriptionUnit extends ScreenUnit<object> {
-  /** Opens the payment of a plan the driver does not hold yet. */
+// The platform's plans as cards, cheapest first, the driver's current one marked and not chosen again.
+
+export interface SubscriptionState {
+  cards: PlanCard[];
+}
+
+export interface SubscriptionScreen extends ScreenUnit<SubscriptionState> {
+  /** The stored plans, zone or driver changed. */
+  recordsChanged: (planData: unknown, zone: unknown, driver: unknown) => void;
   choose: (card: PlanCard) => void;
 }
 
-/** "Subscription": the plans are read from the store by the view; choosing one opens its payment. */
-export function createSubscription(ports: ScreenPorts): SubscriptionUnit {
-  const store = createUnitState({});
+export interface PlanRecords {
+  planData: unknown;
+  zone: unknown;
+  driver: unknown;
+}
+
+export function createSubscriptionScreen(ports: ScreenPorts, opening: PlanRecords): SubscriptionScreen {
+  const state = createUnitState<SubscriptionState>({
+    cards: planCards(opening.planData, opening.zone, opening.driver, ports.text),
+  });
   return {
-    state: store.get,
-    subscribe: store.subscribe,
+    state: state.get,
+    subscribe: state.subscribe,
+    recordsChanged: (planData, zone, driver) => state.set({ cards: planCards(planData, zone, driver, ports.text) }),
+    choose(card) {
+      if (card.current) return;
+      if (typeof card.id !== 'number' && typeof card.id !== 'string') return;
+      ports.navigation.navigate('PaymentSelect', { planId: card.id });
+    },
     back() {
       if (!ports.navigation.canGoBack()) return false;
       ports.navigation.goBack();
       return true;
-    },
-    choose(card) {
-      // The plan's id comes from the server: only an id the payment can name the plan by opens it.
-      if (card.current || (typeof card.id !== 'number' && typeof card.id !== 'string') || card.id === '') return;
-      ports.navigation.navigate('PaymentSelect', { planId: card.id });
     },
   };
 }
