@@ -19,10 +19,10 @@ describe('the cancel reason dialog unit', () => {
     unit.showFor('before');
     expect(unit.state().fetching).toBe(true);
     unit.showFor('after');
-    loads[0].done();
+    loads[0]?.done();
     await settle();
     expect(unit.state().fetching).toBe(true);
-    loads[1].done();
+    loads[1]?.done();
     await settle();
     expect(unit.state().fetching).toBe(false);
     expect(loads.map((load) => load.stage)).toEqual(['before', 'after']);
