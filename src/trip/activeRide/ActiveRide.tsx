@@ -75,8 +75,7 @@ export function ActiveRide() {
             <Button
               testID="activeRide.refresh"
               title={text('refresh')}
-              backgroundColor={appColors.primary}
-              color={appColors.white}
+              variant="primary"
               loading={busy}
               onPress={unit.refresh}
             />

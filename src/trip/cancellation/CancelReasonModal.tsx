@@ -143,8 +143,7 @@ export function CancelReasonModal({
             disabled={!confirmable}
             loading={loading}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </View>

@@ -66,8 +66,7 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
             loading={busy}
             spinnerSize="small"
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </View>
