@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   BottomSheetModal,
   Button,
@@ -16,10 +15,10 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { getValue, setValue } from '../../core';
 import { appIcons, IconNextLarge } from '../../icons';
-import { languageDataGet, translateDataGet, useAppDispatch, useAppSelector } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state';
 import { isRecord, recordOf, textOf } from '../profileReaders';
+import { appAppSettingsServices } from '../profileServices';
 import { createAppSettings, languageDisplayName } from './appSettingsScreen';
 
 function Badge({ icon }: { icon: 'Theme' | 'Rtl' | 'Language' }) {
@@ -41,16 +40,10 @@ export function AppSettings() {
   const { viewRtlStyle, textRtlStyle, imageRtlStyle, isDark, rtl } = values;
   const valuesRef = useRef(values);
   const { state, unit } = useScreen((ports) =>
-    createAppSettings(ports, {
-      getValue,
-      setValue,
-      isDark: () => valuesRef.current.isDark,
-      setIsDark: (next) => valuesRef.current.setIsDark(next),
-      rtl: () => valuesRef.current.rtl,
-      setRtl: (next) => valuesRef.current.setRtl(next),
-      loadLanguages: () => void dispatch(languageDataGet()),
-      reloadTexts: () => dispatch(translateDataGet()),
-    }),
+    createAppSettings(
+      ports,
+      appAppSettingsServices(dispatch, () => valuesRef.current),
+    ),
   );
   useLayoutEffect(() => {
     valuesRef.current = values;
@@ -166,8 +159,7 @@ export function AppSettings() {
             title={text('update')}
             onPress={() => void unit.update()}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>
