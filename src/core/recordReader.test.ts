@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asRecord, fieldOf, isRecord, remoteFileUrl, routeId } from './recordReader';
+import {
+  asRecord,
+  fieldOf,
+  filledTextOf,
+  isRecord,
+  remoteFileUrl,
+  routeId,
+  textOf,
+  trimmedTextOf,
+} from './recordReader';
 
 class Failure extends Error {
   readonly status = 500;
@@ -46,6 +55,33 @@ describe('the record reader', () => {
         fieldOf(value, key);
       }),
     );
+  });
+});
+
+describe('field texts', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Kampala', 'Kampala'],
+    ['a text with blanks', '  Kampala ', '  Kampala '],
+    ['the empty text', '', ''],
+    ['a number', 42, '42'],
+    ['zero', 0, '0'],
+    ['a fraction', 1.5, '1.5'],
+    ['not a number', Number.NaN, ''],
+    ['an endless number', Number.NEGATIVE_INFINITY, ''],
+    ['true', true, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a record', { name: 'Kampala' }, ''],
+    ['a list', ['Kampala'], ''],
+  ])('%s reads as %j', (_name, value, expected) => {
+    expect(textOf(value)).toBe(expected);
+    expect(trimmedTextOf(value)).toBe(expected.trim());
+    expect(filledTextOf(value)).toBe(expected === '' ? undefined : expected);
+  });
+
+  it('a text of blanks is filled until it is trimmed', () => {
+    expect(filledTextOf('  ')).toBe('  ');
+    expect(trimmedTextOf('  ')).toBe('');
   });
 });
 

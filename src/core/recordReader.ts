@@ -17,6 +17,26 @@ export function asRecord(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * A field as the app writes it: a text as it came, a finite number written out (ids and codes arrive as
+ * either); anything else (absent, a flag, a record, NaN) is the empty text.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The field as text without the blanks around it: for values that become links, addresses or digits. */
+export function trimmedTextOf(value: unknown): string {
+  return textOf(value).trim();
+}
+
+/** The field as text when it holds any; nothing for the empty text, so a fallback can follow with `??`. */
+export function filledTextOf(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === '' ? undefined : text;
+}
+
 /** A link the server gave, as the app may open it: an https address, trimmed; nothing for any other. */
 export function httpsAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

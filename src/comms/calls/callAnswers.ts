@@ -1,7 +1,7 @@
-import { asRecord, fieldOf, isRecord } from '../../core';
+import { asRecord, fieldOf, isRecord, textOf } from '../../core';
 import type { ApiResult } from '../../core';
 import { bodyRule, httpStatusOf, isGoodStatus } from '../../state';
-import { numberOf, positiveId, textOf } from './callSession';
+import { numberOf, positiveId } from './callSession';
 
 // What the signalling answers are taken for. Only a 2xx JSON record is an answer at all: a gateway's
 // HTML page, an empty or cut body never becomes a call.

@@ -1,12 +1,12 @@
 import type { ApiResult } from '../../core';
-import { asRecord } from '../../core';
+import { asRecord, textOf } from '../../core';
 import type { RtcEngine, RtcEngineEvents, Sound } from '../../platform';
 import { RTC_ERROR_INVALID_TOKEN } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
 import { httpStatusOf, isGoodStatus } from '../../state';
 import { acceptedBody, failureText, readAnswerAnswer, readStartAnswer, rideSlugOf, serverMessage } from './callAnswers';
 import type { CallSession, IncomingCallPush } from './callSession';
-import { elapsedSeconds, incomingSession, mediaTypeOf, numberOf, positiveId, textOf } from './callSession';
+import { elapsedSeconds, incomingSession, mediaTypeOf, numberOf, positiveId } from './callSession';
 
 /** The in-app event that carries a copy of the session (or null) after every change. */
 export const CALL_EVENT = 'zenla_call_state';

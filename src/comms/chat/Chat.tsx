@@ -23,13 +23,13 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { asRecord } from '../../core';
+import { asRecord, textOf } from '../../core';
 import { IconCall, IconClip, IconMic, IconSendChat } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
-import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall, textOf } from './chatMessages';
+import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
 import { createChatScreen } from './chatScreen';
 import type { ChatSos } from './chatSos';

@@ -1,6 +1,6 @@
 import type { ChatRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { asRecord, isRecord } from '../../core';
+import { asRecord, isRecord, textOf } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
@@ -17,7 +17,6 @@ import {
   mergeServerList,
   normalizeMessages,
   statusOfCall,
-  textOf,
   wholeNumber,
 } from './chatMessages';
 import type { ChatSendRequest } from './chatSend';

@@ -16,10 +16,10 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { getValue, setValue } from '../../core';
+import { getValue, setValue, textOf } from '../../core';
 import { appIcons, IconNextLarge } from '../../icons';
 import { languageDataGet, translateDataGet, useAppDispatch, useAppSelector } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { isRecord, recordOf } from '../profileReaders';
 import { createAppSettings, languageDisplayName } from './appSettingsScreen';
 
 function Badge({ icon }: { icon: 'Theme' | 'Rtl' | 'Language' }) {

@@ -1,7 +1,8 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { isRecord, recordOf } from '../profileReaders';
+import { textOf } from '../../core';
 
 export interface DocumentKind {
   id: unknown;

@@ -17,8 +17,9 @@ import {
 } from '../../app';
 import { IconNotification } from '../../icons';
 import { notificationData, useAppDispatch, useAppSelector } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { isRecord, recordOf } from '../profileReaders';
 import { getTimeAgo } from './timeAgo';
+import { textOf } from '../../core';
 
 function Placeholder() {
   const theme = useAppTheme();

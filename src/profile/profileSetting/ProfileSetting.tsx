@@ -18,9 +18,9 @@ import {
   windowWidth,
 } from '../../app';
 import { CALLING_CODES } from '../../auth';
-import { getValue, signOutLocally } from '../../core';
+import { getValue, signOutLocally, textOf } from '../../core';
 import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useSelfDriver } from '../../state';
-import { recordOf, textOf } from '../profileReaders';
+import { recordOf } from '../profileReaders';
 import { getPassportPhotoUrl } from '../settings/settingsRules';
 import { createProfileSetting } from './profileSettingScreen';
 

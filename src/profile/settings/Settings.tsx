@@ -19,7 +19,7 @@ import {
 } from '../../app';
 import type { RouteName } from '../../app';
 import { CHAT_UNREAD_EVENT, getChatUnreadCount } from '../../comms';
-import { getValue, onAppEvent, POST_API, signOutLocally } from '../../core';
+import { getValue, onAppEvent, POST_API, signOutLocally, textOf } from '../../core';
 import { IconNotification, IconStar, IconWalletSetting } from '../../icons';
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
@@ -40,7 +40,7 @@ import {
   useDriverSettings,
   useWallet,
 } from '../../state';
-import { recordOf, textOf } from '../profileReaders';
+import { recordOf } from '../profileReaders';
 import { ListItem, Section } from './settingsParts';
 import {
   cardName,

@@ -1,5 +1,5 @@
-import { isOn, isRecord, recordOf, textOf } from '../profileReaders';
-import { httpsAddress } from '../../core';
+import { isOn, isRecord, recordOf } from '../profileReaders';
+import { httpsAddress, textOf } from '../../core';
 
 /** The routes and actions of the Settings menu rows. */
 export type MenuAction =

@@ -28,7 +28,6 @@ import {
   vehicleTypeDataGet,
   useSelfDriver,
 } from '../../state';
-import { textOf } from '../profileReaders';
 import {
   approvalBanner,
   categoriesOfService,
@@ -40,6 +39,7 @@ import {
   type VehicleDetailState,
   type VehicleDetailUnit,
 } from './vehicleDetailScreen';
+import { textOf } from '../../core';
 
 const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 

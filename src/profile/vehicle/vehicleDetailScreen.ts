@@ -3,7 +3,8 @@ import { createUnitState } from '../../app';
 import type { PickedPhoto, PriceType, VehicleImageMap } from '../../registration';
 import { hasAllRequiredVehicleImages, PRICE_TYPES } from '../../registration';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
-import { isOn, isRecord, recordOf, textOf } from '../profileReaders';
+import { isOn, isRecord, recordOf } from '../profileReaders';
+import { textOf } from '../../core';
 
 export type VehicleVariant = 'rental' | 'ambulance' | 'findDriver' | 'standard';
 export type BannerTone = 'approved' | 'pending' | 'missing';

@@ -1,9 +1,8 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 import { refusalMessage, type RegisterEntry } from '../submit/registrationRequest';
 import type { RegisterAnswer } from '../submit/registrationSubmit';
-import { textOf } from '../rules/fieldText';
 
 export const BANK_FIELDS = ['holdername', 'accountnumber', 'ifsecode', 'bank', 'swift', 'paypalID'] as const;
 export type BankField = (typeof BANK_FIELDS)[number];

@@ -1,7 +1,6 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { normalizeAuthPhone } from '../../auth';
 import type { PickedPhoto } from '../photos/pickedPhoto';
-import { textOf } from '../rules/fieldText';
 
 /** The vehicle step's record, as the draft and the request read it. */
 export interface VehicleForm {

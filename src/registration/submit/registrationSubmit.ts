@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import type { ScreenPorts } from '../../app';
 import type { RegistrationJourney } from '../journey/registrationJourney';
 import { PICK_SIZE_CAP } from '../photos/pickDocumentPhoto';
@@ -13,7 +13,7 @@ import {
   type RegisterEntry,
   type SubmitInput,
 } from './registrationRequest';
-import { isOne, textOf } from '../rules/fieldText';
+import { isOne } from '../rules/fieldText';
 
 export const REGISTER_TIMEOUT_MS = 180_000;
 const VEHICLE_IMAGE_SLOTS = [...REQUIRED_VEHICLE_IMAGE_SLOTS, ...OPTIONAL_VEHICLE_IMAGE_SLOTS];

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -12,7 +12,6 @@ import {
   seatsForVehicleName,
   type VehicleBrand,
 } from './vehicleCatalogue';
-import { textOf } from '../rules/fieldText';
 
 export const AUTOSAVE_MS = 400;
 export const VIEWED_MS = 650;

@@ -1,10 +1,9 @@
 import { createUnitState } from '../../app';
-import { asRecord, isRecord } from '../../core';
+import { asRecord, isRecord, textOf } from '../../core';
 import type { AddVehicleParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { RentalPhotoName, RentalPhotoSlot, RentalVehicleRecord, RentalVehicleValues } from '../../state';
 import { isGoodStatus, RENTAL_PHOTO_FIELDS } from '../../state';
 import type { RentalVehicleServices } from '../vehicleServices';
-import { textOf } from '../rentalTexts';
 import type { FormErrors, InteriorRow } from './vehicleFormRules';
 import { DESCRIPTION_LIMIT, INTERIOR_ROWS, interiorRowsOf, liveError, slotOf, validateForm } from './vehicleFormRules';
 

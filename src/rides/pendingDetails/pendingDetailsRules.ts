@@ -1,7 +1,7 @@
 import type { RideRecord, RideStatusUpdate } from '../../state';
 import { hasDriverReview, isPaidRide } from '../../trip';
-import { asRecord } from '../../core';
-import { isRecord, numberOf, rawSlugOf, statusNameOf, textOf } from '../rideRecordReaders';
+import { asRecord, textOf } from '../../core';
+import { isRecord, numberOf, rawSlugOf, statusNameOf } from '../rideRecordReaders';
 
 // What the ride detail screen shows and offers for the ride it holds: the payment values, the action rows
 // of each state, the bill summary.

@@ -2,11 +2,11 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { AirtimePurchaseRequest, DataBundlePurchaseRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { isSet, textOf } from '../money/valueRules';
+import { isSet } from '../money/valueRules';
 import { detectNetwork, driverMomoNumber, normalizeUgPhone } from '../topUp/topUpRules';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import type { MoneyOutcome, ServiceAnswer } from '../moneyRequest';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 // Airtime or a data bundle for an MTN or Airtel number, paid from the wallet, with a local note of each
 // purchase the platform accepted.

@@ -1,9 +1,8 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PayoutAccountUpdateRequest } from '../../state';
-import { textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 // The payout account: a bank half and a Mobile Money half, one of them primary; a new Mobile Money number
 // is saved only once the platform has named its holder.

@@ -2,9 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentMethod, PlanPurchaseRequest } from '../../state';
 import { resolveExchangeRate } from '../money/formatMoney';
-import { isSet, readAsNumber, textOf } from '../money/valueRules';
+import { isSet, readAsNumber } from '../money/valueRules';
 import { normalizePaymentMethods } from '../topUp/paymentMethods';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 // Subscription plans and their checkout: plans by price with the zone's rate, the driver's current plan,
 // the methods (cash left out) and one purchase at a time, whose redirect opens the hosted page.

@@ -1,7 +1,7 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentMethod, PaymentVerifyRequest, TopUpRequest } from '../../state';
-import { isSet, textOf } from '../money/valueRules';
+import { isSet } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { getWalletTopUpMethods, isMoMoTopUpMethod, normalizeTopUpRes } from './paymentMethods';
 import {
@@ -18,7 +18,7 @@ import {
 } from './topUpRules';
 import type { MobileNetwork } from './topUpRules';
 import type { PendingTopUp, PendingTopUpStore } from './pendingTopUp';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 // The top-up: amount and method, the Mobile Money dialog with the holder's name, the top-up request and
 // the road its answer takes (a PIN prompt watched by polling and then verified, or the hosted page).
