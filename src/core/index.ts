@@ -39,6 +39,8 @@ export {
   filledTextOf,
   httpsAddress,
   isRecord,
+  refusalMessage,
+  rejectionMessage,
   remoteFileUrl,
   routeId,
   textOf,

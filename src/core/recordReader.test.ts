@@ -5,6 +5,8 @@ import {
   fieldOf,
   filledTextOf,
   isRecord,
+  refusalMessage,
+  rejectionMessage,
   remoteFileUrl,
   routeId,
   textOf,
@@ -82,6 +84,36 @@ describe('field texts', () => {
   it('a text of blanks is filled until it is trimmed', () => {
     expect(filledTextOf('  ')).toBe('  ');
     expect(trimmedTextOf('  ')).toBe('');
+  });
+});
+
+describe('refusal messages', () => {
+  it.each<[string, unknown, string]>([
+    ["the body's message", { message: 'Ride not found', error: 'not_found' }, 'Ride not found'],
+    ['its error without a message', { error: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['the message inside its data', { data: { message: 'Wallet locked' } }, 'Wallet locked'],
+    ['a blank message passed over', { message: '  ', error: 'Too many attempts' }, 'Too many attempts'],
+    ['a message that is no text passed over', { message: 422, data: { message: 'Invalid code' } }, 'Invalid code'],
+    ['a page of text', '<html>502 Bad Gateway</html>', ''],
+    ['a record without one', { success: false, errors: { code: ['Invalid'] } }, ''],
+    ['a list', [{ message: 'No' }], ''],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_name, refusal, expected) => {
+    expect(refusalMessage(refusal)).toBe(expected);
+  });
+
+  it('reads the message an error carries', () => {
+    expect(refusalMessage(new Failure('boom'))).toBe('boom');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'Network Error', 'Network Error'],
+    ['a blank text', ' ', ''],
+    ['a record', { error: 'Ride not found' }, 'Ride not found'],
+    ['nothing', undefined, ''],
+  ])('a rejection that is %s reads as %j', (_name, rejection, expected) => {
+    expect(rejectionMessage(rejection)).toBe(expected);
   });
 });
 

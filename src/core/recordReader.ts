@@ -37,6 +37,24 @@ export function filledTextOf(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/**
+ * The server's message out of a refusal: the body's `message`, else its `error`, else the `message` inside
+ * its `data` (a failure that wraps the body). Blank or non-text reads as none, and so does a body that is
+ * no record: a page of text is no message of the platform's.
+ */
+export function refusalMessage(refusal: unknown): string {
+  if (!isRecord(refusal)) return '';
+  const candidates = [refusal.message, refusal.error, fieldOf(refusal.data, 'message')];
+  const found = candidates.find((value): value is string => typeof value === 'string' && value.trim() !== '');
+  return found ?? '';
+}
+
+/** The message of a rejected server action: a rejection that is a text is its own message, else as a refusal. */
+export function rejectionMessage(rejection: unknown): string {
+  if (typeof rejection === 'string') return rejection.trim() === '' ? '' : rejection;
+  return refusalMessage(rejection);
+}
+
 /** A link the server gave, as the app may open it: an https address, trimmed; nothing for any other. */
 export function httpsAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

@@ -1,4 +1,4 @@
-import { asRecord, fieldOf, isRecord, textOf } from '../../core';
+import { asRecord, isRecord, refusalMessage, textOf } from '../../core';
 import type { ApiResult } from '../../core';
 import { bodyRule, httpStatusOf, isGoodStatus } from '../../state';
 import { numberOf, positiveId } from './callSession';
@@ -17,7 +17,7 @@ export function acceptedBody(result: ApiResult | null | undefined): Body | null 
 
 /** The server's `message` of a refusal, when it gave one in JSON. */
 export function serverMessage(result: ApiResult | null | undefined): string {
-  return textOf(fieldOf(bodyRule(result), 'message'));
+  return refusalMessage(bodyRule(result));
 }
 
 /** The failure's own text for a request that got no answer (a network failure). */

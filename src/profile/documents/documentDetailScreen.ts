@@ -2,7 +2,7 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
 import { isRecord, recordOf } from '../profileReaders';
-import { textOf } from '../../core';
+import { refusalMessage, textOf } from '../../core';
 
 export interface DocumentKind {
   id: unknown;
@@ -247,7 +247,7 @@ export function createDocumentDetail(ports: ScreenPorts, services: DocumentDetai
           toast.show(text('detailsUpdateSuccessfully'), 'success', '');
           services.reloadDriver();
         } else {
-          toast.show(textOf(recordOf(answer.data).message) || 'Failed to update documents', 'error', '');
+          toast.show(refusalMessage(answer.data) || 'Failed to update documents', 'error', '');
         }
       } finally {
         state.set({ submitting: false });

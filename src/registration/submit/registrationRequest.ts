@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../core';
+import { isRecord, refusalMessage, textOf } from '../../core';
 import { normalizeAuthPhone } from '../../auth';
 import type { PickedPhoto } from '../photos/pickedPhoto';
 
@@ -132,10 +132,10 @@ export function oversizedDocument(documentDetail: Record<string, unknown>, cap: 
 }
 
 /** The message of a refused registration, by the rules' order. */
-export function refusalMessage(status: number, body: unknown): string {
+export function refusalText(status: number, body: unknown): string {
+  const message = refusalMessage(body);
+  if (message) return message;
   if (isRecord(body)) {
-    const message = textOf(body.message);
-    if (message) return message;
     if (isRecord(body.errors)) {
       for (const value of Object.values(body.errors)) {
         const items: unknown[] = Array.isArray(value) ? value : [value];

@@ -1,6 +1,6 @@
 import type { RideRecord, RideStatusUpdate } from '../../state';
 import { hasDriverReview, isPaidRide } from '../../trip';
-import { asRecord, textOf } from '../../core';
+import { asRecord, refusalMessage, textOf } from '../../core';
 import { isRecord, numberOf, rawSlugOf, statusNameOf } from '../rideRecordReaders';
 
 // What the ride detail screen shows and offers for the ride it holds: the payment values, the action rows
@@ -277,9 +277,7 @@ export function findDriverCompletion(ride: RideRecord, at: Date): RideStatusUpda
 
 /** The message of a refused cancellation. */
 export function cancelFailureMessage(failure: unknown): string {
-  const record = asRecord(failure);
-  const data = asRecord(record.data);
-  const message = textOf(record.message) || textOf(record.error) || textOf(data.message);
+  const message = refusalMessage(failure);
   if (message === '') return 'Could not cancel trip. Try again.';
   return message.startsWith('palimo::') ? 'Could not cancel trip.' : message;
 }

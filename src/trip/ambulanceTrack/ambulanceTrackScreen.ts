@@ -3,7 +3,7 @@ import { parseMapCoord } from '../../maps';
 import type { MapCoord } from '../../maps';
 import type { RideRecord } from '../../state';
 import { rideFromAnswer, scalarText } from '../rideRules';
-import { isRecord as isRec } from '../../core';
+import { isRecord as isRec, refusalMessage } from '../../core';
 import { driverSettingGroup } from '../../state';
 
 // The ambulance trip's rules: where the page starts and what it shows, the positions that move the
@@ -85,15 +85,6 @@ export function ambulancePictures(settings: unknown): AmbulancePictures {
   const general = driverSettingGroup(settings, 'general');
   const picture = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return { ambulanceImage: picture(general.ambulance_image), patientImage: picture(general.ambulance_map_icon) };
-}
-
-/** The server's message of a failure or refusal body, else the fixed one. */
-export function failureMessage(body: unknown, fallback: string): string {
-  if (isRec(body)) {
-    if (typeof body.message === 'string' && body.message !== '') return body.message;
-    if (isRec(body.data) && typeof body.data.message === 'string' && body.data.message !== '') return body.data.message;
-  }
-  return fallback;
 }
 
 /** A start counts when an answer came below 400 that does not say `success` false. */
@@ -254,7 +245,7 @@ export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDep
     }
     if (startAccepted(reply)) return;
     update({ started: false });
-    ports.toast.show(failureMessage(reply.body, START_FAILED), 'error');
+    ports.toast.show(refusalMessage(reply.body) || START_FAILED, 'error');
   }
 
   async function startRide(): Promise<void> {
@@ -281,7 +272,7 @@ export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDep
       const completed = rideFromAnswer(reply)?.id;
       if (hasId(completed)) ports.navigation.navigate('RideDetails', { ride_Id: completed });
     } catch (failure) {
-      ports.toast.show(failureMessage(failure, COMPLETE_FAILED), 'error');
+      ports.toast.show(refusalMessage(failure) || COMPLETE_FAILED, 'error');
     } finally {
       update({ completing: false });
     }
