@@ -45,7 +45,7 @@ export function readStartAnswer(body: Body): StartCredentials | { failure: strin
   const channel = textOf(data.channel);
   const token = textOf(data.token);
   const appId = textOf(data.app_id);
-  if (body.status !== true) return { failure: textOf(body.message) || 'Could not start call' };
+  if (body.status !== true) return { failure: refusalMessage(body) || 'Could not start call' };
   if (callId === null) return { failure: 'Could not start call' };
   return { callId, channel, token, uid: Number.isFinite(uid) ? uid : 0, appId };
 }
@@ -61,7 +61,7 @@ export function readAnswerAnswer(body: Body): AnswerCredentials | { failure: str
   const data = isRecord(body.data) ? body.data : null;
   const uid = numberOf(data?.uid);
   const token = textOf(data?.token);
-  if (body.status !== true) return { failure: textOf(body.message) || 'Answer failed' };
+  if (body.status !== true) return { failure: refusalMessage(body) || 'Answer failed' };
   if (!data || token === '' || !Number.isFinite(uid)) return { failure: 'Answer failed' };
   const channel = textOf(data.channel);
   const appId = textOf(data.app_id);

@@ -1,6 +1,6 @@
 import type { ChatRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { asRecord, isRecord, textOf } from '../../core';
+import { asRecord, fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
@@ -97,10 +97,8 @@ export function telOf(phone: unknown): string | null {
 
 function callFailure(failure: unknown): string {
   if (isRecord(failure)) {
-    const response = asRecord(failure.response);
-    const data = asRecord(response.data);
-    if (textOf(data.message) !== '') return textOf(data.message);
-    if (textOf(failure.message) !== '') return textOf(failure.message);
+    const message = refusalMessage(fieldOf(failure.response, 'data')) || refusalMessage(failure);
+    if (message !== '') return message;
   }
   if (failure instanceof Error && failure.message !== '') return failure.message;
   return 'Could not start call';

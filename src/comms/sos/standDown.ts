@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { refusalMessage } from '../../core';
 import type { ApiResult } from '../../core';
 import { settleWithin } from './settleWithin';
 
@@ -38,9 +38,7 @@ export async function standDown(
   const status = typeof result.status === 'number' ? result.status : undefined;
   if (status === undefined || status >= 400) {
     const body = 'data' in result ? result.data : undefined;
-    throw new Error(
-      isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed',
-    );
+    throw new Error(refusalMessage(body) || 'Failed');
   }
   services.stopTelemetry();
   await settleWithin(services.stopVoice(alertId, incidentToken), UPLOAD_WAIT_MS);

@@ -6,7 +6,7 @@ import { isSet } from '../money/valueRules';
 import { detectNetwork, driverMomoNumber, normalizeUgPhone } from '../topUp/topUpRules';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import type { MoneyOutcome, ServiceAnswer } from '../moneyRequest';
-import { fieldOf, isRecord, textOf } from '../../core';
+import { fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 
 // Airtime or a data bundle for an MTN or Airtel number, paid from the wallet, with a local note of each
 // purchase the platform accepted.
@@ -128,7 +128,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     state.set({ loading: false });
     if (answer.status === undefined || answer.status >= 400 || !isRecord(answer.body)) {
       state.set({ bundles: [] });
-      error(textOf(fieldOf(answer.body, 'message')) || 'Could not load data bundles');
+      error(refusalMessage(answer.body) || 'Could not load data bundles');
       return;
     }
     const listed = answer.body.bundles;

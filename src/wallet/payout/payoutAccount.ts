@@ -2,7 +2,7 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PayoutAccountUpdateRequest } from '../../state';
 import type { WalletOutcome } from '../walletOutcome';
-import { fieldOf, isRecord, textOf } from '../../core';
+import { fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 
 // The payout account: a bank half and a Mobile Money half, one of them primary; a new Mobile Money number
 // is saved only once the platform has named its holder.
@@ -250,10 +250,10 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
           services.reloadDriver();
           return;
         }
-        error(textOf(fieldOf(answer, 'message')) || ports.text('somethingwentwrong', 'Something went wrong'));
+        error(refusalMessage(answer) || ports.text('somethingwentwrong', 'Something went wrong'));
       } catch (failure) {
         if (open) state.set({ busy: false });
-        error(textOf(fieldOf(failure, 'message')) || ports.text('somethingwentwrong', 'Update failed'));
+        error(refusalMessage(failure) || ports.text('somethingwentwrong', 'Update failed'));
       }
     },
   };
