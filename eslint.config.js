@@ -4,6 +4,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { moduleBoundaries } from './eslint/moduleBoundaries.js';
 import { navigationImports } from './eslint/navigationImports.js';
+import { notYetMended } from './eslint/notYetMended.js';
+import { viewRules, viewRulesOff } from './eslint/viewRules.js';
 
 const browserGlobals = ['window', 'navigator', 'document'];
 
@@ -61,6 +63,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   navigationImports,
+  ...viewRules,
+  // VIEW_RULES_EVERYWHERE=1 measures what the not-yet-mended files still break.
+  ...(process.env.VIEW_RULES_EVERYWHERE ? [] : [{ files: notYetMended, rules: viewRulesOff }]),
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { zenla: moduleBoundaries },

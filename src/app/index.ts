@@ -11,6 +11,8 @@ export {
   darkNavigationTheme,
   appImages,
   appAnimations,
+  space,
+  radius,
 } from '../theme';
 export type { AppColorName, AppImageName } from '../theme';
 export { AppContextProvider, useValues, LoadingProvider, useLoadingContext } from './context';

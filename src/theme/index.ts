@@ -2,6 +2,7 @@ export * from './appColors';
 export { appFonts } from './appFonts';
 export { windowHeight, windowWidth, SCREEN_HEIGHT, fontSizes } from './percentMetrics';
 export * as designMetrics from './designMetrics';
+export { space, radius } from './designTokens';
 export * from './navigationThemes';
 export type { AppImageName } from './appImageFiles';
 export { appImages } from './appImages';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { computedColour } from '../../../dev/testing/computedColour';
 import { Button, type ButtonProps } from './Button';
 import { appColors, contrastRatio, DarkThemeProvider, READABLE_RATIO } from '../../theme';
 
@@ -61,5 +62,24 @@ describe('Button', () => {
     const label = window.getComputedStyle(screen.getByText('Pay')).color;
     const hex = `#${(label.match(/\d+/g) ?? []).map((value) => Number(value).toString(16).padStart(2, '0')).join('')}`;
     expect(contrastRatio(hex, appColors.darkThemeSub)).toBeGreaterThanOrEqual(READABLE_RATIO);
+  });
+
+  it.each([
+    ['the primary variant', { variant: 'primary' }, [appColors.primary, appColors.white]],
+    [
+      'the primary variant on a fill of its own',
+      { variant: 'primary', backgroundColor: appColors.red },
+      [appColors.red, appColors.white],
+    ],
+    [
+      'the primary variant with a label colour of its own',
+      { variant: 'primary', color: appColors.black },
+      [appColors.primary, appColors.black],
+    ],
+  ] as const)('draws %s in its fill and label', (_case, props, [fill, label]) => {
+    draw(props);
+    expect([style().backgroundColor, window.getComputedStyle(screen.getByText('Pay')).color]).toEqual(
+      [fill, label].map(computedColour),
+    );
   });
 });

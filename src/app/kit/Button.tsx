@@ -1,10 +1,19 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { useAppTheme, windowHeight } from '../../theme';
+import { appColors, useAppTheme, windowHeight } from '../../theme';
 import { buttonColors } from './buttonColors';
+
+/** The looks a button takes without colours of its own: `primary`, the brand fill with a white label. */
+export type ButtonVariant = 'primary';
+
+const VARIANTS: Readonly<Record<ButtonVariant, { backgroundColor: string; color: string }>> = {
+  primary: { backgroundColor: appColors.primary, color: appColors.white },
+};
 
 export interface ButtonProps {
   title?: string;
+  /** The variant's fill and label; a `backgroundColor` or `color` given as well wins over the variant's. */
+  variant?: ButtonVariant;
   onPress?: () => void;
   backgroundColor?: string;
   color?: string;
@@ -27,9 +36,10 @@ export interface ButtonProps {
 /** The primary button: full width between its margins, a label or a spinner, in colours that read on the theme. */
 export function Button({
   title,
+  variant,
   onPress,
-  backgroundColor,
-  color,
+  backgroundColor: fill,
+  color: label,
   borderWidth,
   borderColor,
   margin,
@@ -40,6 +50,8 @@ export function Button({
   textDecorationLine,
   testID,
 }: ButtonProps) {
+  const backgroundColor = fill ?? (variant && VARIANTS[variant].backgroundColor);
+  const color = label ?? (variant && VARIANTS[variant].color);
   const ignoresPresses = loading || disabled;
   const colors = buttonColors(useAppTheme().isDark, { backgroundColor, color, borderColor });
   return (

@@ -27,6 +27,8 @@ export interface InputProps extends Pick<
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
+  /** The field's name for a screen reader, where the title does not show or says less. */
+  accessibilityLabel?: string;
   secureText?: boolean;
   /** False makes the field read-only; not given means editable. */
   editable?: boolean;
@@ -55,6 +57,7 @@ export function Input({
   value,
   onChangeText,
   placeholder,
+  accessibilityLabel,
   keyboardType,
   autoCapitalize,
   multiline,
@@ -120,6 +123,7 @@ export function Input({
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
+            accessibilityLabel={accessibilityLabel}
             placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}

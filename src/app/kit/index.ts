@@ -2,6 +2,9 @@
 // names. The slider, the remote icon and the ad slot are taken from their own units.
 export { Button } from './Button';
 export { Input } from './Input';
+export { LabelledField } from './LabelledField';
+export { SegmentedTabs } from './SegmentedTabs';
+export { TabHeader } from './TabHeader';
 export { BackButton } from './BackButton';
 export { Header } from './Header';
 export { IconButton } from './IconButton';

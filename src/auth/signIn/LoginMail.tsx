@@ -53,10 +53,9 @@ export function LoginMail() {
           </Text>
         )}
         <Button
+          variant="primary"
           testID="loginMail.login"
           title={text('login')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
           loading={loading}
           onPress={() => void unit.login()}
         />

@@ -138,10 +138,9 @@ export function LoginView({
       )}
       <View style={styles.buttons}>
         <Button
+          variant="primary"
           testID="login.driver"
           title={text('driver')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
           loading={driverLoading}
           margin={0}
           onPress={() => void handleGetOTP()}

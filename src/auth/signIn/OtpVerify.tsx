@@ -1,6 +1,5 @@
 import { Keyboard, View } from 'react-native';
 import {
-  appColors,
   appImages,
   Button,
   CodeInput,
@@ -38,10 +37,9 @@ export function OtpVerify() {
           <CodeInput testID="otpVerify.code" value={state.code} cellCount={OTP_LENGTH} onChangeText={unit.typeCode} />
         </View>
         <Button
+          variant="primary"
           testID="otpVerify.verify"
           title={text('verify', 'Verify')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
           loading={state.busy}
           margin={0}
           onPress={() => void unit.verify(state.code)}

@@ -49,10 +49,9 @@ export function OtpView({ params, state, unit }: { params: OtpParams; state: Otp
       )}
       <View style={styles.verify}>
         <Button
+          variant="primary"
           testID="otp.verify"
           title={text('verify')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
           loading={busy}
           margin={0}
           onPress={unit.pressVerify}

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
-  appColors,
   appFonts,
   appImages,
   Button,
@@ -76,10 +75,9 @@ export function Splash() {
             </Text>
             {notice.kind !== 'maintenance' && (
               <Button
+                variant="primary"
                 testID="splash.retry"
                 title={text('retry', 'Retry')}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
                 onPress={() => router.retry()}
               />
             )}
@@ -121,11 +119,10 @@ export function Splash() {
                 : 'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.'}
             </Text>
             <Button
+              variant="primary"
               testID="splash.update.update"
               title="Update"
               onPress={() => router.update()}
-              backgroundColor={appColors.primary}
-              color={appColors.white}
               margin={0}
             />
             {forced ? null : (

@@ -16,13 +16,7 @@ export function NoInternalServer() {
         We’re currently experiencing technical issues. Our team is working to restore service as quickly as possible.
       </Text>
       <View style={styles.retry}>
-        <Button
-          testID="noInternalServer.retry"
-          title="Retry"
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={() => unit.retry()}
-        />
+        <Button variant="primary" testID="noInternalServer.retry" title="Retry" onPress={() => unit.retry()} />
       </View>
     </View>
   );

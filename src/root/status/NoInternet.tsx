@@ -18,10 +18,9 @@ export function NoInternet() {
       </Text>
       <View style={styles.retry}>
         <Button
+          variant="primary"
           testID="noInternet.retry"
           title={text('retry', 'Retry')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
           onPress={() => unit.retry()}
         />
       </View>

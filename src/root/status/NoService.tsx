@@ -64,10 +64,9 @@ export function NoService() {
         {text('noServiceDescription')}
       </Text>
       <Button
+        variant="primary"
         testID="noService.refresh"
         title={text('refresh')}
-        backgroundColor={appColors.primary}
-        color={appColors.white}
         loading={loading}
         onPress={() => void refresh()}
       />
