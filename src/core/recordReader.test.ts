@@ -4,11 +4,14 @@ import {
   asRecord,
   fieldOf,
   filledTextOf,
+  isFindDriver,
+  isFindDriverType,
   isRecord,
   refusalMessage,
   rejectionMessage,
   remoteFileUrl,
   routeId,
+  serviceKey,
   textOf,
   trimmedTextOf,
 } from './recordReader';
@@ -152,5 +155,34 @@ describe('remote file addresses', () => {
     ['no text', 42, false],
   ])('%s may be loaded: %s', (_name, address, allowed) => {
     expect(remoteFileUrl(address, ORIGIN) !== undefined).toBe(allowed);
+  });
+});
+
+describe('the find-driver service', () => {
+  it.each<[string, unknown, boolean]>([
+    ['its service type', { service: { service_type: 'finddriver' } }, true],
+    ['its service type in another spelling', { service: { service_type: 'Find_Driver' } }, true],
+    ['its service id', { service: { id: 5, service_type: 'cab' } }, true],
+    ['its own service id', { service: { service_type: 'cab' }, service_id: 5 }, true],
+    ['the driver by service id', { name: 'Amina', service_id: 5 }, true],
+    ['a service id that is text', { service: { id: '5' }, service_id: '5' }, false],
+    ['another service', { service: { id: 1, service_type: 'cab' }, service_id: 1 }, false],
+    ['a type with a blank', { service: { service_type: 'find driver' } }, false],
+    ['no record', 'finddriver', false],
+    ['nothing', undefined, false],
+  ])('is named by %s: %s', (_name, record, expected) => {
+    expect(isFindDriver(record)).toBe(expected);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    ['find-driver', 'finddriver', true],
+    ['FindDriver', 'finddriver', true],
+    ['find_driver', 'finddriver', true],
+    ['ambulance', 'ambulance', false],
+    [5, '5', false],
+    [null, '', false],
+  ])('the slug %j reads as %j', (slug, key, findDriver) => {
+    expect(serviceKey(slug)).toBe(key);
+    expect(isFindDriverType(slug)).toBe(findDriver);
   });
 });

@@ -94,3 +94,29 @@ export function remoteFileUrl(address: unknown, serverOrigin: string = config.UR
     return undefined;
   }
 }
+
+/** A service slug or type as the platform spells it in several ways: lower case, without "-" and "_". */
+export function serviceKey(value: unknown): string {
+  return textOf(value).toLowerCase().replace(/[-_]/g, '');
+}
+
+const FIND_DRIVER_SERVICE_ID = 5;
+
+/** Whether a service slug or type names the find-driver service. */
+export function isFindDriverType(value: unknown): boolean {
+  return serviceKey(value) === 'finddriver';
+}
+
+/**
+ * Whether an offer, a ride or the driver is of the find-driver service: its service's type names it, or its
+ * service's `id` or its own `service_id` is the number 5.
+ */
+export function isFindDriver(record: unknown): boolean {
+  if (!isRecord(record)) return false;
+  const service = asRecord(record.service);
+  return (
+    isFindDriverType(service.service_type) ||
+    service.id === FIND_DRIVER_SERVICE_ID ||
+    record.service_id === FIND_DRIVER_SERVICE_ID
+  );
+}

@@ -19,7 +19,7 @@ import {
 } from '../../app';
 import type { RouteName } from '../../app';
 import { CHAT_UNREAD_EVENT, getChatUnreadCount } from '../../comms';
-import { getValue, onAppEvent, POST_API, signOutLocally, textOf } from '../../core';
+import { getValue, isFindDriver, onAppEvent, POST_API, signOutLocally, textOf } from '../../core';
 import { IconNotification, IconStar, IconWalletSetting } from '../../icons';
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
@@ -240,7 +240,6 @@ export function Settings() {
     // Every route of the menu takes no parameters.
     if (route) (navigation.navigate as (name: RouteName) => void)(route);
   };
-  const isFindDriver = recordOf(driver).service_id === 5;
 
   return (
     <View testID="settings" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
@@ -289,7 +288,7 @@ export function Settings() {
           <ListItem
             testID="settings.row.vehicle"
             icon="vehicleSetting"
-            text={isFindDriver ? text('driverDetails', 'Driver Details') : text('vehicleRegistration')}
+            text={isFindDriver(driver) ? text('driverDetails', 'Driver Details') : text('vehicleRegistration')}
             onPress={() => navigation.navigate('VehicleDetail')}
           />
           <ListItem

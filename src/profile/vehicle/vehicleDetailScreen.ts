@@ -4,7 +4,7 @@ import type { PickedPhoto, PriceType, VehicleImageMap } from '../../registration
 import { hasAllRequiredVehicleImages, PRICE_TYPES } from '../../registration';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
 import { isOn, isRecord, recordOf } from '../profileReaders';
-import { textOf } from '../../core';
+import { isFindDriverType, serviceKey, textOf } from '../../core';
 
 export type VehicleVariant = 'rental' | 'ambulance' | 'findDriver' | 'standard';
 export type BannerTone = 'approved' | 'pending' | 'missing';
@@ -104,16 +104,11 @@ export const listOf = (value: unknown): Record<string, unknown>[] => {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const sameNumber = (a: unknown, b: unknown) => present(a) && present(b) && Number(a) === Number(b);
 
-/** The slug as the variant rules compare it: lower case, without "-" and "_". */
-export function normalSlug(slug: string): string {
-  return slug.toLowerCase().replace(/[-_]/g, '');
-}
-
 export function variantOf(serviceSlug: string, categoryName: string): VehicleVariant {
   if (categoryName === 'Rental') return 'rental';
-  const slug = normalSlug(serviceSlug);
+  const slug = serviceKey(serviceSlug);
   if (slug === 'ambulance') return 'ambulance';
-  if (slug === 'finddriver') return 'findDriver';
+  if (isFindDriverType(serviceSlug)) return 'findDriver';
   return 'standard';
 }
 
@@ -304,7 +299,7 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
     async submitVehicleChange() {
       const current = state.get();
       if (current.submitting) return;
-      if (normalSlug(current.serviceSlug) === 'ambulance') {
+      if (serviceKey(current.serviceSlug) === 'ambulance') {
         toast.show('Ambulance accounts do not use vehicle change requests here.', 'info', '');
         return;
       }

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../core';
+import { isFindDriverType, isRecord, serviceKey, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -123,11 +123,10 @@ const NO_WARNINGS: VehicleWarnings = {
 };
 
 const isActive = (status: unknown) => status === 1 || status === true || status === '1';
-const typeKey = (value: unknown) => textOf(value).toLowerCase().replace(/[-_]/g, '');
 
 export function variantOf(serviceSlug: string, categoryName: string): VehicleVariant {
   if (categoryName === 'Rental') return 'rental';
-  if (typeKey(serviceSlug) === 'finddriver') return 'findDriver';
+  if (isFindDriverType(serviceSlug)) return 'findDriver';
   if (serviceSlug === 'ambulance') return 'ambulance';
   return 'vehicle';
 }
@@ -139,7 +138,7 @@ export function categoriesOfService(categories: CategoryRecord[], serviceSlug: s
     (category) =>
       isActive(category.status) &&
       category.service_type !== undefined &&
-      typeKey(category.service_type) === typeKey(serviceSlug),
+      serviceKey(category.service_type) === serviceKey(serviceSlug),
   );
 }
 

@@ -4,7 +4,7 @@ import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
 import { createRideWatch, hasReachedStep, type RideWatch, type RideWatchServices } from '../rideWatch';
 import { scalarText } from '../rideRules';
-import { isRecord as isRec, rejectionMessage } from '../../core';
+import { isFindDriver, isRecord as isRec, rejectionMessage } from '../../core';
 import { driverSetting } from '../../state';
 
 // The rules of the trip start screen: the rider's code, the start request and where a made start leads,
@@ -120,9 +120,8 @@ export function cancelFailureText(failure: unknown): string {
 type RideClass = 'finddriver' | 'rental' | 'other';
 
 function rideClass(ride: RideRecord | undefined): RideClass {
-  const service = isRec(ride?.service) ? ride.service : {};
   const category = isRec(ride?.service_category) ? ride.service_category : {};
-  if (scalarText(service.service_type) === 'finddriver') return 'finddriver';
+  if (isFindDriver(ride)) return 'finddriver';
   if (scalarText(category.service_category_type) === 'rental') return 'rental';
   return 'other';
 }
