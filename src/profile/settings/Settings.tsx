@@ -42,16 +42,9 @@ import {
 } from '../../state';
 import { recordOf } from '../profileReaders';
 import { ListItem, Section } from './settingsParts';
-import {
-  cardName,
-  getPassportPhotoUrl,
-  menuRows,
-  moneyText,
-  privacyPolicyUrl,
-  walletBalanceOf,
-  type MenuAction,
-} from './settingsRules';
+import { cardName, getPassportPhotoUrl, menuRows, moneyText, privacyPolicyUrl, type MenuAction } from './settingsRules';
 import { createSettingsScreen } from './settingsScreen';
+import { walletBalance } from '../../wallet';
 
 const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   profile: 'ProfileSetting',
@@ -144,7 +137,7 @@ function ProfileCard({ openWallet }: { openWallet: () => void }) {
       >
         <Text style={styles.walletText}>{text('walletBalance')}</Text>
         <Text testID="settings.profile.balance" style={styles.walletText}>
-          {moneyText(walletBalanceOf(wallet, driver), zone)}
+          {moneyText(walletBalance(wallet, driver), zone)}
         </Text>
       </Pressable>
     </View>
