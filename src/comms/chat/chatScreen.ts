@@ -21,10 +21,10 @@ import {
 } from './chatMessages';
 import type { ChatSendRequest } from './chatSend';
 import type { VoiceNoteRecording } from './voiceNotes';
+import { realtimeChannels, realtimeEvents } from '../../state';
 
 export const CHAT_POLL_MS = 2500;
 export const MIN_VOICE_NOTE_MS = 600;
-export const CHAT_EVENTS = ['.chat.message.sent', 'ChatMessageSent'] as const;
 export const SEND_FAILED = 'Failed to send message';
 const OPERATOR_ID = 1;
 const PICK_LIMIT = 5;
@@ -320,8 +320,8 @@ export function createChatScreen(
         .realtimeClient()
         .then((client) => {
           if (!inRoom) return;
-          const channel = client.private(`chat.room.${roomId}`);
-          for (const event of CHAT_EVENTS) channel.listen(event, onEvent);
+          const channel = client.private(realtimeChannels.chatRoom(roomId));
+          for (const event of realtimeEvents.chatMessage) channel.listen(event, onEvent);
           release = () => channel.release();
         })
         .catch(() => undefined);

@@ -13,6 +13,7 @@ import {
   type Rec,
   type ServerReply,
 } from './offerRecords';
+import { realtimeChannels, realtimeEvents } from '../../state';
 
 // Home's ride-offer intake: one list fed by five roads (the offer channel, the poll, the offer event, the
 // pending offer and the current-ride sync), the sets that make the roads race safely, the alarm as Home
@@ -26,9 +27,6 @@ export const PRESENT_RETRY_MS = 400;
 export const PRESENT_RETRIES = 5;
 export const FETCH_ATTEMPT_DELAYS_MS = [0, 500, 1000] as const;
 export const OFFER_NOTICE_PREFIX = 'ride-request-';
-export const OFFER_EVENT = '.driver.ride.request';
-export const WITHDRAWAL_EVENT = '.cancel.bidding.ride.request';
-export const BID_EVENT = '.bid.status';
 
 const ENDED_STATUSES = new Set(['cancelled', 'canceled', 'rejected', 'expired', 'completed', 'accepted']);
 
@@ -586,16 +584,18 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
         // Focus lost, or another driver or bid, while the client was being had: join nothing.
         if (generation !== channelGeneration) return;
         const offerChannel: RealtimeChannel = client
-          .private(`driver-ride-request-${forDriver}`)
-          .listen(OFFER_EVENT, onOfferMessage)
-          .listen(WITHDRAWAL_EVENT, onWithdrawal);
+          .private(realtimeChannels.rideRequests(forDriver))
+          .listen(realtimeEvents.rideRequest, onOfferMessage)
+          .listen(realtimeEvents.rideRequestWithdrawn, onWithdrawal);
         const bidChannel =
           forBid === ''
             ? null
-            : client.private(`bid-status.${forBid}`).listen(BID_EVENT, (payload) => onBidMessage(forBid, payload));
+            : client
+                .private(realtimeChannels.bidStatus(forBid))
+                .listen(realtimeEvents.bidStatus, (payload) => onBidMessage(forBid, payload));
         channelTeardown = () => {
           // The offer channel stays joined: the app-wide listener holds it too.
-          offerChannel.stopListening(OFFER_EVENT).stopListening(WITHDRAWAL_EVENT);
+          offerChannel.stopListening(realtimeEvents.rideRequest).stopListening(realtimeEvents.rideRequestWithdrawn);
           // The counter-offer screen may still hear the same bid.
           bidChannel?.release();
         };

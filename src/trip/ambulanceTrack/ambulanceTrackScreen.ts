@@ -4,14 +4,13 @@ import type { MapCoord } from '../../maps';
 import type { RideRecord } from '../../state';
 import { rideFromAnswer, scalarText } from '../rideRules';
 import { isRecord as isRec, refusalMessage } from '../../core';
-import { driverSettingGroup } from '../../state';
+import { driverSettingGroup, realtimeChannels, realtimeEvents } from '../../state';
 
 // The ambulance trip's rules: where the page starts and what it shows, the positions that move the
 // ambulance (the driver's presence channel and the phone's own fixes), and the one action button that
 // starts and then completes the ride. Everything it touches comes in through the screen's ports and
 // `AmbulanceTrackDeps`.
 
-export const TRACK_EVENTS = ['.driver.track_update', '.driver.location_updated'] as const;
 export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000 } as const;
 export const WATCH_OPTIONS = { enableHighAccuracy: true, distanceFilter: 2, interval: 4000, fastestInterval: 2000 };
 export const START_FAILED = 'Could not start the trip. Try again.';
@@ -22,11 +21,6 @@ export interface TrackPosition {
   lat: number;
   lng: number;
   heading: number;
-}
-
-/** The channel that carries the driver's own reported positions. */
-export function trackingChannel(driverId: string): string {
-  return `driver-notification.${driverId}`;
 }
 
 /** The ride in the route's `rideData`: the loaded reply's ride, or the ride handed on bare. */
@@ -188,9 +182,9 @@ export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDep
       try {
         const client = await deps.services.getRealtime();
         if (stopped) return;
-        const name = trackingChannel(tracked);
+        const name = realtimeChannels.driverTracking(tracked);
         let channel = client.join(name);
-        for (const event of TRACK_EVENTS)
+        for (const event of realtimeEvents.driverTracking)
           channel = channel.listen(event, (payload) => accept(trackedPosition(payload)));
         leave = () => client.leave(name);
       } catch (error) {
