@@ -1,25 +1,6 @@
 // Files that broke the view rules when the rules came in, skipped by them until each is mended; an entry goes
 // once its file passes. Nothing is added here: new code keeps the rules.
 export const notYetMended = [
-  // app: app shell and kit
-  'src/app/kit/DriverProfile.tsx',
-  'src/app/kit/LocationDetails.tsx',
-  'src/app/overlays/AppModal.tsx',
-  'src/app/overlays/BottomSheet.tsx',
-  'src/app/overlays/DatePickerModal.tsx',
-  'src/app/settingsWidgets/Switch.tsx',
-  'src/app/slider/CustomSlider.tsx',
-  'src/app/tour/TourProvider.tsx',
-  // auth: sign-in and start
-  'src/auth/kit/AuthLanguageDropdown.tsx',
-  'src/auth/kit/InputBox.tsx',
-  'src/auth/onBoarding/OnBoarding.tsx',
-  'src/auth/signIn/AuthTemplate.tsx',
-  'src/auth/signIn/LoginView.tsx',
-  'src/auth/signIn/OtpView.tsx',
-  'src/auth/splash/CommonModal.tsx',
-  'src/auth/splash/ContactSupportModal.tsx',
-  'src/auth/splash/Splash.tsx',
   // comms: calls, chat and SOS
   'src/comms/calls/CallScreen.tsx',
   'src/comms/chat/Chat.tsx',
@@ -39,20 +20,6 @@ export const notYetMended = [
   'src/home/bid/UserDetails.tsx',
   'src/home/bid/riderStyles.ts',
   'src/home/offers/UpcomingRide.tsx',
-  // icons: icons
-  'src/icons/IconCatalogue.tsx',
-  // maps: maps
-  'src/maps/ArrivedMap.tsx',
-  'src/maps/MapScreen.tsx',
-  'src/maps/NavigationMap.tsx',
-  'src/maps/PickupMap.tsx',
-  // notifications: notifications and permissions
-  'src/notifications/gpsMonitor/gpsStatusMonitorRules.ts',
-  'src/notifications/grantPermissions/GrantPermissions.tsx',
-  'src/notifications/permissions/permissionSettings.ts',
-  // platform: platform layer
-  'src/platform/alerts/AlertHost.tsx',
-  'src/platform/webView/web.tsx',
   // profile: profile and settings
   'src/profile/documents/DocumentDetail.tsx',
   'src/profile/editDetails/EditDetails.tsx',
@@ -85,10 +52,6 @@ export const notYetMended = [
   'src/rides/cards/rideInk.ts',
   'src/rides/pdfViewer/PdfViewer.tsx',
   'src/rides/pendingDetails/PendingDetails.tsx',
-  // root: composition root
-  'src/root/App.tsx',
-  'src/root/Navigation.tsx',
-  'src/root/status/NoInternalServer.tsx',
   // support: support tickets
   'src/support/AttachmentTiles.tsx',
   'src/support/ticketDetails/MessageCard.tsx',

@@ -5,14 +5,16 @@
 //   hold the flag, and the kit's colour tables, which answer for every theme, are where it may be read.
 // - `mirrored-row`: no fixed `flexDirection: 'row'`; a row takes `viewRtlStyle` from `useValues()` (or the
 //   `viewRtlStyle(rtl)` function of the app context). The kit and the overlays keep the rows that must not
-//   turn (digit boxes, sliders).
+//   turn (digit boxes); the platform layer (SYSTEM_DRAWN) has no layout direction; the icon catalogue is a
+//   developer's gallery, not a driver's screen.
 // - `view-texts`: no English written into a view; it goes through the text lookup
 //   (`text('someKey', 'The English')`). A written text is a JSX text with a Latin letter, or a string
 //   literal (or template without placeholders) with a Latin letter given as a JSX child or to one of
-//   TEXT_PROPS, directly or as one side of a conditional.
+//   TEXT_PROPS, directly or as one side of a conditional or the fallback of `||`/`??`. The platform layer
+//   stands below the text table.
 // - `kit-input`: no `TextInput` of react-native outside the kit and the overlays; views use the kit's `Input`.
 // - `overlay-modal`: no `Modal` of react-native outside the overlays and the platform's alert host; views
-//   use `AppModal` or `BottomSheet`.
+//   use `AppModal`, `BottomSheetModal` or, for a layer drawn edge to edge, `ScreenLayer`.
 // - `settings-paths`: the Android settings actions are written once, in the platform's links unit.
 
 /** The properties that carry a text the driver reads or hears. */
@@ -161,6 +163,9 @@ export const viewRulesOff = Object.fromEntries(Object.keys(rules).map((name) => 
 
 const APP_CODE = ['src/**/*.{ts,tsx}'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+// The platform layer draws what the phone's system draws itself on a device (its dialogs, an embedded page),
+// beneath the app's text table and layout direction.
+const SYSTEM_DRAWN = ['src/platform/**'];
 
 /** The rules, each with the places allowed to do what it forbids. */
 export const viewRules = [
@@ -172,10 +177,10 @@ export const viewRules = [
   },
   {
     files: APP_CODE,
-    ignores: [...TESTS, 'src/app/kit/**', 'src/app/overlays/**'],
+    ignores: [...TESTS, 'src/app/kit/**', 'src/app/overlays/**', ...SYSTEM_DRAWN, 'src/icons/IconCatalogue.tsx'],
     rules: { 'view/mirrored-row': 'error' },
   },
-  { files: ['src/**/*.tsx'], ignores: TESTS, rules: { 'view/view-texts': 'error' } },
+  { files: ['src/**/*.tsx'], ignores: [...TESTS, ...SYSTEM_DRAWN], rules: { 'view/view-texts': 'error' } },
   {
     files: APP_CODE,
     ignores: [...TESTS, 'src/app/kit/**', 'src/app/overlays/**'],

@@ -46,6 +46,7 @@ describe('view rules', () => {
     [view, 'const s = { flexDirection: viewRtlStyle };', []],
     [view, "const s = { flexDirection: 'column' };", []],
     ['src/app/overlays/CodeInput.tsx', "const s = { flexDirection: 'row' };", []],
+    ['src/platform/alerts/AlertHost.tsx', "const s = { flexDirection: 'row' };", []],
 
     [view, 'const v = <Text>Go online</Text>;', [texts]],
     [view, "const v = <Text>{'Go online'}</Text>;", [texts]],
@@ -58,6 +59,7 @@ describe('view rules', () => {
     [view, "const v = <Text>{`${count}`}{' · '}</Text>;", []],
     [view, "const label = 'Go online';", []],
     ['src/home/Home.ts', "const label = 'Go online';", []],
+    ['src/platform/webView/web.tsx', 'const v = <iframe title="Embedded page" />;', []],
 
     [view, "import { TextInput } from 'react-native';\nconst v = <TextInput value={v} />;", [input]],
     [view, "import { TextInput as Field } from 'react-native';\nconst v = <Field />;", [input]],

@@ -39,6 +39,7 @@ export {
   DropDown,
   DatePickerModal,
   CodeInput,
+  ScreenLayer,
   useHardwareBack,
 } from './overlays';
 export { Switch, SkeletonAppPage } from './settingsWidgets';

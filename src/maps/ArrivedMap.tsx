@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appColors, fontSizes, useAppTheme, useValues } from '../app';
+import { appColors, fontSizes, useAppTheme, useTranslate, useValues } from '../app';
 import { logger } from '../core';
 import { getEchoInstance, getStoredLocation } from '../notifications';
 import { platform } from '../platform';
@@ -33,6 +33,7 @@ function trackingServices(): VehicleTrackingServices {
 export function ArrivedMap({ Pickuplocation, driverId }: ArrivedMapProps) {
   const { isDark, Google_Map_Key } = useValues();
   const theme = useAppTheme();
+  const text = useTranslate();
   const selfDriver = useSelfDriver();
   const settings = useDriverSettings();
   const page = useRef<WebViewHandle>(null);
@@ -82,7 +83,7 @@ export function ArrivedMap({ Pickuplocation, driverId }: ArrivedMapProps) {
     return (
       <View testID="arrivedMap" style={[styles.fill, styles.centre]}>
         <Text testID="arrivedMap.unavailable" style={[styles.missing, { color: theme.navigation.text }]}>
-          Pickup location is unavailable.
+          {text('pickupLocationUnavailable', 'Pickup location is unavailable.')}
         </Text>
       </View>
     );

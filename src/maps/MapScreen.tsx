@@ -1,6 +1,6 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appColors, fontSizes, translate, useAppTheme, useValues, windowHeight } from '../app';
+import { appColors, fontSizes, translate, useAppTheme, useTranslate, useValues, windowHeight } from '../app';
 import { logger, asRecord, fieldOf } from '../core';
 import {
   IconCarCharging,
@@ -103,6 +103,7 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
   const { isDark, rtl, Google_Map_Key } = useValues();
   const theme = useAppTheme();
   const texts = useTexts();
+  const text = useTranslate();
   const settings = useDriverSettings();
   const stored = useStoredLocation();
   const page = useRef<WebViewHandle>(null);
@@ -241,14 +242,16 @@ const MapScreenView = forwardRef<MapScreenHandle, MapScreenProps>(function MapSc
           <Text testID="homeMap.speed.value" style={[styles.speedValue, { color: theme.navigation.text }]}>
             {speed}
           </Text>
-          <Text style={[styles.speedUnit, { color: theme.navigation.text }]}>km/h</Text>
+          <Text style={[styles.speedUnit, { color: theme.navigation.text }]}>{text('kmPerHour', 'km/h')}</Text>
         </View>
       )}
       {!sheetOpen && (
         <Pressable
           testID="homeMap.kinds"
           accessibilityRole="button"
-          accessibilityLabel={kindsShown ? 'Hide nearby places' : 'Show nearby places'}
+          accessibilityLabel={
+            kindsShown ? text('hideNearbyPlaces', 'Hide nearby places') : text('showNearbyPlaces', 'Show nearby places')
+          }
           onPress={() => setKindsShown((shown) => !shown)}
           style={[styles.toggle, styles.round, side, { backgroundColor: plain }]}
         >

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appColors, fontSizes, useAppTheme, useValues } from '../app';
+import { appColors, fontSizes, useAppTheme, useTranslate, useValues } from '../app';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
 import { useDriverSettings } from '../state';
@@ -29,6 +29,7 @@ export interface NavigationMapProps {
 export function NavigationMap({ destination, driverLocation, routePoints, heading }: NavigationMapProps) {
   const { isDark } = useValues();
   const theme = useAppTheme();
+  const text = useTranslate();
   const settings = useDriverSettings();
   const page = useRef<WebViewHandle>(null);
   const google = usesGoogleMaps('navigation', { mapProvider: mapProviderSetting(settings) });
@@ -67,7 +68,7 @@ export function NavigationMap({ destination, driverLocation, routePoints, headin
     return (
       <View style={styles.empty} testID="navigationMap">
         <Text testID="navigationMap.unavailable" style={[styles.emptyText, { color: theme.navigation.text }]}>
-          Destination unavailable
+          {text('destinationUnavailable', 'Destination unavailable')}
         </Text>
       </View>
     );

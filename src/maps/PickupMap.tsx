@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Header, useAppNavigation, useAppRoute, useAppTheme } from '../app';
+import { Header, useAppNavigation, useAppRoute, useAppTheme, useTranslate } from '../app';
 import type { PickupMapParams } from '../app';
 import { useSelfDriverId } from '../state';
 import { ArrivedMap } from './ArrivedMap';
@@ -11,6 +11,7 @@ export function PickupMap() {
   const { params } = useAppRoute<PickupMapParams | undefined>();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const text = useTranslate();
   const driverId = useSelfDriverId();
   const rideId = params?.rideId;
 
@@ -25,7 +26,7 @@ export function PickupMap() {
   const address = pickupAddressLine(params?.address);
   return (
     <View testID="pickupMap" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header testID="pickupMap.header" title="Client pickup" subtitle={address} />
+      <Header testID="pickupMap.header" title={text('clientPickup', 'Client pickup')} subtitle={address} />
       <View style={styles.map}>
         <ArrivedMap Pickuplocation={params?.pickup} driverId={driverId} />
       </View>

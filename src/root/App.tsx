@@ -22,7 +22,7 @@ function AppInner() {
   return (
     <>
       <StatusBar
-        barStyle={theme.isDark ? 'light-content' : 'dark-content'}
+        barStyle={theme.picture('dark-content', 'light-content')}
         backgroundColor={theme.pick('white', 'darkThemeSub')}
       />
       <Navigation />

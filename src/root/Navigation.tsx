@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { darkNavigationTheme, lightNavigationTheme, navigationRef, useValues, type RootStackParamList } from '../app';
+import { darkNavigationTheme, lightNavigationTheme, navigationRef, useAppTheme, type RootStackParamList } from '../app';
 import { setDiagnosticScreen } from '../core';
 import { ROUTES } from './routeTable';
 
@@ -17,14 +17,14 @@ export interface NavigationProps {
 
 /** The root stack in its container: the theme follows the dark flag, diagnostics follow the route. */
 export function Navigation({ initialRoute = 'Splash' }: NavigationProps) {
-  const { isDark } = useValues();
+  const theme = useAppTheme();
   const reportScreen = useCallback(() => {
     void setDiagnosticScreen(navigationRef.getCurrentRoute()?.name || 'unknown');
   }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={isDark ? darkNavigationTheme : lightNavigationTheme}
+      theme={theme.picture(lightNavigationTheme, darkNavigationTheme)}
       onReady={reportScreen}
       onStateChange={reportScreen}
     >

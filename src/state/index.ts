@@ -16,6 +16,8 @@ export {
 } from './hooks';
 export {
   selectEarningsSummary,
+  selectNotificationList,
+  selectNotificationsLoading,
   selectSelfDriver,
   selectSelfDriverId,
   selectTexts,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from './rootReducer';
 import {
   selectEarningsSummary,
+  selectNotificationList,
+  selectNotificationsLoading,
   selectSelfDriver,
   selectSelfDriverId,
   selectTexts,
@@ -16,6 +18,7 @@ const ZONE = { data: { currency_symbol: '$' } };
 const TEXTS = { optional: 'Optional' };
 const WALLET = { data: { balance: 10 } };
 const SUMMARY = { ride: { completed_rides: 3 } };
+const NOTIFICATIONS = { data: [{ id: 1 }] };
 const loaded = {
   ...initial,
   account: { ...initial.account, selfDriver: DRIVER },
@@ -23,6 +26,7 @@ const loaded = {
   setting: { ...initial.setting, translateData: TEXTS },
   wallet: { ...initial.wallet, walletTypedata: WALLET },
   dashboard: { ...initial.dashboard, dashBoardList: SUMMARY },
+  notification: { ...initial.notification, notificationList: NOTIFICATIONS, loading: true },
 } as RootState;
 
 describe('the named store reads', () => {
@@ -33,6 +37,8 @@ describe('the named store reads', () => {
     ['the texts', selectTexts, [], TEXTS],
     ['the wallet', selectWallet, [], WALLET],
     ['the earnings summary', selectEarningsSummary, [], SUMMARY],
+    ['the notification list', selectNotificationList, [], NOTIFICATIONS],
+    ['the notification loading flag', selectNotificationsLoading, false, true],
   ])('read %s as the store holds it, the very record once loaded', (_name, select, before, after) => {
     expect(select(initial)).toEqual(before);
     expect(select(loaded)).toBe(after);

@@ -27,3 +27,10 @@ export const selectWallet = (state: RootState): WalletRecord | EmptyList => stat
 
 /** The driver's earnings summary; an empty list until the first good load. */
 export const selectEarningsSummary = (state: RootState): EarningsSummary | EmptyList => state.dashboard.dashBoardList;
+
+/** The body of the last answer to the notification list load; an empty list until the first. */
+export const selectNotificationList = (state: RootState): RootState['notification']['notificationList'] =>
+  state.notification.notificationList;
+
+/** True while the notification list loads. */
+export const selectNotificationsLoading = (state: RootState): boolean => state.notification.loading;

@@ -115,7 +115,7 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
           <Pressable
             testID="driverProfile.call"
             accessibilityRole="button"
-            accessibilityLabel="Call rider"
+            accessibilityLabel={translate('callRider', 'Call rider')}
             onPress={call}
             style={({ pressed }) => [commonStyles.iconButton, styles.call, { opacity: pressed ? 0.7 : 1 }]}
           >

@@ -27,7 +27,7 @@ export function LocationDetails({ locationDetails }: LocationDetailsProps) {
         {
           flexDirection: viewRtlStyle,
           borderColor: theme.navigation.border,
-          backgroundColor: theme.isDark ? theme.navigation.card : appColors.white,
+          backgroundColor: theme.navigation.card,
         },
       ]}
     >

@@ -33,6 +33,19 @@ describe('TabHeader', () => {
     expect(window.getComputedStyle(screen.getByTestId('rides.title')).color).toBe(computedColour(colours.text));
   });
 
+  it.each([
+    ['at the start', false, 'left'],
+    ['centred between places of the same width', true, 'center'],
+  ])('sets the title %s', (_case, centred, align) => {
+    render(
+      <AppTestRoot>
+        <TabHeader testID="rides" title="My rides" centred={centred} actions={<Text testID="bell">bell</Text>} />
+      </AppTestRoot>,
+    );
+    expect(window.getComputedStyle(screen.getByTestId('rides.title')).textAlign).toBe(align);
+    expect(screen.queryByTestId('rides.start') !== null).toBe(centred);
+  });
+
   it('offers no back button: a tab is where the driver goes back to', () => {
     draw({});
     expect(screen.queryByRole('button')).toBeNull();

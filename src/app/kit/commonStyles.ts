@@ -4,7 +4,8 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '../..
 /** The named styles shared by the ride screens and some kit views. */
 export const commonStyles = StyleSheet.create({
   main: { flex: 1 },
-  directionRow: { flexDirection: 'row' },
+  /** A row that runs left to right under every layout direction: a calling code before its number. */
+  leftToRightRow: { flexDirection: 'row' },
   containerBtn: { marginHorizontal: windowWidth(2.5), alignItems: 'center' },
   iconButton: {
     width: Math.max(windowHeight(5.5), 48),

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { appColors, windowHeight, windowWidth, useAppTheme } from '../../theme';
+import { useTranslate } from '../texts';
 import { useHardwareBack } from './useHardwareBack';
 
 const FADE_MS = 200;
@@ -19,6 +20,7 @@ export interface AppModalProps {
 /** A dialog card centred over a dimmed screen. Alert-style questions go through `showAlert` instead. */
 export function AppModal({ visible, onClose, children, style, testID }: AppModalProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   // The fade is drawn here (not by the Modal) so that it also ends where no CSS animation runs.
   const [shown, setShown] = useState(visible);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -39,7 +41,7 @@ export function AppModal({ visible, onClose, children, style, testID }: AppModal
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable
           testID={testID && `${testID}.backdrop`}
-          accessibilityLabel="Close"
+          accessibilityLabel={text('close', 'Close')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           disabled={!onClose}

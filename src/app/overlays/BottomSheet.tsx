@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { appColors, SCREEN_HEIGHT } from '../../theme';
 import { snapHeights, type SnapPoint } from './sheetGeometry';
+import { useTranslate } from '../texts';
 import { SheetPanel } from './SheetPanel';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -68,6 +69,7 @@ export function BottomSheetModal({
   testID,
 }: BottomSheetModalProps) {
   const heights = useMemo(() => snapHeights(snapPoints, SCREEN_HEIGHT), [snapPoints]);
+  const text = useTranslate();
   const [shown, setShown] = useState(visible);
   const [index, setIndex] = useState(0);
   if (visible && !shown) {
@@ -83,7 +85,7 @@ export function BottomSheetModal({
       <View style={styles.backdrop}>
         <Pressable
           testID={testID && `${testID}.backdrop`}
-          accessibilityLabel="Close"
+          accessibilityLabel={text('close', 'Close')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconBack } from '../../icons';
 import { useValues } from '../context';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth, useAppTheme } from '../../theme';
+import { useTranslate } from '../texts';
 import { AppModal } from './AppModal';
 import {
   clampDay,
@@ -61,6 +62,7 @@ export function DatePickerModal({
   }
   const { viewRtlStyle, rtl } = useValues();
   const theme = useAppTheme();
+  const text = useTranslate();
   const part = (name: string) => testID && `${testID}.${name}`;
   const textColour = theme.pick('primaryFont', 'white');
   // The primary purple all but vanishes on the dark card, so the actions take the light purple there.
@@ -76,7 +78,7 @@ export function DatePickerModal({
     <TouchableOpacity
       testID={part(name)}
       accessibilityRole="button"
-      accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
+      accessibilityLabel={step < 0 ? text('previousMonth', 'Previous month') : text('nextMonth', 'Next month')}
       onPress={() => setShown((month) => shiftMonth(month.year, month.month, step))}
       style={[styles.arrow, step > 0 !== rtl && styles.turned]}
     >

@@ -9,4 +9,6 @@ export { DatePickerModal } from './DatePickerModal';
 export type { DatePickerModalProps } from './DatePickerModal';
 export { CodeInput } from './CodeInput';
 export type { CodeInputProps } from './CodeInput';
+export { ScreenLayer } from './ScreenLayer';
+export type { ScreenLayerProps } from './ScreenLayer';
 export { useHardwareBack } from './useHardwareBack';

@@ -12,6 +12,7 @@ import { BottomSheetModal } from './BottomSheet';
 import { CodeInput } from './CodeInput';
 import { DatePickerModal } from './DatePickerModal';
 import { DropDown } from './DropDown';
+import { ScreenLayer } from './ScreenLayer';
 
 function pressBack(): boolean {
   let handled = false;
@@ -69,6 +70,20 @@ describe('dialogs and sheets', () => {
     );
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('content')).toBeTruthy();
+  });
+});
+
+describe('ScreenLayer', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('visible %s shows its content %s', (visible, shown) => {
+    render(
+      <ScreenLayer visible={visible} onRequestClose={vi.fn()}>
+        <Text testID="layer">Over everything</Text>
+      </ScreenLayer>,
+    );
+    expect(screen.queryByTestId('layer') !== null).toBe(shown);
   });
 });
 

@@ -65,8 +65,9 @@ const styles = StyleSheet.create({
     paddingRight: SIZE.rightSpace,
     height: SIZE.trackHeight,
     borderRadius: SIZE.trackRadius,
-    flexDirection: 'row',
-    alignItems: 'center',
+    // The knob is placed by its shift from the start, whatever the layout direction.
+    justifyContent: 'center',
+    alignItems: 'flex-start',
   },
   knob: { width: SIZE.knobWidth, height: SIZE.knobHeight, borderRadius: SIZE.knobRadius },
 });

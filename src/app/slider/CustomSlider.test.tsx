@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
@@ -8,6 +9,9 @@ import { memoryPlatform } from '../../platform/memory';
 import { useAppNavigation } from '../navigation/navigationHooks';
 import { appAnimations } from '../../theme';
 import { CustomSlider } from './CustomSlider';
+
+// The one-tap button reads its label from the store's texts.
+const render = (slider: ReactElement) => draw(slider, { wrapper: AppTestRoot });
 
 beforeEach(() => {
   vi.useFakeTimers();

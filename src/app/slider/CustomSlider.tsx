@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { useValues } from '../context';
+import { useTranslate } from '../texts';
 import { appAnimations, appColors, appFonts, fontSizes, windowWidth } from '../../theme';
 import { slideStyles } from './slideStyles';
 import { createSliderMotion, sliderTravel } from './sliderMotion';
@@ -44,7 +45,8 @@ export function CustomSlider({
   const buttonHeight = Math.max(askedHeight, 48);
   const travel = sliderTravel(buttonWidth, sliderSize, rightPadding);
   const blocked = disabled || loading;
-  const { rtl, imageRtlStyle } = useValues();
+  const { rtl, imageRtlStyle, viewRtlStyle } = useValues();
+  const text = useTranslate();
 
   const [motion] = useState(() => createSliderMotion({ travel, blocked, confirmed: onSwipeSuccess }));
   // A drag works with the props as they are at each move, even when they change in the middle of it.
@@ -135,12 +137,12 @@ export function CustomSlider({
 
   if (!showOneClickButton) return bar;
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
       {bar}
       <Pressable
         testID={`${testID}.oneTap`}
         accessibilityRole="button"
-        accessibilityLabel="Accept trip (one tap)"
+        accessibilityLabel={text('acceptTripOneTap', 'Accept trip (one tap)')}
         disabled={blocked}
         onPress={motion.tap}
         style={[
@@ -170,7 +172,7 @@ const KEEPS_ITS_PRESSES = {
 } as object;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   bar: { backgroundColor: appColors.primary },
   label: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
   oneTap: {

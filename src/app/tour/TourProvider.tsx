@@ -9,10 +9,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { platform } from '../../platform';
 import { appColors, fontSizes, useAppTheme } from '../../theme';
 import { useValues } from '../context';
+import { ScreenLayer } from '../overlays/ScreenLayer';
+import { useTranslate } from '../texts';
 import { nextStep, orderedZones, tooltipBelow } from './tourSteps';
 import type { TourZone, ZoneFrame } from './tourSteps';
 
@@ -125,6 +127,7 @@ interface TourOverlayProps {
 
 function TourOverlay({ zone, frame, index, count, radius, backdropColor, onNext, onSkip }: TourOverlayProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -147,7 +150,7 @@ function TourOverlay({ zone, frame, index, count, radius, backdropColor, onNext,
   const shade = { backgroundColor: backdropColor };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onSkip} statusBarTranslucent={false}>
+    <ScreenLayer visible onRequestClose={onSkip}>
       <View testID="tour" style={styles.fill}>
         <View style={[styles.shade, shade, { top: 0, left: 0, right: 0, height: Math.max(hole.top, 0) }]} />
         <View style={[styles.shade, shade, { top: hole.top + hole.height, left: 0, right: 0, bottom: 0 }]} />
@@ -176,7 +179,7 @@ function TourOverlay({ zone, frame, index, count, radius, backdropColor, onNext,
             <View style={[styles.buttons, { flexDirection: viewRtlStyle }]}>
               {!last && (
                 <Pressable testID="tour.skip" accessibilityRole="button" onPress={onSkip} style={styles.button}>
-                  <Text style={[styles.buttonText, { color: theme.navigation.text }]}>Skip</Text>
+                  <Text style={[styles.buttonText, { color: theme.navigation.text }]}>{text('skip', 'Skip')}</Text>
                 </Pressable>
               )}
               <Pressable
@@ -185,13 +188,15 @@ function TourOverlay({ zone, frame, index, count, radius, backdropColor, onNext,
                 onPress={onNext}
                 style={[styles.button, styles.primary]}
               >
-                <Text style={[styles.buttonText, styles.primaryText]}>{last ? 'Finish' : 'Next'}</Text>
+                <Text style={[styles.buttonText, styles.primaryText]}>
+                  {last ? text('finish', 'Finish') : text('next', 'Next')}
+                </Text>
               </Pressable>
             </View>
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ScreenLayer>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useValues } from '../../app';
+import { useTranslate, useValues } from '../../app';
 import { getValue } from '../../core';
 import { languageDataGet, useAppDispatch, useAppSelector } from '../../state';
 import { languageHands } from './languageHands';
@@ -19,6 +19,7 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
   const languageData = useAppSelector((state) => state.setting.languageData);
   const items = useMemo(() => languageItems(languageData), [languageData]);
   const { setRtl, viewRtlStyle } = useValues();
+  const text = useTranslate();
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState('');
@@ -65,7 +66,7 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
         testID="authLanguage"
         items={items}
         value={chosen}
-        placeholder="Language"
+        placeholder={text('language', 'Language')}
         open={open}
         onOpenChange={openChange}
         onChoose={choose}

@@ -1,8 +1,6 @@
 export { Background } from './Background';
 export { AuthHeader } from './AuthHeader';
 export type { AuthHeaderProps } from './AuthHeader';
-export { InputBox } from './InputBox';
-export type { InputBoxProps } from './InputBox';
 export { TitleView } from './TitleView';
 export type { TitleViewProps } from './TitleView';
 export { AuthLanguageDropdown } from './AuthLanguageDropdown';

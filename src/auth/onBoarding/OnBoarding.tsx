@@ -18,6 +18,7 @@ import {
   appColors,
   appFonts,
   appImages,
+  commonStyles,
   designMetrics,
   useAppTheme,
   useScreen,
@@ -122,7 +123,7 @@ export function OnBoarding() {
               <TouchableOpacity
                 testID={`onBoarding.next.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel="Next"
+                accessibilityLabel={text('next', 'Next')}
                 onPress={() => forward(index)}
                 style={styles.arrow}
               >
@@ -139,7 +140,7 @@ export function OnBoarding() {
           testID="onBoarding.language"
           items={items}
           value={language}
-          placeholder="Select Language"
+          placeholder={text('selectLanguage', 'Select Language')}
           open={open}
           onOpenChange={unit.openPicker}
           onChoose={unit.choose}
@@ -154,7 +155,8 @@ export function OnBoarding() {
           <Text style={[styles.skipText, { color: theme.navigation.text }]}>{text('skip', 'Skip')}</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.dots}>
+      {/* The dots stand in the pages' own order, which runs left to right in every layout. */}
+      <View style={[styles.dots, commonStyles.leftToRightRow]}>
         {slides.map((_slide, index) => (
           <View
             key={index}
@@ -214,7 +216,6 @@ const styles = StyleSheet.create({
     bottom: windowHeight(220),
     left: 0,
     right: 0,
-    flexDirection: 'row',
     justifyContent: 'center',
     gap: windowWidth(6),
   },

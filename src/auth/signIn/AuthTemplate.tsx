@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { commonStyles, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
+import { commonStyles, useAppTheme, useTranslate, useValues, windowHeight, windowWidth } from '../../app';
 import { IconBack } from '../../icons';
 
 export interface AuthTemplateProps {
@@ -13,13 +13,14 @@ export interface AuthTemplateProps {
 export function AuthTemplate({ image, onBack, children }: AuthTemplateProps) {
   const theme = useAppTheme();
   const { imageRtlStyle, rtl } = useValues();
+  const text = useTranslate();
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <View style={styles.top}>
         <TouchableOpacity
           testID="authTemplate.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={text('back', 'Back')}
           onPress={onBack}
           style={[
             commonStyles.backButtonMain,

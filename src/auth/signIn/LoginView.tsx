@@ -5,7 +5,9 @@ import {
   appFonts,
   appImages,
   Button,
+  commonStyles,
   fontSizes,
+  Input,
   IsFocused,
   useAppTheme,
   useTranslate,
@@ -16,7 +18,6 @@ import {
 import { IconGoogle } from '../../icons';
 import { palimosettingDataGet, translateDataGet, useAppDispatch, driverSetting, useDriverSettings } from '../../state';
 import { CALLING_CODES } from '../callingCodes';
-import { InputBox } from '../kit';
 import { AuthTitle } from './AuthTitle';
 import { CountrySheet } from './CountrySheet';
 import {
@@ -100,7 +101,7 @@ export function LoginView({
     <View testID="login.form" style={[styles.panel, { backgroundColor: panel }]}>
       <AuthTitle title={text('authTitle')} subTitle={text('subTitle')} />
       {/* The calling code and the number read left to right as one unit, in every language. */}
-      <View style={[styles.row, styles.leftToRight]}>
+      <View style={[styles.row, commonStyles.leftToRightRow]}>
         {digitsOnly && (
           <TouchableOpacity
             testID="login.countryCode"
@@ -117,19 +118,22 @@ export function LoginView({
             <Text style={[styles.countryText, { color: theme.navigation.text }]}>+{bareCallingCode(countryCode)}</Text>
           </TouchableOpacity>
         )}
-        <InputBox
-          testID="login.identity"
-          placeholder={text('enterPhoneandEmailBoth')}
-          value={phoneNumber}
-          onChangeText={(value) => {
-            setPhoneNumber(value);
-            setDigitsOnly(isDigitsOnly(value));
-            // The warning goes as soon as what is typed passes; a new one waits for the next press.
-            if (error !== '' && checkLoginField(value, text) === '') setError('');
-          }}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
+        <View style={styles.identity}>
+          <Input
+            testID="login.identity"
+            placeholder={text('enterPhoneandEmailBoth')}
+            value={phoneNumber}
+            onChangeText={(value) => {
+              setPhoneNumber(value);
+              setDigitsOnly(isDigitsOnly(value));
+              // The warning goes as soon as what is typed passes; a new one waits for the next press.
+              if (error !== '' && checkLoginField(value, text) === '') setError('');
+            }}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            backgroundColor={theme.pick('graybackground', 'bgDark')}
+          />
+        </View>
       </View>
       {error !== '' && (
         <Text testID="login.error" style={[styles.error, { textAlign: textRtlStyle }]}>
@@ -176,7 +180,6 @@ export function LoginView({
 }
 
 const styles = StyleSheet.create({
-  leftToRight: { flexDirection: 'row' },
   panel: {
     position: 'absolute',
     top: windowHeight(30),
@@ -189,6 +192,7 @@ const styles = StyleSheet.create({
     paddingTop: windowHeight(1),
   },
   row: { gap: windowWidth(2), alignItems: 'center' },
+  identity: { flex: 1 },
   country: {
     height: windowHeight(5.8),
     paddingHorizontal: windowWidth(3),

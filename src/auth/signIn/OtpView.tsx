@@ -20,7 +20,7 @@ import type { OtpScreen, OtpScreenState } from './otpScreen';
 export function OtpView({ params, state, unit }: { params: OtpParams; state: OtpScreenState; unit: OtpScreen }) {
   const theme = useAppTheme();
   const text = useTranslate();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const { identity, isEmail, shownCode } = otpIdentity(params);
   const { code, warning, busy, countdown } = state;
 
@@ -57,7 +57,7 @@ export function OtpView({ params, state, unit }: { params: OtpParams; state: Otp
           onPress={unit.pressVerify}
         />
       </View>
-      <View style={styles.resendRow}>
+      <View style={[styles.resendRow, { flexDirection: viewRtlStyle }]}>
         {countdown > 0 ? (
           <Text testID="otp.countdown" style={styles.countdown}>
             {`${text('resendOtp')} ${countdown}s`}
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(1),
   },
   verify: { marginTop: windowHeight(2.5) },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: windowHeight(2) },
+  resendRow: { justifyContent: 'center', alignItems: 'center', marginTop: windowHeight(2) },
   resendText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   resendLink: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   // The link's words are 18 high; its touch area is the 48 a finger needs.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { FlexStyle } from 'react-native';
-import { appColors, useAppTheme, useHardwareBack } from '../../app';
+import { appColors, ScreenLayer, useAppTheme, useHardwareBack } from '../../app';
 
 export interface CommonModalProps {
   isVisible: boolean;
@@ -31,20 +31,17 @@ export function CommonModal({
     return true;
   }, isVisible);
   return (
-    <Modal transparent animationType="none" visible={isVisible} onRequestClose={closeModal}>
+    <ScreenLayer visible={isVisible} onRequestClose={closeModal}>
       <Pressable
         testID={testID && `${testID}.backdrop`}
         style={[styles.backdrop, { justifyContent, paddingTop }]}
         onPress={onPress}
       >
-        <Pressable
-          testID={testID}
-          style={[styles.card, { backgroundColor: theme.isDark ? theme.navigation.card : appColors.white }]}
-        >
+        <Pressable testID={testID} style={[styles.card, { backgroundColor: theme.navigation.card }]}>
           <View>{value}</View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenLayer>
   );
 }
 

@@ -1,6 +1,17 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appColors, appFonts, BottomSheetModal, Button, fontSizes, useAppTheme, windowHeight } from '../../app';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  BottomSheetModal,
+  Button,
+  fontSizes,
+  Input,
+  useAppTheme,
+  useTranslate,
+  useValues,
+  windowHeight,
+} from '../../app';
 import { platform } from '../../platform';
 import { OUTLINED_BUTTON } from './outlinedButton';
 import { createContactSupportActions, DEFAULT_SUPPORT_MESSAGE, supportContacts } from '../contactSupportRules';
@@ -17,6 +28,8 @@ const SNAPS = ['70%'] as const;
 /** The support contacts offered beside the update dialog: a message to the admin by SMS or WhatsApp, a call or a mail. */
 export function ContactSupportModal({ visible, setting, onClose }: ContactSupportModalProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const [message, setMessage] = useState(DEFAULT_SUPPORT_MESSAGE);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -35,32 +48,37 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
   return (
     <BottomSheetModal visible={visible} onClose={onClose} snapPoints={SNAPS} testID="contactSupport">
       <View style={styles.body}>
-        <Text style={[styles.title, { color: textColor }]}>Contact Support</Text>
+        <Text style={[styles.title, { color: textColor }]}>{text('contactSupport', 'Contact Support')}</Text>
         <Text style={[styles.line, { color: theme.pick('secondaryFont', 'darkText') }]}>
-          Text the admin below. You can still update the app when you are ready.
+          {text('contactSupportIntro', 'Text the admin below. You can still update the app when you are ready.')}
         </Text>
-        <TextInput
+        <Input
           testID="contactSupport.message"
           multiline
           value={message}
           onChangeText={setMessage}
-          placeholder="Type your message to admin…"
-          placeholderTextColor={appColors.secondaryFont}
-          style={[styles.message, { color: textColor, borderColor: theme.navigation.border }]}
+          placeholder={text('typeMessageToAdmin', 'Type your message to admin…')}
+          backgroundColor="transparent"
+          style={styles.message}
         />
-        <Button testID="contactSupport.sms" title="Send SMS" onPress={() => void actions.sendSms(message)} margin={0} />
+        <Button
+          testID="contactSupport.sms"
+          title={text('sendSms', 'Send SMS')}
+          onPress={() => void actions.sendSms(message)}
+          margin={0}
+        />
         <View style={styles.gap} />
         <Button
           testID="contactSupport.whatsApp"
-          title="WhatsApp Admin"
+          title={text('whatsAppAdmin', 'WhatsApp Admin')}
           onPress={() => void actions.whatsApp(message)}
           {...OUTLINED_BUTTON}
         />
-        <View style={styles.row}>
+        <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
           <View style={styles.half}>
             <Button
               testID="contactSupport.call"
-              title="Call"
+              title={text('call', 'Call')}
               onPress={() => void actions.call()}
               {...OUTLINED_BUTTON}
             />
@@ -68,14 +86,14 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
           <View style={styles.half}>
             <Button
               testID="contactSupport.email"
-              title="Email"
+              title={text('email', 'Email')}
               onPress={() => void actions.email(message)}
               {...OUTLINED_BUTTON}
             />
           </View>
         </View>
         <Pressable testID="contactSupport.back" onPress={onClose} style={styles.back}>
-          <Text style={styles.backText}>Back to Update</Text>
+          <Text style={styles.backText}>{text('backToUpdate', 'Back to Update')}</Text>
         </Pressable>
       </View>
     </BottomSheetModal>
@@ -86,17 +104,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingVertical: 12 },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT5, textAlign: 'center' },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3, textAlign: 'center', marginVertical: 8 },
-  message: {
-    borderWidth: 1,
-    borderRadius: 8,
-    minHeight: windowHeight(12),
-    padding: 10,
-    marginVertical: 12,
-    fontFamily: appFonts.regular,
-    textAlignVertical: 'top',
-  },
+  message: { minHeight: windowHeight(12), paddingVertical: 10, textAlignVertical: 'top' },
   gap: { height: 10 },
-  row: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  row: { gap: 10, marginTop: 10 },
   half: { flex: 1 },
   back: { alignItems: 'center', paddingVertical: 14 },
   backText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },

@@ -92,7 +92,7 @@ export function Splash() {
     <View testID="splash" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Image
         testID="splash.picture"
-        accessibilityLabel="Zenla Driver"
+        accessibilityLabel={text('zenlaDriver', 'Zenla Driver')}
         source={view.picture ? { uri: view.picture } : appImages.splashDriver}
         onError={view.picture ? () => router.pictureFailed() : undefined}
         resizeMode="cover"
@@ -108,7 +108,7 @@ export function Splash() {
               <Image source={appImages.splash} resizeMode="contain" style={styles.logo} />
             </View>
             <Text testID="splash.update.title" style={[styles.title, { color: theme.navigation.text }]}>
-              {forced ? text('updateRequired') : 'Update available'}
+              {forced ? text('updateRequired') : text('updateAvailable', 'Update available')}
             </Text>
             <Text
               testID="splash.update.message"
@@ -116,12 +116,15 @@ export function Splash() {
             >
               {forced
                 ? text('newVersions')
-                : 'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.'}
+                : text(
+                    'updateAvailableMessage',
+                    'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.',
+                  )}
             </Text>
             <Button
               variant="primary"
               testID="splash.update.update"
-              title="Update"
+              title={text('update', 'Update')}
               onPress={() => router.update()}
               margin={0}
             />
@@ -129,7 +132,7 @@ export function Splash() {
               <View style={styles.gap}>
                 <Button
                   testID="splash.update.later"
-                  title="Later"
+                  title={text('later', 'Later')}
                   onPress={() => router.later()}
                   margin={0}
                   {...OUTLINED_BUTTON}
@@ -139,7 +142,7 @@ export function Splash() {
             <View style={styles.gap}>
               <Button
                 testID="splash.update.support"
-                title="Contact Support"
+                title={text('contactSupport', 'Contact Support')}
                 onPress={() => router.openSupport()}
                 {...OUTLINED_BUTTON}
               />

@@ -1,5 +1,5 @@
 import { logger } from '../../core';
-import { platform } from '../../platform';
+import { androidSettings, platform } from '../../platform';
 import type { Platform } from '../../platform';
 import { openPermissionSettings } from '../permissions';
 
@@ -70,7 +70,7 @@ export function createGpsStatusMonitorRules(onDialogChange: (shown: boolean) => 
       if (await openPermissionSettings('gps')) return;
       logger.warn('Error opening location settings:', 'no settings page opened');
       await platform()
-        .links.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS')
+        .links.sendIntent(androidSettings.locationSource)
         .catch(() => undefined);
     },
     leaveApp() {

@@ -9,6 +9,8 @@ import {
   IsFocused,
   useAppNavigation,
   useAppTheme,
+  useTranslate,
+  useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
@@ -32,16 +34,31 @@ interface CardProps {
 
 function PermissionCard({ card, granted, busy, onEnable }: CardProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
+  const { rtl, viewRtlStyle } = useValues();
+  // The gaps stand on the side facing the next item, whichever way the row runs.
+  const towardsNext = (space: number) => (rtl ? { marginLeft: space } : { marginRight: space });
   return (
     <View
       testID={`grantPermissions.card.${card.key}`}
-      style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.pick('border', 'darkborder') }]}
+      style={[
+        styles.card,
+        {
+          flexDirection: viewRtlStyle,
+          backgroundColor: theme.navigation.card,
+          borderColor: theme.pick('border', 'darkborder'),
+        },
+      ]}
     >
       <View
         testID={`grantPermissions.dot.${card.key}`}
-        style={[styles.dot, { backgroundColor: granted ? appColors.price : appColors.alertRed }]}
+        style={[
+          styles.dot,
+          towardsNext(windowWidth(3)),
+          { backgroundColor: granted ? appColors.price : appColors.alertRed },
+        ]}
       />
-      <View style={styles.cardText}>
+      <View style={[styles.cardText, towardsNext(windowWidth(2))]}>
         <Text style={[styles.cardTitle, { color: theme.navigation.text }]}>{card.title}</Text>
         <Text style={[styles.cardDescription, { color: theme.pick('secondaryFont', 'darkText') }]}>
           {card.description}
@@ -52,7 +69,7 @@ function PermissionCard({ card, granted, busy, onEnable }: CardProps) {
           testID={`grantPermissions.granted.${card.key}`}
           style={[styles.granted, { color: theme.readable('price') }]}
         >
-          Granted
+          {text('granted', 'Granted')}
         </Text>
       ) : (
         <TouchableOpacity
@@ -63,7 +80,7 @@ function PermissionCard({ card, granted, busy, onEnable }: CardProps) {
           onPress={onEnable}
           style={[styles.enable, busy && styles.enableBusy]}
         >
-          <Text style={styles.enableText}>{busy ? 'Opening…' : 'Enable'}</Text>
+          <Text style={styles.enableText}>{busy ? text('opening', 'Opening…') : text('enable', 'Enable')}</Text>
         </TouchableOpacity>
       )}
     </View>
@@ -78,6 +95,7 @@ export function GrantPermissions() {
   const navigation = useAppNavigation();
   const focused = IsFocused();
   const theme = useAppTheme();
+  const text = useTranslate();
   const [view, setView] = useState<GrantPermissionsView>({ status: null, busy: null });
   const [rules] = useState(() =>
     createGrantPermissionsRules({ onChange: setView, replace: (route) => navigation.replace(route) }),
@@ -99,9 +117,11 @@ export function GrantPermissions() {
   const allGranted = status !== null && allRideAlertPermsGranted(status);
   return (
     <View testID="grantPermissions" style={[styles.main, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Allow ride alerts" />
+      <Header title={text('allowRideAlerts', 'Allow ride alerts')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={[styles.intro, { color: theme.pick('secondaryFont', 'darkText') }]}>{INTRO}</Text>
+        <Text style={[styles.intro, { color: theme.pick('secondaryFont', 'darkText') }]}>
+          {text('rideAlertsIntro', INTRO)}
+        </Text>
         {status === null ? (
           <ActivityIndicator testID="grantPermissions.loading" size="large" color={appColors.primary} />
         ) : (
@@ -119,7 +139,7 @@ export function GrantPermissions() {
       <View style={styles.footer}>
         <Button
           testID="grantPermissions.continue"
-          title="Continue to Home"
+          title={text('continueToHome', 'Continue to Home')}
           disabled={!allGranted}
           backgroundColor={allGranted ? appColors.primary : appColors.grayRound}
           color={appColors.white}
@@ -130,7 +150,7 @@ export function GrantPermissions() {
             testID="grantPermissions.hint"
             style={[styles.hint, { color: theme.pick('secondaryFont', 'darkText') }]}
           >
-            {HINT}
+            {text('rideAlertsHint', HINT)}
           </Text>
         )}
       </View>
@@ -144,15 +164,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(2) },
   intro: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginBottom: windowHeight(2) },
   card: {
-    flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: windowHeight(1.2),
     padding: windowWidth(3.5),
     marginBottom: windowHeight(1.5),
   },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: windowWidth(3) },
-  cardText: { flex: 1, marginRight: windowWidth(2) },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  cardText: { flex: 1 },
   cardTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   cardDescription: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3, marginTop: 4 },
   granted: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },

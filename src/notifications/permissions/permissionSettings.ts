@@ -1,5 +1,5 @@
 import { logger } from '../../core';
-import { platform } from '../../platform';
+import { androidSettings, platform } from '../../platform';
 import { chooseInDialog } from './chooseInDialog';
 
 /** The app's Android package, the default target of the settings shortcuts. */
@@ -37,16 +37,16 @@ const openOwnSettingsPage: Attempt = () => platform().links.openSettings();
 
 function attemptsFor(kind: SettingsPageKind, packageName: string): Attempt[] {
   const appDetails = [
-    sendIntent('android.settings.APPLICATION_DETAILS_SETTINGS', [{ key: APP_PACKAGE_EXTRA, value: packageName }]),
+    sendIntent(androidSettings.appDetails, [{ key: APP_PACKAGE_EXTRA, value: packageName }]),
     openAddress(`package:${packageName}`),
     openOwnSettingsPage,
   ];
   switch (kind) {
     case 'gps':
-      return [sendIntent('android.settings.LOCATION_SOURCE_SETTINGS'), openOwnSettingsPage];
+      return [sendIntent(androidSettings.locationSource), openOwnSettingsPage];
     case 'notifications':
       return [
-        sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+        sendIntent(androidSettings.appNotifications, [
           { key: APP_PACKAGE_EXTRA, value: packageName },
           { key: 'app_package', value: packageName },
         ]),
@@ -54,10 +54,8 @@ function attemptsFor(kind: SettingsPageKind, packageName: string): Attempt[] {
       ];
     case 'overlay':
       return [
-        sendIntent('android.settings.action.MANAGE_OVERLAY_PERMISSION', [
-          { key: APP_PACKAGE_EXTRA, value: packageName },
-        ]),
-        openAddress(`android.settings.action.MANAGE_OVERLAY_PERMISSION?package=${packageName}`),
+        sendIntent(androidSettings.overlayPermission, [{ key: APP_PACKAGE_EXTRA, value: packageName }]),
+        openAddress(`${androidSettings.overlayPermission}?package=${packageName}`),
         ...appDetails,
       ];
     default:

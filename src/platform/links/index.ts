@@ -1,2 +1,4 @@
-// The kind's contract; its implementations are reached through the platform registry.
+// The kind's contract and the settings pages it opens; its implementations are reached through the platform
+// registry.
 export * from './types';
+export { androidSettings } from './androidSettings';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
@@ -13,13 +13,17 @@ import {
   useValues,
   windowHeight,
   windowWidth,
-  createUnitState,
 } from '../../app';
 import { IconNotification } from '../../icons';
-import { notificationData, useAppDispatch, useAppSelector } from '../../state';
-import { isRecord, recordOf } from '../profileReaders';
+import {
+  notificationData,
+  selectNotificationList,
+  selectNotificationsLoading,
+  useAppDispatch,
+  useAppSelector,
+} from '../../state';
+import { createNotificationScreen, notificationRows } from './notificationScreen';
 import { getTimeAgo } from './timeAgo';
-import { textOf } from '../../core';
 
 function Placeholder() {
   const theme = useAppTheme();
@@ -48,17 +52,10 @@ export function Notification() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  useScreen(() => {
-    const state = createUnitState({});
-    return {
-      state: state.get,
-      subscribe: state.subscribe,
-      mount: () => void dispatch(notificationData()),
-    };
-  });
-  const loading = useAppSelector((root) => root.notification.loading);
-  const answer = useAppSelector((root) => root.notification.notificationList);
-  const rows = Array.isArray(recordOf(answer).data) ? (recordOf(answer).data as unknown[]).filter(isRecord) : [];
+  const { unit } = useScreen(() => createNotificationScreen({ loadNotifications: () => dispatch(notificationData()) }));
+  const loading = useAppSelector(selectNotificationsLoading);
+  const answer = useAppSelector(selectNotificationList);
+  const rows = useMemo(() => notificationRows(answer), [answer]);
   // The times are worked out when the list is drawn; no timer moves them on.
   const [now] = useState(() => Date.now());
   return (
@@ -76,38 +73,35 @@ export function Notification() {
           data={rows}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews
-          keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}
-          renderItem={({ item }) => {
-            const data = recordOf(item.data);
-            return (
-              <View
-                testID={`notifications.row.${textOf(item.id)}`}
-                style={[
-                  styles.row,
-                  {
-                    flexDirection: viewRtlStyle,
-                    backgroundColor: theme.navigation.card,
-                    borderColor: theme.navigation.border,
-                  },
-                ]}
-              >
-                <View style={[styles.badge, { backgroundColor: appColors.primary }]}>
-                  <IconNotification color={appColors.white} />
-                </View>
-                <View style={styles.texts}>
-                  <Text style={[styles.title, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
-                    {textOf(data.title)}
-                  </Text>
-                  <Text style={[styles.message, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
-                    {textOf(data.message)}
-                  </Text>
-                  <Text style={[styles.time, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
-                    {getTimeAgo(item.created_at, now, text)}
-                  </Text>
-                </View>
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => (
+            <View
+              testID={`notifications.row.${item.id}`}
+              style={[
+                styles.row,
+                {
+                  flexDirection: viewRtlStyle,
+                  backgroundColor: theme.navigation.card,
+                  borderColor: theme.navigation.border,
+                },
+              ]}
+            >
+              <View style={[styles.badge, { backgroundColor: appColors.primary }]}>
+                <IconNotification color={appColors.white} />
               </View>
-            );
-          }}
+              <View style={styles.texts}>
+                <Text style={[styles.title, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+                  {item.title}
+                </Text>
+                <Text style={[styles.message, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+                  {item.message}
+                </Text>
+                <Text style={[styles.time, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
+                  {getTimeAgo(item.createdAt, now, text)}
+                </Text>
+              </View>
+            </View>
+          )}
         />
       ) : (
         <View testID="notifications.empty" style={styles.empty}>
@@ -119,9 +113,8 @@ export function Notification() {
           <Button
             testID="notifications.refresh"
             title={text('refresh')}
-            onPress={() => void dispatch(notificationData())}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
+            onPress={() => void unit.refresh()}
           />
         </View>
       )}
