@@ -1,10 +1,6 @@
 // Files that broke the view rules when the rules came in, skipped by them until each is mended; an entry goes
 // once its file passes. Nothing is added here: new code keeps the rules.
 export const notYetMended = [
-  // comms: calls, chat and SOS
-  'src/comms/calls/CallScreen.tsx',
-  'src/comms/chat/Chat.tsx',
-  'src/comms/sos/SOSHubScreen.tsx',
   // earnings: earnings, incentives and referrals
   'src/earnings/chart/TotalEarnings.tsx',
   'src/earnings/dashboard/DashBoard.tsx',

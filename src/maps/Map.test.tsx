@@ -5,7 +5,7 @@ import { fakeFetch } from '../../dev/testing/fakeFetch';
 import type { FakeAnswer } from '../../dev/testing/fakeFetch';
 import { storeWithState } from '../../dev/testing/storeWithState';
 import { getEchoInstance } from '../notifications';
-import type { RealtimeClient } from '../notifications';
+import { fakeRealtime } from '../../dev/testing/fakeRealtime';
 import { memoryPlatform } from '../platform/memory';
 import type { WebViewHtmlSource } from '../platform';
 import { Map } from './Map';
@@ -152,36 +152,25 @@ describe('Map', () => {
 
   it('follows another driver on the presence channel and leaves it when the map closes', async () => {
     fakeFetch({});
-    const handlers: Record<string, (payload: unknown) => void> = {};
-    let members: ((list: unknown[]) => void) | undefined;
-    const channel = {
-      here: (handler: (list: unknown[]) => void) => {
-        members = handler;
-        return channel;
-      },
-      listen: (event: string, handler: (payload: unknown) => void) => {
-        handlers[event] = handler;
-        return channel;
-      },
-      error: () => channel,
-    };
-    const client = { join: vi.fn(() => channel), leave: vi.fn() };
-    vi.mocked(getEchoInstance).mockResolvedValue(client as unknown as RealtimeClient);
+    const realtime = fakeRealtime();
+    vi.mocked(getEchoInstance).mockResolvedValue(realtime.client);
     const map = show({ driverId: '55', rideDetails: {} }, null);
     await act(settle);
-    expect(client.join).toHaveBeenCalledWith('driver-notification.55');
+    expect(realtime.joined).toEqual(['driver-notification.55']);
     act(() =>
-      members?.([
+      realtime.members('driver-notification.55', [
         { id: 9, lat: 1, lng: 1 },
         { driver_id: 55, lat: '0.3', lng: '32.5', bearing: 45 },
       ]),
     );
     expect(map.data().centre).toEqual({ lat: 0.3, lng: 32.5 });
-    act(() => handlers['.driver.track_update']?.({ lat: 0.31 }));
-    act(() => handlers['.driver.location_updated']?.({ lat: 0.31, lng: 32.51, bearing: 90 }));
+    act(() => realtime.publish('driver-notification.55', '.driver.track_update', { lat: 0.31 }));
+    act(() =>
+      realtime.publish('driver-notification.55', '.driver.location_updated', { lat: 0.31, lng: 32.51, bearing: 90 }),
+    );
     expect(map.calls('updateDriverMarker').at(-1)).toContain('(0.31, 32.51, 90)');
     expect(map.calls('updateDriverMarker')).toHaveLength(2);
     map.view.unmount();
-    expect(client.leave).toHaveBeenCalledWith('driver-notification.55');
+    expect(realtime.left).toEqual(['driver-notification.55']);
   });
 });

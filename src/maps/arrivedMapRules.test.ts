@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RealtimeClient } from '../notifications';
+import { fakeRealtime } from '../../dev/testing/fakeRealtime';
 import type { GeoPosition, PermissionStatus } from '../platform';
 import {
   arrivedMapHtml,
@@ -21,30 +21,6 @@ const fix = (latitude: number, longitude: number): GeoPosition => ({
   coords: { latitude, longitude, accuracy: 5, heading: null, speed: null, altitude: null },
   timestamp: 0,
 });
-
-/** A presence channel that records its handlers, and a client that hands it out. */
-function fakeRealtime() {
-  const handlers = new Map<string, (payload: unknown) => void>();
-  let here: ((members: unknown[]) => void) | undefined;
-  const channel = {
-    here(handler: (members: unknown[]) => void) {
-      here = handler;
-      return channel;
-    },
-    listen(event: string, handler: (payload: unknown) => void) {
-      handlers.set(event, handler);
-      return channel;
-    },
-  };
-  const client = { join: vi.fn(() => channel), leave: vi.fn() };
-  return {
-    client: client as unknown as RealtimeClient,
-    join: client.join,
-    leave: client.leave,
-    members: (list: unknown[]) => here?.(list),
-    emit: (event: string, body: unknown) => handlers.get(event)?.(body),
-  };
-}
 
 function world(options: { stored?: { lat: number; lng: number } | null; permission?: PermissionStatus } = {}) {
   const watchers: ((position: GeoPosition) => void)[] = [];
@@ -201,14 +177,14 @@ describe('another driver', () => {
     const w = world();
     const stop = w.start(9, SELF);
     await settle();
-    expect(w.realtime.join).toHaveBeenCalledWith('driver-notification.9');
-    w.realtime.members([
+    expect(w.realtime.joined).toEqual(['driver-notification.9']);
+    w.realtime.members('driver-notification.9', [
       { id: 101, lat: 5, lng: 5 },
       { driver_id: 9, lat: 0.4, lng: 32.6 },
     ]);
-    w.realtime.emit('.driver.track_update', { lat: 0.41, lng: 32.61 });
-    w.realtime.emit('.driver.location_updated', { lat: '0.42', lng: '32.62' });
-    w.realtime.emit('.driver.track_update', { lat: 0.5 });
+    w.realtime.publish('driver-notification.9', '.driver.track_update', { lat: 0.41, lng: 32.61 });
+    w.realtime.publish('driver-notification.9', '.driver.location_updated', { lat: '0.42', lng: '32.62' });
+    w.realtime.publish('driver-notification.9', '.driver.track_update', { lat: 0.5 });
     expect(w.seen).toEqual([
       { latitude: 0.4, longitude: 32.6 },
       { latitude: 0.41, longitude: 32.61 },
@@ -216,14 +192,14 @@ describe('another driver', () => {
     ]);
     expect(w.services.requestFineLocation).not.toHaveBeenCalled();
     stop();
-    expect(w.realtime.leave).toHaveBeenCalledWith('driver-notification.9');
+    expect(w.realtime.left).toEqual(['driver-notification.9']);
   });
 
   it('joins nothing when stopped before the client is ready, and logs a missing client', async () => {
     const w = world();
     w.start(9, SELF)();
     await settle();
-    expect(w.realtime.join).not.toHaveBeenCalled();
+    expect(w.realtime.joined).toEqual([]);
 
     const offline = world();
     offline.services.realtime.mockRejectedValueOnce(new Error('no client'));

@@ -1,50 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../notifications';
+import type { RealtimeClient } from '../notifications';
+import { fakeRealtime } from '../../dev/testing/fakeRealtime';
 import { createRideWatch, type RideWatchOptions, type RideWatchServices } from './rideWatch';
 
 type Listener = (payload: unknown) => void;
 
 // A client whose handlers are kept by channel name and holder, so a test can publish and see who still hears.
 function ridesWorld() {
-  const bound: { channel: string; event: string; handler: RealtimeHandler; holder: object }[] = [];
-  const left: string[] = [];
-  // Channels whose subscription the server has confirmed.
-  const confirmed = new Set<string>();
-  const client = {
-    private(name: string): RealtimeChannel {
-      const holder = {};
-      const handle = {
-        name: `private-${name}`,
-        get isSubscribed() {
-          return confirmed.has(name);
-        },
-        subscribed(handler: () => void) {
-          bound.push({ channel: name, event: 'pusher:subscription_succeeded', handler: () => handler(), holder });
-          return handle;
-        },
-        listen(event: string, handler: RealtimeHandler) {
-          bound.push({ channel: name, event, handler, holder });
-          return handle;
-        },
-        stopListening(event: string) {
-          for (let i = bound.length - 1; i >= 0; i -= 1) {
-            if (bound[i]?.holder === holder && bound[i]?.event === event) bound.splice(i, 1);
-          }
-          return handle;
-        },
-        // As the app's client: this holder's handlers go, and the channel is left once nobody listens.
-        release() {
-          for (let i = bound.length - 1; i >= 0; i -= 1) if (bound[i]?.holder === holder) bound.splice(i, 1);
-          if (!bound.some((binding) => binding.channel === name)) left.push(name);
-        },
-      };
-      return handle as unknown as RealtimeChannel;
-    },
-    leave(name: string) {
-      left.push(name);
-      for (let i = bound.length - 1; i >= 0; i -= 1) if (bound[i]?.channel === name) bound.splice(i, 1);
-    },
-  } as unknown as RealtimeClient;
+  const realtime = fakeRealtime();
   const listeners = new Map<string, Set<Listener>>();
   let giveClient: (c: RealtimeClient) => void = () => undefined;
   const clientReady = new Promise<RealtimeClient>((resolve) => {
@@ -72,26 +35,18 @@ function ridesWorld() {
   return {
     services,
     reads,
-    left,
+    left: realtime.left,
     answerWith(next: () => Promise<unknown>) {
       answer = next;
     },
     async connect() {
-      giveClient(client);
+      giveClient(realtime.client);
       await flush();
     },
     /** The server confirms the channel's subscription: on joining, and again after each reconnection. */
-    confirm(channel: string) {
-      confirmed.add(channel);
-      for (const entry of bound.filter((b) => b.channel === channel && b.event === 'pusher:subscription_succeeded'))
-        entry.handler(undefined);
-    },
-    publish(channel: string, payload: unknown) {
-      for (const entry of bound.filter((b) => b.channel === channel && b.event === '.ride.status'))
-        entry.handler(payload);
-    },
-    hearing: (channel: string) =>
-      bound.filter((b) => b.channel === channel && b.event !== 'pusher:subscription_succeeded').length,
+    confirm: (channel: string) => realtime.confirm(channel),
+    publish: (channel: string, payload: unknown) => realtime.publish(channel, '.ride.status', payload),
+    hearing: (channel: string) => realtime.hearing(channel),
     clearedListeners: () => listeners.get('ACTIVE_RIDE_CLEARED')?.size ?? 0,
   };
 }

@@ -1,17 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { appColors, useValues } from '../../app';
+import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { appColors, appFonts, fontSizes, ScreenLayer, space, useTranslate, useValues } from '../../app';
 import { platform } from '../../platform';
 import { CallService } from './appCallService';
-import type { CallButton } from './callOverlayModel';
-import { callOverlayModel } from './callOverlayModel';
+import { callOverlayModel, pressCallButton } from './callOverlayModel';
 import type { CallSession } from './callSession';
 
 const TICK_MS = 1000;
 const PULSE_MS = 1600;
 const PULSE_SCALE = 1.85;
 const PULSE_OPACITY = 0.55;
-const ANSWER_FAILED = 'Could not connect. Check microphone permission and try again.';
 
 // The overlay's copy of the held call, kept outside the view so that its subscription stays one.
 let latestSession: CallSession | null = null;
@@ -48,32 +46,6 @@ function PulseRing({ delay }: { delay: number }) {
   return <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
 }
 
-function press(button: CallButton): void {
-  switch (button.action) {
-    case 'decline':
-      void CallService.decline();
-      break;
-    case 'answer':
-      CallService.answer().catch((failure: unknown) => {
-        const message = failure instanceof Error && failure.message !== '' ? failure.message : ANSWER_FAILED;
-        platform().alerts.showAlert('Call', message);
-      });
-      break;
-    case 'cancel':
-      void CallService.cancel();
-      break;
-    case 'mute':
-      void CallService.toggleMute();
-      break;
-    case 'end':
-      void CallService.endCall('user_hung_up');
-      break;
-    case 'speaker':
-      void CallService.toggleSpeaker();
-      break;
-  }
-}
-
 // The overlay's own colours, the same in both themes: the palette has no green dark enough to carry a white
 // mark, and Accept must be green as Decline, Cancel and End are red.
 const CALL_COLOURS = {
@@ -90,6 +62,7 @@ const TONES = { red: CALL_COLOURS.red, green: CALL_COLOURS.green, dark: CALL_COL
 export function CallScreen() {
   const session = useSyncExternalStore(subscribeToCall, latestCall, latestCall);
   const { viewRtlStyle } = useValues();
+  const text = useTranslate();
   // The clock's reading, taken on each tick; the elapsed time never counts below 0.
   const [now, setNow] = useState(() => Date.now());
   const phase = session?.phase;
@@ -100,10 +73,10 @@ export function CallScreen() {
     return () => clearInterval(timer);
   }, [phase, callId]);
 
-  const model = callOverlayModel(session, now);
+  const model = callOverlayModel(session, now, text);
   if (!model) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+    <ScreenLayer visible transparent={false} onRequestClose={() => undefined}>
       <StatusBar barStyle="light-content" backgroundColor={CALL_COLOURS.background} />
       <View style={styles.page} testID="callScreen">
         <View style={styles.centre}>
@@ -137,7 +110,14 @@ export function CallScreen() {
                 testID={`callScreen.${button.action}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.caption !== '' ? button.caption : button.mark}
-                onPress={() => press(button)}
+                onPress={() =>
+                  pressCallButton(
+                    button.action,
+                    CallService,
+                    (message) => platform().alerts.showAlert(text('call', 'Call'), message),
+                    text,
+                  )
+                }
                 style={[styles.button, { backgroundColor: TONES[button.tone] }]}
               >
                 <Text style={button.caption !== '' ? styles.mark : styles.word}>{button.mark}</Text>
@@ -147,7 +127,7 @@ export function CallScreen() {
           ))}
         </View>
       </View>
-    </Modal>
+    </ScreenLayer>
   );
 }
 
@@ -156,8 +136,13 @@ const RING = 140;
 const BUTTON = 68;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CALL_COLOURS.background, justifyContent: 'space-between', paddingVertical: 48 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: CALL_COLOURS.background,
+    justifyContent: 'space-between',
+    paddingVertical: space.xl * 2,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xl },
   avatarBox: { width: RING * PULSE_SCALE, height: RING * PULSE_SCALE, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -175,14 +160,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: appColors.white, fontSize: 48, fontWeight: '700' },
-  name: { color: appColors.white, fontSize: 24, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
-  status: { color: appColors.white, fontSize: 16, marginTop: 8 },
-  spinner: { marginTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  avatarLetter: { color: appColors.white, fontSize: fontSizes.FONT10, fontFamily: appFonts.bold },
+  name: {
+    color: appColors.white,
+    fontSize: fontSizes.FONT6,
+    fontFamily: appFonts.medium,
+    marginTop: space.sm,
+    maxWidth: '100%',
+  },
+  status: { color: appColors.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular, marginTop: space.sm },
+  spinner: { marginTop: space.lg },
+  buttons: { justifyContent: 'space-evenly', paddingHorizontal: space.lg },
   buttonColumn: { alignItems: 'center', minWidth: 88 },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
-  mark: { color: appColors.white, fontSize: 28, fontWeight: '700' },
-  word: { color: appColors.white, fontSize: 13, fontWeight: '600' },
-  caption: { color: appColors.white, fontSize: 14, marginTop: 8 },
+  mark: { color: appColors.white, fontSize: fontSizes.FONT7, fontFamily: appFonts.bold },
+  word: { color: appColors.white, fontSize: fontSizes.FONT3SMALL, fontFamily: appFonts.medium },
+  caption: { color: appColors.white, fontSize: fontSizes.FONT3HALF, fontFamily: appFonts.regular, marginTop: space.sm },
 });

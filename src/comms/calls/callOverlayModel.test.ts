@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { callOverlayModel } from './callOverlayModel';
+import { describe, expect, it, vi } from 'vitest';
+import type { CallButtonAction } from './callOverlayModel';
+import { callOverlayModel, pressCallButton } from './callOverlayModel';
 import type { CallPhase, CallSession } from './callSession';
 
 const base: CallSession = {
@@ -65,5 +66,44 @@ describe('callOverlayModel', () => {
     expect(flags('connecting')).toEqual([false, true, false]);
     expect(flags('reconnecting')).toEqual([false, true, true]);
     expect(flags('active')).toEqual([false, false, true]);
+  });
+});
+
+describe('pressCallButton', () => {
+  const controls = (answer: () => Promise<void> = () => Promise.resolve()) => ({
+    decline: vi.fn(() => Promise.resolve()),
+    answer: vi.fn(answer),
+    cancel: vi.fn(() => Promise.resolve()),
+    toggleMute: vi.fn(() => Promise.resolve()),
+    endCall: vi.fn(() => Promise.resolve()),
+    toggleSpeaker: vi.fn(() => Promise.resolve()),
+  });
+
+  it.each<[CallButtonAction, keyof ReturnType<typeof controls>, unknown[]]>([
+    ['decline', 'decline', []],
+    ['answer', 'answer', []],
+    ['cancel', 'cancel', []],
+    ['mute', 'toggleMute', []],
+    ['end', 'endCall', ['user_hung_up']],
+    ['speaker', 'toggleSpeaker', []],
+  ])('%s runs %s alone', (action, method, args) => {
+    const calls = controls();
+    pressCallButton(action, calls, vi.fn());
+    for (const [name, control] of Object.entries(calls)) {
+      expect(control.mock.calls, name).toEqual(name === method ? [args] : []);
+    }
+  });
+
+  it.each<[string, Error, string]>([
+    ['its own message', new Error('Microphone permission denied'), 'Microphone permission denied'],
+    ['no message', new Error(''), 'Could not connect. Check microphone permission and try again.'],
+  ])('a failed answer with %s shows what it should', async (_case, failure, message) => {
+    const shown = vi.fn();
+    pressCallButton(
+      'answer',
+      controls(() => Promise.reject(failure)),
+      shown,
+    );
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(message));
   });
 });

@@ -1,3 +1,4 @@
+import type { CallServiceApi } from './callService';
 import type { CallSession } from './callSession';
 import { elapsedSeconds } from './callSession';
 import { formatDuration } from './callTexts';
@@ -23,43 +24,103 @@ export interface CallOverlayModel {
   buttons: readonly CallButton[];
 }
 
+/** The text lookup; the English stands when a key has no text. */
+export type CallText = (key: string, fallback: string) => string;
+
+const ENGLISH: CallText = (_key, fallback) => fallback;
+
 /** What the overlay shows for a session at a moment; null when it shows nothing. */
-export function callOverlayModel(session: CallSession | null, now: number): CallOverlayModel | null {
+export function callOverlayModel(
+  session: CallSession | null,
+  now: number,
+  text: CallText = ENGLISH,
+): CallOverlayModel | null {
   if (!session || session.phase === 'ended') return null;
   const name = session.peerName.trim();
   const { phase } = session;
   const status =
     phase === 'outgoing'
-      ? 'Calling…'
+      ? text('callCalling', 'Calling…')
       : phase === 'incoming'
         ? session.mediaType === 'video'
-          ? 'Incoming video call'
-          : 'Incoming voice call'
+          ? text('callIncomingVideo', 'Incoming video call')
+          : text('callIncomingVoice', 'Incoming voice call')
         : phase === 'connecting'
-          ? 'Connecting…'
+          ? text('callConnecting', 'Connecting…')
           : phase === 'reconnecting'
-            ? 'Reconnecting…'
+            ? text('callReconnecting', 'Reconnecting…')
             : formatDuration(elapsedSeconds(session, now));
   const buttons: CallButton[] =
     phase === 'incoming'
       ? [
-          { action: 'decline', mark: '✕', caption: 'Decline', tone: 'red' },
-          { action: 'answer', mark: '✓', caption: 'Accept', tone: 'green' },
+          { action: 'decline', mark: '✕', caption: text('decline', 'Decline'), tone: 'red' },
+          { action: 'answer', mark: '✓', caption: text('accept', 'Accept'), tone: 'green' },
         ]
       : phase === 'outgoing'
-        ? [{ action: 'cancel', mark: '✕', caption: 'Cancel', tone: 'red' }]
+        ? [{ action: 'cancel', mark: '✕', caption: text('cancel', 'Cancel'), tone: 'red' }]
         : [
-            { action: 'mute', mark: session.muted ? 'Unmute' : 'Mute', caption: '', tone: 'dark' },
-            { action: 'end', mark: '✕', caption: 'End', tone: 'red' },
-            { action: 'speaker', mark: session.speaker ? 'Ear' : 'Speaker', caption: '', tone: 'dark' },
+            {
+              action: 'mute',
+              mark: session.muted ? text('callUnmute', 'Unmute') : text('callMute', 'Mute'),
+              caption: '',
+              tone: 'dark',
+            },
+            { action: 'end', mark: '✕', caption: text('sndTimeDate', 'End'), tone: 'red' },
+            {
+              action: 'speaker',
+              mark: session.speaker ? text('callEar', 'Ear') : text('callSpeaker', 'Speaker'),
+              caption: '',
+              tone: 'dark',
+            },
           ];
   return {
     avatarLetter: name === '' ? 'C' : (name[0] ?? 'C').toUpperCase(),
-    peerName: name === '' ? 'Caller' : session.peerName,
+    peerName: name === '' ? text('callCaller', 'Caller') : session.peerName,
     status,
     pulsing: phase === 'incoming' || phase === 'outgoing',
     spinner: phase === 'connecting' || phase === 'reconnecting',
     ticking: phase === 'active' || phase === 'reconnecting',
     buttons,
   };
+}
+
+/** What the overlay's buttons drive. */
+export type CallControls = Pick<
+  CallServiceApi,
+  'decline' | 'answer' | 'cancel' | 'toggleMute' | 'endCall' | 'toggleSpeaker'
+>;
+
+/** Runs a button's action on the held call; a failed answer hands `onAnswerFailed` the message to show. */
+export function pressCallButton(
+  action: CallButtonAction,
+  calls: CallControls,
+  onAnswerFailed: (message: string) => void,
+  text: CallText = ENGLISH,
+): void {
+  switch (action) {
+    case 'decline':
+      void calls.decline();
+      break;
+    case 'answer':
+      calls.answer().catch((failure: unknown) => {
+        onAnswerFailed(
+          failure instanceof Error && failure.message !== ''
+            ? failure.message
+            : text('callAnswerFailed', 'Could not connect. Check microphone permission and try again.'),
+        );
+      });
+      break;
+    case 'cancel':
+      void calls.cancel();
+      break;
+    case 'mute':
+      void calls.toggleMute();
+      break;
+    case 'end':
+      void calls.endCall('user_hung_up');
+      break;
+    case 'speaker':
+      void calls.toggleSpeaker();
+      break;
+  }
 }

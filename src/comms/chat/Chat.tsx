@@ -1,22 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import {
+  AppModal,
   appColors,
+  appFonts,
+  fontSizes,
+  radius,
+  space,
   appImages,
   Header,
   IconButton,
-  useAppNavigation,
+  Input,
   useAppTheme,
   useRouteParams,
   useScreen,
@@ -27,24 +20,17 @@ import { asRecord, textOf } from '../../core';
 import { IconCall, IconClip, IconMic, IconSendChat } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
+import { PIN_LENGTH } from '../sos/standDown';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
 import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
-import { createChatScreen } from './chatScreen';
-import type { ChatSos } from './chatSos';
+import { createChatScreen, isOwnMessage, messageClock } from './chatScreen';
+import type { ChatSos, ChatSosState } from './chatSos';
 import { createChatSos } from './chatSos';
 import { formatVoiceDuration } from './voiceNotes';
 
 const RECORDING_RED = '#E53935';
-
-function clockOf(createdAt: unknown): string | null {
-  const time = Date.parse(textOf(createdAt));
-  if (!Number.isFinite(time)) return null;
-  const date = new Date(time);
-  const hour = date.getHours() % 12 || 12;
-  return `${String(hour).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
 
 interface BubbleProps {
   message: ChatMessage;
@@ -57,14 +43,14 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const own = textOf(message.sender_id) === screen.ownId;
+  const own = isOwnMessage(message, screen.ownId);
   const meta = asRecord(message.meta);
   const id = textOf(message.id);
   const voice = isVoiceNote(message);
   const body = textOf(message.message);
   const images = picturesOf(message);
-  const time = clockOf(message.created_at) ?? text('sending');
-  const colour = own ? appColors.white : theme.pick('primaryFont', 'white');
+  const time = messageClock(message.created_at) ?? text('sending');
+  const colour = own ? appColors.white : theme.readable('primaryFont');
   return (
     <View
       testID={`chat.message.${id}`}
@@ -96,17 +82,17 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
             style={styles.voice}
           >
             <Text style={[styles.text, { color: colour }]}>
-              {`▶ Voice note ${formatVoiceDuration(Number(meta.duration_ms ?? 0))}`}
+              {`▶ ${text('chatVoiceNote', 'Voice note')} ${formatVoiceDuration(Number(meta.duration_ms ?? 0))}`}
             </Text>
           </Pressable>
         ) : null}
         {images.length > 0 ? (
-          <View style={styles.images}>
+          <View style={[styles.images, { flexDirection: viewRtlStyle }]}>
             {images.map((address, place) => (
               <Pressable
                 key={`${address}-${place}`}
                 accessibilityRole="imagebutton"
-                accessibilityLabel="Picture"
+                accessibilityLabel={text('chatPicture', 'Picture')}
                 onPress={() => unit.openPreview(address)}
               >
                 <Image testID={`chat.image.${id}.${place}`} source={{ uri: address }} style={styles.thumb} />
@@ -117,7 +103,7 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
         <Text style={[styles.time, { color: colour }]}>{time}</Text>
         {message.failed ? (
           <TouchableOpacity testID={`chat.retry.${id}`} accessibilityRole="button" onPress={() => void unit.retry(id)}>
-            <Text style={styles.retry}>Not sent · Tap to retry</Text>
+            <Text style={styles.retry}>{text('chatNotSentRetry', 'Not sent · Tap to retry')}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -126,63 +112,72 @@ function Bubble({ message, screen, unit, riderImage }: BubbleProps) {
 }
 
 /** The banner, the action bar and the stop dialog of a chat in SOS mode. */
-function SosBar({ sos }: { sos: ChatSos }) {
-  const state = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
+function SosBar({ sos, state }: { sos: ChatSos; state: ChatSosState }) {
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   return (
     <View style={styles.sosBar}>
       <Text testID="chat.sos.banner" style={styles.sosBanner}>
         {sos.banner()}
       </Text>
-      <View style={styles.sosActions}>
+      <View style={[styles.sosActions, { flexDirection: viewRtlStyle }]}>
         <SosActionButton
           testID="chat.sos.live"
-          label={state.live ? 'Live call · on' : 'Back to live call'}
+          label={state.live ? text('sosLiveCallOn', 'Live call · on') : text('sosBackToLiveCall', 'Back to live call')}
           colour={SOS_PALETTE.blue}
           disabled={state.busy}
           onPress={() => void sos.liveVoice()}
         />
-        <SosActionButton testID="chat.sos.hub" label="SOS hub" colour={SOS_PALETTE.purple} onPress={sos.openHub} />
-        <SosActionButton testID="chat.sos.call999" label="Call 999" colour={SOS_PALETTE.purple} onPress={sos.call999} />
+        <SosActionButton
+          testID="chat.sos.hub"
+          label={text('sosHub', 'SOS hub')}
+          colour={SOS_PALETTE.purple}
+          onPress={sos.openHub}
+        />
+        <SosActionButton
+          testID="chat.sos.call999"
+          label={text('sosCall999', 'Call 999')}
+          colour={SOS_PALETTE.purple}
+          onPress={sos.call999}
+        />
         <SosActionButton
           testID="chat.sos.stop"
-          label="Stop SOS"
+          label={text('sosStop', 'Stop SOS')}
           colour={SOS_PALETTE.red}
           disabled={state.busy}
           onPress={sos.openStop}
         />
       </View>
-      <Modal visible={state.stopOpen} transparent animationType="fade" onRequestClose={sos.closeStop}>
-        <View style={styles.dim}>
-          <View testID="chat.sos.stopDialog" style={styles.stopDialog}>
-            <Text style={styles.stopTitle}>Stop SOS</Text>
-            <Text style={styles.stopText}>Enter your 6-digit safety PIN to mark safe and end the alert.</Text>
-            <TextInput
-              testID="chat.sos.pin"
-              accessibilityLabel="Safety PIN"
-              value={state.pin}
-              onChangeText={sos.setPin}
-              keyboardType="number-pad"
-              maxLength={6}
-              placeholder="Safety PIN"
-              placeholderTextColor="#6B6B6B"
-              style={styles.stopPin}
-            />
-            <SosActionButton
-              testID="chat.sos.confirm"
-              label={state.busy ? 'Stopping…' : "Confirm I'm safe"}
-              colour={SOS_PALETTE.green}
-              disabled={state.busy}
-              onPress={() => void sos.confirmStop()}
-            />
-            <SosActionButton
-              testID="chat.sos.cancel"
-              label="Cancel"
-              colour={SOS_PALETTE.grey}
-              onPress={sos.closeStop}
-            />
-          </View>
-        </View>
-      </Modal>
+      <AppModal visible={state.stopOpen} onClose={sos.closeStop} testID="chat.sos.stopDialog" style={styles.stopDialog}>
+        <Text style={styles.stopTitle}>{text('sosStop', 'Stop SOS')}</Text>
+        <Text style={styles.stopText}>
+          {text('sosStopPinPrompt', 'Enter your 6-digit safety PIN to mark safe and end the alert.')}
+        </Text>
+        <Input
+          testID="chat.sos.pin"
+          accessibilityLabel={text('sosSafetyPin', 'Safety PIN')}
+          value={state.pin}
+          onChangeText={sos.setPin}
+          keyboardType="number-pad"
+          maxLength={PIN_LENGTH}
+          placeholder={text('sosSafetyPin', 'Safety PIN')}
+          backgroundColor={SOS_PALETTE.white}
+          style={styles.stopPin}
+        />
+        <SosActionButton
+          testID="chat.sos.confirm"
+          label={state.busy ? text('sosStopping', 'Stopping…') : text('sosConfirmSafe', "Confirm I'm safe")}
+          colour={SOS_PALETTE.green}
+          disabled={state.busy}
+          onPress={() => void sos.confirmStop()}
+        />
+        <SosActionButton
+          testID="chat.sos.cancel"
+          label={text('cancel', 'Cancel')}
+          colour={SOS_PALETTE.grey}
+          onPress={sos.closeStop}
+        />
+      </AppModal>
     </View>
   );
 }
@@ -191,21 +186,11 @@ function SosBar({ sos }: { sos: ChatSos }) {
 export function Chat() {
   const params = useRouteParams('Chat') ?? {};
   const { state, unit } = useScreen((ports) => createChatScreen(ports, appChatScreenServices, params));
-  const navigation = useAppNavigation();
-  const [sos] = useState(() =>
-    createChatSos(
-      appChatSosServices(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }),
-      params,
-    ),
-  );
-  const sosState = useSyncExternalStore(sos.subscribe, sos.state, sos.state);
-  useEffect(() => sos.mount(), [sos]);
+  const { state: sosState, unit: sos } = useScreen((ports) => createChatSos(ports, appChatSosServices, params));
   const sosTitle = sosState.sos ? sos.title() : null;
   const theme = useAppTheme();
   const text = useTranslate();
-  const { viewRtlStyle, textRtlStyle } = useValues();
+  const { viewRtlStyle } = useValues();
   const riderImage = textOf(params.riderImage);
   return (
     <View testID="chat" style={[styles.page, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
@@ -216,14 +201,14 @@ export function Chat() {
           state.canCall ? (
             <IconButton
               testID="chat.call"
-              accessibilityLabel="Call"
+              accessibilityLabel={text('call', 'Call')}
               onPress={() => unit.call()}
               icon={<IconCall color={theme.pick('primary', 'white')} />}
             />
           ) : undefined
         }
       />
-      {sosState.sos ? <SosBar sos={sos} /> : null}
+      {sosState.sos ? <SosBar sos={sos} state={sosState} /> : null}
       <FlatList
         testID="chat.messages"
         inverted
@@ -247,45 +232,45 @@ export function Chat() {
       >
         <IconButton
           testID="chat.attach"
-          accessibilityLabel="Attach pictures"
+          accessibilityLabel={text('chatAttachPictures', 'Attach pictures')}
           onPress={() => void unit.pickImages()}
-          icon={<IconClip color={theme.pick('primaryFont', 'white')} />}
+          icon={<IconClip color={theme.readable('primaryFont')} />}
         />
-        <TextInput
-          testID="chat.input"
-          multiline
-          value={state.composer}
-          onChangeText={(value) => unit.setComposer(value)}
-          placeholder={text('typeHere')}
-          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-          style={[styles.input, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }]}
-        />
+        <View style={styles.inputBox}>
+          <Input
+            testID="chat.input"
+            multiline
+            value={state.composer}
+            onChangeText={(value) => unit.setComposer(value)}
+            placeholder={text('typeHere')}
+            style={styles.input}
+          />
+        </View>
         <Pressable
           testID="chat.mic"
           accessibilityRole="button"
-          accessibilityLabel={state.recording ? 'Recording voice note' : 'Hold to record a voice note'}
+          accessibilityLabel={
+            state.recording
+              ? text('chatRecordingVoiceNote', 'Recording voice note')
+              : text('chatHoldToRecord', 'Hold to record a voice note')
+          }
           onPressIn={() => void unit.startVoiceNote()}
           onPressOut={() => void unit.finishVoiceNote()}
           style={[styles.iconButton, state.recording ? styles.recording : null]}
         >
-          <IconMic color={state.recording ? appColors.white : theme.pick('primaryFont', 'white')} />
+          <IconMic color={state.recording ? appColors.white : theme.readable('primaryFont')} />
         </Pressable>
         <IconButton
           testID="chat.send"
-          accessibilityLabel="Send"
+          accessibilityLabel={text('ticketMsgSend', 'Send')}
           onPress={() => void unit.sendMessage()}
           icon={<IconSendChat color={theme.pick('primary', 'white')} />}
         />
       </View>
-      <Modal
-        visible={state.preview !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => unit.closePreview()}
-      >
+      <AppModal visible={state.preview !== null} onClose={() => unit.closePreview()} style={styles.previewCard}>
         <Pressable
           testID="chat.preview"
-          accessibilityLabel="Close picture"
+          accessibilityLabel={text('chatClosePicture', 'Close picture')}
           style={styles.preview}
           onPress={() => unit.closePreview()}
         >
@@ -293,55 +278,60 @@ export function Chat() {
             <Image source={{ uri: state.preview }} style={styles.previewImage} resizeMode="contain" />
           ) : null}
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingVertical: 8 },
-  row: { alignItems: 'flex-end', marginVertical: 4 },
+  list: { paddingHorizontal: space.md, paddingVertical: space.sm },
+  row: { alignItems: 'flex-end', marginVertical: space.xs },
   rowOwn: { justifyContent: 'flex-end' },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginHorizontal: 6 },
-  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  avatar: { width: 32, height: 32, borderRadius: radius.lg, marginHorizontal: space.sm },
+  bubble: { maxWidth: '80%', borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.sm },
   ownBubble: { backgroundColor: appColors.primary },
   failedBubble: { borderWidth: 2, borderColor: appColors.darkCrimson },
-  text: { fontSize: 15 },
-  callLine: { fontSize: 15, fontStyle: 'italic' },
+  text: { fontSize: fontSizes.FONT4, fontFamily: appFonts.regular },
+  callLine: { fontSize: fontSizes.FONT4, fontFamily: appFonts.regular, fontStyle: 'italic' },
   voice: { minHeight: 48, justifyContent: 'center' },
-  images: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  thumb: { width: 120, height: 120, borderRadius: 8 },
-  time: { fontSize: 11, marginTop: 4, opacity: 0.85 },
+  images: { flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
+  thumb: { width: 120, height: 120, borderRadius: radius.sm },
+  time: { fontSize: fontSizes.FONT3, fontFamily: appFonts.regular, marginTop: space.xs, opacity: 0.85 },
   retry: {
     color: appColors.white,
     backgroundColor: appColors.darkCrimson,
-    fontSize: 13,
-    padding: 6,
-    marginTop: 6,
-    borderRadius: 6,
+    fontSize: fontSizes.FONT3SMALL,
+    fontFamily: appFonts.regular,
+    padding: space.sm,
+    marginTop: space.sm,
+    borderRadius: radius.sm,
   },
-  picked: { paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
-  pickedThumb: { width: 70, height: 70, borderRadius: 6 },
-  composer: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  input: { flex: 1, minHeight: 44, maxHeight: 120, fontSize: 15, paddingHorizontal: 8 },
-  iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  picked: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
+  pickedThumb: { width: 70, height: 70, borderRadius: radius.sm },
+  composer: { alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.sm },
+  inputBox: { flex: 1 },
+  input: { minHeight: 44, maxHeight: 120, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular },
+  iconButton: { width: 48, height: 48, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   recording: { backgroundColor: RECORDING_RED },
-  preview: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
+  previewCard: { width: '100%', height: '100%', padding: 0, borderRadius: 0, backgroundColor: 'rgba(0,0,0,0.92)' },
+  preview: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '95%', height: '80%' },
-  sosBar: { backgroundColor: SOS_PALETTE.ground, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  sosBanner: { color: SOS_PALETTE.white, fontSize: 14, fontWeight: '600' },
-  sosActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: 12, padding: 20, gap: 12, width: '100%' },
-  stopTitle: { color: SOS_PALETTE.ink, fontSize: 20, fontWeight: '700' },
-  stopText: { color: SOS_PALETTE.ink, fontSize: 15 },
+  sosBar: {
+    backgroundColor: SOS_PALETTE.ground,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    gap: space.sm,
+  },
+  sosBanner: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT3HALF, fontFamily: appFonts.medium },
+  sosActions: { flexWrap: 'wrap', gap: space.sm },
+  stopDialog: { backgroundColor: SOS_PALETTE.white, borderRadius: radius.md, padding: space.xl, gap: space.md },
+  stopTitle: { color: SOS_PALETTE.ink, fontSize: fontSizes.FONT5, fontFamily: appFonts.bold },
+  stopText: { color: SOS_PALETTE.ink, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular },
   stopPin: {
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 8,
     minHeight: 52,
-    fontSize: 24,
+    fontSize: fontSizes.FONT6,
+    fontFamily: appFonts.regular,
     letterSpacing: 10,
     textAlign: 'center',
     color: SOS_PALETTE.ink,

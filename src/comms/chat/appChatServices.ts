@@ -39,21 +39,18 @@ export const appChatScreenServices: ChatScreenServices = {
     }),
 };
 
-/** The SOS mode's services in the app; `goBack` leaves the chat after a stop. */
-export function appChatSosServices(goBack: () => void): ChatSosServices {
-  return {
-    readRecord: getDangerMode,
-    isVoiceJoined: () => SosVoice.isJoined(),
-    ensureVoiceOpen: () => SosVoice.ensureOpen(),
-    ...appSosStandDownServices,
-    openHub: () => emitAppEvent(OPEN_SOS_HUB_EVENT, undefined),
-    dial: (link) => {
-      platform()
-        .links.openURL(link)
-        .catch(() => undefined);
-    },
-    showAlert: (title, message) => platform().alerts.showAlert(title, message),
-    goBack,
-    onForeground: (listener) => appChatScreenServices.onForeground(listener),
-  };
-}
+/** The SOS mode's services in the app. */
+export const appChatSosServices: ChatSosServices = {
+  readRecord: getDangerMode,
+  isVoiceJoined: () => SosVoice.isJoined(),
+  ensureVoiceOpen: () => SosVoice.ensureOpen(),
+  ...appSosStandDownServices,
+  openHub: () => emitAppEvent(OPEN_SOS_HUB_EVENT, undefined),
+  dial: (link) => {
+    platform()
+      .links.openURL(link)
+      .catch(() => undefined);
+  },
+  showAlert: (title, message) => platform().alerts.showAlert(title, message),
+  onForeground: (listener) => appChatScreenServices.onForeground(listener),
+};

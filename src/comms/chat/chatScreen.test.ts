@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { ApiResult } from '../../core';
-import type { RealtimeClient, RealtimeHandler } from '../../notifications';
+import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
 import type { ChatMessage } from './chatMessages';
 import type { ChatScreenServices } from './chatScreen';
-import { CHAT_POLL_MS, createChatScreen, SEND_FAILED, telOf } from './chatScreen';
+import { CHAT_POLL_MS, createChatScreen, isOwnMessage, messageClock, SEND_FAILED, telOf } from './chatScreen';
 import type { ChatSendRequest } from './chatSend';
 
 const RIDE_CHAT = { driverId: 101, riderId: 503, rideId: 203, riderName: 'Grace Atim', riderPhone: '+256 772-000503' };
@@ -15,20 +15,13 @@ function history(messages: ChatMessage[], extra: Record<string, unknown> = {}): 
 }
 
 function world() {
-  const handlers = new Map<string, RealtimeHandler>();
+  const realtime = fakeRealtime();
   const sends: ChatSendRequest[] = [];
   const sendAnswers: (ChatMessage | null)[] = [];
   let server: ChatMessage[] = [];
   const calls: { event: unknown; self: string }[] = [];
   const alerts: string[] = [];
   const active: (string | null)[] = [];
-  const channel = {
-    listen: (event: string, handler: RealtimeHandler) => {
-      handlers.set(event, handler);
-      return channel;
-    },
-    release: vi.fn(),
-  };
   const loadHistory = vi.fn(() => Promise.resolve(history(server, { total_unread: 2 })));
   const cancel = vi.fn(() => Promise.resolve());
   const setChatUnreadCount = vi.fn();
@@ -40,7 +33,7 @@ function world() {
       sends.push(request);
       return Promise.resolve(sendAnswers.shift() ?? null);
     },
-    realtimeClient: () => Promise.resolve({ private: () => channel } as unknown as RealtimeClient),
+    realtimeClient: () => Promise.resolve(realtime.client),
     handleRemoteStatus: (event, self) => calls.push({ event, self }),
     startOutgoing: () => Promise.resolve(null),
     showAlert: (title) => alerts.push(title),
@@ -68,8 +61,8 @@ function world() {
     calls,
     alerts,
     active,
-    channel,
-    emit: (payload: unknown) => handlers.get('.chat.message.sent')?.(payload),
+    realtime,
+    emit: (payload: unknown) => realtime.publish(realtime.joined.at(-1) ?? '', '.chat.message.sent', payload),
     setServer: (list: ChatMessage[]) => {
       server = list;
     },
@@ -97,7 +90,7 @@ describe('the chat screen', () => {
     await vi.advanceTimersByTimeAsync(CHAT_POLL_MS * 2);
     expect(w.loadHistory).toHaveBeenCalledTimes(3);
     expect(w.active).toEqual(['101_203_503', null]);
-    expect(w.channel.release).toHaveBeenCalled();
+    expect(w.realtime.released).toEqual(['chat.room.101_203_503']);
   });
 
   it('opens nothing for a ride chat without a rider', async () => {
@@ -211,5 +204,29 @@ describe('telOf', () => {
     [undefined, null],
   ])('%j gives %s', (phone, link) => {
     expect(telOf(phone)).toBe(link);
+  });
+});
+
+describe('messageClock', () => {
+  it.each<[unknown, string | null]>([
+    ['2026-12-28T09:05:00', '09:05'],
+    ['2026-12-28T00:30:00', '12:30'],
+    ['2026-12-28T12:00:00', '12:00'],
+    ['2026-12-28T23:59:00', '11:59'],
+    ['not a time', null],
+    [undefined, null],
+  ])('%j shows %s', (createdAt, clock) => {
+    expect(messageClock(createdAt)).toBe(clock);
+  });
+});
+
+describe('isOwnMessage', () => {
+  it.each<[unknown, boolean]>([
+    [101, true],
+    ['101', true],
+    [503, false],
+    [undefined, false],
+  ])('a message from %j is the driver’s own: %s', (sender, own) => {
+    expect(isOwnMessage({ sender_id: sender }, '101')).toBe(own);
   });
 });

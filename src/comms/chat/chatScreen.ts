@@ -95,6 +95,20 @@ export function telOf(phone: unknown): string | null {
   return digits.replace('+', '') === '' ? null : `tel:${digits}`;
 }
 
+/** The time a message was written, as the bubble shows it ("hh:mm" on a 12-hour clock); null when unknown. */
+export function messageClock(createdAt: unknown): string | null {
+  const time = Date.parse(textOf(createdAt));
+  if (!Number.isFinite(time)) return null;
+  const date = new Date(time);
+  const hour = date.getHours() % 12 || 12;
+  return `${String(hour).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** Whether the driver wrote the message. */
+export function isOwnMessage(message: ChatMessage, ownId: string): boolean {
+  return textOf(message.sender_id) === ownId;
+}
+
 function callFailure(failure: unknown): string {
   if (isRecord(failure)) {
     const message = refusalMessage(fieldOf(failure.response, 'data')) || refusalMessage(failure);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { ApiResult } from '../../core';
 import type { DangerModeRecord } from '../sos/dangerMode';
 import type { ChatSosServices } from './chatSos';
@@ -15,7 +16,7 @@ function world(
   const safeCancel = vi.fn(() => Promise.resolve(answer));
   const stopVoice = vi.fn(() => Promise.resolve());
   const clearRecord = vi.fn(() => Promise.resolve());
-  const goBack = vi.fn();
+  const ports = fakeScreenPorts();
   const services: ChatSosServices = {
     readRecord: () => Promise.resolve(record),
     isVoiceJoined: () => joined,
@@ -30,15 +31,14 @@ function world(
     openHub: vi.fn(),
     dial: vi.fn(),
     showAlert: (_title, message) => alerts.push(message),
-    goBack,
     onForeground: () => () => undefined,
   };
   return {
     services,
+    ports,
     safeCancel,
     stopVoice,
     clearRecord,
-    goBack,
     alerts,
     drop: () => {
       joined = false;
@@ -52,7 +52,7 @@ afterEach(() => vi.useRealTimers());
 describe('the chat in SOS mode', () => {
   it('enters SOS mode from the stored record, opens the live voice and follows it every 2 s', async () => {
     const w = world(ACTIVE);
-    const sos = createChatSos(w.services, {});
+    const sos = createChatSos(w.ports, w.services, {});
     sos.mount();
     await vi.advanceTimersByTimeAsync(0);
     expect(sos.title()).toBe('SOS #905 · Admin');
@@ -63,11 +63,11 @@ describe('the chat in SOS mode', () => {
   });
 
   it('stays out of SOS mode without an active record or the route asking', async () => {
-    const sos = createChatSos(world(null).services, {});
+    const sos = createChatSos(fakeScreenPorts(), world(null).services, {});
     sos.mount();
     await vi.advanceTimersByTimeAsync(0);
     expect(sos.title()).toBeNull();
-    expect(createChatSos(world(null).services, { sosMode: true }).title()).toBe('SOS · Admin');
+    expect(createChatSos(fakeScreenPorts(), world(null).services, { sosMode: true }).title()).toBe('SOS · Admin');
   });
 
   it.each<[string, DangerModeRecord | null, Record<string, unknown>, string, string]>([
@@ -75,7 +75,7 @@ describe('the chat in SOS mode', () => {
     ['a PIN of 5 digits', ACTIVE, {}, '12345', 'Enter the 6-digit safety PIN.'],
   ])('a stop with %s sends nothing', async (_name, record, params, pin, message) => {
     const w = world(record);
-    const sos = createChatSos(w.services, params);
+    const sos = createChatSos(w.ports, w.services, params);
     sos.openStop();
     sos.setPin(pin);
     await sos.confirmStop();
@@ -85,7 +85,7 @@ describe('the chat in SOS mode', () => {
 
   it('a refused stop keeps SOS mode and the dialog with its PIN', async () => {
     const w = world(ACTIVE, { status: 422, data: { message: 'Incorrect safety PIN.' } } as ApiResult);
-    const sos = createChatSos(w.services, { sosMode: true, sosAlertId: 905 });
+    const sos = createChatSos(w.ports, w.services, { sosMode: true, sosAlertId: 905 });
     sos.openStop();
     sos.setPin('111111');
     await sos.confirmStop();
@@ -96,16 +96,26 @@ describe('the chat in SOS mode', () => {
 
   it('the right PIN stops telemetry and voice with its upload, clears danger mode and leaves the chat', async () => {
     const w = world(ACTIVE);
-    const sos = createChatSos(w.services, { sosMode: true, sosAlertId: 905 });
+    const sos = createChatSos(w.ports, w.services, { sosMode: true, sosAlertId: 905 });
     sos.openStop();
     sos.setPin('123456');
     await sos.confirmStop();
     expect(w.safeCancel).toHaveBeenCalledWith(905, { pin: '123456', incident_token: 'tok' });
     expect(w.stopVoice).toHaveBeenCalledWith(905, 'tok');
     expect(w.clearRecord).toHaveBeenCalled();
-    expect(w.goBack).toHaveBeenCalled();
+    expect(w.ports.navigations).toEqual([{ how: 'goBack' }]);
     expect(w.alerts).toEqual(['SOS stopped. You are marked safe.']);
     expect(sos.state()).toMatchObject({ sos: false, stopOpen: false });
+  });
+
+  it('a second press while the first stop is still reading the record sends one stand-down', async () => {
+    const w = world(ACTIVE);
+    const sos = createChatSos(w.ports, w.services, { sosMode: true, sosAlertId: 905 });
+    sos.openStop();
+    sos.setPin('123456');
+    await Promise.all([sos.confirmStop(), sos.confirmStop()]);
+    expect(w.safeCancel).toHaveBeenCalledTimes(1);
+    expect(w.alerts).toEqual(['SOS stopped. You are marked safe.']);
   });
 
   it.each([
@@ -114,7 +124,7 @@ describe('the chat in SOS mode', () => {
   ])('the live-voice button when joined before: %s', async (joinedBefore, message) => {
     const w = world(ACTIVE);
     if (joinedBefore) await w.services.ensureVoiceOpen();
-    const sos = createChatSos(w.services, { sosMode: true });
+    const sos = createChatSos(w.ports, w.services, { sosMode: true });
     await sos.liveVoice();
     expect(w.alerts).toEqual([message]);
     expect(sos.state().live).toBe(true);

@@ -1,4 +1,5 @@
 import { createUnitState } from '../../app';
+import type { ScreenPorts } from '../../app';
 import type { DangerModeRecord } from '../sos/dangerMode';
 import { PIN_LENGTH, pinOf, standDown } from '../sos/standDown';
 import type { SosStandDownServices } from '../sos/standDown';
@@ -12,7 +13,6 @@ export interface ChatSosServices extends SosStandDownServices {
   openHub(): void;
   dial(link: string): void;
   showAlert(title: string, message: string): void;
-  goBack(): void;
   onForeground(listener: () => void): () => void;
 }
 
@@ -26,7 +26,12 @@ export interface ChatSosState {
 }
 
 /** The SOS mode of a chat: its title, banner and bar, the live voice it keeps open, and the stop with the PIN. */
-export function createChatSos(services: ChatSosServices, params: { sosMode?: unknown; sosAlertId?: unknown } = {}) {
+export function createChatSos(
+  ports: ScreenPorts,
+  services: ChatSosServices,
+  params: { sosMode?: unknown; sosAlertId?: unknown } = {},
+) {
+  const { text } = ports;
   const routeAlert = Number(params.sosAlertId);
   const state = createUnitState<ChatSosState>({
     sos: params.sosMode === true,
@@ -59,12 +64,12 @@ export function createChatSos(services: ChatSosServices, params: { sosMode?: unk
       const live = before || opened || services.isVoiceJoined();
       state.set({ live });
       services.showAlert(
-        'Live voice',
+        text('sosLiveVoice', 'Live voice'),
         before
-          ? 'Live voice is still open. Admin can hear you.'
+          ? text('sosLiveVoiceStillOpen', 'Live voice is still open. Admin can hear you.')
           : live
-            ? 'You are on the SOS live channel. Admin can hear you.'
-            : 'Could not open live voice. Stay in chat — admin may still message you.',
+            ? text('sosLiveVoiceOpen', 'You are on the SOS live channel. Admin can hear you.')
+            : text('sosLiveVoiceFailed', 'Could not open live voice. Stay in chat — admin may still message you.'),
       );
     } catch {
       // the chat goes on without the channel
@@ -75,25 +80,30 @@ export function createChatSos(services: ChatSosServices, params: { sosMode?: unk
 
   const confirmStop = async () => {
     if (state.get().busy) return;
-    const record = await services.readRecord().catch(() => null);
-    const alertId = state.get().alertId ?? record?.sos_alert_id ?? null;
-    if (alertId === null) {
-      services.showAlert('SOS', 'Alert not synced yet.');
-      return;
-    }
-    const pin = state.get().pin;
-    if (pin.length !== PIN_LENGTH) {
-      services.showAlert('SOS', 'Enter the 6-digit safety PIN.');
-      return;
-    }
+    // Held from the press on: a second press while the record is read must not stand down twice.
     state.set({ busy: true });
+    const sos = text('sos', 'SOS');
     try {
+      const record = await services.readRecord().catch(() => null);
+      const alertId = state.get().alertId ?? record?.sos_alert_id ?? null;
+      if (alertId === null) {
+        services.showAlert(sos, text('sosAlertNotSynced', 'Alert not synced yet.'));
+        return;
+      }
+      const pin = state.get().pin;
+      if (pin.length !== PIN_LENGTH) {
+        services.showAlert(sos, text('sosEnterSafetyPin', 'Enter the 6-digit safety PIN.'));
+        return;
+      }
       await standDown(services, alertId, pin, record?.incident_token);
       state.set({ sos: false, live: false, stopOpen: false, pin: '' });
-      services.showAlert('SOS', 'SOS stopped. You are marked safe.');
-      services.goBack();
+      services.showAlert(sos, text('sosStoppedSafe', 'SOS stopped. You are marked safe.'));
+      ports.navigation.goBack();
     } catch (error) {
-      services.showAlert('SOS', error instanceof Error && error.message !== '' ? error.message : 'Could not stop SOS');
+      services.showAlert(
+        sos,
+        error instanceof Error && error.message !== '' ? error.message : text('sosStopFailed', 'Could not stop SOS'),
+      );
     } finally {
       state.set({ busy: false });
     }
@@ -106,22 +116,26 @@ export function createChatSos(services: ChatSosServices, params: { sosMode?: unk
     mount(): () => void {
       open = true;
       void sync();
-      const check = setInterval(() => state.set({ live: services.isVoiceJoined() }), LIVE_VOICE_CHECK_MS);
+      const check = ports.clock.setInterval(() => state.set({ live: services.isVoiceJoined() }), LIVE_VOICE_CHECK_MS);
       const stopForeground = services.onForeground(() => void sync());
       return () => {
         open = false;
-        clearInterval(check);
+        ports.clock.clearInterval(check);
         stopForeground();
       };
     },
     title: (): string | null => {
       const { sos, alertId } = state.get();
       if (!sos) return null;
-      return alertId !== null ? `SOS #${alertId} · Admin` : 'SOS · Admin';
+      return alertId !== null
+        ? `${text('sos', 'SOS')} #${alertId} · ${text('sosAdmin', 'Admin')}`
+        : `${text('sos', 'SOS')} · ${text('sosAdmin', 'Admin')}`;
     },
     banner: (): string => {
       const { alertId, live } = state.get();
-      return `SOS active${alertId !== null ? ` #${alertId}` : ''} · Admin chat · Voice: ${live ? 'LIVE' : 'tap Live call'}`;
+      const voice = live ? text('sosVoiceLive', 'LIVE') : text('sosVoiceTapLive', 'tap Live call');
+      const active = text('sosActive', 'SOS active');
+      return `${active}${alertId !== null ? ` #${alertId}` : ''} · ${text('sosAdminChat', 'Admin chat')} · ${text('sosVoice', 'Voice')}: ${voice}`;
     },
     liveVoice,
     openHub: () => services.openHub(),

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { navigate } from '../../app';
 import { onAppEvent } from '../../core';
 import { platform } from '../../platform';
-import { store, selectSelfDriver } from '../../state';
 import { appSosStandDownServices } from './appSosStandDown';
 import {
   ensureDangerSticky,
@@ -11,34 +9,13 @@ import {
   OPEN_SOS_CHAT_ACTION,
   SAFE_PIN_ACTION,
 } from './dangerMode';
-import { adoptCurrentAlert, ensureSosFlusher, sendTelemetry } from './sosFlow';
+import { adoptCurrentAlert, ensureSosFlusher, openSosAdminChat, sendTelemetry } from './sosFlow';
 import { createSosHub } from './sosHub';
 import { SOSHubScreen } from './SOSHubScreen';
 import { startSosTelemetry } from './sosTelemetry';
 import { SosVoice } from './appSosVoice';
 
 export const OPEN_SOS_HUB_EVENT = 'zenla_open_sos_hub';
-
-function signedInDriver(): { id: number | null; name: string } {
-  const driver = selectSelfDriver(store.getState());
-  const id = Number(driver?.id);
-  const name = typeof driver?.name === 'string' && driver.name !== '' ? driver.name : 'Driver';
-  return { id: Number.isSafeInteger(id) && id > 0 ? id : null, name };
-}
-
-/** The operator chat in SOS mode; false when no driver is signed in yet. */
-function openAdminChat(alertId?: number): boolean {
-  const { id, name } = signedInDriver();
-  if (id === null) return false;
-  navigate('Chat', {
-    driverId: id,
-    from: 'help',
-    riderName: name,
-    ...(alertId ? { sosAlertId: alertId } : {}),
-    sosMode: true,
-  });
-  return true;
-}
 
 /** The SOS across the app: the outbox flusher, the restore at launch, notice presses and the hub. */
 export function DangerModeGate() {
@@ -48,7 +25,7 @@ export function DangerModeGate() {
       readRecord: getDangerMode,
       onRecordChange: onDangerModeChange,
       showAlert: (title, message) => platform().alerts.showAlert(title, message),
-      openChat: openAdminChat,
+      openChat: (alertId) => openSosAdminChat(null, alertId),
       dial: (link) => {
         platform()
           .links.openURL(link)
@@ -83,7 +60,7 @@ export function DangerModeGate() {
       if (type === 'sos_danger_hub' || type === 'sos_alert') void hub.show();
       const action = event.type === 'actionPress' ? event.pressAction?.id : undefined;
       if (action === OPEN_SOS_CHAT_ACTION) {
-        openAdminChat();
+        openSosAdminChat();
         hub.hide();
       } else if (action === SAFE_PIN_ACTION) {
         void hub.show();

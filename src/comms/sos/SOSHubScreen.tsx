@@ -1,31 +1,40 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appFonts, fontSizes, Input, ScreenLayer, radius, space, useTranslate, useValues } from '../../app';
 import { SOS_PALETTE, SosActionButton } from './SosActionButton';
 import type { SosHub } from './sosHub';
+import { shownSafetyPin } from './sosHub';
 import { PIN_LENGTH } from './standDown';
 
 /** The full-screen SOS hub; its only ways out are the operator chat and a stand-down with the PIN. */
 export function SOSHubScreen({ hub }: { hub: SosHub }) {
   const state = useSyncExternalStore(hub.subscribe, hub.state, hub.state);
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const { record } = state;
-  const pin = record?.safety_pin !== undefined && record.safety_pin !== '' ? String(record.safety_pin) : null;
+  const pin = shownSafetyPin(record);
   return (
-    <Modal visible={state.visible} animationType="slide" onRequestClose={() => undefined}>
+    <ScreenLayer visible={state.visible} transparent={false} onRequestClose={() => undefined}>
       <ScrollView testID="sosHub" style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          SOS ACTIVE
+          {text('sosHubTitle', 'SOS ACTIVE')}
         </Text>
         <Text style={styles.text}>
-          Control Centre is alerted. Chat with admin is the primary line. Live voice is open for them to join. Police
-          (999) are only called if admin decides it is needed.
+          {text(
+            'sosHubExplainer',
+            'Control Centre is alerted. Chat with admin is the primary line. Live voice is open for them to join. Police (999) are only called if admin decides it is needed.',
+          )}
         </Text>
         {record?.agora_channel ? (
-          <Text testID="sosHub.channel" style={styles.highlight}>{`Voice channel: ${record.agora_channel}`}</Text>
+          <Text
+            testID="sosHub.channel"
+            style={styles.highlight}
+          >{`${text('sosHubVoiceChannel', 'Voice channel')}: ${record.agora_channel}`}</Text>
         ) : null}
         {pin !== null ? (
-          <View style={styles.pinRow}>
+          <View style={[styles.pinRow, { flexDirection: viewRtlStyle }]}>
             <Text testID="sosHub.pin" style={styles.highlight}>
-              {`Your safety PIN: ${state.pinRevealed ? pin : '••••••'}`}
+              {`${text('sosHubYourPin', 'Your safety PIN')}: ${state.pinRevealed ? pin : '••••••'}`}
             </Text>
             {state.pinRevealed ? null : (
               <Pressable
@@ -34,7 +43,7 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
                 onPress={hub.revealPin}
                 style={styles.reveal}
               >
-                <Text style={styles.revealText}>Show PIN</Text>
+                <Text style={styles.revealText}>{text('sosHubShowPin', 'Show PIN')}</Text>
               </Pressable>
             )}
           </View>
@@ -42,66 +51,64 @@ export function SOSHubScreen({ hub }: { hub: SosHub }) {
         <SosActionButton
           large
           testID="sosHub.chat"
-          label="Chat with admin"
+          label={text('sosHubChat', 'Chat with admin')}
           colour={SOS_PALETTE.red}
           onPress={hub.chatWithAdmin}
         />
         <SosActionButton
           large
           testID="sosHub.call999"
-          label="Call 999 yourself (optional)"
+          label={text('sosHubCall999', 'Call 999 yourself (optional)')}
           colour={SOS_PALETTE.purple}
           onPress={hub.call999}
         />
-        <Text style={styles.label}>I&apos;m Safe — enter PIN</Text>
-        <TextInput
+        <Text style={styles.label}>{text('sosHubSafeEnterPin', "I'm Safe — enter PIN")}</Text>
+        <Input
           testID="sosHub.pinInput"
-          accessibilityLabel="Safety PIN"
+          accessibilityLabel={text('sosSafetyPin', 'Safety PIN')}
           value={state.pin}
           onChangeText={hub.setPin}
           keyboardType="number-pad"
           maxLength={PIN_LENGTH}
-          placeholder="6-digit PIN"
-          placeholderTextColor="#6B6B6B"
-          secureTextEntry={false}
+          placeholder={text('sosHubPinPlaceholder', '6-digit PIN')}
+          backgroundColor={SOS_PALETTE.white}
           style={styles.input}
         />
         <SosActionButton
           large
           testID="sosHub.confirm"
-          label="Confirm I'm Safe"
+          label={text('sosHubConfirmSafe', "Confirm I'm Safe")}
           colour={SOS_PALETTE.green}
           disabled={state.busy}
           onPress={() => void hub.markSafe()}
         />
       </ScrollView>
-    </Modal>
+    </ScreenLayer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SOS_PALETTE.ground },
-  content: { padding: 24, paddingTop: 48, gap: 16 },
-  title: { color: SOS_PALETTE.white, fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  text: { color: SOS_PALETTE.white, fontSize: 16, lineHeight: 22 },
-  highlight: { color: SOS_PALETTE.yellow, fontSize: 17, fontWeight: '700' },
-  pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  content: { padding: space.xl, paddingTop: space.xl * 2, gap: space.lg },
+  title: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT7, fontFamily: appFonts.bold, textAlign: 'center' },
+  text: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.regular, lineHeight: 22 },
+  highlight: { color: SOS_PALETTE.yellow, fontSize: fontSizes.FONT4HALF, fontFamily: appFonts.bold },
+  pinRow: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   reveal: {
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: SOS_PALETTE.yellow,
   },
-  revealText: { color: SOS_PALETTE.yellow, fontSize: 15, fontWeight: '600' },
-  label: { color: SOS_PALETTE.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
+  revealText: { color: SOS_PALETTE.yellow, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium },
+  label: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT4, fontFamily: appFonts.medium, marginTop: space.sm },
   input: {
-    backgroundColor: SOS_PALETTE.white,
     color: SOS_PALETTE.ink,
-    borderRadius: 10,
-    fontSize: 28,
+    fontSize: fontSizes.FONT7,
+    fontFamily: appFonts.regular,
     letterSpacing: 12,
     textAlign: 'center',
     minHeight: 56,

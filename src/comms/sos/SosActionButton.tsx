@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { appFonts, fontSizes, radius, space } from '../../app';
 
 // The SOS screens' own colours, the same in both themes: a dark purple ground with red, purple, green,
 // blue and grey actions.
@@ -41,9 +42,21 @@ export function SosActionButton({ testID, label, colour, onPress, disabled, larg
 }
 
 const styles = StyleSheet.create({
-  compact: { minHeight: 48, borderRadius: 8, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  compactText: { color: SOS_PALETTE.white, fontSize: 14, fontWeight: '700' },
-  large: { minHeight: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  largeText: { color: SOS_PALETTE.white, fontSize: 17, fontWeight: '700' },
+  compact: {
+    minHeight: 48,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  compactText: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT3HALF, fontFamily: appFonts.bold },
+  large: {
+    minHeight: 52,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+  },
+  largeText: { color: SOS_PALETTE.white, fontSize: fontSizes.FONT4HALF, fontFamily: appFonts.bold },
   faded: { opacity: 0.5 },
 });

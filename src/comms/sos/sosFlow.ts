@@ -129,11 +129,12 @@ export async function postSosChatPing(driverId: number, alertId?: number): Promi
   await POST_API({ room_id: roomId, receiver_id: OPERATOR_ID, message }, 'chat/send').catch(() => undefined);
 }
 
-export function openSosAdminChat(driverId?: number | null, alertId?: number): void {
+/** Opens the operator chat in SOS mode; false when it stays closed (no driver signed in yet). */
+export function openSosAdminChat(driverId?: number | null, alertId?: number): boolean {
   try {
     const driver = signedInDriver();
     const id = driverId ?? driver.id;
-    if (id === null) return;
+    if (id === null) return false;
     navigate('Chat', {
       driverId: id,
       from: 'help',
@@ -141,8 +142,10 @@ export function openSosAdminChat(driverId?: number | null, alertId?: number): vo
       ...(alertId !== undefined ? { sosAlertId: alertId } : {}),
       sosMode: true,
     });
+    return true;
   } catch {
     // the chat stays closed; the SOS goes on
+    return false;
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core';
 import type { DangerModeRecord } from './dangerMode';
-import { createSosHub } from './sosHub';
+import { createSosHub, shownSafetyPin } from './sosHub';
 import { UPLOAD_WAIT_MS } from './standDown';
 
 function hubWith(record: DangerModeRecord | null, answer: ApiResult, upload: Promise<void> = Promise.resolve()) {
@@ -76,6 +76,15 @@ describe('the SOS hub', () => {
       false,
     ],
     ['no connection', ACTIVE, '123456', { message: 'Network Error' } as ApiResult, 'Failed', false],
+    [
+      'a page of text for an answer',
+      ACTIVE,
+      '123456',
+      { status: 200, data: '<html><body>Bad gateway</body></html>' } as ApiResult,
+      'Failed',
+      false,
+    ],
+    ['an empty answer', ACTIVE, '123456', { status: 200, data: '' } as ApiResult, 'Failed', false],
     ['the right PIN', ACTIVE, '123456', OK, 'Marked safe. Danger mode cleared.', true],
   ])('stand-down with %s', async (_name, record, pin, answer, message, cleared) => {
     const { hub, services, alerts } = hubWith(record, answer);
@@ -119,5 +128,17 @@ describe('the SOS hub', () => {
     hub.hide();
     await hub.show();
     expect(hub.state().pinRevealed).toBe(false);
+  });
+});
+
+describe('shownSafetyPin', () => {
+  it.each<[DangerModeRecord | null, string | null]>([
+    [{ is_danger_mode_active: true, safety_pin: '482913' }, '482913'],
+    [{ is_danger_mode_active: true, safety_pin: 482913 }, '482913'],
+    [{ is_danger_mode_active: true, safety_pin: '' }, null],
+    [{ is_danger_mode_active: true }, null],
+    [null, null],
+  ])('%j shows %s', (record, pin) => {
+    expect(shownSafetyPin(record)).toBe(pin);
   });
 });

@@ -22,6 +22,11 @@ export interface SosHubState {
 }
 
 /** The SOS hub's rules: what it shows, the way to the operator chat, and the stand-down with the PIN. */
+/** The safety PIN the hub shows, from the record; null when the record has none yet. */
+export function shownSafetyPin(record: DangerModeRecord | null): string | null {
+  return record?.safety_pin !== undefined && record.safety_pin !== '' ? String(record.safety_pin) : null;
+}
+
 export function createSosHub(services: SosHubServices) {
   const state = createUnitState<SosHubState>({
     visible: false,

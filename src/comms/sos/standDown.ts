@@ -1,4 +1,4 @@
-import { refusalMessage } from '../../core';
+import { isRecord, refusalMessage } from '../../core';
 import type { ApiResult } from '../../core';
 import { settleWithin } from './settleWithin';
 
@@ -23,7 +23,8 @@ export function pinOf(text: string): string {
 /**
  * Ends the SOS: the server must accept the PIN first; only then do telemetry and voice stop (the upload
  * waited on no longer than UPLOAD_WAIT_MS) and the stored record go. A refusal throws the server's
- * message ("Failed" when it sent none) and leaves everything running.
+ * message ("Failed" when it sent none, or when the answer is not the platform's JSON) and leaves everything
+ * running.
  */
 export async function standDown(
   services: SosStandDownServices,
@@ -36,10 +37,12 @@ export async function standDown(
     ...(incidentToken ? { incident_token: incidentToken } : {}),
   });
   const status = typeof result.status === 'number' ? result.status : undefined;
+  const body = 'data' in result ? result.data : undefined;
   if (status === undefined || status >= 400) {
-    const body = 'data' in result ? result.data : undefined;
     throw new Error(refusalMessage(body) || 'Failed');
   }
+  // Only the platform's own JSON answer stands the SOS down: a gateway's page or an empty body leaves it on.
+  if (!isRecord(body)) throw new Error('Failed');
   services.stopTelemetry();
   await settleWithin(services.stopVoice(alertId, incidentToken), UPLOAD_WAIT_MS);
   await services.clearRecord();

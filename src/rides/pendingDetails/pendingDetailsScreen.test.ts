@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
-import type { RealtimeChannel, RealtimeClient, RealtimeHandler } from '../../notifications';
+import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
+import type { RealtimeClient } from '../../notifications';
 import type { RideRecord } from '../../state';
 import { createPendingDetails, type ActionOutcome, type PendingDetailsServices } from './pendingDetailsScreen';
 
@@ -13,26 +14,10 @@ const RIDE: RideRecord = {
 };
 
 function world(options: { ride?: RideRecord; read?: unknown; clientLater?: boolean } = {}) {
-  const handlers = new Map<string, RealtimeHandler>();
-  const joined: string[] = [];
-  const released: string[] = [];
-  const client = {
-    private(name: string) {
-      joined.push(name);
-      const channel = {
-        listen(event: string, handler: RealtimeHandler) {
-          handlers.set(event, handler);
-          return channel;
-        },
-        subscribed: () => channel,
-        release: () => released.push(name),
-      };
-      return channel as unknown as RealtimeChannel;
-    },
-  } as unknown as RealtimeClient;
+  const realtime = fakeRealtime();
   let giveClient: () => void = () => undefined;
   const clientReady = new Promise<RealtimeClient>((resolve) => {
-    giveClient = () => resolve(client);
+    giveClient = () => resolve(realtime.client);
   });
   if (!options.clientLater) giveClient();
   const emitted: unknown[] = [];
@@ -53,8 +38,8 @@ function world(options: { ride?: RideRecord; read?: unknown; clientLater?: boole
   } satisfies PendingDetailsServices;
   const ports = fakeScreenPorts();
   const unit = createPendingDetails(ports, services, { item: options.ride ?? RIDE });
-  const publish = (message: unknown) => handlers.get('.ride.status')?.(message);
-  return { unit, services, ports, emitted, joined, released, publish, giveClient };
+  const publish = (message: unknown) => realtime.publish(realtime.joined.at(-1) ?? '', '.ride.status', message);
+  return { unit, services, ports, emitted, joined: realtime.joined, released: realtime.released, publish, giveClient };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseMapCoord } from '../../maps';
 import { ACTIVE_RIDE_CLEARED_EVENT } from '../../notifications';
-import type { RealtimeClient } from '../../notifications';
+import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
 import type { CancelReason, RideRecord } from '../../state';
 import {
   ARRIVAL_FAILED,
@@ -37,34 +37,7 @@ const RIDE: RideRecord = {
 };
 
 function world(params: AcceptFareParams | undefined) {
-  const channels = new Map<string, Map<string, Handler>>();
-  const left: string[] = [];
-  const client = {
-    private: (name: string) => {
-      const handlers = channels.get(name) ?? new Map<string, Handler>();
-      channels.set(name, handlers);
-      const channel = {
-        listen: (event: string, handler: Handler) => {
-          handlers.set(event, handler);
-          return channel;
-        },
-        stopListening: (event: string) => {
-          handlers.delete(event);
-          return channel;
-        },
-        subscribed: () => channel,
-        release: () => {
-          left.push(name);
-          channels.delete(name);
-        },
-      };
-      return channel;
-    },
-    leave: (name: string) => {
-      left.push(name);
-      channels.delete(name);
-    },
-  } as unknown as RealtimeClient;
+  const realtime = fakeRealtime();
   const listeners = new Map<string, Set<Handler>>();
   const emitted: unknown[] = [];
   const emit = (name: string, payload: unknown) => {
@@ -73,7 +46,7 @@ function world(params: AcceptFareParams | undefined) {
   };
   const services = {
     readRide: vi.fn<(id: number | string) => Promise<unknown>>(() => Promise.resolve({ data: RIDE })),
-    getRealtime: () => Promise.resolve(client),
+    getRealtime: () => Promise.resolve(realtime.client),
     onEvent: (name: string, listener: Handler) => {
       const set = listeners.get(name) ?? new Set<Handler>();
       listeners.set(name, set);
@@ -105,10 +78,10 @@ function world(params: AcceptFareParams | undefined) {
     navigation,
     toast,
     emitted,
-    left,
+    left: realtime.left,
     emit,
-    publish: (channel: string, event: string, payload: unknown) => channels.get(channel)?.get(event)?.(payload),
-    joined: (channel: string) => channels.has(channel),
+    publish: realtime.publish,
+    joined: realtime.holding,
     listenerCount: () => listeners.get(ACTIVE_RIDE_CLEARED_EVENT)?.size ?? 0,
     /** Opens the screen and its ride watch, as the view's effects do; gives both closes in one. */
     open() {

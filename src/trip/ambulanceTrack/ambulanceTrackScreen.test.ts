@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigate, ScreenPorts } from '../../app';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
+import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
 import {
   COMPLETE_FAILED,
   FIX_OPTIONS,
@@ -21,23 +22,8 @@ type Coords = { latitude: number; longitude: number; heading: number | null };
 function world(options: { rideId?: number | string; permission?: boolean | Error; driverId?: string } = {}) {
   const rideId = 'rideId' in options ? options.rideId : 77;
   const permission = options.permission ?? true;
-  const handlers = new Map<string, (payload: unknown) => void>();
-  const joined: string[] = [];
-  const left: string[] = [];
-  let realtime: { resolve: () => void; reject: (error: Error) => void } | undefined;
-  const realtimeClient = {
-    join: (name: string) => {
-      joined.push(name);
-      const channel = {
-        listen: (event: string, handler: (payload: unknown) => void) => {
-          handlers.set(event, handler);
-          return channel;
-        },
-      };
-      return channel;
-    },
-    leave: (name: string) => left.push(name),
-  };
+  const realtime = fakeRealtime();
+  let ready: { resolve: () => void; reject: (error: Error) => void } | undefined;
   let watcher: ((position: { coords: Coords }) => void) | undefined;
   let fix: { resolve: (coords: Coords) => void; reject: (error: Error) => void } | undefined;
   let startAnswer: (reply: StartReply) => void = () => undefined;
@@ -58,7 +44,7 @@ function world(options: { rideId?: number | string; permission?: boolean | Error
     services: {
       getRealtime: () =>
         new Promise((resolve, reject) => {
-          realtime = { resolve: () => resolve(realtimeClient), reject };
+          ready = { resolve: () => resolve(realtime.client), reject };
         }),
       startAmbulanceRide: vi.fn(() => new Promise<StartReply>((resolve) => (startAnswer = resolve))),
       completeRide: vi.fn(() => new Promise((resolve, reject) => (completeAnswer = { resolve, reject }))),
@@ -90,16 +76,16 @@ function world(options: { rideId?: number | string; permission?: boolean | Error
     ports,
     navigate,
     shown,
-    joined,
-    left,
+    joined: realtime.joined,
+    left: realtime.left,
     settle,
-    event: (name: string, payload: unknown) => handlers.get(name)?.(payload),
+    event: (name: string, payload: unknown) => realtime.publish(realtime.joined.at(-1) ?? '', name, payload),
     realtimeReady: async () => {
-      realtime?.resolve();
+      ready?.resolve();
       await settle();
     },
     realtimeFails: async () => {
-      realtime?.reject(new Error('no client'));
+      ready?.reject(new Error('no client'));
       await settle();
     },
     fix: (coords: Coords) => fix?.resolve(coords),

@@ -2,7 +2,7 @@ import { navigateBy, systemClock } from '../../app';
 import type { ScreenPorts } from '../../app';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { describe, expect, it, vi } from 'vitest';
-import type { RealtimeClient, RealtimeHandler } from '../../notifications';
+import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
 import type { RideRecord } from '../../state';
 import {
   DESTINATION_UNAVAILABLE,
@@ -36,23 +36,7 @@ function world(
   const toasts: [string, string | undefined][] = [];
   const routes: [string, unknown][] = [];
   const calls: string[] = [];
-  const handlers = new Map<string, RealtimeHandler>();
-  const client = {
-    private(name: string) {
-      const handle = {
-        listen(event: string, handler: RealtimeHandler) {
-          handlers.set(`${name}|${event}`, handler);
-          return handle;
-        },
-        stopListening: () => handle,
-        subscribed: () => handle,
-        // The only holder here: releasing leaves the channel, as the app's client does.
-        release: () => calls.push(`leave ${name}`),
-      };
-      return handle;
-    },
-    leave: (name: string) => calls.push(`leave ${name}`),
-  } as unknown as RealtimeClient;
+  const realtime = fakeRealtime();
   const deps: RideCompleteDeps = {
     services: {
       rideDataGet: vi.fn(() => Promise.resolve({ data: { id: 203, parcel_delivered_otp: 4821 } })),
@@ -74,7 +58,7 @@ function world(
     },
     watch: {
       readRide: vi.fn(() => Promise.resolve({ data: { id: 203, status_note: 'read' } })),
-      getRealtime: () => Promise.resolve(client),
+      getRealtime: () => Promise.resolve(realtime.client),
       onEvent: () => () => undefined,
       emit: vi.fn(),
       log: { info: vi.fn(), warn: vi.fn() },
@@ -94,9 +78,9 @@ function world(
     readMeter: () => ({ distanceKm: 0, lastPosition: undefined, elapsedSeconds: 0, ...reading }),
   });
   const unmount = unit.mount();
-  const publish = (payload: unknown) => handlers.get('ride-status.203|.ride.status')?.(payload);
+  const publish = (payload: unknown) => realtime.publish('ride-status.203', '.ride.status', payload);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { unit, deps, ports, toasts, routes, calls, publish, settle, unmount };
+  return { unit, deps, ports, toasts, routes, calls, left: realtime.left, publish, settle, unmount };
 }
 
 const sentBody = (deps: RideCompleteDeps) =>
@@ -104,13 +88,13 @@ const sentBody = (deps: RideCompleteDeps) =>
 
 describe('keeping the ride current', () => {
   it('merges the read into the ride, lets a channel event replace it, and leaves the channel on close', async () => {
-    const { unit, publish, settle, unmount, calls } = world();
+    const { unit, publish, settle, unmount, left } = world();
     await settle();
     expect(unit.state().ride).toMatchObject({ id: 203, status_note: 'read', rider: { name: 'Grace' } });
     publish({ ride: { id: 203, ride_status: { slug: 'cancelled' } } });
     expect(unit.state().ride).toEqual({ id: 203, ride_status: { slug: 'cancelled' } });
     unmount();
-    expect(calls).toContain('leave ride-status.203');
+    expect(left).toContain('ride-status.203');
   });
 
   it('keeps a ride cancelled on the platform on screen, and announces it once so Home lifts the trip block', async () => {

@@ -3,7 +3,7 @@ import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { describe, expect, it, vi } from 'vitest';
 import type { DrivingRoute, MapCoord } from '../../maps';
 import type { GeoPosition } from '../../platform';
-import type { RealtimeClient } from '../../notifications';
+import { fakeRealtime } from '../../../dev/testing/fakeRealtime';
 import type { RideRecord } from '../../state';
 import { FIX_OPTIONS, WATCH_OPTIONS, createRideNavigation } from './rideNavigationScreen';
 import type { RideWatchServices } from '../rideWatch';
@@ -60,7 +60,7 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
   let now = 1_700_000_000_000;
   let onFix: ((position: GeoPosition) => void) | undefined;
   const bus = new Map<string, Set<(payload: unknown) => void>>();
-  const channel: { handler?: (payload: unknown) => void; released: boolean } = { released: false };
+  const realtime = fakeRealtime();
   const permission = { answer: Promise.resolve<unknown>('granted') };
   const services = {
     rideDataPut: vi.fn<(update: unknown) => Promise<unknown>>(() => Promise.resolve({ success: true })),
@@ -85,29 +85,10 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
   const readRide = vi.fn((_id: number | string) =>
     Promise.resolve<unknown>({ data: { id: 206, rider: { name: 'Sarah' } } }),
   );
-  const client = {
-    private: () => ({
-      listen(_event: string, handler: (payload: unknown) => void) {
-        channel.handler = handler;
-        return this;
-      },
-      stopListening() {
-        channel.released = true;
-        return this;
-      },
-      subscribed() {
-        return this;
-      },
-      release() {
-        channel.released = true;
-      },
-    }),
-    leave: vi.fn(),
-  } as unknown as RealtimeClient;
   // The app's bus: the screen's own clearing event reaches its own listener too.
   const watch: RideWatchServices = {
     readRide,
-    getRealtime: () => Promise.resolve(client),
+    getRealtime: () => Promise.resolve(realtime.client),
     onEvent: (name, listener) => {
       const set = bus.get(name) ?? new Set();
       bus.set(name, set);
@@ -147,7 +128,7 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
     toast,
     alarm,
     readRide,
-    channel,
+    realtime,
     order,
     cleared: (payload: unknown) => bus.get('ACTIVE_RIDE_CLEARED')?.forEach((listener) => listener(payload)),
     permission,
@@ -155,7 +136,8 @@ function world(params: RideNavigationParams | undefined = { ride_Id: '206', ride
       now += ms;
     },
     drive: (at: MapCoord, heading: number | null = 90) => onFix?.(fix(at, heading)),
-    hint: () => channel.handler?.({ id: 206, ride_status: { slug: 'cancelled' } }),
+    status: (payload: unknown) => realtime.publish('ride-status.206', '.ride.status', payload),
+    hint: () => realtime.publish('ride-status.206', '.ride.status', { id: 206, ride_status: { slug: 'cancelled' } }),
     async open() {
       const close = screen.mount();
       screen.focus();
@@ -190,7 +172,7 @@ describe('opening the navigation', () => {
     const w = world({ ride_Details: RIDE });
     await w.open();
     expect(w.readRide).not.toHaveBeenCalled();
-    expect(w.channel.handler).toBeUndefined();
+    expect(w.realtime.joined).toEqual([]);
     await w.screen.gotoArrived();
     await w.screen.cancelRide({ title: 'Rider not found' });
     expect(w.services.rideDataPut).not.toHaveBeenCalled();
@@ -335,13 +317,13 @@ describe('an arrival whose answer was lost', () => {
   it("goes on once on the ride's own channel event after a failed arrival, and not on one before any", async () => {
     const w = world();
     await w.open();
-    w.channel.handler?.({ id: 206, ride_status: { slug: 'arrived' } });
+    w.status({ id: 206, ride_status: { slug: 'arrived' } });
     expect(w.navigate).not.toHaveBeenCalled();
     w.services.rideDataPut.mockRejectedValueOnce({ message: 'Network Error' });
     await w.screen.gotoArrived();
     expect(w.navigate).not.toHaveBeenCalled();
-    w.channel.handler?.({ id: 206, ride_status: { slug: 'arrived' } });
-    w.channel.handler?.({ id: 206, ride_status: { slug: 'arrived' } });
+    w.status({ id: 206, ride_status: { slug: 'arrived' } });
+    w.status({ id: 206, ride_status: { slug: 'arrived' } });
     expect(w.navigate.mock.calls.filter(([route]) => route === 'OtpRide')).toHaveLength(1);
   });
 });
@@ -512,7 +494,7 @@ describe('closing', () => {
     await flush();
     close();
     expect(w.position.clearWatch).toHaveBeenCalledWith(7);
-    expect(w.channel.released).toBe(true);
+    expect(w.realtime.released).toEqual(['ride-status.206']);
     const before = w.screen.state();
     w.drive({ lat: 0.1, lng: 32 });
     slow.resolve(routeTo(DROP));
