@@ -1,21 +1,6 @@
 // Files that broke the view rules when the rules came in, skipped by them until each is mended; an entry goes
 // once its file passes. Nothing is added here: new code keeps the rules.
 export const notYetMended = [
-  // earnings: earnings, incentives and referrals
-  'src/earnings/chart/TotalEarnings.tsx',
-  'src/earnings/dashboard/DashBoard.tsx',
-  'src/earnings/incentive/Incentive.tsx',
-  'src/earnings/incentive/IncentiveTask.tsx',
-  'src/earnings/referral/ReferralHome.tsx',
-  'src/earnings/referral/ReferralList.tsx',
-  'src/earnings/score/ProfileScore.tsx',
-  // home: offers and home
-  'src/home/Home.tsx',
-  'src/home/HomeHeader.tsx',
-  'src/home/bid/Ride.tsx',
-  'src/home/bid/UserDetails.tsx',
-  'src/home/bid/riderStyles.ts',
-  'src/home/offers/UpcomingRide.tsx',
   // profile: profile and settings
   'src/profile/documents/DocumentDetail.tsx',
   'src/profile/editDetails/EditDetails.tsx',
@@ -35,35 +20,6 @@ export const notYetMended = [
   'src/registration/verification/Verification.tsx',
   'src/registration/widgets/CustomCheckbox.tsx',
   'src/registration/widgets/ProgressBar.tsx',
-  // rental: rentals
-  'src/rental/rentalDetails/RentalDetails.tsx',
-  'src/rental/rentalOffer/AddNewOffer.tsx',
-  'src/rental/vehicleForm/AddVehicle.tsx',
-  'src/rental/vehicleForm/PhotoGuide.tsx',
-  'src/rental/vehicleList/VehicleList.tsx',
-  // rides: ride history
-  'src/rides/cards/ContactRow.tsx',
-  'src/rides/cards/Details.tsx',
-  'src/rides/cards/RideStepsTimeline.tsx',
-  'src/rides/cards/rideInk.ts',
-  'src/rides/pdfViewer/PdfViewer.tsx',
-  'src/rides/pendingDetails/PendingDetails.tsx',
-  // support: support tickets
-  'src/support/AttachmentTiles.tsx',
-  'src/support/ticketDetails/MessageCard.tsx',
-  'src/support/ticketDetails/TicketDetails.tsx',
-  'src/support/ticketList/SupportTicket.tsx',
-  // trip: trip
-  'src/trip/acceptFare/AcceptFare.tsx',
-  'src/trip/cancellation/CancelReasonModal.tsx',
-  'src/trip/cancellation/CancellationNoticeModal.tsx',
-  'src/trip/endRide/RideEndHeader.tsx',
-  'src/trip/endRide/TaxiDetails.tsx',
-  'src/trip/forceReview/ForceReviewScreen.tsx',
-  'src/trip/otpRide/OtpRide.tsx',
-  'src/trip/rideComplete/RideComplete.tsx',
-  'src/trip/rideDetails/Profile.tsx',
-  'src/trip/rideNavigation/RideNavigation.tsx',
   // wallet: wallet
   'src/wallet/AvailableBalance.tsx',
   'src/wallet/airtime/WalletAirtime.tsx',
@@ -83,7 +39,6 @@ export const notYetMended = [
   'src/wallet/notes/WalletExpenses.tsx',
   'src/wallet/payout/BankDetails.tsx',
   'src/wallet/pinGate/WalletPinGate.tsx',
-  'src/wallet/plans/Subscription.tsx',
   'src/wallet/send/WalletSend.tsx',
   'src/wallet/topUp/TopUp.tsx',
   'src/wallet/walletPageStyles.ts',

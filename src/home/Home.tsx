@@ -258,7 +258,7 @@ export function Home(props: HomeProps) {
               alternate
               easing="easeInOut"
             >
-              {offline ? 'Offline' : 'Online'}
+              {offline ? text('offline', 'Offline') : text('online', 'Online')}
             </LoopMotion>
           </View>
         ) : (
@@ -318,10 +318,10 @@ export function Home(props: HomeProps) {
           style={[styles.banner, styles.activeTrip, { top: windowHeight(14), flexDirection: viewRtlStyle }]}
         >
           <View style={styles.bannerTexts}>
-            <Text style={[styles.bannerTitle, bannerAlign]}>Active trip</Text>
+            <Text style={[styles.bannerTitle, bannerAlign]}>{text('activeTrip', 'Active trip')}</Text>
             <Text style={[styles.bannerDetail, bannerAlign]}>{activeTripLine(heldRide)}</Text>
           </View>
-          <Text style={[styles.chip, styles.activeChip]}>Open</Text>
+          <Text style={[styles.chip, styles.activeChip]}>{text('openTrip', 'Open')}</Text>
         </Pressable>
       )}
 
@@ -348,7 +348,7 @@ export function Home(props: HomeProps) {
             <Text style={[styles.bannerDetail, styles.unpaidText, bannerAlign]}>{banner.detail}</Text>
           </View>
           <Text testID="home.unpaidTrips.handle" style={[styles.chip, styles.unpaidChip]}>
-            Handle
+            {text('handleUnpaid', 'Handle')}
           </Text>
         </Pressable>
       )}
@@ -416,7 +416,11 @@ export function Home(props: HomeProps) {
         <View style={styles.dialog}>
           <Text style={[styles.dialogTitle, { color: theme.navigation.text }]}>{text('serviceNotAvailable')}</Text>
           <Text style={[styles.dialogText, { color: theme.navigation.text }]}>{text('serviceNoDesc')}</Text>
-          <Button testID="home.serviceUnavailable.check" title="Check" onPress={unit.checkZone} />
+          <Button
+            testID="home.serviceUnavailable.check"
+            title={text('checkZoneShort', 'Check')}
+            onPress={unit.checkZone}
+          />
           <Button
             testID="home.serviceUnavailable.exit"
             title={text('exit')}

@@ -47,7 +47,7 @@ export function HomeHeader({ isOn, toggleSwitch, setDriverModal }: HomeHeaderPro
               <Pressable
                 testID="homeHeader.fleetInfo"
                 accessibilityRole="button"
-                accessibilityLabel="Fleet information"
+                accessibilityLabel={text('fleetInformation', 'Fleet information')}
                 onPress={() => setDriverModal(true)}
                 style={styles.iconButton}
               >
@@ -57,7 +57,7 @@ export function HomeHeader({ isOn, toggleSwitch, setDriverModal }: HomeHeaderPro
             <Pressable
               testID="homeHeader.notifications"
               accessibilityRole="button"
-              accessibilityLabel="Notifications"
+              accessibilityLabel={text('notifications', 'Notifications')}
               onPress={() => navigation.navigate('Notification')}
               style={styles.iconButton}
             >

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme, useValues, windowHeight } from '../app';
+import { appFonts, fontSizes, useAppTheme, useValues, windowHeight, useTranslate } from '../app';
 import { IconCloseSimple } from '../icons';
 import type { TicketAttachment } from '../state';
 import { fileSizeText, tileName } from './ticketTexts';
@@ -14,6 +14,7 @@ export interface AttachmentTilesProps {
 
 /** The picked files as square tiles in a wrapping row, each with its remove button. */
 export function AttachmentTiles({ attachments, onRemove, withCaption = false, testID }: AttachmentTilesProps) {
+  const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
   const muted = theme.readable('iconColor');
@@ -32,7 +33,7 @@ export function AttachmentTiles({ attachments, onRemove, withCaption = false, te
             <TouchableOpacity
               testID={`${testID}.${index}.remove`}
               accessibilityRole="button"
-              accessibilityLabel="Remove file"
+              accessibilityLabel={text('removeFile', 'Remove file')}
               hitSlop={14}
               onPress={() => onRemove(index)}
               style={styles.remove}

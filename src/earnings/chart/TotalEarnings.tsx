@@ -22,6 +22,7 @@ import { fieldOf } from '../../core';
 import { shown } from '../earningsReaders';
 
 const H = 200;
+const LABEL_HEIGHT = Math.ceil(fontSizes.FONT3 * 1.4);
 const PERIODS: { period: ChartPeriod; key: string }[] = [
   { period: 'Day', key: 'day' },
   { period: 'Week', key: 'week' },
@@ -95,7 +96,7 @@ export function TotalEarnings() {
         ))}
       </View>
       <Text style={[styles.heading, { color: ink, textAlign: textRtlStyle }]}>{text('totalEarning')}</Text>
-      <View testID="totalEarnings.chart" style={[cardStyle, styles.chartCard]}>
+      <View testID="totalEarnings.chart" style={[cardStyle, styles.chartCard, { flexDirection: viewRtlStyle }]}>
         <View style={[styles.axis, { height: H }]}>
           {axisLabels(max).map((label, i) => (
             <Text key={i} style={[styles.axisText, { color: dark ? appColors.darkText : theme.readable('iconColor') }]}>
@@ -149,7 +150,7 @@ export function TotalEarnings() {
                 );
               })}
             </Svg>
-            <View style={[styles.taps, { width: n * W }]}>
+            <View style={[styles.taps, { width: n * W, height: H }]}>
               {state.values.map((_value, i) => (
                 <Pressable
                   key={i}
@@ -157,18 +158,19 @@ export function TotalEarnings() {
                   accessibilityRole="button"
                   accessibilityLabel={data.labels[i] ?? `Bar ${i + 1}`}
                   onPress={() => select(i)}
-                  style={{ width: W, height: H }}
+                  style={[styles.at, { left: i * W, width: W, height: H }]}
                 />
               ))}
             </View>
-            <View style={styles.labels}>
+            <View style={[styles.labels, { width: n * W }]}>
               {data.labels.map((label, i) => (
                 <Text
                   key={i}
                   numberOfLines={1}
                   style={[
                     styles.axisText,
-                    { width: W, textAlign: 'center', color: dark ? appColors.darkText : theme.readable('iconColor') },
+                    styles.label,
+                    { left: i * W, width: W, color: dark ? appColors.darkText : theme.readable('iconColor') },
                   ]}
                 >
                   {label}
@@ -198,7 +200,7 @@ export function TotalEarnings() {
       ) : null}
       <Text style={[styles.heading, { color: ink, textAlign: textRtlStyle }]}>{text('highestRecord')}</Text>
       <View testID="totalEarnings.record" style={cardStyle}>
-        <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>Date</Text>
+        <Text style={[styles.small, { color: ink, textAlign: textRtlStyle }]}>{text('date', 'Date')}</Text>
         {fieldOf(record, 'date') !== undefined && fieldOf(record, 'date') !== null && fieldOf(record, 'date') !== '' ? (
           <View style={[styles.recordRow, { flexDirection: viewRtlStyle }]}>
             <Text style={[styles.value, { color: ink }]}>{shown(fieldOf(record, 'date'))}</Text>
@@ -221,11 +223,14 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   heading: { marginHorizontal: 16, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   card: { marginHorizontal: 16, borderRadius: 14, borderWidth: 1, padding: 12, gap: 4 },
-  chartCard: { flexDirection: 'row', overflow: 'hidden', paddingTop: 40 },
+  chartCard: { overflow: 'hidden', paddingTop: 40 },
   axis: { justifyContent: 'space-between', paddingRight: 6 },
   axisText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  taps: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
-  labels: { flexDirection: 'row', marginTop: 4 },
+  // The taps and the day labels stand at the bars' own places in the drawing, which does not turn.
+  taps: { position: 'absolute', top: 0, left: 0 },
+  at: { position: 'absolute', top: 0 },
+  labels: { height: LABEL_HEIGHT, marginTop: 4 },
+  label: { position: 'absolute', top: 0, lineHeight: LABEL_HEIGHT, textAlign: 'center' },
   tooltip: {
     position: 'absolute',
     backgroundColor: appColors.white,

@@ -75,7 +75,7 @@ export function DashBoard() {
         <Text style={[styles.title, { color: ink }]}>{text('dashboard')}</Text>
         <IconButton
           testID="dashboard.bell"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={text('notifications', 'Notifications')}
           onPress={unit.openNotifications}
           style={[styles.bell, { backgroundColor: cardColour }]}
           icon={<IconNotification color={dark ? appColors.white : appColors.black} />}

@@ -46,7 +46,7 @@ export function Incentive() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: ink }]}>{text('incentiveTitle')}</Text>
         <Text style={[styles.small, { color: theme.pick('secondaryFont', 'darkText') }]}>{text('incentiveDes')}</Text>
-        <View style={[card, styles.strip]}>
+        <View style={[card, styles.strip, { flexDirection: viewRtlStyle }]}>
           {state.strip.map((day) => {
             const chosen = day.key === state.selected;
             return (
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   figure: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
   // The week runs edge to edge of the content, so each day keeps a finger's 48 points on a narrow phone.
-  strip: { flexDirection: 'row', marginHorizontal: -10, paddingHorizontal: 0, gap: 0 },
+  strip: { marginHorizontal: -10, paddingHorizontal: 0, gap: 0 },
   day: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48 },
   tile: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 10 },

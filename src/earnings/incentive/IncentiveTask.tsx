@@ -1,76 +1,56 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   appImages,
   fontSizes,
   Header,
   useAppTheme,
-  useHardwareBack,
-  useAppNavigation,
   useRouteParams,
+  useScreen,
   useTranslate,
+  useValues,
 } from '../../app';
-import { taskRows } from './incentiveRules';
+import { createIncentiveTaskScreen } from './incentiveTaskScreen';
 import { ProgressBarSvg } from './ProgressBarSvg';
-import { shown } from '../earningsReaders';
 
 /** The route "IncentiveTask": every level of the day with its progress bar. */
 export function IncentiveTask() {
   const params = useRouteParams('IncentiveTask');
   const theme = useAppTheme();
   const text = useTranslate();
-  const navigation = useAppNavigation();
-  const [trackWidth, setTrackWidth] = useState(0);
-  const rows = taskRows(params?.tasks ?? [], params?.data ?? 0);
-  useHardwareBack(() => {
-    if (!navigation.canGoBack()) return false;
-    navigation.goBack();
-    return true;
-  });
+  const { viewRtlStyle } = useValues();
+  const {
+    state: { rows, trackWidth },
+    unit,
+  } = useScreen((ports) => createIncentiveTaskScreen(ports, params));
   const ink = theme.navigation.text;
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('incentiveTask')} />
       {rows.length === 0 ? (
         <View testID="incentiveTask.empty" style={styles.empty}>
-          <Image source={theme.isDark ? appImages.incentiveDark : appImages.incentiveLight} style={styles.picture} />
+          <Image source={theme.picture(appImages.incentiveLight, appImages.incentiveDark)} style={styles.picture} />
           <Text style={[styles.small, { color: ink }]}>{text('noIncentiveTask')}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {rows.map(({ level, rideValue, progress }, i) => (
+          {rows.map(({ key, title, count, progress }, i) => (
             <View
-              key={shown(level.id) || shown(level.level_number) || String(i)}
+              key={key}
               testID={`incentiveTask.row.${i}`}
               style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
             >
-              <Text style={[styles.bold, { color: ink }]}>
-                {[
-                  text('level'),
-                  shown(level.level_number),
-                  '–',
-                  text('complete'),
-                  shown(level.target_rides),
-                  text('rideEarn'),
-                  shown(level.incentive_amount),
-                ].join(' ')}
-              </Text>
-              <View style={styles.row}>
+              <Text style={[styles.bold, { color: ink }]}>{title}</Text>
+              <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
                 <View
-                  style={[styles.track, { backgroundColor: theme.isDark ? appColors.darkborder : appColors.border }]}
-                  onLayout={(event) => {
-                    const width = event.nativeEvent.layout.width;
-                    if (width > 0 && width !== trackWidth) setTrackWidth(width);
-                  }}
+                  style={[styles.track, { backgroundColor: theme.pick('border', 'darkborder') }]}
+                  onLayout={(event) => unit.trackMeasured(event.nativeEvent.layout.width)}
                 >
                   {trackWidth > 0 && progress > 0 ? <ProgressBarSvg width={(trackWidth * progress) / 100} /> : null}
                 </View>
-                <Text
-                  testID={`incentiveTask.row.${i}.count`}
-                  style={[styles.small, { color: ink }]}
-                >{`${rideValue}/${shown(level.target_rides)}`}</Text>
+                <Text testID={`incentiveTask.row.${i}.count`} style={[styles.small, { color: ink }]}>
+                  {count}
+                </Text>
               </View>
             </View>
           ))}
@@ -86,7 +66,7 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   bold: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { alignItems: 'center', gap: 10 },
   track: { flex: 1, height: 10, borderRadius: 5, overflow: 'hidden' },
   empty: { alignItems: 'center', gap: 8, paddingTop: 40 },
   picture: { width: 160, height: 160, resizeMode: 'contain' },

@@ -47,13 +47,11 @@ export function ReferralHome() {
       <Header title={text('referralHeader')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View testID="referralHome.goal" style={card}>
-          <Text style={[styles.bold, { color: ink }]}>Weekly referral goal</Text>
+          <Text style={[styles.bold, { color: ink }]}>{text('weeklyReferralGoal', 'Weekly referral goal')}</Text>
           <Text testID="referralHome.goal.line" style={[styles.small, { color: ink }]}>
             {progress.line}
           </Text>
-          <View
-            style={[styles.track, { backgroundColor: theme.isDark ? appColors.darkBorderBlack : appColors.border }]}
-          >
+          <View style={[styles.track, { backgroundColor: theme.pick('border', 'darkBorderBlack') }]}>
             <View style={[styles.fill, { width: `${progress.fill}%` }]} />
           </View>
           <Text style={[styles.small, { color: theme.pick('primary', 'subPrimary') }]}>{progress.total}</Text>
@@ -67,7 +65,7 @@ export function ReferralHome() {
           <Pressable
             testID="referralHome.copy"
             accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
+            accessibilityLabel={text('copyReferralCode', 'Copy referral code')}
             onPress={() => void unit.copyCode()}
             style={[styles.code, row]}
           >

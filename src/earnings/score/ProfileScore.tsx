@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues } from '../../app';
+import { appColors, appFonts, fontSizes, Header, useAppTheme, useScreen, useValues, useTranslate } from '../../app';
 import { platform } from '../../platform';
 import { dashBoardData, selectDriverSettings, selectSelfDriver, selectZone, store } from '../../state';
 import { createProfileScore, scoreView } from './profileScoreScreen';
@@ -43,16 +43,17 @@ const services: ProfileScoreServices = {
 
 /** The route "ProfileScore": the score and cancellation rates the platform keeps for the driver. */
 export function ProfileScore() {
+  const text = useTranslate();
   const { state, unit } = useScreen((ports) => createProfileScore(ports, services));
   const theme = useAppTheme();
-  const { textRtlStyle } = useValues();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const view = scoreView(state.record);
   const ink = theme.navigation.text;
   const sub = theme.pick('secondaryFont', 'darkText');
   const align = { textAlign: textRtlStyle } as const;
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Profile score" />
+      <Header title={text('profileScore', 'Profile score')} />
       {state.loading ? (
         <ActivityIndicator
           testID="profileScore.loading"
@@ -65,12 +66,12 @@ export function ProfileScore() {
           <Text testID="profileScore.score" style={[styles.score, align]}>
             {view.score}
           </Text>
-          <Text style={[styles.small, align, { color: sub }]}>Profile score</Text>
+          <Text style={[styles.small, align, { color: sub }]}>{text('profileScore', 'Profile score')}</Text>
           <View
             testID="profileScore.warning"
             style={[styles.box, { backgroundColor: '#FFF4E5', borderColor: '#FFE0B2' }]}
           >
-            <Text style={[styles.boxTitle, { color: '#B33D00' }]}>Warning!</Text>
+            <Text style={[styles.boxTitle, { color: '#B33D00' }]}>{text('scoreWarning', 'Warning!')}</Text>
             <Text style={[styles.small, { color: appColors.primaryFont }]}>{view.warning}</Text>
           </View>
           {view.suspended ? (
@@ -78,30 +79,33 @@ export function ProfileScore() {
               testID="profileScore.suspended"
               style={[styles.box, { backgroundColor: '#FEE2E2', borderColor: '#FECACA' }]}
             >
-              <Text style={[styles.boxTitle, { color: '#B91C1C' }]}>Suspended</Text>
+              <Text style={[styles.boxTitle, { color: '#B91C1C' }]}>{text('scoreSuspended', 'Suspended')}</Text>
               <Text style={[styles.small, { color: appColors.primaryFont }]}>{view.suspension}</Text>
             </View>
           ) : null}
-          <Text style={[styles.heading, align, { color: ink }]}>Profile score Breakdown!</Text>
+          <Text style={[styles.heading, align, { color: ink }]}>
+            {text('profileScoreBreakdown', 'Profile score Breakdown!')}
+          </Text>
           <Text
             style={[styles.small, align, { color: sub }]}
           >{`Overall status of your last ${view.windowSize} trips.`}</Text>
           <View style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
-            <Text style={[styles.boxTitle, { color: '#157A32' }]}>Cancellation rate</Text>
+            <Text style={[styles.boxTitle, { color: '#157A32' }]}>{text('cancellationRate', 'Cancellation rate')}</Text>
             <Text style={[styles.small, { color: sub }]}>
               {`From the ${view.windowSize} most recent trips that you cancelled or you asked passengers to cancel.`}
             </Text>
             {(
               [
-                ['passengers', 'Passengers cancelled', view.passengerRate],
-                ['driver', 'You cancelled/asked to cancel', view.driverRate],
-                ['overall', 'Overall', view.overall],
+                ['passengers', text('passengersCancelled', 'Passengers cancelled'), view.passengerRate],
+                ['driver', text('youCancelled', 'You cancelled/asked to cancel'), view.driverRate],
+                ['overall', text('overall', 'Overall'), view.overall],
               ] as const
             ).map(([key, label, value]) => (
               <View
                 key={key}
                 style={[
                   styles.row,
+                  { flexDirection: viewRtlStyle },
                   key === 'overall'
                     ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.navigation.border }
                     : null,
@@ -114,12 +118,14 @@ export function ProfileScore() {
               </View>
             ))}
           </View>
-          <View style={styles.links}>
-            {['Terms & Conditions', 'Deactivation Policy'].map((label) => (
-              <Pressable key={label} accessibilityRole="link" onPress={unit.openPolicy} style={styles.link}>
-                <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>{label}</Text>
-              </Pressable>
-            ))}
+          <View style={[styles.links, { flexDirection: viewRtlStyle }]}>
+            {[text('termsConditions', 'Terms & Conditions'), text('deactivationPolicy', 'Deactivation Policy')].map(
+              (label) => (
+                <Pressable key={label} accessibilityRole="link" onPress={unit.openPolicy} style={styles.link}>
+                  <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>{label}</Text>
+                </Pressable>
+              ),
+            )}
           </View>
         </ScrollView>
       )}
@@ -137,8 +143,8 @@ const styles = StyleSheet.create({
   boxTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   heading: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 6 },
-  links: { flexDirection: 'row', justifyContent: 'space-around' },
+  row: { justifyContent: 'space-between', paddingTop: 6 },
+  links: { justifyContent: 'space-around' },
   link: { minHeight: 48, justifyContent: 'center' },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -14,6 +14,7 @@ import {
   windowHeight,
   windowWidth,
   type RideParams,
+  Input,
 } from '../../app';
 import { counterOfferPage, mapPageOrigins, mapProviderSetting, mapsWebViewSource, previewPoints } from '../../maps';
 import { platform } from '../../platform';
@@ -122,14 +123,16 @@ function CounterOfferScreen({ offer }: { offer: OfferRecord }) {
           </Text>
           <View style={[styles.stepper, row]}>
             {stepButton('-', view.minusEnabled, unit.handleDecrement)}
-            <TextInput
-              testID="ride.amount"
-              accessibilityLabel={text('offerYourFare')}
-              keyboardType="numeric"
-              value={view.fieldText}
-              onChangeText={unit.handleChange}
-              style={[styles.amount, fontColour, { borderColor: theme.navigation.border }]}
-            />
+            <View style={styles.amount}>
+              <Input
+                testID="ride.amount"
+                accessibilityLabel={text('offerYourFare')}
+                keyboardType="numeric"
+                value={view.fieldText}
+                onChangeText={unit.handleChange}
+                style={[styles.amountText, fontColour]}
+              />
+            </View>
             {stepButton('+', view.plusEnabled, unit.handleIncrement)}
           </View>
           {view.waiting && (
@@ -187,14 +190,12 @@ const styles = StyleSheet.create({
   },
   stepText: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   disabled: { opacity: 0.5 },
-  amount: {
-    flex: 1,
+  amount: { flex: 1, minWidth: 0, marginHorizontal: windowWidth(2) },
+  amountText: {
     // A text field's own width would push the plus button off the screen.
     minWidth: 0,
-    height: windowHeight(5.5),
-    marginHorizontal: windowWidth(2),
-    borderWidth: 1,
-    borderRadius: 10,
+    marginHorizontal: 0,
+    paddingHorizontal: 0,
     textAlign: 'center',
     fontFamily: appFonts.bold,
     fontSize: fontSizes.FONT5,

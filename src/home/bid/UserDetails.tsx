@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AddressData, appColors, useAppTheme, useValues, windowWidth } from '../../app';
+import { AddressData, appColors, useAppTheme, useValues, windowWidth, useTranslate } from '../../app';
 import {
   IconCalanderSmall,
   IconClock,
@@ -26,6 +26,7 @@ function shown(value: unknown): string {
 
 /** The counter-offer screen's rider block: the rider and price, when and how far, the addresses. */
 export function UserDetails({ RideData }: UserDetailsProps) {
+  const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle, imageRtlStyle } = useValues();
   const zone = useZone();
@@ -53,7 +54,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
           ) : (
             <View style={styles.badge}>
               <Text testID="userDetails.initial" style={styles.badgeText}>
-                {name.charAt(0).toUpperCase() || 'D'}
+                {name.charAt(0).toUpperCase() || text('defaultInitial', 'D')}
               </Text>
             </View>
           )}

@@ -9,7 +9,7 @@ export const riderStyles = StyleSheet.create({
     padding: windowWidth(3),
     marginHorizontal: windowWidth(4),
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   between: { justifyContent: 'space-between' },
   badge: {
     width: 44,

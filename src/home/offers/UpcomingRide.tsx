@@ -73,8 +73,9 @@ export interface UpcomingRideProps {
 }
 
 function StarRow({ rating }: { rating: unknown }) {
+  const { viewRtlStyle } = useValues();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
       {ratingStars(rating).map((kind, index) => {
         const Star = kind === 'full' ? IconRatingStar : kind === 'half' ? IconRatingHalfStar : IconRatingEmptyStar;
         return <Star key={index} />;
@@ -326,7 +327,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
               <Pressable
                 testID="offer.showPickup"
                 accessibilityRole="button"
-                accessibilityLabel="Show client pickup on map"
+                accessibilityLabel={text('showClientPickupOnMap', 'Show client pickup on map')}
                 onPress={() =>
                   appNavigate('PickupMap', {
                     rideId: id,
@@ -336,7 +337,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
                 }
                 style={styles.linkArea}
               >
-                <Text style={[styles.link, linkColour, align]}>Show pickup on map</Text>
+                <Text style={[styles.link, linkColour, align]}>{text('showPickupOnMap', 'Show pickup on map')}</Text>
               </Pressable>
             )}
             <Text testID="offer.pickupDistance" style={[styles.small, subColour, align]}>
@@ -391,7 +392,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
         <View style={[styles.controls, row]}>
           <CustomSlider
             testID="offer.accept"
-            buttonText="Accept"
+            buttonText={text('accept', 'Accept')}
             onSwipeSuccess={() => {
               if (ride.is_with_driver === 1) selectDriver(ride);
               else void actions().acceptRide();
@@ -439,7 +440,7 @@ function CardFrame({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 12, marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   between: { justifyContent: 'space-between' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   badge: {

@@ -1,50 +1,45 @@
 import type { Navigate, Clock, Toast, Log } from '../../app';
-import { routeId } from '../../core';
-import { NEW_RIDE_REQUEST_EVENT, readOfferMessage, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
-import type { RealtimeChannel, RealtimeClient, RideRequestPush } from '../../notifications';
+import { NEW_RIDE_REQUEST_EVENT, RIDE_REQUEST_CANCELLED_EVENT } from '../../notifications';
+import type { RealtimeClient, RideRequestPush } from '../../notifications';
+import { createAnnouncedOfferFetch } from './announcedOffer';
+import { createChannelHolder } from './channelHolder';
+import { createPoll } from './intakePoll';
+import { createOfferBook } from './offerBook';
+import { createOfferMessages } from './offerMessages';
 import {
   idText,
   isOfferEntry,
   isRec,
-  lowerText,
   newestFirst,
   replyRecords,
   type OfferRecord,
-  type Rec,
   type ServerReply,
 } from './offerRecords';
-import { realtimeChannels, realtimeEvents } from '../../state';
+import { createOfferSheets, type OfferCardHandle } from './offerSheets';
+import { createRideAlarm, type IntakeAlarm } from './rideAlarm';
 
 // Home's ride-offer intake: one list fed by five roads (the offer channel, the poll, the offer event, the
-// pending offer and the current-ride sync), the sets that make the roads race safely, the alarm as Home
-// drives it, the offer sheet's presentation and the bid channel. A plain unit: the screen gives it its
-// clock, server calls, alarm gate, records and realtime client, and draws what it holds.
+// pending offer and the current-ride sync), the alarm as Home drives it, the offer sheet's presentation and
+// the bid channel. A plain unit: the screen gives it its clock, server calls, alarm gate, records and
+// realtime client, and draws what it holds. It composes the book of offers, the alarm hold, the sheets, the
+// poll, the channel holder, the channel messages and the announced-offer fetch; what it keeps itself is
+// the order the roads take offers in and out.
 
 export const ALARM_MAX_MS = 45000;
 export const POLL_INTERVAL_MS = 10000;
 export const PRESENT_DELAY_MS = 200;
 export const PRESENT_RETRY_MS = 400;
 export const PRESENT_RETRIES = 5;
-export const FETCH_ATTEMPT_DELAYS_MS = [0, 500, 1000] as const;
 export const OFFER_NOTICE_PREFIX = 'ride-request-';
-
-const ENDED_STATUSES = new Set(['cancelled', 'canceled', 'rejected', 'expired', 'completed', 'accepted']);
+export { FETCH_ATTEMPT_DELAYS_MS } from './announcedOffer';
+export type { IntakeAlarm } from './rideAlarm';
+export type { OfferCardHandle } from './offerSheets';
 
 export interface IntakeServices {
   /** "driver/sync-current-ride-request"; nothing when no answer came. */
   syncCurrentRideRequest: () => Promise<ServerReply | undefined>;
   /** "reject-ride-request" with {ride_request_id}. */
   rejectRequest: (offerId: string | number) => Promise<unknown>;
-}
-
-/** The alarm gate and alarm of the notifications unit. */
-export interface IntakeAlarm {
-  canStart: () => boolean;
-  isPlaying: () => boolean;
-  start: (options: { maxMs: number }) => void;
-  stop: () => void;
-  wake: () => void;
-  cancelVibration: () => void;
 }
 
 /** The cancelled-offer and pending-offer records of the notifications unit. */
@@ -95,12 +90,6 @@ export interface IntakeView {
   selectedOffer: OfferRecord | null;
 }
 
-/** The slot every card fills with its operations; the last card drawn holds it. */
-export interface OfferCardHandle {
-  getRideId: () => string;
-  decline: () => void;
-}
-
 export interface OfferIntake {
   presentIncomingRide: (offer: unknown, options?: { playSound?: boolean }) => void;
   isOfferLive: (offer: unknown) => boolean;
@@ -146,46 +135,62 @@ function quietly(work: () => Promise<unknown>): void {
   }
 }
 
-function categoryOf(offer: OfferRecord): string {
-  return lowerText(offer.service_category?.service_category_type);
-}
-
-function serviceTypeOf(offer: OfferRecord): string {
-  return lowerText(offer.service?.service_type);
-}
-
 export function createOfferIntake({ clock, services, alarm, records, ports }: OfferIntakeDeps): OfferIntake {
-  let offers: OfferRecord[] = [];
-  const dismissed = new Set<string>();
-  const known = new Set<string>();
-  const inFlight = new Set<string>();
-  const seen = new Set<string>();
-  let newestId: string | null = null;
-  let declineTarget: string | number | null = null;
-  let selectedOffer: OfferRecord | null = null;
-  let alarmOn = false;
-  let alarmTimer: unknown = null;
-  let offerSheetOpen = false;
-  /** The offer the driver took to the counter-offer screen, until Home has the focus again. */
-  let counteredId: string | null = null;
-  let declineSheetOpen = false;
+  const book = createOfferBook(clock);
 
   let online = false;
   let driverId = '';
   let bidId = '';
   let focused = false;
   let mounted = false;
-  let pollGeneration = 0;
-  let pollTimer: unknown = null;
-  let channelGeneration = 0;
-  let channelTeardown: (() => void) | null = null;
   const presentTimers = new Set<unknown>();
   const listeners = new Set<() => void>();
-  const cardHandle: { current: OfferCardHandle | null } = { current: null };
   let view: IntakeView | null = null;
 
+  const rideAlarm = createRideAlarm({ clock, alarm, log: ports.log, maxMs: ALARM_MAX_MS, isOnline: () => online });
+  const stopRideAlarm = rideAlarm.stop;
+  const poll = createPoll({ clock, intervalMs: POLL_INTERVAL_MS, pass: pollPass });
+  const sheets = createOfferSheets({
+    book,
+    navigate: ports.navigate,
+    log: ports.log,
+    sheetReady: ports.sheetReady,
+    stopAlarm: stopRideAlarm,
+    reject: handleRideRejection,
+    changed,
+  });
+  const channels = createChannelHolder({ getRealtime: ports.getRealtime, log: ports.log });
+  const messages = createOfferMessages({
+    log: ports.log,
+    navigate: ports.navigate,
+    handleRideCancellation: ports.handleRideCancellation,
+    isCancelled: records.isCancelled,
+    clearOnTripBlock: ports.clearOnTripBlock,
+    isDismissed: book.isDismissed,
+    present: (offer) => presentIncomingRide(offer),
+    remove: removeOffer,
+    declined: onRideDeclined,
+    stopAlarm: stopRideAlarm,
+  });
+  const fetchAndPresentRides = createAnnouncedOfferFetch({
+    clock,
+    log: ports.log,
+    syncCurrentRideRequest: services.syncCurrentRideRequest,
+    records,
+    isMounted: () => mounted,
+    isDismissed: book.isDismissed,
+    dismiss: book.dismiss,
+    isLive: book.isLive,
+    present: (offer) => presentIncomingRide(offer),
+    dropAnnouncement(id) {
+      stopRideAlarm();
+      quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
+      changed();
+    },
+  });
+
   function changed(): void {
-    applyNewestOffer();
+    sheets.showNewest();
     view = null;
     for (const listener of [...listeners]) listener();
   }
@@ -198,81 +203,15 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     presentTimers.add(handle);
   }
 
-  // --- the live rule and the alarm ---
-
-  function isOfferLive(offer: unknown): boolean {
-    if (!isRec(offer)) return false;
-    const id = idText(offer.id);
-    if (id === '' || dismissed.has(id)) return false;
-    const expiry = offer.driver_acceptance_expires_at ?? offer.expires_at;
-    if (typeof expiry === 'string' || typeof expiry === 'number') {
-      const at = new Date(expiry).getTime();
-      if (!Number.isNaN(at) && at < clock.now()) {
-        dismissed.add(id);
-        return false;
-      }
-    }
-    if (ENDED_STATUSES.has(lowerText(offer.status))) {
-      dismissed.add(id);
-      return false;
-    }
-    return true;
-  }
-
-  function stopRideAlarm(): void {
-    alarmOn = false;
-    if (alarmTimer !== null) clock.clearTimeout(alarmTimer);
-    alarmTimer = null;
-    try {
-      alarm.stop();
-    } catch (error) {
-      ports.log.info('[HomeScreen] stop alarm failed', error);
-    }
-    try {
-      alarm.cancelVibration();
-    } catch {
-      // nothing vibrates
-    }
-  }
-
   function playNotificationSound(): void {
-    if (alarm.isPlaying()) return;
-    // Home's flag outlives an alarm that another unit silenced (the card's accept, the gate going
-    // offline); taken alone it would keep the next offer quiet until its timer ran out.
-    if (alarmOn) stopRideAlarm();
-    if (!online || !alarm.canStart()) {
-      ports.log.info('[HomeScreen] playNotificationSound blocked');
-      return;
-    }
-    alarmOn = true;
-    try {
-      alarm.start({ maxMs: ALARM_MAX_MS });
-    } catch (error) {
-      alarmOn = false;
-      ports.log.info('[HomeScreen] alarm failed to start', error);
-      return;
-    }
-    alarmTimer = clock.setTimeout(stopRideAlarm, ALARM_MAX_MS);
-  }
-
-  // --- the sheet ---
-
-  function openOfferSheet(): boolean {
-    if (!ports.sheetReady()) return false;
-    offerSheetOpen = true;
-    return true;
-  }
-
-  // Every removal that empties the list closes the sheet, whoever opened it.
-  function closeOfferSheet(): void {
-    offerSheetOpen = false;
+    rideAlarm.play();
   }
 
   function tryPresent(attempt: number): void {
     if (!mounted) return;
     let opened = false;
     try {
-      opened = openOfferSheet();
+      opened = sheets.open();
     } catch {
       opened = false;
     }
@@ -281,26 +220,6 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       return;
     }
     if (attempt < PRESENT_RETRIES) later(PRESENT_RETRY_MS, () => tryPresent(attempt + 1));
-  }
-
-  /** Every offer that becomes the newest opens the sheet again, even after the driver closed it. */
-  function applyNewestOffer(): void {
-    if (offers.length === 0) {
-      newestId = null;
-      return;
-    }
-    const [newest] = newestFirst(offers);
-    const id = idText(newest?.id);
-    if (id === '' || id === newestId) return;
-    newestId = id;
-    if (!offerSheetOpen) {
-      try {
-        openOfferSheet();
-      } catch {
-        // the sheet is tried again by the intake's own presentation
-      }
-    }
-    seen.add(id);
   }
 
   // --- taking offers in ---
@@ -314,20 +233,12 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       ports.log.info('[HomeScreen] skip offer — offline/blocked', id);
       return;
     }
-    if (dismissed.has(id) || records.isCancelledSync(id)) {
+    if (book.isDismissed(id) || records.isCancelledSync(id)) {
       stopRideAlarm();
       return;
     }
-    if (!isOfferLive(offer)) return;
-    const wasKnown = known.has(id);
-    known.add(id);
-    const index = offers.findIndex((entry) => idText(entry.id) === id);
-    if (index >= 0) {
-      offers = offers.map((entry, at) => (at === index ? { ...entry, ...offer } : entry));
-    } else {
-      offers = [...offers, offer];
-    }
-    if (wasKnown) {
+    if (!book.isLive(offer)) return;
+    if (book.put(id, offer)) {
       changed();
       return;
     }
@@ -345,23 +256,14 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     later(PRESENT_DELAY_MS, () => tryPresent(0));
   }
 
-  function isKnown(id: unknown): boolean {
-    return known.has(idText(id));
-  }
-
   // --- taking offers out ---
 
   function dropFromList(id: string, markInMemory: boolean): void {
-    dismissed.add(id);
+    book.drop(id);
     if (markInMemory) records.markCancelledSync(id);
     quietly(() => records.markCancelled(id));
-    known.delete(id);
-    // A dismissed offer never shows again: its seen mark would only pile up over a shift.
-    seen.delete(id);
     quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
-    offers = offers.filter((entry) => idText(entry.id) !== id);
-    if (offers.length === 0) closeOfferSheet();
-    if (selectedOffer && idText(selectedOffer.id) === id) selectedOffer = null;
+    sheets.forget(id);
   }
 
   function removeOffer(value: unknown): void {
@@ -376,19 +278,12 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     ports.log.info('[HomeScreen] clear all offers', reason);
     stopRideAlarm();
     quietly(() => records.clearPending());
-    for (const offer of offers) {
-      const id = idText(offer.id);
-      if (id === '') continue;
-      dismissed.add(id);
-      known.delete(id);
-      seen.delete(id);
+    for (const id of book.dropAll()) {
       quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
       records.markCancelledSync(id);
       quietly(() => records.markCancelled(id));
     }
-    offers = [];
-    selectedOffer = null;
-    closeOfferSheet();
+    sheets.forgetAll();
     changed();
   }
 
@@ -419,19 +314,19 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     }
   }
 
-  // --- the poll and the announced-offer fetch ---
+  // --- the poll ---
 
-  async function pollPass(generation: number): Promise<void> {
+  async function pollPass(isCurrent: () => boolean): Promise<void> {
     // An offer that came while the request was out is newer than the answer, which cannot speak for it.
-    const listedBefore = new Set(offers.map((offer) => idText(offer.id)));
+    const listedBefore = new Set(book.list().map((offer) => idText(offer.id)));
     try {
       const reply = await services.syncCurrentRideRequest();
-      if (generation !== pollGeneration) return;
+      if (!isCurrent()) return;
       const entries = replyRecords(reply);
       if (entries === null) return;
-      const live = entries.filter((entry) => isOfferEntry(entry) && isOfferLive(entry));
+      const live = entries.filter((entry) => isOfferEntry(entry) && book.isLive(entry));
       const liveIds = new Set(live.map((entry) => idText(entry.id)));
-      for (const offer of [...offers]) {
+      for (const offer of [...book.list()]) {
         const id = idText(offer.id);
         if (listedBefore.has(id) && !liveIds.has(id)) removeOffer(id);
       }
@@ -441,231 +336,19 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     }
   }
 
-  function pollPendingOffer(): Promise<void> {
-    return pollPass(pollGeneration);
-  }
-
-  function stopPoll(): void {
-    pollGeneration += 1;
-    if (pollTimer !== null) clock.clearTimeout(pollTimer);
-    pollTimer = null;
-  }
-
   function restartPoll(): void {
-    stopPoll();
-    if (!mounted || !online || driverId === '') return;
-    const generation = pollGeneration;
-    const tick = (): void => {
-      if (generation !== pollGeneration) return;
-      void pollPass(generation);
-      pollTimer = clock.setTimeout(tick, POLL_INTERVAL_MS);
-    };
-    tick();
-  }
-
-  function wait(ms: number): Promise<void> {
-    if (ms <= 0) return Promise.resolve();
-    return new Promise((resolve) => clock.setTimeout(resolve, ms));
-  }
-
-  async function fetchAndPresentRides(value: unknown): Promise<void> {
-    const id = idText(value);
-    if (id === '') {
-      ports.log.info('[HomeScreen] FCM without ride id — ignore (realtime only)');
-      return;
-    }
-    if (dismissed.has(id) || inFlight.has(id)) return;
-    inFlight.add(id);
-    try {
-      if (await records.isCancelled(id)) return;
-      for (const delay of FETCH_ATTEMPT_DELAYS_MS) {
-        await wait(delay);
-        if (!mounted || dismissed.has(id) || records.isCancelledSync(id)) return;
-        const entries = replyRecords(await services.syncCurrentRideRequest());
-        // Only an answer that is well formed and lacks the offer is a miss; an error ends the run.
-        if (entries === null) {
-          ports.log.info('[HomeScreen] fetchAndPresentRides: no usable answer', id);
-          return;
-        }
-        const found = entries.find((entry) => isOfferEntry(entry) && idText(entry.id) === id);
-        if (found && isOfferLive(found)) {
-          presentIncomingRide(found);
-          return;
-        }
-      }
-      dismissed.add(id);
-      const pending = await records.peekPending();
-      if (pending && idText(pending.ride_request_id ?? pending.service_request_id) === id) {
-        await records.clearPending();
-      }
-      stopRideAlarm();
-      quietly(() => ports.cancelNotice(OFFER_NOTICE_PREFIX + id));
-      ports.log.info('[HomeScreen] ride not live in API — dismiss', id);
-      changed();
-    } catch (error) {
-      ports.log.info('[HomeScreen] fetchAndPresentRides failed:', error);
-    } finally {
-      inFlight.delete(id);
-    }
-  }
-
-  // --- the channels ---
-
-  // Read as the app-wide listener reads it, so a message that rings there draws its card here at once.
-  function onOfferMessage(payload: unknown): void {
-    const read = readOfferMessage(payload);
-    if (!read || read.message.kind === 'ignored') {
-      ports.log.info('[HomeScreen] offer message ignored', isRec(payload) ? lowerText(payload.type) : typeof payload);
-      return;
-    }
-    const { record, message } = read;
-    if (message.kind === 'withdrawal') {
-      ports.handleRideCancellation(record).catch(() => removeOffer(record.id ?? record.ride_request_id));
-    } else if (message.kind === 'over') {
-      removeOffer(message.id);
-    } else {
-      const id = message.id;
-      if (id === '') {
-        ports.log.info('[HomeScreen] offer message without an offer id');
-        return;
-      }
-      if (dismissed.has(id)) return;
-      // The card is keyed by the offer's id, whichever field the message carried it in.
-      const offer = idText(record.id) === id ? record : { ...record, id };
-      records.isCancelled(id).then(
-        (cancelled) => {
-          if (!cancelled && !dismissed.has(id)) presentIncomingRide(offer);
-        },
-        () => presentIncomingRide(offer),
-      );
-    }
-  }
-
-  function onWithdrawal(payload: unknown): void {
-    const record: Rec = isRec(payload) ? payload : {};
-    ports.handleRideCancellation(payload).catch(() => removeOffer(record.id ?? record.ride_request_id));
-  }
-
-  function onBidMessage(channelBidId: string, payload: unknown): void {
-    if (!isRec(payload)) return;
-    const bid = isRec(payload.bid) ? payload.bid : payload;
-    // The channel names the bid: only a message that names another bid is not this channel's to act on.
-    const named = idText(bid.id);
-    if (named !== '' && named !== channelBidId) return;
-    const status = lowerText(bid.status);
-    const rideId = routeId(bid.ride_id);
-    if (status === 'accepted' && rideId !== undefined) {
-      stopRideAlarm();
-      onRideDeclined(bid.ride_request_id);
-      ports.navigate('RideNavigation', { ride_Id: rideId, ride_Details: bid, phase: 'pickup' });
-    } else if (status === 'rejected') {
-      stopRideAlarm();
-      // The counter-offer screen, left before this answer, kept the block for it.
-      ports.clearOnTripBlock();
-    }
-  }
-
-  function teardownChannels(): void {
-    channelGeneration += 1;
-    const teardown = channelTeardown;
-    channelTeardown = null;
-    teardown?.();
+    if (mounted && online && driverId !== '') poll.start();
+    else poll.stop();
   }
 
   function setUpChannels(): void {
-    teardownChannels();
-    if (!mounted || !focused || driverId === '') return;
-    const generation = channelGeneration;
-    const forDriver = driverId;
-    const forBid = bidId;
-    ports
-      .getRealtime()
-      .then((client) => {
-        // Focus lost, or another driver or bid, while the client was being had: join nothing.
-        if (generation !== channelGeneration) return;
-        const offerChannel: RealtimeChannel = client
-          .private(realtimeChannels.rideRequests(forDriver))
-          .listen(realtimeEvents.rideRequest, onOfferMessage)
-          .listen(realtimeEvents.rideRequestWithdrawn, onWithdrawal);
-        const bidChannel =
-          forBid === ''
-            ? null
-            : client
-                .private(realtimeChannels.bidStatus(forBid))
-                .listen(realtimeEvents.bidStatus, (payload) => onBidMessage(forBid, payload));
-        channelTeardown = () => {
-          // The offer channel stays joined: the app-wide listener holds it too.
-          offerChannel.stopListening(realtimeEvents.rideRequest).stopListening(realtimeEvents.rideRequestWithdrawn);
-          // The counter-offer screen may still hear the same bid.
-          bidChannel?.release();
-        };
-      })
-      .catch((error: unknown) => ports.log.info('[HomeScreen] realtime failed', error));
-  }
-
-  // --- the card's callbacks ---
-
-  function gotoRide(offer: OfferRecord): void {
-    stopRideAlarm();
-    counteredId = idText(offer.id);
-    if (categoryOf(offer) === 'rental') ports.navigate('RentalDetails', { ride: offer });
-    else ports.navigate('Ride', { ride: offer });
-    closeOfferSheet();
-    changed();
-  }
-
-  function gotoInfo(offer: OfferRecord): void {
-    const category = categoryOf(offer);
-    const type = serviceTypeOf(offer);
-    if (category === 'schedule' || category === 'package' || type === 'freight' || type === 'parcel') {
-      ports.navigate('RideInfo', { ride: offer });
-    } else if (category === 'rental') {
-      ports.navigate('RentalDetails', { ride: offer });
-    } else {
+    if (!mounted || !focused || driverId === '') {
+      channels.leave();
       return;
     }
-    // The sheet lies over every screen: left open, it would hide the one just opened.
-    closeOfferSheet();
-    changed();
-  }
-
-  function selectDriver(offer: OfferRecord): void {
-    selectedOffer = offer;
-    changed();
-  }
-
-  function handelCall(value: unknown): void {
-    declineTarget = idText(value) === '' ? null : (value as string | number);
-    closeOfferSheet();
-    declineSheetOpen = !declineSheetOpen;
-    changed();
-  }
-
-  function closeDeclineSheet(): void {
-    declineSheetOpen = false;
-    changed();
-  }
-
-  function handleConfirmCancel(): void {
-    const target = declineTarget ?? (cardHandle.current?.getRideId() || null);
-    declineTarget = null;
-    if (target) handleRideRejection(target);
-    else ports.log.info('No rideId found to cancel.');
-    declineSheetOpen = false;
-    changed();
-  }
-
-  function toggleOfferSheet(): void {
-    if (offerSheetOpen) closeOfferSheet();
-    else openOfferSheet();
-    changed();
-  }
-
-  function onSheetClosed(): void {
-    stopRideAlarm();
-    offerSheetOpen = false;
-    for (const offer of offers) seen.add(idText(offer.id));
-    changed();
+    const forDriver = driverId;
+    const forBid = bidId;
+    channels.hold((client) => messages.join(client, forDriver, forBid));
   }
 
   // --- the screen's inputs ---
@@ -697,17 +380,8 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     if (focused === next) return;
     focused = next;
     if (focused) setUpChannels();
-    else teardownChannels();
-    if (focused) showCounteredAgain();
-  }
-
-  // A rejected bid leaves the offer open on the platform: back on Home, the sheet shows it again, as it
-  // does when the driver left the counter-offer without bidding.
-  function showCounteredAgain(): void {
-    const id = counteredId;
-    counteredId = null;
-    if (id === null || offerSheetOpen || !offers.some((entry) => idText(entry.id) === id)) return;
-    if (openOfferSheet()) changed();
+    else channels.leave();
+    if (focused) sheets.showCounteredAgain();
   }
 
   function onAppStateChange(previous: string, next: string): void {
@@ -729,7 +403,7 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
       removeOffer(id);
       return;
     }
-    for (const offer of [...offers]) removeOffer(offer.id);
+    for (const offer of [...book.list()]) removeOffer(offer.id);
     stopRideAlarm();
   }
 
@@ -744,8 +418,8 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     return () => {
       mounted = false;
       for (const stop of unsubscribe) stop();
-      stopPoll();
-      teardownChannels();
+      poll.stop();
+      channels.leave();
       for (const handle of presentTimers) clock.clearTimeout(handle);
       presentTimers.clear();
       stopRideAlarm();
@@ -753,21 +427,15 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
   }
 
   function getView(): IntakeView {
-    view ??= {
-      offers,
-      cards: newestFirst(offers),
-      offerSheetOpen,
-      declineSheetOpen,
-      hasUnseenOffer: offers.length > 0 && !seen.has(idText(offers[0]?.id)),
-      selectedOffer,
-    };
+    const offers = book.list();
+    view ??= { offers, cards: newestFirst(offers), ...sheets.state(), hasUnseenOffer: book.hasUnseen() };
     return view;
   }
 
   return {
     presentIncomingRide,
-    isOfferLive,
-    isKnown,
+    isOfferLive: book.isLive,
+    isKnown: (id) => book.isKnown(idText(id)),
     playNotificationSound,
     stopRideAlarm,
     removeOffer,
@@ -775,16 +443,9 @@ export function createOfferIntake({ clock, services, alarm, records, ports }: Of
     handleRideRejection,
     clearAllIncomingOffers,
     fetchAndPresentRides,
-    pollPendingOffer,
-    gotoRide,
-    gotoInfo,
-    selectDriver,
-    handelCall,
-    handleConfirmCancel,
-    closeDeclineSheet,
-    cardHandle,
-    toggleOfferSheet,
-    onSheetClosed,
+    pollPendingOffer: poll.passNow,
+    ...sheets.callbacks,
+    cardHandle: sheets.cardHandle,
     setOnline,
     setDriverId,
     setBidId,

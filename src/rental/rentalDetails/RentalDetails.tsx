@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -16,6 +16,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  AppModal,
 } from '../../app';
 import { asRecord, textOf } from '../../core';
 import { appIcons, IconCalanderBig, IconClose, IconSmallCard } from '../../icons';
@@ -222,35 +223,31 @@ export function RentalDetails() {
         ) : null}
       </ScrollView>
 
-      <Modal transparent visible={state.codeOpen} animationType="none" onRequestClose={() => unit.closeCode()}>
-        <View style={styles.backdrop}>
-          <View testID="rentalDetails.code" style={[styles.dialog, { backgroundColor: theme.navigation.card }]}>
-            <View style={[styles.dialogTop, row]}>
-              <IconButton
-                testID="rentalDetails.code.close"
-                accessibilityLabel="Close"
-                icon={<IconClose />}
-                onPress={() => unit.closeCode()}
-              />
-            </View>
-            <Text style={[styles.title, strong, styles.centred]}>{text('otpConfirm')}</Text>
-            <Text style={[styles.small, muted, align]}>{text('enterOTP')}</Text>
-            <CodeInput
-              testID="startCode"
-              value={state.code}
-              onChangeText={(code) => unit.setCode(code)}
-              cellCount={4}
-            />
-            <Button
-              testID="rentalDetails.code.verify"
-              title={text('verify')}
-              backgroundColor={appColors.primary}
-              color={appColors.white}
-              onPress={() => void unit.verify()}
-            />
-          </View>
+      <AppModal
+        visible={state.codeOpen}
+        onClose={() => unit.closeCode()}
+        testID="rentalDetails.code"
+        style={styles.dialog}
+      >
+        <View style={[styles.dialogTop, row]}>
+          <IconButton
+            testID="rentalDetails.code.close"
+            accessibilityLabel={text('close', 'Close')}
+            icon={<IconClose />}
+            onPress={() => unit.closeCode()}
+          />
         </View>
-      </Modal>
+        <Text style={[styles.title, strong, styles.centred]}>{text('otpConfirm')}</Text>
+        <Text style={[styles.small, muted, align]}>{text('enterOTP')}</Text>
+        <CodeInput testID="startCode" value={state.code} onChangeText={(code) => unit.setCode(code)} cellCount={4} />
+        <Button
+          testID="rentalDetails.code.verify"
+          title={text('verify')}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+          onPress={() => void unit.verify()}
+        />
+      </AppModal>
     </View>
   );
 }
@@ -311,8 +308,7 @@ const styles = StyleSheet.create({
   action: { flex: 1, minHeight: 48, borderRadius: windowHeight(1), alignItems: 'center', justifyContent: 'center' },
   actionText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   half: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: appColors.modelBg, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '90%', borderRadius: windowHeight(1.5), padding: windowWidth(4), gap: windowHeight(1) },
+  dialog: { gap: windowHeight(1) },
   dialogTop: { justifyContent: 'flex-end' },
   centred: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import {
   appColors,
@@ -12,21 +12,14 @@ import {
   Input,
   Switch,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
+import { createAddNewOfferScreen } from './addNewOfferScreen';
 
-// The offer form that no screen opens yet: it holds its values while shown and sends nothing.
-
-const VEHICLE_TYPES = [
-  { label: 'Bike', value: '1' },
-  { label: 'Auto', value: '2' },
-  { label: 'Car', value: '3' },
-  { label: 'Prime Car', value: '4' },
-];
-const PERSONS = ['1', '2', '3', '4'].map((value) => ({ label: `${value} person`, value }));
 const TOTAL_KM = ['1', '2', '3', '4', '5'].map((value) => ({ label: value, value }));
 
 /** A labelled date field that opens the date chooser; a dismissal keeps the date. */
@@ -80,14 +73,14 @@ export function AddNewOffer() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const [startDate, setStartDate] = useState(() => new Date());
-  const [endDate, setEndDate] = useState(() => new Date());
-  const [vehicleType, setVehicleType] = useState<string | undefined>(undefined);
-  const [seats, setSeats] = useState<string | undefined>(undefined);
-  const [area, setArea] = useState('1');
-  const [active, setActive] = useState(0);
-  const [discount, setDiscount] = useState('');
-  const [areaNote, setAreaNote] = useState('');
+  const { state, unit } = useScreen(createAddNewOfferScreen);
+  const vehicleTypes = [
+    { label: text('vehicleBike', 'Bike'), value: '1' },
+    { label: text('vehicleAuto', 'Auto'), value: '2' },
+    { label: text('vehicleCar', 'Car'), value: '3' },
+    { label: text('vehiclePrimeCar', 'Prime Car'), value: '4' },
+  ];
+  const persons = ['1', '2', '3', '4'].map((value) => ({ label: `${value} ${text('person', 'person')}`, value }));
   const strong = { color: theme.pick('primaryFont', 'white') };
   const title = (key: string) => <Text style={[styles.title, strong, { textAlign: textRtlStyle }]}>{text(key)}</Text>;
   const layer = (zIndex: number): ViewStyle => ({ zIndex });
@@ -101,9 +94,9 @@ export function AddNewOffer() {
             {title('vehicleType')}
             <DropDown
               testID="addNewOffer.vehicleType"
-              items={VEHICLE_TYPES}
-              value={vehicleType}
-              onChange={setVehicleType}
+              items={vehicleTypes}
+              value={state.vehicleType}
+              onChange={(value) => unit.change('vehicleType', value)}
               placeholder={text('selectVehicleType')}
             />
           </View>
@@ -112,45 +105,51 @@ export function AddNewOffer() {
             titleShow
             title={text('discount')}
             placeholder={text('enterYourNumber')}
-            value={discount}
-            onChangeText={setDiscount}
+            value={state.discount}
+            onChangeText={(value) => unit.change('discount', value)}
           />
           <View style={[styles.line, { flexDirection: viewRtlStyle }]}>
             <DatePicker
               testID="addNewOffer.startDate"
               label={text('startDate')}
-              date={startDate}
-              onChange={setStartDate}
+              date={state.startDate}
+              onChange={(date) => unit.change('startDate', date)}
             />
-            <DatePicker testID="addNewOffer.endDate" label={text('endDate')} date={endDate} onChange={setEndDate} />
+            <DatePicker
+              testID="addNewOffer.endDate"
+              label={text('endDate')}
+              date={state.endDate}
+              onChange={(date) => unit.change('endDate', date)}
+            />
           </View>
           <View style={layer(2)}>
             {title('availableSeats')}
             <DropDown
               testID="addNewOffer.seats"
               accessibilityLabel={text('availableSeats')}
-              items={PERSONS}
-              value={seats}
-              onChange={setSeats}
+              items={persons}
+              value={state.seats}
+              onChange={(value) => unit.change('seats', value)}
             />
           </View>
           <View style={layer(1)}>
             {title('availableArea')}
             <View style={[styles.line, { flexDirection: viewRtlStyle }]}>
-              <TextInput
-                testID="addNewOffer.areaNote"
-                accessibilityLabel={text('availableArea')}
-                value={areaNote}
-                onChangeText={setAreaNote}
-                style={[styles.areaField, strong, { borderColor: theme.navigation.border }]}
-              />
+              <View style={styles.areaField}>
+                <Input
+                  testID="addNewOffer.areaNote"
+                  accessibilityLabel={text('availableArea')}
+                  value={state.areaNote}
+                  onChangeText={(value) => unit.change('areaNote', value)}
+                />
+              </View>
               <View style={styles.areaPicker}>
                 <DropDown
                   testID="addNewOffer.area"
                   accessibilityLabel={text('availableArea')}
                   items={TOTAL_KM}
-                  value={area}
-                  onChange={setArea}
+                  value={state.area}
+                  onChange={(value) => unit.change('area', value)}
                 />
               </View>
             </View>
@@ -161,9 +160,9 @@ export function AddNewOffer() {
             <Switch
               testID="addNewOffer.active"
               accessibilityLabel={text('offerActiveStatus')}
-              switchOn={active === 1}
+              switchOn={state.active}
               background={appColors.closeBg}
-              onPress={() => setActive((was) => (was === 1 ? 0 : 1))}
+              onPress={unit.toggleActive}
             />
           </View>
           <Text style={[styles.note, { color: theme.readable('iconColor'), textAlign: textRtlStyle }]}>
@@ -203,16 +202,7 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
   },
-  areaField: {
-    flex: 1,
-    height: windowHeight(6),
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: windowHeight(0.8),
-    paddingHorizontal: windowWidth(3),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT4,
-  },
+  areaField: { flex: 1 },
   areaPicker: { width: windowWidth(27.3) },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(1.5) },
   note: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1) },

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import {
   appColors,
@@ -169,7 +169,7 @@ export function AddVehicle() {
             <Image source={{ uri: slot.uri }} style={styles.slotPicture} resizeMode="cover" />
             <IconButton
               testID={`vehicleForm.photo.${name}.remove`}
-              accessibilityLabel="Remove photo"
+              accessibilityLabel={text('removePhoto', 'Remove photo')}
               icon={
                 <View style={styles.removeDot}>
                   <IconCloseSimple />
@@ -191,7 +191,7 @@ export function AddVehicle() {
 
   return (
     <View testID="vehicleForm" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title={edit ? 'Edit Vehicle' : text('addVehicle')} />
+      <Header title={edit ? text('editVehicle', 'Edit Vehicle') : text('addVehicle')} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -208,24 +208,17 @@ export function AddVehicle() {
         )}
         {field('name', 'vehicleName', 'enterVehicleNames', 'vehicleName')}
         {title('vehicleDescription')}
-        <TextInput
+        <Input
           testID="vehicleForm.description"
+          accessibilityLabel={text('vehicleDescription')}
           multiline
           numberOfLines={3}
+          textAlignVertical="top"
           maxLength={DESCRIPTION_LIMIT}
           value={state.description}
           onChangeText={(value) => unit.setText('description', value)}
           placeholder={text('writeHeres')}
-          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-          style={[
-            styles.description,
-            strong,
-            {
-              borderColor: theme.navigation.border,
-              backgroundColor: theme.pick('graybackground', 'primaryFont'),
-              textAlign: textRtlStyle,
-            },
-          ]}
+          style={[styles.description, strong]}
         />
         {error('description')}
         {field('registrationNo', 'registrationNumber', 'enterRegistrationNo', 'registrationNo')}
@@ -234,7 +227,7 @@ export function AddVehicle() {
             <Text style={[styles.title, strong]}>{text('uploadFile')}</Text>
             <IconButton
               testID="vehicleForm.guideButton"
-              accessibilityLabel="Photo guide"
+              accessibilityLabel={text('imageGuide', 'Photo guide')}
               icon={<IconHelp />}
               onPress={() => unit.setGuide(true)}
             />
@@ -269,17 +262,21 @@ export function AddVehicle() {
             return (
               <View key={item.id} style={[styles.interiorRow, row]}>
                 <Text style={strong}>.</Text>
-                <TextInput
-                  testID={`vehicleForm.interior.${index}`}
-                  value={item.value}
-                  onChangeText={(value) => unit.setInterior(item.id, value)}
-                  placeholder={text('enterText')}
-                  placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-                  style={[styles.interiorField, strong, { textAlign: textRtlStyle }]}
-                />
+                <View style={styles.interiorField}>
+                  <Input
+                    testID={`vehicleForm.interior.${index}`}
+                    accessibilityLabel={text('enterText')}
+                    value={item.value}
+                    onChangeText={(value) => unit.setInterior(item.id, value)}
+                    placeholder={text('enterText')}
+                    style={strong}
+                  />
+                </View>
                 <IconButton
                   testID={`vehicleForm.interior.${index}.${adds ? 'add' : 'remove'}`}
-                  accessibilityLabel={adds ? 'Add a feature' : 'Remove this feature'}
+                  accessibilityLabel={
+                    adds ? text('addFeature', 'Add a feature') : text('removeFeature', 'Remove this feature')
+                  }
                   icon={adds ? <IconPlus /> : <IconMinus />}
                   onPress={() => (adds ? unit.addInterior() : unit.removeInterior(item.id))}
                 />
@@ -372,15 +369,7 @@ const styles = StyleSheet.create({
   layer3: { zIndex: 3 },
   layer2: { zIndex: 2 },
   layer1: { zIndex: 1 },
-  description: {
-    height: windowHeight(12),
-    borderWidth: 1,
-    borderRadius: windowHeight(0.8),
-    padding: windowHeight(1.2),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT4,
-    textAlignVertical: 'top',
-  },
+  description: { height: windowHeight(12), paddingVertical: windowHeight(1.2) },
   photoBox: { borderWidth: 1, borderRadius: windowHeight(1), padding: windowWidth(3), marginTop: windowHeight(1.5) },
   switchLine: { alignItems: 'center', justifyContent: 'space-between', marginTop: windowHeight(1) },
   slotLine: { justifyContent: 'space-between', marginTop: windowHeight(1) },
@@ -408,7 +397,7 @@ const styles = StyleSheet.create({
   },
   interior: { borderWidth: 1, borderRadius: windowHeight(1), paddingHorizontal: windowWidth(3) },
   interiorRow: { alignItems: 'center', gap: windowWidth(2) },
-  interiorField: { flex: 1, minHeight: 48, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
+  interiorField: { flex: 1 },
   buttons: { alignSelf: 'stretch', gap: windowWidth(3), marginTop: windowHeight(2) },
   half: { flex: 1 },
   deleteBody: { paddingHorizontal: windowWidth(5), alignItems: 'center' },

@@ -12,6 +12,7 @@ import {
   useTranslate,
   windowHeight,
   windowWidth,
+  useValues,
 } from '../../app';
 
 const SLIDES: readonly [picture: ImageSourcePropType, title: string, description: string][] = [
@@ -28,6 +29,7 @@ const PAGE_WIDTH = windowWidth(84);
 export function PhotoGuide({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const theme = useAppTheme();
   const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const [page, setPage] = useState(0);
   const [scroller, setScroller] = useState<ScrollView | null>(null);
 
@@ -63,7 +65,7 @@ export function PhotoGuide({ visible, onClose }: { visible: boolean; onClose: ()
             </View>
           ))}
         </ScrollView>
-        <View style={styles.dots}>
+        <View style={[styles.dots, { flexDirection: viewRtlStyle }]}>
           {SLIDES.map(([, title], index) => (
             <Pressable
               key={title}
@@ -95,6 +97,6 @@ const styles = StyleSheet.create({
   picture: { width: windowWidth(60), height: windowHeight(16) },
   slideTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4HALF, marginTop: windowHeight(1) },
   description: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, textAlign: 'center', marginTop: 4 },
-  dots: { flexDirection: 'row', gap: 8, marginVertical: windowHeight(1.5) },
+  dots: { gap: 8, marginVertical: windowHeight(1.5) },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -100,7 +100,7 @@ export function VehicleList() {
         end={
           <IconButton
             testID="vehicleList.add"
-            accessibilityLabel="Add vehicle"
+            accessibilityLabel={text('addVehicle', 'Add vehicle')}
             icon={<IconAdd color={theme.pick('primaryFont', 'white')} />}
             onPress={() => unit.add()}
           />

@@ -31,7 +31,7 @@ export function ContactRow({ onMessage, onCall, testID }: ContactRowProps) {
         <Pressable
           testID={`${testID}.call`}
           accessibilityRole="button"
-          accessibilityLabel="Call rider"
+          accessibilityLabel={text('callRider', 'Call rider')}
           onPress={onCall}
           style={styles.call}
         >

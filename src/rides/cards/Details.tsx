@@ -10,6 +10,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  useTranslate,
 } from '../../app';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
@@ -28,6 +29,7 @@ export interface DetailsProps {
 
 /** The ride's summary at the top of its detail screen: number and time, rider, fare, route picture, places. */
 export function Details({ rideDetails: ride }: DetailsProps) {
+  const text = useTranslate();
   const { viewRtlStyle } = useValues();
   const theme = useAppTheme();
   const ink = useRideInk();
@@ -92,7 +94,7 @@ export function Details({ rideDetails: ride }: DetailsProps) {
       <Pressable
         testID="details.map"
         accessibilityRole="button"
-        accessibilityLabel="Show the route on a map"
+        accessibilityLabel={text('showRouteOnMap', 'Show the route on a map')}
         onPress={() => navigation.navigate('MapDetails', { location: ride?.location_coordinates })}
       >
         <Image source={theme.picture(appImages.map, appImages.mapDark)} style={styles.map} resizeMode="cover" />

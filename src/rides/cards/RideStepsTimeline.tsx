@@ -1,6 +1,15 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
+import {
+  appColors,
+  appFonts,
+  fontSizes,
+  useAppTheme,
+  useValues,
+  windowHeight,
+  windowWidth,
+  useTranslate,
+} from '../../app';
 import type { RideRecord } from '../../state';
 import { rideStepRows, stepTimeText, type RideStepRow } from '../rideSteps';
 import { useRideInk } from './rideInk';
@@ -14,6 +23,7 @@ const CURRENT_GROUND = `${appColors.primary}12`;
 
 /** The card "Ride steps": each step of the ride, done, current or still to come. */
 export function RideStepsTimeline({ ride }: RideStepsTimelineProps) {
+  const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const theme = useAppTheme();
   const ink = useRideInk();
@@ -27,7 +37,9 @@ export function RideStepsTimeline({ ride }: RideStepsTimelineProps) {
     row.state === 'current' ? current : row.state === 'done' ? ink.paid : ink.faint;
   return (
     <View testID="rideSteps" style={[styles.card, { backgroundColor: theme.navigation.card, borderColor: ink.border }]}>
-      <Text style={[styles.heading, { color: ink.text, textAlign: textRtlStyle }]}>Ride steps</Text>
+      <Text style={[styles.heading, { color: ink.text, textAlign: textRtlStyle }]}>
+        {text('rideSteps', 'Ride steps')}
+      </Text>
       {rows.map((row, index) => (
         <View key={row.key} testID={`rideSteps.${row.key}`} style={[styles.row, { flexDirection: viewRtlStyle }]}>
           <View style={styles.rail}>

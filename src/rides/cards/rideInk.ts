@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../app';
+import { appColors, useAppTheme } from '../../app';
 
 // Text colours of the ride cards, each readable (4.5:1) on the card of either theme: the palette's green and
 // red are too pale for small text on the light card and too dark on the dark one.
@@ -18,7 +18,7 @@ export function useRideInk(): RideInk {
     faint: theme.pick('secondaryFont', 'darkText'),
     paid: theme.readable('price'),
     unpaid: theme.readable('darkCrimson'),
-    card: theme.isDark ? theme.navigation.card : theme.pick('white', 'white'),
+    card: theme.picture(appColors.white, theme.navigation.card),
     border: theme.navigation.border,
   };
 }

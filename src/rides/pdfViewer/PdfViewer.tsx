@@ -36,7 +36,7 @@ export function PdfViewer() {
   return (
     <View testID="pdfViewer" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header
-        title="Invoice"
+        title={text('Invoice', 'Invoice')}
         end={
           <IconButton
             testID="pdfViewer.download"
@@ -52,7 +52,7 @@ export function PdfViewer() {
         {state.documentPath ? (
           <DocumentView
             testID="pdfViewer.document"
-            accessibilityLabel="Invoice"
+            accessibilityLabel={text('Invoice', 'Invoice')}
             path={state.documentPath}
             onLoad={unit.shown}
             onError={unit.shown}

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -15,6 +15,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  Input,
 } from '../../app';
 import { IconStarEmpty, IconStarFill } from '../../icons';
 import { useAppDispatch, useZoneCurrency } from '../../state';
@@ -110,18 +111,16 @@ function RatingSheet({ state, unit }: { state: PendingDetailsState; unit: Pendin
         <Text style={[styles.feedbackLabel, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
           {text('riderFeedback')}
         </Text>
-        <TextInput
+        <Input
           testID="pendingDetails.rating.feedback"
+          accessibilityLabel={text('writeRiderFeedback')}
           multiline
           numberOfLines={2}
+          textAlignVertical="top"
           value={state.feedback}
           onChangeText={unit.setFeedback}
           placeholder={text('writeRiderFeedback')}
-          placeholderTextColor={theme.readable('iconColor')}
-          style={[
-            styles.feedback,
-            { color: theme.navigation.text, borderColor: theme.navigation.border, textAlign: textRtlStyle },
-          ]}
+          style={[styles.feedback, { color: theme.navigation.text }]}
         />
         <Button
           testID="pendingDetails.rating.submit"
@@ -201,7 +200,7 @@ function ActionArea({ state, unit }: { state: PendingDetailsState; unit: Pending
             <Text
               style={[styles.reasonText, { color: theme.pick('darkCrimson', 'vividRed'), textAlign: textRtlStyle }]}
             >
-              Cancellation Reason:{' '}
+              {text('cancellationReasonLabel', 'Cancellation Reason:')}{' '}
             </Text>
             <Text style={[styles.reasonText, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
               {row.reason}
@@ -233,7 +232,7 @@ export function PendingDetails() {
       <View testID="pendingDetails" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
         <Header title={unavailableTitle(params?.rideStatus)} />
         <Text testID="pendingDetails.unavailable" style={[styles.unavailable, { color: theme.navigation.text }]}>
-          Ride details unavailable.
+          {text('rideDetailsUnavailable', 'Ride details unavailable.')}
         </Text>
       </View>
     );
@@ -357,5 +356,5 @@ const styles = StyleSheet.create({
   star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   figure: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: 8 },
   feedbackLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  feedback: { borderWidth: 1, borderRadius: 8, minHeight: 64, padding: 10, fontFamily: appFonts.regular },
+  feedback: { minHeight: 64, paddingVertical: 10 },
 });

@@ -8,6 +8,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  useTranslate,
 } from '../../app';
 import { remoteFileUrl, textOf } from '../../core';
 import { IconDownload } from '../../icons';
@@ -30,6 +31,7 @@ function isShowable(address: string): boolean {
 
 /** One message of the conversation: author, date, text, pictures with their save buttons, time. */
 export function MessageCard({ message, ticketNumber, onSave, testID }: MessageCardProps) {
+  const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle, rtl } = useValues();
   const author = message.created_by;
@@ -76,7 +78,7 @@ export function MessageCard({ message, ticketNumber, onSave, testID }: MessageCa
             </Text>
             <IconButton
               testID={`${testID}.save.${index}`}
-              accessibilityLabel="Save picture"
+              accessibilityLabel={text('savePicture', 'Save picture')}
               icon={<IconDownload color={theme.pick('primary', 'categoryTitle')} />}
               onPress={() => onSave(address)}
             />

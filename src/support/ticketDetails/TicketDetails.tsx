@@ -1,14 +1,5 @@
-import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -22,6 +13,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  Input,
 } from '../../app';
 import { IconClip } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
@@ -40,8 +32,8 @@ export function TicketDetails() {
   const messageData = useAppSelector((store) => store.tickets.messageData);
   const theme = useAppTheme();
   const text = useTranslate();
-  const { viewRtlStyle, textRtlStyle } = useValues();
-  const field = useRef<TextInput>(null);
+  const { viewRtlStyle } = useValues();
+  const field = useRef<ComponentRef<typeof Input>>(null);
   const ticketNumber = textOf(params?.ticketData?.ticket_number);
   const messages = messagesOf(messageData);
 
@@ -92,15 +84,18 @@ export function TicketDetails() {
       >
         {state.composerOpen ? (
           <View>
-            <TextInput
+            <Input
               ref={field}
               testID="ticketDetails.text"
+              accessibilityLabel={text('typeSomethinghere')}
               multiline
+              textAlignVertical="top"
               value={state.text}
               onChangeText={(value) => unit.setText(value)}
               placeholder={text('typeSomethinghere')}
-              placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-              style={[styles.field, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }]}
+              backgroundColor={theme.pick('white', 'darkThemeSub')}
+              borderColor={theme.pick('white', 'darkThemeSub')}
+              style={[styles.field, { color: theme.pick('primaryFont', 'white') }]}
             />
             <AttachmentTiles
               testID="ticketDetails.file"
@@ -114,7 +109,7 @@ export function TicketDetails() {
         <View style={[styles.bar, { flexDirection: viewRtlStyle }]}>
           <IconButton
             testID="ticketDetails.attach"
-            accessibilityLabel="Attach pictures"
+            accessibilityLabel={text('attachPictures', 'Attach pictures')}
             icon={<IconClip />}
             onPress={() => void unit.attach()}
           />

@@ -38,7 +38,7 @@ export function SupportTicket() {
         end={
           <IconButton
             testID="supportTicket.add"
-            accessibilityLabel="New ticket"
+            accessibilityLabel={text('newTicket', 'New ticket')}
             icon={<IconAdd color={iconColour} />}
             onPress={() => unit.create()}
           />

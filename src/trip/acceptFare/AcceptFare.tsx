@@ -116,7 +116,7 @@ export function AcceptFare() {
         <TouchableOpacity
           testID="acceptFare.mapButtons"
           accessibilityRole="button"
-          accessibilityLabel="Navigation apps"
+          accessibilityLabel={text('navigationApps', 'Navigation apps')}
           onPress={unit.toggleMapButtons}
           style={[styles.round, { backgroundColor: card, borderColor: edge }]}
         >

@@ -83,7 +83,9 @@ export function CancelReasonModal({
       >
         {title || text('whyyouWanttoCancel', 'Why do you want to cancel?')}
       </Text>
-      <Text style={[styles.subtitle, { textAlign: textRtlStyle }]}>Select a reason to continue</Text>
+      <Text style={[styles.subtitle, { textAlign: textRtlStyle }]}>
+        {text('selectReasonToContinue', 'Select a reason to continue')}
+      </Text>
       {fetching ? (
         <ActivityIndicator
           testID="cancelReason.loading"

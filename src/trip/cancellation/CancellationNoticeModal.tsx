@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal, appColors, appFonts, fontSizes, windowHeight } from '../../app';
+import { AppModal, appColors, appFonts, fontSizes, windowHeight, useTranslate } from '../../app';
 import { noticeBody } from './cancellationNotice';
 
 export interface CancellationNoticeModalProps {
@@ -11,12 +11,13 @@ export interface CancellationNoticeModalProps {
 
 /** The platform's warning to a driver who cancels often; its fixed texts and light card hold in every theme. */
 export function CancellationNoticeModal({ visible, message, onClose }: CancellationNoticeModalProps) {
+  const text = useTranslate();
   return (
     <AppModal visible={visible} onClose={onClose} testID="cancellationNotice" style={styles.card}>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>!</Text>
       </View>
-      <Text style={styles.title}>Cancellation notice</Text>
+      <Text style={styles.title}>{text('cancellationNotice', 'Cancellation notice')}</Text>
       <Text testID="cancellationNotice.message" style={styles.body}>
         {noticeBody(message)}
       </Text>
@@ -27,7 +28,7 @@ export function CancellationNoticeModal({ visible, message, onClose }: Cancellat
         onPress={onClose}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Got it</Text>
+        <Text style={styles.buttonText}>{text('gotIt', 'Got it')}</Text>
       </TouchableOpacity>
     </AppModal>
   );

@@ -13,7 +13,7 @@ export function RideEndHeader() {
       title={text('completeRideText')}
       start={<BackButton testID="rideEndHeader.back" />}
       end={
-        <View testID="rideEndHeader.download" accessibilityLabel="Download">
+        <View testID="rideEndHeader.download" accessibilityLabel={text('download', 'Download')}>
           <IconDownload color={theme.navigation.text} />
         </View>
       }

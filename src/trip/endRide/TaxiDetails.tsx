@@ -8,6 +8,7 @@ import {
   useValues,
   windowHeight,
   windowWidth,
+  useTranslate,
 } from '../../app';
 import { useAppSelector, useZoneCurrency } from '../../state';
 import type { RideRecord } from '../../state';
@@ -20,6 +21,7 @@ export interface TaxiDetailsProps {
 
 /** The vehicle, ride number and fare of a finished ride over a map tile that opens the ride's map. */
 export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
+  const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const navigation = useAppNavigation();
@@ -48,7 +50,7 @@ export function TaxiDetails({ texiDetails }: TaxiDetailsProps) {
       <Pressable
         testID="taxiDetails.map"
         accessibilityRole="button"
-        accessibilityLabel="Map"
+        accessibilityLabel={text('map', 'Map')}
         onPress={() => navigation.navigate('MapDetails', { location: storedRideCoordinates(storedRide) })}
       >
         <Image source={theme.picture(appImages.map, appImages.mapDark)} style={styles.map} resizeMode="cover" />

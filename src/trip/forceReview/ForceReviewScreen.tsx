@@ -1,36 +1,23 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Button,
-  IsFocused,
   appColors,
   appFonts,
   appImages,
   fontSizes,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
-  useHardwareBack,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  appToast,
+  Input,
 } from '../../app';
 import type { ForceReviewParams } from '../../app';
 import { IconStarEmpty, IconStarFill } from '../../icons';
 import { rideDataGet, rideDataGets, useAppDispatch, userReview } from '../../state';
-import type { RideRecord } from '../../state';
-import {
-  loadReviewRide,
-  needsReviewLoad,
-  reviewOutcomeOf,
-  riderNameOf,
-  riderPictureOf,
-  rideOfId,
-  submitReview,
-} from './forceReviewRules';
-import type { ForceReviewServices } from './forceReviewRules';
+import { createForceReview, reviewOutcomeOf, riderNameOf, riderPictureOf } from './forceReviewRules';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -39,66 +26,22 @@ export function ForceReviewScreen() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const focused = IsFocused();
   const params = useAppRoute<ForceReviewParams | undefined>().params;
-  const [ride, setRide] = useState<RideRecord | undefined>(params?.rideData);
-  const [rating, setRating] = useState(0);
-  const [feedback, setFeedback] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // The id whose load has ended: until then a ride known only by its id shows the spinner.
-  const [loadedFor, setLoadedFor] = useState<unknown>(undefined);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  const services = useMemo<ForceReviewServices>(
-    () => ({
-      rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
-      userReview: async (request) => reviewOutcomeOf(await dispatch(userReview(request))),
-      rideDataGets: () => dispatch(rideDataGets()).unwrap(),
-      toast: appToast,
-      resetToTabs: () => navigation.reset({ index: 0, routes: [{ name: 'TabNav' }] }),
-      text,
-    }),
-    [dispatch, navigation, text],
+  const {
+    state: { ride, rating, feedback, submitting, loading },
+    unit,
+  } = useScreen((ports) =>
+    createForceReview(
+      ports,
+      {
+        rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
+        userReview: async (request) => reviewOutcomeOf(await dispatch(userReview(request))),
+        rideDataGets: () => dispatch(rideDataGets()).unwrap(),
+      },
+      params,
+    ),
   );
-
-  const paramsId = params?.rideId;
-  const waiting = needsReviewLoad(ride, paramsId);
-  const loading = waiting && loadedFor !== paramsId;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!waiting) return;
-    void loadReviewRide(undefined, paramsId, services).then((loaded) => {
-      if (!mounted.current) return;
-      setRide(loaded);
-      setLoadedFor(paramsId);
-    });
-    // The load follows the ids alone: new texts or a new record of the same ride load nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waiting, paramsId]);
-
-  useHardwareBack(() => true, focused);
-
-  const onSubmit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      // A ride that could not be loaded is still rated by the id it was sent with: this screen has no
-      // other way out, so a failed load must not hold the driver on it.
-      await submitReview(ride ?? rideOfId(paramsId), rating, feedback, services);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
 
   const ink = theme.pick('primaryFont', 'white');
   if (loading) {
@@ -115,7 +58,7 @@ export function ForceReviewScreen() {
         {text('rateaCustomer', 'Rate the customer')}
       </Text>
       <Text style={[styles.subtitle, { color: theme.pick('secondaryFont', 'darkText'), textAlign: textRtlStyle }]}>
-        Please leave a review before going online or accepting new rides.
+        {text('leaveReviewFirst', 'Please leave a review before going online or accepting new rides.')}
       </Text>
       <View style={[styles.rider, { flexDirection: viewRtlStyle }]}>
         <Image
@@ -135,7 +78,7 @@ export function ForceReviewScreen() {
             testID={`forceReview.star.${star}`}
             accessibilityRole="button"
             accessibilityLabel={`${star} stars`}
-            onPress={() => setRating(star)}
+            onPress={() => unit.setRating(star)}
             style={styles.star}
           >
             {star <= rating ? <IconStarFill /> : <IconStarEmpty />}
@@ -145,27 +88,23 @@ export function ForceReviewScreen() {
           {`${rating}/5`}
         </Text>
       </View>
-      <TextInput
-        testID="forceReview.feedback"
-        multiline
-        value={feedback}
-        onChangeText={setFeedback}
-        placeholder={text('writeRiderFeedback', 'Write feedback (optional)')}
-        placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-        style={[
-          styles.feedback,
-          {
-            color: ink,
-            textAlign: textRtlStyle,
-            backgroundColor: theme.navigation.card,
-            borderColor: theme.navigation.border,
-          },
-        ]}
-      />
+      <View style={styles.feedbackBox}>
+        <Input
+          testID="forceReview.feedback"
+          accessibilityLabel={text('writeRiderFeedback', 'Write feedback (optional)')}
+          multiline
+          textAlignVertical="top"
+          value={feedback}
+          onChangeText={unit.setFeedback}
+          placeholder={text('writeRiderFeedback', 'Write feedback (optional)')}
+          backgroundColor={theme.navigation.card}
+          style={[styles.feedback, { color: ink }]}
+        />
+      </View>
       <Button
         testID="forceReview.submit"
         title={submitting ? text('pleaseWait', 'Submitting…') : text('submit', 'Submit review')}
-        onPress={() => void onSubmit()}
+        onPress={() => void unit.submit()}
         disabled={submitting}
         margin={0}
         backgroundColor={appColors.primary}
@@ -188,14 +127,6 @@ const styles = StyleSheet.create({
   stars: { alignItems: 'center', marginTop: windowHeight(3) },
   star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   ratingText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: windowWidth(2) },
-  feedback: {
-    minHeight: windowHeight(14),
-    borderWidth: 1,
-    borderRadius: windowHeight(1.2),
-    padding: windowWidth(3),
-    marginVertical: windowHeight(3),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-    textAlignVertical: 'top',
-  },
+  feedbackBox: { marginVertical: windowHeight(2) },
+  feedback: { minHeight: windowHeight(14), paddingVertical: windowWidth(3), fontSize: fontSizes.FONT3HALF },
 });

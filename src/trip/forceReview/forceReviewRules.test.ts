@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fulfilledReport } from '../../../dev/testing/actionReports';
+import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import { userReview } from '../../state';
 import type { RideRecord } from '../../state';
 import {
@@ -7,6 +8,7 @@ import {
   REVIEW_NOT_SENT,
   REVIEW_REFUSED,
   RIDE_NOT_FOUND,
+  createForceReview,
   loadReviewRide,
   needsReviewLoad,
   reviewOutcomeOf,
@@ -160,5 +162,47 @@ describe('how the platform took a rating', () => {
     ['an empty 200', '', 200, { kind: 'refused', message: '' }],
   ])('%s', (_name, body, status, outcome) => {
     expect(reviewOutcomeOf(report(body, status))).toEqual(outcome);
+  });
+});
+
+describe('the rating screen', () => {
+  it('sends one rating for presses made while one is out, and then goes on to the tabs', async () => {
+    let answer!: (outcome: ReviewOutcome) => void;
+    const userReviewCall = vi.fn(() => new Promise<ReviewOutcome>((resolve) => (answer = resolve)));
+    const ports = fakeScreenPorts();
+    const unit = createForceReview(
+      ports,
+      { rideDataGet: vi.fn(), userReview: userReviewCall, rideDataGets: () => Promise.resolve() },
+      { rideData: { id: 7 } },
+    );
+    unit.mount?.();
+    unit.setRating(5);
+    const first = unit.submit();
+    void unit.submit();
+    expect(unit.state().submitting).toBe(true);
+    answer({ kind: 'accepted' });
+    await first;
+    expect(userReviewCall).toHaveBeenCalledTimes(1);
+    expect(unit.state().submitting).toBe(false);
+    expect(ports.navigations).toEqual([{ how: 'reset', name: 'TabNav', params: undefined }]);
+    expect(unit.back?.()).toBe(true);
+  });
+
+  it('loads a ride known by its id alone, and shows nothing of a load that ends after the screen left', async () => {
+    let loaded!: (answer: unknown) => void;
+    const calls = {
+      rideDataGet: vi.fn(() => new Promise<unknown>((resolve) => (loaded = resolve))),
+      userReview: vi.fn(),
+      rideDataGets: vi.fn(),
+    };
+    const unit = createForceReview(fakeScreenPorts(), calls, { rideId: 9 });
+    expect(unit.state().loading).toBe(true);
+    const stop = unit.mount?.();
+    if (typeof stop === 'function') stop();
+    loaded({ data: { id: 9 } });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(unit.state()).toMatchObject({ loading: true, ride: undefined });
+    expect(calls.rideDataGet).toHaveBeenCalledWith(9);
   });
 });

@@ -1,4 +1,5 @@
-import type { Toast } from '../../app';
+import type { ScreenPorts, ScreenUnit, Toast } from '../../app';
+import { createUnitState } from '../../app';
 import { isReviewAccepted } from '../../state';
 import type { RideRecord, RideReviewRequest, userReview } from '../../state';
 import { hasDriverReview, rideFromAnswer, scalarText } from '../rideRules';
@@ -147,4 +148,78 @@ export async function submitReview(
   void services.rideDataGets().catch(() => undefined);
   services.toast.show(services.text('reviewSuccess', 'Review submitted'), 'success');
   services.resetToTabs();
+}
+
+export interface ForceReviewState {
+  ride: RideRecord | undefined;
+  rating: number;
+  feedback: string;
+  submitting: boolean;
+  /** A ride known only by its id is being loaded: the spinner shows. */
+  loading: boolean;
+}
+
+export interface ForceReviewScreen extends ScreenUnit<ForceReviewState> {
+  setRating: (rating: number) => void;
+  setFeedback: (feedback: string) => void;
+  submit: () => Promise<void>;
+}
+
+export type ForceReviewCalls = Pick<ForceReviewServices, 'rideDataGet' | 'userReview' | 'rideDataGets'>;
+
+/** The mandatory rating as a screen: no way back, one submission at a time. */
+export function createForceReview(
+  ports: ScreenPorts,
+  calls: ForceReviewCalls,
+  params: { rideData?: RideRecord; rideId?: number | string } | undefined,
+): ForceReviewScreen {
+  const services: ForceReviewServices = {
+    ...calls,
+    toast: ports.toast,
+    resetToTabs: () => ports.navigation.reset('TabNav'),
+    text: (key, fallback) => ports.text(key, fallback),
+  };
+  const paramsId = params?.rideId;
+  const state = createUnitState<ForceReviewState>({
+    ride: params?.rideData,
+    rating: 0,
+    feedback: '',
+    submitting: false,
+    loading: needsReviewLoad(params?.rideData, paramsId),
+  });
+  let open = false;
+  let inFlight = false;
+  return {
+    state: state.get,
+    subscribe: state.subscribe,
+    mount() {
+      open = true;
+      if (state.get().loading) {
+        void loadReviewRide(undefined, paramsId, services).then((loaded) => {
+          if (open) state.set({ ride: loaded, loading: false });
+        });
+      }
+      return () => {
+        open = false;
+      };
+    },
+    setRating: (rating) => state.set({ rating }),
+    setFeedback: (feedback) => state.set({ feedback }),
+    async submit() {
+      if (inFlight) return;
+      inFlight = true;
+      state.set({ submitting: true });
+      const { ride, rating, feedback } = state.get();
+      try {
+        // A ride that could not be loaded is still rated by the id it was sent with: this screen has no
+        // other way out, so a failed load must not hold the driver on it.
+        await submitReview(ride ?? rideOfId(paramsId), rating, feedback, services);
+      } finally {
+        inFlight = false;
+        if (open) state.set({ submitting: false });
+      }
+    },
+    // The rating cannot be left: the back key does nothing.
+    back: () => true,
+  };
 }

@@ -158,7 +158,7 @@ export function OtpRide() {
               testID="otpRide.heading"
               style={[styles.heading, { color: theme.pick('primaryFont', 'white'), textAlign: textRtlStyle }]}
             >
-              {codeRequired ? text('otpVerification') : 'Ready to start trip'}
+              {codeRequired ? text('otpVerification') : text('readyToStartTrip', 'Ready to start trip')}
             </Text>
             {codeRequired ? (
               <CodeInput testID="otpRide.code" value={state.code} onChangeText={unit.typeCode} cellCount={4} />

@@ -135,9 +135,9 @@ export function RideComplete() {
           />
           <View style={[styles.stats, { backgroundColor: card, flexDirection: viewRtlStyle }]}>
             {[
-              { key: 'covered', label: 'Covered', value: coveredText(meter.distanceKm) },
-              { key: 'tripTime', label: 'Trip time', value: tripTimeText(meter.elapsedSeconds) },
-              { key: 'speed', label: 'Speed', value: speedText(state.stats.speedKmh) },
+              { key: 'covered', label: text('covered', 'Covered'), value: coveredText(meter.distanceKm) },
+              { key: 'tripTime', label: text('tripTime', 'Trip time'), value: tripTimeText(meter.elapsedSeconds) },
+              { key: 'speed', label: text('speed', 'Speed'), value: speedText(state.stats.speedKmh) },
             ].map((stat, index) => (
               <View
                 key={stat.key}
@@ -179,7 +179,7 @@ export function RideComplete() {
           <Pressable
             testID="rideComplete.mapButton"
             accessibilityRole="button"
-            accessibilityLabel="Outside navigation"
+            accessibilityLabel={text('outsideNavigation', 'Outside navigation')}
             onPress={() => unit.toggleNavButtons()}
             style={[styles.mapButton, { backgroundColor: card }]}
           >
@@ -237,7 +237,7 @@ export function RideComplete() {
           <Pressable
             testID="rideComplete.prompt.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={text('close', 'Close')}
             onPress={() => unit.hideNavPrompt()}
             style={styles.promptClose}
           >
@@ -325,7 +325,7 @@ export function RideComplete() {
                   <Pressable
                     testID={`rideComplete.charge.${charge.id}.remove`}
                     accessibilityRole="button"
-                    accessibilityLabel="Remove"
+                    accessibilityLabel={text('remove', 'Remove')}
                     onPress={() => unit.handleRemoveExtraFare(charge.id)}
                   >
                     <IconCloseSimple color={ink} />
@@ -367,7 +367,7 @@ export function RideComplete() {
         onConfirm={(reason) => void unit.handleMidTripReasonConfirm(reason)}
         loading={state.terminating === true}
         rideStart="after"
-        title="Why is this trip ending early?"
+        title={text('whyEndingEarly', 'Why is this trip ending early?')}
       />
     </View>
   );

@@ -1,5 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DriverProfile, useAppNavigation, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
+import {
+  DriverProfile,
+  useAppNavigation,
+  useAppTheme,
+  useValues,
+  windowHeight,
+  windowWidth,
+  useTranslate,
+} from '../../app';
 import { IconCall, IconMessage } from '../../icons';
 import { platform } from '../../platform';
 import type { RidePerson, RideRecord } from '../../state';
@@ -14,6 +22,7 @@ export interface ProfileProps {
 
 /** The rider card of a finished ride: the rider with message and call buttons, over the ride card. */
 export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProps) {
+  const text = useTranslate();
   const theme = useAppTheme();
   const { viewRtlStyle } = useValues();
   const navigation = useAppNavigation();
@@ -37,7 +46,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
         <Pressable
           testID="rideDetails.message"
           accessibilityRole="button"
-          accessibilityLabel="Message"
+          accessibilityLabel={text('message', 'Message')}
           onPress={() => navigation.navigate('Chat', riderChatParams(rideDetails))}
           style={circle}
         >
@@ -46,7 +55,7 @@ export function Profile({ userDetails, rideDetails, istrue = true }: ProfileProp
         <Pressable
           testID="rideDetails.call"
           accessibilityRole="button"
-          accessibilityLabel="Call"
+          accessibilityLabel={text('call', 'Call')}
           onPress={dial}
           style={circle}
         >

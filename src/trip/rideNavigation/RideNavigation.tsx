@@ -85,7 +85,7 @@ export function RideNavigation() {
             numberOfLines={2}
             style={[styles.instruction, { textAlign: textRtlStyle }]}
           >
-            {view.step.instruction || 'Continue'}
+            {view.step.instruction || text('continue', 'Continue')}
           </Text>
           <Text testID="rideNavigation.stepSummary" style={[styles.stepSummary, { textAlign: textRtlStyle }]}>
             {stepSummary(view.step, view.remaining)}
@@ -99,7 +99,7 @@ export function RideNavigation() {
           <Pressable
             testID="rideNavigation.mapButton"
             accessibilityRole="button"
-            accessibilityLabel="Navigation apps"
+            accessibilityLabel={text('navigationApps', 'Navigation apps')}
             onPress={unit.toggleExternal}
             style={[styles.roundButton, { backgroundColor: card }]}
           >
@@ -130,7 +130,7 @@ export function RideNavigation() {
         <ScrollView testID="rideNavigation.sheet.scroll" contentContainerStyle={styles.sheet}>
           <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
             <Text testID="rideNavigation.phase" style={[styles.phase, { color: ink }]}>
-              {pickup ? 'To pickup' : 'To drop-off'}
+              {pickup ? text('toPickup', 'To pickup') : text('toDropOff', 'To drop-off')}
             </Text>
             <Text
               testID="rideNavigation.remaining"
@@ -156,7 +156,11 @@ export function RideNavigation() {
               <View style={styles.slider}>
                 <CustomSlider
                   testID="rideNavigation.arrive"
-                  buttonText={arrivedText ? `Slide to ${arrivedText}` : "Slide to I've Arrived"}
+                  buttonText={
+                    arrivedText
+                      ? `${text('slideTo', 'Slide to')} ${arrivedText}`
+                      : text('slideToArrived', "Slide to I've Arrived")
+                  }
                   buttonWidth={windowWidth(88)}
                   loading={state.arriving}
                   onSwipeSuccess={() => void unit.gotoArrived()}
@@ -177,7 +181,7 @@ export function RideNavigation() {
             <View style={styles.slider}>
               <Button
                 testID="rideNavigation.continue"
-                title="Continue to trip"
+                title={text('continueToTrip', 'Continue to trip')}
                 backgroundColor={appColors.primary}
                 color={appColors.white}
                 margin={0}

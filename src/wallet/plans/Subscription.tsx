@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
@@ -5,31 +6,31 @@ import {
   Button,
   fontSizes,
   Header,
-  useAppNavigation,
   useAppTheme,
-  useHardwareBack,
+  useScreen,
   useTranslate,
+  useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
 import { IconShildTik } from '../../icons';
 import { useAppSelector, useSelfDriver, useZone } from '../../state';
-import { planCards } from './planCheckout';
+import { createSubscriptionScreen } from './subscriptionScreen';
 
 /** The route "Subscription": the platform's plans, cheapest first, with the driver's current one marked. */
 export function Subscription() {
   const theme = useAppTheme();
   const text = useTranslate();
-  const navigation = useAppNavigation();
+  const { viewRtlStyle } = useValues();
   const planData = useAppSelector((root) => root.setting.planData);
   const zone = useZone();
   const driver = useSelfDriver();
-  const cards = planCards(planData, zone, driver, text);
-  useHardwareBack(() => {
-    if (!navigation.canGoBack()) return false;
-    navigation.goBack();
-    return true;
-  });
+  const {
+    state: { cards },
+    unit,
+  } = useScreen((ports) => createSubscriptionScreen(ports, { planData, zone, driver }));
+  // The texts too: a card's price and period are worded with them.
+  useEffect(() => unit.recordsChanged(planData, zone, driver), [unit, planData, zone, driver, text]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('planDetails')} />
@@ -62,7 +63,7 @@ export function Subscription() {
               </View>
               <ScrollView style={styles.features}>
                 {card.features.map((feature) => (
-                  <View key={feature} style={styles.feature}>
+                  <View key={feature} style={[styles.feature, { flexDirection: viewRtlStyle }]}>
                     <IconShildTik
                       background={brand ? appColors.white : appColors.primary}
                       tik={brand ? appColors.primary : appColors.white}
@@ -81,7 +82,7 @@ export function Subscription() {
                   color={brand ? appColors.primary : appColors.white}
                   backgroundColor={brand ? appColors.white : appColors.primary}
                   disabled={card.current}
-                  onPress={() => navigation.navigate('PaymentSelect', { planId: card.id as number })}
+                  onPress={() => unit.choose(card)}
                 />
               </View>
             </View>
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   price: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT6 },
   features: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  feature: { flexDirection: 'row', gap: 8, alignItems: 'center', marginBottom: 8 },
+  feature: { gap: 8, alignItems: 'center', marginBottom: 8 },
   featureText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   note: { marginHorizontal: 16, marginVertical: 8, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   faded: { opacity: 0.6 },
