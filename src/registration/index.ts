@@ -3,14 +3,14 @@
 export { CreateAccount } from './createAccount/CreateAccount';
 export { UploadedDocument } from './documents/UploadedDocument';
 export { VehicleRegistration } from './vehicle/VehicleRegistration';
-export { PRICE_TYPES } from './vehicle/vehicleRegistrationScreen';
+export { PRICE_TYPES, EMPTY_VEHICLE_ENTRIES, isAmbulanceSlug, variantOf } from './vehicle/vehicleVariant';
+export { FindDriverFields, ModelAndPlateFields, SeatsField, useFormHeading } from './vehicle/VehicleFormParts';
 export { RentalNotice } from './vehicle/RentalNotice';
-export type { PriceType } from './vehicle/vehicleRegistrationScreen';
+export type { PriceType, VehicleEntries, VehicleVariant } from './vehicle/vehicleVariant';
 export { Verification } from './verification/Verification';
 export { DocumentVerify } from './documentVerify/DocumentVerify';
 export { BankDetail } from './bankDetail/BankDetail';
 export { default as vehicleFormStyles } from './vehicle/vehicleFormStyles';
-export { CustomCheckbox } from './widgets/CustomCheckbox';
 export type { PickedPhoto } from './photos/pickedPhoto';
 export { hasAllRequiredVehicleImages, VehicleImagesUpload } from './photos/VehicleImagesUpload';
 export type { VehicleImageMap } from './photos/VehicleImagesUpload';

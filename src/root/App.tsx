@@ -2,11 +2,21 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppContextProvider, LoadingProvider, ToastHost, TourProvider, useAppTheme, useBatteryLowLog } from '../app';
+import {
+  AppContextProvider,
+  LoadingProvider,
+  navigationRef,
+  systemClock,
+  ToastHost,
+  TourProvider,
+  useAppTheme,
+  useBatteryLowLog,
+} from '../app';
 import { getValue, loadOnce, logger } from '../core';
 import { platform } from '../platform';
 import { askStartupSettingsEarly, store } from '../state';
 import { loadAppServices } from './deferredServices';
+import { afterFirstRoutedScreen, type RouteWatch } from './firstRoutedScreen';
 import { Navigation } from './Navigation';
 import { preloadFirstRoutes } from './routeTable';
 
@@ -38,17 +48,34 @@ const appWide = loadOnce(async () => {
 /** How long after a failed load of the app-wide services the root asks for them again. */
 const APP_WIDE_RETRY_MS = 2000;
 
+/** How long the splash may hold (no connection, maintenance, an update to answer) before they load beneath it. */
+const APP_WIDE_LATEST_MS = 3000;
+
+const stackRoute: RouteWatch = {
+  current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  listen: (listener) => navigationRef.addListener('state', listener),
+};
+
+/** True from the moment the splash has given its place to the first routed screen (or held too long). */
+function useFirstScreenRouted(): boolean {
+  const [routed, setRouted] = useState(false);
+  useEffect(() => afterFirstRoutedScreen(stackRoute, () => setRouted(true), APP_WIDE_LATEST_MS, systemClock), []);
+  return routed;
+}
+
 /**
  * The call overlay, the danger-mode gate, the app-wide listeners and the start-up chain, asked for once
- * the first screen is on its way to the display: their code and their first render would only hold
- * that screen up. Without them no offer, call or push reaches the driver, so a chunk that did not
- * arrive is asked for again until it does.
+ * the first routed screen (onboarding, sign-in, Home's road) is on its way to the display: their code,
+ * their first render and their own requests would only hold the splash's answers and that screen up.
+ * Without them no offer, call or push reaches the driver, so a chunk that did not arrive is asked for
+ * again until it does.
  */
 function AppWideServices() {
   const [Loaded, setLoaded] = useState(() => appWide.loaded() ?? null);
   const [attempt, setAttempt] = useState(0);
+  const routed = useFirstScreenRouted();
   useEffect(() => {
-    if (Loaded) return undefined;
+    if (Loaded || !routed) return undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -65,7 +92,7 @@ function AppWideServices() {
       cancelAnimationFrame(frame);
       if (retry !== undefined) clearTimeout(retry);
     };
-  }, [Loaded, attempt]);
+  }, [Loaded, attempt, routed]);
   return Loaded ? <Loaded /> : null;
 }
 

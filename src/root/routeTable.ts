@@ -3,6 +3,8 @@ import type { RootStackParamList } from '../app';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
 const tabNav = () => import('./TabNav');
+/** Home's module, which the Home tab shows, beside the ride screens. */
+const home = () => import('../home');
 
 export interface RouteEntry {
   name: keyof RootStackParamList;
@@ -17,8 +19,8 @@ export const ROUTES = [
   { name: 'NoService', screen: lazyScreen(() => import('./status'), 'NoService') },
   { name: 'NoInternalServer', screen: lazyScreen(() => import('./status'), 'NoInternalServer') },
   { name: 'GrantPermissions', screen: lazyScreen(() => import('../notifications'), 'GrantPermissions') },
-  { name: 'Ride', screen: lazyScreen(() => import('../home'), 'Ride') },
-  { name: 'RideInfo', screen: lazyScreen(() => import('../home'), 'RideInfo') },
+  { name: 'Ride', screen: lazyScreen(home, 'Ride') },
+  { name: 'RideInfo', screen: lazyScreen(home, 'RideInfo') },
   { name: 'PickupMap', screen: lazyScreen(() => import('../maps'), 'PickupMap') },
   { name: 'Map', screen: lazyScreen(() => import('../maps'), 'Map') },
   { name: 'MapDetails', screen: lazyScreen(() => import('../maps'), 'MapDetails') },
@@ -126,16 +128,19 @@ function preloadRoute(name: RouteEntry['name']): void {
 
 /**
  * Loads the modules of the routes a start can lead to while the splash waits for its answers, so the
- * route it replaces itself with shows at once; they stay out of the first script. The tabs with Home
- * (and the map code Home brings) load only when `storedToken` finds a signed-in driver: on a first start
- * their evaluation would only hold the splash's own loads up.
+ * route it replaces itself with shows at once; they stay out of the first script. The road of a signed-in
+ * driver (the permission check an approved driver passes, the tabs, and Home with the map code it brings)
+ * loads only when `storedToken` finds one, Home's module beside the tabs' rather than after them: on a
+ * first start their evaluation would only hold the splash's own loads up.
  */
 export function preloadFirstRoutes(storedToken: () => Promise<unknown>): void {
   for (const name of SIGN_IN_ROUTES) preloadRoute(name);
   storedToken().then(
     (token) => {
       if (!token) return;
+      preloadRoute('GrantPermissions');
       preloadRoute('TabNav');
+      home().catch(() => undefined);
       tabNav().then(
         (module) => module.preloadHomeTab(),
         () => undefined,

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   BottomSheetModal,
   Button,
@@ -16,11 +15,12 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { getValue, setValue, textOf } from '../../core';
 import { appIcons, IconNextLarge } from '../../icons';
-import { languageDataGet, translateDataGet, useAppDispatch, useAppSelector } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state';
 import { isRecord, recordOf } from '../profileReaders';
+import { appAppSettingsServices } from '../profileServices';
 import { createAppSettings, languageDisplayName } from './appSettingsScreen';
+import { textOf } from '../../core';
 
 function Badge({ icon }: { icon: 'Theme' | 'Rtl' | 'Language' }) {
   const theme = useAppTheme();
@@ -41,16 +41,10 @@ export function AppSettings() {
   const { viewRtlStyle, textRtlStyle, imageRtlStyle, isDark, rtl } = values;
   const valuesRef = useRef(values);
   const { state, unit } = useScreen((ports) =>
-    createAppSettings(ports, {
-      getValue,
-      setValue,
-      isDark: () => valuesRef.current.isDark,
-      setIsDark: (next) => valuesRef.current.setIsDark(next),
-      rtl: () => valuesRef.current.rtl,
-      setRtl: (next) => valuesRef.current.setRtl(next),
-      loadLanguages: () => void dispatch(languageDataGet()),
-      reloadTexts: () => dispatch(translateDataGet()),
-    }),
+    createAppSettings(
+      ports,
+      appAppSettingsServices(dispatch, () => valuesRef.current),
+    ),
   );
   useLayoutEffect(() => {
     valuesRef.current = values;
@@ -166,8 +160,7 @@ export function AppSettings() {
             title={text('update')}
             onPress={() => void unit.update()}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>

@@ -16,16 +16,9 @@ import {
 } from '../../app';
 import type { AppColorName } from '../../app';
 import { IconLeftArrow, IconVerified } from '../../icons';
-import { platform } from '../../platform';
-import {
-  documentGet,
-  selfDriverData,
-  uploadDocuments,
-  useAppDispatch,
-  useAppSelector,
-  useSelfDriver,
-} from '../../state';
+import { documentGet, useAppDispatch, useAppSelector, useSelfDriver } from '../../state';
 import { recordOf } from '../profileReaders';
+import { appDocumentDetailServices } from '../profileServices';
 import {
   createDocumentDetail,
   dayOfExpiry,
@@ -52,11 +45,19 @@ function useStatusLook(): (status: string | undefined) => StatusLook {
       case 'rejected':
         return { label: text('rejected'), colour: 'red', banner: 'lightRed' };
       case 'expired':
-        return { label: 'Expired — upload your renewed document', colour: 'red', banner: 'lightRed' };
+        return {
+          label: text('expiredUploadRenewed', 'Expired — upload your renewed document'),
+          colour: 'red',
+          banner: 'lightRed',
+        };
       case undefined:
-        return { label: text('notUploaded'), colour: theme.isDark ? 'darkText' : 'primaryFont' };
+        return { label: text('notUploaded'), colour: theme.picture<AppColorName>('primaryFont', 'darkText') };
       default:
-        return { label: text('notUploaded'), colour: theme.isDark ? 'darkText' : 'primaryFont', banner: 'lightRed' };
+        return {
+          label: text('notUploaded'),
+          colour: theme.picture<AppColorName>('primaryFont', 'darkText'),
+          banner: 'lightRed',
+        };
     }
   };
 }
@@ -164,17 +165,7 @@ export function DocumentDetail() {
   const { textRtlStyle } = useValues();
   const driver = useSelfDriver();
   const list = useAppSelector((root) => root.documents.documentData);
-  const { state, unit } = useScreen((ports) =>
-    createDocumentDetail(ports, {
-      pickImage: async () => {
-        const result = await platform().pickers.pickDocuments({ types: ['images'], allowMultiSelection: false });
-        const file = result.cancelled ? undefined : result.items[0];
-        return file ? { uri: file.uri, name: file.name ?? '', type: file.type || 'image/jpeg' } : undefined;
-      },
-      upload: uploadDocuments,
-      reloadDriver: () => void dispatch(selfDriverData()),
-    }),
-  );
+  const { state, unit } = useScreen((ports) => createDocumentDetail(ports, appDocumentDetailServices(dispatch)));
   const role = recordOf(driver).role;
   useEffect(() => {
     void dispatch(documentGet({ type: role === 'fleet_manager' ? 'fleet_manager' : 'driver' }));

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   BottomSheetModal,
   Button,
@@ -17,7 +16,8 @@ import {
   windowWidth,
 } from '../../app';
 import { CountrySheet } from '../../auth';
-import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '../../state';
+import { useAppDispatch } from '../../state';
+import { appEditDetailsServices } from '../profileServices';
 import { createEditDetails } from './editDetailsScreen';
 
 /** "EditDetails": the driver's new phone number or e-mail address, confirmed by the code sent to it. */
@@ -27,17 +27,7 @@ export function EditDetails() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const { state, unit } = useScreen((ports) =>
-    createEditDetails(
-      ports,
-      {
-        requestCode: (body) => dispatch(updateMobileEmail(body as never)).unwrap(),
-        confirmCode: (body) => dispatch(verifyMobileEmail(body as never)).unwrap(),
-        reloadDriver: () => dispatch(selfDriverData()),
-      },
-      params,
-    ),
-  );
+  const { state, unit } = useScreen((ports) => createEditDetails(ports, appEditDetailsServices(dispatch), params));
   const mobile = unit.field === 'mobile';
   const ink = { color: theme.navigation.text };
   return (
@@ -54,23 +44,24 @@ export function EditDetails() {
               <Pressable
                 testID="editDetails.country"
                 accessibilityRole="button"
-                accessibilityLabel={`Country code ${unit.dialCode()}`}
+                accessibilityLabel={`${text('countryCodeLabel', 'Country code')} ${unit.dialCode()}`}
                 disabled={state.locked}
                 onPress={unit.openPicker}
                 style={[styles.codeBox, { borderColor: theme.navigation.border }]}
               >
                 <Text style={[styles.value, ink, styles.ltr]}>{unit.dialCode()}</Text>
               </Pressable>
-              <TextInput
-                testID="editDetails.number"
-                value={state.number}
-                onChangeText={unit.setNumber}
-                editable={!state.locked}
-                keyboardType="phone-pad"
-                placeholder={text('enternewPhone')}
-                placeholderTextColor={theme.readable('iconColor')}
-                style={[styles.numberField, ink, styles.ltr, { borderColor: theme.navigation.border }]}
-              />
+              <View style={styles.numberField}>
+                <Input
+                  testID="editDetails.number"
+                  value={state.number}
+                  onChangeText={unit.setNumber}
+                  editable={!state.locked}
+                  keyboardType="phone-pad"
+                  placeholder={text('enternewPhone')}
+                  style={styles.ltr}
+                />
+              </View>
             </View>
           </>
         ) : (
@@ -89,8 +80,7 @@ export function EditDetails() {
           title={text('verify')}
           onPress={() => void unit.sendCode()}
           loading={state.sending}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
           margin={0}
         />
       </View>
@@ -112,8 +102,7 @@ export function EditDetails() {
             onPress={() => void unit.verifyCode()}
             loading={state.verifying}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>
@@ -142,15 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberField: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT4,
-  },
+  numberField: { flex: 1 },
   value: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
   ltr: { writingDirection: 'ltr' },
   sheet: { padding: windowWidth(5), gap: windowHeight(1.5) },

@@ -17,28 +17,12 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { CALLING_CODES } from '../../auth';
-import { getValue, signOutLocally, textOf } from '../../core';
-import { selfDriverData, updateFaceCover, updateProfileForm, useAppDispatch, useSelfDriver } from '../../state';
+import { useAppDispatch, useSelfDriver } from '../../state';
 import { recordOf } from '../profileReaders';
 import { getPassportPhotoUrl } from '../settings/settingsRules';
+import { appProfileSettingServices } from '../profileServices';
 import { createProfileSetting } from './profileSettingScreen';
-
-function isKnownCallingCode(digits: string): boolean {
-  return CALLING_CODES.some((country) => {
-    const root = (country.idd?.root ?? '').replace(/^\+/, '');
-    const suffixes = country.idd?.suffixes ?? [];
-    if (root === '') return false;
-    return suffixes.length > 0 ? suffixes.some((suffix) => `${root}${suffix}` === digits) : root === digits;
-  });
-}
-
-async function storedCountryCode(): Promise<string | undefined> {
-  const stored = await getValue('selectedCountry');
-  if (stored === null) return undefined;
-  const code = recordOf(JSON.parse(stored) as unknown).callingCode;
-  return Array.isArray(code) && code.length > 0 ? textOf(code[0]) || undefined : undefined;
-}
+import { textOf } from '../../core';
 
 /** "ProfileSetting": the driver's name, phone and e-mail (changed through "EditDetails"), and the face cover. */
 export function ProfileSetting() {
@@ -48,16 +32,7 @@ export function ProfileSetting() {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const { addressLoaded, setAddressLoaded } = useLoadingContext();
   const driver = useSelfDriver();
-  const { state, unit } = useScreen((ports) =>
-    createProfileSetting(ports, {
-      isKnownCallingCode,
-      storedCountryCode,
-      faceCover: updateFaceCover,
-      updateProfile: updateProfileForm,
-      reloadDriver: () => dispatch(selfDriverData()),
-      signOut: () => signOutLocally({ resetNavigation: false }),
-    }),
-  );
+  const { state, unit } = useScreen((ports) => createProfileSetting(ports, appProfileSettingServices(dispatch)));
   useEffect(() => {
     void unit.takeRecord(driver);
   }, [unit, driver]);
@@ -132,11 +107,11 @@ export function ProfileSetting() {
           </Pressable>
         </View>
         <View style={[styles.coverRow, { flexDirection: viewRtlStyle }]}>
-          <Text style={[styles.value, ink]}>I&apos;m wearing a face cover</Text>
+          <Text style={[styles.value, ink]}>{text('wearingFaceCover', "I'm wearing a face cover")}</Text>
           <Switch
             background={theme.pick('loaderBackground', 'darkborder')}
             testID="profileSetting.faceCover"
-            accessibilityLabel="I'm wearing a face cover"
+            accessibilityLabel={text('wearingFaceCover', "I'm wearing a face cover")}
             switchOn={state.faceCover}
             onPress={() => void unit.toggleFaceCover()}
           />
@@ -148,8 +123,7 @@ export function ProfileSetting() {
           title={text('updateProfile')}
           onPress={() => void unit.update()}
           loading={state.updating}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
         />
       </View>
     </View>

@@ -18,23 +18,13 @@ import {
   windowWidth,
 } from '../../app';
 import type { RouteName } from '../../app';
-import { CHAT_UNREAD_EVENT, getChatUnreadCount } from '../../comms';
-import { getValue, isFindDriver, onAppEvent, POST_API, signOutLocally, textOf } from '../../core';
 import { IconNotification, IconStar, IconWalletSetting } from '../../icons';
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
 import {
-  currentZone,
-  deleteProfile,
-  incentivesValue,
-  planDataGet,
-  rentalVehicleData,
   selfDriverData,
-  serviceDataGet,
   settingDataGet,
-  ticketDataGet,
   useAppDispatch,
-  walletData,
   useSelfDriver,
   useZone,
   useDriverSettings,
@@ -43,8 +33,10 @@ import {
 import { recordOf } from '../profileReaders';
 import { ListItem, Section } from './settingsParts';
 import { cardName, getPassportPhotoUrl, menuRows, moneyText, privacyPolicyUrl, type MenuAction } from './settingsRules';
+import { appSettingsServices } from '../profileServices';
 import { createSettingsScreen } from './settingsScreen';
 import { walletBalance } from '../../wallet';
+import { isFindDriver, textOf } from '../../core';
 
 const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   profile: 'ProfileSetting',
@@ -165,40 +157,14 @@ export function Settings() {
   }, [driver]);
 
   const { state, unit } = useScreen((ports) =>
-    createSettingsScreen(ports, {
-      loads: {
-        wallet: () => void dispatch(walletData()),
-        plans: () => void dispatch(planDataGet()),
-        tickets: () => void dispatch(ticketDataGet()),
-        rentalVehicles: () => void dispatch(rentalVehicleData()),
-        incentives: (incentivedate) => void dispatch(incentivesValue({ incentivedate })),
-        services: () => void dispatch(serviceDataGet()),
-      },
-      driverRole: () => recordOf(driverRef.current).role,
-      driver: () => driverRef.current,
-      // The wallet's screens load on first use, so the tab does not wait for them.
-      openMyWallet: (navigator, hasWalletPin, accountId) =>
-        void import('../../wallet').then((wallet) => wallet.openMyWallet(navigator, hasWalletPin, accountId)),
-      appVersion: () => platform().device.info().appVersion,
-      readToken: () => getValue('token'),
-      postLogout: () => POST_API(undefined, 'logout'),
-      googleSignOut: () => platform().signIn.google.signOut(),
-      deleteAccount: () => dispatch(deleteProfile()).unwrap(),
-      signOutLocally: async (notice) => {
-        setToken('');
-        await signOutLocally({ notice, resetNavigation: false });
-      },
-      reloadSettings: () => void dispatch(settingDataGet()),
-      reloadZone: () =>
-        void dispatch(
-          currentZone({
-            lat: String(positionRef.current?.currentLatitude ?? null),
-            lng: String(positionRef.current?.currentLongitude ?? null),
-          }),
-        ),
-      unreadCount: getChatUnreadCount,
-      onUnread: (listener) => onAppEvent(CHAT_UNREAD_EVENT, listener),
-    }),
+    createSettingsScreen(
+      ports,
+      appSettingsServices(dispatch, {
+        driver: () => driverRef.current,
+        position: () => positionRef.current,
+        setToken,
+      }),
+    ),
   );
 
   useEffect(() => {
@@ -240,7 +206,7 @@ export function Settings() {
         <Text testID="settings.title" style={[styles.headerTitle, { color: theme.navigation.text }]}>
           {text('settings')}
         </Text>
-        <View style={[styles.headerButtons, { flexDirection: 'row' }]}>
+        <View style={[styles.headerButtons, { flexDirection: viewRtlStyle }]}>
           <IconButton
             testID="settings.notifications"
             accessibilityLabel={text('notifications', 'Notifications')}
@@ -367,8 +333,7 @@ export function Settings() {
             onPress={() => void unit.deleteAccount()}
             loading={state.deleting}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>

@@ -12,12 +12,7 @@ export function RowIcon({ icon, badge }: { icon: SettingsIconName; badge?: numbe
   const Icon = appIcons[icon];
   const pill = badgeText(badge);
   return (
-    <View
-      style={[
-        styles.holder,
-        { backgroundColor: theme.isDark ? theme.navigation.background : appColors.graybackground },
-      ]}
-    >
+    <View style={[styles.holder, { backgroundColor: theme.navigation.background }]}>
       <Icon color={theme.navigation.text} />
       {pill ? (
         <View testID="settings.unread" style={styles.pill}>

@@ -17,31 +17,41 @@ import {
   windowWidth,
 } from '../../app';
 import { TitleView } from '../../auth';
-import { CustomCheckbox, PRICE_TYPES, RentalNotice, VehicleImagesUpload, vehicleFormStyles } from '../../registration';
+import {
+  FindDriverFields,
+  ModelAndPlateFields,
+  RentalNotice,
+  SeatsField,
+  useFormHeading,
+  VehicleImagesUpload,
+  vehicleFormStyles,
+} from '../../registration';
 import {
   categoryDataGet,
-  selfDriverData,
   serviceDataGet,
-  uploadVehicleChange,
   useAppDispatch,
   useAppSelector,
   vehicleTypeDataGet,
   useSelfDriver,
 } from '../../state';
+import { appVehicleDetailServices } from '../profileServices';
 import {
   approvalBanner,
   categoriesOfService,
+  chosenCategory,
   createVehicleDetail,
   historyLines,
+  isDriverService,
   listOf,
+  seatsProblem,
+  shownVehicleType,
   variantOf,
+  vehicleTypeQuery,
   visibleServices,
   type VehicleDetailState,
   type VehicleDetailUnit,
 } from './vehicleDetailScreen';
 import { textOf } from '../../core';
-
-const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 
 /** The service strip: the driver's service marked; it takes no presses, the service is not changed here. */
 function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailState; driverServiceId: unknown }) {
@@ -59,7 +69,7 @@ function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailSta
       contentContainerStyle={[styles.strip, { flexDirection: viewRtlStyle }]}
     >
       {visibleServices(services, state.selectedItemIndex).map((service) => {
-        const mine = textOf(service.id) !== '' && Number(service.id) === Number(driverServiceId);
+        const mine = isDriverService(service, driverServiceId);
         return (
           <View
             key={textOf(service.id)}
@@ -71,7 +81,7 @@ function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailSta
                 ? { backgroundColor: appColors.subPrimary, borderColor: appColors.subPrimary }
                 : {
                     backgroundColor: theme.pick('white', 'primaryFont'),
-                    borderColor: theme.isDark ? theme.navigation.border : appColors.border,
+                    borderColor: theme.navigation.border,
                   },
             ]}
           >
@@ -91,27 +101,23 @@ function VehicleTypeList({ state, unit }: { state: VehicleDetailState; unit: Veh
   const text = useTranslate();
   const dispatch = useAppDispatch();
   const types = listOf(useAppSelector((store) => store.vehicleType.vehicleTypedata));
-  const serviceId = state.serviceId ?? state.driverServiceId;
-  const categoryId = state.categoryId ?? state.driverCategoryId;
-  const shown = state.vehicleTypeId ?? state.vehicleInfo?.vehicle_type_id;
+  const query = vehicleTypeQuery(state);
+  const shown = shownVehicleType(state);
+  const serviceId = query?.service_id;
+  const categoryId = query?.service_category_id;
   useEffect(() => {
-    if (textOf(serviceId) === '') return;
-    void dispatch(
-      vehicleTypeDataGet({
-        service_id: serviceId as number,
-        service_category_id: (textOf(categoryId) === '' ? 0 : categoryId) as number,
-      }),
-    );
+    if (serviceId === undefined || categoryId === undefined) return;
+    void dispatch(vehicleTypeDataGet({ service_id: serviceId, service_category_id: categoryId }));
   }, [dispatch, serviceId, categoryId]);
   useEffect(() => {
     const first = types[0];
-    if (textOf(shown) === '' && first) unit.handleVehiclePress(0, textOf(first.name), first.id);
+    if (shown === '' && first) unit.handleVehiclePress(0, textOf(first.name), first.id);
   }, [types, shown, unit]);
   return (
     <DropDown
       testID="vehicleDetail.vehicleType"
       items={types.map((type) => ({ label: textOf(type.name), value: textOf(type.id) }))}
-      value={textOf(shown) || undefined}
+      value={shown || undefined}
       placeholder={text('selectVehicle', 'Select vehicle')}
       emptyText={text('selectVehicleFirst')}
       onChange={(value) => {
@@ -129,7 +135,7 @@ function CategoryList({ state, unit }: { state: VehicleDetailState; unit: Vehicl
   const dispatch = useAppDispatch();
   const all = useAppSelector((store) => store.serviceCategory.categoryData);
   const categories = categoriesOfService(all, state.serviceId ?? state.driverServiceId);
-  const chosen = categories.find((category) => Number(category.id) === Number(state.driverCategoryId)) ?? categories[0];
+  const chosen = chosenCategory(categories, state.driverCategoryId);
   useEffect(() => {
     void dispatch(categoryDataGet());
   }, [dispatch]);
@@ -157,7 +163,7 @@ export function VehicleDetail() {
   const dispatch = useAppDispatch();
   const text = useTranslate();
   const theme = useAppTheme();
-  const { textRtlStyle, viewRtlStyle, setCategoryIndex } = useValues();
+  const { textRtlStyle, setCategoryIndex } = useValues();
   const driver = useSelfDriver();
   const services = useAppSelector((store) => store.service.serviceData);
   const categories = useAppSelector((store) => store.serviceCategory.categoryData);
@@ -167,11 +173,10 @@ export function VehicleDetail() {
     setIndex.current = setCategoryIndex;
   }, [setCategoryIndex]);
   const { state, unit } = useScreen((ports) =>
-    createVehicleDetail(ports, {
-      upload: uploadVehicleChange,
-      reloadDriver: () => void dispatch(selfDriverData()),
-      setCategoryIndex: (position) => setIndex.current(position),
-    }),
+    createVehicleDetail(
+      ports,
+      appVehicleDetailServices(dispatch, (position) => setIndex.current(position)),
+    ),
   );
   useEffect(() => unit.setLists({ services, categories, vehicleTypes }), [unit, services, categories, vehicleTypes]);
   useEffect(() => unit.take(driver), [unit, driver]);
@@ -180,39 +185,25 @@ export function VehicleDetail() {
   const banner = approvalBanner(state.vehicleInfo);
   const { form, fieldWarning } = state;
   const textColour = theme.navigation.text;
-  const heading = (label: string) => (
-    <Text style={[styles.heading, { color: textColour, textAlign: textRtlStyle }]}>{label}</Text>
-  );
+  const heading = useFormHeading(fontSizes.FONT4);
   const empty = (value: string) => fieldWarning && value === '';
   const seats = Number(form.maximumSeats);
-  const seatsWarning =
-    form.maximumSeats === ''
-      ? text('enterYourmaximumSeats')
-      : state.seatCapacity !== undefined && seats > state.seatCapacity
-        ? `${text('maax')} ${state.seatCapacity} ${text('Seats')}`
-        : '';
+  const seatsWarning = {
+    empty: text('enterYourmaximumSeats'),
+    overCapacity: `${text('maax')} ${state.seatCapacity} ${text('Seats')}`,
+  };
+  const seatsIssue = seatsProblem(form.maximumSeats, state.seatCapacity);
 
   const vehicleFields = (findDriver: boolean) => (
     <>
-      <Input
-        testID="vehicleDetail.model"
-        title={text('vehicleName')}
-        titleShow
-        placeholder={text('enterVehicleNames')}
-        value={form.model}
-        onChangeText={(value) => unit.handleChange('model', value)}
-        warning={text('enterYourvehicleName')}
-        showWarning={empty(form.model)}
-      />
-      <Input
-        testID="vehicleDetail.plate"
-        title="Vehicle Number Plate"
-        titleShow
-        placeholder={text('rnterVehicleNo')}
-        value={form.vehicleNumber}
-        onChangeText={(value) => unit.handleChange('vehicleNumber', value)}
-        warning={text('pleaseEnterVehicleNo')}
-        showWarning={empty(form.vehicleNumber)}
+      <ModelAndPlateFields
+        testIDs={{ model: 'vehicleDetail.model', plate: 'vehicleDetail.plate' }}
+        model={form.model}
+        plate={form.vehicleNumber}
+        onModel={(value) => unit.handleChange('model', value)}
+        onPlate={(value) => unit.handleChange('vehicleNumber', value)}
+        warnModel={empty(form.model)}
+        warnPlate={empty(form.vehicleNumber)}
       />
       <Input
         testID="vehicleDetail.color"
@@ -224,16 +215,12 @@ export function VehicleDetail() {
         warning={text('enterYourvehicleColor')}
         showWarning={empty(form.vehicleColor)}
       />
-      <Input
+      <SeatsField
         testID="vehicleDetail.seats"
-        title={text('maximumSeats')}
-        titleShow
-        keyboardType="numeric"
-        placeholder={text('enterMaximumSeats')}
         value={form.maximumSeats}
         onChangeText={(value) => unit.handleChange('maximumSeats', value)}
-        warning={findDriver ? text('enterYourmaximumSeats') : seatsWarning}
-        showWarning={fieldWarning && (findDriver ? form.maximumSeats === '' : seatsWarning !== '')}
+        warning={findDriver || seatsIssue !== 'overCapacity' ? seatsWarning.empty : seatsWarning.overCapacity}
+        showWarning={fieldWarning && (findDriver ? seatsIssue === 'empty' : seatsIssue !== undefined)}
       />
       <VehicleImagesUpload
         images={state.images}
@@ -246,11 +233,10 @@ export function VehicleDetail() {
       <View style={styles.button}>
         <Button
           testID="vehicleDetail.submit"
-          title="Request vehicle change"
+          title={text('requestVehicleChange', 'Request vehicle change')}
           onPress={() => void unit.submitVehicleChange()}
           loading={state.submitting}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
         />
       </View>
     </>
@@ -295,50 +281,12 @@ export function VehicleDetail() {
           <View testID="vehicleDetail.findDriver">
             {heading(text('selectVehicle', 'Select vehicle'))}
             <VehicleTypeList state={state} unit={unit} />
-            <Input
-              testID="vehicleDetail.experience"
-              title="Experience (Years)"
-              titleShow
-              editable={false}
-              keyboardType="numeric"
-              placeholder="Enter Experience"
-              value={form.experience}
-            />
-            {heading('Price Type')}
-            <View style={[vehicleFormStyles.priceTypeContainer, { flexDirection: viewRtlStyle }]}>
-              {PRICE_TYPES.map((type) => (
-                <CustomCheckbox
-                  key={type}
-                  testID={`vehicleDetail.priceType.${type}`}
-                  label={`Per ${capital(type)}`}
-                  checked={state.priceTypes.includes(type)}
-                  onPress={() => undefined}
-                />
-              ))}
-            </View>
-            {state.priceTypes.map((type) => (
-              <Input
-                key={type}
-                testID={`vehicleDetail.price.${type}`}
-                title={`Price Per ${capital(type)}`}
-                titleShow
-                editable={false}
-                keyboardType="numeric"
-                placeholder={`Enter price per ${type}`}
-                value={form[`price_per_${type}`]}
-              />
-            ))}
-            {heading('Gear Type')}
-            <DropDown
-              testID="vehicleDetail.gearType"
-              items={[
-                { label: 'Manual', value: 'manual' },
-                { label: 'Automatic', value: 'automatic' },
-              ]}
-              value={form.gear_type || undefined}
-              placeholder="Select Gear Type"
-              disabled
-              onChange={() => undefined}
+            <FindDriverFields
+              idPrefix="vehicleDetail"
+              gearTestID="vehicleDetail.gearType"
+              entries={form}
+              priceTypes={state.priceTypes}
+              heading={heading}
             />
             {vehicleFields(true)}
           </View>
@@ -353,7 +301,7 @@ export function VehicleDetail() {
             {vehicleFields(false)}
             {state.history.length > 0 && (
               <View testID="vehicleDetail.history" style={styles.history}>
-                {heading('Vehicle history')}
+                {heading(text('vehicleHistory', 'Vehicle history'))}
                 {state.history.map((entry, index) => {
                   const lines = historyLines(entry);
                   return (
@@ -387,12 +335,6 @@ export function VehicleDetail() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: windowHeight(6), paddingHorizontal: windowWidth(4) },
-  heading: {
-    fontFamily: appFonts.medium,
-    fontSize: fontSizes.FONT4,
-    marginTop: windowHeight(1.5),
-    marginBottom: windowHeight(0.8),
-  },
   strip: { gap: 10, paddingVertical: 4 },
   chip: {
     width: 120,

@@ -3,9 +3,14 @@ import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { DocumentUploadAnswer } from '../../state';
 import {
   approvalBanner,
+  chosenCategory,
   createVehicleDetail,
   historyLines,
+  isDriverService,
+  seatsProblem,
+  shownVehicleType,
   variantOf,
+  vehicleTypeQuery,
   visibleServices,
   type VehicleDetailServices,
 } from './vehicleDetailScreen';
@@ -212,5 +217,54 @@ describe('vehicle details', () => {
     unit.handleCategoryPress(2, 'Standard', '2');
     expect(unit.state()).toMatchObject({ seatCapacity: 4, vehicleTypeId: 7, categoryId: 2 });
     expect(services.setCategoryIndex).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    [{ id: 2 }, '2', true],
+    [{ id: '2' }, 2, true],
+    [{ id: 3 }, 2, false],
+    [{}, 0, false],
+  ])('service %o is the driver service %s: %s', (service, driverServiceId, mine) => {
+    expect(isDriverService(service, driverServiceId)).toBe(mine);
+  });
+
+  it.each([
+    [
+      { serviceId: 1, categoryId: 2, driverServiceId: 9, driverCategoryId: 8 },
+      { service_id: 1, service_category_id: 2 },
+    ],
+    [
+      { driverServiceId: 9, driverCategoryId: 8 },
+      { service_id: 9, service_category_id: 8 },
+    ],
+    [{ driverServiceId: 9 }, { service_id: 9, service_category_id: 0 }],
+    [{ driverCategoryId: 8 }, undefined],
+  ])('asks the vehicle types of %o as %o', (state, query) => {
+    expect(vehicleTypeQuery(state)).toEqual(query);
+  });
+
+  it.each([
+    [{ vehicleTypeId: 7, vehicleInfo: { vehicle_type_id: 3 } }, '7'],
+    [{ vehicleInfo: { vehicle_type_id: 3 } }, '3'],
+    [{}, ''],
+  ])('shows %o as the chosen vehicle type %s', (state, shown) => {
+    expect(shownVehicleType(state)).toBe(shown);
+  });
+
+  it.each([
+    [[{ id: 1 }, { id: 2 }], '2', 2],
+    [[{ id: 1 }, { id: 2 }], 5, 1],
+    [[], 2, undefined],
+  ])('of categories %o shows the driver category %s, else the first: %s', (categories, driverCategoryId, shown) => {
+    expect(chosenCategory(categories, driverCategoryId)?.id).toBe(shown);
+  });
+
+  it.each([
+    ['', 4, 'empty'],
+    ['5', 4, 'overCapacity'],
+    ['4', 4, undefined],
+    ['9', undefined, undefined],
+  ])('seats %s for a capacity of %s warn of %s', (seats, capacity, problem) => {
+    expect(seatsProblem(seats, capacity)).toBe(problem);
   });
 });

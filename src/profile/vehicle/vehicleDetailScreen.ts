@@ -1,26 +1,21 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import type { PickedPhoto, PriceType, VehicleImageMap } from '../../registration';
-import { hasAllRequiredVehicleImages, PRICE_TYPES } from '../../registration';
+import type { PickedPhoto, PriceType, VehicleEntries, VehicleImageMap, VehicleVariant } from '../../registration';
+import {
+  EMPTY_VEHICLE_ENTRIES,
+  hasAllRequiredVehicleImages,
+  isAmbulanceSlug,
+  PRICE_TYPES,
+  variantOf as formVariant,
+} from '../../registration';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
 import { isOn, isRecord, recordOf } from '../profileReaders';
-import { isFindDriverType, serviceKey, textOf } from '../../core';
+import { textOf } from '../../core';
 
-export type VehicleVariant = 'rental' | 'ambulance' | 'findDriver' | 'standard';
 export type BannerTone = 'approved' | 'pending' | 'missing';
 
-export interface VehicleChangeForm {
+export interface VehicleChangeForm extends VehicleEntries {
   model: string;
-  vehicleNumber: string;
-  vehicleColor: string;
-  maximumSeats: string;
-  ambulanceName: string;
-  ambulanceDescription: string;
-  experience: string;
-  gear_type: string;
-  price_per_day: string;
-  price_per_hour: string;
-  price_per_km: string;
 }
 
 export interface VehicleHistoryEntry {
@@ -78,19 +73,7 @@ export interface VehicleDetailUnit extends ScreenUnit<VehicleDetailState> {
   submitVehicleChange: () => Promise<void>;
 }
 
-const EMPTY_FORM: VehicleChangeForm = {
-  model: '',
-  vehicleNumber: '',
-  vehicleColor: '',
-  maximumSeats: '',
-  ambulanceName: '',
-  ambulanceDescription: '',
-  experience: '',
-  gear_type: '',
-  price_per_day: '',
-  price_per_hour: '',
-  price_per_km: '',
-};
+const EMPTY_FORM: VehicleChangeForm = { model: '', ...EMPTY_VEHICLE_ENTRIES };
 
 export const SUBMITTED_TEXT = 'Vehicle change submitted. Admin must approve before you can receive rides.';
 export const FAILED_TEXT = 'Could not submit vehicle change.';
@@ -104,12 +87,9 @@ export const listOf = (value: unknown): Record<string, unknown>[] => {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const sameNumber = (a: unknown, b: unknown) => present(a) && present(b) && Number(a) === Number(b);
 
+/** The form this screen shows: it knows the ambulance service by any spelling of its slug. */
 export function variantOf(serviceSlug: string, categoryName: string): VehicleVariant {
-  if (categoryName === 'Rental') return 'rental';
-  const slug = serviceKey(serviceSlug);
-  if (slug === 'ambulance') return 'ambulance';
-  if (isFindDriverType(serviceSlug)) return 'findDriver';
-  return 'standard';
+  return formVariant(serviceSlug, categoryName, 'anySpelling');
 }
 
 export function approvalBanner(vehicle: unknown): { tone: BannerTone; label: string } {
@@ -144,6 +124,46 @@ export function visibleServices<T>(services: readonly T[], position: number | un
   if (position === undefined) return [...services];
   if (position === 3) return services.slice(3, 4);
   return services.filter((_service, index) => index !== 3);
+}
+
+/** Whether the strip's service is the driver's own, the ids compared as numbers. */
+export function isDriverService(service: Record<string, unknown>, driverServiceId: unknown): boolean {
+  return textOf(service.id) !== '' && Number(service.id) === Number(driverServiceId);
+}
+
+/** The vehicle types to ask for: of the chosen service and category, else the driver's; none without a service. */
+export function vehicleTypeQuery(
+  state: Pick<VehicleDetailState, 'serviceId' | 'categoryId' | 'driverServiceId' | 'driverCategoryId'>,
+): { service_id: number; service_category_id: number } | undefined {
+  const serviceId = state.serviceId ?? state.driverServiceId;
+  const categoryId = state.categoryId ?? state.driverCategoryId;
+  if (textOf(serviceId) === '') return undefined;
+  return {
+    service_id: serviceId as number,
+    service_category_id: (textOf(categoryId) === '' ? 0 : categoryId) as number,
+  };
+}
+
+/** The vehicle type the list shows as chosen: the one chosen here, else the vehicle's own. */
+export function shownVehicleType(state: Pick<VehicleDetailState, 'vehicleTypeId' | 'vehicleInfo'>): string {
+  return textOf(state.vehicleTypeId ?? state.vehicleInfo?.vehicle_type_id);
+}
+
+/** The category shown: the driver's among the service's, else the service's first. */
+export function chosenCategory(
+  categories: Record<string, unknown>[],
+  driverCategoryId: unknown,
+): Record<string, unknown> | undefined {
+  return categories.find((category) => Number(category.id) === Number(driverCategoryId)) ?? categories[0];
+}
+
+/** Why the seats field warns, while the warnings show: empty, or more seats than the chosen type holds. */
+export function seatsProblem(
+  maximumSeats: string,
+  seatCapacity: number | undefined,
+): 'empty' | 'overCapacity' | undefined {
+  if (maximumSeats === '') return 'empty';
+  return seatCapacity !== undefined && Number(maximumSeats) > seatCapacity ? 'overCapacity' : undefined;
 }
 
 /** The active categories of a service, compared as numbers. */
@@ -299,7 +319,7 @@ export function createVehicleDetail(ports: ScreenPorts, services: VehicleDetailS
     async submitVehicleChange() {
       const current = state.get();
       if (current.submitting) return;
-      if (serviceKey(current.serviceSlug) === 'ambulance') {
+      if (isAmbulanceSlug(current.serviceSlug, 'anySpelling')) {
         toast.show('Ambulance accounts do not use vehicle change requests here.', 'info', '');
         return;
       }

@@ -13,6 +13,7 @@ import {
   appColors,
   appFonts,
   Button,
+  commonStyles,
   CodeInput,
   DropDown,
   fontSizes,
@@ -50,6 +51,7 @@ function PasswordField({
   warning?: string;
 }) {
   const [shown, setShown] = useState(false);
+  const text = useTranslate();
   const eyeColour = useAppTheme().pick('iconColor', 'darkText');
   return (
     <Input
@@ -62,7 +64,7 @@ function PasswordField({
       value={value}
       onChangeText={onChangeText}
       rightIcon={shown ? <IconEyeOpen color={eyeColour} /> : <IconEyeClose color={eyeColour} />}
-      rightIconLabel={shown ? 'Hide password' : 'Show password'}
+      rightIconLabel={shown ? text('hidePassword', 'Hide password') : text('showPassword', 'Show password')}
       onPress={() => setShown((was) => !was)}
       warning={warning}
       showWarning={Boolean(warning)}
@@ -109,7 +111,7 @@ export function CreateAccount() {
           />
           <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('mobileNumber')}</Text>
           {/* The calling code and the number read left to right as one unit, in every language. */}
-          <View style={styles.phoneRow}>
+          <View style={[styles.phoneRow, commonStyles.leftToRightRow]}>
             <TouchableOpacity
               testID="createAccount.callingCode"
               accessibilityRole="button"
@@ -175,7 +177,7 @@ export function CreateAccount() {
           {!byEmail &&
             (state.emailVerified ? (
               <View testID="createAccount.verified" style={styles.verified}>
-                <Text style={styles.verifiedText}>Verified</Text>
+                <Text style={styles.verifiedText}>{text('verified', 'Verified')}</Text>
               </View>
             ) : (
               <TouchableOpacity
@@ -188,7 +190,7 @@ export function CreateAccount() {
                 {state.sending ? (
                   <ActivityIndicator color={appColors.white} />
                 ) : (
-                  <Text style={styles.verifyText}>Verify</Text>
+                  <Text style={styles.verifyText}>{text('verify', 'Verify')}</Text>
                 )}
               </TouchableOpacity>
             ))}
@@ -213,8 +215,7 @@ export function CreateAccount() {
             title={text('next')}
             onPress={() => void unit.next()}
             loading={state.busy}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -238,7 +239,7 @@ export function CreateAccount() {
             onPress={unit.closeDialog}
             style={styles.dialogButton}
           >
-            <Text style={[styles.dialogButtonText, { color: textColour }]}>Cancel</Text>
+            <Text style={[styles.dialogButtonText, { color: textColour }]}>{text('cancel', 'Cancel')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             testID="createAccount.code.verify"
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1) },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: windowWidth(2) },
+  phoneRow: { alignItems: 'center', gap: windowWidth(2) },
   codeBox: {
     minWidth: 64,
     height: 48,

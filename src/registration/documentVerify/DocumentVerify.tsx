@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import { documentGet, useAppDispatch, useSelfDriver } from '../../state';
 import { requiredDocumentsOf } from '../documents/documentServices';
 import documentScreenStyles from '../documents/documentScreenStyles';
-import { DOCUMENT_LIST_FAILED, needsExpiryDate, parseDayText } from '../documents/uploadedDocumentScreen';
+import { DOCUMENT_LIST_FAILED, needsExpiryDate, parseDayText } from '../documents/documentUpload';
 import { useRegistrationRecords } from '../registrationContext';
 import { createDocumentVerifyScreen, type DocumentVerifyServices } from './documentVerifyScreen';
 import renderDocumentUpload from './renderDocumentUpload';
@@ -60,8 +60,8 @@ export function DocumentVerify() {
   const dateValue = (state.dateTarget && parseDayText(state.dates[state.dateTarget])) || new Date();
   return (
     <View testID="documentVerify" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <View style={[styles.band, { backgroundColor: theme.isDark ? theme.navigation.card : appColors.white }]}>
-        <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <View style={[styles.band, { backgroundColor: theme.navigation.card }]}>
+        <AuthHeader backgroundColor={theme.navigation.card} />
       </View>
       <ScrollView contentContainerStyle={documentScreenStyles.spaceHorizantal}>
         <TitleView title={text('uploadDocuments')} subTitle={text('docApproval')} />
@@ -107,13 +107,7 @@ export function DocumentVerify() {
         })}
       </ScrollView>
       <View style={styles.buttonArea}>
-        <Button
-          testID="documentVerify.next"
-          title={text('next')}
-          onPress={unit.next}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
+        <Button testID="documentVerify.next" title={text('next')} onPress={unit.next} variant="primary" />
       </View>
       <DatePickerModal
         testID="documentVerify.datePicker"

@@ -55,4 +55,18 @@ describe('single-screen document picker', () => {
     expect(ports.navigations).toEqual([]);
     expect(services.setDocumentDetail).not.toHaveBeenCalled();
   });
+
+  it('keeps the list of a retry when the earlier load answers after it', async () => {
+    const { unit, services } = world(LIST);
+    let failEarlier: (list: null) => void = () => undefined;
+    vi.mocked(services.loadDocuments)
+      .mockImplementationOnce(() => new Promise((resolve) => (failEarlier = resolve)))
+      .mockImplementationOnce(() => Promise.resolve(LIST));
+    unit.retryList();
+    unit.retryList();
+    await settle();
+    failEarlier(null);
+    await settle();
+    expect(unit.state()).toMatchObject({ listState: 'ready', documents: LIST });
+  });
 });

@@ -1,12 +1,11 @@
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { PickedDocument } from '../../platform';
 import {
-  DOCUMENT_LIST_FAILED,
-  localDayText,
+  createDocumentUpload,
   needsExpiryDate,
+  type DocumentUploadState,
   type RequiredDocument,
-} from '../documents/uploadedDocumentScreen';
-import { isNationalIdDocument } from '../rules/registrationRules';
+} from '../documents/documentUpload';
 
 export interface DocumentVerifyServices {
   /** The kinds of the list asked for; null when no good list came. */
@@ -17,14 +16,7 @@ export interface DocumentVerifyServices {
   setDocumentDetail: (detail: Record<string, { file: PickedDocument[]; expiryDate: string | null }>) => void;
 }
 
-export interface DocumentVerifyState {
-  documents: RequiredDocument[];
-  listState: 'loading' | 'ready' | 'failed';
-  picked: Record<string, PickedDocument[]>;
-  dates: Record<string, string>;
-  errors: Record<string, boolean>;
-  dateTarget: string | null;
-}
+export type DocumentVerifyState = DocumentUploadState<PickedDocument[]>;
 
 export interface DocumentVerifyScreen extends ScreenUnit<DocumentVerifyState> {
   retryList: () => void;
@@ -38,7 +30,7 @@ export interface DocumentVerifyScreen extends ScreenUnit<DocumentVerifyState> {
 
 /** "DocumentVerify": one image per required document on one screen, handed to the app context. */
 export function createDocumentVerifyScreen(ports: ScreenPorts, services: DocumentVerifyServices): DocumentVerifyScreen {
-  const { clock, navigation, toast, text } = ports;
+  const { navigation } = ports;
   const store = createUnitState<DocumentVerifyState>({
     documents: [],
     listState: 'loading',
@@ -47,25 +39,18 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
     errors: {},
     dateTarget: null,
   });
-  const s = () => store.get();
   let closed = false;
-
-  function load() {
-    store.set({ listState: 'loading' });
-    const type = services.role() === 'fleet_manager' ? 'fleet_manager' : 'vehicle';
-    void services
-      .loadDocuments(type)
-      .catch(() => null)
-      .then((list) => {
-        if (!closed) store.set(list ? { documents: list, listState: 'ready' } : { listState: 'failed' });
-      });
-  }
+  const upload = createDocumentUpload(ports, store, {
+    loadDocuments: services.loadDocuments,
+    listType: () => (services.role() === 'fleet_manager' ? 'fleet_manager' : 'vehicle'),
+    closed: () => closed,
+  });
 
   return {
     state: store.get,
     subscribe: store.subscribe,
     mount() {
-      load();
+      upload.load();
       return () => {
         closed = true;
       };
@@ -74,44 +59,23 @@ export function createDocumentVerifyScreen(ports: ScreenPorts, services: Documen
       navigation.goBack();
       return true;
     },
-    retryList: load,
+    retryList: upload.load,
     async pick(slug) {
       try {
         const files = await services.pickImages();
         if (!files || files.length === 0 || closed) return;
-        store.set({ picked: { ...s().picked, [slug]: files }, errors: { ...s().errors, [slug]: false } });
+        upload.take(slug, files);
       } catch {
         // a failed pick changes nothing, as a cancelled one
       }
     },
-    openDate(slug) {
-      store.set({ dateTarget: slug });
-    },
-    closeDate() {
-      store.set({ dateTarget: null });
-    },
-    setDate(date) {
-      const slug = s().dateTarget;
-      store.set({ dateTarget: null });
-      if (slug !== null) store.set({ dates: { ...s().dates, [slug]: localDayText(date) } });
-    },
-    minimumDateFor(slug) {
-      const kind = s().documents.find((document) => document.slug === slug);
-      return kind && isNationalIdDocument(kind) ? undefined : new Date(clock.now());
-    },
+    openDate: upload.openDate,
+    closeDate: upload.closeDate,
+    setDate: upload.setDate,
+    minimumDateFor: upload.minimumDateFor,
     next() {
-      const { documents, picked, dates, listState } = s();
-      if (listState === 'failed') {
-        toast.show(text('documentListFailed', DOCUMENT_LIST_FAILED), 'error', '');
-        return;
-      }
-      const errors: Record<string, boolean> = {};
-      for (const document of documents) {
-        const files = picked[document.slug] ?? [];
-        if (files.length === 0 || (needsExpiryDate(document) && !dates[document.slug])) errors[document.slug] = true;
-      }
-      store.set({ errors });
-      if (Object.keys(errors).length > 0) return;
+      if (upload.refusedForList() || !upload.complete()) return;
+      const { documents, picked, dates } = store.get();
       const detail: Record<string, { file: PickedDocument[]; expiryDate: string | null }> = {};
       for (const [slug, files] of Object.entries(picked)) {
         const kind = documents.find((document) => document.slug === slug);

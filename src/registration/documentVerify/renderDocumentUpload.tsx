@@ -59,7 +59,7 @@ function DocumentCard(props: Required<Omit<RenderDocumentUploadProps, 'expiryDat
         onPress={() => props.handleDocumentUpload(props.documentType)}
       >
         <Text style={[styles.label, { color: theme.navigation.text, textAlign: textRtlStyle }]}>
-          Upload {props.label}
+          {text('upload', 'Upload')} {props.label}
         </Text>
         {files.length > 0 ? (
           <View style={[styles.pictures, { flexDirection: viewRtlStyle }]}>

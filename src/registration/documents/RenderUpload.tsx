@@ -95,7 +95,7 @@ export default function RenderUpload({
               <TouchableOpacity
                 testID={`${id}.remove`}
                 accessibilityRole="button"
-                accessibilityLabel="Remove"
+                accessibilityLabel={text('removeDocument', 'Remove')}
                 onPress={() => handleRemoveDocument(documentType)}
                 style={styles.remove}
               >

@@ -22,19 +22,8 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { useDocumentServices } from './documentServices';
 import documentScreenStyles from './documentScreenStyles';
 import RenderUpload from './RenderUpload';
-import {
-  createUploadedDocumentScreen,
-  DOCUMENT_LIST_FAILED,
-  needsExpiryDate,
-  parseDayText,
-  type RequiredDocument,
-} from './uploadedDocumentScreen';
-
-const SELFIE_HINT =
-  'Upload a clear selfie or photo of yourself against a plain white background. Make sure your face is visible.';
-const PERMIT_HINT = 'Required for other vehicles; optional for Boda.';
-const NATIONAL_ID_NOTE =
-  'You can submit an expired National ID while waiting for renewal. It will need admin review before your account is approved.';
+import { DOCUMENT_LIST_FAILED, needsExpiryDate, parseDayText, type RequiredDocument } from './documentUpload';
+import { createUploadedDocumentScreen } from './uploadedDocumentScreen';
 
 /** "UploadedDocument": the second registration step, one file per required document. */
 export function UploadedDocument() {
@@ -60,9 +49,12 @@ export function UploadedDocument() {
     const hint = !hints
       ? ''
       : isSelfiePhotoDocument(document)
-        ? SELFIE_HINT
+        ? text(
+            'selfiePhotoHint',
+            'Upload a clear selfie or photo of yourself against a plain white background. Make sure your face is visible.',
+          )
         : isPermitDocument(document)
-          ? PERMIT_HINT
+          ? text('permitHint', 'Required for other vehicles; optional for Boda.')
           : '';
     const picked = state.picked[document.slug];
     const failed = state.errors[document.slug] === true;
@@ -124,7 +116,10 @@ export function UploadedDocument() {
           <View>
             <TitleView title={text('driverDocuments')} subTitle={text('equireddocumentsdriver')} />
             <Text style={[documentScreenStyles.hintText, { color: textColour, textAlign: textRtlStyle }]}>
-              {NATIONAL_ID_NOTE}
+              {text(
+                'expiredNationalIdNote',
+                'You can submit an expired National ID while waiting for renewal. It will need admin review before your account is approved.',
+              )}
             </Text>
             {driverDocs.map((document) => tile(document, true))}
           </View>
@@ -141,8 +136,7 @@ export function UploadedDocument() {
         <Button
           testID="uploadedDocument.next"
           title={text('next')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
           loading={state.busy}
           onPress={() => void unit.next()}
         />

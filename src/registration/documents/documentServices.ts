@@ -7,7 +7,8 @@ import { registrationJourney } from '../journey/registrationJourney';
 import { pickDocumentPhoto } from '../photos/appPhotoPicker';
 import { useRegistrationRecords } from '../registrationContext';
 import { onRegistered } from '../registrationCompletion';
-import type { RequiredDocument, UploadedDocumentServices } from './uploadedDocumentScreen';
+import type { RequiredDocument } from './documentUpload';
+import type { UploadedDocumentServices } from './uploadedDocumentScreen';
 
 /** The document kinds of a list answer; null when the answer holds no list. */
 export function requiredDocumentsOf(body: unknown): RequiredDocument[] | null {

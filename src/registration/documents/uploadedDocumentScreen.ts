@@ -4,24 +4,17 @@ import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
 import { pickedPhotoOf, type PickedPhoto } from '../photos/pickedPhoto';
 import type { PhotoSource } from '../photos/pickDocumentPhoto';
-import { isNationalIdDocument, isPermitDocument } from '../rules/registrationRules';
+import { isPermitDocument } from '../rules/registrationRules';
+import {
+  createDocumentUpload,
+  needsExpiryDate,
+  type DocumentUploadState,
+  type RequiredDocument,
+} from './documentUpload';
 
 export const AUTOSAVE_MS = 400;
 export const VIEWED_MS = 500;
 export const PENDING_PICK_MS = 800;
-export const DOCUMENT_LIST_FAILED = 'Could not load the required documents. Please try again.';
-
-/** One document kind the platform requires. */
-export interface RequiredDocument {
-  id?: number | string;
-  name?: string;
-  slug: string;
-  type?: string;
-  need_expired_date?: unknown;
-}
-
-/** How the step's document list stands: loading, loaded (possibly empty) or failed to load. */
-export type DocumentListState = 'loading' | 'ready' | 'failed';
 
 export interface DocumentEntry {
   file: PickedPhoto;
@@ -49,33 +42,10 @@ export interface UploadedDocumentServices {
   onRegistered: (listener: () => void) => () => void;
 }
 
-export interface UploadedDocumentState {
-  documents: RequiredDocument[];
-  listState: DocumentListState;
-  picked: Record<string, PickedPhoto>;
-  dates: Record<string, string>;
-  errors: Record<string, boolean>;
-  /** The slug whose expiry date is being picked. */
-  dateTarget: string | null;
+export interface UploadedDocumentState extends DocumentUploadState<PickedPhoto> {
   sheetTarget: string | null;
   sheetOpen: boolean;
   busy: boolean;
-}
-
-export const needsExpiryDate = (document: RequiredDocument): boolean => Number(document.need_expired_date) === 1;
-
-/** The phone's own calendar day of a picked date, as "YYYY-MM-DD". */
-export function localDayText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A stored "YYYY-MM-DD" as that local day; null for anything else. */
-export function parseDayText(text: string | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 export interface UploadedDocumentScreen extends ScreenUnit<UploadedDocumentState> {
@@ -121,10 +91,15 @@ export function createUploadedDocumentScreen(
   let pendingTimer: unknown;
   let autosaveTimer: unknown;
   let viewedTimer: unknown;
-  let loadRun = 0;
   let focusedBefore = false;
 
   const kindOf = (slug: string) => s().documents.find((document) => document.slug === slug);
+  const upload = createDocumentUpload(ports, store, {
+    loadDocuments: services.loadDocuments,
+    listType: () => listType,
+    closed: () => closed,
+    onDate: onMapsChanged,
+  });
 
   function documentDetail(): DocumentDetail {
     const { picked, dates } = s();
@@ -191,18 +166,6 @@ export function createUploadedDocumentScreen(
     }, VIEWED_MS);
   }
 
-  function load() {
-    const run = ++loadRun;
-    store.set({ listState: 'loading' });
-    void services
-      .loadDocuments(listType)
-      .catch(() => null)
-      .then((list) => {
-        if (closed || run !== loadRun) return;
-        store.set(list ? { documents: list, listState: 'ready' } : { listState: 'failed' });
-      });
-  }
-
   async function runPick(slug: string, source: PhotoSource) {
     try {
       if (!(await services.ensureMediaAccess(source === 'camera' ? 'camera' : 'photos'))) return;
@@ -210,9 +173,8 @@ export function createUploadedDocumentScreen(
       if (!photo || closed) return;
       const file: PickedPhoto = { uri: photo.uri, type: photo.type, name: photo.name };
       if (photo.fileSize !== undefined) file.fileSize = photo.fileSize;
-      store.set({ picked: { ...s().picked, [slug]: file } });
+      upload.take(slug, file);
       void services.uploadRegistrationFile('document', slug, file).catch(() => false);
-      store.set({ errors: { ...s().errors, [slug]: false } });
       onMapsChanged();
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
@@ -264,7 +226,7 @@ export function createUploadedDocumentScreen(
           errors: { [slug]: true },
         });
       }
-      load();
+      upload.load();
       const stop = () => {
         closed = true;
         clock.clearTimeout(pendingTimer);
@@ -281,7 +243,7 @@ export function createUploadedDocumentScreen(
       navigation.goBack();
       return true;
     },
-    retryList: load,
+    retryList: upload.load,
     openSheet(slug) {
       store.set({ sheetTarget: slug, sheetOpen: true });
     },
@@ -305,40 +267,17 @@ export function createUploadedDocumentScreen(
       store.set({ picked: without(s().picked), dates: without(s().dates), errors: without(s().errors) });
       onMapsChanged();
     },
-    openDate(slug) {
-      store.set({ dateTarget: slug });
-    },
-    closeDate() {
-      store.set({ dateTarget: null });
-    },
-    setDate(date) {
-      const slug = s().dateTarget;
-      store.set({ dateTarget: null });
-      if (slug === null) return;
-      store.set({ dates: { ...s().dates, [slug]: localDayText(date) } });
-      onMapsChanged();
-    },
-    minimumDateFor(slug) {
-      const kind = kindOf(slug);
-      return kind && isNationalIdDocument(kind) ? undefined : new Date(clock.now());
-    },
+    openDate: upload.openDate,
+    closeDate: upload.closeDate,
+    setDate: upload.setDate,
+    minimumDateFor: upload.minimumDateFor,
     async next() {
       if (s().busy) return;
-      // Without the platform's list nothing can be checked: the step does not pass on a failed load.
-      if (s().listState === 'failed') {
-        toast.show(ports.text('documentListFailed', DOCUMENT_LIST_FAILED), 'error', '');
-        return;
-      }
-      const { documents, picked, dates } = s();
-      const failing: Record<string, boolean> = {};
-      for (const document of documents) {
-        const demanded = params.requirePermit === true || params.pickAgain === document.slug;
-        if (routeType === 'driver' && isPermitDocument(document) && !demanded) continue;
-        const missing = !picked[document.slug] || (needsExpiryDate(document) && !dates[document.slug]);
-        if (missing) failing[document.slug] = true;
-      }
-      store.set({ errors: failing });
-      if (Object.keys(failing).length > 0) return;
+      const demanded = (document: RequiredDocument) =>
+        params.requirePermit === true || params.pickAgain === document.slug;
+      const required = (document: RequiredDocument) =>
+        routeType !== 'driver' || !isPermitDocument(document) || demanded(document);
+      if (upload.refusedForList() || !upload.complete(required)) return;
       store.set({ busy: true });
       try {
         await services.trackRegistration('documents', 'stage_completed', {

@@ -5,6 +5,7 @@ import {
   fontSizes,
   notificationHelper,
   useAppTheme,
+  useTranslate,
   useValues,
   windowHeight,
   windowWidth,
@@ -78,6 +79,7 @@ export function VehicleImagesUpload({
 }: VehicleImagesUploadProps) {
   const { viewRtlStyle } = useValues();
   const theme = useAppTheme();
+  const text = useTranslate();
   const slots = includeInterior
     ? [...REQUIRED_VEHICLE_IMAGE_SLOTS, ...OPTIONAL_VEHICLE_IMAGE_SLOTS]
     : REQUIRED_VEHICLE_IMAGE_SLOTS;
@@ -85,9 +87,9 @@ export function VehicleImagesUpload({
   const textColour = theme.navigation.text;
 
   function chooseSource(slot: VehicleImageSlot) {
-    platform().alerts.showAlert('Vehicle photo', 'Choose source', [
-      { text: 'Camera', onPress: () => void pickFor(slot, 'camera', images, onChange) },
-      { text: 'Gallery', onPress: () => void pickFor(slot, 'gallery', images, onChange) },
+    platform().alerts.showAlert(text('vehiclePhoto', 'Vehicle photo'), text('chooseSource', 'Choose source'), [
+      { text: text('camera', 'Camera'), onPress: () => void pickFor(slot, 'camera', images, onChange) },
+      { text: text('gallery', 'Gallery'), onPress: () => void pickFor(slot, 'gallery', images, onChange) },
       { text: 'Cancel', style: 'cancel' },
     ]);
   }
@@ -95,10 +97,12 @@ export function VehicleImagesUpload({
   const missing = showWarning && !hasAllRequiredVehicleImages(images, existingUrls);
   return (
     <View testID="vehicleImages">
-      <Text style={[styles.title, { color: textColour }]}>Vehicle photos</Text>
+      <Text style={[styles.title, { color: textColour }]}>{text('vehiclePhotos', 'Vehicle photos')}</Text>
       <Text style={[styles.text, { color: textColour }]}>
-        Upload clear photos of your vehicle. You cannot receive rides until these are approved. Changing photos later
-        requires re-approval.
+        {text(
+          'vehiclePhotosNotice',
+          'Upload clear photos of your vehicle. You cannot receive rides until these are approved. Changing photos later requires re-approval.',
+        )}
       </Text>
       {statusLabel && tone ? (
         <View
@@ -140,14 +144,18 @@ export function VehicleImagesUpload({
               <Text numberOfLines={1} style={[styles.label, { color: textColour }]}>
                 {slot.label}
               </Text>
-              {required && <Text style={[styles.required, { color: theme.readable('red') }]}>Required</Text>}
+              {required && (
+                <Text style={[styles.required, { color: theme.readable('red') }]}>
+                  {text('requiredMark', 'Required')}
+                </Text>
+              )}
             </TouchableOpacity>
           );
         })}
       </View>
       {missing && (
         <Text testID="vehicleImages.warning" style={[styles.warning, { color: theme.readable('red') }]}>
-          Please upload all required vehicle photos before continuing.
+          {text('uploadAllVehiclePhotos', 'Please upload all required vehicle photos before continuing.')}
         </Text>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { isRecord } from '../../core';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -25,11 +25,11 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import {
   categoriesOfService,
   createVehicleRegistrationScreen,
-  PRICE_TYPES,
   variantOf,
   vehicleTypePicture,
-  type PriceType,
 } from './vehicleRegistrationScreen';
+import { FindDriverFields, ModelAndPlateFields, SeatsField, useFormHeading } from './VehicleFormParts';
+import { isAmbulanceSlug } from './vehicleVariant';
 import { RentalNotice } from './RentalNotice';
 import { arrowTarget, scrollArrows, type CardRowMetrics } from './serviceCardScroll';
 import vehicleFormStyles from './vehicleFormStyles';
@@ -40,12 +40,10 @@ const OTHER_COLOUR = '__other__';
 // The arrow is drawn at 8 % of the window width; its press area reaches 48 px however narrow the window, in
 // over the cards (hit slop does not reach the browser).
 const ARROW_PRESS = Math.max(48, windowWidth(8));
-const capital = (type: string) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
 
 /** The colour picker: the listed colours, or a typed one behind "Other (add color)". */
 function ColourPicker({ initial, onColour }: { initial: string; onColour: (colour: string) => void }) {
   const text = useTranslate();
-  const theme = useAppTheme();
   const [shown, setShown] = useState<string | undefined>(COLOURS.includes(initial) ? initial : undefined);
   const [typing, setTyping] = useState(false);
   const [typed, setTyped] = useState('');
@@ -55,7 +53,7 @@ function ColourPicker({ initial, onColour }: { initial: string; onColour: (colou
         testID="vehicleRegistration.colour"
         items={[
           ...COLOURS.map((colour) => ({ label: colour, value: colour })),
-          { label: 'Other (add color)', value: OTHER_COLOUR },
+          { label: text('otherAddColor', 'Other (add color)'), value: OTHER_COLOUR },
         ]}
         value={shown}
         placeholder={text('selectColor')}
@@ -66,23 +64,14 @@ function ColourPicker({ initial, onColour }: { initial: string; onColour: (colou
         }}
       />
       {typing && (
-        <TextInput
+        <Input
           testID="vehicleRegistration.colour.other"
           value={typed}
-          placeholder="Enter color"
-          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
+          placeholder={text('enterColor', 'Enter color')}
           onChangeText={(value) => {
             setTyped(value);
             onColour(value);
           }}
-          style={[
-            styles.freeText,
-            {
-              borderColor: theme.navigation.border,
-              backgroundColor: theme.pick('white', 'darkThemeSub'),
-              color: theme.navigation.text,
-            },
-          ]}
         />
       )}
     </View>
@@ -92,11 +81,16 @@ function ColourPicker({ initial, onColour }: { initial: string; onColour: (colou
 /** One scroll arrow of the service cards: a round button at its end of the row. */
 function ScrollArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const theme = useAppTheme();
+  const text = useTranslate();
   return (
     <TouchableOpacity
       testID={`vehicleRegistration.services.${side}`}
       accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'Scroll services back' : 'Scroll services on'}
+      accessibilityLabel={
+        side === 'left'
+          ? text('scrollServicesBack', 'Scroll services back')
+          : text('scrollServicesOn', 'Scroll services on')
+      }
       onPress={onPress}
       style={[styles.arrowPress, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
     >
@@ -148,7 +142,7 @@ export function VehicleRegistration() {
   const { state, unit } = useScreen((ports) => createVehicleRegistrationScreen(ports, services));
   const text = useTranslate();
   const theme = useAppTheme();
-  const { viewRtlStyle, textRtlStyle } = useValues();
+  const { textRtlStyle } = useValues();
   const serviceList = useAppSelector((store) => store.service.serviceData);
   const categoryList = useAppSelector((store) => store.serviceCategory.categoryData);
   const vehicleTypeList = useAppSelector((store) => store.vehicleType.vehicleTypedata);
@@ -164,9 +158,7 @@ export function VehicleRegistration() {
   const { form, warnings } = state;
   const textColour = theme.navigation.text;
   const warn = (value: unknown) => warnings.fields && (typeof value !== 'string' || value === '');
-  const heading = (label: string) => (
-    <Text style={[styles.heading, { color: textColour, textAlign: textRtlStyle }]}>{label}</Text>
-  );
+  const heading = useFormHeading(fontSizes.FONT3HALF);
   const redLine = (shown: boolean, message: string, testID?: string) =>
     shown ? (
       <Text testID={testID} style={[styles.warning, { color: theme.readable('red'), textAlign: textRtlStyle }]}>
@@ -199,7 +191,7 @@ export function VehicleRegistration() {
       testID="vehicleRegistration"
       style={[vehicleFormStyles.main, { backgroundColor: theme.navigation.background }]}
     >
-      <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <AuthHeader backgroundColor={theme.navigation.card} />
       <ProgressBar fill={3} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TitleView title={text('vehicleRegistration')} subTitle={text('registerContent')} />
@@ -228,7 +220,7 @@ export function VehicleRegistration() {
           })}
         </ServiceCardRow>
         {redLine(warnings.service, text('plpleaseSelectaServiceErrorrr'))}
-        {state.serviceSlug !== 'ambulance' && (
+        {!isAmbulanceSlug(state.serviceSlug, 'asWritten') && (
           <View style={[styles.picker, { zIndex: 50 }]}>
             {heading(text('selectCategory'))}
             <DropDown
@@ -276,56 +268,21 @@ export function VehicleRegistration() {
         {variant === 'findDriver' && (
           <View>
             {vehicleTypePicker}
-            <Input
-              testID="vehicleRegistration.experience"
-              title="Experience (Years)"
-              titleShow
-              keyboardType="numeric"
-              placeholder="Enter Experience"
-              value={String(form.experience ?? '')}
-              onChangeText={(value) => unit.setField('experience', value)}
-              warning="Please enter experience"
-              showWarning={warn(form.experience)}
+            <FindDriverFields
+              idPrefix="vehicleRegistration"
+              gearTestID="vehicleRegistration.gear"
+              entries={{
+                experience: String(form.experience ?? ''),
+                gear_type: String(form.gear_type ?? ''),
+                price_per_day: String(form.price_per_day ?? ''),
+                price_per_hour: String(form.price_per_hour ?? ''),
+                price_per_km: String(form.price_per_km ?? ''),
+              }}
+              priceTypes={state.priceTypes}
+              heading={heading}
+              editing={{ setField: unit.setField, togglePriceType: unit.togglePriceType, warn }}
+              gearBox={(picker) => <View style={styles.picker}>{picker}</View>}
             />
-            {heading('Price Type')}
-            <View style={[vehicleFormStyles.priceTypeContainer, { flexDirection: viewRtlStyle }]}>
-              {PRICE_TYPES.map((type) => (
-                <CustomCheckbox
-                  key={type}
-                  testID={`vehicleRegistration.priceType.${type}`}
-                  label={`Per ${capital(type)}`}
-                  checked={state.priceTypes.includes(type)}
-                  onPress={() => unit.togglePriceType(type)}
-                />
-              ))}
-            </View>
-            {state.priceTypes.map((type: PriceType) => (
-              <Input
-                key={type}
-                testID={`vehicleRegistration.price.${type}`}
-                title={`Price Per ${capital(type)}`}
-                titleShow
-                keyboardType="numeric"
-                placeholder={`Enter price per ${type}`}
-                value={String(form[`price_per_${type}`] ?? '')}
-                onChangeText={(value) => unit.setField(`price_per_${type}`, value)}
-                warning={`Please enter price per ${type}`}
-                showWarning={warn(form[`price_per_${type}`])}
-              />
-            ))}
-            {heading('Gear Type')}
-            <View style={styles.picker}>
-              <DropDown
-                testID="vehicleRegistration.gear"
-                items={[
-                  { label: 'Manual', value: 'manual' },
-                  { label: 'Automatic', value: 'automatic' },
-                ]}
-                value={form.gear_type || undefined}
-                placeholder="Select Gear Type"
-                onChange={(value) => unit.setField('gear_type', value)}
-              />
-            </View>
             <VehicleImagesUpload
               images={state.images}
               onChange={unit.setImages}
@@ -335,64 +292,49 @@ export function VehicleRegistration() {
           </View>
         )}
 
-        {variant === 'vehicle' && (
+        {variant === 'standard' && (
           <View>
             <View style={{ zIndex: 40 }}>{vehicleTypePicker}</View>
-            {heading('Make / Company')}
+            {heading(text('makeCompany', 'Make / Company'))}
             <View style={[styles.picker, { zIndex: 30 }]}>
               <DropDown
                 testID="vehicleRegistration.make"
                 items={state.makes}
                 value={state.make || undefined}
-                placeholder="Select make / company"
-                searchPlaceholder="Search company"
+                placeholder={text('selectMakeCompany', 'Select make / company')}
+                searchPlaceholder={text('searchCompany', 'Search company')}
                 disabled={state.vehicleTypeName === ''}
                 onChange={unit.chooseMake}
               />
             </View>
-            {heading('Model')}
+            {heading(text('model', 'Model'))}
             <View style={[styles.picker, { zIndex: 20 }]}>
               <DropDown
                 testID="vehicleRegistration.model"
                 items={state.models.map((model) => ({ label: model, value: model }))}
                 value={state.model || undefined}
-                placeholder="Select model"
-                searchPlaceholder="Search model"
+                placeholder={text('selectModel', 'Select model')}
+                searchPlaceholder={text('searchModel', 'Search model')}
                 disabled={state.make === ''}
                 onChange={unit.chooseModel}
               />
             </View>
-            <Input
-              testID="vehicleRegistration.vehicleName"
-              title={text('vehicleName')}
-              titleShow
-              placeholder={text('enterVehicleNames')}
-              value={String(form.vehicleName ?? '')}
-              onChangeText={(value) => unit.setField('vehicleName', value)}
-              warning={text('enterYourvehicleName')}
-              showWarning={warn(form.vehicleName)}
-            />
-            <Input
-              testID="vehicleRegistration.vehicleNumber"
-              title="Vehicle Number Plate"
-              titleShow
-              placeholder={text('rnterVehicleNo')}
-              value={String(form.vehicleNumber ?? '')}
-              onChangeText={(value) => unit.setField('vehicleNumber', value)}
-              warning={text('pleaseEnterVehicleNo')}
-              showWarning={warn(form.vehicleNumber)}
+            <ModelAndPlateFields
+              testIDs={{ model: 'vehicleRegistration.vehicleName', plate: 'vehicleRegistration.vehicleNumber' }}
+              model={String(form.vehicleName ?? '')}
+              plate={String(form.vehicleNumber ?? '')}
+              onModel={(value) => unit.setField('vehicleName', value)}
+              onPlate={(value) => unit.setField('vehicleNumber', value)}
+              warnModel={warn(form.vehicleName)}
+              warnPlate={warn(form.vehicleNumber)}
             />
             {heading(text('vehicleColor'))}
             <View style={{ zIndex: 10 }}>
               <ColourPicker initial={state.color} onColour={unit.chooseColor} />
             </View>
             {redLine(warn(form.vehicleColor), text('pleaseEnterVehicleColor', 'Please select vehicle color'))}
-            <Input
+            <SeatsField
               testID="vehicleRegistration.maximumSeats"
-              title={text('maximumSeats')}
-              titleShow
-              keyboardType="numeric"
-              placeholder={text('enterMaximumSeats')}
               value={String(form.maximumSeats ?? '')}
               onChangeText={unit.setSeats}
               warning={
@@ -428,8 +370,7 @@ export function VehicleRegistration() {
           <Button
             testID="vehicleRegistration.register"
             title={text('register')}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             loading={state.loading}
             disabled={state.loading}
             onPress={() => void unit.register()}
@@ -442,12 +383,6 @@ export function VehicleRegistration() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4) },
-  heading: {
-    fontFamily: appFonts.medium,
-    fontSize: fontSizes.FONT3HALF,
-    marginTop: windowHeight(1.5),
-    marginBottom: windowHeight(0.8),
-  },
   warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   cards: { paddingVertical: windowHeight(0.5) },
   arrowPress: {
@@ -483,11 +418,4 @@ const styles = StyleSheet.create({
   },
   cardName: { fontFamily: appFonts.medium, fontSize: windowHeight(1.7), marginTop: windowHeight(1) },
   picker: { marginBottom: windowHeight(2) },
-  freeText: {
-    borderWidth: 1,
-    borderRadius: 8,
-    minHeight: 48,
-    paddingHorizontal: windowWidth(3),
-    marginTop: windowHeight(1),
-  },
 });

@@ -35,7 +35,7 @@ const vehicleFormStyles = StyleSheet.create({
   vehicleNo: { marginTop: -windowHeight(0.5) },
   vehicleColor: { marginTop: -windowHeight(0.5) },
   maximumSeats: { marginTop: -windowHeight(0.5) },
-  priceTypeContainer: { flexDirection: 'row', flexWrap: 'wrap', gap: windowWidth(4) },
+  priceTypeContainer: { flexWrap: 'wrap', gap: windowWidth(4) },
   checkboxItem: { marginVertical: windowHeight(0.5) },
   priceFields: { marginTop: windowHeight(1) },
   experienceInput: { marginTop: windowHeight(1) },

@@ -1,4 +1,4 @@
-import { isFindDriverType, isRecord, serviceKey, textOf } from '../../core';
+import { isRecord, serviceKey, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -12,15 +12,19 @@ import {
   seatsForVehicleName,
   type VehicleBrand,
 } from './vehicleCatalogue';
+import {
+  EMPTY_VEHICLE_ENTRIES,
+  PRICE_TYPES,
+  variantOf as formVariant,
+  type PriceType,
+  type VehicleVariant,
+} from './vehicleVariant';
 
 export const AUTOSAVE_MS = 400;
 export const VIEWED_MS = 650;
 export const RESTORE_BLOCK_MS = 700;
 export const REFUSED_MESSAGE =
   'Please complete the required vehicle details and photos. Missing fields are highlighted above.';
-
-export type PriceType = 'day' | 'hour' | 'km';
-export const PRICE_TYPES: readonly PriceType[] = ['day', 'hour', 'km'];
 
 export interface ServiceRecord {
   id: number | string;
@@ -51,8 +55,6 @@ export function vehicleTypePicture(record: VehicleTypeRecord): string | undefine
     (address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address),
   );
 }
-
-export type VehicleVariant = 'rental' | 'findDriver' | 'ambulance' | 'vehicle';
 
 export interface VehicleRegistrationServices {
   startRegistration: (accountType: string) => Promise<unknown>;
@@ -124,11 +126,9 @@ const NO_WARNINGS: VehicleWarnings = {
 
 const isActive = (status: unknown) => status === 1 || status === true || status === '1';
 
+/** The form this step shows: it knows the ambulance service only by the slug "ambulance" as written. */
 export function variantOf(serviceSlug: string, categoryName: string): VehicleVariant {
-  if (categoryName === 'Rental') return 'rental';
-  if (isFindDriverType(serviceSlug)) return 'findDriver';
-  if (serviceSlug === 'ambulance') return 'ambulance';
-  return 'vehicle';
+  return formVariant(serviceSlug, categoryName, 'asWritten');
 }
 
 /** The active categories of a service, by its slug against their service type. */
@@ -181,19 +181,7 @@ export function createVehicleRegistrationScreen(
     vehicleTypeName: '',
     vehicleTypeId: undefined,
     seatLimit: undefined,
-    form: {
-      vehicleName: '',
-      vehicleNumber: '',
-      vehicleColor: '',
-      maximumSeats: '',
-      ambulanceName: '',
-      ambulanceDescription: '',
-      experience: '',
-      gear_type: '',
-      price_per_day: '',
-      price_per_hour: '',
-      price_per_km: '',
-    },
+    form: { vehicleName: '', ...EMPTY_VEHICLE_ENTRIES },
     makes: [],
     make: '',
     models: [],

@@ -71,26 +71,21 @@ export function Verification() {
             testID="verification.permitExpired"
             style={[
               styles.notice,
-              theme.isDark
-                ? { color: '#ffd0c9', backgroundColor: '#4a2525' }
-                : { color: '#8b1e16', backgroundColor: '#fff0ee' },
+              theme.picture(
+                { color: '#8b1e16', backgroundColor: '#fff0ee' },
+                { color: '#ffd0c9', backgroundColor: '#4a2525' },
+              ),
             ]}
           >
             {PERMIT_EXPIRED}
           </Text>
         )}
         <View style={styles.buttons}>
-          <Button
-            testID="verification.chat"
-            title={text('chatwithstaf')}
-            onPress={unit.chat}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
-          />
+          <Button testID="verification.chat" title={text('chatwithstaf')} onPress={unit.chat} variant="primary" />
           {state.referral && (
             <Button
               testID="verification.refer"
-              title={text('refer') || text('referralShare') || 'Refer'}
+              title={text('refer') || text('referralShare', 'Refer')}
               onPress={unit.refer}
               backgroundColor="transparent"
               borderColor={appColors.primary}
@@ -113,7 +108,7 @@ export function Verification() {
         onPress={unit.backToLogin}
         style={styles.backToLogin}
       >
-        <Text style={[styles.backToLoginText, { color: textColour }]}>Back to Login</Text>
+        <Text style={[styles.backToLoginText, { color: textColour }]}>{text('backToLogin', 'Back to Login')}</Text>
       </TouchableOpacity>
       <BottomSheetModal
         visible={state.exitSheet}
@@ -125,13 +120,7 @@ export function Verification() {
           <Text style={[styles.heading, { color: textColour }]}>{text('exitMsg')}</Text>
           <View style={[styles.sheetButtons, { flexDirection: viewRtlStyle }]}>
             <View style={styles.sheetButton}>
-              <Button
-                testID="verification.exit"
-                title={text('exit')}
-                onPress={unit.exit}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
-              />
+              <Button testID="verification.exit" title={text('exit')} onPress={unit.exit} variant="primary" />
             </View>
             <View style={styles.sheetButton}>
               <Button

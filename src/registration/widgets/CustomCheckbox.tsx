@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
+import { appFonts, fontSizes, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
 import { IconCheckTic } from '../../icons';
 
 export interface CustomCheckboxProps {
@@ -34,7 +34,7 @@ export function CustomCheckbox({ label, checked, onPress, testID = 'checkbox' }:
       >
         {checked && <IconCheckTic />}
       </View>
-      <Text style={[styles.label, { color: theme.isDark ? appColors.white : appColors.primaryFont }]}>{label}</Text>
+      <Text style={[styles.label, { color: theme.pick('primaryFont', 'white') }]}>{label}</Text>
     </TouchableOpacity>
   );
 }

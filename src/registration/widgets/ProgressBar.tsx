@@ -18,10 +18,7 @@ export function ProgressBar({ fill }: ProgressBarProps) {
       testID="progressBar"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 3, now: Math.max(0, Math.min(3, fill)) }}
-      style={[
-        styles.strip,
-        { flexDirection: viewRtlStyle, backgroundColor: theme.isDark ? theme.navigation.card : appColors.white },
-      ]}
+      style={[styles.strip, { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card }]}
     >
       {SEGMENTS.map((index) => (
         <View
