@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VERIFIED_IDENTITY_LIFETIME_MS } from './model/accounts';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // An account is made only for a phone or e-mail address proved by a code shortly before, and a deleted one
 // leaves nothing behind: its id is never given again, its records and its phone's push token go with it.
@@ -9,33 +9,15 @@ const STRANGER_PHONE = '780000555';
 const OWN_EMAIL = 'squatter@example.com';
 const PASSWORD = { password: 'secret-pass-1', password_confirmation: 'secret-pass-1' };
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 interface Answer {
   status: number;
   body: Record<string, unknown>;
 }
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = (method: string, path: string, body?: unknown, token?: string): Promise<Answer> =>
+  standIn.call(method, path.slice(1), body, token);
 
 /** Signs in with a code as a new driver would: the platform now knows that the identity is the caller's. */
 async function proveIdentity(identity: string): Promise<Answer> {
@@ -85,7 +67,7 @@ describe('registration', () => {
 });
 
 function tokenOf(phone: string): string {
-  const user = server.state.users.find((item) => item.profile.phone === phone);
+  const user = standIn.server.state.users.find((item) => item.profile.phone === phone);
   return user?.token ?? '';
 }
 
@@ -110,6 +92,6 @@ describe('account deletion', () => {
     expect(next.body.id).not.toBe(first.body.id);
     const nextToken = String(next.body.access_token);
     expect((await call('GET', '/api/tickets', undefined, nextToken)).body).toEqual({ data: [] });
-    expect(server.state.tickets.some((ticket) => ticket.user_id === first.body.id)).toBe(false);
+    expect(standIn.server.state.tickets.some((ticket) => ticket.user_id === first.body.id)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ATTEMPT_LIMIT, ATTEMPT_WINDOW_MS, LOOKUP_LIMIT } from './model/attempts';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // Every secret a driver types is guessed at most ATTEMPT_LIMIT times: then the check answers 429 with a
 // message, even for the right answer, until the window passes or a test resets the stand-in.
@@ -9,31 +9,12 @@ const DRIVER = 'test-token-driver-approved';
 const NEW_DRIVER = 'test-token-driver-new';
 const DRIVER_EMAIL = 'daniel.okello@example.com';
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const post = (path: string, body: unknown, token?: string) => standIn.call<unknown>('POST', `api/${path}`, body, token);
 
 async function lastCode(query: string): Promise<string> {
-  const response = await fetch(`${server.url}/__control/last-code?${query}`);
+  const response = await fetch(`${standIn.url}/__control/last-code?${query}`);
   return ((await response.json()) as { code: string }).code;
 }
 
@@ -131,7 +112,7 @@ describe.each(CASES)('%s', (_name, { prepare, answer, wrong }) => {
     expect(locked.status).toBe(429);
     expect(locked.body).toEqual({ message: expect.stringMatching(/^Too many wrong attempts\./) as unknown });
 
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
     expect((await answer(wrong(await prepare()))).status).toBe(422);
     expect((await answer(await prepare())).status).toBe(200);
   });
@@ -174,7 +155,7 @@ describe.each(SENDS)('sending %s', (_name, send) => {
     expect(((await send()).body as { message?: string }).message).toMatch(
       /^Too many codes sent\. Try again in \d+ minutes?\.$/,
     );
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
     expect((await send()).status).toBe(200);
   });
 });

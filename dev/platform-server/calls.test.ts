@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = 'test-token-driver-approved';
 const OTHER_DRIVER = 'test-token-driver-new';
@@ -8,18 +8,11 @@ const OTHER_DRIVER = 'test-token-driver-new';
 const ROOM = '101_203_503';
 const START = { ride_id: 203, room_id: ROOM, receiver_id: 503, media_type: 'audio' };
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 const sockets: WebSocket[] = [];
 
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-afterEach(async () => {
+afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-afterAll(async () => {
-  await server.close();
 });
 
 /** What the call routes and controls answer, as far as these tests read it. */
@@ -30,18 +23,11 @@ interface Answer {
   delivered?: unknown;
 }
 
-async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Answer }> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Answer };
-}
+const post = (path: string, body: unknown, token?: string) => standIn.call<Answer>('POST', path.slice(1), body, token);
 
 /** The driver's phone on the push relay, its token reported; gives the data of the next push. */
 async function phone(): Promise<() => Promise<Record<string, string>>> {
-  const socket = new WebSocket(`ws://127.0.0.1:${server.port}/__push`);
+  const socket = new WebSocket(`ws://127.0.0.1:${standIn.server.port}/__push`);
   sockets.push(socket);
   const pushes: Record<string, string>[] = [];
   const waiting: ((data: Record<string, string>) => void)[] = [];
@@ -111,7 +97,7 @@ describe('call signalling', () => {
     expect((await post('/api/calls/answer', { call_id: Number(push.call_id) }, DRIVER)).status).toBe(409);
     const ended = { call_id: Number(push.call_id), end_reason: 'user_hung_up', duration_sec: 12 };
     expect((await post('/api/calls/end', ended, DRIVER)).status).toBe(200);
-    const { calls } = (await (await fetch(`${server.url}/__control/calls`)).json()) as { calls: unknown[] };
+    const { calls } = (await (await fetch(`${standIn.url}/__control/calls`)).json()) as { calls: unknown[] };
     expect(calls).toEqual([expect.objectContaining({ status: 'ended', end_reason: 'user_hung_up', duration_sec: 12 })]);
   });
 

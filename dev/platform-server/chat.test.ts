@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = 'test-token-driver-approved';
 const OTHER_DRIVER = 'test-token-driver-new';
 // Ride 203 of driver 101 with rider 503.
 const ROOM = '101_203_503';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-afterEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-afterAll(async () => {
-  await server.close();
-});
-
+const standIn = ownStandIn();
 interface Answer {
   status?: boolean;
   message?: string | { id: number };
@@ -25,20 +14,14 @@ interface Answer {
   total_unread?: number;
 }
 
-async function call(path: string, token: string, body?: unknown): Promise<{ status: number; body: Answer }> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Answer };
-}
+const call = (path: string, token: string, body?: unknown) =>
+  standIn.call<Answer>(body === undefined ? 'GET' : 'POST', path.slice(1), body, token);
 
 describe('chat rooms', () => {
   it('keeps the driver’s message, counts the rider’s as unread until the room is loaded', async () => {
     const sent = await call('/api/chat/send', DRIVER, { room_id: ROOM, receiver_id: 503, message: ' On my way ' });
     expect(sent).toMatchObject({ status: 200, body: { status: true, data: { message: 'On my way', sender_id: 101 } } });
-    await fetch(`${server.url}/__control/chat/send`, {
+    await fetch(`${standIn.url}/__control/chat/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ roomId: ROOM, message: 'Thanks', push: false }),

@@ -1,27 +1,15 @@
 import Pusher from 'pusher-js';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BODY_PREFIX_CHARS, type LoggedRequest } from './requestLog';
 import { loadSeed } from './seed';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await control('reset');
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 async function control(path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}/__control/${path}`, {
+  const response = await fetch(`${standIn.url}/__control/${path}`, {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -30,7 +18,7 @@ async function control(path: string, body?: unknown): Promise<{ status: number; 
 }
 
 async function selfStatus(): Promise<number> {
-  return (await fetch(`${server.url}/api/driver/self`, { headers: DRIVER })).status;
+  return (await fetch(`${standIn.url}/api/driver/self`, { headers: DRIVER })).status;
 }
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
@@ -40,7 +28,7 @@ async function loggedRequests(): Promise<LoggedRequest[]> {
 describe('POST /__control/fail', () => {
   it('answers the next N matching calls with the status and its message, then normally', async () => {
     expect((await control('fail', { path: 'driver/self', count: 2, status: 503 })).status).toBe(200);
-    const first = await fetch(`${server.url}/api/driver/self`, { headers: DRIVER });
+    const first = await fetch(`${standIn.url}/api/driver/self`, { headers: DRIVER });
     expect(first.status).toBe(503);
     expect(await first.json()).toEqual({ message: 'Service Unavailable' });
     expect(await selfStatus()).toBe(503);
@@ -55,13 +43,13 @@ describe('POST /__control/fail', () => {
     ['a path with a query', { path: 'cabbooking/settings' }, 'GET', 'cabbooking/settings?type=driver', true],
   ])('matches %s: %o', async (_case, rule, method, path, fails) => {
     await control('fail', rule);
-    const response = await fetch(`${server.url}/api/${path}`, { method, headers: DRIVER });
+    const response = await fetch(`${standIn.url}/api/${path}`, { method, headers: DRIVER });
     expect(response.status === 500).toBe(fails);
   });
 
   it('drops the connection without an answer when asked', async () => {
     await control('fail', { path: 'driver/self', drop: true });
-    await expect(fetch(`${server.url}/api/driver/self`, { headers: DRIVER })).rejects.toThrow();
+    await expect(fetch(`${standIn.url}/api/driver/self`, { headers: DRIVER })).rejects.toThrow();
     expect(await selfStatus()).toBe(200);
   });
 
@@ -83,7 +71,7 @@ describe('POST /__control/fail', () => {
 
 describe('POST /__control/fail with a gateway fault', () => {
   async function self(): Promise<Response> {
-    return fetch(`${server.url}/api/driver/self`, { headers: DRIVER });
+    return fetch(`${standIn.url}/api/driver/self`, { headers: DRIVER });
   }
 
   it.each([
@@ -165,13 +153,13 @@ describe('POST /__control/fail with a gateway fault', () => {
 
 describe('GET /__control/requests', () => {
   it('records what the app sent, saying only whether an Authorization header came along', async () => {
-    await fetch(`${server.url}/api/cabbooking/settings?type=driver`, {
+    await fetch(`${standIn.url}/api/cabbooking/settings?type=driver`, {
       headers: { ...DRIVER, 'Accept-Lang': 'ar', 'X-Zenla-Platform': 'android' },
     });
     const form = new FormData();
     form.append('upload_type', 'document');
     form.append('file', new Blob([new Uint8Array(1500)], { type: 'image/jpeg' }), 'licence.jpg');
-    await fetch(`${server.url}/api/registration-tracking/9/upload`, { method: 'POST', body: form });
+    await fetch(`${standIn.url}/api/registration-tracking/9/upload`, { method: 'POST', body: form });
 
     const [settings, upload] = await loggedRequests();
     expect(settings).toMatchObject({
@@ -199,12 +187,12 @@ describe('GET /__control/requests', () => {
     ['a JSON body', (size: number) => JSON.stringify({ note: 'y'.repeat(size) }), 'application/json'],
   ])('keeps only the start of %s that is too large', async (_case, make, type) => {
     const sent = make(4 * 1024 * 1024);
-    await fetch(`${server.url}/api/app-open`, {
+    await fetch(`${standIn.url}/api/app-open`, {
       method: 'POST',
       headers: { ...DRIVER, 'Content-Type': type },
       body: sent,
     });
-    await fetch(`${server.url}/api/app-open`, { method: 'POST', headers: DRIVER, body: JSON.stringify({ small: 1 }) });
+    await fetch(`${standIn.url}/api/app-open`, { method: 'POST', headers: DRIVER, body: JSON.stringify({ small: 1 }) });
     const [large, small] = await loggedRequests();
     expect(typeof large?.body).toBe('string');
     expect((large?.body as string).length).toBe(BODY_PREFIX_CHARS);
@@ -218,11 +206,11 @@ describe('GET /__control/requests', () => {
 
 describe('POST /__control/reset', () => {
   it('puts the state back to the seed in the same state object', async () => {
-    const state = server.state;
+    const state = standIn.server.state;
     state.users[0]!.profile.name = 'Changed';
     state.rides.push({ id: 1, driver_id: 101 });
     await control('reset');
-    expect(server.state).toBe(state);
+    expect(standIn.server.state).toBe(state);
     expect(state.users[0]?.profile.name).toBe('Daniel Okello');
     expect(state.rides).toEqual(loadSeed().rides);
   });
@@ -230,7 +218,7 @@ describe('POST /__control/reset', () => {
 
 describe('simulated position', () => {
   async function position(): Promise<Record<string, number>> {
-    return (await (await fetch(`${server.url}/__sim/position`)).json()) as Record<string, number>;
+    return (await (await fetch(`${standIn.url}/__sim/position`)).json()) as Record<string, number>;
   }
 
   it('starts in Kampala, and stands where a test puts it', async () => {
@@ -258,9 +246,9 @@ describe('simulated position', () => {
 
 describe('realtime controls', () => {
   it('publishes through the control API and drops every realtime socket, after which clients reconnect', async () => {
-    const client = new Pusher(server.credentials.key, {
+    const client = new Pusher(standIn.server.credentials.key, {
       wsHost: '127.0.0.1',
-      wsPort: server.port,
+      wsPort: standIn.server.port,
       forceTLS: false,
       enabledTransports: ['ws'],
       cluster: 'mt1',
@@ -296,13 +284,13 @@ describe('cross-origin callers', () => {
     ['a local page on another port', 'http://127.0.0.1:5173', 200, 'http://127.0.0.1:5173'],
     ['another site', 'https://example.com', 403, null],
   ])('from %s', async (_case, origin, status, allowed) => {
-    const response = await fetch(`${server.url}/__control/reset`, { method: 'POST', headers: { Origin: origin } });
+    const response = await fetch(`${standIn.url}/__control/reset`, { method: 'POST', headers: { Origin: origin } });
     expect(response.status).toBe(status);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
   it('answers a preflight with the app’s headers', async () => {
-    const response = await fetch(`${server.url}/api/driver/self`, {
+    const response = await fetch(`${standIn.url}/api/driver/self`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'authorization,accept-lang' },
     });

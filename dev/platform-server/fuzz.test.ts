@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { rawExchange, rawGet, rawStatus } from './rawExchange';
 import { Router } from './router';
 import { registerRoutes } from './routes';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // Malformed input of every kind, sent at the running server: each must be answered or refused, never
 // answered with a crash, and the server must go on answering afterwards.
@@ -14,23 +14,15 @@ const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
 const RUNS = Number(process.env.FUZZ_RUNS ?? 60);
 const TIMEOUT_MS = Math.max(20_000, RUNS * 200);
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 async function stillAnswers(): Promise<void> {
-  const response = await fetch(`${server.url}/__sim/position`);
+  const response = await fetch(`${standIn.url}/__sim/position`);
   expect(response.status).toBe(200);
 }
 
 async function reset(): Promise<void> {
-  expect((await fetch(`${server.url}/__control/reset`, { method: 'POST' })).status).toBe(200);
+  expect((await fetch(`${standIn.url}/__control/reset`, { method: 'POST' })).status).toBe(200);
 }
 
 /** Every registered path, its parameters filled with a plausible id. */
@@ -208,7 +200,11 @@ describe('fuzzing the running server', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(target, fc.boolean(), async (path, upgrade) => {
-          const answer = await rawExchange(server.port, rawGet(path, `127.0.0.1:${server.port}`, upgrade), 300);
+          const answer = await rawExchange(
+            standIn.server.port,
+            rawGet(path, `127.0.0.1:${standIn.server.port}`, upgrade),
+            300,
+          );
           const status = rawStatus(answer);
           if (status !== undefined) expect(status).not.toBe(500);
           await stillAnswers();
@@ -226,7 +222,7 @@ describe('fuzzing the running server', () => {
       try {
         await fc.assert(
           fc.asyncProperty(fc.constantFrom(...routes), CONTENT_TYPES, body, async (route, contentType, text) => {
-            const response = await fetch(`${server.url}${route.base}${route.path}`, {
+            const response = await fetch(`${standIn.url}${route.base}${route.path}`, {
               method: route.method,
               headers: { ...DRIVER, ...(contentType === undefined ? {} : { 'Content-Type': contentType }) },
               ...(route.method === 'GET' ? {} : { body: text }),
@@ -247,8 +243,11 @@ describe('fuzzing the running server', () => {
   );
 
   it.each([
-    ['the realtime socket', () => `ws://127.0.0.1:${server.port}/app/${server.credentials.key}?protocol=7`],
-    ['the push relay', () => `ws://127.0.0.1:${server.port}/__push`],
+    [
+      'the realtime socket',
+      () => `ws://127.0.0.1:${standIn.server.port}/app/${standIn.server.credentials.key}?protocol=7`,
+    ],
+    ['the push relay', () => `ws://127.0.0.1:${standIn.server.port}/__push`],
   ])(
     'takes malformed frames on %s and goes on',
     async (_case, address) => {

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { controlApi } from '../testing/controlApi';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 describe('drivers/profile control', () => {
   it('sets the wallet and ride flags the driver record then answers with', async () => {
-    const controls = controlApi(server.url);
+    const controls = controlApi(standIn.url);
     await controls.control('drivers/profile', { wallet_balance: '100.00', is_on_ride: 1 });
-    const answer = await fetch(`${server.url}/api/driver/self`, {
+    const answer = await fetch(`${standIn.url}/api/driver/self`, {
       headers: { Authorization: 'Bearer test-token-driver-approved' },
     });
     expect(await answer.json()).toMatchObject({ id: 101, wallet_balance: '100.00', is_on_ride: 1 });
@@ -24,9 +16,9 @@ describe('drivers/profile control', () => {
   });
 
   it('moves the wallet with the balance copy, as one account', async () => {
-    const controls = controlApi(server.url);
+    const controls = controlApi(standIn.url);
     await controls.control('drivers/profile', { wallet_balance: '100.00' });
-    const answer = await fetch(`${server.url}/api/driverWallet/history`, {
+    const answer = await fetch(`${standIn.url}/api/driverWallet/history`, {
       headers: { Authorization: 'Bearer test-token-driver-approved' },
     });
     expect(await answer.json()).toMatchObject({ balance: 100 });
@@ -37,23 +29,23 @@ describe('drivers/profile control', () => {
     [{ userId: 999 }, 404],
     [{ wallet_balance: { amount: 1 } }, 422],
   ])('refuses %j with %i', async (body, status) => {
-    expect((await controlApi(server.url).call('drivers/profile', body)).status).toBe(status);
+    expect((await controlApi(standIn.url).call('drivers/profile', body)).status).toBe(status);
   });
 });
 
 describe('the going-offline report', () => {
   it('keeps the last known position when it carries none', async () => {
     const send = (body: unknown) =>
-      fetch(`${server.url}/api/driver/update-location`, {
+      fetch(`${standIn.url}/api/driver/update-location`, {
         method: 'POST',
         headers: { Authorization: 'Bearer test-token-driver-approved', 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
     expect((await send({ is_online: 1, location: { lat: 0.35, lng: 32.58 } })).status).toBe(200);
     expect((await send({ is_online: 0, location: { lat: null, lng: null } })).status).toBe(200);
-    const driver = server.state.users.find((user) => user.profile.id === 101)?.profile;
+    const driver = standIn.server.state.users.find((user) => user.profile.id === 101)?.profile;
     expect(driver).toMatchObject({ is_online: 0, lat: 0.35, lng: 32.58 });
     expect((await send({ is_online: 0, location: { lat: 'x', lng: 1 } })).status).toBe(422);
-    await controlApi(server.url).reset();
+    await controlApi(standIn.url).reset();
   });
 });

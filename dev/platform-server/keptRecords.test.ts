@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TELEMETRY_KEPT } from './routes/sos';
-import { createPlatformServer, type PlatformServer } from './server';
 import { KEPT_FILE_CAP, KEPT_FILES_TOTAL_CAP } from './uploads';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // What drivers send is kept within bounds: files at addresses nobody finds by counting, at most a cap each and
 // in all, dropped by a reset; ticket texts of a bounded length; SOS telemetry with its own fields only.
@@ -9,30 +9,11 @@ import { KEPT_FILE_CAP, KEPT_FILES_TOTAL_CAP } from './uploads';
 const DRIVER = 'test-token-driver-approved';
 const NEW_DRIVER = 'test-token-driver-new';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-async function postJson(path: string, body: unknown, token: string) {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...auth(token) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const postJson = (path: string, body: unknown, token: string) => standIn.call('POST', `api/${path}`, body, token);
 
 /** Opens a ticket through the app's multipart form with one attachment of `size` bytes. */
 async function ticketWithFile(size: number, fields: Record<string, string> = {}) {
@@ -40,7 +21,7 @@ async function ticketWithFile(size: number, fields: Record<string, string> = {})
   const sent = { subject: 'Receipt', description: 'See the picture', priority_id: '1', department_id: '1', ...fields };
   for (const [name, value] of Object.entries(sent)) form.append(name, value);
   form.append('attachments[0]', new Blob([new Uint8Array(size).fill(7)], { type: 'image/png' }), 'receipt.png');
-  const response = await fetch(`${server.url}/api/ticket`, { method: 'POST', headers: auth(DRIVER), body: form });
+  const response = await fetch(`${standIn.url}/api/ticket`, { method: 'POST', headers: auth(DRIVER), body: form });
   const body = (await response.json()) as { messages?: { media: string[] }[]; message?: string };
   return { status: response.status, body, media: body.messages?.[0]?.media[0] ?? '' };
 }
@@ -52,7 +33,7 @@ describe('kept files', () => {
     expect((await fetch(first.media)).status).toBe(200);
     expect((await (await fetch(second.media)).arrayBuffer()).byteLength).toBe(20);
     for (const guess of [1, 2, 3]) {
-      expect((await fetch(`${server.url}/__files/${guess}/receipt.png`)).status).toBe(404);
+      expect((await fetch(`${standIn.url}/__files/${guess}/receipt.png`)).status).toBe(404);
     }
   });
 
@@ -68,7 +49,7 @@ describe('kept files', () => {
     expect(refused.status).toBe(507);
     expect(refused.body.message).toMatch(/no room/);
 
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
     expect((await fetch(kept[0] ?? '')).status).toBe(404);
     expect((await ticketWithFile(KEPT_FILE_CAP)).status).toBe(200);
   });
@@ -95,7 +76,7 @@ describe('SOS telemetry', () => {
   const report = { incident_token: 'seed-incident-900', lat: 0.33, lng: 32.57, accuracy: 8, battery_level: 0.5 };
 
   async function telemetry(): Promise<Record<string, unknown>[]> {
-    const response = await fetch(`${server.url}/__control/sos/telemetry?alertId=900`);
+    const response = await fetch(`${standIn.url}/__control/sos/telemetry?alertId=900`);
     return ((await response.json()) as { telemetry: Record<string, unknown>[] }).telemetry;
   }
 

@@ -2,24 +2,20 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../src/core';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
-let server: PlatformServer;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'platform-app-'));
+/** A built web app of one page and one script, for the server to serve at "/". */
+function builtApp(): string {
+  const appDir = mkdtempSync(join(tmpdir(), 'platform-app-'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1);');
-  server = await createPlatformServer({ port: 0, appDir });
-});
+  return appDir;
+}
 
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn(null, { appDir: builtApp() });
 
 interface PngChunk {
   type: string;
@@ -64,13 +60,13 @@ function decodePolyline(text: string): [number, number][] {
 }
 
 async function getJson(path: string): Promise<{ status: number; body: unknown; headers: Headers }> {
-  const response = await fetch(`${server.url}${path}`);
+  const response = await fetch(`${standIn.url}${path}`);
   return { status: response.status, body: await response.json(), headers: response.headers };
 }
 
 describe('map tiles', () => {
   it.each([['/__tiles/12/2400/2047.png'], ['/__tiles/dark/0/0/0.png']])('%s is a valid 256 × 256 PNG', async (path) => {
-    const response = await fetch(`${server.url}${path}`);
+    const response = await fetch(`${standIn.url}${path}`);
     expect(response.headers.get('content-type')).toBe('image/png');
     const chunks = readPng(Buffer.from(await response.arrayBuffer()));
     expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
@@ -80,11 +76,11 @@ describe('map tiles', () => {
   });
 
   it('draws dark tiles in another colour, and refuses tiles outside the grid', async () => {
-    const light = Buffer.from(await (await fetch(`${server.url}/__tiles/1/0/0.png`)).arrayBuffer());
-    const dark = Buffer.from(await (await fetch(`${server.url}/__tiles/dark/1/0/0.png`)).arrayBuffer());
+    const light = Buffer.from(await (await fetch(`${standIn.url}/__tiles/1/0/0.png`)).arrayBuffer());
+    const dark = Buffer.from(await (await fetch(`${standIn.url}/__tiles/dark/1/0/0.png`)).arrayBuffer());
     expect(light.equals(dark)).toBe(false);
-    expect((await fetch(`${server.url}/__tiles/2/4/0.png`)).status).toBe(404);
-    expect((await fetch(`${server.url}/__tiles/x/0/0.png`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/__tiles/2/4/0.png`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/__tiles/x/0/0.png`)).status).toBe(404);
   });
 });
 
@@ -170,7 +166,7 @@ describe('static files', () => {
     ['/..%2f..%2f..%2fetc%2fpasswd', 200, 'text/html'],
     ['/__unknown', 404, 'application/json'],
   ])('%s answers %i %s', async (path, status, type) => {
-    const response = await fetch(`${server.url}${path}`);
+    const response = await fetch(`${standIn.url}${path}`);
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     if (type === 'text/html') expect(await response.text()).toContain('<title>app</title>');

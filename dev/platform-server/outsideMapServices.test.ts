@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodePolyline } from '../../src/maps';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 const IDENTITY = {
   'X-Android-Package': 'com.orbinexa.zenladriver',
@@ -18,7 +10,7 @@ const IDENTITY = {
 };
 
 async function google(path: string, query: string, headers: Record<string, string> = IDENTITY) {
-  const response = await fetch(`${server.url}/__google/maps/api/${path}?${query}`, { headers });
+  const response = await fetch(`${standIn.url}/__google/maps/api/${path}?${query}`, { headers });
   expect(response.status).toBe(200);
   return (await response.json()) as Record<string, unknown> & { status: string };
 }
@@ -98,7 +90,7 @@ describe('Google web services', () => {
   });
 
   it('lets pages of any origin send the identity headers', async () => {
-    const response = await fetch(`${server.url}/__google/maps/api/geocode/json`, {
+    const response = await fetch(`${standIn.url}/__google/maps/api/geocode/json`, {
       method: 'OPTIONS',
       headers: { Origin: 'null', 'Access-Control-Request-Headers': 'x-android-package,x-android-cert' },
     });
@@ -110,7 +102,7 @@ describe('Google web services', () => {
 describe('the open geocoders and Overpass', () => {
   it('answers Photon features and Nominatim places', async () => {
     const photon = (await (
-      await fetch(`${server.url}/__photon/api/?q=kololo&lat=0.3&lon=32.5&limit=8&lang=en`)
+      await fetch(`${standIn.url}/__photon/api/?q=kololo&lat=0.3&lon=32.5&limit=8&lang=en`)
     ).json()) as {
       features: { geometry: { coordinates: number[] }; properties: Record<string, unknown> }[];
     };
@@ -119,25 +111,27 @@ describe('the open geocoders and Overpass', () => {
       geometry: { coordinates: [32.5947, 0.3283] },
       properties: { countrycode: 'UG' },
     });
-    const search = (await (await fetch(`${server.url}/__nominatim/search?format=jsonv2&q=mulago`)).json()) as unknown[];
+    const search = (await (
+      await fetch(`${standIn.url}/__nominatim/search?format=jsonv2&q=mulago`)
+    ).json()) as unknown[];
     expect(search[0]).toMatchObject({ display_name: expect.stringContaining('Mulago') as unknown });
-    const reverse = await fetch(`${server.url}/__nominatim/reverse?format=jsonv2&lat=0.3378&lon=32.5762`);
+    const reverse = await fetch(`${standIn.url}/__nominatim/reverse?format=jsonv2&lat=0.3378&lon=32.5762`);
     expect(await reverse.json()).toMatchObject({ address: { city: 'Kampala' } });
   });
 
   it('answers Overpass by GET and by a POST from a sandboxed page', async () => {
     const query = '[out:json];node(around:3000,0.3476,32.5825)[amenity=fuel];out;';
-    const byGet = await fetch(`${server.url}/__overpass/api/interpreter?data=${encodeURIComponent(query)}`);
+    const byGet = await fetch(`${standIn.url}/__overpass/api/interpreter?data=${encodeURIComponent(query)}`);
     expect(await byGet.json()).toMatchObject({
       elements: expect.arrayContaining([expect.objectContaining({ type: 'node' })]) as unknown,
     });
-    const byPost = await fetch(`${server.url}/__overpass/api/interpreter`, {
+    const byPost = await fetch(`${standIn.url}/__overpass/api/interpreter`, {
       method: 'POST',
       headers: { Origin: 'null', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `data=${encodeURIComponent(query)}`,
     });
     expect(byPost.status).toBe(200);
-    const empty = await fetch(`${server.url}/__overpass/api/interpreter`, { method: 'POST' });
+    const empty = await fetch(`${standIn.url}/__overpass/api/interpreter`, { method: 'POST' });
     expect(empty.status).toBe(400);
   });
 });

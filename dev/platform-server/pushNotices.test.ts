@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = 'test-token-driver-approved';
 
@@ -10,32 +10,18 @@ interface Phone {
   next: (type: string) => Promise<Phone['frames'][number]>;
 }
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 const sockets: WebSocket[] = [];
 
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-afterEach(async () => {
+afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-afterAll(async () => {
-  await server.close();
 });
 
-async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const post = (path: string, body: unknown, token?: string) => standIn.call<unknown>('POST', path.slice(1), body, token);
 
 /** The driver's phone on the relay, with its token reported through the app's endpoint. */
 async function phone(): Promise<Phone> {
-  const socket = new WebSocket(`ws://127.0.0.1:${server.port}/__push`);
+  const socket = new WebSocket(`ws://127.0.0.1:${standIn.server.port}/__push`);
   sockets.push(socket);
   const frames: Phone['frames'] = [];
   const waiters: { type: string; resolve: (frame: Phone['frames'][number]) => void }[] = [];

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { createPlatformServer, type PlatformServer } from './server';
 import { setPushToken } from './state';
+import { ownStandIn } from '../testing/ownStandIn';
 
 interface Device {
   ws: WebSocket;
@@ -9,24 +9,15 @@ interface Device {
   frames: { type: string; message?: { messageId: string; data: Record<string, string>; notification?: unknown } }[];
 }
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 const devices: Device[] = [];
 
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterEach(async () => {
+afterEach(() => {
   for (const device of devices.splice(0)) device.ws.close();
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 function connect(token = ''): Promise<Device> {
-  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/__push?token=${encodeURIComponent(token)}`);
+  const ws = new WebSocket(`ws://127.0.0.1:${standIn.server.port}/__push?token=${encodeURIComponent(token)}`);
   const frames: Device['frames'] = [];
   return new Promise((resolve, reject) => {
     ws.on('error', reject);
@@ -43,7 +34,7 @@ function connect(token = ''): Promise<Device> {
 }
 
 function push(body: unknown): Promise<Response> {
-  return fetch(`${server.url}/__control/push`, {
+  return fetch(`${standIn.url}/__control/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -115,7 +106,7 @@ describe('push relay', () => {
 
   it('reaches a user through the token the app reported, and topic subscribers', async () => {
     const device = await connect();
-    setPushToken(server.state, 101, device.token);
+    setPushToken(standIn.server.state, 101, device.token);
     expect((await push({ userId: 101, data: { type: 'chat' } })).status).toBe(200);
     expect((await push({ userId: 102, data: { type: 'chat' } })).status).toBe(404);
 

@@ -2,47 +2,39 @@ import { createHash, createHmac } from 'node:crypto';
 import Echo from 'laravel-echo';
 import PusherServer from 'pusher';
 import Pusher from 'pusher-js';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { createPlatformServer, type PlatformServer } from './server';
 import { channelAuth } from './signatures';
 import { authoriseChannel, localPusher } from '../testing/localPusher';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER_TOKEN = 'test-token-driver-approved';
 const NEW_DRIVER_TOKEN = 'test-token-driver-new';
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 const clients: Pusher[] = [];
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
 
 afterEach(() => {
   for (const client of clients.splice(0)) client.disconnect();
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
 function authorise(token: string | undefined, socketId: string, channelName: string): Promise<Response> {
-  return authoriseChannel(server, token, socketId, channelName);
+  return authoriseChannel(standIn.server, token, socketId, channelName);
 }
 
 function echoFor(token: string): Echo<'pusher'> {
-  const client = localPusher(server, token);
+  const client = localPusher(standIn.server, token);
   clients.push(client);
   return new Echo({ broadcaster: 'pusher', client });
 }
 
-function officialServerClient(secret = server.credentials.secret): PusherServer {
+function officialServerClient(secret = standIn.server.credentials.secret): PusherServer {
   return new PusherServer({
-    appId: server.credentials.appId,
-    key: server.credentials.key,
+    appId: standIn.server.credentials.appId,
+    key: standIn.server.credentials.key,
     secret,
     host: '127.0.0.1',
-    port: String(server.port),
+    port: String(standIn.server.port),
     useTLS: false,
   });
 }
@@ -66,7 +58,7 @@ interface RawConnection {
 
 /** A bare protocol client, for what pusher-js would never send. */
 function rawConnection(): Promise<RawConnection> {
-  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${server.credentials.key}?protocol=7`);
+  const ws = new WebSocket(`ws://127.0.0.1:${standIn.server.port}/app/${standIn.server.credentials.key}?protocol=7`);
   const events: string[] = [];
   return within<RawConnection>(5000, 'handshake', (done) => {
     ws.on('message', (raw: Buffer) => {
@@ -86,7 +78,7 @@ describe('POST /api/broadcasting/auth', () => {
     const response = await authorise(DRIVER_TOKEN, socketId, 'private-driver-ride-request-101');
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({
-      auth: channelAuth(server.credentials, socketId, 'private-driver-ride-request-101'),
+      auth: channelAuth(standIn.server.credentials, socketId, 'private-driver-ride-request-101'),
     });
   });
 
@@ -95,7 +87,7 @@ describe('POST /api/broadcasting/auth', () => {
     const body = (await response.json()) as { auth: string; channel_data: string };
     expect(JSON.parse(body.channel_data)).toMatchObject({ user_id: 101, user_info: { id: 101, role: 'driver' } });
     expect(body.auth).toBe(
-      channelAuth(server.credentials, socketId, 'presence-driver-notification.101', body.channel_data),
+      channelAuth(standIn.server.credentials, socketId, 'presence-driver-notification.101', body.channel_data),
     );
   });
 
@@ -113,7 +105,7 @@ describe('POST /api/broadcasting/auth', () => {
 
   it('takes the form encoding the protocol client sends by default, and checks the socket id', async () => {
     const form = (id: string) =>
-      fetch(`${server.url}/api/broadcasting/auth`, {
+      fetch(`${standIn.url}/api/broadcasting/auth`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${NEW_DRIVER_TOKEN}` },
         body: new URLSearchParams({ socket_id: id, channel_name: 'private-user.notifications.102' }),
@@ -148,7 +140,7 @@ describe('realtime protocol with pusher-js and laravel-echo', () => {
     const channelData = JSON.stringify({ user_id: 'rider-9', user_info: { name: 'Rider' } });
     other.send('pusher:subscribe', {
       channel: 'presence-driver-notification.101',
-      auth: channelAuth(server.credentials, other.socketId, 'presence-driver-notification.101', channelData),
+      auth: channelAuth(standIn.server.credentials, other.socketId, 'presence-driver-notification.101', channelData),
       channel_data: channelData,
     });
     expect(await joined).toEqual({ name: 'Rider' });
@@ -168,17 +160,17 @@ describe('realtime protocol with pusher-js and laravel-echo', () => {
   it('refuses a subscription signed for another socket, and one without a signature', async () => {
     const connection = await rawConnection();
     const channel = 'private-driver-ride-request-101';
-    connection.send('pusher:subscribe', { channel, auth: channelAuth(server.credentials, '1.1', channel) });
+    connection.send('pusher:subscribe', { channel, auth: channelAuth(standIn.server.credentials, '1.1', channel) });
     connection.send('pusher:subscribe', { channel });
     connection.send('pusher:ping', {});
     await vi.waitFor(() => expect(connection.events).toContain('pusher:pong'));
     expect(connection.events.filter((event) => event === 'pusher:subscription_error')).toHaveLength(2);
-    expect(server.publish(channel, 'driver.ride.request', {})).toBe(0);
+    expect(standIn.server.publish(channel, 'driver.ride.request', {})).toBe(0);
     connection.ws.close();
   });
 
   it('closes a connection for an unknown app key with the protocol error', async () => {
-    const ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/wrong-key?protocol=7`);
+    const ws = new WebSocket(`ws://127.0.0.1:${standIn.server.port}/app/wrong-key?protocol=7`);
     const code = await within<number>(5000, 'close', (done) => ws.on('close', (closeCode: number) => done(closeCode)));
     expect(code).toBe(4001);
   });
@@ -214,9 +206,9 @@ describe('realtime HTTP API', () => {
   });
 
   function signedEventsUrl(body: string, timestamp = Math.floor(Date.now() / 1000)): URL {
-    const path = `/apps/${server.credentials.appId}/events`;
+    const path = `/apps/${standIn.server.credentials.appId}/events`;
     const query = new URLSearchParams({
-      auth_key: server.credentials.key,
+      auth_key: standIn.server.credentials.key,
       auth_timestamp: String(timestamp),
       auth_version: '1.0',
       body_md5: createHash('md5').update(body).digest('hex'),
@@ -225,9 +217,9 @@ describe('realtime HTTP API', () => {
       .sort(([a], [b]) => (a < b ? -1 : 1))
       .map(([name, value]) => `${name}=${value}`)
       .join('&');
-    const signature = createHmac('sha256', server.credentials.secret).update(`POST\n${path}\n${sorted}`);
+    const signature = createHmac('sha256', standIn.server.credentials.secret).update(`POST\n${path}\n${sorted}`);
     query.set('auth_signature', signature.digest('hex'));
-    return new URL(`${server.url}${path}?${query.toString()}`);
+    return new URL(`${standIn.url}${path}?${query.toString()}`);
   }
 
   const body = JSON.stringify({ name: 'push.notification', data: '{}', channels: ['private-user.notifications.101'] });

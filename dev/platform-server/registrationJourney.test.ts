@@ -1,39 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REGISTRATION_FILE_CAP } from './routes/registration';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // The journey routes speak to a driver without an account: no bearer token, JSON events, multipart files
 // under the registration's 15 MiB cap, and a control that refuses the next uploads.
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const post = (path: string, body: unknown) => standIn.call('POST', `api/${path}`, body);
 
 async function upload(id: unknown, size: number, fields: Record<string, string> = {}) {
   const form = new FormData();
   form.append('upload_type', fields.upload_type ?? 'document');
   form.append('file_key', fields.file_key ?? 'national-id');
   form.append('file', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), 'id.jpg');
-  const response = await fetch(`${server.url}/api/registration-tracking/${String(id)}/upload`, {
+  const response = await fetch(`${standIn.url}/api/registration-tracking/${String(id)}/upload`, {
     method: 'POST',
     body: form,
   });
@@ -41,7 +22,7 @@ async function upload(id: unknown, size: number, fields: Record<string, string> 
 }
 
 async function journeys(): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${server.url}/__control/registration/journeys`);
+  const response = await fetch(`${standIn.url}/__control/registration/journeys`);
   return ((await response.json()) as { journeys: Record<string, unknown>[] }).journeys;
 }
 
@@ -62,7 +43,7 @@ describe('registration journey routes', () => {
     });
     expect(sent.status).toBe(200);
     expect((await upload(id, 1024)).status).toBe(200);
-    const read = await fetch(`${server.url}/api/registration-tracking/${String(id)}`);
+    const read = await fetch(`${standIn.url}/api/registration-tracking/${String(id)}`);
     expect(((await read.json()) as { data: unknown }).data).toMatchObject({
       account_type: 'driver',
       opened_with: { phone: '780000999' },
@@ -75,12 +56,12 @@ describe('registration journey routes', () => {
     const { body } = await post('registration-tracking/start', { phone: '780000999', name: 'Amina' });
     const id = Number(body.tracking_id);
     for (const guess of [id - 1, id + 1, 501, 502]) {
-      expect((await fetch(`${server.url}/api/registration-tracking/${String(guess)}`)).status).toBe(404);
+      expect((await fetch(`${standIn.url}/api/registration-tracking/${String(guess)}`)).status).toBe(404);
       expect((await post(`registration-tracking/${String(guess)}/event`, { stage: 'a', event_type: 'b' })).status).toBe(
         404,
       );
     }
-    expect((await fetch(`${server.url}/api/registration-tracking/${String(id)}`)).status).toBe(200);
+    expect((await fetch(`${standIn.url}/api/registration-tracking/${String(id)}`)).status).toBe(200);
   });
 
   it.each([
@@ -106,7 +87,7 @@ describe('registration journey routes', () => {
 
   it('refuses the next uploads as the control asks, then takes them again', async () => {
     const { body } = await post('registration-tracking/start', {});
-    await fetch(`${server.url}/__control/registration/fail-uploads`, {
+    await fetch(`${standIn.url}/__control/registration/fail-uploads`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1, status: 503 }),
@@ -120,7 +101,7 @@ describe('registration journey routes', () => {
   /** A registration takes only a phone proved by its code shortly before, as a new driver's sign-in proves it. */
   async function proveByCode(phone: string): Promise<void> {
     await post('driver/login', { email_or_phone: phone, country_code: '256' });
-    const { code } = (await (await fetch(`${server.url}/__control/last-code?phone=${phone}`)).json()) as {
+    const { code } = (await (await fetch(`${standIn.url}/__control/last-code?phone=${phone}`)).json()) as {
       code: string;
     };
     expect(
@@ -134,9 +115,9 @@ describe('registration journey routes', () => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const name of files) form.append(name, new Blob([new Uint8Array(8)], { type: 'image/jpeg' }), 'x.jpg');
-    const response = await fetch(`${server.url}/api/driver/register`, { method: 'POST', body: form });
+    const response = await fetch(`${standIn.url}/api/driver/register`, { method: 'POST', body: form });
     const body = (await response.json()) as { access_token: string };
-    const self = await fetch(`${server.url}/api/driver/self`, {
+    const self = await fetch(`${standIn.url}/api/driver/self`, {
       headers: { Authorization: `Bearer ${body.access_token}`, Accept: 'application/json' },
     });
     return (await self.json()) as Record<string, unknown>;

@@ -1,32 +1,23 @@
 import Echo from 'laravel-echo';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { localPusher } from '../testing/localPusher';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // The test controls that drive the ride road the way the platform does: each change reaches the app on the
 // channel it listens to and, where the platform pushes, as a push message.
 
 const DRIVER = 'test-token-driver-approved';
 
-let server: PlatformServer;
+const standIn = ownStandIn();
 const closers: (() => void)[] = [];
 
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterEach(async () => {
+afterEach(() => {
   for (const close of closers.splice(0)) close();
-  await control('reset', {});
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 async function control(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${server.url}/__control/${path}`, {
+  const response = await fetch(`${standIn.url}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -46,7 +37,7 @@ function within<T>(what: string, start: (resolve: (value: T) => void) => void): 
 
 /** The driver's app on the realtime connection: joins a private channel and waits for the first event. */
 async function heard(channelName: string, event: string): Promise<{ first: Promise<unknown> }> {
-  const client = localPusher(server, DRIVER);
+  const client = localPusher(standIn.server, DRIVER);
   closers.push(() => client.disconnect());
   const channel = new Echo({ broadcaster: 'pusher', client }).private(channelName);
   await within<void>(`subscription to ${channelName}`, (done) => channel.subscribed(() => done()));
@@ -55,7 +46,7 @@ async function heard(channelName: string, event: string): Promise<{ first: Promi
 
 /** The driver's phone on the push relay, its token reported the way the app reports it. */
 async function pushedMessages(): Promise<unknown[]> {
-  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/__push`);
+  const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/__push`);
   closers.push(() => socket.close());
   const messages: unknown[] = [];
   const token = await within<string>('push token', (done) =>
@@ -65,7 +56,7 @@ async function pushedMessages(): Promise<unknown[]> {
       else messages.push(frame.message?.data);
     }),
   );
-  await fetch(`${server.url}/api/driver/update-location`, {
+  await fetch(`${standIn.url}/api/driver/update-location`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${DRIVER}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ is_online: 1, fcm_token: token }),
@@ -136,7 +127,7 @@ describe('offer controls', () => {
       status: 404,
       body: { message: 'No bid with id 999.' },
     });
-    const offers = await fetch(`${server.url}/api/rideRequest`, {
+    const offers = await fetch(`${standIn.url}/api/rideRequest`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${DRIVER}` },
     });
@@ -157,7 +148,7 @@ describe('offer control inputs', () => {
     const answer = await control('offers/send', body);
     expect(answer.status).toBe(422);
     expect(answer.body.message).toEqual(expect.any(String));
-    const offers = await fetch(`${server.url}/api/rideRequest`, {
+    const offers = await fetch(`${standIn.url}/api/rideRequest`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${DRIVER}` },
     });

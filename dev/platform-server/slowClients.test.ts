@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // A client that sends its request slowly is cut off, headers or body; a realtime socket, once upgraded, is not.
 
@@ -9,20 +9,12 @@ const TIMEOUTS = { headersMs: 300, requestMs: 600 };
 /** Time-outs are checked once a second, so a cut comes within about a second after it is due. */
 const CUT_WITHIN_MS = 3_000;
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0, clientTimeouts: TIMEOUTS });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn(null, { clientTimeouts: TIMEOUTS });
 
 /** A raw connection that writes `head`, then one more byte every 100 ms; resolves with the ms until closed. */
 function trickle(head: string): Promise<number> {
   const started = Date.now();
-  const socket: Socket = connect(server.port, '127.0.0.1', () => socket.write(head));
+  const socket: Socket = connect(standIn.server.port, '127.0.0.1', () => socket.write(head));
   const drip = setInterval(() => socket.writable && socket.write('x'), 100);
   return new Promise((resolve) => {
     const give = () => {
@@ -37,7 +29,7 @@ function trickle(head: string): Promise<number> {
 }
 
 describe('slow clients', () => {
-  const host = () => `Host: 127.0.0.1:${server.port}\r\n`;
+  const host = () => `Host: 127.0.0.1:${standIn.server.port}\r\n`;
 
   it.each([
     ['its headers', () => `GET /api/settings HTTP/1.1\r\n${host()}X-Slow: `],
@@ -50,7 +42,7 @@ describe('slow clients', () => {
   });
 
   it('leave a realtime socket open past the time-outs', async () => {
-    const ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${server.credentials.key}?protocol=7`);
+    const ws = new WebSocket(`ws://127.0.0.1:${standIn.server.port}/app/${standIn.server.credentials.key}?protocol=7`);
     const events: string[] = [];
     ws.on('message', (raw: Buffer) => events.push((JSON.parse(raw.toString()) as { event: string }).event));
     await new Promise((resolve) => ws.once('open', resolve));

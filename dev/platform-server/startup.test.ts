@@ -1,24 +1,17 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createPlatformServer } from './server';
 import { DEFAULT_SEED_DIR, loadSeed } from './seed';
-import { createPlatformServer, type PlatformServer } from './server';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 async function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}/api/${path}`, { headers });
+  const response = await fetch(`${standIn.url}/api/${path}`, { headers });
   return { status: response.status, body: await response.json() };
 }
 
@@ -45,10 +38,10 @@ describe('start-up endpoints', () => {
     expect(values.location).toEqual({ map_provider: 'osm' });
     expect(values.realtime).toEqual({
       broadcast_driver: 'reverb',
-      key: server.credentials.key,
+      key: standIn.server.credentials.key,
       cluster: 'mt1',
       host: '127.0.0.1',
-      port: server.port,
+      port: standIn.server.port,
       wsPath: '',
       forceTLS: false,
     });
@@ -87,12 +80,12 @@ describe('start-up endpoints', () => {
   });
 
   it('keeps the English text of a key that a language lacks', async () => {
-    server.state.translations.ar = { verify: 'تحقق' };
+    standIn.server.state.translations.ar = { verify: 'تحقق' };
     try {
       const { body } = await get('translate/driver-app', { 'Accept-Lang': 'ar' });
       expect(body).toMatchObject({ verify: 'تحقق', submit: 'Submit' });
     } finally {
-      await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
     }
   });
 
@@ -119,9 +112,9 @@ describe('start-up endpoints', () => {
 
   it('answers unknown paths and methods with a message', async () => {
     expect(await get('no/such/path')).toEqual({ status: 404, body: { message: 'Not found.' } });
-    const response = await fetch(`${server.url}/api/driver/self`, { method: 'DELETE' });
+    const response = await fetch(`${standIn.url}/api/driver/self`, { method: 'DELETE' });
     expect(response.status).toBe(405);
-    const malformed = await fetch(`${server.url}/api/broadcasting/auth`, {
+    const malformed = await fetch(`${standIn.url}/api/broadcasting/auth`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{',

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
+const standIn = ownStandIn();
 async function call(path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}${path}`, init);
+  const response = await fetch(`${standIn.url}${path}`, init);
   return { status: response.status, body: await response.json() };
 }
 

@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = { Authorization: 'Bearer test-token-driver-approved' };
 const PHOTOS = ['front_image', 'rear_image', 'left_image', 'right_image', 'plate_image'];
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 function change(fields: Record<string, string>, photos: readonly string[] = PHOTOS): Promise<Response> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const slot of photos)
     form.append(`vehicle[${slot}]`, new Blob([new Uint8Array(10)], { type: 'image/png' }), `${slot}.png`);
-  return fetch(`${server.url}/api/update/vehicle`, { method: 'POST', headers: DRIVER, body: form });
+  return fetch(`${standIn.url}/api/update/vehicle`, { method: 'POST', headers: DRIVER, body: form });
 }
 
 const FIELDS = {
@@ -46,7 +38,7 @@ describe('the vehicle-change request', () => {
 
   it('makes the new vehicle the pending current one and keeps the old one in the history', async () => {
     expect((await change(FIELDS)).status).toBe(200);
-    const self = (await (await fetch(`${server.url}/api/driver/self`, { headers: DRIVER })).json()) as Record<
+    const self = (await (await fetch(`${standIn.url}/api/driver/self`, { headers: DRIVER })).json()) as Record<
       string,
       unknown
     >;

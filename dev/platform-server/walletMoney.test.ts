@@ -1,41 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 const DRIVER = 'test-token-driver-approved';
 const FLEET = 'test-token-fleet';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-afterEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(path: string, token: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const standIn = ownStandIn();
+const call = (path: string, token: string, body?: unknown) =>
+  standIn.call<unknown>(body === undefined ? 'GET' : 'POST', `api/${path}`, body, token);
 
 async function balance(token = DRIVER, wallet = 'driverWallet'): Promise<number> {
   return ((await call(`${wallet}/history`, token)).body as { balance: number }).balance;
 }
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
+  return (await standIn.call<unknown>('POST', `__control/${path}`, body)).body;
 }
 
 const WITHDRAWAL = { amount: 10000, message: 'Wallet withdraw', payment_type: 'mobile_money' };
@@ -111,7 +89,7 @@ describe('payment verification', () => {
       status: 422,
       body: { message: 'The payment has not been approved yet.' },
     });
-    const driver = () => server.state.users.find((user) => user.profile.id === 101)?.profile;
+    const driver = () => standIn.server.state.users.find((user) => user.profile.id === 101)?.profile;
     expect(await balance()).toBe(50000);
     expect(driver()?.subscription).not.toEqual({ plan_id: 2, is_active: 1 });
 

@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer, type PlatformServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../testing/ownStandIn';
 
 // A welfare check on an SOS is answered only by a driver the operator asked to look in on it (seeded: driver
 // 101 on alert 900 of driver 102); anybody else, the alert's own driver included, is refused.
 
 const PENDING = 'test-token-driver-pending';
 
-let server: PlatformServer;
-
-beforeAll(async () => {
-  server = await createPlatformServer({ port: 0 });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = ownStandIn();
 
 async function post(path: string, body: unknown, token?: string): Promise<number> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return response.status;
+  return (await standIn.call('POST', path.slice(1), body, token)).status;
 }
 
 const answer = (token: string) => post('/api/sos-alert/900/respond', { action: 'accept' }, token);

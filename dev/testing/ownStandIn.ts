@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createPlatformServer, type PlatformServer } from '../platform-server/server';
+import { createPlatformServer, type PlatformServer, type PlatformServerOptions } from '../platform-server/server';
 
-export interface StandInAnswer {
+export interface StandInAnswer<Body = Record<string, unknown>> {
   status: number;
-  body: Record<string, unknown>;
+  body: Body;
 }
 
 export interface OwnStandIn {
@@ -12,16 +12,26 @@ export interface OwnStandIn {
   readonly server: PlatformServer;
   /**
    * One request to the stand-in: `path` below its origin (`api/ride/7`, `__control/offers/send`), the body
-   * sent as JSON, the driver's bearer unless `token` is null; answers the status and the JSON body.
+   * sent as JSON, the driver's bearer unless `token` is null; answers the status and the JSON body, read as
+   * `Body`.
    */
-  call: (method: string, path: string, body?: unknown, token?: string | null) => Promise<StandInAnswer>;
+  call: <Body = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string | null,
+  ) => Promise<StandInAnswer<Body>>;
 }
 
 /**
  * A stand-in of the file's own on a free port, for tests of the server's routes: started before the file's
- * tests, back to its seed before each one, closed after them.
+ * tests, back to its seed before each one, closed after them. Requests carry `driverToken` as their bearer
+ * unless they name another; without one they carry none.
  */
-export function ownStandIn(driverToken: string): OwnStandIn {
+export function ownStandIn(
+  driverToken: string | null = null,
+  options: Omit<PlatformServerOptions, 'port'> = {},
+): OwnStandIn {
   let server: PlatformServer | undefined;
   const running = (): PlatformServer => {
     if (!server) throw new Error('The stand-in is not running');
@@ -30,7 +40,7 @@ export function ownStandIn(driverToken: string): OwnStandIn {
   const url = (): string => running().url;
 
   beforeAll(async () => {
-    server = await createPlatformServer({ port: 0 });
+    server = await createPlatformServer({ ...options, port: 0 });
   });
   beforeEach(async () => {
     await fetch(`${url()}/__control/reset`, { method: 'POST' });
@@ -46,7 +56,7 @@ export function ownStandIn(driverToken: string): OwnStandIn {
     get server() {
       return running();
     },
-    call: async (method, path, body, token = driverToken) => {
+    call: async <Body>(method: string, path: string, body?: unknown, token: string | null = driverToken) => {
       const response = await fetch(`${url()}/${path}`, {
         method,
         headers: {
@@ -56,7 +66,7 @@ export function ownStandIn(driverToken: string): OwnStandIn {
         },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+      return { status: response.status, body: (await response.json()) as Body };
     },
   };
 }

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { useTranslate, useValues } from '../app';
 import { useSelfDriver, useZone, useWallet } from '../state';
 import { formatMoney } from './money/formatMoney';
 import { walletBalance } from './money/walletBalance';
@@ -9,9 +10,11 @@ export function AvailableBalance({ testID }: { testID: string }) {
   const wallet = useWallet();
   const driver = useSelfDriver();
   const zone = useZone();
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   return (
-    <View style={page.totalBar}>
-      <Text style={page.totalText}>Available</Text>
+    <View style={[page.totalBar, { flexDirection: viewRtlStyle }]}>
+      <Text style={page.totalText}>{text('walletAvailable', 'Available')}</Text>
       <Text testID={testID} style={page.totalText}>
         {formatMoney(walletBalance(wallet, driver), zone)}
       </Text>

@@ -11,6 +11,7 @@ export { WalletSend } from './send/WalletSend';
 export { WalletAirtime } from './airtime/WalletAirtime';
 export { WalletHistory } from './history/WalletHistory';
 export { BankDetails } from './payout/BankDetails';
+export { PayoutBankFields, payoutFormStyles } from './payout/PayoutBankFields';
 export { WalletExpenses } from './notes/WalletExpenses';
 export { WalletAdvances } from './notes/WalletAdvances';
 export { Subscription } from './plans/Subscription';

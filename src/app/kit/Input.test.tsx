@@ -32,6 +32,10 @@ describe('Input', () => {
     expect(screen.getByTestId('amount.title').parentElement?.textContent).toBe(`Note${tag}`);
   });
 
+  it('names the field for a screen reader by its own label', () => {
+    expect(draw({ accessibilityLabel: 'Withdrawal amount' }).getAttribute('aria-label')).toBe('Withdrawal amount');
+  });
+
   it('keeps the box under the frame when the warning is hidden', () => {
     draw({ warning: 'Required', showWarning: false });
     expect(screen.queryByTestId('amount.warning')).toBeNull();

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { appColors, Button, Input, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { appColors, Button, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { AuthHeader, TitleView } from '../../auth';
 import { getValue, setValue } from '../../core';
 import { selfDriverData, useAppDispatch } from '../../state';
+import { PayoutBankFields, payoutFormStyles } from '../../wallet';
 import { useRegistrationRecords } from '../registrationContext';
 import { postRegistration } from '../submit/postRegistration';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { BANK_FIELDS, createBankDetailScreen, type BankDetailServices, type BankField } from './bankDetailScreen';
-import bankFormStyles from './bankFormStyles';
 
 const ROWS: Record<BankField, { title: string; placeholder: string; warning: string; numeric?: boolean }> = {
   holdername: { title: 'holderName', placeholder: 'enterHolderName', warning: 'enterYourholderName' },
@@ -48,29 +48,25 @@ export function BankDetail() {
   const text = useTranslate();
   const theme = useAppTheme();
   return (
-    <View testID="bankDetail" style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
+    <View testID="bankDetail" style={[payoutFormStyles.screen, { backgroundColor: theme.navigation.background }]}>
       <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
       <ProgressBar fill={4} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={bankFormStyles.inputfildView}>
+        <View style={payoutFormStyles.fields}>
           <TitleView title={text('bankDetails')} subTitle={text('registerContent')} />
-          {BANK_FIELDS.map((field) => {
-            const row = ROWS[field];
-            return (
-              <Input
-                key={field}
-                testID={`bankDetail.${field}`}
-                title={text(row.title)}
-                titleShow
-                placeholder={text(row.placeholder)}
-                keyboardType={row.numeric ? 'number-pad' : 'default'}
-                value={state.fields[field]}
-                onChangeText={(value) => unit.setField(field, value)}
-                warning={text(row.warning)}
-                showWarning={state.submitted && state.fields[field].trim() === ''}
-              />
-            );
-          })}
+          <PayoutBankFields
+            testID="bankDetail"
+            fields={BANK_FIELDS.map((field) => ({
+              name: field,
+              title: text(ROWS[field].title),
+              placeholder: text(ROWS[field].placeholder),
+              warning: state.fields[field].trim() === '' ? text(ROWS[field].warning) : '',
+              numeric: ROWS[field].numeric,
+            }))}
+            values={state.fields}
+            onChange={unit.setField}
+            showWarnings={state.submitted}
+          />
           <Button
             testID="bankDetail.register"
             title={text('register')}

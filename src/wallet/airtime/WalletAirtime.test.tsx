@@ -14,7 +14,10 @@ describe('WalletAirtime', () => {
     // Kept in one left-to-right run inside an Arabic line, and the row before the field in either direction.
     expect(code.textContent).toBe('\u2066+ 256\u2069');
     const row = code.parentElement as HTMLElement;
-    expect(row.lastElementChild).toBe(screen.getByTestId('walletAirtime.phone'));
+    const field = screen.getByTestId('walletAirtime.phone');
+    // The kit's field sits in the row's last place, its digits starting at the left in either direction.
+    expect(row.lastElementChild?.contains(field)).toBe(true);
     expect(window.getComputedStyle(row).flexDirection).toBe('row');
+    expect(window.getComputedStyle(field).textAlign).toBe('left');
   });
 });

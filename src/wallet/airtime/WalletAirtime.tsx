@@ -1,12 +1,22 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, leftToRight, useAppTheme, useScreen, useValues } from '../../app';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  appColors,
+  Button,
+  Header,
+  Input,
+  SegmentedTabs,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
 import { useZone } from '../../state';
 import { appAirtimeServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
+import { PhoneNumberField } from '../PhoneNumberField';
 import { formatMoney } from '../money/formatMoney';
 import { detectNetwork } from '../topUp/topUpRules';
-import { walletText } from '../walletTheme';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { AIRTIME_MINIMUM, createWalletAirtime } from './walletAirtimeScreen';
 import type { AirtimeMode } from './walletAirtimeScreen';
 
@@ -14,100 +24,82 @@ import type { AirtimeMode } from './walletAirtimeScreen';
 export function WalletAirtime() {
   const { state, unit } = useScreen((ports) => createWalletAirtime(ports, appAirtimeServices));
   const theme = useAppTheme();
-  const { textRtlStyle } = useValues();
+  const text = useTranslate();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const zone = useZone();
   const network = detectNetwork(state.phone);
   const textColour = theme.navigation.text;
-  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
-  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const muted = { color: theme.pick('secondaryFont', 'darkText') };
+  const accent = theme.readable('primary');
   const align = { textAlign: textRtlStyle } as const;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-
-  const modeTab = (mode: AirtimeMode, label: string) => (
-    <Pressable
-      testID={`walletAirtime.mode.${mode}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: state.mode === mode }}
-      onPress={() => unit.setMode(mode)}
-      style={[page.tab, { backgroundColor: state.mode === mode ? appColors.primary : theme.navigation.card }]}
-    >
-      <Text style={[page.chipText, { color: state.mode === mode ? appColors.white : textColour }]}>{label}</Text>
-    </Pressable>
-  );
 
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Buy Airtime / Data" />
+      <Header title={text('walletAirtimeTitle', 'Buy Airtime / Data')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
           <AvailableBalance testID="walletAirtime.balance" />
-          <Text style={[page.label, align, { color: textColour }]}>Type</Text>
-          <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
-            {modeTab('airtime', 'Airtime')}
-            {modeTab('data', 'Data')}
-          </View>
-          <Text style={[page.label, align, { color: textColour }]}>Phone number</Text>
-          {/* Phone numbers read left to right in every language. */}
-          <View style={page.row}>
-            <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-            <TextInput
-              testID="walletAirtime.phone"
-              accessibilityLabel="Phone number"
-              value={state.phone}
-              onChangeText={unit.setPhone}
-              keyboardType="phone-pad"
-              maxLength={9}
-              placeholder="7XXXXXXXX"
-              placeholderTextColor={placeholder}
-              style={[field, { flex: 1 }]}
-            />
-          </View>
+          <Text style={[page.label, align, { color: textColour }]}>{text('walletAirtimeType', 'Type')}</Text>
+          <SegmentedTabs<AirtimeMode>
+            testID="walletAirtime.mode"
+            tabs={[
+              { id: 'airtime', label: text('walletAirtime', 'Airtime') },
+              { id: 'data', label: text('walletData', 'Data') },
+            ]}
+            selected={state.mode}
+            onSelect={unit.setMode}
+          />
+          <Text style={[page.label, align, { color: textColour }]}>{text('walletPhoneNumber', 'Phone number')}</Text>
+          <PhoneNumberField
+            testID="walletAirtime.phone"
+            accessibilityLabel={text('walletPhoneNumber', 'Phone number')}
+            value={state.phone}
+            onChangeText={unit.setPhone}
+            maxLength={9}
+          />
           {network ? (
             <Text
               testID="walletAirtime.network"
               style={[page.label, align, { color: textColour }]}
-            >{`Network: ${network}`}</Text>
+            >{`${text('walletNetwork', 'Network:')} ${network}`}</Text>
           ) : null}
           {state.mode === 'airtime' ? (
             <>
-              <Text style={[page.label, align, { color: textColour }]}>
-                {`Amount (min ${formatMoney(AIRTIME_MINIMUM, zone)})`}
-              </Text>
-              <TextInput
+              <Input
                 testID="walletAirtime.amount"
-                accessibilityLabel="Amount"
+                title={`${text('amount', 'Amount')} (${text('walletMinimum', 'min')} ${formatMoney(AIRTIME_MINIMUM, zone)})`}
+                titleShow
+                accessibilityLabel={text('amount', 'Amount')}
                 value={state.amount}
                 onChangeText={unit.setAmount}
                 keyboardType="number-pad"
                 maxLength={7}
                 placeholder="500"
-                placeholderTextColor={placeholder}
-                style={field}
               />
             </>
           ) : (
             <>
-              <View style={[page.row, { justifyContent: 'space-between' }]}>
+              <View style={[page.row, { flexDirection: viewRtlStyle, justifyContent: 'space-between' }]}>
                 <Text
                   style={[page.label, { color: textColour }]}
-                >{`Data bundles${network ? ` (${network})` : ''}`}</Text>
+                >{`${text('walletDataBundles', 'Data bundles')}${network ? ` (${network})` : ''}`}</Text>
                 <Pressable
                   testID="walletAirtime.refresh"
                   accessibilityRole="button"
                   onPress={() => void unit.refresh()}
                   style={page.link}
                 >
-                  <Text style={[page.linkText, { color: accent }]}>Refresh</Text>
+                  <Text style={[page.linkText, { color: accent }]}>{text('refresh', 'Refresh')}</Text>
                 </Pressable>
               </View>
               {!network ? (
-                <Text style={[page.label, { color: walletText.moneyOut }]}>
-                  Enter an MTN or Airtel number to load bundles
+                <Text style={[page.label, { color: theme.readable('red') }]}>
+                  {text('walletBundlesNeedNumber', 'Enter an MTN or Airtel number to load bundles')}
                 </Text>
               ) : state.loading ? (
-                <ActivityIndicator color={PURPLE} />
+                <ActivityIndicator color={appColors.primary} />
               ) : state.bundles.length === 0 ? (
-                <Text style={page.muted}>No bundles loaded. Tap Refresh.</Text>
+                <Text style={[page.muted, muted]}>{text('walletNoBundles', 'No bundles loaded. Tap Refresh.')}</Text>
               ) : (
                 state.bundles.map((bundle) => {
                   const chosen = bundle.id === state.chosenId;
@@ -121,13 +113,15 @@ export function WalletAirtime() {
                       style={[
                         page.card,
                         {
-                          borderColor: chosen ? PURPLE : theme.navigation.border,
-                          backgroundColor: chosen ? '#6236FF14' : 'transparent',
+                          borderColor: chosen ? appColors.primary : theme.navigation.border,
+                          backgroundColor: chosen ? theme.pick('primaryBg', 'darkFillBar') : 'transparent',
                         },
                       ]}
                     >
                       <Text style={[page.label, { color: textColour }]}>{bundle.label}</Text>
-                      <Text style={page.muted}>{`${bundle.quantity} ${bundle.unit} · ${bundle.validity}`}</Text>
+                      <Text
+                        style={[page.muted, muted]}
+                      >{`${bundle.quantity} ${bundle.unit} · ${bundle.validity}`}</Text>
                       <Text style={[page.label, { color: accent }]}>{formatMoney(bundle.amount, zone)}</Text>
                     </Pressable>
                   );
@@ -137,9 +131,10 @@ export function WalletAirtime() {
           )}
           <Button
             testID="walletAirtime.buy"
-            title={state.mode === 'airtime' ? 'Buy Airtime' : 'Buy Data'}
-            color={appColors.white}
-            backgroundColor={PURPLE}
+            title={
+              state.mode === 'airtime' ? text('walletBuyAirtime', 'Buy Airtime') : text('walletBuyData', 'Buy Data')
+            }
+            variant="primary"
             loading={state.buying}
             margin={0}
             onPress={() => void unit.buy()}

@@ -5,6 +5,8 @@ import {
   BackButton,
   fontSizes,
   IconButton,
+  radius,
+  space,
   useAppTheme,
   useScreen,
   useTranslate,
@@ -14,9 +16,8 @@ import { IconNotification } from '../../icons';
 import { useSelfDriver, useZone, useWallet, useEarningsSummary } from '../../state';
 import { appDashboardServices } from '../appWalletServices';
 import { walletBalance } from '../money/walletBalance';
-import { walletTheme } from '../walletTheme';
 import { currencyCode, earningsFigures, firstName } from './dashboardFigures';
-import { createWalletDashboard } from './walletDashboard';
+import { createWalletDashboard, offersTopUp } from './walletDashboard';
 import { ActionRow } from './kit/ActionRow';
 import { BalanceCard } from './kit/BalanceCard';
 import { EarningsOverview } from './kit/EarningsOverview';
@@ -41,7 +42,7 @@ export function MyWallet() {
   const role = fieldOf(driver, 'role');
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.isDark ? appColors.bgDark : walletTheme.bg }]}>
+    <View style={[styles.screen, { backgroundColor: theme.pick('mintCream', 'bgDark') }]}>
       <ScrollView
         testID="myWallet.scroll"
         showsVerticalScrollIndicator={false}
@@ -50,35 +51,29 @@ export function MyWallet() {
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={() => void unit.refresh()}
-            tintColor={walletTheme.purple}
-            colors={[walletTheme.purple]}
+            tintColor={appColors.primary}
+            colors={[appColors.primary]}
           />
         }
       >
         <View style={[styles.header, { flexDirection: viewRtlStyle }]}>
           <BackButton />
           <View style={styles.titles}>
-            <Text
-              testID="myWallet.title"
-              style={[styles.title, { color: theme.isDark ? appColors.white : walletTheme.navy }]}
-            >
+            <Text testID="myWallet.title" style={[styles.title, { color: theme.pick('subFont', 'white') }]}>
               {text('myWallet', 'My Wallet')}
             </Text>
-            <Text
-              testID="myWallet.greeting"
-              style={[styles.greeting, { color: theme.isDark ? appColors.subPrimary : walletTheme.purple }]}
-            >
-              {`Hello, ${firstName(driver)} 👋`}
+            <Text testID="myWallet.greeting" style={[styles.greeting, { color: theme.pick('primary', 'subPrimary') }]}>
+              {`${text('walletHello', 'Hello,')} ${firstName(driver)} 👋`}
             </Text>
           </View>
           <IconButton
             testID="myWallet.bell"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={text('notifications', 'Notifications')}
             onPress={() => unit.open('Notification')}
             style={[styles.bell, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}
             icon={
               <View>
-                <IconNotification color={theme.isDark ? appColors.white : walletTheme.navy} />
+                <IconNotification color={theme.pick('subFont', 'white')} />
                 <View style={styles.dot} />
               </View>
             }
@@ -93,7 +88,7 @@ export function MyWallet() {
           onCurrencyPress={unit.currencyPress}
         />
         <ActionRow
-          showTopUp={role === 'driver' || role === undefined || role === null || role === ''}
+          showTopUp={offersTopUp(role)}
           onTopUp={() => unit.open('TopUp')}
           onSend={() => unit.open('WalletSend')}
           onWithdraw={unit.withdraw}
@@ -141,11 +136,11 @@ export function MyWallet() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 32 },
-  header: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  header: { alignItems: 'center', paddingHorizontal: space.md, paddingTop: space.sm, gap: space.sm },
   titles: { flex: 1 },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   greeting: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  bell: { borderRadius: 24 },
+  bell: { borderRadius: radius.pill },
   dot: {
     position: 'absolute',
     top: -2,

@@ -9,7 +9,7 @@ import {
   recentRows,
   weeklyChart,
 } from './dashboardFigures';
-import { createWalletDashboard } from './walletDashboard';
+import { createWalletDashboard, offersTopUp } from './walletDashboard';
 import type { DashboardIds, DashboardServices } from './walletDashboard';
 
 function world(overrides: Partial<DashboardServices> = {}) {
@@ -201,5 +201,18 @@ describe('the dashboard figures', () => {
     expect(rows).toHaveLength(5);
     expect(rows.map((row) => row.debit)).toEqual([true, false, false, false, false]);
     expect(rows[2]).toMatchObject({ detail: 'Wallet transaction', date: '' });
+  });
+});
+
+describe('the Top Up action', () => {
+  it.each([
+    ['driver', true],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['fleet_manager', false],
+    ['Driver', false],
+  ])('shows for the role %j: %s', (role, shown) => {
+    expect(offersTopUp(role)).toBe(shown);
   });
 });

@@ -56,6 +56,11 @@ function isGiven(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
+/** The Top Up action shows for a driver, and while the record names no role. */
+export function offersTopUp(role: unknown): boolean {
+  return role === 'driver' || role === undefined || role === null || role === '';
+}
+
 export function createWalletDashboard(ports: ScreenPorts, services: DashboardServices): DashboardUnit {
   const state = createUnitState<DashboardState>({ balanceShown: true, sheetOpen: false, refreshing: false });
   let lastStart = 0;

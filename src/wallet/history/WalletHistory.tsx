@@ -1,14 +1,14 @@
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { appColors, appImages, Header, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { appColors, appImages, Header, space, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { IconRecived, IconSend } from '../../icons';
 import { useAppSelector, useSelfDriver, useZone, useWallet } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
 import { formatMoney } from '../money/formatMoney';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { Selection } from '../dashboard/kit/Selection';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
-import { createWalletHistory } from './walletHistoryScreen';
+import { createWalletHistory, historyRows } from './walletHistoryScreen';
 import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
 import { fieldOf, textOf } from '../../core';
 
@@ -29,26 +29,19 @@ export function WalletHistory() {
   const own = useAppSelector((root) => root.wallet.withdrawRequestValue);
   const fleet = useAppSelector((root) => root.wallet.fleetwithdrawRequestValue);
   const zone = useZone();
-  const requests = fieldOf(fieldOf(driver, 'role') === 'fleet_manager' ? fleet : own, 'data');
-  const histories = fieldOf(wallet, 'histories');
-  const rows: unknown[] =
-    state.tab === 'wallet' ? (Array.isArray(histories) ? histories : []) : Array.isArray(requests) ? requests : [];
+  const rows = historyRows(state.tab, { wallet, driver, ownRequests: own, fleetRequests: fleet });
   const textColour = theme.navigation.text;
-  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+  const accent = theme.readable('primary');
 
   const renderRow = ({ item, index }: { item: unknown; index: number }) => {
     const wallets = state.tab === 'wallet';
     const tone = wallets ? walletRowTone(item) : undefined;
     // Amounts stand on the row's own card, white or dark: the status hues as they read there.
-    const amountColour = (of: typeof tone): string => {
-      if (of === 'out') return theme.readable('red');
-      if (of === 'in') return theme.readable('price');
-      return toneColour(of, textColour);
-    };
+    const amountColour = (of: typeof tone): string => toneColour(of, textColour, theme);
     const badge = wallets ? undefined : withdrawBadge(fieldOf(item, 'status'));
     const title = wallets
       ? walletRowTitle(item)
-      : textOf(fieldOf(item, 'payment_type')).replace(/_/g, ' ') || 'Withdraw';
+      : textOf(fieldOf(item, 'payment_type')).replace(/_/g, ' ') || text('withdraw', 'Withdraw');
     const line = wallets ? walletRowLine(item) : textOf(fieldOf(item, 'message'));
     return (
       <Pressable
@@ -61,7 +54,7 @@ export function WalletHistory() {
           { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card, borderColor: theme.navigation.border },
         ]}
       >
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: space.xxs }}>
           {!wallets ? (
             <Text style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}>
               {shortDate(textOf(fieldOf(item, 'created_at')))}
@@ -82,9 +75,9 @@ export function WalletHistory() {
               {line}
             </Text>
           ) : null}
-          <Text style={[page.linkText, { color: accent }]}>Show more details</Text>
+          <Text style={[page.linkText, { color: accent }]}>{text('walletShowDetails', 'Show more details')}</Text>
         </View>
-        <View style={{ alignItems: 'flex-end', gap: 4 }}>
+        <View style={{ alignItems: 'flex-end', gap: space.xs }}>
           {wallets ? tone === 'out' || fieldOf(item, 'type') === 'debit' ? <IconSend /> : <IconRecived /> : null}
           <Text
             testID={`walletHistory.row.${index}.amount`}
@@ -94,7 +87,7 @@ export function WalletHistory() {
           </Text>
           {badge ? (
             <View style={[page.badge, { backgroundColor: BADGE_FILL[badge.tone] }]}>
-              <Text style={[page.chipText, { color: toneColour(badge.tone, textColour) }]}>{badge.text}</Text>
+              <Text style={[page.chipText, { color: toneColour(badge.tone, textColour, theme) }]}>{badge.text}</Text>
             </View>
           ) : null}
         </View>
@@ -135,12 +128,11 @@ export function WalletHistory() {
         item={state.detail?.item}
         kind={state.detail?.kind ?? 'wallet'}
         zoneValue={zone}
-        isDark={theme.isDark}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { margin: 16, marginBottom: 0 },
+  tabs: { margin: space.lg, marginBottom: 0 },
 });

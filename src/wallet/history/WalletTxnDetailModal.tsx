@@ -1,7 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, BottomSheetModal, fontSizes, useAppTheme, windowHeight } from '../../app';
-import { walletText } from '../walletTheme';
-import { PURPLE } from '../walletPageStyles';
+import {
+  appColors,
+  appFonts,
+  BottomSheetModal,
+  fontSizes,
+  radius,
+  space,
+  useAppTheme,
+  useTranslate,
+  windowHeight,
+} from '../../app';
 import { detailView } from './historyRules';
 import type { DetailRow, HistoryKind, Tone } from './historyRules';
 
@@ -11,35 +19,38 @@ export interface WalletTxnDetailModalProps {
   item: unknown;
   kind: HistoryKind;
   zoneValue: unknown;
-  isDark?: boolean;
 }
 
-const AMBER_TEXT = '#B45309';
-
-export function toneColour(tone: Tone | DetailRow['tone'] | undefined, fallback: string): string {
-  if (tone === 'out' || tone === 'red') return walletText.moneyOut;
-  if (tone === 'in' || tone === 'green') return walletText.moneyIn;
-  if (tone === 'waiting' || tone === 'amber') return AMBER_TEXT;
+/** The status hue of a tone as it reads on the theme's surfaces; `fallback` for a row without one. */
+export function toneColour(
+  tone: Tone | DetailRow['tone'] | undefined,
+  fallback: string,
+  theme: Pick<ReturnType<typeof useAppTheme>, 'readable'>,
+): string {
+  if (tone === 'out' || tone === 'red') return theme.readable('red');
+  if (tone === 'in' || tone === 'green') return theme.readable('price');
+  if (tone === 'waiting' || tone === 'amber') return theme.readable('completeColor');
   return fallback;
 }
 
 /** Every field of one wallet movement or withdrawal request, in a sheet over the history. */
 export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }: WalletTxnDetailModalProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   if (item === undefined || item === null) return null;
   const view = detailView(item, kind, zoneValue);
-  const text = theme.navigation.text;
+  const ink = theme.navigation.text;
   return (
     <BottomSheetModal visible={visible} onClose={onClose} snapPoints={['78%']} testID="walletHistory.detail">
       <View style={styles.content}>
-        <Text style={[styles.title, { color: text }]}>Transaction details</Text>
+        <Text style={[styles.title, { color: ink }]}>{text('walletTxnDetails', 'Transaction details')}</Text>
         <View style={[styles.box, { borderColor: theme.navigation.border }]}>
-          <Text testID="walletHistory.detail.title" style={[styles.boxTitle, { color: text }]}>
+          <Text testID="walletHistory.detail.title" style={[styles.boxTitle, { color: ink }]}>
             {view.title}
           </Text>
           <Text
             testID="walletHistory.detail.amount"
-            style={[styles.amount, { color: toneColour(view.amountTone, text) }]}
+            style={[styles.amount, { color: toneColour(view.amountTone, ink, theme) }]}
           >
             {view.amount}
           </Text>
@@ -48,7 +59,7 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
           {view.rows.map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text selectable style={[styles.value, { color: toneColour(row.tone, text) }]}>
+              <Text selectable style={[styles.value, { color: toneColour(row.tone, ink, theme) }]}>
                 {row.value}
               </Text>
             </View>
@@ -60,7 +71,7 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
           onPress={onClose}
           style={styles.close}
         >
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{text('walletClose', 'Close')}</Text>
         </Pressable>
       </View>
     </BottomSheetModal>
@@ -68,15 +79,21 @@ export function WalletTxnDetailModal({ visible, onClose, item, kind, zoneValue }
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.sm },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
-  box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  box: { borderWidth: 1, borderRadius: radius.md, padding: space.md, gap: space.xs },
   boxTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   rows: { maxHeight: windowHeight(48) },
-  row: { paddingVertical: 6 },
-  label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  row: { paddingVertical: space.sm },
+  label: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  close: { minHeight: 48, borderRadius: 12, backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    minHeight: 48,
+    borderRadius: radius.md,
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
 });

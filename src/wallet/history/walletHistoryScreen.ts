@@ -1,5 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
+import { fieldOf } from '../../core';
 import type { HistoryKind } from './historyRules';
 
 // The history's loads (wallet and driver together, then the withdrawal requests of the driver's role), its
@@ -23,6 +24,24 @@ export interface HistoryUnit extends ScreenUnit<HistoryState> {
   refresh: () => Promise<void>;
   openDetail: (item: unknown, kind: HistoryKind) => void;
   closeDetail: () => void;
+}
+
+/** What the store holds that the history lists. */
+export interface HistoryRecords {
+  wallet: unknown;
+  driver: unknown;
+  ownRequests: unknown;
+  fleetRequests: unknown;
+}
+
+/** The rows of a tab: the wallet's movements, or the withdrawal requests of the driver's role. */
+export function historyRows(tab: HistoryKind, records: HistoryRecords): unknown[] {
+  const fleet = fieldOf(records.driver, 'role') === 'fleet_manager';
+  const rows =
+    tab === 'wallet'
+      ? fieldOf(records.wallet, 'histories')
+      : fieldOf(fleet ? records.fleetRequests : records.ownRequests, 'data');
+  return Array.isArray(rows) ? rows : [];
 }
 
 export function createWalletHistory(ports: ScreenPorts, services: HistoryServices): HistoryUnit {

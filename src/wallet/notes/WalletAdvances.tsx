@@ -1,9 +1,9 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen } from '../../app';
+import { ScrollView, Text, View } from 'react-native';
+import { Button, Header, LabelledField, useAppTheme, useScreen, useTranslate } from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { NoteList } from './NoteList';
 import { createAdvances } from './noteScreens';
 import * as walletNotes from './walletNotes';
@@ -12,61 +12,56 @@ import * as walletNotes from './walletNotes';
 export function WalletAdvances() {
   const { state, unit } = useScreen((ports) => createAdvances(ports, walletNotes));
   const theme = useAppTheme();
+  const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const muted = { color: theme.pick('secondaryFont', 'darkText') };
   const card = [page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }];
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Salary Advances" />
+      <Header title={text('walletAdvancesTitle', 'Salary Advances')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={card}>
-          <Text style={[page.label, { color: textColour }]}>Request advance</Text>
-          <Text style={[page.label, { color: textColour }]}>Amount</Text>
-          <TextInput
+          <Text style={[page.label, { color: textColour }]}>{text('walletRequestAdvance', 'Request advance')}</Text>
+          <LabelledField
             testID="walletAdvances.amount"
-            accessibilityLabel="Amount"
+            label={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={placeholder}
-            style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>Reason</Text>
-          <TextInput
+          <LabelledField
             testID="walletAdvances.reason"
-            accessibilityLabel="Reason"
+            label={text('walletReason', 'Reason')}
             value={state.reason}
             onChangeText={unit.setReason}
             multiline
-            placeholder="Why do you need an advance?"
-            placeholderTextColor={placeholder}
-            style={[field, page.multiline]}
+            placeholder={text('walletAdvanceReason', 'Why do you need an advance?')}
+            textAlignVertical="top"
+            style={page.multiline}
           />
           <Button
             testID="walletAdvances.submit"
-            title="Submit request"
-            color={appColors.white}
-            backgroundColor={PURPLE}
+            title={text('walletSubmitRequest', 'Submit request')}
+            variant="primary"
             loading={state.saving}
             margin={0}
             onPress={() => void unit.submit()}
           />
         </View>
-        <Text style={[page.label, { color: textColour }]}>Your requests</Text>
+        <Text style={[page.label, { color: textColour }]}>{text('walletYourRequests', 'Your requests')}</Text>
         <NoteList
           screen="walletAdvances"
           list={state.list}
-          empty="No advance requests yet"
+          empty={text('walletNoAdvances', 'No advance requests yet')}
           row={(record) => (
             <>
               <Text style={[page.label, { color: textColour }]}>{formatMoney(record.amount, zone)}</Text>
               <Text style={[page.muted, { color: textColour }]}>{record.reason}</Text>
-              <Text style={page.muted}>{shortDate(record.created_at)}</Text>
-              <View style={[page.badge, { backgroundColor: 'rgba(98,54,255,0.12)' }]}>
-                <Text style={[page.chipText, { color: theme.isDark ? appColors.subPrimary : PURPLE }]}>
+              <Text style={[page.muted, muted]}>{shortDate(record.created_at)}</Text>
+              <View style={[page.badge, { backgroundColor: theme.pick('primaryBg', 'darkFillBar') }]}>
+                <Text style={[page.chipText, { color: theme.readable('primary') }]}>
                   {record.status.charAt(0).toUpperCase() + record.status.slice(1)}
                 </Text>
               </View>

@@ -1,10 +1,22 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appColors, appFonts, BottomSheetModal, Button, fontSizes, Header, useAppTheme, useScreen } from '../../app';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  BottomSheetModal,
+  Button,
+  fontSizes,
+  Header,
+  LabelledField,
+  space,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
 import { useZone } from '../../state';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { formatMoney } from '../money/formatMoney';
-import { walletText } from '../walletTheme';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { NoteList } from './NoteList';
 import { createExpenses, expensesTotal } from './noteScreens';
 import * as walletNotes from './walletNotes';
@@ -14,16 +26,17 @@ import { EXPENSE_CATEGORIES } from './walletNotes';
 export function WalletExpenses() {
   const { state, unit } = useScreen((ports) => createExpenses(ports, walletNotes));
   const theme = useAppTheme();
+  const { viewRtlStyle } = useValues();
+  const text = useTranslate();
   const zone = useZone();
   const textColour = theme.navigation.text;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-  const placeholder = theme.pick('secondaryFont', 'darkText');
+  const muted = { color: theme.pick('secondaryFont', 'darkText') };
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Expenses" />
+      <Header title={text('walletExpenses', 'Expenses')} />
       <ScrollView contentContainerStyle={page.content}>
-        <View style={page.totalBar}>
-          <Text style={page.totalText}>Total expenses</Text>
+        <View style={[page.totalBar, { flexDirection: viewRtlStyle }]}>
+          <Text style={page.totalText}>{text('walletTotalExpenses', 'Total expenses')}</Text>
           <Text testID="walletExpenses.total" style={page.totalText}>
             {formatMoney(expensesTotal(state.list), zone)}
           </Text>
@@ -31,21 +44,21 @@ export function WalletExpenses() {
         <NoteList
           screen="walletExpenses"
           list={state.list}
-          empty="No expenses yet. Tap + to add one."
-          emptyStyle={[page.muted, styles.center]}
+          empty={text('walletNoExpenses', 'No expenses yet. Tap + to add one.')}
+          emptyStyle={[page.muted, muted, styles.center]}
           row={(record, i) => (
             <>
               <Text style={[page.label, { color: textColour }]}>{record.title}</Text>
-              <Text style={page.muted}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
-              <View style={[page.row, styles.between]}>
-                <Text style={page.amountOut}>{formatMoney(record.amount, zone)}</Text>
+              <Text style={[page.muted, muted]}>{`${record.category} · ${shortDate(record.created_at)}`}</Text>
+              <View style={[page.row, styles.between, { flexDirection: viewRtlStyle }]}>
+                <Text style={[page.amount, { color: theme.readable('red') }]}>{formatMoney(record.amount, zone)}</Text>
                 <Pressable
                   testID={`walletExpenses.row.${i}.delete`}
                   accessibilityRole="button"
                   onPress={() => void unit.remove(record.id)}
                   style={page.link}
                 >
-                  <Text style={[page.label, { color: walletText.moneyOut }]}>Delete</Text>
+                  <Text style={[page.label, { color: theme.readable('red') }]}>{text('delete', 'Delete')}</Text>
                 </Pressable>
               </View>
             </>
@@ -55,7 +68,7 @@ export function WalletExpenses() {
       <Pressable
         testID="walletExpenses.add"
         accessibilityRole="button"
-        accessibilityLabel="Add expense"
+        accessibilityLabel={text('walletAddExpense', 'Add expense')}
         onPress={unit.openSheet}
         style={styles.fab}
       >
@@ -68,30 +81,24 @@ export function WalletExpenses() {
         testID="walletExpenses.sheet"
       >
         <View style={styles.sheet}>
-          <Text style={[styles.title, { color: textColour }]}>Add expense</Text>
-          <Text style={[page.label, { color: textColour }]}>Title</Text>
-          <TextInput
+          <Text style={[styles.title, { color: textColour }]}>{text('walletAddExpense', 'Add expense')}</Text>
+          <LabelledField
             testID="walletExpenses.title"
-            accessibilityLabel="Title"
+            label={text('walletExpenseTitle', 'Title')}
             value={state.title}
             onChangeText={unit.setTitle}
-            placeholder="e.g. Fuel refill"
-            placeholderTextColor={placeholder}
-            style={field}
+            placeholder={text('walletExpenseTitleHint', 'e.g. Fuel refill')}
           />
-          <Text style={[page.label, { color: textColour }]}>Amount</Text>
-          <TextInput
+          <LabelledField
             testID="walletExpenses.amount"
-            accessibilityLabel="Amount"
+            label={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={placeholder}
-            style={field}
           />
-          <Text style={[page.label, { color: textColour }]}>Category</Text>
-          <View style={[page.row, styles.wrap]}>
+          <Text style={[page.label, { color: textColour }]}>{text('categoryType', 'Category')}</Text>
+          <View style={[page.row, styles.wrap, { flexDirection: viewRtlStyle }]}>
             {EXPENSE_CATEGORIES.map((category) => {
               const chosen = state.category === category;
               return (
@@ -101,7 +108,10 @@ export function WalletExpenses() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
                   onPress={() => unit.setCategory(category)}
-                  style={[page.chip, { borderColor: PURPLE, backgroundColor: chosen ? PURPLE : 'transparent' }]}
+                  style={[
+                    page.chip,
+                    { borderColor: appColors.primary, backgroundColor: chosen ? appColors.primary : 'transparent' },
+                  ]}
                 >
                   <Text style={[page.chipText, { color: chosen ? appColors.white : textColour }]}>{category}</Text>
                 </Pressable>
@@ -110,16 +120,15 @@ export function WalletExpenses() {
           </View>
           <Button
             testID="walletExpenses.save"
-            title="Save expense"
-            color={appColors.white}
-            backgroundColor={PURPLE}
+            title={text('walletSaveExpense', 'Save expense')}
+            variant="primary"
             loading={state.saving}
             margin={0}
             onPress={() => void unit.save()}
           />
           <Button
             testID="walletExpenses.cancel"
-            title="Cancel"
+            title={text('cancel', 'Cancel')}
             color={appColors.primaryFont}
             backgroundColor={appColors.white}
             borderWidth={1}
@@ -134,7 +143,7 @@ export function WalletExpenses() {
 }
 
 const styles = StyleSheet.create({
-  center: { textAlign: 'center', paddingVertical: 24 },
+  center: { textAlign: 'center', paddingVertical: space.xl },
   between: { justifyContent: 'space-between' },
   wrap: { flexWrap: 'wrap' },
   fab: {
@@ -144,11 +153,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: PURPLE,
+    backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fabText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT7 },
-  sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 8 },
+  sheet: { paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.sm },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
 });

@@ -1,36 +1,20 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  appColors,
-  Button,
-  Header,
-  Input,
-  useAppTheme,
-  useScreen,
-  useTranslate,
-  useValues,
-  windowHeight,
-  windowWidth,
-  leftToRight,
-} from '../../app';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Header, SegmentedTabs, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { TitleView } from '../../auth';
 import { IconAccountIFSC, IconAccountNo, IconBank, IconUserName } from '../../icons';
 import { useSelfDriver } from '../../state';
 import { appPayoutServices } from '../appWalletServices';
-import { walletText } from '../walletTheme';
-import { walletPageStyles as page } from '../walletPageStyles';
-import { createPayoutAccount, holderWarning, normalizePayoutPhone, savedNumber } from './payoutAccount';
+import { AccountNameCard } from '../AccountNameCard';
+import { PhoneNumberField } from '../PhoneNumberField';
+import { VERIFIED_FILL, walletPageStyles as page } from '../walletPageStyles';
+import { bankFieldProblem, createPayoutAccount, momoNumberView } from './payoutAccount';
 import type { PayoutForm, PayoutKind } from './payoutAccount';
+import { PayoutBankFields, payoutFormStyles } from './PayoutBankFields';
 
-/** The layout the payout form shares with the one-shot registration form. */
-export const bankFormStyles = StyleSheet.create({
-  main: { flex: 1 },
-  subView: { height: '100%' },
-  inputfildView: { marginHorizontal: windowWidth(4), marginTop: windowHeight(0.8) },
-});
-
+/** A bank field's name and its texts, each as a text key and the English shown while the key is missing. */
 interface BankField {
-  name: keyof PayoutForm;
+  name: Exclude<keyof PayoutForm, 'number'>;
   title: [string, string];
   placeholder: [string, string];
   blank: [string, string];
@@ -44,12 +28,10 @@ export function BankDetails() {
   const text = useTranslate();
   const { textRtlStyle } = useValues();
   const driver = useSelfDriver();
-  const entered = normalizePayoutPhone(state.form.number);
-  const unchanged = savedNumber(driver?.payment_account) !== '' && savedNumber(driver?.payment_account) === entered;
-  const nameVerified = state.verified && state.verifiedNumber === entered && state.accountName !== '';
+  const momo = momoNumberView(state, driver);
   const textColour = theme.navigation.text;
   const iconColour = theme.pick('primaryFont', 'white');
-  const fields: BankField[] = [
+  const bankFields: BankField[] = [
     {
       name: 'holderName',
       title: ['holderName', 'Holder Name'],
@@ -87,48 +69,29 @@ export function BankDetails() {
     },
   ];
   const warningOf = (item: BankField): string => {
-    const value = state.form[item.name];
-    if (item.name === 'holderName') {
-      const problem = holderWarning(value);
-      return problem === 'blank' ? text(item.blank[0], item.blank[1]) : (problem ?? '');
-    }
-    return value.trim() === '' ? text(item.blank[0], item.blank[1]) : '';
+    const problem = bankFieldProblem(item.name, state.form[item.name]);
+    return problem === 'blank' ? text(...item.blank) : (problem ?? '');
   };
-  const tabButton = (kind: PayoutKind, label: string) => (
-    <Pressable
-      testID={`bankDetails.tab.${kind}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: state.tab === kind }}
-      onPress={() => unit.setTab(kind)}
-      style={[page.tab, { backgroundColor: state.tab === kind ? appColors.primary : theme.navigation.card }]}
-    >
-      <Text
-        style={[
-          page.chipText,
-          { color: state.tab === kind ? appColors.white : theme.pick('secondaryFont', 'darkText') },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-  const numberInvalid = state.momoWarning && entered.length < 8;
-  const lookupTitle = state.lookupBusy
-    ? 'Verifying…'
-    : nameVerified
-      ? 'Name verified ✓'
-      : unchanged
-        ? 'Re-verify number'
-        : 'Verify phone number';
+  const lookupTitle = {
+    busy: text('walletVerifying', 'Verifying…'),
+    verified: text('walletNameVerified', 'Name verified ✓'),
+    again: text('walletReverifyNumber', 'Re-verify number'),
+    first: text('walletVerifyPhone', 'Verify phone number'),
+  }[momo.lookup];
 
   return (
-    <View style={[bankFormStyles.main, { backgroundColor: theme.navigation.background }]}>
+    <View style={[payoutFormStyles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('bankDetails', 'Bank details')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
-        <View style={[page.tabs, { borderColor: theme.navigation.border }]}>
-          {tabButton('bank', text('bankDetails', 'Bank details'))}
-          {tabButton('mobile_money', 'Mobile Money')}
-        </View>
+        <SegmentedTabs<PayoutKind>
+          testID="bankDetails.tab"
+          tabs={[
+            { id: 'bank', label: text('bankDetails', 'Bank details') },
+            { id: 'mobile_money', label: text('payPal', 'Mobile Money') },
+          ]}
+          selected={state.tab}
+          onSelect={unit.setTab}
+        />
         {state.tab === 'bank' ? (
           <>
             <TitleView
@@ -139,93 +102,75 @@ export function BankDetails() {
               selected={state.primary === 'bank'}
               onPress={() => unit.togglePrimary('bank')}
             />
-            {fields.map((item) => {
-              const warning = warningOf(item);
-              return (
-                <Input
-                  key={item.name}
-                  testID={`bankDetails.${item.name}`}
-                  title={text(item.title[0], item.title[1])}
-                  titleShow
-                  placeholder={text(item.placeholder[0], item.placeholder[1])}
-                  value={state.form[item.name]}
-                  onChangeText={(value) => unit.handleChange(item.name, value)}
-                  icon={item.icon}
-                  warning={warning}
-                  showWarning={state.bankWarnings && warning !== ''}
-                />
-              );
-            })}
+            <PayoutBankFields
+              testID="bankDetails"
+              fields={bankFields.map((item) => ({
+                name: item.name,
+                title: text(...item.title),
+                placeholder: text(...item.placeholder),
+                warning: warningOf(item),
+                icon: item.icon,
+              }))}
+              values={state.form}
+              onChange={unit.handleChange}
+              showWarnings={state.bankWarnings}
+            />
           </>
         ) : (
           <>
             <TitleView
               testID="bankDetails.momoTitle"
-              title="Mobile Money"
-              subTitle="Used to securely transfer your earnings via MTN or Airtel Money."
+              title={text('payPal', 'Mobile Money')}
+              subTitle={text(
+                'walletMomoPayoutLine',
+                'Used to securely transfer your earnings via MTN or Airtel Money.',
+              )}
               primary
               selected={state.primary === 'mobile_money'}
               onPress={() => unit.togglePrimary('mobile_money')}
             />
-            <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>Phone Number</Text>
-            {/* Phone numbers read left to right in every language. */}
-            <View style={page.row}>
-              <Text style={[page.label, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-              <TextInput
-                testID="bankDetails.number"
-                accessibilityLabel="Mobile Money number"
-                value={state.form.number}
-                onChangeText={(value) => unit.handleChange('number', value)}
-                keyboardType="phone-pad"
-                maxLength={12}
-                placeholder="7XXXXXXXX"
-                placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-                style={[
-                  page.input,
-                  {
-                    flex: 1,
-                    color: textColour,
-                    borderColor: numberInvalid ? walletText.moneyOut : theme.navigation.border,
-                  },
-                ]}
-              />
-            </View>
-            {numberInvalid ? (
-              <Text style={[page.label, { color: walletText.moneyOut }]}>Enter a valid Uganda Mobile Money number</Text>
+            <Text style={[page.label, { color: textColour, textAlign: textRtlStyle }]}>
+              {text('walletPhoneNumberTitle', 'Phone Number')}
+            </Text>
+            <PhoneNumberField
+              testID="bankDetails.number"
+              accessibilityLabel={text('paypalID', 'Mobile Money number')}
+              value={state.form.number}
+              onChangeText={(value) => unit.handleChange('number', value)}
+              maxLength={12}
+              frameColour={momo.invalid ? theme.readable('red') : undefined}
+            />
+            {momo.invalid ? (
+              <Text style={[page.label, { color: theme.readable('red') }]}>
+                {text('walletMomoNumberInvalid', 'Enter a valid Uganda Mobile Money number')}
+              </Text>
             ) : null}
-            {nameVerified ? (
-              <View
-                testID="bankDetails.accountName"
-                style={[page.card, { borderColor: '#16A34A', backgroundColor: '#F0FDF4' }]}
-              >
-                <Text style={[page.muted, { color: '#14532D' }]}>Account name</Text>
-                <Text style={[page.label, { color: '#14532D', fontWeight: '700' }]}>{state.accountName}</Text>
-                {state.network !== '' ? (
-                  <Text style={[page.muted, { color: '#14532D' }]}>{`Network: ${state.network}`}</Text>
-                ) : null}
-              </View>
+            {momo.nameVerified ? (
+              <AccountNameCard testID="bankDetails.accountName" name={state.accountName} network={state.network} />
             ) : null}
-            <View style={entered.length < 8 ? { opacity: 0.5 } : null}>
+            <View style={momo.tooShort ? styles.dimmed : null}>
               <Button
                 testID="bankDetails.lookup"
                 title={lookupTitle}
-                color={appColors.white}
-                backgroundColor={nameVerified ? walletText.moneyIn : appColors.primary}
-                disabled={state.lookupBusy || entered.length < 8}
+                variant="primary"
+                backgroundColor={momo.nameVerified ? VERIFIED_FILL : undefined}
+                disabled={state.lookupBusy || momo.tooShort}
                 margin={0}
                 onPress={() => void unit.lookup()}
               />
             </View>
             <Text style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}>
-              We look up the registered Mobile Money name with KaCyber. No OTP is sent.
+              {text(
+                'walletMomoLookupLine',
+                'We look up the registered Mobile Money name with KaCyber. No OTP is sent.',
+              )}
             </Text>
           </>
         )}
         <Button
           testID="bankDetails.update"
           title={text('update', 'Update')}
-          color={appColors.white}
-          backgroundColor={appColors.primary}
+          variant="primary"
           loading={state.busy}
           margin={0}
           onPress={() => void unit.gotoDocument()}
@@ -234,3 +179,7 @@ export function BankDetails() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+});

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenPorts } from '../../../dev/testing/fakeScreenPorts';
 import type { WalletOutcome } from '../walletOutcome';
-import { createPayoutAccount, normalizePayoutPhone } from './payoutAccount';
-import type { PayoutServices } from './payoutAccount';
+import { bankFieldProblem, createPayoutAccount, momoNumberView, normalizePayoutPhone } from './payoutAccount';
+import type { PayoutServices, PayoutState } from './payoutAccount';
 
 const LEGACY = { id: 101, payment_account: { default: 'paypal', paypal_email: '0772123456' } };
 
@@ -32,6 +32,60 @@ describe('the payout account', () => {
     ['00256772123456', '772123456'],
   ])('reads "%s" as %s', (typed, normal) => {
     expect(normalizePayoutPhone(typed)).toBe(normal);
+  });
+
+  describe('the Mobile Money number as shown', () => {
+    const base = (patch: Partial<PayoutState>, number = '0772 123 456'): PayoutState => ({
+      ...createPayoutAccount(fakeScreenPorts(), world(undefined).services).state(),
+      ...patch,
+      form: { holderName: '', accountNumber: '', routingNumber: '', bankName: '', swift: '', number },
+    });
+    it.each([
+      [
+        'a new number',
+        base({}),
+        undefined,
+        { nameVerified: false, unchanged: false, tooShort: false, invalid: false, lookup: 'first' },
+      ],
+      [
+        'the saved number',
+        base({}),
+        LEGACY,
+        { nameVerified: false, unchanged: true, tooShort: false, invalid: false, lookup: 'again' },
+      ],
+      [
+        'a number whose name was found',
+        base({ verified: true, verifiedNumber: '772123456', accountName: 'Daniel' }),
+        LEGACY,
+        { nameVerified: true, unchanged: true, tooShort: false, invalid: false, lookup: 'verified' },
+      ],
+      [
+        'a name found for another number',
+        base({ verified: true, verifiedNumber: '772000000', accountName: 'Daniel' }),
+        undefined,
+        { nameVerified: false, unchanged: false, tooShort: false, invalid: false, lookup: 'first' },
+      ],
+      ['a lookup under way', base({ lookupBusy: true }), undefined, { lookup: 'busy' }],
+      ['a short number before a save', base({}, '0772'), undefined, { tooShort: true, invalid: false }],
+      [
+        'a short number after a save',
+        base({ momoWarning: true }, '0772'),
+        undefined,
+        { tooShort: true, invalid: true },
+      ],
+    ])('%s', (_case, state, driver, view) => {
+      expect(momoNumberView(state, driver)).toMatchObject(view);
+    });
+  });
+
+  it.each([
+    ['holderName', '', 'blank'],
+    ['holderName', 'Amina 2', 'Holder name cannot contain numbers or special characters'],
+    ['holderName', 'Amina Nakato', undefined],
+    ['swift', '  ', 'blank'],
+    ['swift', 'ABCDUGKA', undefined],
+  ] as const)('finds in %s "%s" the problem %s', (name, value, problem) => {
+    expect(bankFieldProblem(name, value)).toBe(problem);
   });
 
   it('loads an older record: Mobile Money primary, the number from the older field, nothing changed', async () => {

@@ -80,6 +80,45 @@ export function holderWarning(name: string): string | undefined {
   return HOLDER.test(name) ? undefined : 'Holder name cannot contain numbers or special characters';
 }
 
+/** Where the Mobile Money number stands, as the screen shows it. */
+export interface MomoNumberView {
+  /** The number typed, without its calling code or leading zeros. */
+  entered: string;
+  /** The lookup found the registered name of exactly this number. */
+  nameVerified: boolean;
+  /** The number typed is the one saved on the account. */
+  unchanged: boolean;
+  /** Too short to be a number: no lookup is asked for. */
+  tooShort: boolean;
+  /** Shown after a try to save: the number is too short. */
+  invalid: boolean;
+  lookup: 'busy' | 'verified' | 'again' | 'first';
+}
+
+const MOMO_DIGITS = 8;
+
+export function momoNumberView(state: PayoutState, driver: unknown): MomoNumberView {
+  const entered = normalizePayoutPhone(state.form.number);
+  const saved = savedNumber(fieldOf(driver, 'payment_account'));
+  const nameVerified = state.verified && state.verifiedNumber === entered && state.accountName !== '';
+  const unchanged = saved !== '' && saved === entered;
+  const tooShort = entered.length < MOMO_DIGITS;
+  return {
+    entered,
+    nameVerified,
+    unchanged,
+    tooShort,
+    invalid: state.momoWarning && tooShort,
+    lookup: state.lookupBusy ? 'busy' : nameVerified ? 'verified' : unchanged ? 'again' : 'first',
+  };
+}
+
+/** What a bank field's value lacks: 'blank', the holder name's own complaint, or nothing. */
+export function bankFieldProblem(name: keyof PayoutForm, value: string): string | undefined {
+  if (name === 'holderName') return holderWarning(value);
+  return value.trim() === '' ? 'blank' : undefined;
+}
+
 export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices): PayoutUnit {
   const state = createUnitState<PayoutState>({
     tab: 'bank',

@@ -6,21 +6,24 @@ import {
   CodeInput,
   fontSizes,
   Header,
+  radius,
+  space,
   useAppTheme,
   useRouteParams,
   useScreen,
+  useTranslate,
   useValues,
 } from '../../app';
 import { useSelfDriver } from '../../state';
 import { appPinGateServices } from '../appWalletServices';
-import { walletTheme } from '../walletTheme';
 import { codeDestination, createPinGate, setupLine } from './pinGate';
 import type { PinGateMode } from './pinGate';
 
-const TITLES: Record<PinGateMode, string> = {
-  unlock: 'Enter Wallet PIN',
-  reset: 'Reset Wallet PIN',
-  setup: 'Set Wallet PIN',
+/** Each mode's title: its text key and the English shown while the key is missing. */
+const TITLES: Record<PinGateMode, [string, string]> = {
+  unlock: ['walletPinUnlockTitle', 'Enter Wallet PIN'],
+  reset: ['walletPinResetTitle', 'Reset Wallet PIN'],
+  setup: ['walletPinSetupTitle', 'Set Wallet PIN'],
 };
 
 const PIN_BOX = 56;
@@ -30,7 +33,8 @@ export function WalletPinGate() {
   const params = useRouteParams('WalletPinGate');
   const { state, unit } = useScreen((ports) => createPinGate(ports, appPinGateServices, params));
   const theme = useAppTheme();
-  const { textRtlStyle } = useValues();
+  const text = useTranslate();
+  const { textRtlStyle, viewRtlStyle } = useValues();
   const driver = useSelfDriver();
   const textColour = theme.navigation.text;
   const subColour = theme.pick('secondaryFont', 'darkText');
@@ -44,94 +48,103 @@ export function WalletPinGate() {
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title={TITLES[state.mode]} />
+      <Header title={text(...TITLES[state.mode])} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View testID="walletPinGate.card" style={[styles.card, { backgroundColor: theme.navigation.card }]}>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>PIN</Text>
+            <Text style={styles.badgeText}>{text('walletPinBadge', 'PIN')}</Text>
           </View>
           {state.mode === 'unlock' ? (
             <>
-              <Text style={[styles.heading, align, { color: textColour }]}>Welcome back</Text>
-              <Text style={[styles.line, align, { color: subColour }]}>Enter your 4-digit PIN to open My Wallet</Text>
+              <Text style={[styles.heading, align, { color: textColour }]}>
+                {text('walletPinWelcome', 'Welcome back')}
+              </Text>
+              <Text style={[styles.line, align, { color: subColour }]}>
+                {text('walletPinUnlockLine', 'Enter your 4-digit PIN to open My Wallet')}
+              </Text>
               <PinCells
                 key={`unlock-${state.attempts}`}
                 testID="walletPinGate.pin"
-                label="Wallet PIN"
+                label={text('walletPin', 'Wallet PIN')}
                 value={state.pin}
                 onChangeText={unit.setPin}
                 autoFocus
               />
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="walletPinGate.unlock"
-                title="Unlock Wallet"
+                title={text('walletPinUnlock', 'Unlock Wallet')}
                 loading={state.busy}
-                backgroundColor={walletTheme.purple}
                 onPress={() => void unit.onUnlock()}
               />
-              {link('walletPinGate.forgot', 'Forgot PIN? Reset via email', unit.startReset)}
+              {link('walletPinGate.forgot', text('walletPinForgot', 'Forgot PIN? Reset via email'), unit.startReset)}
             </>
           ) : state.step === 'pin' ? (
             <>
               <Text style={[styles.heading, align, { color: textColour }]}>
-                {state.mode === 'reset' ? 'Create a new PIN' : 'Secure your wallet'}
+                {state.mode === 'reset'
+                  ? text('walletPinCreateNew', 'Create a new PIN')
+                  : text('walletPinSecure', 'Secure your wallet')}
               </Text>
               <Text style={[styles.line, align, { color: subColour }]}>{setupLine(driver)}</Text>
-              <Text style={[styles.label, align, { color: textColour }]}>New PIN</Text>
+              <Text style={[styles.label, align, { color: textColour }]}>{text('walletPinNew', 'New PIN')}</Text>
               <PinCells
                 testID="walletPinGate.newPin"
-                label="New PIN"
+                label={text('walletPinNew', 'New PIN')}
                 value={state.pin}
                 onChangeText={unit.setPin}
                 autoFocus
               />
-              <Text style={[styles.label, align, { color: textColour }]}>Confirm PIN</Text>
+              <Text style={[styles.label, align, { color: textColour }]}>
+                {text('walletPinConfirm', 'Confirm PIN')}
+              </Text>
               <PinCells
                 testID="walletPinGate.confirmPin"
-                label="Confirm PIN"
+                label={text('walletPinConfirm', 'Confirm PIN')}
                 value={state.confirmation}
                 onChangeText={unit.setConfirmation}
               />
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="walletPinGate.sendOtp"
-                title="Send email OTP"
+                title={text('walletPinSendOtp', 'Send email OTP')}
                 loading={state.busy}
-                backgroundColor={walletTheme.purple}
                 onPress={() => void unit.requestOtp()}
               />
-              {state.mode === 'reset' ? link('walletPinGate.backToUnlock', 'Back to unlock', unit.backToUnlock) : null}
+              {state.mode === 'reset'
+                ? link('walletPinGate.backToUnlock', text('walletPinBackToUnlock', 'Back to unlock'), unit.backToUnlock)
+                : null}
             </>
           ) : (
             <>
-              <Text style={[styles.heading, align, { color: textColour }]}>Check your email</Text>
+              <Text style={[styles.heading, align, { color: textColour }]}>
+                {text('walletPinCheckEmail', 'Check your email')}
+              </Text>
               <Text testID="walletPinGate.codeLine" style={[styles.line, align, { color: subColour }]}>
-                {`Enter the 6-digit code sent to ${codeDestination(state.maskedEmail, driver)}`}
+                {`${text('walletPinCodeSentTo', 'Enter the 6-digit code sent to')} ${codeDestination(state.maskedEmail, driver)}`}
               </Text>
               <View style={styles.entry}>
                 <CodeInput
                   testID="walletPinGate.code"
-                  accessibilityLabel="Email code"
+                  accessibilityLabel={text('walletPinEmailCode', 'Email code')}
                   value={state.code}
                   onChangeText={unit.setCode}
                   cellCount={6}
                   autoFocus
                   cellRadius={10}
-                  focusColour={walletTheme.purple}
+                  focusColour={appColors.primary}
                 />
               </View>
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="walletPinGate.save"
-                title="Save PIN & open wallet"
+                title={text('walletPinSave', 'Save PIN & open wallet')}
                 loading={state.busy}
-                backgroundColor={walletTheme.purple}
                 onPress={() => void unit.savePin()}
               />
-              <View style={styles.links}>
-                {link('walletPinGate.resend', 'Resend OTP', () => void unit.requestOtp())}
-                {link('walletPinGate.changePin', 'Change PIN', unit.changePin)}
+              <View style={[styles.links, { flexDirection: viewRtlStyle }]}>
+                {link('walletPinGate.resend', text('walletPinResend', 'Resend OTP'), () => void unit.requestOtp())}
+                {link('walletPinGate.changePin', text('walletPinChange', 'Change PIN'), unit.changePin)}
               </View>
             </>
           )}
@@ -161,7 +174,7 @@ function PinCells(props: {
         autoFocus={props.autoFocus}
         cellSize={PIN_BOX}
         cellRadius={12}
-        focusColour={walletTheme.purple}
+        focusColour={appColors.primary}
       />
     </View>
   );
@@ -169,23 +182,23 @@ function PinCells(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16 },
-  card: { borderRadius: 16, padding: 20, gap: 10 },
+  content: { padding: space.lg },
+  card: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   badge: {
     width: 56,
     height: 56,
-    borderRadius: 14,
-    backgroundColor: '#EDE9FE',
+    borderRadius: radius.md,
+    backgroundColor: appColors.primaryBg,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  badgeText: { color: walletTheme.purple, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  badgeText: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   heading: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: 6 },
-  entry: { marginVertical: 8 },
-  link: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: space.sm },
+  entry: { marginVertical: space.sm },
+  link: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  links: { justifyContent: 'space-between' },
 });

@@ -1,6 +1,5 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import {
-  appColors,
   appImages,
   Button,
   CustomRadioButton,
@@ -68,8 +67,7 @@ export function PaymentSelect() {
         <Button
           testID="paymentSelect.pay"
           title={text('PayNow')}
-          color={appColors.white}
-          backgroundColor={appColors.primary}
+          variant="primary"
           loading={state.busy}
           disabled={!canPay(state)}
           margin={0}

@@ -26,4 +26,28 @@ describe('the plans page', () => {
     unit.choose(basic!);
     expect(ports.navigations).toEqual([{ how: 'navigate', name: 'PaymentSelect', params: { planId: 1 } }]);
   });
+
+  it.each([
+    ['a text id', 'gold', [{ how: 'navigate', name: 'PaymentSelect', params: { planId: 'gold' } }]],
+    ['no id', undefined, []],
+    ['an id that is a record', { value: 2 }, []],
+  ])('opens the checkout for a plan with %s only when the id can name it', (_case, id, navigations) => {
+    const ports = fakeScreenPorts();
+    const unit = createSubscriptionScreen(ports, {
+      planData: { data: [{ id, name: 'gold', price: 300 }] },
+      zone: {},
+      driver: {},
+    });
+    unit.choose(unit.state().cards[0]!);
+    expect(ports.navigations).toEqual(navigations);
+  });
+
+  it.each([
+    [true, true, [{ how: 'goBack' }]],
+    [false, false, []],
+  ])('back with a screen behind (%s) is taken: %s', (canGoBack, taken, navigations) => {
+    const ports = fakeScreenPorts({ canGoBack });
+    expect(createSubscriptionScreen(ports, { planData: PLANS, zone: {}, driver: {} }).back?.()).toBe(taken);
+    expect(ports.navigations).toEqual(navigations);
+  });
 });

@@ -1,99 +1,98 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { appColors, Button, Header, useAppTheme, useScreen, useValues } from '../../app';
+import { ScrollView, Text, View } from 'react-native';
+import { Button, Header, Input, LabelledField, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { appSendServices } from '../appWalletServices';
 import { AvailableBalance } from '../AvailableBalance';
-import { walletText } from '../walletTheme';
-import { walletPageStyles as page } from '../walletPageStyles';
+import { VERIFIED_FILL, walletPageStyles as page } from '../walletPageStyles';
 import { createWalletSend } from './walletSendScreen';
 
-const HOW_TO = [
-  '1. Ask the recipient for their Zenla ID shown on their Profile (starts with ZNC for customers or ZND for drivers).',
-  '2. Enter that ID and tap Verify name to confirm who will receive the money.',
-  '3. Enter the amount, add an optional note, then tap Send.',
-  'Money moves wallet to wallet instantly after verification.',
+/** The steps of "How to send": each line's text key and its English. */
+const HOW_TO: [string, string][] = [
+  [
+    'walletSendStepId',
+    '1. Ask the recipient for their Zenla ID shown on their Profile (starts with ZNC for customers or ZND for drivers).',
+  ],
+  ['walletSendStepVerify', '2. Enter that ID and tap Verify name to confirm who will receive the money.'],
+  ['walletSendStepAmount', '3. Enter the amount, add an optional note, then tap Send.'],
+  ['walletSendInstant', 'Money moves wallet to wallet instantly after verification.'],
 ];
 
 /** The route "WalletSend": wallet to wallet, once the recipient's name is confirmed. */
 export function WalletSend() {
   const { state, unit } = useScreen((ports) => createWalletSend(ports, appSendServices));
   const theme = useAppTheme();
+  const text = useTranslate();
   const { textRtlStyle } = useValues();
   const textColour = theme.navigation.text;
-  const field = [page.input, { color: textColour, borderColor: theme.navigation.border }];
-  const placeholder = theme.pick('secondaryFont', 'darkText');
   const align = { textAlign: textRtlStyle } as const;
   const verified = state.recipient;
 
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
-      <Header title="Send Money" />
+      <Header title={text('walletSendTitle', 'Send Money')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={page.content}>
         <View style={[page.card, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}>
           <AvailableBalance testID="walletSend.balance" />
           <View style={[page.card, { borderColor: theme.navigation.border }]}>
-            <Text style={[page.label, align, { color: textColour }]}>How to send</Text>
-            {HOW_TO.map((line) => (
-              <Text key={line} style={[page.muted, align, { color: theme.pick('secondaryFont', 'darkText') }]}>
-                {line}
+            <Text style={[page.label, align, { color: textColour }]}>{text('walletSendHowTo', 'How to send')}</Text>
+            {HOW_TO.map(([key, english]) => (
+              <Text key={key} style={[page.muted, align, { color: theme.pick('secondaryFont', 'darkText') }]}>
+                {text(key, english)}
               </Text>
             ))}
           </View>
-          <Text style={[page.label, align, { color: textColour }]}>Recipient profile ID</Text>
-          <TextInput
+          <LabelledField
             testID="walletSend.id"
-            accessibilityLabel="Recipient profile ID"
+            label={text('walletSendRecipientId', 'Recipient profile ID')}
             value={state.id}
             onChangeText={unit.setId}
             autoCapitalize="characters"
             maxLength={16}
-            placeholder="ZNCxxxx or ZNDxxxx"
-            placeholderTextColor={placeholder}
-            style={field}
+            placeholder={text('walletSendIdPlaceholder', 'ZNCxxxx or ZNDxxxx')}
           />
           <Button
             testID="walletSend.verify"
-            title={state.verifying ? 'Verifying…' : verified ? `Verified: ${verified.name}` : 'Verify name'}
-            color={appColors.white}
-            backgroundColor={verified ? walletText.moneyIn : appColors.primary}
+            title={
+              state.verifying
+                ? text('walletVerifying', 'Verifying…')
+                : verified
+                  ? `${text('walletSendVerified', 'Verified:')} ${verified.name}`
+                  : text('walletSendVerifyName', 'Verify name')
+            }
+            variant="primary"
+            backgroundColor={verified ? VERIFIED_FILL : undefined}
             disabled={state.verifying}
             margin={0}
             onPress={() => void unit.verify()}
           />
           {verified ? (
-            <Text
-              testID="walletSend.sendingTo"
-              style={[page.label, align, { color: theme.isDark ? '#4ADE80' : walletText.moneyIn }]}
-            >
-              {`Sending to ${verified.name} (${verified.public_id})`}
+            <Text testID="walletSend.sendingTo" style={[page.label, align, { color: theme.readable('price') }]}>
+              {`${text('walletSendSendingTo', 'Sending to')} ${verified.name} (${verified.public_id})`}
             </Text>
           ) : null}
-          <Text style={[page.label, align, { color: textColour }]}>Amount</Text>
-          <TextInput
+          <LabelledField
             testID="walletSend.amount"
-            accessibilityLabel="Amount"
+            label={text('amount', 'Amount')}
             value={state.amount}
             onChangeText={unit.setAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={placeholder}
-            style={field}
           />
-          <Text style={[page.label, align, { color: textColour }]}>Note (optional)</Text>
-          <TextInput
+          <Input
             testID="walletSend.note"
-            accessibilityLabel="Note"
+            title={text('walletNoteOptional', 'Note (optional)')}
+            titleShow
+            accessibilityLabel={text('note', 'Note')}
             value={state.note}
             onChangeText={unit.setNote}
             multiline
-            placeholder="Add a note"
-            placeholderTextColor={placeholder}
-            style={[field, page.multiline]}
+            textAlignVertical="top"
+            placeholder={text('walletSendAddNote', 'Add a note')}
+            style={page.multiline}
           />
           <Button
             testID="walletSend.send"
-            title="Send"
-            color={appColors.white}
-            backgroundColor={appColors.primary}
+            title={text('ticketMsgSend', 'Send')}
+            variant="primary"
             loading={state.sending}
             margin={0}
             onPress={() => void unit.send()}

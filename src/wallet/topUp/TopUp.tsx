@@ -1,23 +1,27 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  AppModal,
   appColors,
   appFonts,
   appImages,
+  AppModal,
   Button,
   CustomRadioButton,
   fontSizes,
   Header,
+  LabelledField,
+  radius,
   SkeletonAppPage,
+  space,
   useAppTheme,
   useScreen,
   useTranslate,
   useValues,
-  leftToRight,
 } from '../../app';
 import { useZone } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
-import { walletText } from '../walletTheme';
+import { VERIFIED_FILL } from '../walletPageStyles';
+import { AccountNameCard } from '../AccountNameCard';
+import { PhoneNumberField } from '../PhoneNumberField';
 import { methodLabel, methodPicture } from './paymentMethods';
 import { createTopUp } from './topUpScreen';
 import { fieldOf, textOf } from '../../core';
@@ -31,28 +35,22 @@ export function TopUp() {
   const zone = useZone();
   const textColour = theme.navigation.text;
   const subColour = theme.pick('secondaryFont', 'darkText');
-  const fieldStyle = [styles.field, { color: textColour, borderColor: theme.navigation.border }];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
       <Header title={text('topupWallettttt')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('amount')}</Text>
-        <View style={[styles.amountRow, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}>
-          <Text style={[styles.symbol, { color: textColour }]}>{textOf(fieldOf(zone, 'currency_symbol'))}</Text>
-          <TextInput
-            testID="topUp.amount"
-            accessibilityLabel={text('amount')}
-            value={state.amount}
-            onChangeText={unit.setAmount}
-            placeholder={text('amount')}
-            placeholderTextColor={subColour}
-            keyboardType="numeric"
-            maxLength={7}
-            editable={!state.busy}
-            style={[styles.amountField, { color: textColour }]}
-          />
-        </View>
+        <LabelledField
+          testID="topUp.amount"
+          label={text('amount')}
+          iconText={textOf(fieldOf(zone, 'currency_symbol'))}
+          value={state.amount}
+          onChangeText={unit.setAmount}
+          placeholder={text('amount')}
+          keyboardType="numeric"
+          maxLength={7}
+          editable={!state.busy}
+        />
         <Text style={[styles.label, { color: textColour, textAlign: textRtlStyle }]}>{text('selectMethod')}</Text>
         <View
           style={[styles.methods, { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border }]}
@@ -65,13 +63,12 @@ export function TopUp() {
           ) : state.methods.length === 0 ? (
             <View testID="topUp.noMethods" style={styles.noMethods}>
               <Text style={[styles.noMethodsText, { color: subColour }]}>
-                No Mobile Money method available. Check payment settings or try again.
+                {text('walletNoMomoMethod', 'No Mobile Money method available. Check payment settings or try again.')}
               </Text>
               <Button
                 testID="topUp.retry"
-                title="Retry"
-                color={appColors.white}
-                backgroundColor={appColors.primary}
+                title={text('retry', 'Retry')}
+                variant="primary"
                 onPress={() => void unit.retryMethods()}
               />
             </View>
@@ -111,8 +108,7 @@ export function TopUp() {
       </ScrollView>
       <View style={styles.footer}>
         <Button
-          color={appColors.white}
-          backgroundColor={appColors.primary}
+          variant="primary"
           testID="topUp.submit"
           title={text('addBalance', 'Top Up')}
           loading={state.busy && !state.dialogOpen}
@@ -122,37 +118,26 @@ export function TopUp() {
 
       <AppModal visible={state.dialogOpen} onClose={unit.dismissDialog} testID="topUp.momo">
         <View style={styles.dialog}>
-          <Text style={[styles.dialogTitle, { color: textColour }]}>Mobile Money number</Text>
+          <Text style={[styles.dialogTitle, { color: textColour }]}>{text('paypalID', 'Mobile Money number')}</Text>
           <Text style={[styles.dialogLine, { color: subColour }]}>
-            Enter the Uganda number that will receive the PIN prompt
+            {text('walletMomoNumberLine', 'Enter the Uganda number that will receive the PIN prompt')}
           </Text>
-          {/* Phone numbers read left to right in every language. */}
-          <View style={styles.numberRow}>
-            <Text style={[styles.prefix, { color: textColour }]}>{leftToRight('+ 256')}</Text>
-            <TextInput
-              testID="topUp.momo.number"
-              accessibilityLabel="Mobile Money number"
-              value={state.number}
-              onChangeText={unit.setNumber}
-              placeholder="7XXXXXXXX"
-              placeholderTextColor={subColour}
-              keyboardType="phone-pad"
-              maxLength={9}
-              editable={!state.busy}
-              style={fieldStyle}
-            />
-          </View>
+          <PhoneNumberField
+            testID="topUp.momo.number"
+            accessibilityLabel={text('paypalID', 'Mobile Money number')}
+            value={state.number}
+            onChangeText={unit.setNumber}
+            maxLength={9}
+            editable={!state.busy}
+          />
           {state.network ? (
             <Text
               testID="topUp.momo.network"
               style={[styles.dialogLine, { color: textColour }]}
-            >{`Network: ${state.network}`}</Text>
+            >{`${text('walletNetwork', 'Network:')} ${state.network}`}</Text>
           ) : null}
           {state.accountName !== '' ? (
-            <View testID="topUp.momo.accountName" style={styles.nameCard}>
-              <Text style={styles.nameLabel}>Account name</Text>
-              <Text style={styles.nameValue}>{state.accountName}</Text>
-            </View>
+            <AccountNameCard testID="topUp.momo.accountName" name={state.accountName} />
           ) : null}
           {state.waiting ? (
             <View testID="topUp.momo.waiting" style={styles.waiting}>
@@ -162,11 +147,15 @@ export function TopUp() {
               </Text>
               {state.reference !== '' || state.transactionId !== '' ? (
                 <View style={[styles.referenceCard, { borderColor: theme.navigation.border }]}>
-                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>KaCyber reference</Text>
+                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>
+                    {text('walletMomoReference', 'KaCyber reference')}
+                  </Text>
                   <Text selectable style={[styles.reference, { color: textColour }]}>
                     {state.reference}
                   </Text>
-                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>Zenla transaction</Text>
+                  <Text style={[styles.nameLabelPlain, { color: subColour }]}>
+                    {text('walletMomoTransaction', 'Zenla transaction')}
+                  </Text>
                   <Text selectable style={[styles.reference, { color: textColour }]}>
                     {state.transactionId}
                   </Text>
@@ -179,26 +168,27 @@ export function TopUp() {
                 style={styles.link}
               >
                 <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>
-                  Close — check wallet later
+                  {text('walletMomoCheckLater', 'Close — check wallet later')}
                 </Text>
               </Pressable>
             </View>
           ) : (
             <>
               <Button
-                color={appColors.white}
+                variant="primary"
                 testID="topUp.momo.verify"
-                title={state.accountName !== '' ? 'Verified' : 'Verify number'}
-                backgroundColor={state.accountName !== '' ? walletText.moneyIn : appColors.primary}
+                title={
+                  state.accountName !== '' ? text('verified', 'Verified') : text('walletVerifyNumber', 'Verify number')
+                }
+                backgroundColor={state.accountName !== '' ? VERIFIED_FILL : undefined}
                 loading={state.lookupBusy}
                 spinnerSize="small"
                 onPress={() => void unit.verifyMomoName()}
               />
               <Button
-                color={appColors.white}
-                backgroundColor={appColors.primary}
+                variant="primary"
                 testID="topUp.momo.proceed"
-                title="Proceed — send PIN prompt"
+                title={text('walletMomoProceed', 'Proceed — send PIN prompt')}
                 loading={state.busy}
                 spinnerSize="small"
                 onPress={() => void unit.proceedMomoPay()}
@@ -209,7 +199,9 @@ export function TopUp() {
                 onPress={unit.cancelDialog}
                 style={styles.link}
               >
-                <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>Cancel</Text>
+                <Text style={[styles.linkText, { color: theme.pick('primary', 'subPrimary') }]}>
+                  {text('cancel', 'Cancel')}
+                </Text>
               </Pressable>
             </>
           )}
@@ -221,32 +213,21 @@ export function TopUp() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, gap: 8, paddingBottom: 96 },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: 8 },
-  amountRow: { alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 52 },
-  symbol: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4, marginHorizontal: 6 },
-  amountField: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, minHeight: 48 },
-  methods: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  noMethods: { padding: 16, gap: 12 },
+  content: { padding: space.lg, gap: space.sm, paddingBottom: 96 },
+  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: space.sm },
+  methods: { borderWidth: 1, borderRadius: radius.md, overflow: 'hidden' },
+  noMethods: { padding: space.lg, gap: space.md },
   noMethodsText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, textAlign: 'center' },
-  method: { alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56 },
+  method: { alignItems: 'center', gap: space.md, paddingHorizontal: space.md, minHeight: 56 },
   picture: { width: 36, height: 36, resizeMode: 'contain' },
   methodLabel: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 16 },
-  dialog: { gap: 10, padding: 4 },
+  dialog: { gap: space.sm, padding: space.xs },
   dialogTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   dialogLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  // The number row stays left to right in either layout; `direction` goes inline, as the web style sheet
-  // refuses it in `create`.
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  field: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: fontSizes.FONT4 },
-  nameCard: { backgroundColor: '#DCFCE7', borderRadius: 10, padding: 10 },
-  nameLabel: { color: '#14532D', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  nameValue: { color: '#14532D', fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   nameLabelPlain: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  waiting: { alignItems: 'center', gap: 8 },
-  referenceCard: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 10, padding: 10 },
+  waiting: { alignItems: 'center', gap: space.sm },
+  referenceCard: { alignSelf: 'stretch', borderWidth: 1, borderRadius: radius.sm, padding: space.sm },
   reference: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
   link: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },

@@ -1,17 +1,31 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appColors, appFonts, fontSizes, Header, IconButton, useAppTheme, useScreen, useValues } from '../../app';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  appColors,
+  appFonts,
+  fontSizes,
+  Header,
+  IconButton,
+  Input,
+  radius,
+  space,
+  useAppTheme,
+  useScreen,
+  useTranslate,
+  useValues,
+} from '../../app';
 import { IconEye, IconEyeClose, IconHelp, IconSend, IconShield, IconWallet } from '../../icons';
 import { useSelfDriver, useZone, useWallet } from '../../state';
 import { appWithdrawServices } from '../appWalletServices';
 import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
 import { walletBalance } from '../money/walletBalance';
-import { PURPLE, walletPageStyles as page } from '../walletPageStyles';
+import { walletPageStyles as page } from '../walletPageStyles';
 import { createWithdraw, feeCard, methodCard, payoutMethod, WITHDRAW_CHIPS } from './withdraw';
 
 /** The route "TopupWallet": money out of the wallet to the payout account, with the fee preview. */
 export function TopupWallet() {
   const { state, unit } = useScreen((ports) => createWithdraw(ports, appWithdrawServices));
   const theme = useAppTheme();
+  const text = useTranslate();
   const { textRtlStyle, viewRtlStyle } = useValues();
   const wallet = useWallet();
   const driver = useSelfDriver();
@@ -21,18 +35,18 @@ export function TopupWallet() {
   const fee = feeCard(payoutMethod(driver), state.amount, zone);
   const method = methodCard(driver);
   const textColour = theme.navigation.text;
-  const accent = theme.isDark ? appColors.subPrimary : PURPLE;
+  const accent = theme.readable('primary');
   const cardColours = { backgroundColor: theme.navigation.card, borderColor: theme.navigation.border };
   const align = { textAlign: textRtlStyle } as const;
 
   return (
     <View style={[page.screen, { backgroundColor: theme.navigation.background }]}>
       <Header
-        title="Withdraw"
+        title={text('withdraw', 'Withdraw')}
         end={
           <IconButton
             testID="topupWallet.help"
-            accessibilityLabel="Withdraw help"
+            accessibilityLabel={text('walletWithdrawHelp', 'Withdraw help')}
             onPress={unit.onHelp}
             icon={<IconHelp />}
           />
@@ -42,42 +56,45 @@ export function TopupWallet() {
         <View testID="topupWallet.balanceCard" style={[page.card, styles.balance, { flexDirection: viewRtlStyle }]}>
           <IconWallet />
           <View style={styles.grow}>
-            <Text style={[styles.balanceLabel, align]}>Available Balance</Text>
+            <Text style={[styles.balanceLabel, align]}>{text('walletAvailableBalance', 'Available Balance')}</Text>
             <Text testID="topupWallet.balance" style={[styles.balanceAmount, align]}>
               {state.balanceHidden ? `${prefix} ****` : formatMoney(balance, zone, { space: true })}
             </Text>
           </View>
           <IconButton
             testID="topupWallet.eye"
-            accessibilityLabel={state.balanceHidden ? 'Show balance' : 'Hide balance'}
+            accessibilityLabel={
+              state.balanceHidden
+                ? text('walletShowBalance', 'Show balance')
+                : text('walletHideBalance', 'Hide balance')
+            }
             onPress={unit.toggleBalance}
-            icon={state.balanceHidden ? <IconEyeClose color={PURPLE} /> : <IconEye />}
+            icon={state.balanceHidden ? <IconEyeClose color={appColors.primary} /> : <IconEye />}
           />
         </View>
 
-        <Text style={[page.label, align, { color: textColour }]}>Withdrawal amount</Text>
-        <View
-          testID="topupWallet.amountRow"
-          style={[page.row, page.card, cardColours, { flexDirection: viewRtlStyle }]}
-        >
-          <Text style={[styles.prefix, { color: textColour }]}>{prefix}</Text>
-          <TextInput
-            testID="topupWallet.amount"
-            accessibilityLabel="Withdrawal amount"
-            value={state.amount}
-            onChangeText={unit.setAmount}
-            keyboardType="decimal-pad"
-            placeholder="0.00"
-            placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-            style={[styles.amountField, align, { color: textColour }]}
-          />
+        <Text style={[page.label, align, { color: textColour }]}>
+          {text('walletWithdrawAmount', 'Withdrawal amount')}
+        </Text>
+        <View testID="topupWallet.amountRow" style={[page.row, { flexDirection: viewRtlStyle }]}>
+          <View style={styles.grow}>
+            <Input
+              testID="topupWallet.amount"
+              accessibilityLabel={text('walletWithdrawAmount', 'Withdrawal amount')}
+              iconText={prefix}
+              value={state.amount}
+              onChangeText={unit.setAmount}
+              keyboardType="decimal-pad"
+              placeholder="0.00"
+            />
+          </View>
           <Pressable
             testID="topupWallet.max"
             accessibilityRole="button"
             onPress={() => unit.applyAmount('max')}
-            style={[page.chip, { borderColor: PURPLE }]}
+            style={[page.chip, { borderColor: appColors.primary }]}
           >
-            <Text style={[page.chipText, { color: accent }]}>Max</Text>
+            <Text style={[page.chipText, { color: accent }]}>{text('walletMax', 'Max')}</Text>
           </Pressable>
         </View>
         <View style={[page.row, styles.wrap, { flexDirection: viewRtlStyle }]}>
@@ -90,9 +107,12 @@ export function TopupWallet() {
                 accessibilityRole="button"
                 accessibilityState={{ selected: active }}
                 onPress={() => unit.applyAmount(chip)}
-                style={[page.chip, { borderColor: PURPLE, backgroundColor: active ? PURPLE : '#EDE9FE' }]}
+                style={[
+                  page.chip,
+                  { borderColor: appColors.primary, backgroundColor: active ? appColors.primary : appColors.primaryBg },
+                ]}
               >
-                <Text style={[page.chipText, { color: active ? appColors.white : PURPLE }]}>
+                <Text style={[page.chipText, { color: active ? appColors.white : appColors.primary }]}>
                   {chip.toLocaleString()}
                 </Text>
               </Pressable>
@@ -100,34 +120,39 @@ export function TopupWallet() {
           })}
         </View>
 
-        <Text style={[page.label, align, { color: textColour }]}>Notes (optional)</Text>
-        <TextInput
+        <Input
           testID="topupWallet.note"
-          accessibilityLabel="Notes"
+          title={text('walletNotesOptional', 'Notes (optional)')}
+          titleShow
+          accessibilityLabel={text('walletNotes', 'Notes')}
           value={state.note}
           onChangeText={unit.setNote}
           multiline
-          placeholder="Add a note for this withdrawal..."
-          placeholderTextColor={theme.pick('secondaryFont', 'darkText')}
-          style={[page.input, page.multiline, { color: textColour, borderColor: theme.navigation.border }]}
+          textAlignVertical="top"
+          placeholder={text('walletWithdrawNote', 'Add a note for this withdrawal...')}
+          style={page.multiline}
         />
         <Text style={[page.muted, align, { color: theme.pick('secondaryFont', 'darkText') }]}>
           {`${state.note.length}/100`}
         </Text>
 
-        <Text style={[page.label, align, { color: textColour }]}>Select withdraw method</Text>
+        <Text style={[page.label, align, { color: textColour }]}>
+          {text('walletWithdrawMethod', 'Select withdraw method')}
+        </Text>
         <Pressable
           testID="topupWallet.method"
           accessibilityRole="button"
           onPress={method ? undefined : unit.openPayout}
           style={[page.card, cardColours, method ? null : styles.dashed]}
         >
-          <Text style={[page.label, { color: textColour }]}>{method ? method.title : 'Add payout method'}</Text>
+          <Text style={[page.label, { color: textColour }]}>
+            {method ? method.title : text('walletAddPayout', 'Add payout method')}
+          </Text>
           <Text
             testID="topupWallet.method.line"
             style={[page.muted, { color: theme.pick('secondaryFont', 'darkText') }]}
           >
-            {method ? method.line : 'Tap to set up your payout method'}
+            {method ? method.line : text('walletSetUpPayout', 'Tap to set up your payout method')}
           </Text>
         </Pressable>
 
@@ -145,11 +170,16 @@ export function TopupWallet() {
           </View>
         ) : null}
 
-        <View style={[page.card, styles.secure]}>
+        <View style={[page.card, styles.secure, { flexDirection: viewRtlStyle }]}>
           <IconShield />
           <View style={styles.grow}>
-            <Text style={styles.secureTitle}>Secure withdrawals</Text>
-            <Text style={styles.secureLine}>Your money is safe with us. All withdrawals are processed securely.</Text>
+            <Text style={styles.secureTitle}>{text('walletSecureWithdrawals', 'Secure withdrawals')}</Text>
+            <Text style={styles.secureLine}>
+              {text(
+                'walletSecureWithdrawalsLine',
+                'Your money is safe with us. All withdrawals are processed securely.',
+              )}
+            </Text>
           </View>
         </View>
       </ScrollView>
@@ -160,13 +190,17 @@ export function TopupWallet() {
           accessibilityState={{ disabled: state.inFlight, busy: state.inFlight }}
           disabled={state.inFlight}
           onPress={() => void unit.handleWithdraw()}
-          style={[styles.withdraw, (state.inFlight || state.amount === '') && styles.dimmed]}
+          style={[
+            styles.withdraw,
+            { flexDirection: viewRtlStyle },
+            (state.inFlight || state.amount === '') && styles.dimmed,
+          ]}
         >
           {state.inFlight ? (
             <ActivityIndicator color={appColors.white} />
           ) : (
             <>
-              <Text style={styles.withdrawText}>Withdraw Now</Text>
+              <Text style={styles.withdrawText}>{text('walletWithdrawNow', 'Withdraw Now')}</Text>
               <IconSend />
             </>
           )}
@@ -178,25 +212,22 @@ export function TopupWallet() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  balance: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
-  balanceLabel: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  balanceAmount: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  prefix: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  amountField: { flex: 1, minHeight: 48, fontSize: fontSizes.FONT4 },
+  balance: { alignItems: 'center', backgroundColor: appColors.primaryBg, borderColor: appColors.primaryBg },
+  balanceLabel: { color: appColors.subFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  balanceAmount: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   wrap: { flexWrap: 'wrap' },
-  dashed: { borderStyle: 'dashed', borderColor: '#E8E5F0' },
-  secure: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EDE9FE', borderColor: '#EDE9FE' },
-  secureTitle: { color: '#1A1C2E', fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
-  secureLine: { color: '#1A1C2E', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  dashed: { borderStyle: 'dashed', borderColor: appColors.border },
+  secure: { alignItems: 'center', backgroundColor: appColors.primaryBg, borderColor: appColors.primaryBg },
+  secureTitle: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
+  secureLine: { color: appColors.subFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   withdraw: {
-    marginHorizontal: 16,
+    marginHorizontal: space.lg,
     minHeight: 52,
-    borderRadius: 12,
-    backgroundColor: PURPLE,
-    flexDirection: 'row',
+    borderRadius: radius.md,
+    backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   dimmed: { opacity: 0.55 },
   withdrawText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },

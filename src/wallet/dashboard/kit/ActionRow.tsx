@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useAppTheme, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useAppTheme, useTranslate, useValues } from '../../../app';
 import { IconDollorLarge, IconMoredata, IconReceipt, IconSend, IconTopUp } from '../../../icons';
-import { walletTheme } from '../../walletTheme';
 
 export interface ActionRowProps {
   onTopUp: () => void;
@@ -29,39 +28,46 @@ function onFace(icon: ReactNode) {
 /** The wallet's five actions, each a coloured circle with its label under it. */
 export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, showTopUp = true }: ActionRowProps) {
   const theme = useAppTheme();
+  const text = useTranslate();
   const { viewRtlStyle } = useValues();
   const actions: Action[] = [
     ...(showTopUp
       ? [
           {
             name: 'topUp',
-            label: 'Top Up',
-            colour: walletTheme.purple,
+            label: text('walletTopUp', 'Top Up'),
+            colour: appColors.primary,
             icon: onFace(<IconTopUp />),
             onPress: onTopUp,
           },
         ]
       : []),
-    { name: 'send', label: 'Send', colour: walletTheme.blue, icon: onFace(<IconSend />), onPress: onSend },
+    {
+      name: 'send',
+      label: text('ticketMsgSend', 'Send'),
+      colour: appColors.activeColor,
+      icon: onFace(<IconSend />),
+      onPress: onSend,
+    },
     {
       name: 'withdraw',
-      label: 'Withdraw',
-      colour: walletTheme.green,
+      label: text('withdraw', 'Withdraw'),
+      colour: appColors.price,
       icon: <IconDollorLarge />,
       onPress: onWithdraw,
     },
     {
       name: 'history',
-      label: 'History',
-      colour: walletTheme.orange,
-      icon: <IconReceipt color="#FFFFFF" />,
+      label: text('walletHistoryAction', 'History'),
+      colour: appColors.completeColor,
+      icon: <IconReceipt color={appColors.white} />,
       onPress: onHistory,
     },
     {
       name: 'more',
-      label: 'More',
-      colour: walletTheme.pink,
-      icon: <IconMoredata color="#FFFFFF" />,
+      label: text('walletMore', 'More'),
+      colour: appColors.darkPurpal,
+      icon: <IconMoredata color={appColors.white} />,
       onPress: onMore,
     },
   ];
@@ -87,16 +93,16 @@ export function ActionRow({ onTopUp, onSend, onWithdraw, onHistory, onMore, show
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 8, marginTop: 16 },
+  row: { justifyContent: 'space-around', marginHorizontal: space.sm, marginTop: space.lg },
   action: { alignItems: 'center', minWidth: 56, minHeight: 48 },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 48, height: 48, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   face: {
     width: 32,
     height: 32,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radius.lg,
+    backgroundColor: appColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 6, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  label: { marginTop: space.sm, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
 });

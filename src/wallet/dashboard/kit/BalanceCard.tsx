@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconEye, IconEyeClose, IconWallet } from '../../../icons';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
-import { walletTheme } from '../../walletTheme';
 import { LinearGradientFallback } from './LinearGradientFallback';
 
 export interface BalanceCardProps {
@@ -24,6 +23,7 @@ export function BalanceCard({
   onCurrencyPress,
 }: BalanceCardProps) {
   const { rtl, viewRtlStyle, textRtlStyle } = useValues();
+  const text = useTranslate();
   const align = { textAlign: textRtlStyle };
   const amount = isVisible
     ? formatMoney(balance ?? 0, zoneValue, { space: true })
@@ -31,7 +31,7 @@ export function BalanceCard({
   return (
     <LinearGradientFallback
       testID="myWallet.balanceCard"
-      colors={[walletTheme.purple, walletTheme.purpleDeep]}
+      colors={[appColors.primary, appColors.darkPrimary]}
       style={styles.card}
     >
       <View style={[styles.watermark, rtl ? styles.watermarkRtl : null]} pointerEvents="none">
@@ -41,7 +41,7 @@ export function BalanceCard({
         <Pressable
           testID="myWallet.currency"
           accessibilityRole="button"
-          accessibilityLabel={`Currency ${currencyCode}`}
+          accessibilityLabel={`${text('walletCurrency', 'Currency')} ${currencyCode}`}
           onPress={onCurrencyPress}
           style={styles.pill}
         >
@@ -49,22 +49,24 @@ export function BalanceCard({
         </Pressable>
       </View>
       <View testID="myWallet.balanceLabel" style={[styles.labelRow, { flexDirection: viewRtlStyle }]}>
-        <Text style={styles.label}>Total Balance</Text>
+        <Text style={styles.label}>{text('walletTotalBalance', 'Total Balance')}</Text>
         <Pressable
           testID="myWallet.eye"
           accessibilityRole="button"
-          accessibilityLabel={isVisible ? 'Hide balance' : 'Show balance'}
+          accessibilityLabel={
+            isVisible ? text('walletHideBalance', 'Hide balance') : text('walletShowBalance', 'Show balance')
+          }
           hitSlop={10}
           onPress={onToggleVisible}
           style={styles.eye}
         >
-          {isVisible ? <IconEye /> : <IconEyeClose color="#FFFFFF" />}
+          {isVisible ? <IconEye /> : <IconEyeClose color={appColors.white} />}
         </Pressable>
       </View>
       <Text testID="myWallet.balance" style={[styles.amount, align]}>
         {amount}
       </Text>
-      <Text style={[styles.label, align]}>Available Balance</Text>
+      <Text style={[styles.label, align]}>{text('walletAvailableBalance', 'Available Balance')}</Text>
       <Text testID="myWallet.available" style={[styles.available, align]}>
         {amount}
       </Text>
@@ -73,22 +75,22 @@ export function BalanceCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 18, marginHorizontal: 16, marginTop: 8 },
+  card: { borderRadius: radius.pill, padding: space.lg, marginHorizontal: space.lg, marginTop: space.sm },
   watermark: { position: 'absolute', right: 14, bottom: 12, opacity: 0.15, transform: [{ scale: 3 }] },
   watermarkRtl: { right: undefined, left: 14 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  topRow: { justifyContent: 'flex-end' },
   pill: {
     minHeight: 48,
     minWidth: 48,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 24,
+    paddingHorizontal: space.md,
+    borderRadius: radius.pill,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
-  pillText: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { color: '#FFFFFF', fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  pillText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
+  labelRow: { alignItems: 'center', gap: space.sm },
+  label: { color: appColors.white, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
-  amount: { color: '#FFFFFF', fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: 8 },
-  available: { color: '#FFFFFF', fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  amount: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT6, marginVertical: space.sm },
+  available: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

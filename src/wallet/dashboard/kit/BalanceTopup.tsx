@@ -6,6 +6,8 @@ import {
   appImages,
   fontSizes,
   notificationHelper,
+  radius,
+  space,
   useAppNavigation,
   useAppTheme,
   useTranslate,
@@ -50,7 +52,9 @@ export function BalanceTopup({ walletTypedata: balance }: BalanceTopupProps) {
           <Pressable
             testID="balanceTopup.eye"
             accessibilityRole="button"
-            accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+            accessibilityLabel={
+              shown ? text('walletHideBalance', 'Hide balance') : text('walletShowBalance', 'Show balance')
+            }
             hitSlop={12}
             onPress={() => setShown((now) => !now)}
             style={styles.eye}
@@ -91,23 +95,29 @@ export function BalanceTopup({ walletTypedata: balance }: BalanceTopupProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 16, overflow: 'hidden', padding: 16, gap: 10, backgroundColor: appColors.primary },
+  panel: {
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    padding: space.lg,
+    gap: space.sm,
+    backgroundColor: appColors.primary,
+  },
   label: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: appColors.white },
   balanceRow: { alignItems: 'center', justifyContent: 'space-between' },
   balance: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT6 },
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  buttons: { gap: 10 },
+  buttons: { gap: space.sm },
   button: {
     flex: 1,
     minHeight: 48,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.sm,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   off: { opacity: 0.5 },
   buttonText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  date: { marginTop: 8, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  date: { marginTop: space.sm, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes } from '../../../app';
+import { appColors, appFonts, fontSizes, space, useTranslate, useValues } from '../../../app';
 import { IconCalander, IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
-import { walletText, walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
 
 export interface EarningsOverviewProps {
@@ -42,34 +41,45 @@ function Figure({
 
 /** Today, the last 7 and the last 30 days, side by side. */
 export function EarningsOverview({ today, week, month, todayTrips, zoneValue, onViewAll }: EarningsOverviewProps) {
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const money = (value: number) => formatMoney(value, zoneValue, { space: true });
   return (
     <View>
-      <SectionTitle title="Earnings Overview" onViewAll={onViewAll} testID="myWallet.earningsViewAll" />
-      <View style={styles.row}>
+      <SectionTitle
+        title={text('walletEarningsOverview', 'Earnings Overview')}
+        onViewAll={onViewAll}
+        testID="myWallet.earningsViewAll"
+      />
+      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
         <Figure
           testID="myWallet.today"
           icon={<IconCalander />}
-          label="Today"
+          label={text('today', 'Today')}
           amount={money(today)}
-          under={`${todayTrips} trips`}
+          under={`${todayTrips} ${text('walletTrips', 'trips')}`}
         />
         <Figure
           testID="myWallet.week"
-          icon={<IconReceipt color={walletTheme.purple} />}
-          label="Last 7 days"
+          icon={<IconReceipt color={appColors.primary} />}
+          label={text('walletLast7Days', 'Last 7 days')}
           amount={money(week)}
         />
-        <Figure testID="myWallet.month" icon={<IconCalander />} label="Last 30 days" amount={money(month)} />
+        <Figure
+          testID="myWallet.month"
+          icon={<IconCalander />}
+          label={text('walletLast30Days', 'Last 30 days')}
+          amount={money(month)}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
-  card: { ...cardStyle, flex: 1, gap: 4, paddingHorizontal: 8 },
-  label: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
-  amount: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
-  under: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  row: { gap: space.sm, marginHorizontal: space.lg },
+  card: { ...cardStyle, flex: 1, gap: space.xs, paddingHorizontal: space.sm },
+  label: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  amount: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT3 },
+  under: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
 });

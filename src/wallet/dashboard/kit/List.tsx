@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useAppTheme, useValues, windowHeight } from '../../../app';
 import { IconReceipt, IconRecived, IconSend } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { listRowLine, listRowTitle } from '../dashboardFigures';
@@ -71,11 +71,11 @@ export function List({ walletTypedata, zoneValue }: ListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, maxHeight: windowHeight(52), paddingHorizontal: 12 },
-  row: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  card: { borderWidth: 1, borderRadius: radius.md, maxHeight: windowHeight(52), paddingHorizontal: space.md },
+  row: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed' },
-  square: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, gap: 2 },
+  square: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, gap: space.xxs },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   line: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconBank, IconDollerCoin, IconNumber, IconReceipt } from '../../../icons';
-import { walletTheme } from '../../walletTheme';
 import { cardStyle, SectionTitle } from './SectionTitle';
 
 export interface WalletPageHandlers {
@@ -19,12 +18,20 @@ export interface WalletPageEntry {
 }
 
 /** The four wallet pages of the tiles and the sheet, in their order. */
-export function walletPageEntries(): WalletPageEntry[] {
+export function walletPageEntries(text: ReturnType<typeof useTranslate>): WalletPageEntry[] {
   return [
-    { name: 'expenses', label: 'Expenses', icon: <IconReceipt color={walletTheme.purple} /> },
-    { name: 'advances', label: 'Advances', icon: <IconDollerCoin /> },
-    { name: 'payout', label: 'Payout methods', icon: <IconBank color={walletTheme.purple} /> },
-    { name: 'airtime', label: 'Airtime & Data', icon: <IconNumber /> },
+    {
+      name: 'expenses',
+      label: text('walletExpenses', 'Expenses'),
+      icon: <IconReceipt color={appColors.primary} />,
+    },
+    { name: 'advances', label: text('walletAdvances', 'Advances'), icon: <IconDollerCoin /> },
+    {
+      name: 'payout',
+      label: text('walletPayoutMethods', 'Payout methods'),
+      icon: <IconBank color={appColors.primary} />,
+    },
+    { name: 'airtime', label: text('walletAirtimeData', 'Airtime & Data'), icon: <IconNumber /> },
   ];
 }
 
@@ -38,11 +45,12 @@ export function handlerOf(handlers: WalletPageHandlers, name: string): () => voi
 /** Four tiles, two per row, for the wallet's secondary pages. */
 export function QuickAccess(handlers: WalletPageHandlers) {
   const { viewRtlStyle, textRtlStyle } = useValues();
+  const text = useTranslate();
   return (
     <View>
-      <SectionTitle title="Quick Access" />
+      <SectionTitle title={text('walletQuickAccess', 'Quick Access')} />
       <View testID="myWallet.tiles" style={[styles.grid, { flexDirection: viewRtlStyle }]}>
-        {walletPageEntries().map((entry) => (
+        {walletPageEntries(text).map((entry) => (
           <Pressable
             key={entry.name}
             testID={`myWallet.tile.${entry.name}`}
@@ -60,15 +68,15 @@ export function QuickAccess(handlers: WalletPageHandlers) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
-  tile: { ...cardStyle, width: '47%', flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56 },
+  grid: { flexWrap: 'wrap', gap: space.sm, marginHorizontal: space.lg },
+  tile: { ...cardStyle, width: '47%', flexGrow: 1, alignItems: 'center', gap: space.sm, minHeight: 56 },
   square: {
     width: 36,
     height: 36,
-    borderRadius: 10,
-    backgroundColor: '#EDE9FE',
+    borderRadius: radius.sm,
+    backgroundColor: appColors.primaryBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flexShrink: 1, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  label: { flexShrink: 1, color: appColors.subFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appFonts, fontSizes, useValues } from '../../../app';
+import { appColors, appFonts, fontSizes, radius, space, useTranslate, useValues } from '../../../app';
 import { IconReceipt } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
-import { walletText, walletTheme } from '../../walletTheme';
 import { recentRows, shortDate } from '../dashboardFigures';
-import { cardStyle, SectionTitle } from './SectionTitle';
+import { cardStyle, ON_CARD, SectionTitle } from './SectionTitle';
 
 export interface RecentTransactionsProps {
   items: unknown;
@@ -15,14 +14,21 @@ export interface RecentTransactionsProps {
 /** The first five wallet movements, or the empty card. Rows do not respond to touch. */
 export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransactionsProps) {
   const { viewRtlStyle, textRtlStyle } = useValues();
+  const text = useTranslate();
   const rows = recentRows(items, shortDate);
   return (
     <View>
-      <SectionTitle title="Recent Transactions" onViewAll={onViewAll} testID="myWallet.historyViewAll" />
+      <SectionTitle
+        title={text('walletRecentTransactions', 'Recent Transactions')}
+        onViewAll={onViewAll}
+        testID="myWallet.historyViewAll"
+      />
       {rows.length === 0 ? (
         <View testID="myWallet.noTransactions" style={[styles.card, styles.empty]}>
-          <IconReceipt color={walletText.muted} />
-          <Text style={styles.emptyText}>No transactions yet. Your transaction history will appear here.</Text>
+          <IconReceipt color={appColors.secondaryFont} />
+          <Text style={styles.emptyText}>
+            {text('walletNoTransactions', 'No transactions yet. Your transaction history will appear here.')}
+          </Text>
         </View>
       ) : (
         <View style={styles.card}>
@@ -33,7 +39,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
               style={[styles.row, { flexDirection: viewRtlStyle }]}
             >
               <View style={styles.square}>
-                <IconReceipt color={walletTheme.navy} />
+                <IconReceipt color={appColors.subFont} />
               </View>
               <View style={styles.middle}>
                 <Text numberOfLines={1} style={[styles.detail, { textAlign: textRtlStyle }]}>
@@ -43,7 +49,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
               </View>
               <Text
                 testID={`myWallet.transaction.${i}.amount`}
-                style={[styles.amount, { color: row.debit ? walletText.moneyOut : walletText.moneyIn }]}
+                style={[styles.amount, { color: row.debit ? ON_CARD.out : ON_CARD.in }]}
               >
                 {`${row.debit ? '↙ ' : '↗ '}${formatMoney(row.amount, zoneValue, { space: true })}`}
               </Text>
@@ -56,25 +62,25 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, paddingVertical: 4 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 20 },
+  card: { ...cardStyle, marginHorizontal: space.lg, paddingVertical: space.xs },
+  empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.lg },
   emptyText: {
-    color: walletText.muted,
+    color: appColors.secondaryFont,
     textAlign: 'center',
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3HALF,
   },
-  row: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  row: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
   square: {
     width: 36,
     height: 36,
-    borderRadius: 10,
-    backgroundColor: '#F3F4F6',
+    borderRadius: radius.sm,
+    backgroundColor: appColors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
   middle: { flex: 1 },
-  detail: { color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  date: { color: walletText.muted, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
+  detail: { color: appColors.subFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  date: { color: appColors.secondaryFont, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3 },
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF },
 });

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appColors, appFonts, fontSizes, useAppTheme, useTranslate, useValues } from '../../../app';
+import { SegmentedTabs, useTranslate } from '../../../app';
 
 export type SelectionTab = 'wallet' | 'withdraw';
 
@@ -18,37 +17,13 @@ const TABS: readonly { name: SelectionTab; key: string; fallback: string }[] = [
 
 /** The two-tab switch between wallet movements and withdrawal requests; drawn again only when its inputs change. */
 export const Selection = memo(function Selection({ activeTab, onButtonPress, testID = 'selection' }: SelectionProps) {
-  const theme = useAppTheme();
   const text = useTranslate();
-  const { viewRtlStyle } = useValues();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.tabs, { flexDirection: viewRtlStyle, borderColor: theme.navigation.border }]}
-    >
-      {TABS.map(({ name, key, fallback }) => {
-        const active = name === activeTab;
-        return (
-          <Pressable
-            key={name}
-            testID={`${testID}.${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onButtonPress(name)}
-            style={[styles.tab, { backgroundColor: active ? appColors.primary : theme.pick('white', 'bgDark') }]}
-          >
-            <Text style={[styles.label, { color: active ? appColors.white : theme.readable('iconColor') }]}>
-              {text(key, fallback)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedTabs
+      tabs={TABS.map(({ name, key, fallback }) => ({ id: name, label: text(key, fallback) }))}
+      selected={activeTab}
+      onSelect={onButtonPress}
+      testID={testID}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  tabs: { borderRadius: 12, overflow: 'hidden', borderWidth: 1 },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, textAlign: 'center' },
 });

@@ -1,9 +1,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg } from 'react-native-svg';
-import { appFonts, fontSizes, windowWidth } from '../../../app';
+import {
+  appColors,
+  appFonts,
+  commonStyles,
+  fontSizes,
+  space,
+  useTranslate,
+  useValues,
+  windowWidth,
+} from '../../../app';
 import { formatMoney, resolveCurrencySymbol } from '../../money/formatMoney';
-import { walletText, walletTheme } from '../../walletTheme';
 import { CHART_HEIGHT, weeklyChart } from '../dashboardFigures';
 import { cardStyle } from './SectionTitle';
 
@@ -15,12 +23,14 @@ export interface WeeklyChartProps {
 
 /** This week's earnings as a line over three dashed guides, the day labels and the week's total. */
 export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
+  const text = useTranslate();
+  const { viewRtlStyle } = useValues();
   const width = windowWidth(100) - 64;
   const chart = useMemo(() => weeklyChart(revenues, labels, width), [revenues, labels, width]);
   return (
     <View testID="myWallet.weeklyChart" style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>This week</Text>
+      <View style={[styles.titleRow, { flexDirection: viewRtlStyle }]}>
+        <Text style={styles.title}>{text('walletThisWeek', 'This week')}</Text>
         <Text style={styles.symbol}>{resolveCurrencySymbol(zoneValue)}</Text>
       </View>
       <Svg width={width} height={CHART_HEIGHT}>
@@ -30,16 +40,17 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
         <Polyline
           points={chart.points.map((point) => `${point.x},${point.y}`).join(' ')}
           fill="none"
-          stroke={walletTheme.purple}
+          stroke={appColors.primary}
           strokeWidth={3}
           strokeLinejoin="round"
           strokeLinecap="round"
         />
         {chart.points.map((point, i) => (
-          <Circle key={i} cx={point.x} cy={point.y} r={4} fill={walletTheme.purple} />
+          <Circle key={i} cx={point.x} cy={point.y} r={4} fill={appColors.primary} />
         ))}
       </Svg>
-      <View style={[styles.labels, { width }]}>
+      {/* The day labels stand under the line's points, which the chart draws left to right in either direction. */}
+      <View style={[commonStyles.leftToRightRow, { width }]}>
         {chart.labels.map((label, i) => (
           <Text key={i} numberOfLines={1} style={styles.label}>
             {label}
@@ -49,23 +60,22 @@ export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
       <Text
         testID="myWallet.weekTotal"
         style={styles.total}
-      >{`Total: ${formatMoney(chart.total, zoneValue, { space: true })}`}</Text>
+      >{`${text('walletTotal', 'Total:')} ${formatMoney(chart.total, zoneValue, { space: true })}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, marginTop: 16, padding: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  title: { color: walletTheme.navy, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  symbol: { color: walletText.muted, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  labels: { flexDirection: 'row' },
+  card: { ...cardStyle, marginHorizontal: space.lg, marginTop: space.lg, padding: space.lg },
+  titleRow: { justifyContent: 'space-between', marginBottom: space.xs },
+  title: { color: appColors.subFont, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
+  symbol: { color: appColors.secondaryFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
   label: {
     flex: 1,
     textAlign: 'center',
-    color: walletText.muted,
+    color: appColors.secondaryFont,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3,
   },
-  total: { marginTop: 8, color: walletTheme.navy, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
+  total: { marginTop: space.sm, color: appColors.subFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });
