@@ -4,8 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { moduleBoundaries } from './eslint/moduleBoundaries.js';
 import { navigationImports } from './eslint/navigationImports.js';
-import { notYetMended } from './eslint/notYetMended.js';
-import { viewRules, viewRulesOff } from './eslint/viewRules.js';
+import { viewRules } from './eslint/viewRules.js';
 
 const browserGlobals = ['window', 'navigator', 'document'];
 
@@ -64,8 +63,6 @@ export default tseslint.config(
   },
   navigationImports,
   ...viewRules,
-  // VIEW_RULES_EVERYWHERE=1 measures what the not-yet-mended files still break.
-  ...(process.env.VIEW_RULES_EVERYWHERE ? [] : [{ files: notYetMended, rules: viewRulesOff }]),
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { zenla: moduleBoundaries },

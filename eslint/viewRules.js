@@ -158,9 +158,6 @@ const rules = {
 
 export const viewRulesPlugin = { rules };
 
-/** The rules turned off, for the files not yet mended. */
-export const viewRulesOff = Object.fromEntries(Object.keys(rules).map((name) => [`view/${name}`, 'off']));
-
 const APP_CODE = ['src/**/*.{ts,tsx}'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 // The platform layer draws what the phone's system draws itself on a device (its dialogs, an embedded page),

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { notYetMended } from './notYetMended.js';
 import { viewRules } from './viewRules.js';
 
 const linter = new Linter({ configType: 'flat', cwd: '/repo' });
@@ -78,12 +76,5 @@ describe('view rules', () => {
     ['src/platform/links/androidSettings.ts', "const a = 'android.settings.LOCATION_SOURCE_SETTINGS';", []],
   ])('%s: %s', (file, code, expected) => {
     expect(problems(file, code)).toEqual(expected);
-  });
-});
-
-describe('files not yet mended', () => {
-  it.each(notYetMended)('%s still breaks a view rule', (file) => {
-    const code = readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
-    expect(problems(file, code)).not.toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { appColors, Button, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
+import { Button, useAppTheme, useScreen, useTranslate, useValues } from '../../app';
 import { AuthHeader, TitleView } from '../../auth';
 import { getValue, setValue } from '../../core';
 import { selfDriverData, useAppDispatch } from '../../state';
@@ -49,7 +49,7 @@ export function BankDetail() {
   const theme = useAppTheme();
   return (
     <View testID="bankDetail" style={[payoutFormStyles.screen, { backgroundColor: theme.navigation.background }]}>
-      <AuthHeader backgroundColor={theme.isDark ? theme.navigation.card : appColors.white} />
+      <AuthHeader backgroundColor={theme.navigation.card} />
       <ProgressBar fill={4} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={payoutFormStyles.fields}>
@@ -70,8 +70,7 @@ export function BankDetail() {
           <Button
             testID="bankDetail.register"
             title={text('register')}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             loading={state.busy}
             onPress={() => void unit.register()}
           />
