@@ -6,6 +6,7 @@ import {
   appImages,
   fontSizes,
   IconButton,
+  TabHeader,
   useAppTheme,
   useScreen,
   useTranslate,
@@ -71,16 +72,19 @@ export function DashBoard() {
       style={{ backgroundColor: pageColour }}
       contentContainerStyle={styles.page}
     >
-      <View style={[styles.header, row]}>
-        <Text style={[styles.title, { color: ink }]}>{text('dashboard')}</Text>
-        <IconButton
-          testID="dashboard.bell"
-          accessibilityLabel={text('notifications', 'Notifications')}
-          onPress={unit.openNotifications}
-          style={[styles.bell, { backgroundColor: cardColour }]}
-          icon={<IconNotification color={dark ? appColors.white : appColors.black} />}
-        />
-      </View>
+      <TabHeader
+        testID="dashboard"
+        title={text('dashboard')}
+        actions={
+          <IconButton
+            testID="dashboard.bell"
+            accessibilityLabel={text('notifications', 'Notifications')}
+            onPress={unit.openNotifications}
+            style={[styles.bell, { backgroundColor: cardColour }]}
+            icon={<IconNotification color={dark ? appColors.white : appColors.black} />}
+          />
+        }
+      />
 
       <View testID="dashboard.rides" style={card}>
         <View style={styles.ring}>
@@ -195,8 +199,6 @@ export function DashBoard() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12, paddingBottom: 120 },
-  header: { alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   bell: { borderRadius: 24 },
   card: { borderRadius: 14, borderWidth: 1, padding: 14 },
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },

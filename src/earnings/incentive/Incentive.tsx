@@ -7,6 +7,7 @@ import {
   appImages,
   fontSizes,
   Header,
+  SegmentedTabs,
   useAppTheme,
   useScreen,
   useTranslate,
@@ -46,27 +47,13 @@ export function Incentive() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: ink }]}>{text('incentiveTitle')}</Text>
         <Text style={[styles.small, { color: theme.pick('secondaryFont', 'darkText') }]}>{text('incentiveDes')}</Text>
-        <View style={[card, styles.strip, { flexDirection: viewRtlStyle }]}>
-          {state.strip.map((day) => {
-            const chosen = day.key === state.selected;
-            return (
-              <Pressable
-                key={day.key}
-                testID={`incentive.day.${day.key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => unit.handleSelect(day.key)}
-                style={styles.day}
-              >
-                <Text style={[styles.small, { color: ink }]}>{day.label}</Text>
-                <View style={[styles.tile, { backgroundColor: chosen ? appColors.primary : appColors.lightGray }]}>
-                  <Text style={[styles.bold, { color: chosen ? appColors.white : appColors.primaryFont }]}>
-                    {day.day}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
+        <View style={styles.strip}>
+          <SegmentedTabs
+            testID="incentive.day"
+            tabs={state.strip.map((day) => ({ id: day.key, label: `${day.label}\n${day.day}` }))}
+            selected={state.selected}
+            onSelect={unit.handleSelect}
+          />
         </View>
         <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
           <Text style={[styles.bold, { color: ink }]}>{text('tasks')}</Text>
@@ -154,9 +141,7 @@ const styles = StyleSheet.create({
   figure: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
   // The week runs edge to edge of the content, so each day keeps a finger's 48 points on a narrow phone.
-  strip: { marginHorizontal: -10, paddingHorizontal: 0, gap: 0 },
-  day: { flex: 1, alignItems: 'center', gap: 4, minHeight: 48 },
-  tile: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  strip: { marginHorizontal: -10 },
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   link: { minHeight: 48, justifyContent: 'center' },
   goal: { backgroundColor: appColors.primary, borderRadius: 14, padding: 16 },

@@ -1,6 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  appColors,
   appFonts,
   Button,
   fontSizes,
@@ -189,8 +188,7 @@ export function RideInfo() {
         <Button
           testID="rideInfo.next"
           title={view.buttonTitle}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
           onPress={() => navigation.navigate(next.route, next.params)}
         />
       </View>

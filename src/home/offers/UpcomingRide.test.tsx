@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { rootReducer, type RootState } from '../../state';
 import type { OfferActionPorts, OfferActionServices } from './offerActions';
 import { UpcomingRide } from './UpcomingRide';
@@ -66,7 +67,9 @@ function renderCard(ride: Record<string, unknown>, bidding: unknown) {
   };
   const view = render(
     <AppTestRoot store={storeWith(bidding)}>
-      <UpcomingRide ride={ride} {...callbacks} actionServices={actionServices} actionPorts={actionPorts} />
+      <RouteProbeStack routes={[]}>
+        <UpcomingRide ride={ride} {...callbacks} actionServices={actionServices} actionPorts={actionPorts} />
+      </RouteProbeStack>
     </AppTestRoot>,
   );
   return { ...callbacks, actionServices, actionPorts, view };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import {
   appColors,
@@ -7,6 +7,7 @@ import {
   fontSizes,
   formatDates,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
   windowWidth,
@@ -25,10 +26,9 @@ import {
 import { useSmartLocation } from '../../notifications';
 import { platform } from '../../platform';
 import { useZone, useDriverSettings } from '../../state';
-import { createOfferActions, type OfferActionPorts, type OfferActions, type OfferActionServices } from './offerActions';
+import type { OfferActionPorts, OfferActionServices } from './offerActions';
 import {
   biddingMode,
-  calculateDrivingDistance,
   destinationAddress,
   offerClass,
   pickupAddress,
@@ -43,6 +43,7 @@ import type { OfferCardHandle } from './offerIntake';
 import { idText, isRec, type OfferRecord } from './offerRecords';
 import { NOT_GIVEN } from '../bid/rideInfoRules';
 import { appNavigate, distanceServiceBase, fetchJson, log } from './offerServices';
+import { createUpcomingRideUnit } from './upcomingRideScreen';
 import { ProgressBar } from './ProgressBar';
 
 // The card's margin, padding and border on both sides, and the one-tap button with its gap beside a slider.
@@ -90,75 +91,50 @@ function shown(value: unknown): string {
 
 /** One ride offer in Home's offer sheet: the rider, price, distances, dates and the controls by offer class. */
 export function UpcomingRide(props: UpcomingRideProps) {
-  const { ride, gotoRide, gotoInfo, selectDriver, onRideDeclined, onAutoIgnore, handelCall, handle: handleRef } = props;
+  const { ride, gotoRide, gotoInfo, selectDriver, onAutoIgnore, handelCall, handle: handleRef } = props;
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle, Google_Map_Key } = useValues();
   const settings = useDriverSettings();
   const zone = useZone();
   const position = useSmartLocation();
-  const [accepting, setAccepting] = useState(false);
-  const [declining, setDeclining] = useState(false);
-  const [drivingDistance, setDrivingDistance] = useState('');
-
   const offerRef = useRef<OfferRecord>(ride ?? {});
   const depsRef = useRef(props);
   useLayoutEffect(() => {
     offerRef.current = ride ?? {};
     depsRef.current = props;
   });
-  // Made on the first press: the operations outlive the card and read its latest offer and callbacks.
-  const actionsRef = useRef<OfferActions | null>(null);
-  const actions = (): OfferActions =>
-    (actionsRef.current ??= createOfferActions({
+  const {
+    state: { accepting, declining, drivingDistance },
+    unit,
+  } = useScreen(() =>
+    createUpcomingRideUnit({
       offer: () => offerRef.current,
       onRideDeclined: (id) => depsRef.current.onRideDeclined(id),
-      services: {
-        accept: (id) => depsRef.current.actionServices.accept(id),
-        reject: (id) => depsRef.current.actionServices.reject(id),
-        syncCurrentRideRequest: () => depsRef.current.actionServices.syncCurrentRideRequest(),
-        loadRide: (id) => depsRef.current.actionServices.loadRide(id),
-        loadRides: () => depsRef.current.actionServices.loadRides(),
-        unreviewedRide: () => depsRef.current.actionServices.unreviewedRide(),
-      },
-      ports: props.actionPorts,
-      card: { setAccepting, setDeclining: () => setDeclining(true) },
-    }));
+      actionServices: () => depsRef.current.actionServices,
+      actionPorts: props.actionPorts,
+      fetchJson,
+      prepareSound: () => platform().sound.setCategory('Playback', true),
+      log,
+    }),
+  );
 
   const id = ride?.id;
   useLayoutEffect(() => {
-    if (!handleRef) return;
-    handleRef.current = {
-      getRideId: () => idText(id),
-      decline: () => {
-        actions().declineRide();
-        onRideDeclined(id);
-      },
-    };
+    if (handleRef) handleRef.current = unit.handle();
   });
 
-  useEffect(() => {
-    if (!ride) log.info('[UpcomingRide] unable to get ride request data: ride prop is missing');
-    platform()
-      .sound.setCategory('Playback', true)
-      .catch((error: unknown) => log.info('Failed to set Sound category in UpcomingRide:', error));
-  });
+  useEffect(() => unit.drawn(ride !== undefined));
 
   const pickup = ride ? pickupCoord(ride) : undefined;
   const latitude = position?.currentLatitude;
   const longitude = position?.currentLongitude;
   useEffect(() => {
-    if (!pickup || !latitude || !longitude || !pickup.lat || !pickup.lng) return;
-    let current = true;
-    void calculateDrivingDistance(
-      { origin: { lat: latitude, lng: longitude }, pickup, key: Google_Map_Key, base: distanceServiceBase },
-      fetchJson,
-    ).then((distance) => {
-      if (current) setDrivingDistance(distance);
-    });
-    return () => {
-      current = false;
-    };
+    unit.measure(
+      pickup && latitude && longitude && pickup.lat && pickup.lng
+        ? { origin: { lat: latitude, lng: longitude }, pickup, key: Google_Map_Key, base: distanceServiceBase }
+        : undefined,
+    );
     // One request per change of the four numbers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latitude, longitude, pickup?.lat, pickup?.lng, Google_Map_Key]);
@@ -183,7 +159,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
     <CustomSlider
       testID="offer.accept"
       buttonText={sliderText}
-      onSwipeSuccess={() => void actions().acceptRide()}
+      onSwipeSuccess={unit.acceptRide}
       buttonWidth={windowWidth(52)}
       disabled={accepting}
       loading={accepting}
@@ -393,10 +369,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
           <CustomSlider
             testID="offer.accept"
             buttonText={text('accept', 'Accept')}
-            onSwipeSuccess={() => {
-              if (ride.is_with_driver === 1) selectDriver(ride);
-              else void actions().acceptRide();
-            }}
+            onSwipeSuccess={() => unit.acceptRental(selectDriver)}
             buttonWidth={windowWidth(52)}
             showOneClickButton
           />
@@ -408,7 +381,7 @@ export function UpcomingRide(props: UpcomingRideProps) {
           <CustomSlider
             testID="offer.accept"
             buttonText={text('Accept')}
-            onSwipeSuccess={() => void (kind.ambulance ? actions().acceptAmbulance() : actions().acceptFindDriver())}
+            onSwipeSuccess={kind.ambulance ? unit.acceptAmbulance : unit.acceptFindDriver}
             buttonWidth={FULL_SLIDER_WIDTH}
             disabled={accepting}
             showOneClickButton

@@ -204,8 +204,7 @@ export function RentalDetails() {
               <Button
                 testID="rentalDetails.accept"
                 title={text('accept')}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
+                variant="primary"
                 loading={state.accepting}
                 disabled={state.accepting}
                 onPress={() => void unit.accept()}
@@ -216,8 +215,7 @@ export function RentalDetails() {
           <Button
             testID="rentalDetails.pickup"
             title={text('pickupCustomer')}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             onPress={() => unit.openCode()}
           />
         ) : null}
@@ -243,8 +241,7 @@ export function RentalDetails() {
         <Button
           testID="rentalDetails.code.verify"
           title={text('verify')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
           onPress={() => void unit.verify()}
         />
       </AppModal>

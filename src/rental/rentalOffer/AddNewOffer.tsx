@@ -170,12 +170,7 @@ export function AddNewOffer() {
           </Text>
         </View>
         {/* No request, record or screen for an offer exists yet: the button has nothing to send it to. */}
-        <Button
-          testID="addNewOffer.create"
-          title={text('createOffer')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-        />
+        <Button testID="addNewOffer.create" title={text('createOffer')} variant="primary" />
       </ScrollView>
     </View>
   );

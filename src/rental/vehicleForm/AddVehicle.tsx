@@ -291,8 +291,7 @@ export function AddVehicle() {
               <Button
                 testID="vehicleForm.update"
                 title={text('update')}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
+                variant="primary"
                 loading={state.updating}
                 disabled={state.updating}
                 onPress={() => void unit.updateVehicle()}
@@ -312,8 +311,7 @@ export function AddVehicle() {
           <Button
             testID="vehicleForm.upload"
             title={text('upload')}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             loading={state.adding}
             disabled={state.adding}
             onPress={() => void unit.addVehicle()}

@@ -77,13 +77,7 @@ export function PhotoGuide({ visible, onClose }: { visible: boolean; onClose: ()
             />
           ))}
         </View>
-        <Button
-          testID="vehicleForm.guide.okay"
-          title={text('okay')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={onClose}
-        />
+        <Button testID="vehicleForm.guide.okay" title={text('okay')} variant="primary" onPress={onClose} />
       </View>
     </BottomSheetModal>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import {
   appColors,
   appFonts,
@@ -9,9 +9,10 @@ import {
   useAppNavigation,
   useAppTheme,
   useLoadingContext,
+  SegmentedTabs,
+  TabHeader,
   useScreen,
   useTranslate,
-  useValues,
   windowHeight,
   windowWidth,
 } from '../../app';
@@ -27,17 +28,15 @@ import { textOf } from '../../core';
 
 /** The ride history's own header: the title centred and the bell that opens the notifications. */
 function MyRideHeader() {
-  const { viewRtlStyle } = useValues();
   const theme = useAppTheme();
   const text = useTranslate();
   const navigation = useAppNavigation();
   return (
-    <View style={[styles.header, { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card }]}>
-      <View style={styles.headerSide} />
-      <Text testID="myRide.title" style={[styles.title, { color: theme.navigation.text }]}>
-        {text('titleMyRide')}
-      </Text>
-      <View style={styles.headerSide}>
+    <TabHeader
+      testID="myRide"
+      centred
+      title={text('titleMyRide')}
+      actions={
         <IconButton
           testID="myRide.notifications"
           accessibilityLabel={text('notifications', 'Notifications')}
@@ -45,38 +44,25 @@ function MyRideHeader() {
           style={[styles.bell, { borderColor: theme.navigation.border }]}
           icon={<IconNotification color={theme.navigation.text} />}
         />
-      </View>
-    </View>
+      }
+    />
   );
 }
 
+const STRIP_TABS = RIDE_TABS.map((tab) => ({ id: tab.status, label: tab.label }));
+
 function TabStrip({ selected, onSelect }: { selected: TabId; onSelect: (tab: TabId) => void }) {
-  const { viewRtlStyle } = useValues();
-  const theme = useAppTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.strip, { flexDirection: viewRtlStyle }]}>
-      {RIDE_TABS.map((tab) => {
-        const on = tab.id === selected;
-        return (
-          <Pressable
-            key={tab.id}
-            testID={`myRide.tab.${tab.status}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelect(tab.id)}
-            style={[
-              styles.pill,
-              on
-                ? { backgroundColor: appColors.primary, borderColor: appColors.primary }
-                : { backgroundColor: theme.pick('white', 'bgDark'), borderColor: theme.navigation.border },
-            ]}
-          >
-            <Text style={[styles.pillText, { color: on ? appColors.white : theme.pick('primary', 'categoryTitle') }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.strip}>
+      <SegmentedTabs
+        testID="myRide.tab"
+        tabs={STRIP_TABS}
+        selected={RIDE_TABS[selected]?.status ?? 'schedule'}
+        onSelect={(status) => {
+          const tab = RIDE_TABS.find((each) => each.status === status);
+          if (tab) onSelect(tab.id);
+        }}
+      />
     </View>
   );
 }
@@ -144,20 +130,8 @@ export function MyRide() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { minHeight: windowHeight(9.5), alignItems: 'center', paddingHorizontal: windowWidth(3) },
-  headerSide: { width: 52, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: appFonts.medium, fontSize: fontSizes.FONT5 },
   bell: { borderWidth: 1, borderRadius: 8 },
-  strip: { justifyContent: 'space-between', paddingHorizontal: windowWidth(4), paddingTop: windowHeight(1.5), gap: 8 },
-  pill: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  strip: { paddingHorizontal: windowWidth(4), paddingTop: windowHeight(1.5) },
   empty: { alignItems: 'center', paddingTop: windowHeight(6), paddingHorizontal: windowWidth(8) },
   emptyPicture: { width: windowWidth(50), height: windowWidth(50), resizeMode: 'contain' },
   emptyTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, marginTop: windowHeight(2), textAlign: 'center' },

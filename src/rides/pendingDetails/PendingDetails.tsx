@@ -127,8 +127,7 @@ function RatingSheet({ state, unit }: { state: PendingDetailsState; unit: Pendin
           title={text('submit')}
           onPress={() => void unit.submitReview()}
           margin={0}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
         />
       </View>
     </BottomSheetModal>
@@ -272,8 +271,7 @@ export function PendingDetails() {
               onPress={() => void unit.openInvoice()}
               loading={state.invoiceBusy}
               spinnerSize="small"
-              backgroundColor={appColors.primary}
-              color={appColors.white}
+              variant="primary"
             />
           </View>
         ) : null}

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import {
-  appColors,
   appFonts,
   Button,
   DropDown,
@@ -116,8 +115,7 @@ export function CreateTicket() {
           <Button
             testID="createTicket.submit"
             title={text('submit')}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             loading={state.submitting}
             disabled={state.submitting}
             onPress={() => void unit.submit()}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   AddressData,
@@ -8,28 +7,29 @@ import {
   CustomSlider,
   DriverProfile,
   fontSizes,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
+  useScreen,
   useTranslate,
   windowHeight,
   windowWidth,
 } from '../../app';
 import type { OtpRideParams } from '../../app';
 import { useTexts } from '../../state';
-import { createRefreshPress, pickupSliderLabel, startRideTarget } from './activeRideRules';
+import { pickupSliderLabel } from './activeRideRules';
+import { createActiveRideScreen } from './activeRideScreen';
 import { Time } from './Time';
 
 /** One current ride as a card, with the slider that takes the driver to the trip start screen. */
 export function ActiveRide() {
   const { params } = useAppRoute<OtpRideParams | undefined>();
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const text = useTranslate();
   const texts = useTexts();
-  const [busy, setBusy] = useState(false);
-  const [refresh] = useState(() => createRefreshPress(setBusy));
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const {
+    state: { busy },
+    unit,
+  } = useScreen((ports) => createActiveRideScreen(ports, params));
 
   const ride = params?.rideData;
   return (
@@ -58,10 +58,7 @@ export function ActiveRide() {
               sliderSize={windowHeight(5.2)}
               leftPadding={windowWidth(1.5)}
               rightPadding={windowWidth(3)}
-              onSwipeSuccess={() => {
-                const target = startRideTarget(params);
-                navigation.navigate(target.name, target.params);
-              }}
+              onSwipeSuccess={unit.slide}
             />
           </View>
         </View>
@@ -78,10 +75,9 @@ export function ActiveRide() {
             <Button
               testID="activeRide.refresh"
               title={text('refresh')}
-              backgroundColor={appColors.primary}
-              color={appColors.white}
+              variant="primary"
               loading={busy}
-              onPress={refresh.press}
+              onPress={unit.refresh}
             />
           </View>
         </View>

@@ -141,8 +141,7 @@ export function AmbulanceTrack() {
             title={started ? text('pickPatient') : text('startRide')}
             onPress={() => void (started ? track.gotoPickupPatient() : track.startRide())}
             loading={completing}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </View>

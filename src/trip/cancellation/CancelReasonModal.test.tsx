@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
 import { withFakeAnswers } from '../../../dev/testing/fakeAnswers';
 import type { FakeAnswer, SentRequest } from '../../../dev/testing/fakeAnswers';
+import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { memoryPlatform } from '../../platform/memory';
 import type { CancelReasonModalProps } from './CancelReasonModal';
 import { CancelReasonModal } from './CancelReasonModal';
@@ -38,7 +39,9 @@ function picker(props: Partial<CancelReasonModalProps> = {}, texts?: Record<stri
   const handlers = { onClose: vi.fn(), onConfirm: vi.fn() };
   const view = (more: Partial<CancelReasonModalProps> = {}) => (
     <AppTestRoot texts={texts}>
-      <CancelReasonModal visible {...handlers} {...props} {...more} />
+      <RouteProbeStack routes={[]}>
+        <CancelReasonModal visible {...handlers} {...props} {...more} />
+      </RouteProbeStack>
     </AppTestRoot>
   );
   const rendered = render(view());

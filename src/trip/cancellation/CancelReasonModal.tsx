@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppModal,
@@ -7,6 +7,7 @@ import {
   appFonts,
   fontSizes,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
@@ -15,7 +16,7 @@ import {
 import { cancelationDataGet, useAppDispatch, useAppSelector } from '../../state';
 import type { CancelReason } from '../../state';
 import { isSameReason, listedReasons, reasonText, rideStageOf } from './cancelReasons';
-import type { RideStage } from './cancelReasons';
+import { canConfirm, createCancelReasonUnit } from './cancelReasonModalScreen';
 
 export interface CancelReasonModalProps {
   visible: boolean;
@@ -47,32 +48,18 @@ export function CancelReasonModal({
   const canceldata = useAppSelector((state) => state.cancelationReason.canceldata);
   const stage = rideStageOf(rideStart);
   const reasons = useMemo(() => listedReasons(canceldata, stage), [canceldata, stage]);
-  const [selected, setSelected] = useState<CancelReason | undefined>();
-  const [fetching, setFetching] = useState(false);
-  // Each opening, and each change of stage while open, is a new load; the mark and the forgotten
-  // selection are settled while drawing so that the first frame already shows them.
-  const loadKey = visible ? stage : undefined;
-  const [startedFor, setStartedFor] = useState<RideStage | undefined>();
-  if (loadKey !== startedFor) {
-    setStartedFor(loadKey);
-    setFetching(loadKey !== undefined);
-    if (loadKey === undefined) setSelected(undefined);
-  }
+  const { state, unit } = useScreen(() =>
+    createCancelReasonUnit((stage) => Promise.resolve(dispatch(cancelationDataGet({ ride_start: stage })))),
+  );
+  const { selected, fetching } = state;
+  // Settled before the frame is painted, so that the first frame of an opening already shows the spinner.
+  const shownStage = visible ? stage : undefined;
+  useLayoutEffect(() => unit.showFor(shownStage), [unit, shownStage]);
 
-  useEffect(() => {
-    if (loadKey === undefined) return;
-    let open = true;
-    void Promise.resolve(dispatch(cancelationDataGet({ ride_start: loadKey }))).finally(() => {
-      if (open) setFetching(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch, loadKey]);
-
-  const canConfirm = selected !== undefined && !loading;
+  const confirmable = canConfirm(state, loading);
   const confirm = () => {
-    if (canConfirm && reasonText(selected) !== '') onConfirm(selected);
+    const reason = unit.confirmed(loading);
+    if (reason) onConfirm(reason);
   };
 
   return (
@@ -103,7 +90,7 @@ export function CancelReasonModal({
                 testID={`cancelReason.reason.${index}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected: chosen }}
-                onPress={() => setSelected(reason)}
+                onPress={() => unit.choose(reason)}
                 style={[
                   styles.row,
                   { flexDirection: viewRtlStyle },
@@ -148,16 +135,15 @@ export function CancelReasonModal({
             color={theme.pick('primaryFont', 'white')}
           />
         </View>
-        <View style={[styles.half, !canConfirm && styles.dimmed]}>
+        <View style={[styles.half, !confirmable && styles.dimmed]}>
           <Button
             testID="cancelReason.confirm"
             title={text('confirm', 'Confirm cancel')}
             onPress={confirm}
-            disabled={!canConfirm}
+            disabled={!confirmable}
             loading={loading}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </View>

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   Button,
   appColors,
   appFonts,
   fontSizes,
-  notificationHelper,
-  useAppNavigation,
   useAppTheme,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
@@ -15,7 +13,7 @@ import {
 } from '../../app';
 import { allpayment, rideDataGet, rideDataGets, useAppDispatch } from '../../state';
 import type { RideRecord } from '../../state';
-import { collectCash } from './cashCollection';
+import { createBillScreen } from './billScreen';
 
 export interface BillProps {
   rideData?: RideRecord;
@@ -29,42 +27,16 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
   const text = useTranslate();
   const { viewRtlStyle } = useValues();
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const [busy, setBusy] = useState(false);
-  // A ref as well as the state: two presses within one frame must not both start a collection.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onCollect = async () => {
-    if (inFlight.current || rideData?.id === undefined || rideData.id === null || rideData.id === '') return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await collectCash(rideData, {
-        allpayment: (request) => dispatch(allpayment(request)).unwrap(),
-        rideDataGet: (rideId) => dispatch(rideDataGet(rideId)).unwrap(),
-        rideDataGets: () => dispatch(rideDataGets()).unwrap(),
-        showError: (message) => notificationHelper('', message, 'error'),
-        // A collection that ends after the card has gone (its screen moved on meanwhile) leads nowhere.
-        goToTabs: () => {
-          if (mounted.current) navigation.popTo('TabNav');
-        },
-        replaceWithForceReview: (params) => {
-          if (mounted.current) navigation.replace('ForceReview', params);
-        },
-        pressRefresh,
-      });
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const {
+    state: { busy },
+    unit,
+  } = useScreen((ports) =>
+    createBillScreen(ports, {
+      allpayment: (request) => dispatch(allpayment(request)).unwrap(),
+      rideDataGet: (rideId) => dispatch(rideDataGet(rideId)).unwrap(),
+      rideDataGets: () => dispatch(rideDataGets()).unwrap(),
+    }),
+  );
 
   return (
     <View testID="bill" style={[styles.box, { backgroundColor: theme.pick('white', 'darkThemeSub') }]}>
@@ -90,12 +62,11 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
           <Button
             testID="bill.collectCash"
             title={text('collectCash')}
-            onPress={() => void onCollect()}
+            onPress={() => void unit.collect(rideData, pressRefresh)}
             loading={busy}
             spinnerSize="small"
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </View>

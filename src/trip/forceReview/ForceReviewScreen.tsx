@@ -107,8 +107,7 @@ export function ForceReviewScreen() {
         onPress={() => void unit.submit()}
         disabled={submitting}
         margin={0}
-        backgroundColor={appColors.primary}
-        color={appColors.white}
+        variant="primary"
       />
     </View>
   );

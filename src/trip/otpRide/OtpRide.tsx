@@ -7,7 +7,6 @@ import {
   CodeInput,
   DriverProfile,
   NativeAdComponent,
-  appColors,
   appFonts,
   fontSizes,
   useAppNavigation,
@@ -168,8 +167,7 @@ export function OtpRide() {
             testID="otpRide.start"
             title={startTitle}
             loading={state.startBusy}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
             onPress={() => void unit.verifyOTP(state.code)}
           />
           <View style={styles.gap} />

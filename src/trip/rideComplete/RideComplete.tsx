@@ -253,8 +253,7 @@ export function RideComplete() {
             void unit.gotoOtherMap('google');
           }}
           margin={0}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
+          variant="primary"
         />
       </AppModal>
 
@@ -278,8 +277,7 @@ export function RideComplete() {
             title={text('verifyDone')}
             onPress={() => unit.otpVerify()}
             margin={0}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
+            variant="primary"
           />
         </View>
       </BottomSheetModal>
@@ -353,8 +351,7 @@ export function RideComplete() {
                 title={text('saveCharges')}
                 onPress={saveCharges}
                 margin={0}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
+                variant="primary"
               />
             </View>
           </View>

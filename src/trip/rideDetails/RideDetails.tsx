@@ -1,58 +1,38 @@
-import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   Address,
-  IsFocused,
   appFonts,
   fontSizes,
-  useAppNavigation,
   useAppRoute,
   useAppTheme,
-  useHardwareBack,
+  useScreen,
   useTranslate,
   useValues,
   windowHeight,
   windowWidth,
-  appLog,
 } from '../../app';
 import type { RideDetailsParams } from '../../app';
 import { rideDataGet, useAppDispatch, useZoneCurrency } from '../../state';
-import type { RideRecord } from '../../state';
 import { Bill } from '../endRide/Bill';
 import { Payment } from '../endRide/Payment';
 import { Profile } from './Profile';
-import { billSummaryOf, createRideDetailsLoader, showsPaymentPending } from './rideDetailsRules';
+import { billSummaryOf, showsPaymentPending } from './rideDetailsRules';
+import { createRideDetailsScreen } from './rideDetailsScreen';
 
 /** The finished ride: rider, route and money, until it is paid and must be rated. */
 export function RideDetails() {
   const theme = useAppTheme();
   const text = useTranslate();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const focused = IsFocused();
   const rideId = useAppRoute<RideDetailsParams | undefined>().params?.ride_Id;
   const zoneCurrency = useZoneCurrency();
-  const [ride, setRide] = useState<RideRecord | undefined>(undefined);
-
-  const loader = useMemo(
-    () =>
-      createRideDetailsLoader(rideId, setRide, {
-        rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap(),
-        replaceWithForceReview: (params) => navigation.replace('ForceReview', params),
-        log: appLog,
-      }),
-    [rideId, dispatch, navigation],
+  const {
+    state: { ride },
+    unit,
+  } = useScreen((ports) =>
+    createRideDetailsScreen(ports, { rideDataGet: (id) => dispatch(rideDataGet(id)).unwrap() }, rideId),
   );
-  useEffect(() => {
-    void loader.fetchRideData();
-    return loader.close;
-  }, [loader]);
-
-  useHardwareBack(() => {
-    navigation.popTo('TabNav');
-    return true;
-  }, focused);
 
   const summary = billSummaryOf(ride, zoneCurrency, text);
   const ink = theme.pick('primaryFont', 'white');
@@ -70,7 +50,7 @@ export function RideDetails() {
           <Address rideDetails={ride} />
         </View>
         {showsPaymentPending(ride) ? (
-          <Bill rideData={ride} pressRefresh={loader.fetchRideData} />
+          <Bill rideData={ride} pressRefresh={unit.refresh} />
         ) : (
           <View testID="rideDetails.billSummary" style={styles.summary}>
             <Text style={[styles.heading, { color: ink, textAlign: textRtlStyle }]}>{text('billSummary')}</Text>

@@ -182,8 +182,7 @@ export function RideNavigation() {
               <Button
                 testID="rideNavigation.continue"
                 title={text('continueToTrip', 'Continue to trip')}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
+                variant="primary"
                 margin={0}
                 onPress={unit.continueToTrip}
               />
