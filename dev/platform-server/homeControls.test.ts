@@ -15,6 +15,16 @@ describe('drivers/profile control', () => {
     await controls.reset();
   });
 
+  it('moves the wallet with the balance copy, as one account', async () => {
+    const controls = controlApi(standIn.url);
+    await controls.control('drivers/profile', { wallet_balance: '100.00' });
+    const answer = await fetch(`${standIn.url}/api/driverWallet/history`, {
+      headers: { Authorization: 'Bearer test-token-driver-approved' },
+    });
+    expect(await answer.json()).toMatchObject({ balance: 100 });
+    await controls.reset();
+  });
+
   it.each([
     [{ userId: 999 }, 404],
     [{ wallet_balance: { amount: 1 } }, 422],

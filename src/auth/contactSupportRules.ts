@@ -1,3 +1,4 @@
+import { trimmedTextOf } from '../core';
 import { isHttpsLink } from './updateTarget';
 
 export const CONTACT_SUPPORT_TITLE = 'Contact Support';
@@ -18,19 +19,16 @@ export interface ContactSupportServices {
   alert(title: string, message: string): void;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
 // A mail address goes into a mailto: link, so anything beyond a plain address (a "?", "&" or blank that
 // would add headers or recipients) makes it no address.
 const PLAIN_EMAIL = /^[^\s@?&#/:]+@[^\s@?&#/:]+\.[^\s@?&#/:]+$/;
 
 /** The contacts of the driver settings' `setting` group, cleaned for building links from them. */
 export function supportContacts(setting: Record<string, unknown> | undefined): SupportContacts {
-  const email = textOf(setting?.support_email);
-  const helpLink = textOf(setting?.support_url);
+  const email = trimmedTextOf(setting?.support_email);
+  const helpLink = trimmedTextOf(setting?.support_url);
   return {
-    phoneDigits: textOf(setting?.support_phone).replace(/\D/g, ''),
+    phoneDigits: trimmedTextOf(setting?.support_phone).replace(/\D/g, ''),
     email: PLAIN_EMAIL.test(email) ? email : '',
     helpLink: isHttpsLink(helpLink) ? helpLink : '',
   };

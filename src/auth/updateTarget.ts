@@ -1,3 +1,5 @@
+import { trimmedTextOf } from '../core';
+
 const STORE_LINK = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 export function isHttpsLink(link: string): boolean {
@@ -7,8 +9,6 @@ export function isHttpsLink(link: string): boolean {
     return false;
   }
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The store page of the app itself. */
 export function storePage(packageId: string): string {
@@ -21,9 +21,9 @@ export function storePage(packageId: string): string {
  * a store link that cannot be opened, the app's own store page serves rather than a download.
  */
 export function updateTarget(setting: Record<string, unknown> | undefined, packageId: string): string {
-  const play = textOf(setting?.driver_play_link);
+  const play = trimmedTextOf(setting?.driver_play_link);
   if (play !== '') return isHttpsLink(play) || STORE_LINK.test(play) ? play : storePage(packageId);
-  for (const link of [textOf(setting?.driver_apk_url), textOf(setting?.driver_app_url)]) {
+  for (const link of [trimmedTextOf(setting?.driver_apk_url), trimmedTextOf(setting?.driver_app_url)]) {
     if (link !== '' && isHttpsLink(link)) return link;
   }
   return storePage(packageId);

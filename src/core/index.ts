@@ -33,7 +33,22 @@ export { registerSignOutHook, signOutLocally } from './signOut';
 export { currentSession, isSessionOver, whileSessionLasts } from './session';
 export { registerAppShell } from './appShell';
 export { emitAppEvent, onAppEvent } from './appEvents';
-export { asRecord, fieldOf, httpsAddress, isRecord, remoteFileUrl, routeId } from './recordReader';
+export {
+  asRecord,
+  fieldOf,
+  filledTextOf,
+  httpsAddress,
+  isFindDriver,
+  isFindDriverType,
+  isRecord,
+  refusalMessage,
+  rejectionMessage,
+  remoteFileUrl,
+  routeId,
+  serviceKey,
+  textOf,
+  trimmedTextOf,
+} from './recordReader';
 export { coalesce, coalescedRead } from './coalesce';
 export { loadOnce } from './loadOnce';
 export type { UnknownRecord } from './recordReader';

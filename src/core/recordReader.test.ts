@@ -1,6 +1,20 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asRecord, fieldOf, isRecord, remoteFileUrl, routeId } from './recordReader';
+import {
+  asRecord,
+  fieldOf,
+  filledTextOf,
+  isFindDriver,
+  isFindDriverType,
+  isRecord,
+  refusalMessage,
+  rejectionMessage,
+  remoteFileUrl,
+  routeId,
+  serviceKey,
+  textOf,
+  trimmedTextOf,
+} from './recordReader';
 
 class Failure extends Error {
   readonly status = 500;
@@ -49,6 +63,63 @@ describe('the record reader', () => {
   });
 });
 
+describe('field texts', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Kampala', 'Kampala'],
+    ['a text with blanks', '  Kampala ', '  Kampala '],
+    ['the empty text', '', ''],
+    ['a number', 42, '42'],
+    ['zero', 0, '0'],
+    ['a fraction', 1.5, '1.5'],
+    ['not a number', Number.NaN, ''],
+    ['an endless number', Number.NEGATIVE_INFINITY, ''],
+    ['true', true, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a record', { name: 'Kampala' }, ''],
+    ['a list', ['Kampala'], ''],
+  ])('%s reads as %j', (_name, value, expected) => {
+    expect(textOf(value)).toBe(expected);
+    expect(trimmedTextOf(value)).toBe(expected.trim());
+    expect(filledTextOf(value)).toBe(expected === '' ? undefined : expected);
+  });
+
+  it('a text of blanks is filled until it is trimmed', () => {
+    expect(filledTextOf('  ')).toBe('  ');
+    expect(trimmedTextOf('  ')).toBe('');
+  });
+});
+
+describe('refusal messages', () => {
+  it.each<[string, unknown, string]>([
+    ["the body's message", { message: 'Ride not found', error: 'not_found' }, 'Ride not found'],
+    ['its error without a message', { error: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['the message inside its data', { data: { message: 'Wallet locked' } }, 'Wallet locked'],
+    ['a blank message passed over', { message: '  ', error: 'Too many attempts' }, 'Too many attempts'],
+    ['a message that is no text passed over', { message: 422, data: { message: 'Invalid code' } }, 'Invalid code'],
+    ['a page of text', '<html>502 Bad Gateway</html>', ''],
+    ['a record without one', { success: false, errors: { code: ['Invalid'] } }, ''],
+    ['a list', [{ message: 'No' }], ''],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_name, refusal, expected) => {
+    expect(refusalMessage(refusal)).toBe(expected);
+  });
+
+  it('reads the message an error carries', () => {
+    expect(refusalMessage(new Failure('boom'))).toBe('boom');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'Network Error', 'Network Error'],
+    ['a blank text', ' ', ''],
+    ['a record', { error: 'Ride not found' }, 'Ride not found'],
+    ['nothing', undefined, ''],
+  ])('a rejection that is %s reads as %j', (_name, rejection, expected) => {
+    expect(rejectionMessage(rejection)).toBe(expected);
+  });
+});
+
 describe('route ids', () => {
   it.each<[string, unknown, number | string | undefined]>([
     ['a number', 42, 42],
@@ -84,5 +155,34 @@ describe('remote file addresses', () => {
     ['no text', 42, false],
   ])('%s may be loaded: %s', (_name, address, allowed) => {
     expect(remoteFileUrl(address, ORIGIN) !== undefined).toBe(allowed);
+  });
+});
+
+describe('the find-driver service', () => {
+  it.each<[string, unknown, boolean]>([
+    ['its service type', { service: { service_type: 'finddriver' } }, true],
+    ['its service type in another spelling', { service: { service_type: 'Find_Driver' } }, true],
+    ['its service id', { service: { id: 5, service_type: 'cab' } }, true],
+    ['its own service id', { service: { service_type: 'cab' }, service_id: 5 }, true],
+    ['the driver by service id', { name: 'Amina', service_id: 5 }, true],
+    ['a service id that is text', { service: { id: '5' }, service_id: '5' }, false],
+    ['another service', { service: { id: 1, service_type: 'cab' }, service_id: 1 }, false],
+    ['a type with a blank', { service: { service_type: 'find driver' } }, false],
+    ['no record', 'finddriver', false],
+    ['nothing', undefined, false],
+  ])('is named by %s: %s', (_name, record, expected) => {
+    expect(isFindDriver(record)).toBe(expected);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    ['find-driver', 'finddriver', true],
+    ['FindDriver', 'finddriver', true],
+    ['find_driver', 'finddriver', true],
+    ['ambulance', 'ambulance', false],
+    [5, '5', false],
+    [null, '', false],
+  ])('the slug %j reads as %j', (slug, key, findDriver) => {
+    expect(serviceKey(slug)).toBe(key);
+    expect(isFindDriverType(slug)).toBe(findDriver);
   });
 });

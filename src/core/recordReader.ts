@@ -17,6 +17,44 @@ export function asRecord(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * A field as the app writes it: a text as it came, a finite number written out (ids and codes arrive as
+ * either); anything else (absent, a flag, a record, NaN) is the empty text.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The field as text without the blanks around it: for values that become links, addresses or digits. */
+export function trimmedTextOf(value: unknown): string {
+  return textOf(value).trim();
+}
+
+/** The field as text when it holds any; nothing for the empty text, so a fallback can follow with `??`. */
+export function filledTextOf(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === '' ? undefined : text;
+}
+
+/**
+ * The server's message out of a refusal: the body's `message`, else its `error`, else the `message` inside
+ * its `data` (a failure that wraps the body). Blank or non-text reads as none, and so does a body that is
+ * no record: a page of text is no message of the platform's.
+ */
+export function refusalMessage(refusal: unknown): string {
+  if (!isRecord(refusal)) return '';
+  const candidates = [refusal.message, refusal.error, fieldOf(refusal.data, 'message')];
+  const found = candidates.find((value): value is string => typeof value === 'string' && value.trim() !== '');
+  return found ?? '';
+}
+
+/** The message of a rejected server action: a rejection that is a text is its own message, else as a refusal. */
+export function rejectionMessage(rejection: unknown): string {
+  if (typeof rejection === 'string') return rejection.trim() === '' ? '' : rejection;
+  return refusalMessage(rejection);
+}
+
 /** A link the server gave, as the app may open it: an https address, trimmed; nothing for any other. */
 export function httpsAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -55,4 +93,30 @@ export function remoteFileUrl(address: unknown, serverOrigin: string = config.UR
   } catch {
     return undefined;
   }
+}
+
+/** A service slug or type as the platform spells it in several ways: lower case, without "-" and "_". */
+export function serviceKey(value: unknown): string {
+  return textOf(value).toLowerCase().replace(/[-_]/g, '');
+}
+
+const FIND_DRIVER_SERVICE_ID = 5;
+
+/** Whether a service slug or type names the find-driver service. */
+export function isFindDriverType(value: unknown): boolean {
+  return serviceKey(value) === 'finddriver';
+}
+
+/**
+ * Whether an offer, a ride or the driver is of the find-driver service: its service's type names it, or its
+ * service's `id` or its own `service_id` is the number 5.
+ */
+export function isFindDriver(record: unknown): boolean {
+  if (!isRecord(record)) return false;
+  const service = asRecord(record.service);
+  return (
+    isFindDriverType(service.service_type) ||
+    service.id === FIND_DRIVER_SERVICE_ID ||
+    record.service_id === FIND_DRIVER_SERVICE_ID
+  );
 }

@@ -32,7 +32,15 @@ import {
 import { MapScreen } from '../maps';
 import type { MapScreenHandle } from '../maps';
 import { useSmartLocation } from '../notifications';
-import { useAppSelector, useSelfDriver, useZone, useDriverSettings, useTexts, useEarningsSummary } from '../state';
+import {
+  useAppSelector,
+  useSelfDriver,
+  useZone,
+  useDriverSettings,
+  useTexts,
+  useEarningsSummary,
+  useWallet,
+} from '../state';
 import type { SosContact } from '../state';
 import { createHomeScreen, type HomeInputs } from './homeScreen';
 import { homeScreenServices } from './homeServices';
@@ -48,7 +56,8 @@ import {
 } from './homeValues';
 import { CancelActionButtons } from './CancelActionButtons';
 import { LowBalance } from './LowBalance';
-import { minimumWalletBalance, walletBalance } from './onlineRules';
+import { minimumWalletBalance } from './onlineRules';
+import { walletBalance } from '../wallet';
 import { PulseCircle } from './PulseCircle';
 import { LiveOfferList, useHomeOffers, useUnseenOffer } from './offers';
 import type { OfferIntake } from './offers';
@@ -102,6 +111,7 @@ export function Home(props: HomeProps) {
   const position = useSmartLocation();
 
   const driver = useSelfDriver();
+  const wallet = useWallet();
   const rideGets = useAppSelector((state) => state.ride.rideGets);
   const zone = useZone();
   const settings = useDriverSettings();
@@ -117,6 +127,7 @@ export function Home(props: HomeProps) {
     offers?: Pick<HomeOfferSlot, 'onSheetsClosed'>;
   }) => ({
     driver,
+    wallet,
     settings,
     texts,
     zone,
@@ -177,7 +188,7 @@ export function Home(props: HomeProps) {
 
   const { pillMode, earningsShown, secondsOnline, goingOffline, sosStarting, mapMounted, mapKey } = state;
   const minimum = minimumWalletBalance(settings);
-  const lowWording = !(walletBalance(driver) < minimum);
+  const lowWording = !(walletBalance(wallet, driver) < minimum);
   const banner = unpaidBanner(unpaid, currency);
   // A banner's texts start at the reading side, away from its chip.
   const bannerAlign = { textAlign: textRtlStyle };

@@ -40,6 +40,7 @@ function world(initial: Partial<HomeInputs> = {}) {
   };
   let inputs: HomeInputs = {
     driver: DRIVER,
+    wallet: undefined,
     settings: { cabbooking_values: {} },
     texts: { homeOnlineText: 'Online' },
     zone: ZONE,

@@ -5,6 +5,7 @@ import { onlineSeconds } from './homeValues';
 import { isRecord } from '../core';
 import { isFlagSet } from './onlineRules';
 import type { OnlineSwitch, OnlineSwitchServices, OnlineSwitchView, StatusLabel } from './onlineSwitch';
+import { walletBalance } from '../wallet';
 
 export const SWITCH_WORD_MS = 2000;
 /** The map is built after a beat (and again as a fallback), so the first frame of Home is not held up. */
@@ -15,6 +16,8 @@ export const EXIT_DELAY_MS = 150;
 /** What Home reads from the store, the position and its slots, handed in on every drawing. */
 export interface HomeInputs {
   driver: DriverRecord | null | undefined;
+  /** The wallet record (`walletTypedata`). */
+  wallet: unknown;
   settings: unknown;
   /** The text table (`translateData`). */
   texts: unknown;
@@ -159,6 +162,7 @@ export function createHomeScreen(ports: ScreenPorts, services: HomeScreenService
 
   const view: OnlineSwitchView = {
     driver: () => inputs.driver,
+    wallet: () => inputs.wallet,
     settings: () => inputs.settings,
     text: (key) => {
       const table = inputs.texts;
@@ -196,7 +200,7 @@ export function createHomeScreen(ports: ScreenPorts, services: HomeScreenService
     !isRecord(next.settings) || Object.keys(next.settings).length === 0;
   const statusInputs = (next: HomeInputs): unknown[] => [
     next.driver?.id,
-    next.driver?.wallet_balance,
+    walletBalance(next.wallet, next.driver),
     next.driver?.is_online,
     next.texts,
     next.settings,

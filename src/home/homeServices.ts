@@ -24,7 +24,7 @@ import type { HomeScreenServices } from './homeScreen';
 import { createOnlineSwitch, type OnlineSwitchServices } from './onlineSwitch';
 import { playQuickSound, setHomeSoundCategory } from './quickSound';
 import { triggerSosFlow } from '../comms';
-import { coalesce, fieldOf, isRecord } from '../core';
+import { coalesce, isRecord, refusalMessage } from '../core';
 
 /**
  * Home's data refresh runs once at a time: calls that come while it loads, or this soon after, make one more
@@ -43,8 +43,7 @@ interface Settled {
 /** A failed action as an error that carries the server's message when it gave one. */
 function failureOf(settled: Settled): Error {
   const value = settled.payload ?? settled.error;
-  const message = fieldOf(value, 'message');
-  return new Error(typeof message === 'string' ? message : 'Request failed');
+  return new Error(refusalMessage(value) || 'Request failed');
 }
 
 const httpStatusOf = (settled: Settled): number | undefined =>

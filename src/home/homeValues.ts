@@ -1,22 +1,16 @@
-import { isRecord } from '../core';
+import { filledTextOf, isRecord, textOf } from '../core';
 import { numberOf } from './onlineRules';
 import { isPaymentDone } from './unreviewedRide';
 
 type Fields = Record<string, unknown>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const filled = (value: unknown): string | undefined => {
-  const text = textOf(value);
-  return text !== '' ? text : undefined;
-};
-
 /** The zone's currency as the pill, the banner and the prompt write it. */
 export function currencyLabel(zone: unknown, withName = false): string {
   if (!isRecord(zone)) return 'UGX';
   return (
-    filled(zone.currency_symbol) ??
-    filled(zone.currency_code) ??
-    (withName ? filled(zone.currency) : undefined) ??
+    filledTextOf(zone.currency_symbol) ??
+    filledTextOf(zone.currency_code) ??
+    (withName ? filledTextOf(zone.currency) : undefined) ??
     'UGX'
   );
 }
@@ -79,7 +73,7 @@ export function unpaidBanner(trips: readonly Fields[], currency: string): Unpaid
   const [newest] = trips;
   if (!newest) return undefined;
   const count = trips.length;
-  const rider = isRecord(newest.rider) ? filled(newest.rider.name) : undefined;
+  const rider = isRecord(newest.rider) ? filledTextOf(newest.rider.name) : undefined;
   const amount = numberOf(newest.total ?? newest.total_amount, 0);
   return {
     title: count === 1 ? 'Payment needs confirmation' : `${count} trips need payment confirmation`,
@@ -91,10 +85,10 @@ export function unpaidBanner(trips: readonly Fields[], currency: string): Unpaid
 /** The active-trip banner's second line: the state in words, then the rider. */
 export function activeTripLine(ride: unknown): string {
   if (!isRecord(ride)) return '';
-  const status = isRecord(ride.ride_status) ? filled(ride.ride_status.slug) : undefined;
-  const words = (status ?? filled(ride.type) ?? 'in progress').replace(/_/g, ' ');
+  const status = isRecord(ride.ride_status) ? filledTextOf(ride.ride_status.slug) : undefined;
+  const words = (status ?? filledTextOf(ride.type) ?? 'in progress').replace(/_/g, ' ');
   const state = words.charAt(0).toUpperCase() + words.slice(1);
-  const rider = isRecord(ride.rider) ? filled(ride.rider.name) : undefined;
+  const rider = isRecord(ride.rider) ? filledTextOf(ride.rider.name) : undefined;
   return rider ? `${state} · ${rider}` : state;
 }
 

@@ -35,10 +35,6 @@ export function allowNegativeBalanceSetting(settings: unknown): unknown {
   return driverSetting(settings, 'activation', 'allow_negative_balance');
 }
 
-export function walletBalance(driver: unknown): number {
-  return numberOf(isRecord(driver) ? driver.wallet_balance : undefined, 0);
-}
-
 /** A known position: both coordinates finite and neither exactly zero. */
 export function usablePosition(lat: unknown, lng: unknown): { lat: number; lng: number } | undefined {
   if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;

@@ -14,6 +14,7 @@ interface Harness {
   toasts: [unknown, string][];
   state: {
     driver: Record<string, unknown>;
+    wallet: unknown;
     settings: unknown;
     position: { latitude: number | null; longitude: number | null };
     ongoing: unknown;
@@ -41,6 +42,7 @@ function harness(driver: Record<string, unknown>, overrides: Partial<OnlineSwitc
   };
   const state: Harness['state'] = {
     driver,
+    wallet: undefined,
     settings: { cabbooking_values: { wallet: { driver_min_wallet_balance: 5000 }, activation: {} } },
     position: { ...KAMPALA },
     ongoing: undefined,
@@ -53,6 +55,7 @@ function harness(driver: Record<string, unknown>, overrides: Partial<OnlineSwitc
   };
   const sw = createOnlineSwitch(services, {
     driver: () => state.driver,
+    wallet: () => state.wallet,
     settings: () => state.settings,
     text: (key) => key,
     position: () => state.position,
@@ -157,6 +160,21 @@ describe('going online and offline against the stand-in', () => {
     negative.state.settings = { cabbooking_values: { activation: { allow_negative_balance: '0' } } };
     await negative.sw.toggleSwitch();
     expect(negative.state.lowBalance).toBe(true);
+    expect(negative.toasts).toEqual([['lowBalance', 'error']]);
+    expect(negative.state.online).toBe(false);
+  });
+
+  it('gates on the balance the wallet shows, not on an older copy in the driver record', async () => {
+    await standIn.signInAs(DRIVER);
+    const low = harness({ ...(await seededDriver()), wallet_balance: 8000 });
+    low.state.wallet = { balance: '100.00' };
+    await low.sw.toggleSwitch();
+    expect(low.state.lowBalance).toBe(true);
+
+    const negative = harness({ ...(await seededDriver()), wallet_balance: 8000 });
+    negative.state.wallet = { balance: -5 };
+    negative.state.settings = { cabbooking_values: { activation: { allow_negative_balance: 0 } } };
+    await negative.sw.fetchOnlineStatus();
     expect(negative.toasts).toEqual([['lowBalance', 'error']]);
     expect(negative.state.online).toBe(false);
   });

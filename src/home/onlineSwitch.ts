@@ -1,5 +1,6 @@
 import { isRecord } from '../core';
 import { haversineMeters } from '../maps';
+import { walletBalance } from '../wallet';
 import type { DriverStatusUpdate, RideRecord } from '../state';
 import {
   allowNegativeBalanceSetting,
@@ -9,7 +10,6 @@ import {
   statusReportTaken,
   usablePosition,
   vehicleReady,
-  walletBalance,
 } from './onlineRules';
 import { normalizeRideList, pickUnreviewedCompletedRide } from './unreviewedRide';
 
@@ -44,6 +44,8 @@ export interface OnlineSwitchServices {
 /** The screen's state as the switch reads and changes it. */
 export interface OnlineSwitchView {
   driver(): unknown;
+  /** The wallet record, whose balance outranks the driver record's copy. */
+  wallet(): unknown;
   settings(): unknown;
   text(key: string): string;
   position(): { latitude: number | null; longitude: number | null };
@@ -121,7 +123,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
       services.toast(ONLINE_TEXTS.vehicle, 'error');
       return;
     }
-    const balance = walletBalance(record);
+    const balance = walletBalance(view.wallet(), record);
     const minimum = minimumWalletBalance(view.settings());
     if (minimum > 0 && balance < minimum) view.showLowBalance();
     if (balance < 0 && numberOf(allowNegativeBalanceSetting(view.settings()), 1) === 0) {
@@ -237,7 +239,7 @@ export function createOnlineSwitch(services: OnlineSwitchServices, view: OnlineS
       return;
     }
     const record = driver;
-    const balance = walletBalance(record);
+    const balance = walletBalance(view.wallet(), record);
     if (balance < 0 && allowNegativeBalanceSetting(view.settings()) === 0) {
       view.showLowBalance();
       services.toast(view.text('lowBalance'), 'error');

@@ -1,8 +1,5 @@
 import type { RideRecord } from '../state';
-import { isRecord } from '../core';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+import { isRecord, textOf } from '../core';
 
 /** The ride's state in lower case; a `ride_status` record without a slug names no state at all. */
 export function rideSlug(ride: unknown): string {

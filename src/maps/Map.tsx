@@ -5,7 +5,7 @@ import { logger, asRecord } from '../core';
 import { getEchoInstance } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useSelfDriver, useDriverSettings } from '../state';
+import { useSelfDriver, useDriverSettings, realtimeChannels, realtimeEvents } from '../state';
 import type { MapCoord, RoutePoint } from './mapCoord';
 import { MAP_LOCATION_RATIONALE } from './mapLocationRationale';
 import { WEB_MAPS_KEY } from './mapsDeployment';
@@ -50,7 +50,6 @@ export interface MapProps {
 const ROUTE_FIT_DELAY_MS = 400;
 const OWN_WATCH = { enableHighAccuracy: true, distanceFilter: 5, interval: 2000 } as const;
 const ONE_FIX = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 1000 } as const;
-const TRACK_EVENTS = ['.driver.track_update', '.driver.location_updated'] as const;
 
 const call = (name: string, args: readonly PageArgument[]) => pageCall(name, args, { ifDefined: true });
 const bearingOf = (value: unknown) => {
@@ -193,7 +192,7 @@ export function Map({ Destinationlocation, stoplocation, driverId, rideDetails, 
     } else {
       const heldAtStart = heldRef.current !== undefined;
       const id = Number(driverId);
-      const name = `driver-notification.${String(driverId)}`;
+      const name = realtimeChannels.driverTracking(driverId);
       const onTrack = (body: unknown) => {
         const point = pointOf(body);
         if (point) update(point, bearingOf(asRecord(body).bearing));
@@ -217,7 +216,7 @@ export function Map({ Destinationlocation, stoplocation, driverId, rideDetails, 
               update(point, bearingOf(member.bearing));
             })
             .error((error: unknown) => logger.warn('[Map] tracking channel failed', name, error));
-          for (const event of TRACK_EVENTS) channel.listen(event, onTrack);
+          for (const event of realtimeEvents.driverTracking) channel.listen(event, onTrack);
         })
         .catch((error: unknown) => logger.warn('[Map] realtime client unavailable', error));
     }

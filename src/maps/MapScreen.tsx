@@ -14,7 +14,7 @@ import {
 import { getEchoInstance, useStoredLocation } from '../notifications';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform';
-import { useTexts, useDriverSettings } from '../state';
+import { useTexts, useDriverSettings, realtimeChannels, realtimeEvents } from '../state';
 import type { DriverRecord } from '../state';
 import { googleHomeMapPage, leafletHomeMapPage, NEARBY_KINDS } from './homeMapPage';
 import type { NearbyKind, PeakZonePoint } from './homeMapPage';
@@ -62,7 +62,7 @@ function usePeakZones(zoneId: string | number | undefined): PeakZonePoint[][] {
   const [zones, setZones] = useState<PeakZonePoint[][]>([]);
   useEffect(() => {
     if (zoneId === undefined || zoneId === '') return undefined;
-    const name = `peak-zone-${zoneId}`;
+    const name = realtimeChannels.peakZones(zoneId);
     let live = true;
     let left: (() => void) | undefined;
     getEchoInstance()
@@ -70,7 +70,7 @@ function usePeakZones(zoneId: string | number | undefined): PeakZonePoint[][] {
         if (!live) return;
         client
           .private(name)
-          .listen('.peak.zone.update', (data: unknown) => {
+          .listen(realtimeEvents.peakZoneUpdate, (data: unknown) => {
             const list = fieldOf(data, 'peak_zones');
             if (!Array.isArray(list)) {
               logger.warn('[PeakZone] Event data missing peak_zones array:', data);

@@ -8,6 +8,7 @@ import { mapPageKey, mapProviderSetting, usesGoogleMaps } from './pages/mapProvi
 import { isWebViewReady, pageCall } from './pages/mapPageMessages';
 import { pagePicture } from './pages/pageValues';
 import { isRecord } from '../core';
+import { realtimeChannels, realtimeEvents } from '../state';
 
 export interface VehiclePosition {
   latitude: number;
@@ -59,8 +60,6 @@ export function vehicleIcon(selfDriver: DriverRecord | null | undefined): string
   return pagePicture(selfDriver?.vehicle_info?.vehicle_type_map_icon_url) ?? STOCK_CAR_ICON_URL;
 }
 
-export const TRACK_CHANNEL_PREFIX = 'driver-notification.';
-export const TRACK_EVENTS = ['.driver.track_update', '.driver.location_updated'] as const;
 export const OWN_FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 } as const;
 export const OWN_WATCH_OPTIONS = { enableHighAccuracy: true, distanceFilter: 10 } as const;
 
@@ -126,13 +125,13 @@ export function startVehicleTracking(input: VehicleTrackingInput, services: Vehi
       stops.push(() => geolocation.clearWatch(watch));
     })();
   } else {
-    const name = `${TRACK_CHANNEL_PREFIX}${String(input.driverId)}`;
+    const name = realtimeChannels.driverTracking(String(input.driverId));
     services
       .realtime()
       .then((client) => {
         if (!live) return;
         const channel = client.join(name).here((members) => give(memberPosition(members, input.driverId)));
-        for (const event of TRACK_EVENTS) channel.listen(event, (body) => give(eventPosition(body)));
+        for (const event of realtimeEvents.driverTracking) channel.listen(event, (body) => give(eventPosition(body)));
         stops.push(() => client.leave(name));
       })
       .catch((error: unknown) => services.warn('[ArrivedMap] tracking channel unavailable', error));

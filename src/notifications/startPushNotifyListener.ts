@@ -6,9 +6,9 @@ import { OPEN_APP_PRESS, pushLogSummary } from './pushMessageParts';
 import { bindAllOrNothing, holdRealtimeClient } from './realtime/holdRealtimeClient';
 import type { RealtimeClient, RealtimeHandler } from './realtime/RealtimeClient';
 import { sanitizeRealtimeError } from './realtime/sanitizeRealtimeError';
+import { realtimeChannels, realtimeEvents, wireEventName } from '../state';
 
-export const PUSH_NOTIFY_EVENTS = ['.push.notification', 'PushNotificationBroadcast', '.PushNotificationBroadcast'];
-const RAW_EVENT = 'push.notification';
+const RAW_EVENT = wireEventName(realtimeEvents.pushNotification[0]);
 export const PUSH_NOTIFY_CHANNEL = {
   id: 'zenla-pusher',
   name: 'Zenla Alerts',
@@ -112,7 +112,7 @@ export function startPushNotifyListener(userId: number | string | null | undefin
     logger.info('[PushNotify] waiting for self.id');
     return () => undefined;
   }
-  const channelName = `user.notifications.${String(userId)}`;
+  const channelName = realtimeChannels.userNotifications(userId);
   const protocolName = `private-${channelName}`;
   let active = true;
   let last: { key: string; at: number } | undefined;
@@ -153,7 +153,7 @@ export function startPushNotifyListener(userId: number | string | null | undefin
   function bind(client: RealtimeClient): () => void {
     return bindAllOrNothing((steps) => {
       const channel = client.private(channelName);
-      for (const event of PUSH_NOTIFY_EVENTS) {
+      for (const event of realtimeEvents.pushNotification) {
         channel.listen(event, onNotice);
         steps.add(() => channel.stopListening(event));
       }

@@ -11,15 +11,10 @@ import { liveRideOfferIdSync } from './rideOfferRecords';
 import { normaliseOfferMessage, readOfferMessage } from './offerMessage';
 import { rideOfferId } from './rideOfferPayload';
 import { displayRideRequestNotification, emitNewRideRequest } from './rideRequestNotification';
+import { realtimeChannels, realtimeEvents, wireEventName } from '../state';
 
-export const OFFER_EVENT = '.driver.ride.request';
-export const WITHDRAWAL_EVENTS = [
-  '.cancel.bidding.ride.request',
-  'CancelBiddingRideRequestBroadcast',
-  '.CancelBiddingRideRequestBroadcast',
-];
-const RAW_OFFER_EVENT = 'driver.ride.request';
-const RAW_WITHDRAWAL_EVENT = 'cancel.bidding.ride.request';
+const RAW_OFFER_EVENT = wireEventName(realtimeEvents.rideRequest);
+const RAW_WITHDRAWAL_EVENT = wireEventName(realtimeEvents.rideRequestWithdrawn);
 const DUPLICATE_WINDOW_MS = 1500;
 
 function firstGiven(...values: unknown[]): unknown {
@@ -60,7 +55,7 @@ function offerBody(record: PayloadRecord): string {
  */
 export function startRideOfferRealtimeListener(driverId: number | string | null | undefined): () => void {
   if (driverId === undefined || driverId === null || String(driverId) === '') return () => undefined;
-  const channelName = `driver-ride-request-${String(driverId)}`;
+  const channelName = realtimeChannels.rideRequests(driverId);
   const protocolName = `private-${channelName}`;
   let active = true;
   let lastWithdrawal: { key: string; at: number } | undefined;
@@ -122,8 +117,8 @@ export function startRideOfferRealtimeListener(driverId: number | string | null 
   };
 
   function bind(client: RealtimeClient): () => void {
-    const channel = client.private(channelName).listen(OFFER_EVENT, onOfferMessage);
-    for (const event of WITHDRAWAL_EVENTS) channel.listen(event, onWithdrawal);
+    const channel = client.private(channelName).listen(realtimeEvents.rideRequest, onOfferMessage);
+    for (const event of realtimeEvents.rideRequestWithdrawnNames) channel.listen(event, onWithdrawal);
     const onSubscribed: RealtimeHandler = () => logger.info('[RideOfferRT] subscribed', protocolName);
     let raw: ReturnType<RealtimeClient['protocol']['subscribe']> | undefined;
     try {
@@ -139,8 +134,8 @@ export function startRideOfferRealtimeListener(driverId: number | string | null 
       raw?.unbind(RAW_OFFER_EVENT, onOfferMessage);
       raw?.unbind(RAW_WITHDRAWAL_EVENT, onWithdrawal);
       raw?.unbind('pusher:subscription_succeeded', onSubscribed);
-      channel.stopListening(OFFER_EVENT);
-      for (const event of WITHDRAWAL_EVENTS) channel.stopListening(event);
+      channel.stopListening(realtimeEvents.rideRequest);
+      for (const event of realtimeEvents.rideRequestWithdrawnNames) channel.stopListening(event);
     };
   }
 

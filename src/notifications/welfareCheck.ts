@@ -1,5 +1,5 @@
 import { notificationHelper } from '../app';
-import { logger, isRecord } from '../core';
+import { logger, refusalMessage } from '../core';
 import { platform } from '../platform';
 import type { ApiResult } from '../core';
 import { sosServices } from '../state';
@@ -28,8 +28,8 @@ function isSuccess(answer: ApiResult): boolean {
 }
 
 function failureText(answer: ApiResult): string {
-  const body = answer.data;
-  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  const message = refusalMessage(answer.data);
+  if (message !== '') return message;
   return 'message' in answer && typeof answer.message === 'string' ? answer.message : '';
 }
 

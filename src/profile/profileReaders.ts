@@ -6,10 +6,6 @@ export { isRecord };
 /** The value as a record; an empty one when it is none. */
 export const recordOf = asRecord;
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 /** 1, "1" and true count as set. */
 export function isOn(value: unknown): boolean {
   return value === 1 || value === '1' || value === true;

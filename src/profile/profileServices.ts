@@ -1,6 +1,6 @@
 import { CALLING_CODES } from '../auth';
 import { CHAT_UNREAD_EVENT, getChatUnreadCount } from '../comms';
-import { getValue, onAppEvent, POST_API, setValue, signOutLocally } from '../core';
+import { getValue, onAppEvent, POST_API, setValue, signOutLocally, textOf } from '../core';
 import type { useSmartLocation } from '../notifications';
 import { platform } from '../platform';
 import {
@@ -27,7 +27,7 @@ import {
 import type { AppSettingsServices } from './appSettings/appSettingsScreen';
 import type { DocumentDetailServices } from './documents/documentDetailScreen';
 import type { EditDetailsServices } from './editDetails/editDetailsScreen';
-import { recordOf, textOf } from './profileReaders';
+import { recordOf } from './profileReaders';
 import type { ProfileSettingServices } from './profileSetting/profileSettingScreen';
 import type { SettingsServices } from './settings/settingsScreen';
 import type { VehicleDetailServices } from './vehicle/vehicleDetailScreen';

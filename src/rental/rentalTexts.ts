@@ -1,8 +1,5 @@
+import { textOf } from '../core';
 // The texts the rental screens build from offer and vehicle records.
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** A picture address the screens may load: a web address, else the empty text. */
 export function pictureAddress(address: unknown): string {

@@ -12,7 +12,7 @@ import {
   selfDriverData,
 } from '../state';
 import type { AppDispatch, MultipartAnswer, RentalVehicleValues } from '../state';
-import { fieldOf, isRecord } from '../core';
+import { isRecord, refusalMessage } from '../core';
 
 /** What a server step told: whether it was accepted, and the server's message when it gave one. */
 export interface StepOutcome {
@@ -36,11 +36,6 @@ export interface RentalVehicleServices {
   alert(title: string, message: string): void;
 }
 
-const messageOf = (body: unknown): string => {
-  const message = fieldOf(body, 'message');
-  return typeof message === 'string' ? message : '';
-};
-
 export function appRentalVehicleServices(dispatch: AppDispatch): RentalVehicleServices {
   return {
     async switchVehicle(id, status) {
@@ -48,7 +43,7 @@ export function appRentalVehicleServices(dispatch: AppDispatch): RentalVehicleSe
       const ok = rentalVehicleUpdate.fulfilled.match(report) && isGoodStatus(report.meta.httpStatus);
       return {
         ok: ok && !(isRecord(report.payload) && report.payload.success === false),
-        message: messageOf(report.payload),
+        message: refusalMessage(report.payload),
       };
     },
     async loadVehicle(id) {
@@ -69,7 +64,7 @@ export function appRentalVehicleServices(dispatch: AppDispatch): RentalVehicleSe
     async deleteVehicle(id) {
       const report = await dispatch(deleteRentalVehicle(id));
       const ok = deleteRentalVehicle.fulfilled.match(report) && report.payload !== 'Error';
-      return { ok, message: messageOf(report.payload) };
+      return { ok, message: refusalMessage(report.payload) };
     },
     pickPhoto: () => platform().pickers.pickImages({ source: 'library', selectionLimit: 1, quality: 0.8 }),
     alert: (title, message) => platform().alerts.showAlert(title, message),

@@ -1,6 +1,7 @@
 import type { RideRecord } from '../state';
 import { isPaidRide } from '../trip';
-import { categoryNameOf, rawSlugOf, slugOf, textOf } from './rideRecordReaders';
+import { categoryNameOf, rawSlugOf, slugOf } from './rideRecordReaders';
+import { textOf } from '../core';
 
 /** The list status of each tab of My Rides. */
 export type RideListStatus = 'schedule' | 'accepted' | 'past';

@@ -1,15 +1,10 @@
-import { isRecord } from '../core';
+import { isRecord, textOf } from '../core';
 import type { RideRecord } from '../state';
 
 export { isRecord };
 
 // How ride history reads the untrusted fields of a ride record: every reader takes whatever the server
 // sent and gives a plain value, never throwing.
-
-/** A scalar as text; anything else (absent, null, a record) is the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
 
 /** The ride's status slug as the server sent it, or the empty text. */
 export function rawSlugOf(ride: RideRecord | undefined): string {

@@ -1,6 +1,7 @@
 import type { RideRecord } from '../state';
 import { inOwnDirection } from '../app';
-import { isRecord, locationsOf, slugOf, textOf } from './rideRecordReaders';
+import { isRecord, locationsOf, slugOf } from './rideRecordReaders';
+import { textOf } from '../core';
 
 // The "Ride steps" timeline worked out from one ride record: the base steps from the request to the
 // completion, the stops and the final destination between the start and the completion, and, for an

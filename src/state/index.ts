@@ -26,6 +26,7 @@ export {
 } from './storeReads';
 export * as actionTypes from './actionTypes';
 export * as endpoints from './endpoints';
+export { realtimeChannels, realtimeEvents, wireEventName } from './realtimeNames';
 export * from './actions';
 export * from './services';
 export * from './records';

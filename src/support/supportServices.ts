@@ -1,4 +1,4 @@
-import { config, fieldOf, isRecord } from '../core';
+import { config, isRecord } from '../core';
 import { platform } from '../platform';
 import type { PickedDocument, PickResult } from '../platform';
 import { departmentDataGet, isGoodStatus, messageDataGet, priorityDataGet, ticketDataGet, ticketForms } from '../state';
@@ -50,10 +50,4 @@ export function isRecordAnswer(
   answer: FormAnswer,
 ): answer is { answered: true; status: number; body: Record<string, unknown> } {
   return answer.answered && isGoodStatus(answer.status) && isRecord(answer.body);
-}
-
-/** The server's `message` of a JSON record body, or nothing. */
-export function serverMessage(body: unknown): string {
-  const message = fieldOf(body, 'message');
-  return typeof message === 'string' ? message : '';
 }

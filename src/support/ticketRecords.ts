@@ -1,12 +1,8 @@
 import type { TicketMessage, TicketRecord } from '../state';
-import { fieldOf, isRecord } from '../core';
+import { fieldOf, isRecord, textOf } from '../core';
 
 // Ticket records come from the server: a field may be missing or of another form, and the screens show
 // empty text for it rather than fail.
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The `name` of a status, department, priority or author; empty when there is none. */
 export function nameOf(option: unknown): string {

@@ -8,14 +8,13 @@ import {
 } from '../notifications';
 import { scalarText } from './rideRules';
 import { isRecord as isRec } from '../core';
+import { realtimeChannels, realtimeEvents } from '../state';
 
 // How a trip screen follows its ride from its opening to its closing, also while another screen covers
 // it: the ride read once, the ride's realtime channel, and "ACTIVE_RIDE_CLEARED" from elsewhere in the
 // app. The screens differ in what makes them leave; the options say which way each goes. Events published
 // before the channel's subscription is confirmed, or while the connection is down, reach nobody: the ride is
 // read again on every confirmation, so a change made in such a gap is still seen.
-
-export const RIDE_STATUS_EVENT = '.ride.status';
 
 type Rec = Record<string, unknown>;
 
@@ -214,7 +213,7 @@ export function createRideWatch(
   }
 
   function join(): void {
-    const name = `ride-status.${idAsText}`;
+    const name = realtimeChannels.rideStatus(idAsText);
     services
       .getRealtime()
       .then((client) => {
@@ -223,7 +222,7 @@ export function createRideWatch(
         release = holdPrivateChannel(
           client,
           name,
-          { [RIDE_STATUS_EVENT]: onChannelEvent },
+          { [realtimeEvents.rideStatus]: onChannelEvent },
           () => void readOnSubscribed(),
         );
         if (readOnOpen === 'afterClient') void read();

@@ -1,4 +1,4 @@
-import { config, signOutLocally, fieldOf, isRecord } from '../core';
+import { config, fieldOf, isRecord, refusalMessage, signOutLocally } from '../core';
 import {
   accountServices,
   buyAirtime,
@@ -124,8 +124,7 @@ async function confirmedPayment(run: () => Promise<unknown>): Promise<WalletOutc
   if (!outcome.ok) return outcome.message === PAYMENT_VERIFY_FAILED ? { ...outcome, noAnswer: true } : outcome;
   const { body } = outcome;
   if (typeof body !== 'object' || body === null || (body as { success?: unknown }).success === false) {
-    const message = fieldOf(body, 'message');
-    return { ok: false, message: typeof message === 'string' && message !== '' ? message : undefined };
+    return { ok: false, message: refusalMessage(body) || undefined };
   }
   return { ok: true, body: body as Record<string, unknown> };
 }

@@ -1,5 +1,4 @@
-import { isRecord } from '../core';
-import { failureMessage } from './walletOutcome';
+import { isRecord, refusalMessage } from '../core';
 
 // A request that moves money carries an id made for the press, so that a repeat of it reaching the platform
 // (the browser resends a POST whose connection dropped) moves nothing. When its answer does not come whole,
@@ -87,7 +86,7 @@ export function createMoneyRequests(wallet: MoneyWallet): MoneyRequests {
       if (isWhole(answer)) {
         return made(answer.status, answer.body)
           ? { kind: 'made', body: answer.body }
-          : { kind: 'refused', message: failureMessage(answer.body) };
+          : { kind: 'refused', message: refusalMessage(answer.body) || undefined };
       }
       pending = { key, id, before, amount };
       const found = await readBack(pending);

@@ -1,6 +1,7 @@
 import { HttpError } from '../httpError';
 import type { RouteModule } from './types';
 import { isRecord } from '../validators';
+import { walletOf } from '../model/wallets';
 
 // Home's test controls: a driver record's wallet and ride flags set the way the back office would.
 const FIELDS = ['wallet_balance', 'is_on_ride', 'is_online'] as const;
@@ -20,6 +21,9 @@ export const registerHomeRoutes: RouteModule = ({ control }) => {
       }
       Object.assign(user.profile, { [field]: value });
     }
+    // The driver record's balance is a copy of the wallet's: the back office moves both.
+    const balance = typeof body.wallet_balance === 'string' ? Number(body.wallet_balance) : body.wallet_balance;
+    if (typeof balance === 'number' && Number.isFinite(balance)) walletOf(platform.state, user).balance = balance;
     return { body: user.profile };
   });
 };

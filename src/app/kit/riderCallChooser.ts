@@ -2,7 +2,7 @@ import type { Platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import type { OutgoingCalls } from './outgoingCalls';
 import { callRoomId, numberOf, telLink } from './riderCard';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, refusalMessage } from '../../core';
 
 export interface CallChooserDeps {
   calls: OutgoingCalls;
@@ -13,10 +13,8 @@ export interface CallChooserDeps {
 /** Why a call did not start: the server's message, else the failure's own, else a fixed text. */
 export function callFailureMessage(failure: unknown): string {
   if (isRecord(failure)) {
-    const serverMessage = fieldOf(fieldOf(failure.response, 'data'), 'message');
-    const message = failure.message;
-    if (typeof serverMessage === 'string' && serverMessage !== '') return serverMessage;
-    if (typeof message === 'string' && message !== '') return message;
+    const message = refusalMessage(fieldOf(failure.response, 'data')) || refusalMessage(failure);
+    if (message !== '') return message;
   }
   return 'Could not start call';
 }

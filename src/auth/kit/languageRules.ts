@@ -1,4 +1,4 @@
-import { asRecord, isRecord } from '../../core';
+import { asRecord, isRecord, textOf } from '../../core';
 import { generalSetting } from '../../state';
 /** A language of the picker: label, code and the address of its flag. */
 export interface LanguageItem {
@@ -6,8 +6,6 @@ export interface LanguageItem {
   value: string;
   flag: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The catalogue's entries (`languageData.data`) as picker items; none while it is not loaded. */
 export function languageItems(languageData: unknown): LanguageItem[] {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { driverSettingEntry } from '../../state';
 /** One onboarding slide; a missing field shows empty. */
 export interface Slide {
@@ -10,8 +10,6 @@ export interface Slide {
 /** The page whose arrival sends the driver on by itself, and how long it shows first. */
 export const AUTO_LEAVE_PAGE = 2;
 export const AUTO_LEAVE_DELAY_MS = 300;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The slides of the driver settings (`cabbooking_values.onboarding`), in list order. */
 export function slidesOf(driverSettings: unknown): Slide[] {

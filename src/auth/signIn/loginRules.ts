@@ -1,8 +1,8 @@
-import { config } from '../../core';
+import { config, refusalMessage } from '../../core';
 import type { Country } from '../countryLookup';
 import { normalizeAuthPhone } from '../phoneNormalForm';
 import { validateEmail, ValidatePhoneNumber } from './identityChecks';
-import { failureMessage, finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
+import { finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
 
 /** The calling code as requests send it: one leading "+" removed. */
@@ -176,6 +176,6 @@ export async function googleLogin(services: SignInScreenServices, hands: SignInS
     await applyGoogleAnswer(services, hands, form, outcome.res);
   } catch (failure) {
     if (isCancellation(failure)) return;
-    services.toast.show(failureMessage(failure) || 'Google sign-in cancelled or failed', 'error');
+    services.toast.show(refusalMessage(failure) || 'Google sign-in cancelled or failed', 'error');
   }
 }

@@ -1,7 +1,8 @@
 import type { OtpVerifyRouteParams as MailParams } from '../../app';
-import { failureMessage, finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
+import { finishRegisteredSignIn, hasAccessToken } from './registeredSignIn';
 import type { SignInScreenHands, SignInScreenServices } from './signInScreenServices';
 import { identityText } from './loginRules';
+import { refusalMessage } from '../../core';
 
 /** "LoginMail": asks for a code for the address and opens "OtpVerify"; gives the text under the field. */
 export async function mailLogin(
@@ -54,7 +55,7 @@ export async function verifyMailCode(
     }
   } catch (failure) {
     services.toast.show(
-      failureMessage(failure) || hands.text('verifyWarn', 'Verification failed. Please try again.'),
+      refusalMessage(failure) || hands.text('verifyWarn', 'Verification failed. Please try again.'),
       'error',
     );
   }

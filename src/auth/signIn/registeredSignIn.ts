@@ -1,6 +1,6 @@
 import { nextScreenForRegisteredDriver } from '../nextScreenForRegisteredDriver';
 import type { SignInAnswer, SignInScreenHands, SignInScreenServices } from './signInScreenServices';
-import { fieldOf } from '../../core';
+import { fieldOf, refusalMessage } from '../../core';
 import { OTP_LOCKED } from '../../state';
 
 export const TOPIC_DELAY_MS = 3000;
@@ -49,13 +49,7 @@ export function hasAccessToken(answer: SignInAnswer): answer is SignInAnswer & {
   return typeof answer.access_token === 'string' && answer.access_token !== '';
 }
 
-/** The message a failure carries, when it carries one. */
 /** The platform's message of a lockout after too many wrong codes, which tells the wait; '' for any other failure. */
 export function lockoutMessage(failure: unknown): string {
-  return fieldOf(failure, 'code') === OTP_LOCKED ? failureMessage(failure) : '';
-}
-
-export function failureMessage(failure: unknown): string {
-  const message = fieldOf(failure, 'message');
-  return typeof message === 'string' ? message : '';
+  return fieldOf(failure, 'code') === OTP_LOCKED ? refusalMessage(failure) : '';
 }

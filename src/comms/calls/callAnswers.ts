@@ -1,7 +1,7 @@
-import { asRecord, fieldOf, isRecord } from '../../core';
+import { asRecord, isRecord, refusalMessage, textOf } from '../../core';
 import type { ApiResult } from '../../core';
 import { bodyRule, httpStatusOf, isGoodStatus } from '../../state';
-import { numberOf, positiveId, textOf } from './callSession';
+import { numberOf, positiveId } from './callSession';
 
 // What the signalling answers are taken for. Only a 2xx JSON record is an answer at all: a gateway's
 // HTML page, an empty or cut body never becomes a call.
@@ -17,7 +17,7 @@ export function acceptedBody(result: ApiResult | null | undefined): Body | null 
 
 /** The server's `message` of a refusal, when it gave one in JSON. */
 export function serverMessage(result: ApiResult | null | undefined): string {
-  return textOf(fieldOf(bodyRule(result), 'message'));
+  return refusalMessage(bodyRule(result));
 }
 
 /** The failure's own text for a request that got no answer (a network failure). */
@@ -45,7 +45,7 @@ export function readStartAnswer(body: Body): StartCredentials | { failure: strin
   const channel = textOf(data.channel);
   const token = textOf(data.token);
   const appId = textOf(data.app_id);
-  if (body.status !== true) return { failure: textOf(body.message) || 'Could not start call' };
+  if (body.status !== true) return { failure: refusalMessage(body) || 'Could not start call' };
   if (callId === null) return { failure: 'Could not start call' };
   return { callId, channel, token, uid: Number.isFinite(uid) ? uid : 0, appId };
 }
@@ -61,7 +61,7 @@ export function readAnswerAnswer(body: Body): AnswerCredentials | { failure: str
   const data = isRecord(body.data) ? body.data : null;
   const uid = numberOf(data?.uid);
   const token = textOf(data?.token);
-  if (body.status !== true) return { failure: textOf(body.message) || 'Answer failed' };
+  if (body.status !== true) return { failure: refusalMessage(body) || 'Answer failed' };
   if (!data || token === '' || !Number.isFinite(uid)) return { failure: 'Answer failed' };
   const channel = textOf(data.channel);
   const appId = textOf(data.app_id);

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { NoticeChannel } from '../../platform';
-import { textOf } from './callSession';
+import { textOf } from '../../core';
 
 export const INCOMING_CALL_NOTIF_ID = 'incoming-call';
 export const CALL_ACCEPT_ACTION = 'call_accept';

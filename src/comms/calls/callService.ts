@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../core';
-import { asRecord } from '../../core';
+import { asRecord, textOf } from '../../core';
 import type { RtcEngine, Sound } from '../../platform';
 import type { CallEndReason, CallStartRequest } from '../../state';
 import { acceptedBody, readAnswerAnswer, serverMessage } from './callAnswers';
@@ -9,7 +9,7 @@ import { callEngineEvents, createReconnectWindow } from './callEngineEvents';
 import { createCallMedia, guardedCallAudio } from './callMedia';
 import { createRingtone } from './callRingtone';
 import type { CallSession, IncomingCallPush } from './callSession';
-import { elapsedSeconds, incomingSession, mediaTypeOf, positiveId, textOf } from './callSession';
+import { elapsedSeconds, incomingSession, mediaTypeOf, positiveId } from './callSession';
 import { requestCallStart } from './callStart';
 import type { ChatCallEvent, IncomingNoticeFields } from './remoteCallStatus';
 import { readRemoteStatus, ringingCallOf } from './remoteCallStatus';

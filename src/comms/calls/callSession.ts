@@ -1,3 +1,4 @@
+import { textOf } from '../../core';
 // The held call as the call service keeps it, and the conversions of what arrives from outside (push data
 // carries only texts, chat events numbers) into it.
 
@@ -42,13 +43,6 @@ export interface IncomingCallPush {
   title?: unknown;
   body?: unknown;
   [field: string]: unknown;
-}
-
-/** A text or finite number from outside as text; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A number from a number or its text; NaN for anything else, so callers test it. */

@@ -1,4 +1,4 @@
-import { textOf } from './callSession';
+import { textOf } from '../../core';
 
 /** The call clock: whole minutes (never split into hours), a colon and two-digit seconds. */
 export function formatDuration(seconds: unknown): string {

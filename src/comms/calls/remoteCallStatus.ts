@@ -1,6 +1,6 @@
-import { asRecord } from '../../core';
+import { asRecord, textOf } from '../../core';
 import type { IncomingCallPush } from './callSession';
-import { mediaTypeOf, positiveId, textOf } from './callSession';
+import { mediaTypeOf, positiveId } from './callSession';
 
 /** A call event of a chat room, as the chat hands it in. */
 export interface ChatCallEvent {

@@ -2,7 +2,8 @@ import type { ApiResult } from '../../core';
 import type { CallEndReason } from '../../state';
 import { acceptedBody, rideSlugOf } from './callAnswers';
 import type { CallSession } from './callSession';
-import { numberOf, textOf } from './callSession';
+import { numberOf } from './callSession';
+import { textOf } from '../../core';
 
 export const RIDE_WATCH_MS = 5_000;
 

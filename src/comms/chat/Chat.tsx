@@ -16,14 +16,14 @@ import {
   useTranslate,
   useValues,
 } from '../../app';
-import { asRecord } from '../../core';
+import { asRecord, textOf } from '../../core';
 import { IconCall, IconClip, IconMic, IconSendChat } from '../../icons';
 import { callBubbleText } from '../calls/callTexts';
 import { SOS_PALETTE, SosActionButton } from '../sos/SosActionButton';
 import { PIN_LENGTH } from '../sos/standDown';
 import { appChatScreenServices, appChatSosServices } from './appChatServices';
 import type { ChatMessage } from './chatMessages';
-import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall, textOf } from './chatMessages';
+import { addressOf, isCallEvent, isVoiceNote, picturesOf, statusOfCall } from './chatMessages';
 import type { ChatScreen, ChatScreenState } from './chatScreen';
 import { createChatScreen, isOwnMessage, messageClock } from './chatScreen';
 import type { ChatSos, ChatSosState } from './chatSos';

@@ -1,4 +1,4 @@
-import { emitAppEvent } from '../../core';
+import { emitAppEvent, textOf } from '../../core';
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
 import { chatServices, store, selectSelfDriverId } from '../../state';
@@ -9,7 +9,6 @@ import { getDangerMode } from '../sos/dangerMode';
 import { OPEN_SOS_HUB_EVENT } from '../sos/DangerModeGate';
 import type { ChatSosServices } from './chatSos';
 import { playChatMessageTone, setActiveChatRoom, setChatUnreadCount } from './chatNotices';
-import { textOf } from './chatMessages';
 import type { ChatScreenServices } from './chatScreen';
 import { sendChatMessage } from './chatSend';
 import { cancelVoiceNoteRecording, playVoiceNote, startVoiceNoteRecording, stopVoiceNoteRecording } from './voiceNotes';

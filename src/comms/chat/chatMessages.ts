@@ -1,7 +1,4 @@
-import { asRecord, isRecord, remoteFileUrl } from '../../core';
-import { textOf } from '../calls/callSession';
-
-export { textOf };
+import { asRecord, isRecord, remoteFileUrl, textOf } from '../../core';
 
 // The rules of a chat room's messages: the room id, the ids the screen completes, and the merges of the
 // server's list, realtime messages and the driver's pending copies.

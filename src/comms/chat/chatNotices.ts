@@ -1,7 +1,6 @@
-import { config, emitAppEvent, logger, registerSignOutHook } from '../../core';
+import { config, emitAppEvent, logger, registerSignOutHook, textOf } from '../../core';
 import { platform } from '../../platform';
 import type { NoticeChannel, PushMessage } from '../../platform';
-import { textOf } from '../calls/callSession';
 
 export const CHAT_UNREAD_EVENT = 'zenla.chat.unread';
 export const CHAT_ACTIVE_ROOM_EVENT = 'zenla.chat.activeRoom';

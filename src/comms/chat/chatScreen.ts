@@ -1,6 +1,6 @@
 import type { ChatRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { asRecord, isRecord } from '../../core';
+import { asRecord, fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import type { AlertButton, PickedImage, PickResult } from '../../platform';
@@ -17,15 +17,14 @@ import {
   mergeServerList,
   normalizeMessages,
   statusOfCall,
-  textOf,
   wholeNumber,
 } from './chatMessages';
 import type { ChatSendRequest } from './chatSend';
 import type { VoiceNoteRecording } from './voiceNotes';
+import { realtimeChannels, realtimeEvents } from '../../state';
 
 export const CHAT_POLL_MS = 2500;
 export const MIN_VOICE_NOTE_MS = 600;
-export const CHAT_EVENTS = ['.chat.message.sent', 'ChatMessageSent'] as const;
 export const SEND_FAILED = 'Failed to send message';
 const OPERATOR_ID = 1;
 const PICK_LIMIT = 5;
@@ -112,10 +111,8 @@ export function isOwnMessage(message: ChatMessage, ownId: string): boolean {
 
 function callFailure(failure: unknown): string {
   if (isRecord(failure)) {
-    const response = asRecord(failure.response);
-    const data = asRecord(response.data);
-    if (textOf(data.message) !== '') return textOf(data.message);
-    if (textOf(failure.message) !== '') return textOf(failure.message);
+    const message = refusalMessage(fieldOf(failure.response, 'data')) || refusalMessage(failure);
+    if (message !== '') return message;
   }
   if (failure instanceof Error && failure.message !== '') return failure.message;
   return 'Could not start call';
@@ -337,8 +334,8 @@ export function createChatScreen(
         .realtimeClient()
         .then((client) => {
           if (!inRoom) return;
-          const channel = client.private(`chat.room.${roomId}`);
-          for (const event of CHAT_EVENTS) channel.listen(event, onEvent);
+          const channel = client.private(realtimeChannels.chatRoom(roomId));
+          for (const event of realtimeEvents.chatMessage) channel.listen(event, onEvent);
           release = () => channel.release();
         })
         .catch(() => undefined);

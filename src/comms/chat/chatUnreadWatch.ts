@@ -3,8 +3,7 @@ import type { ApiResult } from '../../core';
 import type { RealtimeClient, RealtimeHandler } from '../../notifications';
 import { acceptedBody } from '../calls/callAnswers';
 import { playChatMessageTone, setChatUnreadCount } from './chatNotices';
-
-export const UNREAD_EVENTS = ['.unread.count.updated', 'ChatUnreadCountUpdated'] as const;
+import { realtimeChannels, realtimeEvents } from '../../state';
 
 export interface ChatUnreadDeps {
   fetchUnread(): Promise<ApiResult>;
@@ -22,7 +21,7 @@ export interface ChatUnreadDeps {
 export function startChatUnreadListener(driverId: number, deps: ChatUnreadDeps): () => void {
   let stopped = false;
   let unbind: (() => void) | null = null;
-  const channelName = `user.notifications.${driverId}`;
+  const channelName = realtimeChannels.userNotifications(driverId);
 
   const refresh = () => {
     deps
@@ -46,10 +45,10 @@ export function startChatUnreadListener(driverId: number, deps: ChatUnreadDeps):
     unbind?.();
     try {
       const channel = client.private(channelName);
-      for (const event of UNREAD_EVENTS) channel.listen(event, onEvent);
+      for (const event of realtimeEvents.unreadCount) channel.listen(event, onEvent);
       // Only these two events go: the channel itself stays, the push bridge listens on it too.
       unbind = () => {
-        for (const event of UNREAD_EVENTS) channel.stopListening(event);
+        for (const event of realtimeEvents.unreadCount) channel.stopListening(event);
       };
     } catch {
       unbind = null;

@@ -1,5 +1,5 @@
 import { navigate, notificationHelper } from '../../app';
-import { isRecord, logger, POST_API } from '../../core';
+import { filledTextOf, isRecord, logger, POST_API } from '../../core';
 import type { ApiResult } from '../../core';
 import { platform } from '../../platform';
 import { sosServices, store, selectSelfDriver } from '../../state';
@@ -32,12 +32,6 @@ export interface SosAlert {
 }
 
 const OPERATOR_ID = 1;
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /**
  * The alert of an acknowledgement: an answer below 400 with a JSON record whose alert (its `data`, else
@@ -108,9 +102,9 @@ function acknowledgedRecord(alert: SosAlert, item: SosOutboxItem): DangerModeRec
   return {
     is_danger_mode_active: true,
     sos_alert_id: alert.id,
-    incident_token: textOf(alert.incident_token),
+    incident_token: filledTextOf(alert.incident_token),
     client_event_id: item.client_event_id,
-    safety_pin: textOf(alert.safety_pin ?? alert.resolution_verification_code),
+    safety_pin: filledTextOf(alert.safety_pin ?? alert.resolution_verification_code),
     contact_phone: item.contact_phone,
     ...placeFields(item.location_coordinates),
   };
@@ -123,7 +117,7 @@ export function sendTelemetry({ sos_alert_id, ...sample }: SosTelemetrySample): 
 function signedInDriver(): { id: number | null; name: string } {
   const driver = selectSelfDriver(store.getState());
   const id = finiteNumberOf(driver?.id);
-  return { id: id !== null && id > 0 ? id : null, name: textOf(driver?.name) ?? 'Driver' };
+  return { id: id !== null && id > 0 ? id : null, name: filledTextOf(driver?.name) ?? 'Driver' };
 }
 
 export async function postSosChatPing(driverId: number, alertId?: number): Promise<void> {
@@ -161,7 +155,7 @@ async function openVoice(alert: SosAlert): Promise<void> {
     (value) => typeof value === 'string' && value !== '',
   );
   if (hasCredentials) {
-    const credentials = voiceCredentialsOf(alert, alert.id, textOf(alert.incident_token));
+    const credentials = voiceCredentialsOf(alert, alert.id, filledTextOf(alert.incident_token));
     if (credentials) await SosVoice.start(credentials);
     return;
   }
@@ -227,7 +221,7 @@ export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> 
     ...(rideId !== null ? { ride_id: rideId } : {}),
     client_event_id: clientEventId,
     location_coordinates: place,
-    contact_phone: textOf(request.contact_phone) ?? '',
+    contact_phone: filledTextOf(request.contact_phone) ?? '',
     created_at: new Date().toISOString(),
   };
   try {
@@ -259,7 +253,7 @@ export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> 
       await ensureDangerSticky({ sos_alert_id: alert.id }).catch(() => undefined);
       await activateSosSideEffects(alert);
       notificationHelper('', 'SOS sent — chat with Control Centre is open', 'success');
-      const pin = textOf(alert.safety_pin ?? alert.resolution_verification_code);
+      const pin = filledTextOf(alert.safety_pin ?? alert.resolution_verification_code);
       if (pin !== undefined) {
         platform().alerts.showAlert(
           'SOS Active',

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../core';
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import type { RtcEngine } from '../../platform';
-import { finiteNumberOf, textOf } from '../calls/callSession';
+import { finiteNumberOf } from '../calls/callSession';
 import type { DangerModeRecord } from './dangerMode';
 
 export const JOIN_SUPPRESS_MS = 8000;

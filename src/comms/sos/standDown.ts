@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, refusalMessage } from '../../core';
 import type { ApiResult } from '../../core';
 import { settleWithin } from './settleWithin';
 
@@ -39,9 +39,7 @@ export async function standDown(
   const status = typeof result.status === 'number' ? result.status : undefined;
   const body = 'data' in result ? result.data : undefined;
   if (status === undefined || status >= 400) {
-    throw new Error(
-      isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed',
-    );
+    throw new Error(refusalMessage(body) || 'Failed');
   }
   // Only the platform's own JSON answer stands the SOS down: a gateway's page or an empty body leaves it on.
   if (!isRecord(body)) throw new Error('Failed');

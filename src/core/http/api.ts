@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { appShell } from '../appShell';
-import { fieldOf } from '../recordReader';
+import { refusalMessage } from '../recordReader';
 import { ENABLE_ENDPOINT_THROTTLE, ENABLE_GLOBAL_RATE_LIMIT, URL } from '../config';
 import { addDiagnosticBreadcrumb, cleanPath, reportDiagnostic } from '../diagnostics';
 import { logger } from '../logger';
@@ -119,11 +119,6 @@ interface FailureShape {
   response?: { status?: number; data?: unknown };
 }
 
-function bodyMessage(data: unknown): string | undefined {
-  const message = fieldOf(data, 'message');
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 function isCancellation(failure: FailureShape): boolean {
   return failure.name === 'AbortError' || failure.name === 'CanceledError' || failure.code === AxiosError.ERR_CANCELED;
 }
@@ -137,7 +132,7 @@ async function reportFailure(failure: FailureShape): Promise<void> {
   await addDiagnosticBreadcrumb(`${method ?? 'GET'} ${path}`);
   const ownMessage = typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
   const message =
-    bodyMessage(failure.response?.data) ??
+    (refusalMessage(failure.response?.data) || undefined) ??
     ownMessage ??
     (status !== undefined ? `API request failed with HTTP ${status}` : 'Network request failed');
   reportDiagnostic({

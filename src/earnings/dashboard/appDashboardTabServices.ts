@@ -2,7 +2,7 @@ import { dashBoardData, store, walletData, selectSelfDriver, selectEarningsSumma
 import { openMyWallet } from '../../wallet';
 import type { DashboardTabServices } from './dashboardTabRules';
 import { totalEarnings } from './dashboardTabRules';
-import { fieldOf } from '../../core';
+import { fieldOf, refusalMessage } from '../../core';
 
 export const appDashboardTabServices: DashboardTabServices = {
   async loadSummary(query) {
@@ -14,8 +14,7 @@ export const appDashboardTabServices: DashboardTabServices = {
         .unwrap();
       return undefined;
     } catch (failure) {
-      const message = fieldOf(failure, 'message');
-      return typeof message === 'string' && message !== '' ? message : 'Invalid dashboard response';
+      return refusalMessage(failure) || 'Invalid dashboard response';
     }
   },
   loadWallet: () => void store.dispatch(walletData()),

@@ -1,7 +1,6 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { RealtimeChannel, RealtimeClient } from '../../notifications';
-import { BID_EVENT, WITHDRAWAL_EVENT } from '../offers/offerIntake';
 import { idText, isRec, type OfferRecord } from '../offers/offerRecords';
 import {
   amountOf,
@@ -18,6 +17,7 @@ import {
   titleAmount,
   type FareBounds,
 } from './bidRules';
+import { realtimeChannels, realtimeEvents } from '../../state';
 
 // The counter-offer screen's rules: the fare stepper and field, the bid post, the bid's outcome channel
 // and the offer's withdrawal. A plain unit: the screen hands in its ports, the offer, the settings and
@@ -266,7 +266,9 @@ export function createCounterOffer(
     const { bidId } = holder.get();
     if (!mounted || driverId === '' || bidId === '') return;
     // Home hears the same bid's channel while it has the focus: only this screen's share is given up.
-    bidTeardown = listenOn(`bid-status.${bidId}`, BID_EVENT, onBidStatus, (channel) => channel.release());
+    bidTeardown = listenOn(realtimeChannels.bidStatus(bidId), realtimeEvents.bidStatus, onBidStatus, (channel) =>
+      channel.release(),
+    );
   }
 
   function setUpWithdrawalListener(): void {
@@ -274,8 +276,11 @@ export function createCounterOffer(
     withdrawalTeardown = null;
     if (!mounted || driverId === '') return;
     // The offer channel is never left: the app-wide listener and Home hold it too.
-    withdrawalTeardown = listenOn(`driver-ride-request-${driverId}`, WITHDRAWAL_EVENT, onWithdrawal, (channel) =>
-      channel.stopListening(WITHDRAWAL_EVENT),
+    withdrawalTeardown = listenOn(
+      realtimeChannels.rideRequests(driverId),
+      realtimeEvents.rideRequestWithdrawn,
+      onWithdrawal,
+      (channel) => channel.stopListening(realtimeEvents.rideRequestWithdrawn),
     );
   }
 

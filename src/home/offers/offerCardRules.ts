@@ -2,6 +2,7 @@ import { formatRideLocationLabel } from '../../app';
 import { haversineMeters, parseMapCoord, type MapCoord } from '../../maps';
 import { isRec, lowerText, type OfferRecord } from './offerRecords';
 import { driverSetting } from '../../state';
+import { isFindDriver } from '../../core';
 
 // What the offer card shows, worked out from the offer and the settings without a view.
 
@@ -25,7 +26,7 @@ export function offerClass(offer: OfferRecord): OfferClass {
   const category = lowerText(offer.service_category?.service_category_type);
   return {
     ambulance: type === 'ambulance',
-    findDriver: type === 'finddriver' || offer.service?.id === 5 || offer.service_id === 5,
+    findDriver: isFindDriver(offer),
     cab: type === 'cab',
     freight: type === 'freight',
     parcel: type === 'parcel',

@@ -32,7 +32,6 @@ export const PRESENT_RETRY_MS = 400;
 export const PRESENT_RETRIES = 5;
 export const OFFER_NOTICE_PREFIX = 'ride-request-';
 export { FETCH_ATTEMPT_DELAYS_MS } from './announcedOffer';
-export { BID_EVENT, OFFER_EVENT, WITHDRAWAL_EVENT } from './offerMessages';
 export type { IntakeAlarm } from './rideAlarm';
 export type { OfferCardHandle } from './offerSheets';
 

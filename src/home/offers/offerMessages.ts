@@ -2,6 +2,7 @@ import type { Log, Navigate } from '../../app';
 import { routeId } from '../../core';
 import { readOfferMessage } from '../../notifications';
 import type { RealtimeClient } from '../../notifications';
+import { realtimeChannels, realtimeEvents } from '../../state';
 import { idText, isRec, lowerText, type OfferRecord, type Rec } from './offerRecords';
 
 export interface OfferMessageDeps {
@@ -16,10 +17,6 @@ export interface OfferMessageDeps {
   declined: (id: unknown) => void;
   stopAlarm: () => void;
 }
-
-export const OFFER_EVENT = '.driver.ride.request';
-export const WITHDRAWAL_EVENT = '.cancel.bidding.ride.request';
-export const BID_EVENT = '.bid.status';
 
 // What the driver's offer channel and the bid channel say, turned into the intake's steps.
 export function createOfferMessages(deps: OfferMessageDeps) {
@@ -82,14 +79,18 @@ export function createOfferMessages(deps: OfferMessageDeps) {
   /** Joins the driver's offer channel and, with a bid out, its bid channel; gives their leave. */
   function join(client: RealtimeClient, driverId: string, bidId: string): () => void {
     const offerChannel = client
-      .private(`driver-ride-request-${driverId}`)
-      .listen(OFFER_EVENT, onOffer)
-      .listen(WITHDRAWAL_EVENT, onWithdrawal);
+      .private(realtimeChannels.rideRequests(driverId))
+      .listen(realtimeEvents.rideRequest, onOffer)
+      .listen(realtimeEvents.rideRequestWithdrawn, onWithdrawal);
     const bidChannel =
-      bidId === '' ? null : client.private(`bid-status.${bidId}`).listen(BID_EVENT, (payload) => onBid(bidId, payload));
+      bidId === ''
+        ? null
+        : client
+            .private(realtimeChannels.bidStatus(bidId))
+            .listen(realtimeEvents.bidStatus, (payload) => onBid(bidId, payload));
     return () => {
       // The offer channel stays joined: the app-wide listener holds it too.
-      offerChannel.stopListening(OFFER_EVENT).stopListening(WITHDRAWAL_EVENT);
+      offerChannel.stopListening(realtimeEvents.rideRequest).stopListening(realtimeEvents.rideRequestWithdrawn);
       // The counter-offer screen may still hear the same bid.
       bidChannel?.release();
     };

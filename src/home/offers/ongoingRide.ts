@@ -10,6 +10,7 @@ import {
 import type { OfferIntake } from './offerIntake';
 import { idText, isRec, lowerText, type OfferRecord, type Rec, type ServerReply } from './offerRecords';
 import { routeForRide } from './routeForRide';
+import { realtimeChannels, realtimeEvents } from '../../state';
 
 // Brings a driver who has a ride in progress back to it: the guarded current-ride sync and its router,
 // the 15 s active-ride check while Home is focused, the held ride's channel, "ACTIVE_RIDE_CLEARED", and
@@ -23,7 +24,6 @@ export const ACTIVE_RIDE_CHECK_MS = 15000;
  * it; the same clearance again within this time asks nothing more.
  */
 export const CLEARANCE_REPEAT_MS = 5000;
-export const RIDE_STATUS_EVENT = '.ride.status';
 
 const HOLDING_STATES = new Set(['accepted', 'arrived', 'started', 'active', 'on_ride', 'otp', 'otp_verification']);
 const ENDING_STATES = new Set(['cancelled', 'canceled', 'completed', 'rejected', 'expired']);
@@ -272,8 +272,8 @@ export function createOngoingRide({ clock, services, ports, intake }: OngoingRid
       .getRealtime()
       .then((client) => {
         if (generation !== channelGeneration || !mounted) return;
-        channelLeave = holdPrivateChannel(client, `ride-status.${rideId}`, {
-          [RIDE_STATUS_EVENT]: (payload) => onRideStatus(rideId, payload),
+        channelLeave = holdPrivateChannel(client, realtimeChannels.rideStatus(rideId), {
+          [realtimeEvents.rideStatus]: (payload) => onRideStatus(rideId, payload),
         });
       })
       .catch((error: unknown) => ports.log.info('[SyncRide] ride channel failed', error));

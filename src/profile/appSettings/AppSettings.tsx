@@ -17,9 +17,10 @@ import {
 } from '../../app';
 import { appIcons, IconNextLarge } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { isRecord, recordOf } from '../profileReaders';
 import { appAppSettingsServices } from '../profileServices';
 import { createAppSettings, languageDisplayName } from './appSettingsScreen';
+import { textOf } from '../../core';
 
 function Badge({ icon }: { icon: 'Theme' | 'Rtl' | 'Language' }) {
   const theme = useAppTheme();

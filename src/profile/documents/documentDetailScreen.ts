@@ -1,7 +1,8 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { isRecord, recordOf } from '../profileReaders';
+import { refusalMessage, textOf } from '../../core';
 
 export interface DocumentKind {
   id: unknown;
@@ -241,7 +242,7 @@ export function createDocumentDetail(ports: ScreenPorts, services: DocumentDetai
           toast.show(text('detailsUpdateSuccessfully'), 'success', '');
           services.reloadDriver();
         } else {
-          toast.show(textOf(recordOf(answer.data).message) || 'Failed to update documents', 'error', '');
+          toast.show(refusalMessage(answer.data) || 'Failed to update documents', 'error', '');
         }
       } finally {
         state.set({ submitting: false });

@@ -1,6 +1,7 @@
 import type { EditDetailsParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { recordOf, textOf } from '../profileReaders';
+import { recordOf } from '../profileReaders';
+import { textOf } from '../../core';
 
 /** A picked country, as far as its calling code goes. */
 export interface PickedCountry {

@@ -1,6 +1,7 @@
 import type { ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
-import { isRecord, recordOf, textOf } from '../profileReaders';
+import { textOf } from '../../core';
+import { isRecord, recordOf } from '../profileReaders';
 
 /** A notification as the list draws it, read once from the stored answer. */
 export interface NotificationRow {

@@ -18,10 +18,11 @@ import {
   windowWidth,
 } from '../../app';
 import { useAppDispatch, useSelfDriver } from '../../state';
-import { recordOf, textOf } from '../profileReaders';
+import { recordOf } from '../profileReaders';
 import { getPassportPhotoUrl } from '../settings/settingsRules';
 import { appProfileSettingServices } from '../profileServices';
 import { createProfileSetting } from './profileSettingScreen';
+import { textOf } from '../../core';
 
 /** "ProfileSetting": the driver's name, phone and e-mail (changed through "EditDetails"), and the face cover. */
 export function ProfileSetting() {

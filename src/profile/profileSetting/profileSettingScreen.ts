@@ -1,7 +1,8 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { ProfileFormFields } from '../../state';
-import { recordOf, textOf } from '../profileReaders';
+import { recordOf } from '../profileReaders';
+import { textOf } from '../../core';
 
 /** The form values; handed to "EditDetails" as they stand. */
 export interface ProfileForm {

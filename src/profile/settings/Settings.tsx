@@ -30,19 +30,13 @@ import {
   useDriverSettings,
   useWallet,
 } from '../../state';
-import { recordOf, textOf } from '../profileReaders';
+import { recordOf } from '../profileReaders';
 import { ListItem, Section } from './settingsParts';
-import {
-  cardName,
-  getPassportPhotoUrl,
-  menuRows,
-  moneyText,
-  privacyPolicyUrl,
-  walletBalanceOf,
-  type MenuAction,
-} from './settingsRules';
+import { cardName, getPassportPhotoUrl, menuRows, moneyText, privacyPolicyUrl, type MenuAction } from './settingsRules';
 import { appSettingsServices } from '../profileServices';
 import { createSettingsScreen } from './settingsScreen';
+import { walletBalance } from '../../wallet';
+import { isFindDriver, textOf } from '../../core';
 
 const MENU_ROUTES: Partial<Record<MenuAction, RouteName>> = {
   profile: 'ProfileSetting',
@@ -135,7 +129,7 @@ function ProfileCard({ openWallet }: { openWallet: () => void }) {
       >
         <Text style={styles.walletText}>{text('walletBalance')}</Text>
         <Text testID="settings.profile.balance" style={styles.walletText}>
-          {moneyText(walletBalanceOf(wallet, driver), zone)}
+          {moneyText(walletBalance(wallet, driver), zone)}
         </Text>
       </Pressable>
     </View>
@@ -205,7 +199,6 @@ export function Settings() {
     // Every route of the menu takes no parameters.
     if (route) (navigation.navigate as (name: RouteName) => void)(route);
   };
-  const isFindDriver = recordOf(driver).service_id === 5;
 
   return (
     <View testID="settings" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
@@ -254,7 +247,7 @@ export function Settings() {
           <ListItem
             testID="settings.row.vehicle"
             icon="vehicleSetting"
-            text={isFindDriver ? text('driverDetails', 'Driver Details') : text('vehicleRegistration')}
+            text={isFindDriver(driver) ? text('driverDetails', 'Driver Details') : text('vehicleRegistration')}
             onPress={() => navigation.navigate('VehicleDetail')}
           />
           <ListItem

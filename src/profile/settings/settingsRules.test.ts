@@ -7,8 +7,8 @@ import {
   menuRows,
   moneyText,
   privacyPolicyUrl,
-  walletBalanceOf,
 } from './settingsRules';
+import { walletBalance } from '../../wallet';
 
 const settings = (activation: object, privacy?: string) => ({
   cabbooking_values: { activation, setting: { driver_privacy_policy: privacy } },
@@ -121,8 +121,9 @@ describe('the profile card', () => {
     [{ balance: 1200 }, { wallet_balance: '50' }, 1200],
     [{ balance: 'x' }, { wallet_balance: '50.5' }, 50.5],
     [[], {}, 0],
+    [{ balance: null }, { wallet_balance: '50' }, 0],
   ])('the balance of %j and %j is %d', (wallet, driver, balance) => {
-    expect(walletBalanceOf(wallet, driver)).toBe(balance);
+    expect(walletBalance(wallet, driver)).toBe(balance);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { isOn, isRecord, recordOf, textOf } from '../profileReaders';
-import { httpsAddress } from '../../core';
+import { isOn, isRecord, recordOf } from '../profileReaders';
+import { httpsAddress, textOf } from '../../core';
 
 /** The routes and actions of the Settings menu rows. */
 export type MenuAction =
@@ -106,14 +106,6 @@ export function cardName(name: unknown, guest: string): string {
   const text = textOf(name);
   if (text === '') return guest;
   return text.length > 30 ? `${text.slice(0, 30)}...` : text;
-}
-
-/** The wallet balance: the wallet record's when finite, else the driver's `wallet_balance`, else 0. */
-export function walletBalanceOf(wallet: unknown, driver: unknown): number {
-  const fromWallet = Number(textOf(recordOf(wallet).balance) || Number.NaN);
-  if (Number.isFinite(fromWallet)) return fromWallet;
-  const fromDriver = Number(textOf(recordOf(driver).wallet_balance) || Number.NaN);
-  return Number.isFinite(fromDriver) ? fromDriver : 0;
 }
 
 /** Money as the profile card writes it: the zone's symbol (else its code, else "UGX"), a space, two decimals. */

@@ -34,7 +34,6 @@ import {
   vehicleTypeDataGet,
   useSelfDriver,
 } from '../../state';
-import { textOf } from '../profileReaders';
 import { appVehicleDetailServices } from '../profileServices';
 import {
   approvalBanner,
@@ -52,6 +51,7 @@ import {
   type VehicleDetailState,
   type VehicleDetailUnit,
 } from './vehicleDetailScreen';
+import { textOf } from '../../core';
 
 /** The service strip: the driver's service marked; it takes no presses, the service is not changed here. */
 function RenderServiceList({ state, driverServiceId }: { state: VehicleDetailState; driverServiceId: unknown }) {

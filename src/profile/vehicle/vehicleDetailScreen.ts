@@ -9,7 +9,8 @@ import {
   variantOf as formVariant,
 } from '../../registration';
 import type { DocumentPart, DocumentUploadAnswer } from '../../state';
-import { isOn, isRecord, recordOf, textOf } from '../profileReaders';
+import { isOn, isRecord, recordOf } from '../profileReaders';
+import { textOf } from '../../core';
 
 export type BannerTone = 'approved' | 'pending' | 'missing';
 

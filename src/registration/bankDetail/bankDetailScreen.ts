@@ -1,9 +1,8 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { PickedPhoto } from '../photos/pickedPhoto';
-import { refusalMessage, type RegisterEntry } from '../submit/registrationRequest';
+import { refusalText, type RegisterEntry } from '../submit/registrationRequest';
 import type { RegisterAnswer } from '../submit/registrationSubmit';
-import { textOf } from '../rules/fieldText';
 
 export const BANK_FIELDS = ['holdername', 'accountnumber', 'ifsecode', 'bank', 'swift', 'paypalID'] as const;
 export type BankField = (typeof BANK_FIELDS)[number];
@@ -149,7 +148,7 @@ export function createBankDetailScreen(ports: ScreenPorts, services: BankDetailS
           else navigation.navigate('Verification');
           return;
         }
-        toast.show(refusalMessage(answer.status, body), 'error', '');
+        toast.show(refusalText(answer.status, body), 'error', '');
       } catch {
         toast.show(
           'Could not reach the server. Your registration details are saved on this device; check your connection and try again.',

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { createUnitState, type CreateAccountRouteParams, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { JourneyIdentity, RegistrationEventDetails } from '../journey/registrationJourney';
@@ -261,7 +261,7 @@ export function createAccountScreen(
 
   function applyRestored(found: Record<string, unknown>) {
     const state = s();
-    const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
     const merged: AccountDetail = { ...state.form, ...(found as Partial<AccountDetail>) };
     if (!textOf(found.phoneNumber)) merged.phoneNumber = state.form.phoneNumber;
     if (!textOf(found.email)) merged.email = state.form.email;

@@ -10,7 +10,10 @@ const DOCUMENTS = [
 ];
 const file = (name: string) => ({ uri: `blob:${name}`, type: 'image/jpeg', name });
 
-function world(params: UploadedDocumentRouteParams) {
+function world(
+  params: UploadedDocumentRouteParams,
+  account: Record<string, unknown> = { phoneNumber: '780000999', countryCode: { callingCode: ['256'] } },
+) {
   const ports = fakeScreenPorts();
   let context: unknown = {
     'national-id': { file: file('id.jpg'), expiryDate: null },
@@ -24,10 +27,10 @@ function world(params: UploadedDocumentRouteParams) {
     pickDocumentPhoto: () => Promise.resolve(file('new.jpg')),
     loadDocuments: () => Promise.resolve(DOCUMENTS),
     lastDocuments: () => [],
-    saveOnboardingDraft: () => Promise.resolve(),
+    saveOnboardingDraft: vi.fn(() => Promise.resolve()),
     draftIdentity,
     storedUserType: () => Promise.resolve('driver'),
-    accountDetail: () => ({ phoneNumber: '780000999', countryCode: { callingCode: ['256'] } }),
+    accountDetail: () => account,
     documentDetail: () => context,
     setDocumentDetail: vi.fn(),
     onRegistered: (listener) => {
@@ -67,6 +70,18 @@ describe('documents step', () => {
     await unit.next();
     expect(ports.navigations.map((call) => call.how)).toEqual([how]);
     if (how === 'navigate') expect(ports.navigations[0]?.name).toBe('VehicleRegistration');
+  });
+
+  it.each<[string, unknown]>([
+    ['as text', '780000999'],
+    ['as a number', 780000999],
+  ])('keeps the draft under the phone number the account holds %s', async (_n, phoneNumber) => {
+    const { unit, services } = world({ type: 'driver' }, { phoneNumber, countryCode: { callingCode: ['256'] } });
+    await vi.advanceTimersByTimeAsync(0);
+    await unit.next();
+    expect(services.saveOnboardingDraft).toHaveBeenCalledWith(
+      expect.objectContaining({ identity: 'phone:256:780000999', phoneNumber: '780000999' }),
+    );
   });
 
   it('shows the document to pick again empty and marked, and holds Next until it is picked', async () => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit, type UploadedDocumentRouteParams } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -129,7 +129,6 @@ export function createUploadedDocumentScreen(
 
   function draftFor(step: OnboardingDraft['step'], userType: string, detail: DocumentDetail): OnboardingDraft {
     const record = account();
-    const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
     const callingCode = callingCodeOf(record);
     const code = record.countryCode;
     return {

@@ -1,7 +1,6 @@
-import { isRecord } from '../../core';
+import { isRecord, refusalMessage, textOf } from '../../core';
 import { normalizeAuthPhone } from '../../auth';
 import type { PickedPhoto } from '../photos/pickedPhoto';
-import { textOf } from '../rules/fieldText';
 
 /** The vehicle step's record, as the draft and the request read it. */
 export interface VehicleForm {
@@ -133,10 +132,10 @@ export function oversizedDocument(documentDetail: Record<string, unknown>, cap: 
 }
 
 /** The message of a refused registration, by the rules' order. */
-export function refusalMessage(status: number, body: unknown): string {
+export function refusalText(status: number, body: unknown): string {
+  const message = refusalMessage(body);
+  if (message) return message;
   if (isRecord(body)) {
-    const message = textOf(body.message);
-    if (message) return message;
     if (isRecord(body.errors)) {
       for (const value of Object.values(body.errors)) {
         const items: unknown[] = Array.isArray(value) ? value : [value];

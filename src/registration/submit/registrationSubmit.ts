@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, refusalMessage, textOf } from '../../core';
 import type { ScreenPorts } from '../../app';
 import type { RegistrationJourney } from '../journey/registrationJourney';
 import { PICK_SIZE_CAP } from '../photos/pickDocumentPhoto';
@@ -8,12 +8,12 @@ import { isBodaVehicle, isPermitDocument } from '../rules/registrationRules';
 import {
   callingCodeOf,
   oversizedDocument,
-  refusalMessage,
+  refusalText,
   registerEntries,
   type RegisterEntry,
   type SubmitInput,
 } from './registrationRequest';
-import { isOne, textOf } from '../rules/fieldText';
+import { isOne } from '../rules/fieldText';
 
 export const REGISTER_TIMEOUT_MS = 180_000;
 const VEHICLE_IMAGE_SLOTS = [...REQUIRED_VEHICLE_IMAGE_SLOTS, ...OPTIONAL_VEHICLE_IMAGE_SLOTS];
@@ -185,9 +185,9 @@ export function createRegistrationSubmit(ports: ScreenPorts, deps: SubmitDeps) {
         await afterSuccess(body);
         return 'left';
       }
-      const message = isRecord(body) && textOf(body.message) ? textOf(body.message) : 'Driver registration failed';
+      const message = refusalMessage(body) || 'Driver registration failed';
       void deps.journey.trackRegistration('vehicle', 'error', { ...who, message, http_status: answer.status });
-      toast.show(refusalMessage(answer.status, body), 'error', '');
+      toast.show(refusalText(answer.status, body), 'error', '');
       return 'editing';
     } catch (failure) {
       const aborted = failure instanceof Error && failure.name === 'AbortError';

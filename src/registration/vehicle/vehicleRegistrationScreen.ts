@@ -1,4 +1,4 @@
-import { isRecord } from '../../core';
+import { isRecord, serviceKey, textOf } from '../../core';
 import { createUnitState, type ScreenPorts, type ScreenUnit } from '../../app';
 import type { OnboardingDraft } from '../../auth';
 import type { RegistrationEventDetails } from '../journey/registrationJourney';
@@ -12,7 +12,6 @@ import {
   seatsForVehicleName,
   type VehicleBrand,
 } from './vehicleCatalogue';
-import { textOf } from '../rules/fieldText';
 import {
   EMPTY_VEHICLE_ENTRIES,
   PRICE_TYPES,
@@ -126,7 +125,6 @@ const NO_WARNINGS: VehicleWarnings = {
 };
 
 const isActive = (status: unknown) => status === 1 || status === true || status === '1';
-const typeKey = (value: unknown) => textOf(value).toLowerCase().replace(/[-_]/g, '');
 
 /** The form this step shows: it knows the ambulance service only by the slug "ambulance" as written. */
 export function variantOf(serviceSlug: string, categoryName: string): VehicleVariant {
@@ -140,7 +138,7 @@ export function categoriesOfService(categories: CategoryRecord[], serviceSlug: s
     (category) =>
       isActive(category.status) &&
       category.service_type !== undefined &&
-      typeKey(category.service_type) === typeKey(serviceSlug),
+      serviceKey(category.service_type) === serviceKey(serviceSlug),
   );
 }
 

@@ -1,3 +1,5 @@
+import { isFindDriverType, serviceKey } from '../../core';
+
 // The vehicle form's rules that the registration's vehicle step and the profile's vehicle-change screen share.
 
 export type PriceType = 'day' | 'hour' | 'km';
@@ -27,21 +29,16 @@ export const EMPTY_VEHICLE_ENTRIES = {
 
 export type VehicleEntries = typeof EMPTY_VEHICLE_ENTRIES;
 
-/** The slug as the variant rules compare it: lower case, without "-" and "_". */
-export function normalSlug(slug: string): string {
-  return slug.toLowerCase().replace(/[-_]/g, '');
-}
-
 /** Whether the slug names the ambulance service, in the form's reading. */
 export function isAmbulanceSlug(serviceSlug: string, reading: AmbulanceSlugReading): boolean {
-  return reading === 'asWritten' ? serviceSlug === 'ambulance' : normalSlug(serviceSlug) === 'ambulance';
+  return reading === 'asWritten' ? serviceSlug === 'ambulance' : serviceKey(serviceSlug) === 'ambulance';
 }
 
 /** The form's variant: the Rental category first, then the ambulance and find-driver services, else the standard. */
 export function variantOf(serviceSlug: string, categoryName: string, reading: AmbulanceSlugReading): VehicleVariant {
   if (categoryName === 'Rental') return 'rental';
   if (isAmbulanceSlug(serviceSlug, reading)) return 'ambulance';
-  if (normalSlug(serviceSlug) === 'finddriver') return 'findDriver';
+  if (isFindDriverType(serviceSlug)) return 'findDriver';
   return 'standard';
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { logger } from '../../core';
 import { getEchoInstance } from '../../notifications';
 import { platform } from '../../platform';
-import { selfDriverData, useAppDispatch } from '../../state';
+import { selfDriverData, useAppDispatch, realtimeChannels, realtimeEvents } from '../../state';
 import type { VerificationServices } from './verificationScreen';
 
 /** The approval wait's services: the driver record through the store, the approval channel, the app's exit. */
@@ -17,8 +17,8 @@ export function useVerificationServices(): VerificationServices {
         .then((client) => {
           if (stopped) return;
           const channel = client
-            .private(`document-verification.${String(driverId)}`)
-            .listen(`.document.verified.${String(driverId)}`, onEvent)
+            .private(realtimeChannels.documentVerification(driverId))
+            .listen(realtimeEvents.documentVerified(driverId), onEvent)
             .error(onError);
           release = () => channel.release();
         })

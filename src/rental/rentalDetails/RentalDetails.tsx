@@ -18,12 +18,12 @@ import {
   windowWidth,
   AppModal,
 } from '../../app';
-import { asRecord } from '../../core';
+import { asRecord, textOf } from '../../core';
 import { appIcons, IconCalanderBig, IconClose, IconSmallCard } from '../../icons';
 import { useAppDispatch } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
 import { appRentalDetailsServices } from '../rentalServices';
-import { billLines, featureTexts, pictureAddress, rentalDateAndHour, statusTagText, textOf } from '../rentalTexts';
+import { billLines, featureTexts, pictureAddress, rentalDateAndHour, statusTagText } from '../rentalTexts';
 import { createRentalDetailsScreen } from './rentalDetailsScreen';
 
 /** A rental offer in full: rider, times, the vehicle wanted, the bill; Accept, or the start code. */

@@ -25,13 +25,12 @@ import {
 import { IconCloseSimple, IconDownload, IconHelp, IconMinus, IconPlus } from '../../icons';
 import { generalSetting, useAppDispatch, useAppSelector, useGeneralSettings } from '../../state';
 import type { RentalPhotoName } from '../../state';
-import { textOf } from '../rentalTexts';
 import { appRentalVehicleServices } from '../vehicleServices';
 import { PhotoGuide } from './PhotoGuide';
 import { DESCRIPTION_LIMIT, INTERIOR_ROWS } from './vehicleFormRules';
 import { createVehicleFormScreen } from './vehicleFormScreen';
 import type { SwitchField, TextField } from './vehicleFormScreen';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 type Item = { label: string; value: number | string; symbol: string };
 

@@ -1,10 +1,9 @@
 import { createUnitState } from '../../app';
-import { asRecord, isRecord } from '../../core';
+import { asRecord, isRecord, refusalMessage, textOf } from '../../core';
 import type { AddVehicleParams, ScreenPorts, ScreenUnit } from '../../app';
 import type { RentalPhotoName, RentalPhotoSlot, RentalVehicleRecord, RentalVehicleValues } from '../../state';
 import { isGoodStatus, RENTAL_PHOTO_FIELDS } from '../../state';
 import type { RentalVehicleServices } from '../vehicleServices';
-import { textOf } from '../rentalTexts';
 import type { FormErrors, InteriorRow } from './vehicleFormRules';
 import { DESCRIPTION_LIMIT, INTERIOR_ROWS, interiorRowsOf, liveError, slotOf, validateForm } from './vehicleFormRules';
 
@@ -307,7 +306,7 @@ export function createVehicleFormScreen(
       }
       const errors = fieldErrors(parsed.body);
       if (errors) state.set({ errors });
-      else services.alert('Error', textOf(recordOf(parsed.body).message) || 'Something went wrong, please try again.');
+      else services.alert('Error', refusalMessage(parsed.body) || 'Something went wrong, please try again.');
     },
     async updateVehicle() {
       if (state.get().updating) return;
@@ -330,7 +329,7 @@ export function createVehicleFormScreen(
         return;
       }
       const parsed = jsonOf(answer.text);
-      const message = parsed.ok ? textOf(recordOf(parsed.body).message) : '';
+      const message = parsed.ok ? refusalMessage(parsed.body) : '';
       ports.toast.show(message || ports.text('somethingWentWrong'), 'error', 'Server Error');
     },
     async deleteVehicle() {

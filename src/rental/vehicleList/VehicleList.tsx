@@ -15,12 +15,12 @@ import {
   windowHeight,
   windowWidth,
 } from '../../app';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 import { IconAdd } from '../../icons';
 import { useAppDispatch, useAppSelector, useZone } from '../../state';
 import type { RentalVehicleRecord } from '../../state';
 import { FeatureBoxes } from '../FeatureBoxes';
-import { featureTexts, pictureAddress, textOf } from '../rentalTexts';
+import { featureTexts, pictureAddress } from '../rentalTexts';
 import { appRentalVehicleServices } from '../vehicleServices';
 import { createVehicleListScreen, vehiclesOf } from './vehicleListScreen';
 

@@ -16,11 +16,12 @@ import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import { useZoneCurrency } from '../../state';
 import { fareText } from '../rideListRules';
-import { statusNameOf, textOf } from '../rideRecordReaders';
+import { statusNameOf } from '../rideRecordReaders';
 import { ContactRow } from './ContactRow';
 import { PlaceRows } from './PlaceRows';
 import { RiderRow } from './RiderRow';
 import { useRideInk } from './rideInk';
+import { textOf } from '../../core';
 
 export interface DetailsProps {
   rideDetails?: RideRecord;

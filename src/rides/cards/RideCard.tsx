@@ -15,11 +15,11 @@ import { IconCalanderBig, IconClock } from '../../icons';
 import { platform } from '../../platform';
 import type { RideRecord } from '../../state';
 import { fareText, offersContact, paymentBadge, rideStatusText } from '../rideListRules';
-import { textOf } from '../rideRecordReaders';
 import { ContactRow } from './ContactRow';
 import { PlaceRows } from './PlaceRows';
 import { RiderRow } from './RiderRow';
 import { useRideInk } from './rideInk';
+import { textOf } from '../../core';
 
 export interface RideCardProps {
   ride: RideRecord;

@@ -14,8 +14,8 @@ import {
 } from '../../app';
 import type { RideRecord } from '../../state';
 import { riderInitial } from '../rideListRules';
-import { textOf } from '../rideRecordReaders';
 import { useRideInk } from './rideInk';
+import { textOf } from '../../core';
 
 export interface RiderRowProps {
   ride?: RideRecord;

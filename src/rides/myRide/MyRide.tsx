@@ -21,9 +21,10 @@ import { rideDataGets, useAppDispatch, useAppSelector, useZoneCurrency } from '.
 import type { RideRecord } from '../../state';
 import { RideCard } from '../cards/RideCard';
 import { RIDE_TABS, ridesForTab } from '../rideListRules';
-import { rideListOf, textOf } from '../rideRecordReaders';
+import { rideListOf } from '../rideRecordReaders';
 import { rideListAnswerOf } from '../rideStore';
 import { createMyRide, type TabId } from './myRideScreen';
+import { textOf } from '../../core';
 
 /** The ride history's own header: the title centred and the bell that opens the notifications. */
 function MyRideHeader() {

@@ -24,7 +24,7 @@ import { Bill, CancelReasonModal, Payment } from '../../trip';
 import { Details } from '../cards/Details';
 import { RideStepsTimeline } from '../cards/RideStepsTimeline';
 import { useRideInk } from '../cards/rideInk';
-import { rawSlugOf, textOf } from '../rideRecordReaders';
+import { rawSlugOf } from '../rideRecordReaders';
 import { appPendingDetailsServices } from './appPendingDetailsServices';
 import { createPendingDetails, type PendingDetailsUnit, type PendingDetailsState } from './pendingDetailsScreen';
 import {
@@ -36,6 +36,7 @@ import {
   unavailableTitle,
   type ActionRow,
 } from './pendingDetailsRules';
+import { textOf } from '../../core';
 
 function BillSummaryCard({ ride }: { ride?: RideRecord }) {
   const { viewRtlStyle, textRtlStyle } = useValues();

@@ -1,7 +1,7 @@
 import type { RideRecord, RideStatusUpdate } from '../../state';
 import { hasDriverReview, isPaidRide } from '../../trip';
-import { asRecord } from '../../core';
-import { isRecord, numberOf, rawSlugOf, statusNameOf, textOf } from '../rideRecordReaders';
+import { asRecord, isFindDriver, refusalMessage, textOf } from '../../core';
+import { isRecord, numberOf, rawSlugOf, statusNameOf } from '../rideRecordReaders';
 
 // What the ride detail screen shows and offers for the ride it holds: the payment values, the action rows
 // of each state, the bill summary.
@@ -66,11 +66,6 @@ export function actionSlugOf(ride: RideRecord | undefined): string {
   return slug === 'canceled' ? 'cancelled' : slug;
 }
 
-export function isFindDriverRide(ride: RideRecord | undefined): boolean {
-  const service = ride?.service;
-  return isRecord(service) && (textOf(service.service_type) === 'finddriver' || numberOf(service.id) === 5);
-}
-
 export function isRentalRide(ride: RideRecord | undefined): boolean {
   const category = ride?.service_category;
   return isRecord(category) && textOf(category.service_category_type) === 'rental';
@@ -121,7 +116,7 @@ export function actionRowsFor(ride: RideRecord | undefined, held: HeldPayment, c
     rows.push({ kind: 'cancel' });
   }
   if (slug === 'started') {
-    const findDriver = isFindDriverRide(ride);
+    const findDriver = isFindDriver(ride);
     const rental = isRentalRide(ride);
     if (!findDriver && !rental) {
       rows.push({
@@ -277,9 +272,7 @@ export function findDriverCompletion(ride: RideRecord, at: Date): RideStatusUpda
 
 /** The message of a refused cancellation. */
 export function cancelFailureMessage(failure: unknown): string {
-  const record = asRecord(failure);
-  const data = asRecord(record.data);
-  const message = textOf(record.message) || textOf(record.error) || textOf(data.message);
+  const message = refusalMessage(failure);
   if (message === '') return 'Could not cancel trip. Try again.';
   return message.startsWith('palimo::') ? 'Could not cancel trip.' : message;
 }

@@ -2,8 +2,8 @@ import type { PendingDetailsParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { CancelReason, InvoiceAnswer, RideRecord, RideUpdateRequest } from '../../state';
 import { createRideWatch, hasDriverReview, isPaidRide, type RideWatchServices } from '../../trip';
-import { asRecord } from '../../core';
-import { isRecord, textOf } from '../rideRecordReaders';
+import { asRecord, textOf } from '../../core';
+import { isRecord } from '../rideRecordReaders';
 import {
   cancelFailureMessage,
   confirmedStateOf,

@@ -1,4 +1,4 @@
-import { asRecord } from '../../core';
+import { asRecord, refusalMessage, rejectionMessage } from '../../core';
 /** What the zone lookup brought: the body of an answer, or the failure's message. */
 export type ZoneLookupOutcome = { answered: true; body: unknown } | { answered: false; message?: string };
 
@@ -31,8 +31,8 @@ export function createNoServiceRefresh({ lookup, replaceWithSplash, showError, s
         replaceWithSplash();
         return;
       }
-      const message = outcome.answered ? asRecord(outcome.body).message : outcome.message;
-      showError(typeof message === 'string' && message.trim() !== '' ? message : NO_ZONE_ANSWER_MESSAGE);
+      const message = outcome.answered ? refusalMessage(outcome.body) : rejectionMessage(outcome.message);
+      showError(message || NO_ZONE_ANSWER_MESSAGE);
     } catch (error) {
       showError(error instanceof Error && error.message ? error.message : NO_ZONE_ANSWER_MESSAGE);
     } finally {

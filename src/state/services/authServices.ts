@@ -1,4 +1,4 @@
-import { POST_API, isRecord, fieldOf } from '../../core';
+import { POST_API, isRecord, refusalMessage } from '../../core';
 import type { ApiResult } from '../../core';
 import * as endpoints from '../endpoints';
 import { bodyRule, httpStatusOf } from '../payloadRules';
@@ -66,12 +66,6 @@ function nonEmpty(value: string | null | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function refusalMessage(result: ApiResult): string {
-  const body = bodyRule(result);
-  const message = fieldOf(body, 'message');
-  return typeof message === 'string' && message !== '' ? message : VERIFY_FAILED;
-}
-
 /**
  * The one service function that throws: on a refusal (status 400 or more) with the server's message, when
  * no answer came with a network message, so that a lost connection is never taken for a silent stop, and
@@ -88,7 +82,7 @@ async function userVerifyOtp(request: VerifyOtpRequest): Promise<ApiResult> {
   );
   const status = httpStatusOf(result);
   if (status === undefined) throw new OtpVerifyError(NO_ANSWER, result);
-  if (status >= 400) throw new OtpVerifyError(refusalMessage(result), result);
+  if (status >= 400) throw new OtpVerifyError(refusalMessage(bodyRule(result)) || VERIFY_FAILED, result);
   if (!isRecord(bodyRule(result))) throw new OtpVerifyError(VERIFY_FAILED, result);
   return result;
 }

@@ -1,4 +1,4 @@
-import { getValue } from '../../core';
+import { getValue, textOf } from '../../core';
 import * as endpoints from '../endpoints';
 import { encodePart, isNumericId } from '../requestParts';
 import { multipartPost } from './multipartPost';
@@ -50,9 +50,6 @@ export const RENTAL_PHOTO_FIELDS = {
   interior: 'interior_image',
   registration: 'registration_image',
 } as const satisfies Record<RentalPhotoName, string>;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const flagText = (value: unknown): '1' | '0' => (value === 1 ? '1' : '0');
 

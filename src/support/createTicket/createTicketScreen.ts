@@ -3,7 +3,8 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import type { TicketAttachment } from '../../state';
 import { isGoodStatus } from '../../state';
 import type { SupportServices } from '../supportServices';
-import { attachmentOf, isRecordAnswer, serverMessage } from '../supportServices';
+import { attachmentOf, isRecordAnswer } from '../supportServices';
+import { refusalMessage } from '../../core';
 
 export const DESCRIPTION_LIMIT = 500;
 
@@ -124,7 +125,7 @@ export function createCreateTicketScreen(
         else ports.navigation.replace('SupportTicket');
         void services.loadTickets();
       } else {
-        setError('subject', serverMessage(answer.body) || ports.text('failedToCreateTicket'));
+        setError('subject', refusalMessage(answer.body) || ports.text('failedToCreateTicket'));
       }
     },
   };

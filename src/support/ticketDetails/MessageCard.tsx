@@ -10,10 +10,10 @@ import {
   windowWidth,
   useTranslate,
 } from '../../app';
-import { remoteFileUrl } from '../../core';
+import { remoteFileUrl, textOf } from '../../core';
 import { IconDownload } from '../../icons';
 import type { TicketMessage } from '../../state';
-import { mediaOf, nameOf, textOf } from '../ticketRecords';
+import { mediaOf, nameOf } from '../ticketRecords';
 import { mediaName, messageTime, ticketDate } from '../ticketTexts';
 
 export interface MessageCardProps {

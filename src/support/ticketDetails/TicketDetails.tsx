@@ -19,9 +19,10 @@ import { IconClip } from '../../icons';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AttachmentTiles } from '../AttachmentTiles';
 import { appSupportServices } from '../supportServices';
-import { keyOf, messagesOf, textOf } from '../ticketRecords';
+import { keyOf, messagesOf } from '../ticketRecords';
 import { MessageCard } from './MessageCard';
 import { createTicketDetailsScreen } from './ticketDetailsScreen';
+import { textOf } from '../../core';
 
 /** One ticket's conversation, with the composer for a reply floating over its lower part. */
 export function TicketDetails() {

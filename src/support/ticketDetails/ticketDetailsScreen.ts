@@ -3,7 +3,8 @@ import type { ScreenPorts, ScreenUnit, TicketDetailsParams } from '../../app';
 import type { TicketAttachment } from '../../state';
 import { isGoodStatus } from '../../state';
 import type { SupportServices } from '../supportServices';
-import { attachmentOf, isRecordAnswer, serverMessage } from '../supportServices';
+import { attachmentOf, isRecordAnswer } from '../supportServices';
+import { refusalMessage } from '../../core';
 
 export interface TicketDetailsState {
   /** The first load or a reply is on its way: the spinner stands in place of the list. */
@@ -100,7 +101,7 @@ export function createTicketDetailsScreen(
         void services.loadTickets();
         void load();
       } else if (answer.answered && !isGoodStatus(answer.status)) {
-        toast(serverMessage(answer.body) || ports.text('wroungTryAgain'), 'error');
+        toast(refusalMessage(answer.body) || ports.text('wroungTryAgain'), 'error');
       } else {
         toast(ports.text('wroungTryAgain'), 'error');
       }

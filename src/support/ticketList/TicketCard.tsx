@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors, appFonts, fontSizes, useAppTheme, useValues, windowHeight, windowWidth } from '../../app';
 import type { TicketRecord } from '../../state';
-import { messagesOf, nameOf, textOf } from '../ticketRecords';
+import { messagesOf, nameOf } from '../ticketRecords';
 import { firstMessageLine, ticketDate } from '../ticketTexts';
+import { textOf } from '../../core';
 
 export interface TicketCardProps {
   ticket: TicketRecord;

@@ -5,7 +5,7 @@ import { reasonText } from '../cancellation/cancelReasons';
 import { scalarText } from '../rideRules';
 import { createRideWatch, givenId } from '../rideWatch';
 import type { RideWatch, RideWatchServices, RideWatchSource } from '../rideWatch';
-import { isRecord as isRec } from '../../core';
+import { isRecord as isRec, rejectionMessage } from '../../core';
 import { driverSetting } from '../../state';
 
 // The rules of the arrival screen ("AcceptFare"): the hand-over to the in-app navigation when it opens
@@ -82,29 +82,14 @@ export interface ArrivalScreen extends ScreenUnit<ArrivalScreenState> {
   closeNotice: () => void;
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** A server text key that came back untranslated reads as no message at all. */
 function isUntranslatedKey(message: string): boolean {
   return message.startsWith('palimo::') || message.includes('::static.');
 }
 
-/** The rejection's `message`, else its `error`, else the `message` inside its `data`, else itself as text. */
-function failureMessage(failure: unknown): string | undefined {
-  if (typeof failure === 'string') return nonEmpty(failure);
-  if (!isRec(failure)) return undefined;
-  return (
-    nonEmpty(failure.message) ??
-    nonEmpty(failure.error) ??
-    (isRec(failure.data) ? nonEmpty(failure.data.message) : undefined)
-  );
-}
-
 function shownFailure(failure: unknown, fallback: string, forKey: string): string {
-  const message = failureMessage(failure);
-  if (message === undefined) return fallback;
+  const message = rejectionMessage(failure);
+  if (message === '') return fallback;
   return isUntranslatedKey(message) ? forKey : message;
 }
 

@@ -3,15 +3,14 @@ import { parseMapCoord } from '../../maps';
 import type { MapCoord } from '../../maps';
 import type { RideRecord } from '../../state';
 import { rideFromAnswer, scalarText } from '../rideRules';
-import { isRecord as isRec } from '../../core';
-import { driverSettingGroup } from '../../state';
+import { isRecord as isRec, refusalMessage } from '../../core';
+import { driverSettingGroup, realtimeChannels, realtimeEvents } from '../../state';
 
 // The ambulance trip's rules: where the page starts and what it shows, the positions that move the
 // ambulance (the driver's presence channel and the phone's own fixes), and the one action button that
 // starts and then completes the ride. Everything it touches comes in through the screen's ports and
 // `AmbulanceTrackDeps`.
 
-export const TRACK_EVENTS = ['.driver.track_update', '.driver.location_updated'] as const;
 export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000 } as const;
 export const WATCH_OPTIONS = { enableHighAccuracy: true, distanceFilter: 2, interval: 4000, fastestInterval: 2000 };
 export const START_FAILED = 'Could not start the trip. Try again.';
@@ -22,11 +21,6 @@ export interface TrackPosition {
   lat: number;
   lng: number;
   heading: number;
-}
-
-/** The channel that carries the driver's own reported positions. */
-export function trackingChannel(driverId: string): string {
-  return `driver-notification.${driverId}`;
 }
 
 /** The ride in the route's `rideData`: the loaded reply's ride, or the ride handed on bare. */
@@ -85,15 +79,6 @@ export function ambulancePictures(settings: unknown): AmbulancePictures {
   const general = driverSettingGroup(settings, 'general');
   const picture = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return { ambulanceImage: picture(general.ambulance_image), patientImage: picture(general.ambulance_map_icon) };
-}
-
-/** The server's message of a failure or refusal body, else the fixed one. */
-export function failureMessage(body: unknown, fallback: string): string {
-  if (isRec(body)) {
-    if (typeof body.message === 'string' && body.message !== '') return body.message;
-    if (isRec(body.data) && typeof body.data.message === 'string' && body.data.message !== '') return body.data.message;
-  }
-  return fallback;
 }
 
 /** A start counts when an answer came below 400 that does not say `success` false. */
@@ -197,9 +182,9 @@ export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDep
       try {
         const client = await deps.services.getRealtime();
         if (stopped) return;
-        const name = trackingChannel(tracked);
+        const name = realtimeChannels.driverTracking(tracked);
         let channel = client.join(name);
-        for (const event of TRACK_EVENTS)
+        for (const event of realtimeEvents.driverTracking)
           channel = channel.listen(event, (payload) => accept(trackedPosition(payload)));
         leave = () => client.leave(name);
       } catch (error) {
@@ -254,7 +239,7 @@ export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDep
     }
     if (startAccepted(reply)) return;
     update({ started: false });
-    ports.toast.show(failureMessage(reply.body, START_FAILED), 'error');
+    ports.toast.show(refusalMessage(reply.body) || START_FAILED, 'error');
   }
 
   async function startRide(): Promise<void> {
@@ -281,7 +266,7 @@ export function createAmbulanceTrack(ports: ScreenPorts, deps: AmbulanceTrackDep
       const completed = rideFromAnswer(reply)?.id;
       if (hasId(completed)) ports.navigation.navigate('RideDetails', { ride_Id: completed });
     } catch (failure) {
-      ports.toast.show(failureMessage(failure, COMPLETE_FAILED), 'error');
+      ports.toast.show(refusalMessage(failure) || COMPLETE_FAILED, 'error');
     } finally {
       update({ completing: false });
     }

@@ -1,7 +1,7 @@
 import type { ForceReviewParams } from '../../app';
 import type { CashPaymentRequest, RideRecord } from '../../state';
 import { hasDriverReview, isPaidRide, rideFromAnswer } from '../rideRules';
-import { fieldOf } from '../../core';
+import { refusalMessage } from '../../core';
 
 export const NOT_CONFIRMED = 'Cash payment was not confirmed. The trip is still unpaid.';
 export const PAYMENT_FAILED = 'Payment failed. Please try again.';
@@ -27,11 +27,7 @@ class NotConfirmed extends Error {
 }
 
 function failureText(failure: unknown): string {
-  const message = fieldOf(failure, 'message');
-  if (typeof message === 'string' && message !== '') return message;
-  const inner = fieldOf(fieldOf(failure, 'data'), 'message');
-  if (typeof inner === 'string' && inner !== '') return inner;
-  return PAYMENT_FAILED;
+  return refusalMessage(failure) || PAYMENT_FAILED;
 }
 
 /**

@@ -3,6 +3,7 @@ import { createUnitState } from '../../app';
 import { isReviewAccepted } from '../../state';
 import type { RideRecord, RideReviewRequest, userReview } from '../../state';
 import { hasDriverReview, rideFromAnswer, scalarText } from '../rideRules';
+import { refusalMessage } from '../../core';
 
 export const LOAD_FAILED = 'Could not load ride for review';
 export const RIDE_NOT_FOUND = 'Ride not found';
@@ -21,12 +22,11 @@ type ReviewReport = Awaited<ReturnType<ReturnType<typeof userReview>>>;
 export function reviewOutcomeOf(report: ReviewReport): ReviewOutcome {
   if (isReviewAccepted(report)) return { kind: 'accepted' };
   const answer: unknown = report.payload;
-  const body = answer as { message?: unknown } | undefined;
   const status = 'meta' in report ? (report.meta as { httpStatus?: number }).httpStatus : undefined;
-  if (status === undefined && (body === undefined || body === null)) return { kind: 'no-answer' };
+  if (status === undefined && (answer === undefined || answer === null)) return { kind: 'no-answer' };
   // A page of text is not the platform's answer: the rating did not reach it.
   if (typeof answer === 'string' && answer.trim() !== '') return { kind: 'no-answer' };
-  return { kind: 'refused', message: scalarText(body?.message) };
+  return { kind: 'refused', message: refusalMessage(answer) };
 }
 
 // The platform's word for a second rating of the same ride: the first one, whose answer was lost, counted.

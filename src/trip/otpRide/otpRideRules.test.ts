@@ -285,6 +285,8 @@ describe('the start', () => {
 
   it.each([
     ['find-driver', { service: { service_type: 'finddriver' } }, 'Trip started. Have a safe drive!'],
+    ['find-driver (its service id 5)', { service: { id: 5, service_type: 'cab' } }, 'Trip started. Have a safe drive!'],
+    ['find-driver (its service_id 5)', { service_id: 5 }, 'Trip started. Have a safe drive!'],
     ['rental', { service_category: { service_category_type: 'rental' } }, 'Trip started'],
   ])('a %s ride goes back to the tabs', async (_name, fields, shown) => {
     const w = world({ rideData: { id: 202, ...fields } });

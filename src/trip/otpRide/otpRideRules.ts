@@ -4,7 +4,7 @@ import { cancellationNoticeFor } from '../cancellation/cancellationNotice';
 import { reasonText } from '../cancellation/cancelReasons';
 import { createRideWatch, hasReachedStep, type RideWatch, type RideWatchServices } from '../rideWatch';
 import { scalarText } from '../rideRules';
-import { isRecord as isRec } from '../../core';
+import { isFindDriver, isRecord as isRec, rejectionMessage } from '../../core';
 import { driverSetting } from '../../state';
 
 // The rules of the trip start screen: the rider's code, the start request and where a made start leads,
@@ -110,17 +110,9 @@ export function startedRide(rideData: RideRecord | undefined, answer: unknown, r
   return { ...base, id, ride_status: status } as RideRecord;
 }
 
-/** The message of a refusal: its `message`, `error`, the `message` in its `data`, else nothing. */
-export function refusalMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (!isRec(failure)) return '';
-  const inner = isRec(failure.data) ? failure.data : {};
-  return [failure.message, failure.error, inner.message].map(scalarText).find((message) => message !== '') ?? '';
-}
-
 /** The text of a refused cancellation: the server's message, shown plain when it is an untranslated key. */
 export function cancelFailureText(failure: unknown): string {
-  const message = refusalMessage(failure);
+  const message = rejectionMessage(failure);
   if (message === '') return 'Could not cancel trip. Try again.';
   return message.startsWith('palimo::') ? 'Could not cancel trip.' : message;
 }
@@ -128,9 +120,8 @@ export function cancelFailureText(failure: unknown): string {
 type RideClass = 'finddriver' | 'rental' | 'other';
 
 function rideClass(ride: RideRecord | undefined): RideClass {
-  const service = isRec(ride?.service) ? ride.service : {};
   const category = isRec(ride?.service_category) ? ride.service_category : {};
-  if (scalarText(service.service_type) === 'finddriver') return 'finddriver';
+  if (isFindDriver(ride)) return 'finddriver';
   if (scalarText(category.service_category_type) === 'rental') return 'rental';
   return 'other';
 }
@@ -239,7 +230,7 @@ export function createOtpRide(
       refused(text('otpInvalid', 'Invalid code'));
       await goOnIfStarted();
     } catch (failure) {
-      refused(refusalMessage(failure) || text('otpInvalid', 'Invalid code'));
+      refused(rejectionMessage(failure) || text('otpInvalid', 'Invalid code'));
       await goOnIfStarted();
     } finally {
       inFlight = false;

@@ -15,6 +15,7 @@ import { rideFromAnswer, scalarText } from '../rideRules';
 import { createRideWatch, hasReachedStep } from '../rideWatch';
 import type { RideWatch, RideWatchServices } from '../rideWatch';
 import type { TripMeterReading } from '../tripMeter/tripMeter';
+import { refusalMessage } from '../../core';
 
 // The running trip's rules: keeping the ride current, the completion (with the parcel delivery code),
 // the extra charges, the hand-off to outside navigation and the early end the platform asks a reason for.
@@ -106,11 +107,6 @@ export interface RideComplete extends ScreenUnit<RideCompleteState> {
 
 function hasId(value: unknown): value is number | string {
   return scalarText(value) !== '';
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 export function createRideComplete(ports: ScreenPorts, rideIn: RideRecord, deps: RideCompleteDeps): RideComplete {
@@ -422,7 +418,7 @@ export function createRideComplete(ports: ScreenPorts, rideIn: RideRecord, deps:
         ports.toast.show(TERMINATION_SUBMITTED, 'success');
       } catch (failure) {
         set({ terminating: false });
-        ports.toast.show(messageOf(failure) || TERMINATION_FAILED, 'error');
+        ports.toast.show(refusalMessage(failure) || TERMINATION_FAILED, 'error');
       }
     },
 

@@ -22,7 +22,7 @@ import {
 } from './navigationRules';
 import type { HeldRoute, NavigationPhase, Remaining } from './navigationRules';
 import { scalarText } from '../rideRules';
-import { fieldOf } from '../../core';
+import { refusalMessage } from '../../core';
 
 // The in-app navigation screen's rules: the ride and its read on open, the driver's position and watch, the
 // spaced route requests, the current step, arrival, cancellation, the hand-off to a navigation app and the
@@ -115,8 +115,7 @@ export interface RideNavigation extends ScreenUnit<RideNavigationState> {
 }
 
 function failureMessage(failure: unknown, fallback: string): string {
-  const message = fieldOf(failure, 'message');
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return refusalMessage(failure) || fallback;
 }
 
 export function createRideNavigation(

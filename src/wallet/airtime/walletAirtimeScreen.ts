@@ -3,11 +3,11 @@ import { createUnitState } from '../../app';
 import { selectSelfDriver } from '../../state';
 import type { AirtimePurchaseRequest, DataBundlePurchaseRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { isSet, textOf } from '../money/valueRules';
+import { isSet } from '../money/valueRules';
 import { detectNetwork, driverMomoNumber, normalizeUgPhone } from '../topUp/topUpRules';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import type { MoneyOutcome, ServiceAnswer } from '../moneyRequest';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 
 // Airtime or a data bundle for an MTN or Airtel number, paid from the wallet, with a local note of each
 // purchase the platform accepted.
@@ -126,7 +126,7 @@ export function createWalletAirtime(ports: ScreenPorts, services: AirtimeService
     state.set({ loading: false });
     if (answer.status === undefined || answer.status >= 400 || !isRecord(answer.body)) {
       state.set({ bundles: [] });
-      error(textOf(fieldOf(answer.body, 'message')) || 'Could not load data bundles');
+      error(refusalMessage(answer.body) || 'Could not load data bundles');
       return;
     }
     const listed = answer.body.bundles;

@@ -1,6 +1,6 @@
-import { finiteOr, firstSet, isSet, readAsNumber, textOf } from '../money/valueRules';
+import { finiteOr, firstSet, isSet, readAsNumber } from '../money/valueRules';
 import { formatMoney, resolveCurrencySymbol } from '../money/formatMoney';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 
 // What the wallet dashboard shows, worked out from the store's records; every rule tolerates missing or
 // malformed records and gives the fallbacks (0, a flat chart, "Driver").

@@ -4,14 +4,13 @@ import { IconRecived, IconSend } from '../../icons';
 import { useAppSelector, useSelfDriver, useZone, useWallet } from '../../state';
 import { appHistoryServices } from '../appWalletServices';
 import { formatMoney } from '../money/formatMoney';
-import { textOf } from '../money/valueRules';
 import { walletPageStyles as page } from '../walletPageStyles';
 import { shortDate } from '../dashboard/dashboardFigures';
 import { Selection } from '../dashboard/kit/Selection';
 import { walletRowLine, walletRowTitle, walletRowTone, withdrawBadge } from './historyRules';
 import { createWalletHistory, historyRows } from './walletHistoryScreen';
 import { toneColour, WalletTxnDetailModal } from './WalletTxnDetailModal';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 
 const BADGE_FILL = {
   red: 'rgba(239,68,68,0.12)',

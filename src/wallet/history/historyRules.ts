@@ -1,6 +1,6 @@
 import { formatMoney } from '../money/formatMoney';
-import { isSet, textOf } from '../money/valueRules';
-import { fieldOf } from '../../core';
+import { isSet } from '../money/valueRules';
+import { fieldOf, textOf } from '../../core';
 import { inOwnDirection } from '../../app';
 
 // How a wallet movement or a withdrawal request reads in the history and its detail sheet.

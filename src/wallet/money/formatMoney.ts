@@ -1,5 +1,5 @@
-import { firstSet, readAsNumber, textOf } from './valueRules';
-import { fieldOf, isRecord } from '../../core';
+import { firstSet, readAsNumber } from './valueRules';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 export interface FormatMoneyOptions {
   /** A blank between the symbol and the digits. */

@@ -42,8 +42,3 @@ export function finiteOr(value: unknown, fallback = 0): number {
   const read = readAsNumber(value);
   return Number.isFinite(read) ? read : fallback;
 }
-
-/** A text, number or boolean as text; anything else (records, absent) as the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}

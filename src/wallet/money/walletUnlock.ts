@@ -1,6 +1,6 @@
 import type { ScreenNavigation } from '../../app';
-import { registerSignOutHook } from '../../core';
-import { isSet, textOf } from './valueRules';
+import { registerSignOutHook, textOf } from '../../core';
+import { isSet } from './valueRules';
 
 // The unlock window: one deadline in memory, never stored, so every app start meets the PIN gate. It
 // belongs to the account whose PIN opened it, and every sign-out closes it, so another account signed in

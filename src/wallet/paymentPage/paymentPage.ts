@@ -1,10 +1,10 @@
 import type { PaymentWebViewRouteParams, ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentVerifyRequest } from '../../state';
-import { isSet, textOf } from '../money/valueRules';
+import { isSet } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { isAllowedPaymentUrl, queryParam } from './paymentHosts';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 
 // The hosted checkout: the page opens only on an allowed https address, every top-frame navigation is
 // checked against the same list, and the provider's return address leads to one verification by the

@@ -2,9 +2,8 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import { selectSelfDriver } from '../../state';
 import type { PayoutAccountUpdateRequest } from '../../state';
-import { textOf } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 
 // The payout account: a bank half and a Mobile Money half, one of them primary; a new Mobile Money number
 // is saved only once the platform has named its holder.
@@ -284,10 +283,10 @@ export function createPayoutAccount(ports: ScreenPorts, services: PayoutServices
           services.reloadDriver();
           return;
         }
-        error(textOf(fieldOf(answer, 'message')) || ports.text('somethingwentwrong', 'Something went wrong'));
+        error(refusalMessage(answer) || ports.text('somethingwentwrong', 'Something went wrong'));
       } catch (failure) {
         state.set({ busy: false });
-        error(textOf(fieldOf(failure, 'message')) || ports.text('somethingwentwrong', 'Update failed'));
+        error(refusalMessage(failure) || ports.text('somethingwentwrong', 'Update failed'));
       }
     },
   };

@@ -11,10 +11,10 @@ import {
   useValues,
 } from '../../app';
 import { appCheckoutServices } from '../appWalletServices';
-import { textOf } from '../money/valueRules';
 import { methodPicture } from '../topUp/paymentMethods';
 import { walletPageStyles as page } from '../walletPageStyles';
 import { canPay, createPlanCheckout } from './planCheckout';
+import { textOf } from '../../core';
 
 /** The route "PaymentSelect": the way to pay for a plan, then the hosted page. */
 export function PaymentSelect() {

@@ -2,9 +2,9 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentMethod, PlanPurchaseRequest, RootState } from '../../state';
 import { resolveExchangeRate } from '../money/formatMoney';
-import { isSet, readAsNumber, textOf } from '../money/valueRules';
+import { readAsNumber } from '../money/valueRules';
 import { normalizePaymentMethods } from '../topUp/paymentMethods';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 
 // Subscription plans and their checkout: plans by price with the zone's rate, the driver's current plan,
 // the methods (cash left out) and one purchase at a time, whose redirect opens the hosted page.
@@ -147,12 +147,7 @@ export function createPlanCheckout(ports: ScreenPorts, services: CheckoutService
         });
         return;
       }
-      const message = fieldOf(body, 'message');
-      ports.toast.show(
-        isSet(message) ? textOf(message) : ports.text('somethingwentwrong', 'Something went wrong'),
-        'error',
-        '',
-      );
+      ports.toast.show(refusalMessage(body) || ports.text('somethingwentwrong', 'Something went wrong'), 'error', '');
     },
   };
 }

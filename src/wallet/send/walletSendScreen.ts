@@ -2,11 +2,11 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WalletTransferRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { textOf, typedMoney } from '../money/valueRules';
+import { typedMoney } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
 import type { ServiceAnswer } from '../moneyRequest';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 
 // Wallet to wallet: the recipient's profile ID, its name confirmed by the platform, then one transfer.
 

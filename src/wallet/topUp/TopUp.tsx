@@ -19,13 +19,12 @@ import {
 } from '../../app';
 import { useZone } from '../../state';
 import { appTopUpServices } from '../appWalletServices';
-import { textOf } from '../money/valueRules';
 import { VERIFIED_FILL } from '../walletPageStyles';
 import { AccountNameCard } from '../AccountNameCard';
 import { PhoneNumberField } from '../PhoneNumberField';
 import { methodLabel, methodPicture } from './paymentMethods';
 import { createTopUp } from './topUpScreen';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 
 /** The route "TopUp": money into the wallet by a Mobile Money prompt or a hosted payment page. */
 export function TopUp() {

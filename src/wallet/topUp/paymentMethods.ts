@@ -1,6 +1,6 @@
 import type { PaymentMethod } from '../../state';
-import { isSet, textOf } from '../money/valueRules';
-import { fieldOf, isRecord } from '../../core';
+import { isSet } from '../money/valueRules';
+import { fieldOf, isRecord, textOf } from '../../core';
 
 // The payment methods the top-up offers and how a top-up answer is read; no side effects.
 

@@ -1,5 +1,5 @@
-import { isSet, textOf } from '../money/valueRules';
-import { fieldOf } from '../../core';
+import { isSet } from '../money/valueRules';
+import { fieldOf, textOf } from '../../core';
 
 // The top-up's Mobile Money number, its network, the amount limits and the status address.
 

@@ -1,7 +1,7 @@
 import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { PaymentMethod, PaymentVerifyRequest, TopUpRequest } from '../../state';
-import { isSet, textOf } from '../money/valueRules';
+import { isSet } from '../money/valueRules';
 import type { WalletOutcome } from '../walletOutcome';
 import { getWalletTopUpMethods, isMoMoTopUpMethod, normalizeTopUpRes } from './paymentMethods';
 import {
@@ -18,7 +18,7 @@ import {
 } from './topUpRules';
 import type { MobileNetwork } from './topUpRules';
 import type { PendingTopUp, PendingTopUpStore } from './pendingTopUp';
-import { fieldOf, isRecord } from '../../core';
+import { fieldOf, isRecord, refusalMessage, textOf } from '../../core';
 
 // The top-up: amount and method, the Mobile Money dialog with the holder's name, the top-up request and
 // the road its answer takes (a PIN prompt watched by polling and then verified, or the hosted page).
@@ -251,7 +251,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
     const read = (name: string) => fieldOf(answer, name);
     if (read('success') === false) {
       endWait();
-      error(textOf(read('message')) || 'Top-up failed');
+      error(refusalMessage(answer) || 'Top-up failed');
       return;
     }
     if (isSet(read('momo_prompt')) || isSet(read('kacyber_reference')) || isSet(read('status_url'))) {
@@ -289,7 +289,7 @@ export function createTopUp(ports: ScreenPorts, services: TopUpServices): TopUpU
       return;
     }
     endWait();
-    error(textOf(read('message')) || 'Something went wrong');
+    error(refusalMessage(answer) || 'Something went wrong');
   };
 
   const verifyMomoName = async (): Promise<void> => {

@@ -2,10 +2,10 @@ import type { ScreenPorts, ScreenUnit } from '../../app';
 import { createUnitState } from '../../app';
 import type { WithdrawRequest } from '../../state';
 import { formatMoney } from '../money/formatMoney';
-import { textOf, typedMoney } from '../money/valueRules';
+import { typedMoney } from '../money/valueRules';
 import { kacyberWithdrawFee } from './withdrawFees';
 import { createMoneyRequests, unconfirmedText } from '../moneyRequest';
-import { fieldOf } from '../../core';
+import { fieldOf, textOf } from '../../core';
 
 // The withdrawal: amount (typed, Max or a chip), an optional note, the payout target, the fee preview and
 // one request per press; the platform pays out, the app reloads the wallet and closes.

@@ -3,8 +3,7 @@ import { appColors, appFonts, fontSizes, radius, space, useAppTheme, useValues, 
 import { IconReceipt, IconRecived, IconSend } from '../../../icons';
 import { formatMoney } from '../../money/formatMoney';
 import { listRowLine, listRowTitle } from '../dashboardFigures';
-import { fieldOf, isRecord } from '../../../core';
-import { textOf } from '../../money/valueRules';
+import { fieldOf, isRecord, textOf } from '../../../core';
 
 export interface ListProps {
   /** The wallet's history entries. */
