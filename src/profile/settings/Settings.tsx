@@ -8,6 +8,7 @@ import {
   Button,
   fontSizes,
   IconButton,
+  TabHeader,
   useAppNavigation,
   useAppTheme,
   useLoadingContext,
@@ -202,27 +203,28 @@ export function Settings() {
 
   return (
     <View testID="settings" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <View style={[styles.header, { flexDirection: viewRtlStyle, backgroundColor: theme.navigation.card }]}>
-        <Text testID="settings.title" style={[styles.headerTitle, { color: theme.navigation.text }]}>
-          {text('settings')}
-        </Text>
-        <View style={[styles.headerButtons, { flexDirection: viewRtlStyle }]}>
-          <IconButton
-            testID="settings.notifications"
-            accessibilityLabel={text('notifications', 'Notifications')}
-            onPress={() => navigation.navigate('Notification')}
-            style={[styles.square, { borderColor: theme.navigation.border }]}
-            icon={<IconNotification color={theme.navigation.text} />}
-          />
-          <IconButton
-            testID="settings.wallet"
-            accessibilityLabel={text('myWallet', 'My wallet')}
-            onPress={unit.openWallet}
-            style={[styles.square, { borderColor: theme.navigation.border }]}
-            icon={<IconWalletSetting color={theme.navigation.text} />}
-          />
-        </View>
-      </View>
+      <TabHeader
+        testID="settings"
+        title={text('settings')}
+        actions={
+          <>
+            <IconButton
+              testID="settings.notifications"
+              accessibilityLabel={text('notifications', 'Notifications')}
+              onPress={() => navigation.navigate('Notification')}
+              style={[styles.square, { borderColor: theme.navigation.border }]}
+              icon={<IconNotification color={theme.navigation.text} />}
+            />
+            <IconButton
+              testID="settings.wallet"
+              accessibilityLabel={text('myWallet', 'My wallet')}
+              onPress={unit.openWallet}
+              style={[styles.square, { borderColor: theme.navigation.border }]}
+              icon={<IconWalletSetting color={theme.navigation.text} />}
+            />
+          </>
+        }
+      />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ProfileCard openWallet={unit.openWallet} />
         <Section title={text('general')} testID="settings.general">
@@ -343,14 +345,6 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    minHeight: windowHeight(9.5),
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: windowWidth(4),
-  },
-  headerTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT5 },
-  headerButtons: { gap: 8 },
   square: { borderWidth: 1, borderRadius: 8 },
   content: { paddingBottom: windowHeight(14) },
   card: {
