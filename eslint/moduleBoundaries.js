@@ -10,13 +10,18 @@ import path from 'node:path';
 //   and the browser implementation of their own kind where the browser has no equivalent facility;
 // - nothing under `src/` reaches into `dev/` except tests;
 // - the layers point one way: platform < core < state < theme < icons < app < the subsystems < root. A
-//   subsystem may use another subsystem's index; nothing under `src/` imports `src/root`, the composition
+//   subsystem may use another subsystem's index (or one of its narrow doors, below); nothing under `src/` imports `src/root`, the composition
 //   root. A lower layer offers a registration point that a higher one fills at start, never an import
 //   upward. Tests may assemble higher layers around the unit they exercise.
 // `src/assets/` holds files, not a subsystem. Build scripts read data tables (the picture files) that a
 // subsystem's index cannot hand to node, since it loads React Native.
 
 const NOT_SUBSYSTEMS = new Set(['assets']);
+/**
+ * A subsystem's narrow doors beside its index: each hands on a few functions of a light part, so a screen
+ * on the fresh start reaches them without loading what the whole index pulls in.
+ */
+const NARROW_DOORS = new Set(['src/notifications/deviceAccess']);
 const PLATFORM_AGGREGATES = new Set(['src/platform/web', 'src/platform/webEarly', 'src/platform/memory']);
 const MEMORY_AGGREGATE = 'src/platform/memory';
 /** The layers from the ground up; every other subsystem stands above them, and the root above all. */
@@ -77,7 +82,7 @@ export function boundaryProblem(file, target) {
       : `src/${own}/ lies below src/${reached}/: offer a registration point that the higher layer fills at start, never an import upward.`;
   }
   const inner = target.slice(`src/${reached}`.length);
-  if (inner === '' || inner === '/index') return undefined;
+  if (inner === '' || inner === '/index' || NARROW_DOORS.has(target)) return undefined;
   // Tests and test pages exercise the implementations of a kind themselves.
   if (test && /^src\/platform\/[^/]+\/(web|memory)[^/]*$/.test(target)) return undefined;
   // The shared test kits in dev/testing/ stand in for a subsystem's own tests, which reach its modules.

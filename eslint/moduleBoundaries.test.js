@@ -13,6 +13,8 @@ describe('module boundaries', () => {
     ['src/state/slices/ride.ts', 'src/state/payloadRules', true],
     ['src/notifications/noticeRules.ts', 'src/maps/mapKit', false],
     ['src/notifications/noticeRules.ts', 'src/maps', true],
+    ['src/auth/signIn/appSignInServices.ts', 'src/notifications/deviceAccess', true],
+    ['src/auth/signIn/appSignInServices.ts', 'src/notifications/pushToken', false],
     ['web/main.tsx', 'src/platform/web', true],
     ['web/main.tsx', 'src/platform/memory', false],
     ['web/main.tsx', 'src/theme/appColors', false],

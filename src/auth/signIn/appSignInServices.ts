@@ -1,6 +1,6 @@
 import { appToast } from '../../app';
 import { getValue, markLocalSessionTakeover, setValue, verifyWithSessionTakeover, isRecord } from '../../core';
-import { getFCMToken, syncFcmTokenToServer } from '../../notifications';
+import { getFCMToken, syncFcmTokenToServer } from '../../notifications/deviceAccess';
 import { platform } from '../../platform';
 import {
   selfDriverData,

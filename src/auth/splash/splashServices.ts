@@ -8,7 +8,7 @@ import {
   setValue,
   signOutLocally,
 } from '../../core';
-import { requestLocationPermission, requestNotificationPermission } from '../../notifications';
+import { requestLocationPermission, requestNotificationPermission } from '../../notifications/deviceAccess';
 import { platform } from '../../platform';
 import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
 import type { SplashServices } from '../splashRouter';

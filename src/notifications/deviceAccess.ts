@@ -1,0 +1,4 @@
+// What the sign-in and start-up screens ask of the device: the push token and the permission requests.
+// It reaches none of the realtime client, so a fresh start loads that only on the signed-in road.
+export { getFCMToken, syncFcmTokenToServer } from './pushToken';
+export { requestLocationPermission, requestNotificationPermission } from './permissions';
