@@ -21,7 +21,7 @@ const NOT_SUBSYSTEMS = new Set(['assets']);
  * A subsystem's narrow doors beside its index: each hands on a few functions of a light part, so a screen
  * on the fresh start reaches them without loading what the whole index pulls in.
  */
-const NARROW_DOORS = new Set(['src/notifications/deviceAccess']);
+const NARROW_DOORS = new Set(['src/notifications/deviceAccess', 'src/auth/firstDraw']);
 const PLATFORM_AGGREGATES = new Set(['src/platform/web', 'src/platform/webEarly', 'src/platform/memory']);
 const MEMORY_AGGREGATE = 'src/platform/memory';
 /** The layers from the ground up; every other subsystem stands above them, and the root above all. */

@@ -15,6 +15,7 @@ describe('module boundaries', () => {
     ['src/notifications/noticeRules.ts', 'src/maps', true],
     ['src/auth/signIn/appSignInServices.ts', 'src/notifications/deviceAccess', true],
     ['src/auth/signIn/appSignInServices.ts', 'src/notifications/pushToken', false],
+    ['src/root/routeTable.ts', 'src/auth/firstDraw', true],
     ['web/main.tsx', 'src/platform/web', true],
     ['web/main.tsx', 'src/platform/memory', false],
     ['web/main.tsx', 'src/theme/appColors', false],

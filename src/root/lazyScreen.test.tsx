@@ -77,6 +77,28 @@ describe('a lazily loaded route screen', () => {
     expect(screen.getByText('Late 1')).toBeTruthy();
   });
 
+  it('shows its placeholder instead of the blank until the module arrives', async () => {
+    const module = deferred<{ Counter: typeof Counter }>();
+    const Screen = lazyScreen(
+      () => module.promise,
+      'Counter',
+      () => <Text>First drawing</Text>,
+    );
+    render(
+      <AppTestRoot>
+        <Screen label="Drawn" />
+      </AppTestRoot>,
+    );
+    expect(screen.getByText('First drawing')).toBeTruthy();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    await act(() => {
+      module.resolve({ Counter });
+      return module.promise;
+    });
+    expect(screen.getByText('Drawn 0')).toBeTruthy();
+    expect(screen.queryByText('First drawing')).toBeNull();
+  });
+
   it('fails the route when its module does not load, and loads it again on the next show', async () => {
     const first = deferred<{ Counter: typeof Counter }>();
     const load = vi

@@ -24,12 +24,14 @@ type Shown = { kind: 'loading' } | { kind: 'screen'; Screen: RouteScreen } | { k
 /**
  * A route's screen that loads its module on first use, so the first page does not wait for every screen,
  * their icons and pictures. The module, once loaded, is kept: a screen whose module is there renders at
- * once. Until then a blank shows, without Suspense, so the screen appears the moment its module has
- * arrived rather than after React's reveal pause for a suspended boundary.
+ * once. Until then a blank (or `Placeholder`, what the screen itself draws first) shows, without Suspense,
+ * so the screen appears the moment its module has arrived rather than after React's reveal pause for a
+ * suspended boundary.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   name: Name,
+  Placeholder: ComponentType = ScreenLoading,
 ): LazyRouteScreen {
   const module = loadOnce(async () => (await load())[name] as RouteScreen);
   function LazyScreen(props: object) {
@@ -51,7 +53,7 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
     }, [waiting]);
     // A module that could not load fails the route as a failed lazy import would.
     if (shown.kind === 'failed') throw shown.error;
-    if (shown.kind === 'loading') return <ScreenLoading />;
+    if (shown.kind === 'loading') return <Placeholder />;
     return <shown.Screen {...props} />;
   }
   LazyScreen.displayName = name;

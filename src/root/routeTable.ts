@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app';
+import { SplashPicture } from '../auth/firstDraw';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
 const tabNav = () => import('./TabNav');
@@ -42,7 +43,7 @@ export const ROUTES = [
   { name: 'SupportTicket', screen: lazyScreen(() => import('../support'), 'SupportTicket') },
   { name: 'CreateTicket', screen: lazyScreen(() => import('../support'), 'CreateTicket') },
   { name: 'TicketDetails', screen: lazyScreen(() => import('../support'), 'TicketDetails') },
-  { name: 'Splash', screen: lazyScreen(() => import('../auth'), 'Splash') },
+  { name: 'Splash', screen: lazyScreen(() => import('../auth'), 'Splash', SplashPicture) },
   { name: 'OnBoarding', screen: lazyScreen(() => import('../auth'), 'OnBoarding') },
   { name: 'Login', screen: lazyScreen(() => import('../auth'), 'Login') },
   { name: 'LoginMail', screen: lazyScreen(() => import('../auth'), 'LoginMail') },

@@ -17,6 +17,7 @@ import { createSplashRouter } from '../splashRouter';
 import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
 import { OUTLINED_BUTTON } from './outlinedButton';
+import { SplashPicture } from './SplashPicture';
 import { splashServices } from './splashServices';
 import { isRecord } from '../../core';
 
@@ -89,15 +90,11 @@ export function Splash() {
 
   const forced = view.update?.forced === true;
   return (
-    <View testID="splash" style={[styles.screen, { backgroundColor: theme.navigation.background }]}>
-      <Image
-        testID="splash.picture"
-        accessibilityLabel={text('zenlaDriver', 'Zenla Driver')}
-        source={view.picture ? { uri: view.picture } : appImages.splashDriver}
-        onError={view.picture ? () => router.pictureFailed() : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-      />
+    <SplashPicture
+      testID="splash"
+      picture={view.picture}
+      onError={view.picture ? () => router.pictureFailed() : undefined}
+    >
       <CommonModal
         testID="splash.update"
         isVisible={view.update !== null}
@@ -155,7 +152,7 @@ export function Splash() {
         setting={supportGroup(driverSettings)}
         onClose={() => router.closeSupport()}
       />
-    </View>
+    </SplashPicture>
   );
 }
 
@@ -163,7 +160,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   hold: { alignItems: 'center', justifyContent: 'center' },
   notice: { paddingHorizontal: 24, maxWidth: 480 },
-  picture: { flex: 1, width: '100%' },
   dialog: { alignItems: 'stretch' },
   logoBox: { alignSelf: 'center', borderRadius: 12, padding: 10, marginBottom: 12 },
   logo: { width: windowHeight(8), height: windowHeight(8) },
