@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { storeWithTexts } from '../../dev/testing/AppTestRoot';
 import { AppContextProvider, currentRouteName, navigate } from '../app';
 import { memoryPlatform } from '../platform/memory';
@@ -21,6 +21,12 @@ const reportedScreen = () => memoryPlatform().keyValue.getItem('zenla:diagnostic
 // The sign-in subsystem loads on first use; under a full run that takes longer than a query's default wait,
 // and longer than a test's default time.
 describe('the root stack', { timeout: 20_000 }, () => {
+  // The screens' modules are transformed before the clock of any wait starts: on a loaded machine that alone
+  // took longer than a find's wait, and what these tests check is the navigation, not the transform.
+  beforeAll(async () => {
+    await Promise.all([import('../auth'), import('./TabNav'), import('../profile'), import('./status')]);
+  }, 120_000);
+
   it('starts on "Splash" and tells diagnostics, then follows every move', async () => {
     renderNavigation();
     expect(await screen.findByTestId('splash.picture', undefined, { timeout: 10_000 })).toBeTruthy();
