@@ -73,15 +73,6 @@ const GROUPS: Record<string, ScreenVisit[]> = {
   ],
   trip: [
     {
-      route: 'RideNavigation',
-      shows: 'rideNavigation',
-      params: async (records) => {
-        // The seed's accepted ride, which the road to Home has finished.
-        await controlApi(standIn).control('rides/state', { id: 201, status: 'accepted' });
-        return { ride_Id: 201, ride_Details: await records.ride(201) };
-      },
-    },
-    {
       route: 'RideComplete',
       shows: 'rideComplete',
       params: async (records) => ({ ride_Id: 206, rideData: await records.ride(206) }),
@@ -92,6 +83,17 @@ const GROUPS: Record<string, ScreenVisit[]> = {
       params: async (records) => ({ location: (await records.ride(201)).location_coordinates }),
     },
     { route: 'OtpVerify', shows: 'otpVerify', params: () => Promise.resolve({ email: 'daniel.okello@example.com' }) },
+    // Last: while ride 201 is accepted, Home's active-ride check (every 15 s) takes it up again over any
+    // screen opened after it.
+    {
+      route: 'RideNavigation',
+      shows: 'rideNavigation',
+      params: async (records) => {
+        // The seed's accepted ride, which the road to Home has finished.
+        await controlApi(standIn).control('rides/state', { id: 201, status: 'accepted' });
+        return { ride_Id: 201, ride_Details: await records.ride(201) };
+      },
+    },
   ],
 };
 

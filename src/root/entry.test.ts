@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APP_NAME, runEntry } from '../../index';
 import { memoryPlatform } from '../platform/memory';
 import { App } from './App';
@@ -9,6 +9,12 @@ afterEach(() => {
 });
 
 describe('the entry', () => {
+  // The push pipeline loads on the first push; transforming its modules on a loaded machine alone outlasted
+  // a test's time, so they are transformed first (the module has no effect until its install runs).
+  beforeAll(async () => {
+    await import('./appServices');
+  }, 120_000);
+
   it('registers the root under "PalimoDriverUI" with the background handlers installed before it', () => {
     const { push } = memoryPlatform();
     const register = vi.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {

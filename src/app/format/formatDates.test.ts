@@ -51,6 +51,10 @@ describe('formatDates and apiformatDates', () => {
     [{ _seconds: '1772723229', _nanoseconds: 0 }],
     [{ _seconds: Number.POSITIVE_INFINITY, _nanoseconds: 0 }],
     [{ _seconds: 1e15, _nanoseconds: 0 }],
+    // A year of fewer than four digits, or before the era, is no ride's date: "05 Mar’702" is not shown.
+    [{ _seconds: -40_000_000_000, _nanoseconds: 0 }],
+    [{ _seconds: 0, _nanoseconds: -3.0610224000001e19 }],
+    [{ _seconds: -70_000_000_000, _nanoseconds: 0 }],
   ])('formatDates of %j gives "--"', (record) => {
     expect(formatDates(record)).toEqual({ date: '--', time: '--' });
   });

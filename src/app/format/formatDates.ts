@@ -38,7 +38,8 @@ export function formatDates(record: TimestampRecord | null | undefined): DateTim
   const { _seconds: seconds, _nanoseconds: nanoseconds } = record;
   if (typeof seconds !== 'number' || typeof nanoseconds !== 'number') return { ...UNKNOWN };
   const moment = new Date(seconds * 1000 + nanoseconds / 1_000_000);
-  if (!isValidMoment(moment)) return { ...UNKNOWN };
+  // The label's year has four digits; a moment before the year 1000 is a broken record, not a ride's date.
+  if (!isValidMoment(moment) || moment.getFullYear() < 1000) return { ...UNKNOWN };
   return { date: `${dayAndMonth(moment)}\u2019${moment.getFullYear()}`, time: clockTime(moment) };
 }
 
