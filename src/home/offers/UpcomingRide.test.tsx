@@ -1,11 +1,10 @@
-import type { Navigate } from '../../app';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTestRoot } from '../../../dev/testing/AppTestRoot';
+import { fakeOfferActionPorts, fakeOfferActionServices } from '../../../dev/testing/fakeOfferActions';
 import { RouteProbeStack } from '../../../dev/testing/RouteProbeStack';
 import { rootReducer, type RootState } from '../../state';
-import type { OfferActionPorts, OfferActionServices } from './offerActions';
 import { UpcomingRide } from './UpcomingRide';
 
 function storeWith(bidding: unknown) {
@@ -43,28 +42,8 @@ function renderCard(ride: Record<string, unknown>, bidding: unknown) {
     onAutoIgnore: vi.fn(),
     handelCall: vi.fn(),
   };
-  const actionServices: OfferActionServices = {
-    accept: vi.fn(() => Promise.resolve({ ok: true as const, value: { id: 900 } })),
-    reject: vi.fn(() => Promise.resolve<unknown>({})),
-    syncCurrentRideRequest: vi.fn(() => Promise.resolve(undefined)),
-    loadRide: vi.fn(() => Promise.resolve<unknown>(undefined)),
-    loadRides: vi.fn(),
-    unreviewedRide: vi.fn(() => undefined),
-  };
-  const actionPorts: OfferActionPorts = {
-    stopAlarm: vi.fn(),
-    setOnTripBlock: vi.fn(),
-    clearOnTripBlock: vi.fn(),
-    isCancelledSync: () => false,
-    isCancelled: () => Promise.resolve(false),
-    markCancelled: () => Promise.resolve(),
-    cancelNotice: () => Promise.resolve(),
-    toast: { show: vi.fn() },
-    navigate: vi.fn<Navigate>(),
-    text: (key) => key,
-    selfDriverId: () => 101,
-    log: { info: vi.fn(), warn: vi.fn() },
-  };
+  const actionServices = fakeOfferActionServices();
+  const actionPorts = fakeOfferActionPorts();
   const view = render(
     <AppTestRoot store={storeWith(bidding)}>
       <RouteProbeStack routes={[]}>

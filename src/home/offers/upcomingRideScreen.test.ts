@@ -1,38 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigate } from '../../app';
-import type { OfferActionServices } from './offerActions';
+import { fakeOfferActionPorts, fakeOfferActionServices } from '../../../dev/testing/fakeOfferActions';
 import type { OfferRecord } from './offerRecords';
 import { createUpcomingRideUnit } from './upcomingRideScreen';
 
 function unitFor(offer: OfferRecord, fetchJson: (url: string) => Promise<unknown> = () => Promise.resolve({})) {
-  const services: OfferActionServices = {
-    accept: vi.fn(() => Promise.resolve({ ok: true as const, value: { id: 900 } })),
-    reject: vi.fn(() => Promise.resolve<unknown>({})),
-    syncCurrentRideRequest: vi.fn(() => Promise.resolve(undefined)),
-    loadRide: vi.fn(() => Promise.resolve<unknown>(undefined)),
-    loadRides: vi.fn(),
-    unreviewedRide: vi.fn(() => undefined),
-  };
+  const services = fakeOfferActionServices();
   const onRideDeclined = vi.fn();
   const log = { info: vi.fn(), warn: vi.fn() };
   const unit = createUpcomingRideUnit({
     offer: () => offer,
     onRideDeclined,
     actionServices: () => services,
-    actionPorts: {
-      stopAlarm: vi.fn(),
-      setOnTripBlock: vi.fn(),
-      clearOnTripBlock: vi.fn(),
-      isCancelledSync: () => false,
-      isCancelled: () => Promise.resolve(false),
-      markCancelled: () => Promise.resolve(),
-      cancelNotice: () => Promise.resolve(),
-      toast: { show: vi.fn() },
-      navigate: vi.fn<Navigate>(),
-      text: (key) => key,
-      selfDriverId: () => 101,
-      log,
-    },
+    actionPorts: fakeOfferActionPorts(log),
     fetchJson,
     prepareSound: () => Promise.resolve(),
     log,
