@@ -1,17 +1,49 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const production = process.env.NODE_ENV === 'production';
+
+/**
+ * The app's page starts with a small script that begins the secure store's reads and then imports the app
+ * (web/app.tsx). The page asks for the app's script and its static imports from the start, beside that
+ * small one, instead of once it runs.
+ */
+function preloadTheApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-the-app',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const { bundle, chunk: entry } = context;
+        if (!bundle || !entry) return undefined;
+        const app = entry.dynamicImports
+          .map((file) => bundle[file])
+          .find((output) => output?.type === 'chunk' && output.facadeModuleId?.endsWith('/web/app.tsx'));
+        if (!app || app.type !== 'chunk') return undefined;
+        const files = [app.fileName, ...app.imports.filter((file) => file !== entry.fileName)];
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
   envPrefix: 'ZENLA_',
   envDir: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), preloadTheApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,

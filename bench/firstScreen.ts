@@ -146,15 +146,16 @@ function chunkListing(report: FirstScriptLoad): Plugin {
         const ids = Object.keys(chunk.modules);
         if (ids.some((id) => id.includes('/world-countries/'))) report.countryChunk = chunk.name;
         if (chunk.name === 'auth') report.signInBytes = gzipSync(chunk.code).length;
-        if (!chunk.isEntry) continue;
+        // The first script: the page's entry and the app it imports at once, which the page preloads.
+        if (!chunk.isEntry && !chunk.facadeModuleId?.endsWith('/web/app.tsx')) continue;
         const drawings = ids.filter((id) => id.includes('/src/icons/drawings/'));
-        report.drawings = drawings.length;
-        report.drawingBytes = drawings.reduce((sum, id) => sum + (chunk.modules[id]?.renderedLength ?? 0), 0);
-        report.inlinedPictureBytes = [...chunk.code.matchAll(/data:image\/png;base64,[A-Za-z0-9+/=]+/g)].reduce(
+        report.drawings += drawings.length;
+        report.drawingBytes += drawings.reduce((sum, id) => sum + (chunk.modules[id]?.renderedLength ?? 0), 0);
+        report.inlinedPictureBytes += [...chunk.code.matchAll(/data:image\/png;base64,[A-Za-z0-9+/=]+/g)].reduce(
           (sum, match) => sum + match[0].length,
           0,
         );
-        report.countryList = ids.some((id) => id.includes('/world-countries/'));
+        report.countryList ||= ids.some((id) => id.includes('/world-countries/'));
       }
     },
   };

@@ -48,6 +48,27 @@ test.describe('browser storage kinds in Chromium', () => {
     expect(await page.evaluate(() => window.platformCheck!.secureStore.getItem('token'))).toBeNull();
   });
 
+  test('entries read before the store is made answer its reads until it writes or removes them', async ({ page }) => {
+    await page.evaluate((secret) => window.platformCheck!.secureStore.setItem('token', secret), SECRET);
+    await page.goto('/test-pages/platform.html?early=token&early=zenla_last_start_v1');
+    await expect(page).toHaveTitle('Platform check ready');
+    const reads = () =>
+      page.evaluate(async () => {
+        const store = window.platformCheck!.secureStore;
+        return [await store.getItem('token'), await store.getItem('zenla_last_start_v1')];
+      });
+    expect(await reads()).toEqual([SECRET, null]);
+    expect(await reads()).toEqual([SECRET, null]);
+    await page.evaluate(async () => {
+      const store = window.platformCheck!.secureStore;
+      await store.setItem('token', 'the next driver');
+      await store.setItem('zenla_last_start_v1', '{"driver":{}}');
+    });
+    expect(await reads()).toEqual(['the next driver', '{"driver":{}}']);
+    await page.evaluate(() => window.platformCheck!.secureStore.removeItem('token'));
+    expect(await reads()).toEqual([null, '{"driver":{}}']);
+  });
+
   test('a read of a store that holds nothing makes no key; the first write makes it', async ({ page }) => {
     const keysAtRest = () =>
       page.evaluate(

@@ -18,10 +18,11 @@ import path from 'node:path';
 
 const NOT_SUBSYSTEMS = new Set(['assets']);
 /**
- * A subsystem's narrow doors beside its index: each hands on a few functions of a light part, so a screen
- * on the fresh start reaches them without loading what the whole index pulls in.
+ * A subsystem's narrow doors beside its index: each hands on a few functions or names of a light part, so a
+ * screen on the fresh start (or the browser host's first script) reaches them without loading what the whole
+ * index pulls in.
  */
-const NARROW_DOORS = new Set(['src/notifications/deviceAccess', 'src/auth/firstDraw']);
+const NARROW_DOORS = new Set(['src/notifications/deviceAccess', 'src/auth/firstDraw', 'src/core/storageKeys']);
 const PLATFORM_AGGREGATES = new Set(['src/platform/web', 'src/platform/webEarly', 'src/platform/memory']);
 const MEMORY_AGGREGATE = 'src/platform/memory';
 /** The layers from the ground up; every other subsystem stands above them, and the root above all. */

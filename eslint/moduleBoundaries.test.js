@@ -17,6 +17,8 @@ describe('module boundaries', () => {
     ['src/auth/signIn/appSignInServices.ts', 'src/notifications/pushToken', false],
     ['src/root/routeTable.ts', 'src/auth/firstDraw', true],
     ['web/main.tsx', 'src/platform/web', true],
+    ['web/main.tsx', 'src/core/storageKeys', true],
+    ['web/main.tsx', 'src/core/storage', false],
     ['web/main.tsx', 'src/platform/memory', false],
     ['web/main.tsx', 'src/theme/appColors', false],
     ['vitest.setup.ts', 'src/platform/memory', true],

@@ -1,23 +1,8 @@
-// First, so that the secure store's database opens while the rest of the first script is evaluated.
-import '../src/platform/webEarly';
-import { AppRegistry } from 'react-native';
-import { config } from '../src/core';
-import { installPlatform } from '../src/platform';
-import { createWebPlatform, webRootElement } from '../src/platform/web';
-import { APP_NAME, runEntry } from '../index';
+// The page's first script: it begins the secure store's reads that every start asks first, then runs the app.
+// The page fetches the app's script beside this one; while that is fetched and compiled the main thread is
+// free, so the database opens and the token is read before the app's first request asks for it.
+import { FIRST_SECURE_READS } from '../src/core/storageKeys';
+import { openSecureStoreEarly } from '../src/platform/webEarly';
 
-declare global {
-  interface Window {
-    alarmPlaying?: () => boolean;
-  }
-}
-
-installPlatform(createWebPlatform(config.URL));
-runEntry();
-AppRegistry.runApplication(APP_NAME, { rootTag: webRootElement() });
-// Only the bench's build reads the alarm from the page; other builds drop this line.
-if ((import.meta.env as Record<string, string | undefined>).ZENLA_BENCH_HOOKS === '1') {
-  void import('../src/notifications').then(({ isRideAlertPlaying }) => {
-    window.alarmPlaying = isRideAlertPlaying;
-  });
-}
+openSecureStoreEarly(FIRST_SECURE_READS);
+void import('./app');

@@ -1,6 +1,9 @@
 import { platform } from '../platform';
 import type { Platform } from '../platform';
 import { logger } from './logger';
+import { LAST_START_KEY, TOKEN_KEY } from './storageKeys';
+
+export { LAST_START_KEY } from './storageKeys';
 
 /** Key of the takeover guard; the only plain value that survives the sign-out wipe. */
 export const TAKEOVER_GUARD_KEY = 'zenla_ignore_session_takeover_until';
@@ -10,12 +13,10 @@ export const DANGER_MODE_SECRETS_KEY = 'zenla_danger_mode_secrets';
 export const SOS_PENDING_UPLOADS_KEY = 'zenla_sos_pending_uploads_v1';
 /** The onboarding draft's two password fields, kept as one entry beside the draft. */
 export const ONBOARDING_DRAFT_SECRETS_KEY = 'driver_onboarding_draft_v1_secrets';
-/** What the last signed-in start ran on (the driver record among it), for the next start to begin with. */
-export const LAST_START_KEY = 'zenla_last_start_v1';
 
 /** Keys that live in the secure store; every other key is a plain key-value entry. */
 export const SECURE_KEYS: readonly string[] = [
-  'token',
+  TOKEN_KEY,
   DANGER_MODE_SECRETS_KEY,
   SOS_PENDING_UPLOADS_KEY,
   ONBOARDING_DRAFT_SECRETS_KEY,
@@ -47,7 +48,6 @@ async function ignoreFailure(work: () => Promise<unknown>): Promise<void> {
 // the browser an IndexedDB read and a decryption), so the token read is kept in memory. Each write, delete
 // and wipe forgets it first, and a read that was under way across one of them keeps nothing, so a request
 // never carries a token that was removed. The copy belongs to one installed secure store.
-const TOKEN_KEY = 'token';
 let tokenCopy: { store: Platform['secureStore']; value: string } | undefined;
 let tokenChanges = 0;
 

@@ -1,5 +1,3 @@
-// What the browser host starts before any other script of the app is evaluated: imported first, this
-// module runs first, and the secure store's database opens while the rest of the first script loads.
-import { openSecureStoreEarly } from './secureStore/web';
-
-openSecureStoreEarly();
+// What the browser host starts before the app's own script runs: the secure store's database opens, and
+// the named entries are read, while that script is still fetched and compiled.
+export { openSecureStoreEarly } from './secureStore/web';

@@ -56,6 +56,26 @@ const stackRoute: RouteWatch = {
   listen: (listener) => navigationRef.addListener('state', listener),
 };
 
+/** How long the app-wide services wait for a pause in the first screen's work before they load anyway. */
+const APP_WIDE_IDLE_MS = 1000;
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
+
+/**
+ * Runs `run` once the main thread pauses (the routed screen has drawn), or after `timeoutMs` at the latest;
+ * where the runtime has no idle callback, at the next frame. Gives the cancel.
+ */
+function whenIdle(run: () => void, timeoutMs: number): () => void {
+  const scope = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (id: number) => void };
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = scope;
+  if (request && cancel) {
+    const id = request.call(globalThis, run, { timeout: timeoutMs });
+    return () => cancel.call(globalThis, id);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
 /** True from the moment the splash has given its place to the first routed screen (or held too long). */
 function useFirstScreenRouted(): boolean {
   const [routed, setRouted] = useState(false);
@@ -78,7 +98,8 @@ function AppWideServices() {
     if (Loaded || !routed) return undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    // The routed screen (Home beneath the tabs, say) still draws after the route: its first frame comes first.
+    const cancelLoad = whenIdle(() => {
       appWide.load().then(
         (component) => live && setLoaded(() => component),
         (error: unknown) => {
@@ -86,10 +107,10 @@ function AppWideServices() {
           if (live) retry = setTimeout(() => setAttempt((count) => count + 1), APP_WIDE_RETRY_MS);
         },
       );
-    });
+    }, APP_WIDE_IDLE_MS);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancelLoad();
       if (retry !== undefined) clearTimeout(retry);
     };
   }, [Loaded, attempt, routed]);

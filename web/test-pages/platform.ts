@@ -6,7 +6,7 @@ import { keyValueContract } from '../../dev/testing/platformContracts/keyValueCo
 import { secureStoreContract } from '../../dev/testing/platformContracts/secureStoreContract';
 import { createWebFileServices } from '../../src/platform/files/web';
 import { createWebKeyValueStore } from '../../src/platform/keyValue/web';
-import { createWebSecureStore } from '../../src/platform/secureStore/web';
+import { createWebSecureStore, openSecureStoreEarly } from '../../src/platform/secureStore/web';
 
 export type ContractKind = 'keyValue' | 'secureStore' | 'files';
 
@@ -21,6 +21,8 @@ declare global {
   }
 }
 
+// `?early=<name>` reads those entries as the app's first script does, before the store is made.
+openSecureStoreEarly(new URLSearchParams(window.location.search).getAll('early'));
 const secureStore = createWebSecureStore();
 
 async function runCase<Subject>(cases: readonly ContractCase<Subject>[], name: string, make: () => Subject) {

@@ -217,7 +217,9 @@ async function ignoreForTakeover(): Promise<boolean> {
 }
 
 function createApi(): AxiosInstance {
-  const instance = axios.create({ baseURL: `${URL}/api/`, timeout: TIMEOUT_MS });
+  // The platform knows a driver by the bearer token alone and sets no XSRF cookie; without this the browser
+  // build waits on an asynchronous cookie read before every request goes out.
+  const instance = axios.create({ baseURL: `${URL}/api/`, timeout: TIMEOUT_MS, withXSRFToken: false });
   instance.interceptors.request.use(requestStage);
   instance.interceptors.response.use(answerStage, responseFailureStage);
   return instance;

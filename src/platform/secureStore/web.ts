@@ -41,16 +41,28 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 let earlyOpen: Promise<IDBDatabase> | null = null;
+/**
+ * Reads of entries begun with the early open. Each answers the store's reads of its entry until the store
+ * writes or removes that entry: it holds what the entry held when the page started.
+ */
+const earlyReads = new Map<string, Promise<string | null>>();
 
 /**
- * Starts opening the database while the app's scripts are still being evaluated: on a cold start the
- * open takes longer than the whole first script, and the first read of the token waits for it.
+ * Starts opening the database, and reading the named entries, before the app's own script runs: on a cold
+ * start the open takes longer than the whole first script, and every request waits for the token's read.
+ * Begun while the app's script is still fetched and compiled, both are done by the time it runs.
  */
-export function openSecureStoreEarly(): void {
+export function openSecureStoreEarly(names: readonly string[] = []): void {
   if (earlyOpen || typeof window === 'undefined' || !window.indexedDB) return;
-  earlyOpen = openDatabase();
+  const opening = openDatabase();
+  earlyOpen = opening;
   // A failure is met by the store's first call, which then opens the database again.
-  earlyOpen.catch(() => undefined);
+  opening.catch(() => undefined);
+  for (const name of names) {
+    const reading = opening.then((db) => readEntry(db, name, () => loadOrCreateKey(db)));
+    reading.catch(() => undefined);
+    earlyReads.set(name, reading);
+  }
 }
 
 /** The database the early start opened, handed out once. */
@@ -91,6 +103,19 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
 // Each ciphertext is bound to its entry name, so a sealed value moved under another name fails to open.
 const entryBinding = (key: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(key);
 
+/** The clear text of one entry, or null when there is none; the key is asked for only when there is one. */
+async function readEntry(db: IDBDatabase, name: string, key: () => Promise<CryptoKey>): Promise<string | null> {
+  const sealed: unknown = await asPromise(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
+  if (sealed === undefined) return null;
+  if (!isSealedValue(sealed)) throw new Error('Secure entry is unreadable');
+  const clear = await window.crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv, additionalData: entryBinding(name) },
+    await key(),
+    sealed.ciphertext,
+  );
+  return new TextDecoder().decode(clear);
+}
+
 interface OpenStore {
   db: IDBDatabase;
   key: CryptoKey;
@@ -120,6 +145,8 @@ export function createWebSecureStore(): SecureStore {
     const db = await (takeEarlyOpen() ?? openDatabase());
     // The browser closes the database when site data is cleared; the next call opens it again.
     db.onclose = () => {
+      // What was read at the start may be gone with the site's data.
+      earlyReads.clear();
       database.forget();
       masterKey.forget();
     };
@@ -132,21 +159,21 @@ export function createWebSecureStore(): SecureStore {
 
   return {
     async getItem(name) {
-      const db = await database.get();
-      const sealed: unknown = await asPromise(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
-      if (sealed === undefined) return null;
-      if (!isSealedValue(sealed)) throw new Error('Secure entry is unreadable');
-      const key = await masterKey.get();
-      const clear = await window.crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: entryBinding(name) },
-        key,
-        sealed.ciphertext,
-      );
-      return new TextDecoder().decode(clear);
+      const early = earlyReads.get(name);
+      if (early) {
+        try {
+          return await early;
+        } catch {
+          // the early read failed: this read, and every later one, asks the database itself
+          if (earlyReads.get(name) === early) earlyReads.delete(name);
+        }
+      }
+      return readEntry(await database.get(), name, masterKey.get);
     },
     // A page has no device lock, so every entry is usable whenever it runs: the accessibility asked for
     // at a write needs nothing more here.
     async setItem(name, value) {
+      earlyReads.delete(name);
       const { db, key } = await open();
       const iv = window.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const ciphertext = await window.crypto.subtle.encrypt(
@@ -160,6 +187,7 @@ export function createWebSecureStore(): SecureStore {
       await completion(transaction);
     },
     async removeItem(name) {
+      earlyReads.delete(name);
       const db = await database.get();
       const transaction = db.transaction(VALUE_STORE, 'readwrite');
       transaction.objectStore(VALUE_STORE).delete(name);
