@@ -13,7 +13,7 @@ import {
 } from '../../app';
 import { driverSettingEntry, useDriverSettings } from '../../state';
 import type { AppStore } from '../../state';
-import { createSplashRouter } from '../splashRouter';
+import { createSplashRouter, type SplashView } from '../splashRouter';
 import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
 import { OUTLINED_BUTTON } from './outlinedButton';
@@ -26,132 +26,153 @@ function supportGroup(settings: unknown): Record<string, unknown> | undefined {
   return isRecord(group) ? group : undefined;
 }
 
-/** The first screen: the splash picture while start-up loads, gates and routes the driver on. */
+type Router = ReturnType<typeof createSplashRouter>;
+
+/** The hold's notice: no connection, a refusal of the settings, or maintenance. */
+function SplashHold({ notice, router }: { notice: SplashView['notice']; router: Router }) {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  const [title, message] =
+    notice?.kind === 'refused'
+      ? [
+          text('settingsRefusedTitle', 'Could not load the app settings'),
+          text('settingsRefusedMessage', 'The server did not send them. The app tries again by itself.'),
+        ]
+      : notice?.kind === 'offline'
+        ? [
+            text('noInternetConnectionText', 'No internet connection'),
+            text('plzzConnectionCheck', 'Please check your connection and try again.'),
+          ]
+        : notice?.kind === 'maintenance'
+          ? [
+              text('maintenanceTitle', 'Under maintenance'),
+              notice.message ||
+                text(
+                  'maintenanceMessage',
+                  'Zenla Driver is being improved. It will go on by itself once this is done.',
+                ),
+            ]
+          : [null, null];
+  return (
+    <View testID="splash.blank" style={[styles.screen, styles.hold, { backgroundColor: theme.navigation.background }]}>
+      {notice && (
+        <View testID={`splash.${notice.kind}`} accessibilityLiveRegion="polite" style={styles.notice}>
+          <Text testID="splash.notice.title" style={[styles.title, { color: theme.navigation.text }]}>
+            {title}
+          </Text>
+          <Text
+            testID="splash.notice.message"
+            style={[styles.message, { color: theme.pick('secondaryFont', 'darkText') }]}
+          >
+            {message}
+          </Text>
+          {notice.kind !== 'maintenance' && (
+            <Button
+              variant="primary"
+              testID="splash.retry"
+              title={text('retry', 'Retry')}
+              onPress={() => router.retry()}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The update dialog, optional or forced, with its way to the support contacts. */
+function SplashUpdate({ forced, router }: { forced: boolean; router: Router }) {
+  const theme = useAppTheme();
+  const text = useTranslate();
+  return (
+    <CommonModal
+      testID="splash.update"
+      isVisible
+      closeModal={() => router.back()}
+      value={
+        <View style={styles.dialog}>
+          <View style={[styles.logoBox, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
+            <Image source={appImages.splash} resizeMode="contain" style={styles.logo} />
+          </View>
+          <Text testID="splash.update.title" style={[styles.title, { color: theme.navigation.text }]}>
+            {forced ? text('updateRequired') : text('updateAvailable', 'Update available')}
+          </Text>
+          <Text
+            testID="splash.update.message"
+            style={[styles.message, { color: theme.pick('secondaryFont', 'darkText') }]}
+          >
+            {forced
+              ? text('newVersions')
+              : text(
+                  'updateAvailableMessage',
+                  'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.',
+                )}
+          </Text>
+          <Button
+            variant="primary"
+            testID="splash.update.update"
+            title={text('update', 'Update')}
+            onPress={() => router.update()}
+            margin={0}
+          />
+          {forced ? null : (
+            <View style={styles.gap}>
+              <Button
+                testID="splash.update.later"
+                title={text('later', 'Later')}
+                onPress={() => router.later()}
+                margin={0}
+                {...OUTLINED_BUTTON}
+              />
+            </View>
+          )}
+          <View style={styles.gap}>
+            <Button
+              testID="splash.update.support"
+              title={text('contactSupport', 'Contact Support')}
+              onPress={() => router.openSupport()}
+              {...OUTLINED_BUTTON}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** The support sheet beside the update dialog, with the contacts of the driver settings. */
+function SplashSupport({ visible, router }: { visible: boolean; router: Router }) {
+  const driverSettings = useDriverSettings();
+  return (
+    <ContactSupportModal
+      visible={visible}
+      setting={supportGroup(driverSettings)}
+      onClose={() => router.closeSupport()}
+    />
+  );
+}
+
+/**
+ * The first screen: the splash picture while start-up loads, gates and routes the driver on. The texts and
+ * settings it shows belong to the hold and the dialogs, drawn only while they are up: the answers landing
+ * beneath a splash that routes on at once draw nothing again.
+ */
 export function Splash() {
   const store = useStore() as AppStore;
   const { setRtl } = useValues();
-  const theme = useAppTheme();
-  const text = useTranslate();
-  const driverSettings = useDriverSettings();
   const { state: view, unit: router } = useScreen((ports) => createSplashRouter(ports, store, splashServices(setRtl)));
 
-  if (view.blank) {
-    const { notice } = view;
-    const [title, message] =
-      notice?.kind === 'refused'
-        ? [
-            text('settingsRefusedTitle', 'Could not load the app settings'),
-            text('settingsRefusedMessage', 'The server did not send them. The app tries again by itself.'),
-          ]
-        : notice?.kind === 'offline'
-          ? [
-              text('noInternetConnectionText', 'No internet connection'),
-              text('plzzConnectionCheck', 'Please check your connection and try again.'),
-            ]
-          : notice?.kind === 'maintenance'
-            ? [
-                text('maintenanceTitle', 'Under maintenance'),
-                notice.message ||
-                  text(
-                    'maintenanceMessage',
-                    'Zenla Driver is being improved. It will go on by itself once this is done.',
-                  ),
-              ]
-            : [null, null];
-    return (
-      <View
-        testID="splash.blank"
-        style={[styles.screen, styles.hold, { backgroundColor: theme.navigation.background }]}
-      >
-        {notice && (
-          <View testID={`splash.${notice.kind}`} accessibilityLiveRegion="polite" style={styles.notice}>
-            <Text testID="splash.notice.title" style={[styles.title, { color: theme.navigation.text }]}>
-              {title}
-            </Text>
-            <Text
-              testID="splash.notice.message"
-              style={[styles.message, { color: theme.pick('secondaryFont', 'darkText') }]}
-            >
-              {message}
-            </Text>
-            {notice.kind !== 'maintenance' && (
-              <Button
-                variant="primary"
-                testID="splash.retry"
-                title={text('retry', 'Retry')}
-                onPress={() => router.retry()}
-              />
-            )}
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  const forced = view.update?.forced === true;
+  if (view.blank) return <SplashHold notice={view.notice} router={router} />;
+  // The support sheet opens only from the update dialog and closes with it.
+  const dialogs = view.update !== null || view.supportSheet;
   return (
     <SplashPicture
       testID="splash"
       picture={view.picture}
       onError={view.picture ? () => router.pictureFailed() : undefined}
     >
-      <CommonModal
-        testID="splash.update"
-        isVisible={view.update !== null}
-        closeModal={() => router.back()}
-        value={
-          <View style={styles.dialog}>
-            <View style={[styles.logoBox, { backgroundColor: theme.pick('graybackground', 'bgDark') }]}>
-              <Image source={appImages.splash} resizeMode="contain" style={styles.logo} />
-            </View>
-            <Text testID="splash.update.title" style={[styles.title, { color: theme.navigation.text }]}>
-              {forced ? text('updateRequired') : text('updateAvailable', 'Update available')}
-            </Text>
-            <Text
-              testID="splash.update.message"
-              style={[styles.message, { color: theme.pick('secondaryFont', 'darkText') }]}
-            >
-              {forced
-                ? text('newVersions')
-                : text(
-                    'updateAvailableMessage',
-                    'A new version of ZENLA Driver is available with improvements. Update now or continue using this version.',
-                  )}
-            </Text>
-            <Button
-              variant="primary"
-              testID="splash.update.update"
-              title={text('update', 'Update')}
-              onPress={() => router.update()}
-              margin={0}
-            />
-            {forced ? null : (
-              <View style={styles.gap}>
-                <Button
-                  testID="splash.update.later"
-                  title={text('later', 'Later')}
-                  onPress={() => router.later()}
-                  margin={0}
-                  {...OUTLINED_BUTTON}
-                />
-              </View>
-            )}
-            <View style={styles.gap}>
-              <Button
-                testID="splash.update.support"
-                title={text('contactSupport', 'Contact Support')}
-                onPress={() => router.openSupport()}
-                {...OUTLINED_BUTTON}
-              />
-            </View>
-          </View>
-        }
-      />
-      <ContactSupportModal
-        visible={view.supportSheet}
-        setting={supportGroup(driverSettings)}
-        onClose={() => router.closeSupport()}
-      />
+      {view.update && <SplashUpdate forced={view.update.forced} router={router} />}
+      {dialogs && <SplashSupport visible={view.supportSheet} router={router} />}
     </SplashPicture>
   );
 }
