@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app';
 import { SplashPicture } from '../auth/firstDraw';
+import { checkRideAlertPermissionsEarly } from '../notifications/deviceAccess';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
 const tabNav = () => import('./TabNav');
@@ -131,14 +132,15 @@ function preloadRoute(name: RouteEntry['name']): void {
  * Loads the modules of the routes a start can lead to while the splash waits for its answers, so the
  * route it replaces itself with shows at once; they stay out of the first script. The road of a signed-in
  * driver (the permission check an approved driver passes, the tabs, and Home with the map code it brings)
- * loads only when `storedToken` finds one, Home's module beside the tabs' rather than after them: on a
- * first start their evaluation would only hold the splash's own loads up.
+ * loads only when `storedToken` finds one, Home's module beside the tabs' rather than after them, and the
+ * permission check begins then: on a first start their evaluation would only hold the splash's own loads up.
  */
 export function preloadFirstRoutes(storedToken: () => Promise<unknown>): void {
   for (const name of SIGN_IN_ROUTES) preloadRoute(name);
   storedToken().then(
     (token) => {
       if (!token) return;
+      checkRideAlertPermissionsEarly();
       preloadRoute('GrantPermissions');
       preloadRoute('TabNav');
       home().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   Image,
   ImageBackground,
   Keyboard,
@@ -45,7 +46,8 @@ export function OnBoarding() {
     }),
   );
   const { slides, items, language, pickerOpen: open, loadingLanguages: loading, page } = state;
-  const [width, setWidth] = useState(0);
+  // The pager spans the window: starting from its width draws the slides once, not again at the first layout.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import type { SplashRoute, SplashStatusRoute } from '../splashRouter';
  * Gives the route the place of "Splash" and of any status screen shown over it, so that neither stays
  * beneath the next screen.
  */
-export function replaceSplash(route: SplashRoute, params?: Record<string, unknown>): void {
+export function replaceSplash(route: SplashRoute | 'TabNav', params?: Record<string, unknown>): void {
   replaceFrom('Splash', route, params as never);
 }
 

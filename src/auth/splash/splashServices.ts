@@ -8,7 +8,11 @@ import {
   setValue,
   signOutLocally,
 } from '../../core';
-import { requestLocationPermission, requestNotificationPermission } from '../../notifications/deviceAccess';
+import {
+  requestLocationPermission,
+  requestNotificationPermission,
+  rideAlertPermissionsKnownGranted,
+} from '../../notifications/deviceAccess';
 import { platform } from '../../platform';
 import { getPendingDriverLoginOtp } from '../pendingDriverLoginOtp';
 import type { SplashServices } from '../splashRouter';
@@ -31,7 +35,10 @@ export function splashServices(setRtl: (rtl: boolean) => void): SplashServices {
     installedVersion: () => platform().device.info().appVersion,
     packageId: config.ANDROID_PACKAGE,
     setSessionValue,
-    replace: replaceSplash,
+    // The permission screen passes on to the tabs at once when every ride-alert permission is granted; with
+    // that known already, the splash goes there itself and the screen does not draw for a frame.
+    replace: (route, params) =>
+      replaceSplash(route === 'GrantPermissions' && rideAlertPermissionsKnownGranted() ? 'TabNav' : route, params),
     reset: resetStack,
     showStatus: showSplashStatus,
     setRtl,
