@@ -80,14 +80,18 @@ function SplashHold({ notice, router }: { notice: SplashView['notice']; router: 
   );
 }
 
-/** The update dialog, optional or forced, with its way to the support contacts. */
-function SplashUpdate({ forced, router }: { forced: boolean; router: Router }) {
+/**
+ * The update dialog, optional or forced, with its way to the support contacts. It stays mounted while the
+ * splash shows: a system dialog opened since (a permission disclosure) then lies over it, as it should.
+ */
+function SplashUpdate({ update, router }: { update: SplashView['update']; router: Router }) {
+  const forced = update?.forced === true;
   const theme = useAppTheme();
   const text = useTranslate();
   return (
     <CommonModal
       testID="splash.update"
-      isVisible
+      isVisible={update !== null}
       closeModal={() => router.back()}
       value={
         <View style={styles.dialog}>
@@ -154,8 +158,8 @@ function SplashSupport({ visible, router }: { visible: boolean; router: Router }
 
 /**
  * The first screen: the splash picture while start-up loads, gates and routes the driver on. The texts and
- * settings it shows belong to the hold and the dialogs, drawn only while they are up: the answers landing
- * beneath a splash that routes on at once draw nothing again.
+ * settings it shows belong to the hold and the dialogs, drawn apart from the picture: the answers landing
+ * beneath a splash that routes on at once draw the picture no more.
  */
 export function Splash() {
   const store = useStore() as AppStore;
@@ -171,7 +175,7 @@ export function Splash() {
       picture={view.picture}
       onError={view.picture ? () => router.pictureFailed() : undefined}
     >
-      {view.update && <SplashUpdate forced={view.update.forced} router={router} />}
+      <SplashUpdate update={view.update} router={router} />
       {dialogs && <SplashSupport visible={view.supportSheet} router={router} />}
     </SplashPicture>
   );
