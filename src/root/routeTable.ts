@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app';
 import { SplashPicture } from '../auth/firstDraw';
-import { checkRideAlertPermissionsEarly } from '../notifications/deviceAccess';
 import { lazyScreen, type RouteScreen } from './lazyScreen';
 
 const tabNav = () => import('./TabNav');
@@ -140,7 +139,11 @@ export function preloadFirstRoutes(storedToken: () => Promise<unknown>): void {
   storedToken().then(
     (token) => {
       if (!token) return;
-      checkRideAlertPermissionsEarly();
+      // Its module comes with the splash's (the permission requests): no weight in the first script.
+      import('../notifications/deviceAccess').then(
+        (access) => access.checkRideAlertPermissionsEarly(),
+        () => undefined,
+      );
       preloadRoute('GrantPermissions');
       preloadRoute('TabNav');
       home().catch(() => undefined);
