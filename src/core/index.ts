@@ -8,9 +8,9 @@ export {
   DANGER_MODE_SECRETS_KEY,
   SOS_PENDING_UPLOADS_KEY,
   ONBOARDING_DRAFT_SECRETS_KEY,
-  LAST_START_KEY,
   setSessionValue,
 } from './storage';
+export { LAST_START_KEY } from './storageKeys';
 export { api, GET_API, POST_API, PUT_API, DELETE_API } from './http/api';
 export type { ApiFailure, ApiResult } from './http/api';
 export { resetRateLimit, resetThrottler } from './http/requestLimits';

@@ -4,12 +4,12 @@ import {
   clearValue,
   deleteValue,
   getValue,
-  LAST_START_KEY,
   SECURE_KEYS,
   setSessionValue,
   setValue,
   TAKEOVER_GUARD_KEY,
 } from './storage';
+import { LAST_START_KEY } from './storageKeys';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

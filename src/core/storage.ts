@@ -3,8 +3,6 @@ import type { Platform } from '../platform';
 import { logger } from './logger';
 import { LAST_START_KEY, TOKEN_KEY } from './storageKeys';
 
-export { LAST_START_KEY } from './storageKeys';
-
 /** Key of the takeover guard; the only plain value that survives the sign-out wipe. */
 export const TAKEOVER_GUARD_KEY = 'zenla_ignore_session_takeover_until';
 /** The SOS danger-mode record's secrets (incident token, safety PIN, live-voice token), kept as one entry. */

@@ -13,7 +13,7 @@ import {
 } from '../../app';
 import { driverSettingEntry, useDriverSettings } from '../../state';
 import type { AppStore } from '../../state';
-import { createSplashRouter, type SplashView } from '../splashRouter';
+import { createSplashRouter, type SplashRouter, type SplashView } from '../splashRouter';
 import { CommonModal } from './CommonModal';
 import { ContactSupportModal } from './ContactSupportModal';
 import { OUTLINED_BUTTON } from './outlinedButton';
@@ -26,10 +26,8 @@ function supportGroup(settings: unknown): Record<string, unknown> | undefined {
   return isRecord(group) ? group : undefined;
 }
 
-type Router = ReturnType<typeof createSplashRouter>;
-
 /** The hold's notice: no connection, a refusal of the settings, or maintenance. */
-function SplashHold({ notice, router }: { notice: SplashView['notice']; router: Router }) {
+function SplashHold({ notice, router }: { notice: SplashView['notice']; router: SplashRouter }) {
   const theme = useAppTheme();
   const text = useTranslate();
   const [title, message] =
@@ -84,7 +82,7 @@ function SplashHold({ notice, router }: { notice: SplashView['notice']; router: 
  * The update dialog, optional or forced, with its way to the support contacts. It stays mounted while the
  * splash shows: a system dialog opened since (a permission disclosure) then lies over it, as it should.
  */
-function SplashUpdate({ update, router }: { update: SplashView['update']; router: Router }) {
+function SplashUpdate({ update, router }: { update: SplashView['update']; router: SplashRouter }) {
   const forced = update?.forced === true;
   const theme = useAppTheme();
   const text = useTranslate();
@@ -145,7 +143,7 @@ function SplashUpdate({ update, router }: { update: SplashView['update']; router
 }
 
 /** The support sheet beside the update dialog, with the contacts of the driver settings. */
-function SplashSupport({ visible, router }: { visible: boolean; router: Router }) {
+function SplashSupport({ visible, router }: { visible: boolean; router: SplashRouter }) {
   const driverSettings = useDriverSettings();
   return (
     <ContactSupportModal

@@ -52,7 +52,7 @@ const earlyReads = new Map<string, Promise<string | null>>();
  * start the open takes longer than the whole first script, and every request waits for the token's read.
  * Begun while the app's script is still fetched and compiled, both are done by the time it runs.
  */
-export function openSecureStoreEarly(names: readonly string[] = []): void {
+export function openSecureStoreEarly(names: readonly string[]): void {
   if (earlyOpen || typeof window === 'undefined' || !window.indexedDB) return;
   const opening = openDatabase();
   earlyOpen = opening;
